@@ -1,0 +1,18 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Test-wide mocks for native modules that have no implementation under Jest.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// Packaged assets are read from the project folder.
+// eslint-disable-next-line import/first
+import { assetReader } from '@/platform/assets';
+// eslint-disable-next-line import/first
+import { nodeAssetReader } from '@/platform/assets/node-asset-reader';
+
+assetReader.set(nodeAssetReader(`${__dirname}/..`));

@@ -1,0 +1,68 @@
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { assetReader } from '@/platform/assets';
+import { getAppBuildInfo } from '@/platform/device';
+
+import { BuildConfigChannel } from './build-config-channel';
+import { parseProperties } from './properties';
+import { CustomerServiceConfig, ProductConfig, SdkConfigs, ServerAddressConfig } from './property-records';
+
+/** The configuration loaded once at start; every page can read it. */
+export interface AppConfigValues {
+  readonly appName: string;
+  readonly channel: string;
+  readonly customerService: CustomerServiceConfig;
+  readonly productId: string;
+  readonly sdkConfigs: SdkConfigs;
+  readonly serverAddresses: ServerAddressConfig;
+}
+
+const AppConfigContext = createContext<AppConfigValues | null>(null);
+
+export const PROPERTY_FILES = {
+  customerService: 'assets/properties/customerService.properties',
+  product: 'assets/properties/product.properties',
+  sdkConfigs: 'assets/properties/sdkConfigs.properties',
+  serverAddress: 'assets/properties/serverAddress.properties',
+} as const;
+
+async function loadProperties(path: string): Promise<Map<string, string>> {
+  return parseProperties(await assetReader.current.readText(path));
+}
+
+/** Reads the package information, the four property files and the build-config channel, in that order. */
+async function load(): Promise<AppConfigValues> {
+  const buildInfo = await getAppBuildInfo();
+  const customerServiceMap = await loadProperties(PROPERTY_FILES.customerService);
+  const productMap = await loadProperties(PROPERTY_FILES.product);
+  const sdkMap = await loadProperties(PROPERTY_FILES.sdkConfigs);
+  const serverMap = await loadProperties(PROPERTY_FILES.serverAddress);
+  const customerService = CustomerServiceConfig.fromJson(customerServiceMap);
+  const product = ProductConfig.fromJson(productMap);
+  const sdkConfigs = SdkConfigs.fromJson(sdkMap);
+  const serverAddresses = ServerAddressConfig.fromJson(serverMap);
+  const channel = await BuildConfigChannel.channel();
+  // The flavour is asked for, as the host expects, but the app keeps nothing of it.
+  await BuildConfigChannel.flavor();
+  return {
+    appName: buildInfo.appName,
+    channel,
+    customerService,
+    productId: product.productId,
+    sdkConfigs,
+    serverAddresses,
+  };
+}
+
+/** Provides the loaded configuration to the tree below. */
+function AppConfigView({ config, children }: { config: AppConfigValues; children: ReactNode }) {
+  return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
+}
+
+function useAppConfig(): AppConfigValues {
+  const config = useContext(AppConfigContext);
+  if (!config) throw new Error('AppConfig.of: no AppConfig above this view');
+  return config;
+}
+
+export const AppConfig = { load, loadProperties, View: AppConfigView, useAppConfig };

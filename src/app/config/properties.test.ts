@@ -1,0 +1,51 @@
+import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
+
+import { AppConfig } from './app-config';
+import { parseProperties } from './properties';
+import { ServerAddress } from './index';
+
+describe('parseProperties', () => {
+  test.each([
+    ['comments, empty values and edge signs', 'a=1\n#b=2\nc=\n=d\ne\nf = 2', [['a', '1'], ['f ', ' 2']]],
+    ['a value holding "="', 'url=x=y', [['url', 'x=y']]],
+    ['blank lines between entries', 'a=1\n\n\nb=2\n', [['a', '1'], ['b', '2']]],
+    ['comments only', '# one\n#two=2', []],
+    ['CRLF and CR line breaks', 'a=1\r\nb=2\rc=3', [['a', '1'], ['b', '2'], ['c', '3']]],
+    ['a later key replacing an earlier one', 'a=1\na=2', [['a', '2']]],
+  ])('%s', (_name, text, expected) => {
+    expect([...parseProperties(text)]).toEqual(expected);
+  });
+});
+
+describe('AppConfig.load', () => {
+  beforeEach(() => {
+    hostChannels.set(
+      new FakeHostChannels().answer('/build_config', 'channel', 'official').answer('/build_config', 'flavor', 'dev'),
+    );
+  });
+
+  test('reads the packaged property files and the build channel', async () => {
+    const config = await AppConfig.load();
+    expect(config.channel).toBe('official');
+    expect(config.productId).toBe('vemo');
+    expect(config.serverAddresses.heartBeatPort).toMatch(/^\d+$/);
+    expect(Object.keys(config.sdkConfigs)[0]).toBe('alipay_appId');
+    ServerAddress.apply(config);
+    expect(ServerAddress.baseUrl).toBe(config.serverAddresses.baseUrl);
+    expect(ServerAddress.agreementUrl('privacy')).toBe(
+      `${config.serverAddresses.baseWebUrl}/agreements?type=privacy&app_code=vemo`,
+    );
+  });
+
+  test('fails when the host does not answer the channel', async () => {
+    hostChannels.set(new FakeHostChannels());
+    await expect(AppConfig.load()).rejects.toThrow('build_config#channel');
+  });
+
+  test('a port that is not a decimal integer fails and keeps the old addresses', () => {
+    const before = ServerAddress.baseUrl;
+    const serverAddresses = { baseUrl: 'x', baseWebUrl: 'y', heartBeatHost: 'h', heartBeatPort: '80a' };
+    expect(() => ServerAddress.apply({ serverAddresses, productId: 'p' })).toThrow('heartBeatPort');
+    expect(ServerAddress.baseUrl).toBe(before);
+  });
+});

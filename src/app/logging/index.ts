@@ -1,0 +1,1 @@
+export { AppLogger, debugPrint, type LogEvent, type LogLevel } from './app-logger';

@@ -1,0 +1,8 @@
+import { hostChannels } from '@/platform/host-channels';
+
+/** The OPPO push service, reached through the host's "/heytap_push" channel (Android only). */
+export const OppoPushChannel = {
+  async init(debug: boolean): Promise<void> {
+    await hostChannels.current.invoke('/heytap_push', 'init', debug);
+  },
+};

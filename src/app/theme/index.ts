@@ -1,0 +1,3 @@
+export * from './app-colors';
+export { AppTextTheme, type AppTextStyleName } from './app-text-theme';
+export { AppTheme, useAppColors } from './app-theme';

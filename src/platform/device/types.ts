@@ -1,0 +1,15 @@
+export type DeviceOs = 'android' | 'ios' | 'web';
+
+/** The platform's package information. */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export interface DeviceInfo {
+  /** The operating system's name as the platform reports it. */
+  readonly os: DeviceOs;
+  packageInfo(): Promise<PackageInfo>;
+}
