@@ -1,4 +1,4 @@
-import { debugPrint } from '@/app/logging';
+import { debugPrint } from '@/platform/logging';
 
 /**
  * Parses a property file: one "key=value" per line, "#" comment lines. Nothing is trimmed; a line with no

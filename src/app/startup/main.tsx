@@ -3,7 +3,7 @@ import { I18nManager } from 'react-native';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { AppConfig, type AppConfigValues, ServerAddress } from '@/app/config';
 import { ImClient } from '@/app/im/im-client';
-import { debugPrint } from '@/app/logging';
+import { debugPrint } from '@/platform/logging';
 import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { RootApp } from '@/app/root/root-app';
 import { device } from '@/platform/device';
