@@ -1,5 +1,5 @@
 // ESM-only packages that Jest must transform.
-const esmPackages = ['@noble', 'fast-check', 'pure-rand'];
+const esmPackages = ['@noble', 'fast-check', 'pure-rand', 'cookie'];
 
 const shared = {
   moduleNameMapper: {

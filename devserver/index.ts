@@ -1,0 +1,23 @@
+import { parseArgs } from 'node:util';
+
+import { startDevServer } from './server';
+
+// Command line: tsx devserver/index.ts [--mode dev|test] [--port 8080] [--static dist]
+const { values } = parseArgs({
+  options: {
+    mode: { type: 'string', default: 'dev' },
+    port: { type: 'string', default: process.env.PORT ?? '8080' },
+    static: { type: 'string', default: 'dist' },
+  },
+});
+
+const mode = values.mode === 'test' ? 'test' : 'dev';
+startDevServer({ mode, port: Number(values.port), staticDir: values.static })
+  .then((server) => {
+    console.log(`Stand-in backend (${mode} mode) listening on ${server.url}`);
+    console.log(`Open ${server.url}/ in a browser to use the app.`);
+  })
+  .catch((error: unknown) => {
+    console.error('The stand-in backend could not start:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  });

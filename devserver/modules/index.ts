@@ -1,0 +1,5 @@
+import type { DevModule } from '../registry';
+import { diagnosticsModule } from './diagnostics';
+
+/** Every module of the stand-in; each feature of the app adds its own here. */
+export const modules: DevModule[] = [diagnosticsModule];

@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { DevContext } from './context';
+import type { RawJson } from './raw-json';
+
+/** One API request as the handlers see it, after the identity, sign and token checks. */
+export interface ApiRequest {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  /** The body with plain numbers; `undefined` when the request had none. */
+  readonly body: unknown;
+  /** The body as it was written (number texts kept). */
+  readonly rawBody: RawJson | undefined;
+  readonly headers: Readonly<Record<string, string | undefined>>;
+  /** The signed-in user, for endpoints that need a token. */
+  readonly userId: string | undefined;
+  readonly token: string | undefined;
+}
+
+/** A plain reply that is not an envelope (for endpoints that answer files or foreign formats). */
+export class RawReply {
+  constructor(
+    readonly body: string | Buffer,
+    readonly contentType: string,
+    readonly status = 200,
+  ) {}
+}
+
+export interface EndpointSpec {
+  readonly method: 'GET' | 'POST';
+  /** The full path, service path included ("/vesk-cloud-user-biz/user/login"). */
+  readonly path: string;
+  /** Whether a valid access token is required (default true). */
+  readonly auth?: boolean;
+  /** Returns the envelope's result, or a `RawReply`; throws `ApiFailure` for an envelope error. */
+  readonly handler: (request: ApiRequest, ctx: DevContext) => unknown;
+}
+
+/** A group of endpoints with their own data; each feature of the app adds one. */
+export interface DevModule {
+  readonly name: string;
+  endpoints(ctx: DevContext): EndpointSpec[];
+  /** Extra routes (test controls, files); called once when the server is built. */
+  setup?(app: FastifyInstance, ctx: DevContext): void;
+}

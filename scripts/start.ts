@@ -1,0 +1,15 @@
+import { startDevServer } from '../devserver/server';
+
+import { DIST_DIR, ensureWebExport } from './web-export';
+
+async function main(): Promise<void> {
+  ensureWebExport();
+  const port = Number(process.env.PORT ?? 8080);
+  const server = await startDevServer({ mode: 'dev', port, staticDir: DIST_DIR });
+  console.log(`\nThe app runs at ${server.url}/ (stand-in backend in development mode). Press Ctrl+C to stop.`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
