@@ -1,0 +1,30 @@
+export {
+  languageCodeOf,
+  localeToString,
+  parseLocaleTag,
+  resolveSupportedLocale,
+  SUPPORTED_LOCALES,
+  type AppLocale,
+} from './app-locale';
+export { ChineseCupertinoStrings, ChineseCupertinoStringsDelegate } from './chinese-cupertino-strings';
+export { appLocaleOf, currentAppLocale, watchDeviceLocale } from './device-locale';
+export { EmojiPanelLabels, EmojiPanelLabelsDelegate } from './emoji-panel-labels';
+export type { LocalizationsDelegate } from './localizations-delegate';
+export { LocalizedStrings, LocalizedStringsDelegate, type LocalizedMembers } from './localized-strings';
+export { DoubleNumber, type MessageCount, type MessageValue } from './message-format';
+export type { MessageKey } from './message-keys';
+export {
+  canonicalLocaleName,
+  findLocaleMessageTable,
+  getDefaultLocale,
+  loadLocaleMessages,
+  localeMessageLoaders,
+} from './message-lookup';
+export {
+  enMessageTable,
+  exactLocaleMessageTable,
+  hasLocaleMessageTable,
+  MessageTable,
+  zhHansMessageTable,
+} from './message-table';
+export { useAppLocale, useLocalizedStrings } from './use-localized-strings';

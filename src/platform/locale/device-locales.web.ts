@@ -1,0 +1,13 @@
+import { readExpoLocales } from './expo-locales';
+import type { DeviceLocales } from './types';
+
+export function defaultDeviceLocales(): DeviceLocales {
+  return {
+    preferredLocales: readExpoLocales,
+    onChange(listener) {
+      if (typeof window === 'undefined') return () => {};
+      window.addEventListener('languagechange', listener);
+      return () => window.removeEventListener('languagechange', listener);
+    },
+  };
+}
