@@ -1,0 +1,15 @@
+export { JsonDouble, isJsonObject, jsonNumber, type JsonObject, type JsonValue } from './json-value';
+export { encodeJson, storedDoubleText } from './json-writer';
+export {
+  JsonReadError,
+  readBool,
+  readDouble,
+  readInt,
+  readList,
+  readNumber,
+  readObject,
+  readObjectList,
+  readText,
+  readTextList,
+  type FieldReader,
+} from './json-read';

@@ -1,0 +1,1 @@
+export { AppPreferences, AppPreferencesBuilder, type AppPreferencesFields } from './app-preferences';

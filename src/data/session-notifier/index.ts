@@ -1,0 +1,2 @@
+export { SessionNotifier } from './session-notifier';
+export { SessionNotifierContext, useSessionNotifier, useSessionUser } from './session-hooks';

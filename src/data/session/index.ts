@@ -1,0 +1,3 @@
+export { PelboUser, PelboUserBuilder, type PelboUserFields } from './pelbo-user';
+export { PelboUserInfo, PelboUserInfoBuilder, type PelboUserInfoFields } from './pelbo-user-info';
+export { PelboUserPrivacy, PelboUserPrivacyBuilder, type PelboUserPrivacyFields } from './pelbo-user-privacy';

@@ -1,0 +1,57 @@
+import type { KeyValueBackend, KeyValueStore } from './types';
+
+// Keeps the app's entries apart from anything else the backend holds.
+const KEY_PREFIX = 'pref.';
+
+function readList(text: string | null): string[] | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+class LoadedKeyValueStore implements KeyValueStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly backend: KeyValueBackend,
+    private readonly values: Map<string, readonly string[]>,
+  ) {}
+
+  getStringList(key: string): readonly string[] | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+    const copy = Object.freeze([...value]);
+    this.values.set(key, copy);
+    return this.enqueue(() => this.backend.setItem(KEY_PREFIX + key, JSON.stringify(copy)));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.values.delete(key);
+    return this.enqueue(() => this.backend.removeItem(KEY_PREFIX + key));
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<boolean> {
+    const result = this.queue.then(write).then(() => true);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** Reads every entry of the app from the backend once; unreadable entries are left out. */
+export async function loadKeyValueStore(backend: KeyValueBackend): Promise<KeyValueStore> {
+  const keys = (await backend.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
+  const values = new Map<string, readonly string[]>();
+  if (keys.length > 0) {
+    for (const [key, text] of await backend.multiGet(keys)) {
+      const list = readList(text);
+      if (list !== null) values.set(key.slice(KEY_PREFIX.length), Object.freeze(list));
+    }
+  }
+  return new LoadedKeyValueStore(backend, values);
+}
