@@ -155,8 +155,8 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       return { code: entry.code, smsType: entry.smsType };
     });
     app.post('/__test__/force', async (request) => {
-      const spec = toPlain(request.body as RawJson) as { path: string; code: number; message?: string; httpStatus?: number };
-      ctx.force(spec.path, { code: spec.code, message: spec.message ?? 'forced error', httpStatus: spec.httpStatus ?? 200 });
+      const forced = toPlain(request.body as RawJson) as { path: string; code: number; message?: string; httpStatus?: number };
+      ctx.force(forced.path, { code: forced.code, message: forced.message ?? 'forced error', httpStatus: forced.httpStatus ?? 200 });
       return { ok: true };
     });
   }

@@ -1,0 +1,197 @@
+import { encodeJson, JsonDouble } from '../json/json-double';
+
+export const CONNECT_TIMEOUT_MS = 30_000;
+export const RECEIVE_TIMEOUT_MS = 30_000;
+
+/** What the caller expects back: decoded JSON (a map, a list or a plain value) or the raw text. */
+export type ResponseType = 'json' | 'text';
+
+/** Cancels the requests it was handed to; a cancelled request fails with the kind `cancel`. */
+export class CancelToken {
+  private readonly listeners = new Set<() => void>();
+  private reasonText: string | null = null;
+
+  get isCancelled(): boolean {
+    return this.reasonText !== null;
+  }
+
+  get reason(): string | null {
+    return this.reasonText;
+  }
+
+  cancel(reason = 'cancelled'): void {
+    if (this.reasonText !== null) return;
+    this.reasonText = reason;
+    for (const listener of [...this.listeners]) listener();
+    this.listeners.clear();
+  }
+
+  /** Runs `listener` on cancel (at once when already cancelled); returns the unsubscribe function. */
+  onCancel(listener: () => void): () => void {
+    if (this.isCancelled) {
+      listener();
+      return () => {};
+    }
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** The text a parameter value is written as, in the query and in the request sign. */
+export function parameterText(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof JsonDouble) return value.toString();
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
+    return String(value);
+  return encodeJson(value);
+}
+
+/** One request as the interceptors see and change it. */
+export class RequestOptions {
+  method = 'GET';
+  baseUrl = '';
+  path = '';
+  queryParameters: Record<string, unknown> = {};
+  headers: Record<string, string> = {};
+  /** A map, a list, `FormData`, a text, bytes, or undefined for no body. */
+  data: unknown = undefined;
+  /** Values for interceptors (the response cache's flags); never sent. */
+  extra: Record<string, unknown> = {};
+  responseType: ResponseType = 'json';
+  connectTimeout = CONNECT_TIMEOUT_MS;
+  receiveTimeout = RECEIVE_TIMEOUT_MS;
+  cancelToken: CancelToken | undefined = undefined;
+
+  /** Base URL joined with the path, repeated slashes after the scheme collapsed; no query. */
+  get url(): string {
+    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(this.path)) return collapseSlashes(this.path);
+    return collapseSlashes(`${this.baseUrl}${this.path}`);
+  }
+
+  /** The full request URI with its query. */
+  get uri(): string {
+    const query = Object.entries(this.queryParameters)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(parameterText(value))}`)
+      .join('&');
+    if (query === '') return this.url;
+    return `${this.url}${this.url.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  /** A header's value, whatever the case of its name. */
+  header(name: string): string | undefined {
+    const lower = name.toLowerCase();
+    for (const key of Object.keys(this.headers)) if (key.toLowerCase() === lower) return this.headers[key];
+    return undefined;
+  }
+
+  hasHeader(name: string): boolean {
+    return this.header(name) !== undefined;
+  }
+}
+
+function collapseSlashes(url: string): string {
+  const cut = url.search(/[?#]/);
+  const head = cut < 0 ? url : url.slice(0, cut);
+  const tail = cut < 0 ? '' : url.slice(cut);
+  const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(head)?.[0] ?? '';
+  return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
+}
+
+export class HttpResponse {
+  constructor(
+    readonly requestOptions: RequestOptions,
+    readonly status: number,
+    public data: unknown,
+    readonly headers: Readonly<Record<string, string>> = {},
+    readonly extra: Record<string, unknown> = {},
+  ) {}
+}
+
+/**
+ * Why a request failed: `badResponse` when the server answered with an error status or an interceptor
+ * refused the answer (an envelope error); the others before or while receiving.
+ */
+export type HttpErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+/** The failure of a connection attempt (refused, unreachable, reset): the platform's network error. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+// The request and the response of each error, kept off its own properties so that printing or logging
+// the error never prints headers (the access token) or a body.
+const errorParts = new WeakMap<
+  HttpClientError,
+  { request: RequestOptions; response: HttpResponse | undefined }
+>();
+
+/** The HTTP client's error, with its kind, the request, the response (when one came) and the inner error. */
+export class HttpClientError extends Error {
+  /** The inner error: the `DawnixAPIException` of an envelope, the decoder's error, the network error. */
+  readonly error: unknown;
+
+  constructor(
+    readonly kind: HttpErrorKind,
+    requestOptions: RequestOptions,
+    options: { response?: HttpResponse; error?: unknown; message?: string } = {},
+  ) {
+    super(options.message ?? describe(kind, options.response));
+    this.name = 'HttpClientError';
+    this.error = options.error;
+    errorParts.set(this, { request: requestOptions, response: options.response });
+  }
+
+  get requestOptions(): RequestOptions {
+    return errorParts.get(this)!.request;
+  }
+
+  get response(): HttpResponse | undefined {
+    return errorParts.get(this)!.response;
+  }
+
+  toString(): string {
+    return `HttpClientError [${this.kind}]: ${this.message}`;
+  }
+}
+
+function describe(kind: HttpErrorKind, response: HttpResponse | undefined): string {
+  switch (kind) {
+    case 'badResponse':
+      return `the server answered with status ${response?.status ?? 'unknown'}`;
+    case 'connectionTimeout':
+      return 'the connection timed out';
+    case 'receiveTimeout':
+      return 'receiving the answer timed out';
+    case 'sendTimeout':
+      return 'sending the request timed out';
+    case 'cancel':
+      return 'the request was cancelled';
+    case 'connectionError':
+      return 'the connection failed';
+    default:
+      return 'the request failed';
+  }
+}
+
+/**
+ * One stage of the client's pipeline. Requests pass the interceptors in list order; so do responses and
+ * errors. A request hook may answer with a response (no request is sent, and only the interceptors after
+ * it see that response); throwing from any hook fails the request with that error.
+ */
+export interface HttpInterceptor {
+  onRequest?(options: RequestOptions): Promise<RequestOptions | HttpResponse> | RequestOptions | HttpResponse;
+  onResponse?(response: HttpResponse): Promise<HttpResponse> | HttpResponse;
+  /** May turn the error into a response (the request then succeeds) or into another error. */
+  onError?(error: HttpClientError): Promise<HttpClientError | HttpResponse> | HttpClientError | HttpResponse;
+}

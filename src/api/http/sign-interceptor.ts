@@ -1,0 +1,158 @@
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { md5 } from '@noble/hashes/legacy.js';
+
+import { AppLogger } from '@/platform/logging';
+
+import { apiHooks, type ApiHooks } from '../api-hooks';
+import { encodeJson, JsonDouble } from '../json/json-double';
+import { ServerAddress } from '../server-address';
+import { DawnixAPIException } from './api-envelope';
+import { type HttpClientError, type HttpInterceptor, parameterText, type RequestOptions } from './http-types';
+import { urlHasPrefix } from './url-match';
+
+export interface SignInterceptorSettings {
+  /** The salt shared with the backend (a build setting). */
+  readonly signSalt: string;
+  /** The API base URL; `ServerAddress.baseUrl` when each request is seen, by default. */
+  readonly baseUrl?: () => string;
+  /** The session and logout hooks; the configured app hooks by default. */
+  readonly hooks?: () => Pick<ApiHooks, 'sessionToken' | 'onSessionExpired'>;
+}
+
+type ParameterMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+function entriesOf(map: ParameterMap): [string, unknown][] {
+  return map instanceof Map ? [...map.entries()] : Object.entries(map);
+}
+
+function isPlainMap(value: unknown): value is ParameterMap {
+  if (value instanceof Map) return true;
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+// A JSON encode-and-decode copy that keeps doubles as doubles and the key order.
+function plainCopy(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value === undefined ? null : value;
+  if (value instanceof JsonDouble) return value;
+  if (Array.isArray(value)) return value.map(plainCopy);
+  if (!isPlainMap(value)) {
+    const withToJson = value as { toJSON?: () => unknown };
+    if (typeof withToJson.toJSON === 'function') return plainCopy(withToJson.toJSON());
+  }
+  const copy = new Map<string, unknown>();
+  for (const [key, entry] of entriesOf(value as ParameterMap)) {
+    if (entry !== undefined && typeof entry !== 'function') copy.set(key, plainCopy(entry));
+  }
+  return copy;
+}
+
+// Browsers and React Native's networking send no body with GET or HEAD, so such a body has no sign.
+function carriesBody(method: string): boolean {
+  const upper = method.toUpperCase();
+  return upper !== 'GET' && upper !== 'HEAD';
+}
+
+/**
+ * Signs API requests ("sign" = MD5 of the sorted parameters and the salt) and ends the session when a
+ * request sent with the current token is answered with the API code 401.
+ */
+export class SignInterceptor implements HttpInterceptor {
+  private logoutRunning: Promise<void> | null = null;
+
+  constructor(private readonly settings: SignInterceptorSettings) {}
+
+  /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
+  static digest(text: string): string {
+    return bytesToHex(md5(utf8ToBytes(text)));
+  }
+
+  /** Keys by character code, "k=v&" each (lists as compact JSON, doubles with a fractional digit), the salt. */
+  static signMap(params: ParameterMap, signSalt: string): string {
+    const entries = entriesOf(params).sort(([a], [b]) => byCharCode(a, b));
+    let text = '';
+    for (const [key, value] of entries) text += `${key}=${parameterText(value)}&`;
+    return SignInterceptor.digest(`${text}sign=${signSalt}`);
+  }
+
+  /** "jsonArray=" and the list (its maps without null entries, keys sorted), then "&sign=" and the salt. */
+  static signList(list: readonly unknown[], signSalt: string): string {
+    const maps = list.filter(isPlainMap);
+    let signed: unknown[];
+    if (maps.length === 0) {
+      signed = [...list];
+    } else {
+      signed = maps.map((map) => {
+        const copy = plainCopy(map) as Map<string, unknown>;
+        const kept = [...copy.entries()]
+          .filter(([, value]) => value !== null)
+          .sort(([a], [b]) => byCharCode(a, b));
+        return new Map(kept);
+      });
+    }
+    return SignInterceptor.digest(`jsonArray=${encodeJson(signed)}&sign=${signSalt}`);
+  }
+
+  /** Whether the URI is on the API server: the same scheme, host and port, and under the base URL's path. */
+  isApiUri(uri: string): boolean {
+    return urlHasPrefix(uri, (this.settings.baseUrl ?? (() => ServerAddress.baseUrl))());
+  }
+
+  onRequest(options: RequestOptions): RequestOptions {
+    if (!this.isApiUri(options.uri)) return options;
+    const salt = this.settings.signSalt;
+    if (Object.keys(options.queryParameters).length > 0) {
+      options.queryParameters = {
+        ...options.queryParameters,
+        sign: SignInterceptor.signMap(options.queryParameters, salt),
+      };
+    }
+    if (!carriesBody(options.method)) return options;
+
+    let body = options.data;
+    if (body instanceof Set) {
+      body = [...body];
+      options.data = body;
+    }
+    if (Array.isArray(body)) {
+      options.queryParameters = { ...options.queryParameters, sign: SignInterceptor.signList(body, salt) };
+    } else if (isPlainMap(body)) {
+      const sign = SignInterceptor.signMap(body, salt);
+      options.data =
+        body instanceof Map ? new Map<string, unknown>([['sign', sign], ...body]) : { sign, ...body };
+    }
+    return options;
+  }
+
+  onError(error: HttpClientError): HttpClientError {
+    const options = error.requestOptions;
+    if (!this.isApiUri(options.uri)) return error;
+    const sentToken = options.header('X-Access-Token');
+    if (!sentToken) return error;
+    const hooks = (this.settings.hooks ?? apiHooks)();
+    if (sentToken !== hooks.sessionToken()) return error;
+    const inner = error.error;
+    if (
+      inner instanceof DawnixAPIException &&
+      inner.constructor === DawnixAPIException &&
+      inner.code === 401
+    ) {
+      this.startLogout(hooks);
+    }
+    return error;
+  }
+
+  // Concurrent 401 answers start one logout; the interceptor does not wait for it.
+  private startLogout(hooks: Pick<ApiHooks, 'onSessionExpired'>): void {
+    if (this.logoutRunning) return;
+    this.logoutRunning = Promise.resolve()
+      .then(() => hooks.onSessionExpired())
+      .catch((error: unknown) => AppLogger.error('登录过期后登出时出错', error))
+      .finally(() => {
+        this.logoutRunning = null;
+      });
+  }
+}

@@ -1,0 +1,43 @@
+import { asDouble, doubleText, encodeJson } from './json-double';
+
+describe('doubles on the wire', () => {
+  test.each([
+    [30, '30.0'],
+    [1.5, '1.5'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-2, '-2.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%p is written %s', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+  });
+
+  test.each([NaN, Infinity, -Infinity])('%p is refused rather than sent as null', (value) => {
+    expect(() => doubleText(value)).toThrow(RangeError);
+    expect(() => encodeJson({ n: value })).toThrow(RangeError);
+  });
+
+  test('the JSON writer keeps key order, doubles and ints, and skips undefined like JSON.stringify', () => {
+    const body = {
+      sex: 2,
+      price: asDouble(30),
+      cover: 'a"b',
+      none: null,
+      gone: undefined,
+      list: [asDouble(1), 2, undefined],
+    };
+    expect(encodeJson(body)).toBe('{"sex":2,"price":30.0,"cover":"a\\"b","none":null,"list":[1.0,2,null]}');
+    expect(
+      encodeJson(
+        new Map<string, unknown>([
+          ['2', 'b'],
+          ['1', 'a'],
+        ]),
+      ),
+    ).toBe('{"2":"b","1":"a"}');
+    expect(encodeJson(asDouble(null))).toBe('null');
+    expect(JSON.parse(encodeJson({ d: new Date(0) }))).toEqual({ d: '1970-01-01T00:00:00.000Z' });
+  });
+});

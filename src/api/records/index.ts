@@ -1,0 +1,3 @@
+export { Hobby } from './hobby';
+export { LotteryWinner } from './lottery-winner';
+export { ReportReason } from './report-reason';

@@ -1,0 +1,3 @@
+export * from './service-client';
+export * from './service-paths';
+export * from './services';

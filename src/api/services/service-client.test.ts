@@ -1,0 +1,170 @@
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { ApiRequestConfig, buildCommonHeaderMap } from '../http/api-request-config';
+import { ApiHttpClient } from '../http/api-http-client';
+import { HttpCacheManager } from '../http/response-cache';
+import { installHomeShellInterceptors } from '../http/home-shell-interceptors';
+import { asJsonMap, JsonRead, JsonReadError } from '../json/json-read';
+import { ServerAddress } from '../server-address';
+import { installRealFetch } from '../testing/real-fetch';
+import { ArgumentError, createServiceFactory, ServiceClient } from './service-client';
+import { ServicePaths } from './service-paths';
+import { MessageService, UserPrivacyService, UserService, VersionService } from './services';
+
+interface Echo {
+  readonly query: Record<string, string>;
+  readonly body?: Record<string, unknown>;
+}
+
+const readEcho = (data: unknown): Echo => {
+  const map = asJsonMap(data, 'Echo');
+  return {
+    query: JsonRead.record(map, 'query', 'Echo', (m) => m as Record<string, string>)!,
+    body: map.body as Record<string, unknown>,
+  };
+};
+
+class DiagnosticsServiceClient extends ServiceClient {
+  sendSms(args: {
+    smsType?: number | null;
+    stateCode?: number | null;
+    telephone?: string | null;
+    imageCode?: string | null;
+  }) {
+    const { smsType, stateCode, telephone, imageCode } = args;
+    return this.call({
+      method: 'POST',
+      path: '/echo',
+      required: { smsType, stateCode, telephone },
+      body: { smsType, stateCode, telephone, imageCode },
+      decode: readEcho,
+    });
+  }
+
+  list(pageIndex: number | null) {
+    return this.call({ method: 'GET', path: '/echo', query: { pageIndex }, decode: readEcho });
+  }
+
+  wrongShape() {
+    return this.call({
+      method: 'POST',
+      path: '/echo',
+      decode: (data) => JsonRead.text(asJsonMap(data, 'Echo'), 'query', 'Echo'),
+    });
+  }
+}
+
+const DiagnosticsService = createServiceFactory(
+  '/vesk-cloud-user-biz/diagnostics',
+  (http, baseUrl) => new DiagnosticsServiceClient(http, baseUrl),
+);
+
+const salt = 'test1234';
+let standIn: DevServer;
+let restoreFetch: () => void;
+const defaultBaseUrl = ServerAddress.baseUrl;
+
+beforeAll(async () => {
+  restoreFetch = installRealFetch();
+  standIn = await startDevServer({ mode: 'test', port: 0, salt });
+});
+
+afterAll(async () => {
+  await standIn.close();
+  restoreFetch();
+  ServerAddress.baseUrl = defaultBaseUrl;
+});
+
+describe('service factories', () => {
+  test('one client per base URL and factory; a new server address gives a new client, the old one stays', () => {
+    ServerAddress.baseUrl = 'https://one.example.com';
+    const first = UserService.instance;
+    expect(UserService.instance).toBe(first);
+    expect(UserPrivacyService.instance).not.toBe(first);
+    expect(first.baseUrl).toBe('https://one.example.com/vesk-cloud-user-biz/user');
+    ServerAddress.baseUrl = 'https://two.example.com';
+    expect(UserService.instance).not.toBe(first);
+    expect([...UserService.clientCache.keys()]).toEqual([
+      'https://one.example.com/vesk-cloud-user-biz/user',
+      'https://two.example.com/vesk-cloud-user-biz/user',
+    ]);
+  });
+
+  test('clients made before the home shell starts share the one client and see its interceptors', () => {
+    const version = VersionService.instance;
+    const message = MessageService.instance;
+    expect(version.http).toBe(ApiHttpClient.instance);
+    expect(message.http).toBe(version.http);
+    installHomeShellInterceptors({
+      cache: new HttpCacheManager({ baseUrl: ServerAddress.baseUrl }),
+      signSalt: salt,
+    });
+    expect(message.http.interceptors).toHaveLength(3);
+  });
+
+  test('the table holds 31 services; the blacklist path has no final t', () => {
+    expect(Object.keys(ServicePaths)).toHaveLength(31);
+    expect(ServicePaths.userBlackList).toBe('/vesk-cloud-user-biz/userBlackLis');
+  });
+
+  test('a client without the HTTP client is refused', () => {
+    expect(() => new DiagnosticsServiceClient(null, 'x')).toThrow(new ArgumentError('_dio'));
+  });
+});
+
+describe('endpoint calls against the stand-in', () => {
+  beforeAll(() => {
+    installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
+    ServerAddress.baseUrl = standIn.url;
+    ApiRequestConfig.current = new ApiRequestConfig(
+      Promise.resolve([standIn.url]),
+      Promise.resolve(
+        buildCommonHeaderMap({
+          productId: 'vemo',
+          channel: 'c',
+          platformType: 'web',
+          version: '1',
+          buildNumber: '1',
+        }),
+      ),
+    );
+  });
+
+  afterAll(() => {
+    ApiRequestConfig.current = null;
+  });
+
+  test('a missing required argument fails before anything is sent, naming its wire name', async () => {
+    const request = jest.spyOn(ApiHttpClient.instance, 'request');
+    await expect(DiagnosticsService.instance.sendSms({ smsType: 1, stateCode: 86 })).rejects.toThrow(
+      new ArgumentError('telephone'),
+    );
+    expect(request).not.toHaveBeenCalled();
+    request.mockRestore();
+  });
+
+  test('null entries are dropped, an empty text stays, and the body is signed', async () => {
+    const echo = await DiagnosticsService.instance.sendSms({
+      smsType: 1,
+      stateCode: 86,
+      telephone: '13800000000',
+      imageCode: '',
+    });
+    expect(echo.body).toEqual({ smsType: 1, stateCode: 86, telephone: '13800000000', imageCode: '' });
+    const withoutCode = await DiagnosticsService.instance.sendSms({
+      smsType: 1,
+      stateCode: 86,
+      telephone: '13800000000',
+      imageCode: null,
+    });
+    expect(Object.keys(withoutCode.body!)).toEqual(['smsType', 'stateCode', 'telephone']);
+  });
+
+  test('a GET sends its parameters in the query; a null one is left out', async () => {
+    expect(await DiagnosticsService.instance.list(2)).toEqual({ query: { pageIndex: '2' }, body: undefined });
+    expect(await DiagnosticsService.instance.list(null)).toEqual({ query: {}, body: undefined });
+  });
+
+  test('a result of the wrong shape fails with the record reader’s error', async () => {
+    await expect(DiagnosticsService.instance.wrongShape()).rejects.toThrow(JsonReadError);
+  });
+});
