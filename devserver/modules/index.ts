@@ -1,5 +1,6 @@
 import type { DevModule } from '../registry';
+import { imRelayModule } from '../im-relay';
 import { diagnosticsModule } from './diagnostics';
 
 /** Every module of the stand-in; each feature of the app adds its own here. */
-export const modules: DevModule[] = [diagnosticsModule];
+export const modules: DevModule[] = [diagnosticsModule, imRelayModule];

@@ -1,7 +1,7 @@
 import { analyticsSdk } from '@/platform/analytics';
 import { device, type DeviceOs } from '@/platform/device';
 import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
-import { imSdk } from '@/platform/im';
+import { imSdk, RecordingImSdk } from '@/platform/im';
 import { mapSdk } from '@/platform/map';
 import { shareSdk } from '@/platform/share';
 
@@ -27,7 +27,7 @@ function installLayers(os: DeviceOs): FakeHostChannels {
     os,
     packageInfo: async () => ({ appName: 'Vemo', packageName: 'com.vemo.app', version: '1.0.0', buildNumber: '1' }),
   });
-  imSdk.set({ init: async () => void steps.push('im') });
+  imSdk.set(Object.assign(new RecordingImSdk(), { init: async () => void steps.push('im') }));
   mapSdk.set({
     init: async () => {
       steps.push('map');

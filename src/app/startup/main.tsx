@@ -8,6 +8,7 @@ import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { RootApp } from '@/app/root/root-app';
 import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
+import { createImSdk, imRelayUrl, imSdk } from '@/platform/im';
 import { mapSdk } from '@/platform/map';
 import { SharePoster } from '@/ui-kit/share-poster';
 
@@ -69,5 +70,7 @@ export function main(): void {
   // The app's layout is left-to-right in both of its languages.
   I18nManager.allowRTL(false);
   errorHooks.current.install(forwardFrameworkError);
+  // The chat client of this platform; on the web it reaches the backend's relay at the configured address.
+  imSdk.set(createImSdk(() => imRelayUrl(ServerAddress.baseUrl)));
   void runGuarded(startUp);
 }

@@ -1,23 +1,17 @@
-import { CallRecorder, createPlatformSlot } from '@/platform/slot';
+import { createPlatformSlot } from '@/platform/slot';
 
-/** Options of the instant-messaging client, set once at start. */
-export interface ImInitOptions {
-  readonly appKey: string;
-  readonly autoLogin: boolean;
-  readonly apnsCertName?: string;
-  readonly pushConfig?: Readonly<Record<string, string>>;
-}
+import { RecordingImSdk } from './recording-im-sdk';
+import type { ImSdk } from './types';
 
-/** The instant-messaging client SDK. */
-export interface ImSdk {
-  init(options: ImInitOptions): Promise<void>;
-}
+export * from './types';
+export { createImSdk } from './im-sdk';
+export { imRelayUrl } from './relay-protocol';
+export { RecordingImSdk } from './recording-im-sdk';
+export { InMemoryImClient, InMemoryImHub } from './in-memory-im-hub';
+export type { StampedImMessage } from './im-listeners';
 
-/** Records the calls; the connected client of the stand-in relay takes its place once signed in. */
-export class RecordingImSdk extends CallRecorder implements ImSdk {
-  async init(options: ImInitOptions): Promise<void> {
-    this.record('init', options);
-  }
-}
-
+/**
+ * The chat client in use. Start-up installs the platform's client (`createImSdk`) before the client
+ * is initialised; until then, and in tests that install nothing, calls are only recorded.
+ */
 export const imSdk = createPlatformSlot<ImSdk>(() => new RecordingImSdk());

@@ -1,0 +1,210 @@
+import { CallRecorder } from '@/platform/slot';
+
+import { ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
+import type {
+  ImChatListener,
+  ImChatManager,
+  ImConnectionListener,
+  ImInitOptions,
+  ImMessage,
+  ImMessageAttributes,
+  ImMessageBody,
+  ImOutgoingMessage,
+  ImPushManager,
+  ImSdk,
+} from './types';
+import { ImError, ImErrorCode, RESERVED_IM_ACCOUNTS } from './types';
+
+/**
+ * An instant-messaging service in memory, for tests: accounts with passwords, any number of clients,
+ * messages stamped with the signed-in sender, an id and the hub's time, and kept for users who are not
+ * signed in until they are.
+ */
+export class InMemoryImHub {
+  private readonly passwords = new Map<string, string>();
+  private readonly sessions = new Map<string, Set<InMemoryImClient>>();
+  private readonly pending = new Map<string, StampedImMessage[]>();
+  private lastId = 0;
+
+  constructor(readonly now: () => number = Date.now) {}
+
+  /** Creates or changes an account that clients may sign in to. */
+  register(userId: string, password: string): void {
+    if (RESERVED_IM_ACCOUNTS.includes(userId)) throw new Error(`"${userId}" is a reserved account`);
+    this.passwords.set(userId, password);
+  }
+
+  createClient(): InMemoryImClient {
+    return new InMemoryImClient(this);
+  }
+
+  /** Sends from one of the service's own accounts ("admin", "sys_inform", "sys_msg_helper"). */
+  sendAsSystem(
+    from: string,
+    to: string,
+    message: { body: ImMessageBody; attributes?: ImMessageAttributes },
+  ): StampedImMessage {
+    if (!RESERVED_IM_ACCOUNTS.includes(from)) throw new Error(`"${from}" is not a system account`);
+    return this.route(from, { to, ...message });
+  }
+
+  /** Messages kept for a user who is not signed in. */
+  pendingFor(userId: string): readonly StampedImMessage[] {
+    return this.pending.get(userId) ?? [];
+  }
+
+  isOnline(userId: string): boolean {
+    return (this.sessions.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Ends every session of the user; their clients hear `onDisconnected(code)`. */
+  disconnect(userId: string, code: number): void {
+    for (const client of [...(this.sessions.get(userId) ?? [])]) client.dropSession(code);
+  }
+
+  /** @internal */
+  authenticate(userId: string, password: string): boolean {
+    const expected = this.passwords.get(userId);
+    return expected !== undefined && expected === password && !RESERVED_IM_ACCOUNTS.includes(userId);
+  }
+
+  /** @internal Joins a session and hands over what was kept for the user. */
+  attach(client: InMemoryImClient, userId: string): StampedImMessage[] {
+    const set = this.sessions.get(userId) ?? new Set<InMemoryImClient>();
+    set.add(client);
+    this.sessions.set(userId, set);
+    const kept = this.pending.get(userId) ?? [];
+    this.pending.delete(userId);
+    return kept;
+  }
+
+  /** @internal */
+  detach(client: InMemoryImClient, userId: string): void {
+    this.sessions.get(userId)?.delete(client);
+  }
+
+  /** @internal */
+  route(from: string, message: ImOutgoingMessage): StampedImMessage {
+    if (typeof message.to !== 'string' || message.to === '') {
+      throw new ImError(ImErrorCode.messageInvalid, 'the message has no receiver');
+    }
+    const now = this.now();
+    this.lastId = Math.max(this.lastId + 1, now * 1000);
+    const stamped: StampedImMessage = {
+      msgId: String(this.lastId),
+      from,
+      to: message.to,
+      body: message.body,
+      attributes: { ...(message.attributes ?? {}) },
+      serverTime: now,
+    };
+    const receivers = [...(this.sessions.get(message.to) ?? [])];
+    if (receivers.length > 0) {
+      for (const client of receivers) client.deliver([stamped]);
+    } else if (!RESERVED_IM_ACCOUNTS.includes(message.to)) {
+      this.pending.set(message.to, [...this.pendingFor(message.to), stamped]);
+    }
+    return stamped;
+  }
+}
+
+/** A client of the in-memory hub. It records its calls, and a test can make calls fail. */
+export class InMemoryImClient extends CallRecorder implements ImSdk {
+  private user: string | null = null;
+  private readonly listeners = new ImListeners();
+  private readonly queuedFailures = new Map<string, Error[]>();
+
+  readonly chatManager: ImChatManager = {
+    addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
+    removeMessageListener: (listener: ImChatListener) => this.listeners.removeChat(listener),
+    sendMessage: async (message: ImOutgoingMessage): Promise<ImMessage> => {
+      this.record('sendMessage', message);
+      const user = this.user;
+      if (user === null) throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+      return viewedBy(user, this.hub.route(user, message), this.hub.now());
+    },
+  };
+
+  readonly pushManager: ImPushManager = {
+    enableOfflinePush: async () => {
+      this.record('enableOfflinePush');
+      if (this.user === null) throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+    },
+  };
+
+  constructor(private readonly hub: InMemoryImHub) {
+    super();
+  }
+
+  get currentUser(): string | null {
+    return this.user;
+  }
+
+  /** The next `times` calls of `method` fail with `error`. */
+  failTimes(method: string, error: Error, times: number): void {
+    this.queuedFailures.set(method, [
+      ...(this.queuedFailures.get(method) ?? []),
+      ...Array<Error>(times).fill(error),
+    ]);
+  }
+
+  async init(options: ImInitOptions): Promise<void> {
+    this.record('init', options);
+  }
+
+  async setDebugMode(debugMode: boolean): Promise<void> {
+    this.record('setDebugMode', debugMode);
+  }
+
+  async login(userName: string, password: string): Promise<void> {
+    this.record('login', userName);
+    if (!this.hub.authenticate(userName, password)) {
+      throw new ImError(ImErrorCode.authenticationFailed, 'wrong user name or password');
+    }
+    if (this.user !== null) this.hub.detach(this, this.user);
+    this.user = userName;
+    const kept = this.hub.attach(this, userName);
+    this.listeners.connected();
+    if (kept.length > 0) this.deliver(kept);
+  }
+
+  async logout(unbindToken: boolean): Promise<void> {
+    this.record('logout', unbindToken);
+    if (this.user !== null) this.hub.detach(this, this.user);
+    this.user = null;
+  }
+
+  addConnectionListener(listener: ImConnectionListener): void {
+    this.listeners.addConnection(listener);
+  }
+
+  removeConnectionListener(listener: ImConnectionListener): void {
+    this.listeners.removeConnection(listener);
+  }
+
+  /** @internal */
+  deliver(messages: readonly StampedImMessage[]): void {
+    const user = this.user;
+    if (user === null) return;
+    const now = this.hub.now();
+    this.listeners.incoming(messages.map((m) => viewedBy(user, m, now)));
+  }
+
+  /** @internal */
+  dropSession(code: number): void {
+    if (this.user !== null) this.hub.detach(this, this.user);
+    this.user = null;
+    this.listeners.disconnected(code);
+  }
+
+  protected override record(method: string, ...args: unknown[]): void {
+    const queued = this.queuedFailures.get(method);
+    const failure = queued?.shift();
+    if (queued && queued.length === 0) this.queuedFailures.delete(method);
+    if (failure) {
+      this.calls.push({ method, args });
+      throw failure;
+    }
+    super.record(method, ...args);
+  }
+}
