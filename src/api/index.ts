@@ -51,3 +51,5 @@ export { ApiErrorCode, ApiErrorHandler } from './api-error-handler';
 
 export * from './services';
 export * from './records';
+export { getUserHeadListCall, type GetUserHeadListArgs, UserBriefResp } from './user-head-list';
+export { SensitivityInfo, type SensitivityInfoArgs, sensitivityInfoCall } from './sensitivity-service';

@@ -21,10 +21,21 @@ const defaultBaseUrl = ServerAddress.baseUrl;
 
 beforeAll(async () => {
   restoreFetch = installRealFetch();
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [profileHeadsModule, sensitivityModule] });
+  standIn = await startDevServer({
+    mode: 'test',
+    port: 0,
+    salt,
+    modules: [profileHeadsModule, sensitivityModule],
+  });
   installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
   ServerAddress.baseUrl = standIn.url;
-  const headers = buildCommonHeaderMap({ productId: 'vemo', channel: 'c', platformType: 'web', version: '1', buildNumber: '1' });
+  const headers = buildCommonHeaderMap({
+    productId: 'vemo',
+    channel: 'c',
+    platformType: 'web',
+    version: '1',
+    buildNumber: '1',
+  });
   ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
 });
 
@@ -36,7 +47,9 @@ afterAll(async () => {
 });
 
 test('getUserHeadList needs its list and decodes the answer', async () => {
-  await expect(UserService.instance.getUserHeadList({ userIds: null })).rejects.toThrow(new ArgumentError('userIds'));
+  await expect(UserService.instance.getUserHeadList({ userIds: null })).rejects.toThrow(
+    new ArgumentError('userIds'),
+  );
   const call = getUserHeadListCall({ userIds: ['a'] });
   expect(call.decode([{ id: 'a', nickName: 'n', headImage: null, isVip: 1 }, null])).toEqual([
     { id: 'a', nickName: 'n', headImage: null, isVip: 1 },
@@ -44,7 +57,9 @@ test('getUserHeadList needs its list and decodes the answer', async () => {
   ]);
   expect(() => call.decode([{ id: 7 }])).toThrow('"id" is not a text');
   // Without a session the stand-in refuses the call with its envelope code.
-  await expect(UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() })).rejects.toThrow('401');
+  await expect(
+    UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() }),
+  ).rejects.toThrow('401');
 });
 
 test('info announces the newest list, and the download fetches its bytes', async () => {

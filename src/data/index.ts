@@ -7,3 +7,5 @@ export * from './session-notifier';
 export * from './store';
 export * from './users';
 export * from './values';
+export * from './profile-cache';
+export * from './sensitive-words';

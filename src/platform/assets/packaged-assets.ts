@@ -5,4 +5,5 @@ export const packagedTextAssets: Readonly<Record<string, number>> = {
   'assets/properties/sdkConfigs.properties': require('../../../assets/properties/sdkConfigs.properties'),
   'assets/properties/product.properties': require('../../../assets/properties/product.properties'),
   'assets/properties/customerService.properties': require('../../../assets/properties/customerService.properties'),
+  'assets/hexie/political.txt': require('../../../assets/hexie/political.txt'),
 };

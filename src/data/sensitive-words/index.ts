@@ -1,0 +1,34 @@
+import { defaultSensitiveWordsEnvironment } from './default-environment';
+import { SensitiveWords } from './sensitive-words';
+
+export { type LexiconNode, SensitiveWordLexicon, type WordFile } from './sensitive-word-lexicon';
+export {
+  builtInSensitiveWordAssets,
+  checkDownloadUrl,
+  downloadFileName,
+  SENSITIVE_WORDS_FOLDER,
+  SensitiveWords,
+  type SensitiveWordsEnvironment,
+  UnsafeDownloadError,
+} from './sensitive-words';
+export { readUtf8Lines, Utf8DecodeError, Utf8LineReader } from './utf8-line-reader';
+
+let shared: SensitiveWords | undefined;
+
+/** The app's one lexicon owner. */
+export function sensitiveWords(): SensitiveWords {
+  if (!shared) shared = new SensitiveWords(defaultSensitiveWordsEnvironment());
+  return shared;
+}
+
+/** Replaces the app's lexicon owner (tests and other wiring). */
+export function setSensitiveWords(instance: SensitiveWords | undefined): void {
+  shared = instance;
+}
+
+/** The first listed word in a chat text, or null; used before every send. */
+export const checkSensitiveWords = (text: string): Promise<string | null> =>
+  sensitiveWords().checkSensitiveWords(text);
+
+/** The home shell's start-up step; never fails. */
+export const initSensitiveWords = (): Promise<void> => sensitiveWords().initSensitiveWords();
