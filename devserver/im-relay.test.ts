@@ -77,8 +77,8 @@ function nextMessages(sdk: RelayImSdk, kind: 'received' | 'cmd'): Promise<readon
   });
 }
 
-function sendAsControl(spec: object) {
-  return server.app.inject({ method: 'POST', url: '/__test__/im/send', payload: spec });
+function sendAsControl(shape: object) {
+  return server.app.inject({ method: 'POST', url: '/__test__/im/send', payload: shape });
 }
 
 describe('IM relay', () => {

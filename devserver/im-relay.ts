@@ -308,17 +308,17 @@ export function attachImRelay(app: FastifyInstance, ctx: DevContext, path = IM_R
   if (ctx.mode === 'test') {
     // Sends from a system account: {"from": "admin", "to": user id, "body": {...}, "attributes": {...}}.
     app.post('/__test__/im/send', async (request, reply) => {
-      const spec = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
-      const from = spec.from ?? 'admin';
-      const body = readBody(spec.body);
-      const attributes = spec.attributes ?? {};
+      const shape = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
+      const from = shape.from ?? 'admin';
+      const body = readBody(shape.body);
+      const attributes = shape.attributes ?? {};
       if (!isText(from) || !SYSTEM_ACCOUNTS.includes(from)) {
         return reply.code(400).send({ error: `"from" must be one of ${SYSTEM_ACCOUNTS.join(', ')}` });
       }
-      if (!validUserName(spec.to) || !body || !isRecord(attributes)) {
+      if (!validUserName(shape.to) || !body || !isRecord(attributes)) {
         return reply.code(400).send({ error: 'needs "to", a valid "body" and optional "attributes"' });
       }
-      return { ok: true, message: relay.sendAsSystem(from, spec.to, { body, attributes }) };
+      return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
     });
   }
   return relay;

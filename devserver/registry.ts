@@ -26,7 +26,7 @@ export class RawReply {
   ) {}
 }
 
-export interface EndpointSpec {
+export interface EndpointDef {
   readonly method: 'GET' | 'POST';
   /** The full path, service path included ("/vesk-cloud-user-biz/user/login"). */
   readonly path: string;
@@ -39,7 +39,7 @@ export interface EndpointSpec {
 /** A group of endpoints with their own data; each feature of the app adds one. */
 export interface DevModule {
   readonly name: string;
-  endpoints(ctx: DevContext): EndpointSpec[];
+  endpoints(ctx: DevContext): EndpointDef[];
   /** Extra routes (test controls, files); called once when the server is built. */
   setup?(app: FastifyInstance, ctx: DevContext): void;
 }

@@ -8,7 +8,7 @@ import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
 import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, RawJsonError, toPlain } from './raw-json';
-import type { ApiRequest, DevModule, EndpointSpec } from './registry';
+import type { ApiRequest, DevModule, EndpointDef } from './registry';
 import { RawReply } from './registry';
 import { verifyRequestSign } from './sign';
 
@@ -90,7 +90,7 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
 
-  const endpoints = new Map<string, EndpointSpec>();
+  const endpoints = new Map<string, EndpointDef>();
   for (const module of modules) {
     for (const endpoint of module.endpoints(ctx)) endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
     module.setup?.(app, ctx);

@@ -6,7 +6,7 @@ import {
   ValueBuilder,
   ValueRecord,
   type MutableSlots,
-  type RecordSpec,
+  type RecordShape,
 } from '@/data/values/value-record';
 
 export interface AppPreferencesFields {
@@ -33,7 +33,7 @@ const fields: readonly FlatField[] = [
   { name: 'skipBuildNumber', kind: 'int' },
 ];
 
-const spec: RecordSpec = { name: 'AppPreferences', fields };
+const shape: RecordShape = { name: 'AppPreferences', fields };
 
 let serializerInstance: RecordSerializer<AppPreferences> | undefined;
 
@@ -44,11 +44,11 @@ export interface AppPreferences extends AppPreferencesFields {}
 export class AppPreferences extends ValueRecord {
   /** @internal use a builder */
   constructor(slots: Partial<MutableSlots<AppPreferencesFields>>) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   static get serializer(): RecordSerializer<AppPreferences> {
@@ -90,7 +90,7 @@ export class AppPreferencesBuilder extends ValueBuilder<AppPreferences> {
   }
 
   protected copyFrom(record: AppPreferences): Record<string, unknown> {
-    return copyFields(spec, record);
+    return copyFields(shape, record);
   }
 
   protected construct(): AppPreferences {

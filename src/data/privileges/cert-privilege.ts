@@ -6,7 +6,7 @@ import {
   ValueBuilder,
   ValueRecord,
   type MutableSlots,
-  type RecordSpec,
+  type RecordShape,
 } from '@/data/values/value-record';
 
 export interface CertPrivilegeFields {
@@ -19,7 +19,7 @@ const fields: readonly FlatField[] = [
   { name: 'name', kind: 'text' },
 ];
 
-const spec: RecordSpec = { name: 'CertPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
+const shape: RecordShape = { name: 'CertPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
 
 const femaleRows: readonly (readonly [string, string])[] = [
   ['assets/images/ic_cert_privilege_free_to_chat.png', '免费私聊'],
@@ -48,11 +48,11 @@ export interface CertPrivilege extends CertPrivilegeFields {}
 export class CertPrivilege extends ValueRecord {
   /** @internal use a builder */
   constructor(slots: Partial<MutableSlots<CertPrivilegeFields>>) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   static get femalePrivileges(): readonly CertPrivilege[] {
@@ -87,7 +87,7 @@ export interface CertPrivilegeBuilder extends MutableSlots<CertPrivilegeFields> 
 
 export class CertPrivilegeBuilder extends ValueBuilder<CertPrivilege> {
   protected copyFrom(record: CertPrivilege): Record<string, unknown> {
-    return copyFields(spec, record);
+    return copyFields(shape, record);
   }
 
   protected construct(): CertPrivilege {

@@ -6,7 +6,7 @@ import {
   ValueBuilder,
   ValueRecord,
   type MutableSlots,
-  type RecordSpec,
+  type RecordShape,
 } from '@/data/values/value-record';
 
 export interface VipPrivilegeFields {
@@ -21,7 +21,7 @@ const fields: readonly FlatField[] = [
   { name: 'desc', kind: 'text' },
 ];
 
-const spec: RecordSpec = { name: 'VipPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
+const shape: RecordShape = { name: 'VipPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
 
 const rows: readonly (readonly [string, string, string])[] = [
   ['assets/images/exclusive_icon.png', '专属徽章', '炫酷徽章，在人群中脱颖而出'],
@@ -43,11 +43,11 @@ export interface VipPrivilege extends VipPrivilegeFields {}
 export class VipPrivilege extends ValueRecord {
   /** @internal use a builder */
   constructor(slots: Partial<MutableSlots<VipPrivilegeFields>>) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   /** The seven privileges, built once and shared. */
@@ -81,7 +81,7 @@ export interface VipPrivilegeBuilder extends MutableSlots<VipPrivilegeFields> {}
 
 export class VipPrivilegeBuilder extends ValueBuilder<VipPrivilege> {
   protected copyFrom(record: VipPrivilege): Record<string, unknown> {
-    return copyFields(spec, record);
+    return copyFields(shape, record);
   }
 
   protected construct(): VipPrivilege {

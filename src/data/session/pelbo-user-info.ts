@@ -7,7 +7,7 @@ import {
   ValueBuilder,
   ValueRecord,
   type MutableSlots,
-  type RecordSpec,
+  type RecordShape,
 } from '@/data/values/value-record';
 
 export interface PelboUserInfoFields {
@@ -63,7 +63,7 @@ const fields: readonly FlatField[] = [
   { name: 'zodiac', kind: 'text' },
 ];
 
-const spec: RecordSpec = { name: 'PelboUserInfo', fields };
+const shape: RecordShape = { name: 'PelboUserInfo', fields };
 
 let serializerInstance: RecordSerializer<PelboUserInfo> | undefined;
 let emptyInstance: PelboUserInfo | undefined;
@@ -76,11 +76,11 @@ export interface PelboUserInfo extends PelboUserInfoFields {}
 export class PelboUserInfo extends ValueRecord {
   /** @internal use a builder */
   constructor(slots: Partial<MutableSlots<PelboUserInfoFields>>) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   /** A record with every field absent. */
@@ -112,7 +112,7 @@ export interface PelboUserInfoBuilder extends MutableSlots<PelboUserInfoFields> 
 
 export class PelboUserInfoBuilder extends ValueBuilder<PelboUserInfo> {
   protected copyFrom(record: PelboUserInfo): Record<string, unknown> {
-    return copyFields(spec, record);
+    return copyFields(shape, record);
   }
 
   protected construct(): PelboUserInfo {

@@ -6,7 +6,7 @@ import {
   ValueBuilder,
   ValueRecord,
   type MutableSlots,
-  type RecordSpec,
+  type RecordShape,
 } from '@/data/values/value-record';
 
 export interface PelboUserPrivacyFields {
@@ -19,7 +19,7 @@ export interface PelboUserPrivacyFields {
   readonly voiceChat: number;
 }
 
-const spec: RecordSpec = {
+const shape: RecordShape = {
   name: 'PelboUserPrivacy',
   fields: [
     { name: 'distance', kind: 'int', required: true },
@@ -52,11 +52,11 @@ export interface PelboUserPrivacy extends PelboUserPrivacyFields {}
 export class PelboUserPrivacy extends ValueRecord {
   /** @internal use a builder */
   constructor(slots: Partial<MutableSlots<PelboUserPrivacyFields>>) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   static get serializer(): RecordSerializer<PelboUserPrivacy> {
@@ -83,7 +83,7 @@ export interface PelboUserPrivacyBuilder extends MutableSlots<PelboUserPrivacyFi
 
 export class PelboUserPrivacyBuilder extends ValueBuilder<PelboUserPrivacy> {
   protected copyFrom(record: PelboUserPrivacy): Record<string, unknown> {
-    return copyFields(spec, record);
+    return copyFields(shape, record);
   }
 
   protected construct(): PelboUserPrivacy {
@@ -93,5 +93,5 @@ export class PelboUserPrivacyBuilder extends ValueBuilder<PelboUserPrivacy> {
 
 defineSlots(
   PelboUserPrivacyBuilder,
-  spec.fields.map((f) => f.name),
+  shape.fields.map((f) => f.name),
 );

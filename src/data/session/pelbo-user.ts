@@ -7,12 +7,12 @@ import {
   type RecordSerializer,
 } from '@/data/serializers/value-forms';
 import { errorText, NestedFieldError } from '@/data/values/errors';
-import { ValueBuilder, ValueRecord, type RecordSpec } from '@/data/values/value-record';
+import { ValueBuilder, ValueRecord, type RecordShape } from '@/data/values/value-record';
 
 import { PelboUserInfo, PelboUserInfoBuilder } from './pelbo-user-info';
 import { PelboUserPrivacy, type PelboUserPrivacyBuilder } from './pelbo-user-privacy';
 
-const spec: RecordSpec = {
+const shape: RecordShape = {
   name: 'PelboUser',
   fields: [
     { name: 'token', kind: 'text', required: true },
@@ -49,11 +49,11 @@ export class PelboUser extends ValueRecord {
     info: PelboUserInfo | null;
     userPrivacy: PelboUserPrivacy | null;
   }) {
-    super(spec, slots);
+    super(shape, slots);
   }
 
-  get recordSpec(): RecordSpec {
-    return spec;
+  get recordShape(): RecordShape {
+    return shape;
   }
 
   static get serializer(): RecordSerializer<PelboUser> {

@@ -4,16 +4,16 @@ import { jenkinsCombine, jenkinsFinish, valueHash } from './value-hash';
 
 export type FieldKind = 'text' | 'int' | 'double' | 'bool' | 'dateTime' | 'record';
 
-export interface FieldSpec {
+export interface FieldShape {
   readonly name: string;
   readonly kind: FieldKind;
   readonly required?: boolean;
 }
 
 /** The shape of a value record: its name and its fields in declaration order. */
-export interface RecordSpec {
+export interface RecordShape {
   readonly name: string;
-  readonly fields: readonly FieldSpec[];
+  readonly fields: readonly FieldShape[];
 }
 
 type Slots = Record<string, unknown>;
@@ -65,12 +65,12 @@ function fieldEquals(kind: FieldKind, a: unknown, b: unknown): boolean {
  * declaration order, equality field by field, a Jenkins hash code and an indented text form.
  */
 export abstract class ValueRecord {
-  protected constructor(spec: RecordSpec, slots: Slots) {
-    for (const field of spec.fields) {
+  protected constructor(shape: RecordShape, slots: Slots) {
+    for (const field of shape.fields) {
       const value = slots[field.name] ?? null;
-      if (value === null && field.required) throw new NullFieldError(spec.name, field.name);
+      if (value === null && field.required) throw new NullFieldError(shape.name, field.name);
       if (value !== null && !kindMatches(field.kind, value)) {
-        throw new TypeError(`${spec.name}.${field.name} must hold a value of kind ${field.kind}`);
+        throw new TypeError(`${shape.name}.${field.name} must hold a value of kind ${field.kind}`);
       }
       (this as unknown as Slots)[field.name] = value;
     }
@@ -78,31 +78,31 @@ export abstract class ValueRecord {
   }
 
   /** The record's shape; each record class returns its own constant. */
-  abstract get recordSpec(): RecordSpec;
+  abstract get recordShape(): RecordShape;
 
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ValueRecord) || other.constructor !== this.constructor) return false;
     const mine = this as unknown as Slots;
     const theirs = other as unknown as Slots;
-    return this.recordSpec.fields.every((f) => fieldEquals(f.kind, mine[f.name], theirs[f.name]));
+    return this.recordShape.fields.every((f) => fieldEquals(f.kind, mine[f.name], theirs[f.name]));
   }
 
   hashCode(): number {
     const values = this as unknown as Slots;
     let h = 0;
-    for (const field of this.recordSpec.fields) h = jenkinsCombine(h, valueHash(values[field.name]));
+    for (const field of this.recordShape.fields) h = jenkinsCombine(h, valueHash(values[field.name]));
     return jenkinsFinish(h);
   }
 
   /** For diagnostics only: some records hold secrets, so never hand the result to the logger. */
   toString(): string {
     const values = this as unknown as Slots;
-    const spec = this.recordSpec;
-    let text = `${spec.name} {\n`;
+    const shape = this.recordShape;
+    let text = `${shape.name} {\n`;
     textIndent += 2;
     try {
-      for (const field of spec.fields) {
+      for (const field of shape.fields) {
         const value = values[field.name];
         if (value === null || value === undefined) continue;
         text += `${' '.repeat(textIndent)}${field.name}=${valueText(field.kind, value)},\n`;
@@ -162,10 +162,10 @@ export abstract class ValueBuilder<R extends ValueRecord> {
 }
 
 /** Copies the plain fields of a record into slots. */
-export function copyFields(spec: RecordSpec, record: ValueRecord): Slots {
+export function copyFields(shape: RecordShape, record: ValueRecord): Slots {
   const values = record as unknown as Slots;
   const slots: Slots = {};
-  for (const field of spec.fields) slots[field.name] = values[field.name];
+  for (const field of shape.fields) slots[field.name] = values[field.name];
   return slots;
 }
 
