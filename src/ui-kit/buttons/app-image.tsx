@@ -1,0 +1,155 @@
+import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { PressFeedbackButton } from './press-feedback-button';
+
+export type AppImageProvider =
+  | { readonly kind: 'network'; readonly url: string; readonly retries: number; readonly cache: boolean }
+  | { readonly kind: 'file'; readonly uri: string }
+  | { readonly kind: 'asset'; readonly source: number | ImageSource };
+
+export type ImageLoadState = 'loading' | 'completed' | 'failed';
+
+export interface AppImageViewProps {
+  readonly provider: AppImageProvider;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  /** Scale to fit inside unless given. */
+  readonly fit?: ImageContentFit;
+  readonly shape?: 'rectangle' | 'circle';
+  readonly borderRadius?: number;
+  readonly border?: { readonly width: number; readonly color: string };
+  /** Draws the view for a load state; `null` from it shows the image as usual. */
+  readonly loadStateBuilder?: (state: ImageLoadState) => ReactNode | null;
+  /** Fades the picture in once decoded; the callers with a load-state builder turn it off. */
+  readonly fadeIn?: boolean;
+  readonly testID?: string;
+}
+
+const retryPauseMs = 100;
+
+function sourceOf(provider: AppImageProvider): ImageSource | number {
+  switch (provider.kind) {
+    case 'network':
+      return { uri: provider.url };
+    case 'file':
+      return { uri: provider.uri };
+    case 'asset':
+      return provider.source;
+  }
+}
+
+function AppImageLoader({
+  provider,
+  width,
+  height,
+  fit = 'contain',
+  shape = 'rectangle',
+  borderRadius,
+  border,
+  loadStateBuilder,
+  fadeIn = true,
+  testID,
+}: AppImageViewProps) {
+  const [attempt, setAttempt] = useState(0);
+  const [state, setState] = useState<ImageLoadState>('loading');
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const retries = provider.kind === 'network' ? provider.retries : 0;
+
+  useEffect(
+    () => () => {
+      if (retryTimer.current) clearTimeout(retryTimer.current);
+    },
+    [],
+  );
+
+  const onError = () => {
+    if (attempt < retries) {
+      retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), retryPauseMs);
+    } else {
+      setState('failed');
+    }
+  };
+
+  const clip = shape === 'circle' ? { borderRadius: 9999 } : { borderRadius };
+  const frame = [
+    styles.frame,
+    { width, height, borderWidth: border?.width, borderColor: border?.color },
+    clip,
+  ];
+  const overlay = loadStateBuilder?.(state) ?? null;
+  if (state === 'failed' && overlay !== null) {
+    return (
+      <View style={frame} testID={testID}>
+        {overlay}
+      </View>
+    );
+  }
+  return (
+    <View style={frame} testID={testID}>
+      <Image
+        key={attempt}
+        source={sourceOf(provider)}
+        contentFit={fit}
+        contentPosition="center"
+        cachePolicy={provider.kind === 'network' && !provider.cache ? 'none' : 'memory-disk'}
+        transition={fadeIn ? 150 : 0}
+        onLoad={() => setState('completed')}
+        onError={onError}
+        style={[StyleSheet.absoluteFill, clip]}
+        testID={testID ? `${testID}-image` : undefined}
+      />
+      {state === 'loading' && overlay !== null ? (
+        <View style={StyleSheet.absoluteFill}>{overlay}</View>
+      ) : null}
+    </View>
+  );
+}
+
+function identityOf(provider: AppImageProvider): string {
+  if (provider.kind === 'network') return `n:${provider.url}`;
+  if (provider.kind === 'file') return `f:${provider.uri}`;
+  return `a:${typeof provider.source === 'number' ? provider.source : JSON.stringify(provider.source)}`;
+}
+
+/** A new picture starts over: its own attempts and load state. */
+function AppImageView(props: AppImageViewProps) {
+  return <AppImageLoader key={identityOf(props.provider)} {...props} />;
+}
+
+export interface RoundedTapAreaProps {
+  readonly children: ReactNode;
+  readonly onPress?: (() => void) | null;
+  readonly borderRadius?: number;
+  readonly testID?: string;
+}
+
+/** Any child made tappable, dimming while pressed, without padding or a minimum size. */
+function RoundedTapArea({ children, onPress, borderRadius = 0, testID }: RoundedTapAreaProps) {
+  return (
+    <PressFeedbackButton onPress={onPress} minSize={0} style={{ borderRadius }} testID={testID}>
+      {children}
+    </PressFeedbackButton>
+  );
+}
+
+/** Images of the app: a cached network image retried after failures, a file, or a packaged asset. */
+export const AppImage = {
+  networkProvider(url: string, options: { retries?: number; cache?: boolean } = {}): AppImageProvider {
+    return { kind: 'network', url, retries: options.retries ?? 3, cache: options.cache ?? true };
+  },
+  localProvider(uri: string): AppImageProvider {
+    return { kind: 'file', uri };
+  },
+  /** A packaged image, as the bundler's module reference (`require('…png')`). */
+  assetProvider(source: number | ImageSource): AppImageProvider {
+    return { kind: 'asset', source };
+  },
+  image: AppImageView,
+  rounded: RoundedTapArea,
+};
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+
+import { useAppColors } from '@/app/theme';
+
+import type { ButtonPadding } from './gradient-button';
+import { PressFeedbackButton } from './press-feedback-button';
+
+export interface BorderedButtonProps {
+  readonly onPress?: (() => void) | null;
+  readonly text: string;
+  readonly textStyle?: TextStyle;
+  readonly padding?: ButtonPadding;
+  readonly borderColor?: string;
+  readonly borderWidth?: number;
+  readonly borderRadius?: number;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly testID?: string;
+}
+
+/** The outlined secondary action; its text keeps to one line. */
+export function BorderedButton({
+  onPress,
+  text,
+  textStyle,
+  padding,
+  borderColor,
+  borderWidth = 1,
+  borderRadius = 25,
+  width,
+  height,
+  testID,
+}: BorderedButtonProps) {
+  const colors = useAppColors();
+  return (
+    <View
+      style={[
+        styles.box,
+        {
+          borderColor: borderColor ?? colors.primary,
+          borderWidth,
+          borderRadius,
+          width: width ?? '100%',
+          height,
+        },
+      ]}
+    >
+      <PressFeedbackButton
+        onPress={onPress}
+        testID={testID}
+        style={[
+          styles.fill,
+          {
+            borderRadius,
+            paddingHorizontal: padding?.horizontal ?? 16,
+            paddingVertical: padding?.vertical ?? 0,
+          },
+        ]}
+      >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
+          {text}
+        </Text>
+      </PressFeedbackButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderStyle: 'solid', justifyContent: 'center' },
+  fill: { alignSelf: 'stretch', flexGrow: 1 },
+  text: { fontSize: 16, lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,127 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+
+import { type LinearGradientStyle, useAppColors } from '@/app/theme';
+
+import { PressFeedbackButton } from './press-feedback-button';
+
+export interface ButtonBorder {
+  readonly width: number;
+  readonly color: string;
+}
+
+/** Shadow of a button, as view style fields (iOS and web; elevation on Android). */
+export type ButtonShadow = Pick<
+  ViewStyle,
+  'shadowColor' | 'shadowOffset' | 'shadowOpacity' | 'shadowRadius' | 'elevation'
+>;
+
+export interface ButtonPadding {
+  readonly horizontal?: number;
+  readonly vertical?: number;
+}
+
+export interface GradientButtonProps {
+  readonly onPress?: (() => void) | null;
+  readonly text: string;
+  readonly textStyle?: TextStyle;
+  readonly padding?: ButtonPadding;
+  readonly backgroundColor?: string;
+  readonly border?: ButtonBorder;
+  readonly borderRadius?: number;
+  readonly shadow?: ButtonShadow;
+  readonly gradient?: LinearGradientStyle;
+  /** Fills the available width unless given. */
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly testID?: string;
+}
+
+/** The main-action gradient of most buttons: left-centre to right-centre, pink to violet. */
+export const mainActionGradient: LinearGradientStyle = {
+  colors: ['#EE62D2', '#883AFE'],
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+const disabledFill = '#D2D3DE';
+
+function GradientButtonView({
+  onPress,
+  text,
+  textStyle,
+  padding,
+  backgroundColor,
+  border,
+  borderRadius = 25,
+  shadow,
+  gradient,
+  width,
+  height,
+  testID,
+}: GradientButtonProps) {
+  const colors = useAppColors();
+  const enabled = !!onPress;
+  const decoration: ViewStyle = {
+    backgroundColor: enabled ? (backgroundColor ?? colors.primary) : disabledFill,
+    borderRadius,
+    borderWidth: border?.width,
+    borderColor: border?.color,
+    width: width ?? '100%',
+    height,
+    ...(enabled ? shadow : null),
+  };
+  return (
+    <View style={[styles.box, decoration]} testID={testID ? `${testID}-box` : undefined}>
+      {enabled && gradient ? (
+        <LinearGradient
+          colors={gradient.colors}
+          start={gradient.start}
+          end={gradient.end}
+          style={[StyleSheet.absoluteFill, { borderRadius }]}
+          testID={testID ? `${testID}-gradient` : undefined}
+        />
+      ) : null}
+      <PressFeedbackButton
+        onPress={onPress}
+        testID={testID}
+        style={[
+          styles.fill,
+          {
+            borderRadius,
+            paddingHorizontal: padding?.horizontal ?? 16,
+            paddingVertical: padding?.vertical ?? 0,
+          },
+        ]}
+      >
+        <Text style={[styles.text, textStyle]}>{text}</Text>
+      </PressFeedbackButton>
+    </View>
+  );
+}
+
+export interface SimpleGradientButtonProps {
+  readonly onPress?: (() => void) | null;
+  readonly text: string;
+  readonly textStyle?: TextStyle;
+  readonly borderRadius?: number;
+  readonly width?: DimensionValue;
+  readonly height?: DimensionValue;
+  readonly testID?: string;
+}
+
+/** The usual main action: the pink-to-violet gradient, 16 of side padding, nothing else. */
+function SimpleGradientButton(props: SimpleGradientButtonProps) {
+  return (
+    <GradientButtonView {...props} padding={{ horizontal: 16, vertical: 0 }} gradient={mainActionGradient} />
+  );
+}
+
+/** `<GradientButton>` takes every decoration part as given; `<GradientButton.simple>` is the usual main action. */
+export const GradientButton = Object.assign(GradientButtonView, { simple: SimpleGradientButton });
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', justifyContent: 'center' },
+  fill: { alignSelf: 'stretch', flexGrow: 1 },
+  text: { color: '#FFFFFF', fontSize: 16, lineHeight: 16, textAlign: 'center' },
+});

@@ -1,0 +1,34 @@
+import { createContext, useContext } from 'react';
+
+import { AppLogger } from '@/platform/logging';
+
+/** What the kit's views need of the navigator: closing the top route and opening a named one. */
+export interface KitNavigator {
+  /** Closes the top page or popup, if the stack allows it. */
+  pop(result?: unknown): void;
+  pushNamed(route: string, args?: unknown): unknown;
+}
+
+const KitNavigatorContext = createContext<KitNavigator | null>(null);
+
+/**
+ * Nested navigators provide themselves here, so a back button inside a tab pops that tab's stack; views
+ * outside any provider use the navigator installed at start.
+ */
+export const KitNavigatorProvider = KitNavigatorContext.Provider;
+
+let rootNavigator: KitNavigator | null = null;
+
+/** Called once by the app shell when the root navigator exists; the kit must not import the shell. */
+export function installKitNavigator(navigator: KitNavigator | null): void {
+  rootNavigator = navigator;
+}
+
+const missingNavigator: KitNavigator = {
+  pop: () => AppLogger.error('navigator not installed: pop'),
+  pushNamed: (route) => AppLogger.error(`navigator not installed: ${route}`),
+};
+
+export function useKitNavigator(): KitNavigator {
+  return useContext(KitNavigatorContext) ?? rootNavigator ?? missingNavigator;
+}

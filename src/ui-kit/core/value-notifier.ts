@@ -1,0 +1,50 @@
+import { useSyncExternalStore } from 'react';
+
+/** A value that can be watched; views read it through `useNotifierValue`. */
+export interface Listenable<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
+
+/** A value plus its listeners; listeners hear of every change of the value. */
+export class ValueNotifier<T> implements Listenable<T> {
+  private current: T;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial: T) {
+    this.current = initial;
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notify();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const noNotifier: Listenable<null> = { value: null, subscribe: () => () => undefined };
+
+/** The notifier's current value; the view re-renders when it changes. */
+export function useNotifierValue<T>(notifier: Listenable<T> | null | undefined): T | null {
+  const source = (notifier ?? noNotifier) as Listenable<T | null>;
+  return useSyncExternalStore(
+    (onChange) => source.subscribe(onChange),
+    () => source.value,
+    () => source.value,
+  );
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogAction } from './dialog-action';
+import { DialogScrollBody } from './dialog-scroll-body';
+import { dialogTextStyles } from './dialog-texts';
+import { dialogTheme } from './dialog-theme';
+import { GradientButton } from '../buttons/gradient-button';
+import { PressFeedbackButton } from '../buttons/press-feedback-button';
+
+export interface ColumnActionsDialogProps {
+  readonly title: ReactNode;
+  readonly content: ReactNode;
+  readonly actions?: readonly DialogAction[];
+}
+
+/** The frame of a list of actions under a title and a message, 8 apart. */
+export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActionsDialogProps) {
+  return (
+    <DialogScrollBody>
+      <View style={styles.card} testID="column-actions-dialog">
+        <View style={styles.texts}>
+          <Text style={dialogTextStyles.title}>{title}</Text>
+          <ScrollView style={styles.content}>
+            <Text style={dialogTextStyles.message}>{content}</Text>
+          </ScrollView>
+        </View>
+        <View style={styles.actions}>
+          {actions.map((action, index) => (
+            <View key={index} style={index > 0 ? styles.spaced : null}>
+              {action.isPrimary ? (
+                <GradientButton.simple text={action.text} onPress={action.onPressed} testID={action.testID} />
+              ) : (
+                <PressFeedbackButton
+                  onPress={action.onPressed}
+                  minSize={0}
+                  style={styles.plain}
+                  testID={action.testID}
+                >
+                  <Text style={styles.plainText}>{action.text}</Text>
+                </PressFeedbackButton>
+              )}
+            </View>
+          ))}
+        </View>
+      </View>
+    </DialogScrollBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: dialogTheme.secondaryBackground, borderRadius: 10, paddingTop: 18, flexShrink: 1 },
+  texts: { paddingHorizontal: 24, flexShrink: 1 },
+  content: { marginTop: 18, flexGrow: 0 },
+  actions: { paddingHorizontal: 24, paddingBottom: 16, marginTop: 18 },
+  spaced: { marginTop: 8 },
+  plain: { borderRadius: 8 },
+  plainText: { fontSize: 12, color: 'rgba(60,60,67,0.3)' },
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { dialogTheme } from './dialog-theme';
+import { PressFeedbackButton } from '../buttons/press-feedback-button';
+
+export interface DialogActionButtonProps {
+  readonly onPressed?: (() => void) | null;
+  readonly isDefault?: boolean;
+  readonly isDestructive?: boolean;
+  readonly label: ReactNode;
+  readonly testID?: string;
+}
+
+/** An action of the row-actions dialog; it does not close the dialog by itself. */
+export function DialogActionButton({
+  onPressed,
+  isDefault = false,
+  isDestructive = false,
+  label,
+  testID,
+}: DialogActionButtonProps) {
+  const color = isDestructive ? '#FF3B30' : isDefault ? dialogTheme.accent : '#B8B8B8';
+  return (
+    <PressFeedbackButton onPress={onPressed} style={styles.button} testID={testID}>
+      <Text numberOfLines={1} style={[styles.label, { color }, isDefault ? styles.bold : null]}>
+        {label}
+      </Text>
+    </PressFeedbackButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderRadius: 8, padding: 0 },
+  label: { fontSize: 18 },
+  bold: { fontWeight: '600' },
+});

@@ -1,0 +1,123 @@
+// Buttons and images
+export {
+  AppImage,
+  type AppImageProvider,
+  type AppImageViewProps,
+  type ImageLoadState,
+} from './buttons/app-image';
+export { BackAppBar, type BackAppBarProps } from './buttons/back-app-bar';
+export { BorderedButton, type BorderedButtonProps } from './buttons/bordered-button';
+export {
+  GradientButton,
+  mainActionGradient,
+  type ButtonBorder,
+  type ButtonPadding,
+  type ButtonShadow,
+  type GradientButtonProps,
+  type SimpleGradientButtonProps,
+} from './buttons/gradient-button';
+export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/press-feedback-button';
+
+// Shared basics
+export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
+export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
+export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
+export {
+  installKitNavigator,
+  KitNavigatorProvider,
+  useKitNavigator,
+  type KitNavigator,
+} from './core/kit-navigator';
+export { useNotifierValue, ValueNotifier, type Listenable } from './core/value-notifier';
+export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
+
+// Popup dialog family
+export { ClosableDialogFrame, type ClosableDialogFrameProps } from './dialogs/closable-dialog-frame';
+export { ColumnActionsDialog, type ColumnActionsDialogProps } from './dialogs/column-actions-dialog';
+export type { DialogAction } from './dialogs/dialog-action';
+export { DialogActionButton, type DialogActionButtonProps } from './dialogs/dialog-action-button';
+export { DialogScrollBody, dialogWidth } from './dialogs/dialog-scroll-body';
+export { DialogMessageText, DialogTitleText } from './dialogs/dialog-texts';
+export { MessageDialog, type MessageDialogProps } from './dialogs/message-dialog';
+export { OkDialog, type OkDialogProps } from './dialogs/ok-dialog';
+export { RowActionsDialog, type RowActionsDialogProps } from './dialogs/row-actions-dialog';
+
+// Lists and loaders
+export { FutureLoader, type FutureLoaderProps } from './lists/future-loader';
+export { errorButtonWidth, LoadErrorView, type LoadErrorViewProps } from './lists/load-error-view';
+export { LoadingAnimation } from './lists/loading-animation';
+export { LoadingResult } from './lists/loading-result';
+export {
+  PagedRefreshList,
+  usePagedItems,
+  type PageLoader,
+  type PagedRefreshListProps,
+  type PageRequest,
+} from './lists/paged-refresh-list';
+export {
+  RefreshController,
+  type LoadFooterState,
+  type RefreshControllerOptions,
+  type RefreshHeaderState,
+} from './lists/refresh-controller';
+
+// Text and time
+export { ClipboardUtil } from './text/clipboard-util';
+export { PaymentMethod, ShareTarget } from './text/share-target';
+export { TextInputEdit, type TextEditingValue } from './text/text-input-edit';
+export { TextUtil } from './text/text-util';
+export { TimeLabel, type TimeLabelFormatter, type TimeLabelProps } from './text/time-label';
+
+// Toasts and error texts
+export {
+  AppToast,
+  type LoadingToastOptions,
+  type TextToastOptions,
+  type ToastFlags,
+} from './toast/app-toast';
+export { AppToastHost, toastOverlayInit, type AppToastHostProps } from './toast/app-toast-host';
+export { ErrorText } from './toast/error-text';
+export { RechargeToast, TipCard } from './toast/tip-card';
+export { ToastNavigatorObserver } from './toast/toast-navigator-observer';
+export { toastAnimationMs, toastDisplayMs, ToastStore, toastStore } from './toast/toast-store';
+
+// Small views and operations
+export { AppleSignInGate, type AppleSignInGateProps } from './views/apple-sign-in-gate';
+export { clampedSizeStyle, type BoxConstraints } from './views/clamped-size-style';
+export {
+  ConfigurableTile,
+  ConfigurableTileSelection,
+  type BadgeAlignment,
+  type ConfigurableTileProps,
+} from './views/configurable-tile';
+export { forwardOnlyBoundaryCorrection, type ScrollMetrics } from './views/forward-only-page-physics';
+export { KeyboardDismissArea } from './views/keyboard-dismiss-area';
+export {
+  AlipayResponseListener,
+  WechatResponseListener,
+  type AlipayResponseListenerProps,
+  type WechatResponseListenerProps,
+} from './views/payment-response-listeners';
+export { PickerViewerOption, usePickerViewerOption } from './views/picker-viewer-option';
+export {
+  ProportionalWidthBox,
+  proportionalWidth,
+  type ProportionalWidthBoxProps,
+} from './views/proportional-width-box';
+export { SelectionNotifier, SelectionSet } from './views/selection-notifier';
+export {
+  TabIndicatorDecoration,
+  tabIndicatorBar,
+  type IndicatorBar,
+  type TabIndicatorDecorationProps,
+  type TabIndicatorInsets,
+  type TabRect,
+} from './views/tab-indicator-decoration';
+export { TapListTile, type TapListTileProps } from './views/tap-list-tile';
+export {
+  swipeDirectionOf,
+  VerticalSwipeDetector,
+  type SwipeDirection,
+} from './views/vertical-swipe-detector';
+
+export { SharePoster } from './share-poster';

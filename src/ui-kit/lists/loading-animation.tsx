@@ -1,0 +1,20 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useDesignSize } from '../core/design-size';
+
+/** The loader's waiting indicator: a square of 25 design units, centred. */
+export function LoadingAnimation() {
+  const size = useDesignSize()(25);
+  return (
+    <View style={styles.centre} testID="loading-animation">
+      <View style={[styles.square, { width: size, height: size }]}>
+        <ActivityIndicator color="#9C40F8" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  square: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,264 @@
+import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+} from 'react-native';
+
+import { AppLogger } from '@/platform/logging';
+
+import { FailureGlyph } from '../core/kit-icons';
+import { LoadingResult } from './loading-result';
+import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import type { RefreshController } from './refresh-controller';
+
+/** One call of the page loader; `isCurrent` turns false once a newer refresh started or the list went away. */
+export interface PageRequest {
+  readonly page: number;
+  isCurrent(): boolean;
+}
+
+/**
+ * Fetches one page (from 1), puts its items into the caller's list (replacing it on page 1, appending
+ * otherwise) and answers how the fetch ended. A loader must not touch its list for a request that is no
+ * longer current; `usePagedItems` does that check.
+ */
+export type PageLoader = (page: number, request: PageRequest) => Promise<LoadingResult>;
+
+type ListProps<T> = Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'refreshControl' | 'onEndReached' | 'refreshing' | 'onRefresh'
+>;
+
+export interface PagedRefreshListProps<T> {
+  readonly data: readonly T[];
+  readonly renderItem: FlatListProps<T>['renderItem'];
+  readonly controller: RefreshController;
+  readonly pageLoader: PageLoader;
+  readonly enablePullDown?: boolean;
+  readonly enablePullUp?: boolean;
+  /** Everything else of the list view (key extractor, columns, separators, styles). */
+  readonly listProps?: ListProps<T>;
+  readonly testID?: string;
+}
+
+const autoFillPauseMs = 100;
+const indicatorGrey = '#9E9E9E';
+
+class StaleAnswer extends Error {}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The one list container of server-paged lists: pull down for page 1, reach the end for the next page, and
+ * while the loaded items do not fill the view it goes on to the next page by itself. Each fetch carries a
+ * tag; an answer that is not the current one (an older load-more landing after a refresh) is dropped.
+ */
+export function PagedRefreshList<T>({
+  data,
+  renderItem,
+  controller,
+  pageLoader,
+  enablePullDown = true,
+  enablePullUp = true,
+  listProps,
+  testID = 'paged-list',
+}: PagedRefreshListProps<T>) {
+  const [result, setResult] = useState<LoadingResult>(LoadingResult.hasMore);
+  useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const page = useRef(0);
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const viewport = useRef({ width: 0, height: 0 });
+  const content = useRef({ width: 0, height: 0 });
+  const loader = useRef(pageLoader);
+  useEffect(() => {
+    loader.current = pageLoader;
+  });
+  const horizontal = !!listProps?.horizontal;
+
+  const isScrollExtentZero = useCallback((): boolean => {
+    const view = horizontal ? viewport.current.width : viewport.current.height;
+    const extent = horizontal ? content.current.width : content.current.height;
+    if (view <= 0) return false;
+    return extent <= view;
+  }, [horizontal]);
+
+  const fetchPage = useCallback(
+    async (first: number, tag: number): Promise<LoadingResult> => {
+      const isCurrent = () => mounted.current && generation.current === tag;
+      let p = first;
+      for (;;) {
+        const r = await loader.current(p, { page: p, isCurrent });
+        if (!isCurrent()) throw new StaleAnswer();
+        if (r !== LoadingResult.noData) page.current = p;
+        if (r !== LoadingResult.hasMore) return r;
+        await pause(autoFillPauseMs);
+        if (!isCurrent()) throw new StaleAnswer();
+        if (!isScrollExtentZero()) return r;
+        p += 1;
+      }
+    },
+    [isScrollExtentZero],
+  );
+
+  const refresh = useCallback(async () => {
+    const tag = ++generation.current;
+    inFlight.current = true;
+    controller.setHeader('refreshing');
+    // A load-more still on its way is superseded; its answer will be dropped.
+    if (controller.footerState === 'loading') controller.setFooter('idle');
+    try {
+      const r = await fetchPage(1, tag);
+      setResult(r);
+      controller.setHeader('completed');
+      if (r === LoadingResult.hasMore && controller.footerState === 'noMore') controller.setFooter('idle');
+    } catch (error) {
+      if (error instanceof StaleAnswer) return;
+      AppLogger.error('刷新时出错', error);
+      if (mounted.current && generation.current === tag) controller.setHeader('failed');
+    } finally {
+      if (generation.current === tag) inFlight.current = false;
+    }
+  }, [controller, fetchPage]);
+
+  const loadMore = useCallback(async () => {
+    // One fetch at a time: a load-more while a page is on its way would ask for that page twice.
+    if (inFlight.current) return;
+    const tag = ++generation.current;
+    inFlight.current = true;
+    controller.setFooter('loading');
+    try {
+      const r = await fetchPage(page.current + 1, tag);
+      setResult(r);
+      controller.setFooter(r === LoadingResult.hasMore ? 'idle' : 'noMore');
+    } catch (error) {
+      if (error instanceof StaleAnswer) return;
+      AppLogger.error('加载时出错', error);
+      if (mounted.current && generation.current === tag) controller.setFooter('failed');
+    } finally {
+      if (generation.current === tag) inFlight.current = false;
+    }
+  }, [controller, fetchPage]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const detach = controller.attach({ refresh: () => void refresh(), loadMore: () => void loadMore() });
+    return () => {
+      mounted.current = false;
+      detach();
+    };
+  }, [controller, refresh, loadMore]);
+
+  useEffect(() => {
+    if (controller.initialRefresh) controller.requestRefresh();
+  }, [controller]);
+
+  const pullUp = enablePullUp && result === LoadingResult.hasMore;
+  const header = controller.headerState;
+  const footer = controller.footerState;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    viewport.current = { width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height };
+    listProps?.onLayout?.(event);
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    content.current = { width, height };
+    listProps?.onContentSizeChange?.(width, height);
+  };
+
+  const CallerHeader = listProps?.ListHeaderComponent;
+  const CallerFooter = listProps?.ListFooterComponent;
+  const listHeader = (
+    <>
+      {/* Pulling does nothing in a browser; there the list shows its own spinner. */}
+      {header === 'refreshing' && Platform.OS === 'web' ? (
+        <ActivityIndicator color={indicatorGrey} style={styles.indicator} testID={`${testID}-refreshing`} />
+      ) : null}
+      {header === 'failed' ? (
+        <PressFeedbackButton
+          onPress={() => void refresh()}
+          testID={`${testID}-refresh-retry`}
+          style={styles.indicator}
+        >
+          <FailureGlyph size={20} color={indicatorGrey} />
+        </PressFeedbackButton>
+      ) : null}
+      {renderSlot(CallerHeader)}
+    </>
+  );
+  const listFooter = (
+    <>
+      {renderSlot(CallerFooter)}
+      {footer === 'loading' ? (
+        <ActivityIndicator color={indicatorGrey} style={styles.indicator} testID={`${testID}-loading`} />
+      ) : null}
+      {footer === 'failed' ? (
+        <PressFeedbackButton
+          onPress={() => void loadMore()}
+          testID={`${testID}-load-retry`}
+          style={styles.indicator}
+        >
+          <FailureGlyph size={20} color={indicatorGrey} />
+        </PressFeedbackButton>
+      ) : null}
+    </>
+  );
+
+  return (
+    <FlatList
+      {...listProps}
+      testID={testID}
+      data={data}
+      renderItem={renderItem}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      ListHeaderComponent={listHeader}
+      ListFooterComponent={listFooter}
+      refreshControl={
+        enablePullDown ? (
+          <RefreshControl
+            refreshing={header === 'refreshing'}
+            onRefresh={() => void refresh()}
+            tintColor={indicatorGrey}
+          />
+        ) : undefined
+      }
+      onEndReached={pullUp ? () => void loadMore() : undefined}
+    />
+  );
+}
+
+type Slot = FlatListProps<unknown>['ListHeaderComponent'];
+
+function renderSlot(slot: Slot): ReactElement | null {
+  if (!slot) return null;
+  if (typeof slot === 'function') {
+    const Component = slot;
+    return <Component />;
+  }
+  return slot;
+}
+
+/** The items of a paged list, changed only by answers that are still current. */
+export function usePagedItems<T>(): {
+  readonly items: readonly T[];
+  apply(request: PageRequest, pageItems: readonly T[]): boolean;
+} {
+  const [items, setItems] = useState<readonly T[]>([]);
+  const apply = useCallback((request: PageRequest, pageItems: readonly T[]) => {
+    if (!request.isCurrent()) return false;
+    setItems((old) => (request.page === 1 ? pageItems : [...old, ...pageItems]));
+    return true;
+  }, []);
+  return { items, apply };
+}
+
+const styles = StyleSheet.create({
+  indicator: { height: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+});

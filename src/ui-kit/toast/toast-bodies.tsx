@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { type Listenable, useNotifierValue } from '../core/value-notifier';
+
+/** A column of an optional icon above an optional text, on the dark toast box. */
+export function TextToastBody({ icon, text }: { icon?: ReactNode; text?: string | null }) {
+  return (
+    <View style={styles.box} testID="toast-text-body">
+      {icon ?? null}
+      {text != null ? <Text style={styles.text}>{text}</Text> : null}
+    </View>
+  );
+}
+
+/** The spinner, an optional text and a line that follows the progress notifier. */
+export function LoadingToastBody({
+  text,
+  progress,
+}: {
+  text?: string | null;
+  progress?: Listenable<string | null> | null;
+}) {
+  const line = useNotifierValue(progress);
+  return (
+    <View style={styles.box} testID="toast-loading-body">
+      <ActivityIndicator color="#FFFFFF" />
+      {text != null ? <Text style={[styles.text, styles.gap]}>{text}</Text> : null}
+      {line != null ? (
+        <Text style={[styles.text, styles.gap]} testID="toast-loading-progress">
+          {line}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    borderRadius: 8,
+    padding: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  gap: { paddingTop: 10 },
+});

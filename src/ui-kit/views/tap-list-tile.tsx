@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export interface TapListTileProps {
+  readonly leading?: ReactNode;
+  readonly title?: ReactNode;
+  readonly trailing?: ReactNode;
+  readonly onPress?: () => void;
+  readonly backgroundColor?: string;
+  readonly testID?: string;
+}
+
+/** A plain tappable list row: leading, title and trailing views. */
+export function TapListTile({
+  leading,
+  title,
+  trailing,
+  onPress,
+  backgroundColor,
+  testID,
+}: TapListTileProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      testID={testID}
+      style={({ pressed }) => [styles.row, { backgroundColor }, pressed ? styles.pressed : null]}
+    >
+      {leading != null ? <View style={styles.leading}>{leading}</View> : null}
+      <View style={styles.title}>{title}</View>
+      {trailing != null ? <View style={styles.trailing}>{trailing}</View> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  leading: { marginEnd: 16 },
+  title: { flex: 1 },
+  trailing: { marginStart: 16 },
+});
