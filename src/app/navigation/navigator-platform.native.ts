@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+import type { Navigator } from './navigator';
+
+/**
+ * The system back button pops the top route of the app's navigator; on the first route it lets the system
+ * close the app. There is no address bar on phones.
+ */
+export function attachPlatformNavigation(navigator: Navigator): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.maybePop());
+  return () => subscription.remove();
+}

@@ -1,0 +1,99 @@
+import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { KitNavigatorProvider } from '@/ui-kit';
+
+import type { Navigator } from './navigator';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import { attachPlatformNavigation } from './navigator-platform';
+import type { Route, RouteLayout } from './route';
+import { StackPresenter, type StackLayer } from './stack-presenter';
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /**
+   * Hands the system back button (and on the web the address bar) to this navigator. On by default for a
+   * navigator without a parent; nested navigators leave it to the app's one.
+   */
+  readonly attachToPlatform?: boolean;
+}
+
+/**
+ * Renders a navigator's stack. Every route stays mounted while it is on the stack; a page covered by a
+ * settled page above it is kept but not drawn.
+ */
+export function NavigatorView({ navigator, attachToPlatform = navigator.parent === null }: NavigatorViewProps) {
+  const [presenter] = useState(() => new StackPresenter(navigator));
+  const layers = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot, presenter.getSnapshot);
+  const window = useWindowDimensions();
+  const [measured, setMeasured] = useState<RouteLayout | null>(null);
+  const layout = measured ?? window;
+
+  useEffect(() => (attachToPlatform ? attachPlatformNavigation(navigator) : undefined), [navigator, attachToPlatform]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setMeasured({ width, height });
+  };
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <KitNavigatorProvider value={navigator}>
+        <View style={styles.stack} onLayout={onLayout}>
+          {layers.map((layer) => (
+            <RouteLayer key={layer.route.id} layer={layer} navigator={navigator} layout={layout} />
+          ))}
+        </View>
+      </KitNavigatorProvider>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly layer: StackLayer;
+  readonly navigator: Navigator;
+  readonly layout: RouteLayout;
+}
+
+const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteLayerProps) {
+  const { route, progress, hidden, interactive } = layer;
+  const transitionStyle = useMemo(() => route.transition.style(progress, layout), [route, progress, layout]);
+  const barrier = route.barrier;
+  const a11yHidden = hidden || !interactive;
+
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+      pointerEvents={interactive ? 'box-none' : 'none'}
+      importantForAccessibility={a11yHidden ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={a11yHidden}
+    >
+      {barrier ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color, opacity: progress }]}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            accessibilityLabel={barrier.label}
+            disabled={!barrier.dismissible}
+            onPress={() => navigator.close(route)}
+            testID="route-barrier"
+          />
+        </Animated.View>
+      ) : null}
+      <Animated.View style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">
+        <RouteContext.Provider value={route}>
+          <RouteContent route={route} />
+        </RouteContext.Provider>
+      </Animated.View>
+    </View>
+  );
+});
+
+// A page is built once for its route; later renders of the stack keep its state.
+const RouteContent = memo(function RouteContent({ route }: { route: Route }) {
+  return route.build(route);
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

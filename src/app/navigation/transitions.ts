@@ -1,0 +1,19 @@
+import { Easing } from 'react-native';
+
+import type { RouteTransition } from './route';
+
+/** The page fades in; its opacity follows the route's animation. */
+export const fadeTransition: RouteTransition = {
+  duration: 300,
+  easing: Easing.linear,
+  style: (progress) => ({ opacity: progress }),
+};
+
+/** The usual page route: slides in from the trailing edge over the page it covers. */
+export const standardTransition: RouteTransition = {
+  duration: 300,
+  easing: Easing.out(Easing.cubic),
+  style: (progress, layout) => ({
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [layout.width, 0] }) }],
+  }),
+};
