@@ -1,3 +1,6 @@
+import { mainPageBuilders } from '@/app/main/page-builders';
+import { signInPageBuilders } from '@/app/sign-in/page-builders';
+
 import { AppRouter, type PageBuilders } from './app-router';
 import { CompleteProfilePage } from './pages/complete-profile-page';
 import { PlaceholderPage } from './pages/placeholder-page';
@@ -7,17 +10,9 @@ import { UnknownRoutePage } from './pages/unknown-route-page';
 // route table can name every page without an import cycle; only the root app imports it.
 // Pages that are not in the app yet show a placeholder that names their route.
 export const appPageBuilders: PageBuilders = {
-  SplashPage: () => <PlaceholderPage page="SplashPage" />,
-  GuidePage: () => <PlaceholderPage page="GuidePage" />,
-  WelcomePage: () => <PlaceholderPage page="WelcomePage" />,
-  SmsSignInPage: () => <PlaceholderPage page="SmsSignInPage" />,
-  PasswordSignInPage: () => <PlaceholderPage page="PasswordSignInPage" />,
-  BindTelephonePage: () => <PlaceholderPage page="BindTelephonePage" />,
-  SmsProtectPage: () => <PlaceholderPage page="SmsProtectPage" />,
-  VerifyPhoneNumberPage: () => <PlaceholderPage page="VerifyPhoneNumberPage" />,
-  GenderPage: () => <PlaceholderPage page="GenderPage" />,
+  ...signInPageBuilders,
+  ...mainPageBuilders,
   CompleteProfilePage: () => <CompleteProfilePage />,
-  MainTabPage: () => <PlaceholderPage page="MainTabPage" />,
   AdvancedSearchPage: () => <PlaceholderPage page="AdvancedSearchPage" />,
   MessagesPage: () => <PlaceholderPage page="MessagesPage" />,
   ConversationSettingsPage: () => <PlaceholderPage page="ConversationSettingsPage" />,
@@ -61,7 +56,6 @@ export const appPageBuilders: PageBuilders = {
   WithdrawRecordPage: () => <PlaceholderPage page="WithdrawRecordPage" />,
   LocationSelectorPage: () => <PlaceholderPage page="LocationSelectorPage" />,
   LocationViewerPage: () => <PlaceholderPage page="LocationViewerPage" />,
-  WebPage: () => <PlaceholderPage page="WebPage" />,
   UnknownRoutePage: () => <UnknownRoutePage />,
 };
 

@@ -1,7 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** A left-to-right gradient from the centre of the left edge to the centre of the right edge. */
-export interface LinearGradientSpec {
+export interface LinearGradientStyle {
   readonly colors: readonly [string, string];
   readonly start: { x: number; y: number };
   readonly end: { x: number; y: number };
@@ -10,7 +10,7 @@ export interface LinearGradientSpec {
 /** A box look: its view style, and a gradient drawn under the content when it has one. */
 export interface BoxDecoration {
   readonly style: ViewStyle;
-  readonly gradient?: LinearGradientSpec;
+  readonly gradient?: LinearGradientStyle;
 }
 
 export interface AppColors {
@@ -27,11 +27,11 @@ export interface AppColors {
   readonly receivedBubbleTextStyle: TextStyle;
   readonly sentBubbleDecoration: BoxDecoration;
   readonly sentBubbleTextStyle: TextStyle;
-  readonly buttonGradient: LinearGradientSpec;
-  readonly disabledButtonGradient: LinearGradientSpec;
+  readonly buttonGradient: LinearGradientStyle;
+  readonly disabledButtonGradient: LinearGradientStyle;
 }
 
-function leftToRight(from: string, to: string): LinearGradientSpec {
+function leftToRight(from: string, to: string): LinearGradientStyle {
   return { colors: [from, to], start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 }
 
