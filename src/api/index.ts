@@ -53,3 +53,24 @@ export * from './services';
 export * from './records';
 export { getUserHeadListCall, type GetUserHeadListArgs, UserBriefResp } from './user-head-list';
 export { SensitivityInfo, type SensitivityInfoArgs, sensitivityInfoCall } from './sensitivity-service';
+export {
+  type AccountLoginArgs,
+  type AppleAuthLoginArgs,
+  type BoundTelephoneArgs,
+  type CallArgs,
+  type DoNotDisturbArgs,
+  type EditPrivacyArgs,
+  type EditUserInfoArgs,
+  type EditUserSexArgs,
+  type GetUserChatArgs,
+  LoginResult,
+  type LoginArgs,
+  type PushUserLocationArgs,
+  RespUserInfo,
+  RespUserPrivacy,
+  STATE_CODE,
+  type UpdateUserCoverArgs,
+  UserChatInfo,
+  UserDetail,
+  type VerifyUserStatusArgs,
+} from './user-service';

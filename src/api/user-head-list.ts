@@ -1,7 +1,6 @@
 import type { CancelToken } from './http/http-types';
 import { asJsonMap, JsonRead } from './json/json-read';
 import type { EndpointCall } from './services/service-client';
-import { UserServiceClient } from './services/services';
 
 /** One user of the "/getUserHeadList" answer. */
 export interface UserBriefResp {
@@ -48,17 +47,3 @@ export function getUserHeadListCall(args: GetUserHeadListArgs): EndpointCall<(Us
     },
   };
 }
-
-declare module './services/services' {
-  interface UserServiceClient {
-    getUserHeadList(args: GetUserHeadListArgs): Promise<(UserBriefResp | null)[]>;
-  }
-}
-
-// The user service's client gains its endpoints with the features that use them.
-UserServiceClient.prototype.getUserHeadList = function getUserHeadList(
-  this: UserServiceClient,
-  args: GetUserHeadListArgs,
-) {
-  return this['call'](getUserHeadListCall(args));
-};

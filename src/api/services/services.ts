@@ -1,16 +1,18 @@
+import { UserPrivacyServiceClient } from '../user-service/user-privacy-service-client';
+import { UserServiceClient } from '../user-service/user-service-client';
 import { createServiceFactory, ServiceClient } from './service-client';
 import { ServicePaths } from './service-paths';
 
 // One factory and one client per service. A client gains its endpoint methods with the feature that uses
 // them; the factories and their per-base-URL caches are fixed here.
 
-export class UserServiceClient extends ServiceClient {}
+export { UserServiceClient };
 export const UserService = createServiceFactory(
   ServicePaths.user,
   (http, baseUrl) => new UserServiceClient(http, baseUrl),
 );
 
-export class UserPrivacyServiceClient extends ServiceClient {}
+export { UserPrivacyServiceClient };
 export const UserPrivacyService = createServiceFactory(
   ServicePaths.userPrivacy,
   (http, baseUrl) => new UserPrivacyServiceClient(http, baseUrl),

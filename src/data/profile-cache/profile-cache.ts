@@ -1,6 +1,5 @@
 import { CancelToken } from '@/api/http/http-types';
 import { UserService } from '@/api/services/services';
-import '@/api/user-head-list';
 import { AppLogger } from '@/platform/logging';
 
 import { LruMap } from './lru-map';
