@@ -101,11 +101,15 @@ describe('IM relay', () => {
 
     const connected = jest.fn();
     sdk.addConnectionListener({ onConnected: connected });
+    const online = async () =>
+      (await server.app.inject({ method: 'GET', url: '/__test__/im/online?user=u1' })).json().online;
     await sdk.login('u1', password);
     expect(sdk.currentUser).toBe('u1');
     expect(connected).toHaveBeenCalledTimes(1);
+    expect(await online()).toBe(true);
     await sdk.logout(true);
     expect(imRelayOf(server.ctx)?.isOnline('u1')).toBe(false);
+    expect(await online()).toBe(false);
   });
 
   test('stamps the signed-in sender, whatever the frame claims', async () => {

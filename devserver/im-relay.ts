@@ -320,6 +320,12 @@ export function attachImRelay(app: FastifyInstance, ctx: DevContext, path = IM_R
       }
       return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
     });
+    // Whether a user has a signed-in connection: GET /__test__/im/online?user=1000.
+    app.get('/__test__/im/online', async (request, reply) => {
+      const user = (request.query as Record<string, unknown> | undefined)?.user;
+      if (!validUserName(user)) return reply.code(400).send({ error: 'needs a "user"' });
+      return { user, online: relay.isOnline(user) };
+    });
   }
   return relay;
 }

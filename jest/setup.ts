@@ -16,3 +16,5 @@ import { assetReader } from '@/platform/assets';
 import { nodeAssetReader } from '@/platform/assets/node-asset-reader';
 
 assetReader.set(nodeAssetReader(`${__dirname}/..`));
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

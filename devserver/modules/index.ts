@@ -1,6 +1,8 @@
 import type { DevModule } from '../registry';
 import { imRelayModule } from '../im-relay';
+import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
+import { gatherModule } from './gather';
 import { profileHeadsModule } from './profile-heads';
 import { sensitivityModule } from './sensitivity';
 import { usersModule } from './users';
@@ -12,4 +14,6 @@ export const modules: DevModule[] = [
   profileHeadsModule,
   sensitivityModule,
   usersModule,
+  baseDataModule,
+  gatherModule,
 ];

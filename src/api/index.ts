@@ -74,3 +74,21 @@ export {
   UserDetail,
   type VerifyUserStatusArgs,
 } from './user-service';
+export {
+  BaseDataCacheAge,
+  type BaseDataArgs,
+  type BaseDataList,
+  baseDataCacheOptions,
+  baseDataRequestOptions,
+  getAreaTreeListCall,
+  getHobbyListCall,
+  getProfessionListCall,
+} from './base-data-service';
+export { PageVisitRecord, type PushActionArgs } from './gather-service';
+export {
+  CAPTCHA_REQUIRED_CODE,
+  type CheckImageCodeArgs,
+  type GetImageCaptchaArgs,
+  type SendSmsArgs,
+  SmsType,
+} from './sms-service';

@@ -1,5 +1,6 @@
 import { UserPrivacyServiceClient } from '../user-service/user-privacy-service-client';
 import { UserServiceClient } from '../user-service/user-service-client';
+import { SmsServiceClient } from '../sms-service';
 import { createServiceFactory, ServiceClient } from './service-client';
 import { ServicePaths } from './service-paths';
 
@@ -18,7 +19,7 @@ export const UserPrivacyService = createServiceFactory(
   (http, baseUrl) => new UserPrivacyServiceClient(http, baseUrl),
 );
 
-export class SmsServiceClient extends ServiceClient {}
+export { SmsServiceClient };
 export const SmsService = createServiceFactory(
   ServicePaths.sms,
   (http, baseUrl) => new SmsServiceClient(http, baseUrl),

@@ -5,4 +5,12 @@ export const OppoPushChannel = {
   async init(debug: boolean): Promise<void> {
     await hostChannels.current.invoke('/heytap_push', 'init', debug);
   },
+
+  async isSupportPush(): Promise<boolean> {
+    return (await hostChannels.current.invoke('/heytap_push', 'isSupportPush')) === true;
+  },
+
+  async requestNotificationPermission(): Promise<void> {
+    await hostChannels.current.invoke('/heytap_push', 'requestNotificationPermission');
+  },
 };

@@ -1,26 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppConfig } from '@/app/config';
-import { AppTextTheme, AppTheme } from '@/app/theme';
+import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
+import { installSessionTestHooks } from '@/app/session';
+import { HomeShell } from '@/app/shell';
+import { AppTheme } from '@/app/theme';
+import { debugPrint } from '@/platform/logging';
+import { AppToastHost } from '@/ui-kit';
 
-/** The app's own tree below the configuration. */
+import { AppProviders } from './app-providers';
+import { createRootAppState } from './root-app-state';
+import { ScreenMetrics } from './screen-metrics';
+import { exposeTestHooks } from './test-hooks';
+
+const splashBackground = require('../../../assets/images/splash_background.png') as number;
+
+// The splash page shows its background at once when the picture is already in the image cache.
+function preloadSplashBackground(): void {
+  try {
+    const uri = Image.resolveAssetSource(splashBackground)?.uri;
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  } catch {
+    // Without the cache the splash page loads the picture itself.
+  }
+}
+
+function SafeAreaMetrics() {
+  const insets = useSafeAreaInsets();
+  useEffect(() => ScreenMetrics.updateInsets(insets), [insets]);
+  return null;
+}
+
+/**
+ * The app's own tree below the configuration and the route observer holder: theme, safe area, app-wide
+ * providers, the home shell and the navigator, which starts at "/".
+ */
 export function RootApp() {
+  const routeStackObserver = RouteObserverHolder.useObserver();
+  const [state] = useState(() => createRootAppState(routeStackObserver));
+
+  useEffect(() => {
+    preloadSplashBackground();
+    const hideTestHooks = exposeTestHooks(state.navigator);
+    const hideSessionHooks = installSessionTestHooks();
+    return () => {
+      hideSessionHooks();
+      hideTestHooks();
+      state.stopLocale();
+    };
+  }, [state]);
+
+  debugPrint('apply vemoTheme');
   return (
     <AppTheme>
-      <FirstView />
+      <SafeAreaProvider>
+        <SafeAreaMetrics />
+        <View style={styles.app} testID="first-view">
+          <AppToastHost>
+            <AppProviders services={state.services}>
+              <HomeShell>
+                <NavigatorView navigator={state.navigator} />
+              </HomeShell>
+            </AppProviders>
+          </AppToastHost>
+        </View>
+      </SafeAreaProvider>
     </AppTheme>
   );
 }
 
-function FirstView() {
-  const config = AppConfig.useAppConfig();
-  return (
-    <View style={styles.page} testID="first-view">
-      <Text style={AppTextTheme.headline5}>{config.appName}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1B1A26' },
+  app: { flex: 1, backgroundColor: '#1D1D27' },
 });

@@ -3,6 +3,7 @@ import { I18nManager } from 'react-native';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { AppConfig, type AppConfigValues, ServerAddress } from '@/app/config';
 import { ImClient } from '@/app/im/im-client';
+import { RouteObserverHolder } from '@/app/navigation';
 import { debugPrint } from '@/platform/logging';
 import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { RootApp } from '@/app/root/root-app';
@@ -53,7 +54,11 @@ export async function initPlatformSdks(config: AppConfigValues): Promise<void> {
 
 /** Loads the configuration, publishes the server addresses, starts the SDKs and mounts the app. */
 export async function startUp(): Promise<void> {
-  const root = <RootApp />;
+  const root = (
+    <RouteObserverHolder>
+      <RootApp />
+    </RouteObserverHolder>
+  );
   let config: AppConfigValues;
   try {
     config = await AppConfig.load();

@@ -1,5 +1,11 @@
 import { CallRecorder, createPlatformSlot } from '@/platform/slot';
 
+import { defaultReverseGeocoder } from './reverse-geocoder';
+import type { ReverseGeocoder } from './types';
+
+export * from './types';
+export { FakeReverseGeocoder } from './fake-reverse-geocoder';
+
 export interface MapSdkKeys {
   readonly androidKey: string;
   readonly iosKey: string;
@@ -21,3 +27,6 @@ export class RecordingMapSdk extends CallRecorder implements MapSdk {
 }
 
 export const mapSdk = createPlatformSlot<MapSdk>(() => new RecordingMapSdk());
+
+/** The city of a position, for the location reports. */
+export const reverseGeocoder = createPlatformSlot<ReverseGeocoder>(defaultReverseGeocoder);

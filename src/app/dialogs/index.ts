@@ -1,0 +1,16 @@
+export {
+  showAccountFrozenDialog,
+  showInsufficientCoinsDialog,
+  showLoginExpiredDialog,
+} from './account-dialogs';
+export { showActionListDialog, showAlertDialog, showCustomDialog, showNoticeDialog } from './app-dialogs';
+export { type DialogText, renderDialogText } from './dialog-text';
+export {
+  type AppDialogOptions,
+  type CloseDialog,
+  dialogSlideTransition,
+  type DialogBrightness,
+  type DialogOptions,
+  showAppDialog,
+  useDialogBrightness,
+} from './show-app-dialog';

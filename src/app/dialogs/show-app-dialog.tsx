@@ -1,0 +1,70 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { Appearance, Easing } from 'react-native';
+
+import { AppNavigator } from '@/app/root';
+import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
+import { currentAppLocale } from '@/l10n';
+
+export type DialogBrightness = 'light' | 'dark';
+
+export interface DialogOptions {
+  /** Defaults to the app's root navigator. */
+  readonly navigator?: Navigator;
+}
+
+export interface AppDialogOptions extends DialogOptions {
+  readonly brightness?: DialogBrightness;
+  /** Whether a tap outside the dialog closes it; off by default. */
+  readonly barrierDismissible?: boolean;
+  readonly barrierColor?: string;
+}
+
+/** Closes the dialog that received it, with an optional value for whoever opened it. */
+export type CloseDialog<T> = (value?: T) => void;
+
+const lightBarrier = 'rgba(0, 0, 0, 0.2)'; // 0x33000000
+const darkBarrier = 'rgba(0, 0, 0, 0.478)'; // 0x7A000000
+
+/** Slides up from one full height below its place; played backwards on the way out. */
+export const dialogSlideTransition: RouteTransition = {
+  duration: 250,
+  easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
+  style: (progress, { height }) => ({
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+  }),
+};
+
+const DialogBrightnessContext = createContext<DialogBrightness>('light');
+
+/** The brightness that the dialog around the calling view was opened with. */
+export function useDialogBrightness(): DialogBrightness {
+  return useContext(DialogBrightnessContext);
+}
+
+function barrierLabel(): string {
+  return currentAppLocale().languageCode === 'zh' ? '关闭' : 'Dismiss';
+}
+
+/**
+ * Opens a dialog above the current page. Completes when the dialog closes, with the value it was closed
+ * with (nothing for a barrier tap or the back button).
+ */
+export function showAppDialog<T = unknown>(
+  build: (close: CloseDialog<T>) => ReactNode,
+  options: AppDialogOptions = {},
+): Promise<T | undefined> {
+  const navigator = options.navigator ?? AppNavigator.current;
+  const brightness = options.brightness ?? 'light';
+  const color = options.barrierColor ?? (Appearance.getColorScheme() === 'dark' ? darkBarrier : lightBarrier);
+  const route: Route<T> = new Route<T>({
+    kind: 'popup',
+    barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },
+    transition: dialogSlideTransition,
+    build: () => (
+      <DialogBrightnessContext.Provider value={brightness}>
+        {build((value) => navigator.close(route, value))}
+      </DialogBrightnessContext.Provider>
+    ),
+  });
+  return navigator.push(route);
+}

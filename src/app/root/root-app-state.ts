@@ -1,0 +1,67 @@
+import { configureApiHooks } from '@/api';
+import { AnalyticsTracker } from '@/app/analytics';
+import { showInsufficientCoinsDialog } from '@/app/dialogs';
+import {
+  createGuardContext,
+  createRouteGuards,
+  Navigator,
+  type NavigatorObserver,
+  PageTrackingObserver,
+  type RouteStackObserver,
+} from '@/app/navigation';
+import { createAppRouter } from '@/app/navigation/app-pages';
+import { sessionApiHooks } from '@/app/session';
+import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
+import { watchDeviceLocale } from '@/l10n';
+import { AppLogger } from '@/platform/logging';
+import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
+
+import { AppNavigator } from './app-navigator';
+import { type AppServices, appServices } from './app-services';
+
+export interface RootAppState {
+  readonly services: AppServices;
+  readonly navigator: Navigator;
+  /** Stops following the device's language. */
+  readonly stopLocale: () => void;
+}
+
+/** What the backend client calls of the app above it. */
+function installApiHooks(): void {
+  configureApiHooks({
+    // The session's token, and the logout without the logout request followed by the login-expired dialog.
+    ...sessionApiHooks(),
+    showInsufficientCoinsDialog: (context) =>
+      showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
+    // The version service and its update dialog join later; until then no check runs.
+    isUpdateDialogShowing: () => false,
+    checkVersion: async () => false,
+    showFailureToast: (text) => void AppToast.showError(text),
+    errorMessageOf: ErrorText.messageOf,
+    encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
+    decryptPreferenceBytes: async (bytes) => decryptPreferenceBytes(bytes),
+  });
+}
+
+/**
+ * The root app's objects, made once before its first frame: the texts of the device's language, the
+ * app-wide services, the backend client's hooks and the navigator at "/".
+ */
+export function createRootAppState(routeStackObserver: RouteStackObserver | null): RootAppState {
+  const stopLocale = watchDeviceLocale();
+  const services = appServices();
+  installApiHooks();
+  const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
+  if (routeStackObserver) observers.push(routeStackObserver);
+  else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
+  const navigator = new Navigator({
+    routes: createAppRouter(),
+    guards: createRouteGuards(),
+    context: createGuardContext(() => services.sessionNotifier),
+    observers,
+    initialRoute: '/',
+  });
+  AppNavigator.set(navigator);
+  installKitNavigator(navigator);
+  return { services, navigator, stopLocale };
+}

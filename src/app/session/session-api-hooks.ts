@@ -1,0 +1,17 @@
+import { type ApiHooks, configureApiHooks } from '@/api';
+import { appServices } from '@/app/root';
+
+import { SessionManager } from './session-manager';
+
+/** What the backend client needs to end an expired session: the current token and the logout. */
+export function sessionApiHooks(): Pick<ApiHooks, 'sessionToken' | 'onSessionExpired'> {
+  return {
+    sessionToken: () => appServices().sessionNotifier.token,
+    onSessionExpired: () => SessionManager.expireSession(),
+  };
+}
+
+/** Hands the session's side of the backend client's hooks in; the root app calls it once. */
+export function installSessionApiHooks(): void {
+  configureApiHooks(sessionApiHooks());
+}

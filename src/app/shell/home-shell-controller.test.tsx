@@ -1,0 +1,188 @@
+import { ApiRequestConfig, HttpCacheManager } from '@/api';
+import type { AppConfigValues } from '@/app/config';
+import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
+import { ScreenshotGuard } from '@/app/root';
+import { PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
+import { device, resetAppBuildInfo } from '@/platform/device';
+import { imSdk, RecordingImSdk } from '@/platform/im';
+import { AppLogger } from '@/platform/logging';
+import { FakeScreenshotDetector, screenshotDetector } from '@/platform/screenshot';
+
+import { HomeShellController } from './home-shell-controller';
+import { HomeShellHooks } from './home-shell-hooks';
+
+jest.mock('@/data', () => ({
+  ...jest.requireActual('@/data'),
+  initSensitiveWords: jest.fn(async () => undefined),
+}));
+
+const config = {
+  appName: 'Vemo',
+  channel: 'official',
+  productId: 'vemo',
+  sdkConfigs: {},
+  customerService: {},
+  serverAddresses: {
+    baseUrl: 'http://api.test',
+    baseWebUrl: 'http://web.test',
+    heartBeatHost: 'h',
+    heartBeatPort: '1',
+  },
+} as unknown as AppConfigValues;
+
+const pages: RouteTable = {
+  guardsOf: () => [],
+  build: (name) =>
+    new Route({ kind: 'page', settings: { name }, build: () => null, transition: fadeTransition }),
+};
+
+function user(id: string, token = `token-${id}`, nickName = 'n'): PelboUser {
+  const builder = new PelboUserBuilder();
+  builder.token = token;
+  Object.assign(builder.info, { id, nickName });
+  return builder.build();
+}
+
+function setup() {
+  device.set({
+    os: 'web',
+    packageInfo: async () => ({ appName: 'Vemo', packageName: 'app', version: '1.2.0', buildNumber: '7' }),
+  });
+  resetAppBuildInfo();
+  const detector = new FakeScreenshotDetector();
+  screenshotDetector.set(detector);
+  imSdk.set(new RecordingImSdk());
+  const sessionNotifier = new SessionNotifier();
+  const screenshotGuard = new ScreenshotGuard();
+  const profileCache = { clear: jest.fn() } as unknown as ProfileCache & { clear: jest.Mock };
+  const navigator = new Navigator({ routes: pages });
+  const reportScreenshot = jest.fn(async () => undefined);
+  const messageListener = {};
+  const shell = new HomeShellController(
+    config,
+    {
+      sessionNotifier,
+      screenshotGuard,
+      profileCache,
+      httpCacheManager: new HttpCacheManager({ baseUrl: 'http://api.test' }),
+    },
+    { navigator: () => navigator, reportScreenshot, createMessageListener: () => messageListener },
+  );
+  shell.start();
+  shell.rebuildApiRequestConfig();
+  return {
+    shell,
+    messageListener,
+    detector,
+    sessionNotifier,
+    screenshotGuard,
+    profileCache,
+    navigator,
+    reportScreenshot,
+  };
+}
+
+const headers = () => ApiRequestConfig.current!.headers;
+
+let userChanges: (string | null)[];
+beforeEach(() => {
+  userChanges = [];
+  HomeShellHooks.onUserChanged = (userId) => void userChanges.push(userId);
+});
+
+describe('a change of user', () => {
+  test('A, then out, then B: the request identity follows and the per-user data is dropped at each change', async () => {
+    const { sessionNotifier, profileCache } = setup();
+    await expect(ApiRequestConfig.current!.urlPrefixes).resolves.toEqual(['http://api.test']);
+    await expect(headers()).resolves.not.toHaveProperty('userId');
+
+    sessionNotifier.value = user('A');
+    await expect(headers()).resolves.toMatchObject({
+      userId: 'A',
+      'X-Access-Token': 'token-A',
+      version: '1.2.0',
+    });
+    sessionNotifier.value = null;
+    const signedOut = await headers();
+    expect(signedOut).not.toHaveProperty('userId');
+    expect(signedOut).not.toHaveProperty('X-Access-Token');
+    sessionNotifier.value = user('B');
+    await expect(headers()).resolves.toMatchObject({ userId: 'B', 'X-Access-Token': 'token-B' });
+
+    expect(profileCache.clear).toHaveBeenCalledTimes(3);
+    expect(userChanges).toEqual(['A', null, 'B']);
+  });
+
+  test('an update of the same user touches nothing', () => {
+    const { sessionNotifier, profileCache } = setup();
+    sessionNotifier.value = user('A');
+    const before = ApiRequestConfig.current;
+    let heard = 0;
+    sessionNotifier.addListener(() => heard++);
+    sessionNotifier.value = user('A', 'token-A', 'renamed');
+    expect(heard).toBe(1);
+    expect(ApiRequestConfig.current).toBe(before);
+    expect(profileCache.clear).toHaveBeenCalledTimes(1);
+    expect(userChanges).toEqual(['A']);
+  });
+
+  test('after dispose the shell hears neither the session, screenshots nor chat messages', () => {
+    const { shell, sessionNotifier, detector, profileCache, messageListener } = setup();
+    const chat = imSdk.current.chatManager;
+    const removeMessageListener = jest.spyOn(chat, 'removeMessageListener');
+    shell.dispose();
+    expect(removeMessageListener).toHaveBeenCalledWith(messageListener);
+    sessionNotifier.value = user('A');
+    expect(profileCache.clear).not.toHaveBeenCalled();
+    expect(detector.listenerCount).toBe(0);
+  });
+});
+
+describe('a screenshot', () => {
+  test('with no protected screen open only writes the debug line', () => {
+    const { detector, navigator, reportScreenshot } = setup();
+    const debug = jest.spyOn(AppLogger, 'debug');
+    detector.takeScreenshot();
+    expect(debug).toHaveBeenCalledWith('监控到一次截屏行为，当前限制截屏数：0');
+    expect(navigator.history).toHaveLength(1);
+    expect(reportScreenshot).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
+  test('with two protected screens open shows the warning and sends one report', () => {
+    const { detector, navigator, reportScreenshot, screenshotGuard } = setup();
+    screenshotGuard.disable();
+    screenshotGuard.disable();
+    detector.takeScreenshot();
+    expect(navigator.history.map((route) => route.kind)).toEqual(['page', 'popup']);
+    expect(reportScreenshot).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed report is only logged', async () => {
+    const { detector, reportScreenshot, screenshotGuard } = setup();
+    const error = jest.spyOn(AppLogger, 'error');
+    const failure = new Error('offline');
+    reportScreenshot.mockRejectedValueOnce(failure);
+    screenshotGuard.disable();
+    detector.takeScreenshot();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(error).toHaveBeenCalledWith('提交截屏记录时出错', failure);
+    error.mockRestore();
+  });
+});
+
+test('the chat connection events are only traced, and the connection reloads the conversations', () => {
+  const { shell } = setup();
+  const onImConnected = jest.fn();
+  HomeShellHooks.onImConnected = onImConnected;
+  const debug = jest.spyOn(AppLogger, 'debug');
+  shell.onConnected();
+  shell.onDisconnected(206);
+  expect(debug.mock.calls.map((call) => call[0])).toEqual([
+    'Jix connected',
+    'Jix disconnected, errorCode: 206',
+  ]);
+  expect(onImConnected).toHaveBeenCalledTimes(1);
+  debug.mockRestore();
+});

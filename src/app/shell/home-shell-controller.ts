@@ -1,0 +1,156 @@
+import {
+  ApiRequestConfig,
+  buildCommonHeaderMap,
+  type HttpCacheManager,
+  installHomeShellInterceptors,
+  UserService,
+} from '@/api';
+import type { AppConfigValues } from '@/app/config';
+import { showNoticeDialog } from '@/app/dialogs';
+import { GlobalMessageListener, ImClient } from '@/app/im';
+import type { Navigator } from '@/app/navigation';
+import type { ScreenshotGuard } from '@/app/root';
+import { SessionManager } from '@/app/session';
+import { initSensitiveWords, type ProfileCache, type SessionNotifier } from '@/data';
+import { LocalizedStrings } from '@/l10n';
+import { buildSettings } from '@/platform/build-settings';
+import { device, getAppBuildInfo } from '@/platform/device';
+import { type ImChatListener, type ImConnectionListener, imSdk } from '@/platform/im';
+import { AppLogger } from '@/platform/logging';
+import { screenshotDetector } from '@/platform/screenshot';
+
+import { HomeShellHooks } from './home-shell-hooks';
+
+export interface HomeShellServices {
+  readonly sessionNotifier: SessionNotifier;
+  readonly screenshotGuard: ScreenshotGuard;
+  readonly httpCacheManager: HttpCacheManager;
+  readonly profileCache: ProfileCache;
+}
+
+export interface HomeShellOptions {
+  /** Where the screenshot warning opens; the app's root navigator by default. */
+  readonly navigator?: () => Navigator | undefined;
+  /** Sends the screenshot report; the user service's "/pushScreenCapture" by default. */
+  readonly reportScreenshot?: () => Promise<unknown>;
+  /** The listener of every chat message event; the app's global one by default. */
+  readonly createMessageListener?: () => ImChatListener;
+}
+
+const screenshotWarningColor = '#CE263C';
+
+function createGlobalMessageListener(): ImChatListener {
+  return new GlobalMessageListener({
+    checkUserStatus: (frozenMessage) => SessionManager.checkUserStatus(frozenMessage),
+  });
+}
+
+/**
+ * Ties the session to the app's long-lived services for as long as the app runs: the request configuration
+ * follows the signed-in user, the per-user data is dropped at every change of user, screenshots of
+ * protected screens are warned about and reported, and the chat connection is watched.
+ */
+export class HomeShellController implements ImConnectionListener {
+  private config: AppConfigValues;
+  /** The user the shell last set up for; null while nobody is signed in. */
+  private userId: string | null = null;
+  private stopScreenshots: (() => void) | null = null;
+  private messageListener: ImChatListener | null = null;
+  private started = false;
+
+  constructor(
+    config: AppConfigValues,
+    private readonly services: HomeShellServices,
+    private readonly options: HomeShellOptions = {},
+  ) {
+    this.config = config;
+  }
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { sessionNotifier, httpCacheManager } = this.services;
+    sessionNotifier.addListener(this.onSessionChanged);
+    this.stopScreenshots = screenshotDetector.current.addScreenshotListener(this.onScreenshot);
+    ImClient.instance.addConnectionListener(this);
+    this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
+    imSdk.current.chatManager.addMessageListener(this.messageListener);
+    installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
+    initSensitiveWords().catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
+  }
+
+  dispose(): void {
+    if (!this.started) return;
+    this.started = false;
+    this.services.sessionNotifier.removeListener(this.onSessionChanged);
+    this.stopScreenshots?.();
+    this.stopScreenshots = null;
+    ImClient.instance.removeConnectionListener(this);
+    if (this.messageListener) imSdk.current.chatManager.removeMessageListener(this.messageListener);
+    this.messageListener = null;
+  }
+
+  /** A new configuration: the request configuration is built again for it. */
+  updateConfig(config: AppConfigValues): void {
+    this.config = config;
+    this.rebuildApiRequestConfig();
+  }
+
+  /** Requests sent from now on carry the identity of the session as it is at this moment. */
+  rebuildApiRequestConfig(): void {
+    const { token, userId } = this.services.sessionNotifier;
+    const config = this.config;
+    const headers = getAppBuildInfo().then((info) =>
+      buildCommonHeaderMap({
+        productId: config.productId,
+        channel: config.channel,
+        platformType: device.current.os,
+        version: info.version,
+        buildNumber: info.buildNumber,
+        token,
+        userId,
+      }),
+    );
+    // Each request awaits the map and reports a failure itself; this copy must not count as unhandled.
+    headers.catch(() => undefined);
+    ApiRequestConfig.current = new ApiRequestConfig(
+      Promise.resolve([config.serverAddresses.baseUrl]),
+      headers,
+    );
+  }
+
+  readonly onSessionChanged = (): void => {
+    const userId = this.services.sessionNotifier.userId;
+    // A session update of the same user (a profile change, say) changes nothing here.
+    if (userId === this.userId) return;
+    this.userId = userId;
+    this.rebuildApiRequestConfig();
+    this.services.profileCache.clear();
+    HomeShellHooks.onUserChanged(userId);
+  };
+
+  readonly onScreenshot = (): void => {
+    const count = this.services.screenshotGuard.disableCount;
+    AppLogger.debug('监控到一次截屏行为，当前限制截屏数：' + count);
+    if (count <= 0) return;
+    const strings = LocalizedStrings.of();
+    const navigator = this.options.navigator?.();
+    void showNoticeDialog(
+      { text: strings.screenshotWarningDialogTitle, style: { color: screenshotWarningColor } },
+      strings.screenshotWarningDialogContent,
+      navigator ? { navigator } : {},
+    );
+    (this.options.reportScreenshot ?? (() => UserService.instance.pushScreenCapture()))().catch(
+      (error: unknown) => AppLogger.error('提交截屏记录时出错', error),
+    );
+  };
+
+  onConnected(): void {
+    AppLogger.debug('Jix connected');
+    HomeShellHooks.onImConnected();
+  }
+
+  onDisconnected(code: number): void {
+    AppLogger.debug('Jix disconnected, errorCode: ' + code);
+  }
+}

@@ -1,0 +1,5 @@
+export { FrameAnimation, frameIndexOf, type FrameAnimationProps } from './frame-animation';
+export { framePaths, frameTable } from './frame-table';
+export { MarqueeView, type MarqueeViewProps } from './marquee-view';
+export { nextRollingIndex, RollingText, RollingTextData, type RollingTextProps } from './rolling-text';
+export { TabPageFrame } from './tab-page-frame';
