@@ -1,7 +1,7 @@
-import { PlaceholderPage } from '@/app/navigation/pages/placeholder-page';
+import { MainTabPage } from '@/app/main/main-tab-page';
 import type { PageBuilders } from '@/app/navigation';
 
 /** The main page with its tabs. */
 export const mainPageBuilders: Pick<PageBuilders, 'MainTabPage'> = {
-  MainTabPage: () => <PlaceholderPage page="MainTabPage" />,
+  MainTabPage: ({ startupParams }) => <MainTabPage startupParams={startupParams} />,
 };
