@@ -1,9 +1,11 @@
 import type { DevModule } from '../registry';
 import { imRelayModule } from '../im-relay';
+import { agreementsModule } from './agreements';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
 import { gatherModule } from './gather';
 import { profileHeadsModule } from './profile-heads';
+import { smsModule } from './sms';
 import { sensitivityModule } from './sensitivity';
 import { usersModule } from './users';
 
@@ -16,4 +18,6 @@ export const modules: DevModule[] = [
   usersModule,
   baseDataModule,
   gatherModule,
+  agreementsModule,
+  smsModule,
 ];

@@ -4,6 +4,7 @@ import type { DevContext } from '../context';
 import { ApiFailure } from '../envelope';
 import { imAccountsOf, imRelayOf } from '../im-relay';
 import type { ApiRequest, DevModule, EndpointDef } from '../registry';
+import { hashSeedPassword, verifyPassword } from './sign-in-extras';
 import { toPlain, type RawJson } from '../raw-json';
 import {
   seedAccounts,
@@ -30,6 +31,7 @@ export const SmsType = { signIn: 1, payPassword: 2, bindPhone: 3 } as const;
 export interface UserAccount {
   readonly id: string;
   telephone: string | null;
+  /** The scrypt hash of the password (`hashPassword`), never the password itself. */
   password: string | null;
   appleIdentity: string | null;
   nickName: string | null;
@@ -139,7 +141,7 @@ export class UserAccounts {
       this.byId.set(user.id, {
         id: user.id,
         telephone: seed.telephone,
-        password: seed.password ?? null,
+        password: seed.password ? hashSeedPassword(seed.password) : null,
         appleIdentity: null,
         nickName: user.nickname,
         headImage: user.avatar,
@@ -455,7 +457,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
         const telephone = phoneOf(body);
         const password = requiredText(body, 'password');
         const account = accounts.byPhone(telephone);
-        if (!account || account.password === null || account.password !== password) {
+        if (!account || !verifyPassword(password, account.password)) {
           throw new ApiFailure(400, '手机号或密码错误');
         }
         return signIn(ctx, account);

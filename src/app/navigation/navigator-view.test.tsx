@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler, Pressable, Text } from 'react-native';
 
-import { createAppRouter } from './app-pages';
+import { AppRouter } from './app-router';
+import { appPageBuilders } from './app-pages';
+import { PlaceholderPage } from './pages/placeholder-page';
 import type { GuardContext } from './guard-context';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -17,8 +19,12 @@ const firstStart: GuardContext = {
   appPreferences: async () => ({ glidePageVersion: null }),
 };
 
+// The real splash page would start its consent flow; these tests are about the stack, so "/" is a plain page.
+const plainRouter = () =>
+  new AppRouter({ ...appPageBuilders, SplashPage: () => <PlaceholderPage page="SplashPage" /> });
+
 function mount() {
-  const navigator = new Navigator({ routes: createAppRouter(), guards: createRouteGuards(), context: firstStart });
+  const navigator = new Navigator({ routes: plainRouter(), guards: createRouteGuards(), context: firstStart });
   render(<NavigatorView navigator={navigator} />);
   return navigator;
 }
@@ -46,7 +52,7 @@ test('a first start that pushes "/main" shows the guide page', async () => {
     await navigator.pushNamed('/main');
   });
   settle();
-  expect(screen.getByTestId('placeholder-page-/glide')).toBeTruthy();
+  expect(screen.getByTestId('guide-page')).toBeTruthy();
 });
 
 test('an unknown name shows "404 Not Found" with a back button that returns', async () => {
@@ -135,7 +141,7 @@ test('a page subscribed through the holder hears that it is covered and uncovere
     return null;
   }
   const observer = new RouteStackObserver();
-  const navigator = new Navigator({ routes: createAppRouter(), observers: [observer], context: firstStart });
+  const navigator = new Navigator({ routes: plainRouter(), observers: [observer], context: firstStart });
   render(
     <RouteObserverHolder observer={observer}>
       <NavigatorView navigator={navigator} />

@@ -1,5 +1,14 @@
-import { PlaceholderPage } from '@/app/navigation/pages/placeholder-page';
 import type { PageBuilders } from '@/app/navigation';
+import { WebPage } from '@/app/web';
+
+import { GuidePage } from './guide';
+import { SplashPage } from './splash';
+import { WelcomePage } from './welcome';
+import { BindTelephonePage, VerifyPhoneNumberPage } from './binding';
+import { SmsProtectPage } from './captcha';
+import { GenderPage } from './gender';
+import { PasswordSignInPage } from './password';
+import { SmsSignInPage } from './sms';
 
 /** The pages of the road from the splash page to a signed-in session. */
 export const signInPageBuilders: Pick<
@@ -15,14 +24,14 @@ export const signInPageBuilders: Pick<
   | 'GenderPage'
   | 'WebPage'
 > = {
-  SplashPage: () => <PlaceholderPage page="SplashPage" />,
-  GuidePage: () => <PlaceholderPage page="GuidePage" />,
-  WelcomePage: () => <PlaceholderPage page="WelcomePage" />,
-  SmsSignInPage: () => <PlaceholderPage page="SmsSignInPage" />,
-  PasswordSignInPage: () => <PlaceholderPage page="PasswordSignInPage" />,
-  BindTelephonePage: () => <PlaceholderPage page="BindTelephonePage" />,
-  SmsProtectPage: () => <PlaceholderPage page="SmsProtectPage" />,
-  VerifyPhoneNumberPage: () => <PlaceholderPage page="VerifyPhoneNumberPage" />,
-  GenderPage: () => <PlaceholderPage page="GenderPage" />,
-  WebPage: () => <PlaceholderPage page="WebPage" />,
+  SplashPage: () => <SplashPage />,
+  GuidePage: () => <GuidePage />,
+  WelcomePage: () => <WelcomePage />,
+  SmsSignInPage: () => <SmsSignInPage />,
+  PasswordSignInPage: () => <PasswordSignInPage />,
+  BindTelephonePage: () => <BindTelephonePage />,
+  SmsProtectPage: ({ telephone }) => <SmsProtectPage telephone={telephone} />,
+  VerifyPhoneNumberPage: () => <VerifyPhoneNumberPage />,
+  GenderPage: () => <GenderPage />,
+  WebPage: ({ url }) => <WebPage url={url} />,
 };

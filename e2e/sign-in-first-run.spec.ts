@@ -1,0 +1,158 @@
+import type { APIRequestContext, Browser, BrowserContext } from '@playwright/test';
+
+import { expect, test, type Page } from './fixtures';
+
+const PHONE = '13800138123';
+
+/** Swipes the guide one slide on with the wheel, as a trackpad would. */
+async function nextSlide(page: Page): Promise<void> {
+  const pager = page.getByTestId('guide-pager');
+  // The page slides in from the side: wait until it has arrived.
+  await expect.poll(async () => Math.round((await pager.boundingBox())?.x ?? -1)).toBe(0);
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+}
+
+async function walkTheGuide(page: Page): Promise<void> {
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  for (let slide = 0; slide < 3; slide++) {
+    await expect(page.getByTestId('guide-start')).toHaveCount(0);
+    await expect(page.getByTestId('guide-indicator')).toBeVisible();
+    await nextSlide(page);
+  }
+  await expect(page.getByTestId('guide-start')).toBeVisible();
+  await page.getByTestId('guide-start').click();
+}
+
+async function readSmsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code: string | undefined;
+  await expect(async () => {
+    const answer = await request.get(`/__test__/sms?phone=${phone}`);
+    expect(answer.ok()).toBe(true);
+    code = ((await answer.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  return code!;
+}
+
+/** The SMS sign-in page: the number, a code from the stand-in's test control, the agreement, the button. */
+async function signInWithSms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
+  await expect(page.getByTestId('sms-sign-in-page')).toBeVisible();
+  await page.getByTestId('phone-number-field').fill(phone);
+  await page.getByTestId('send-code').click();
+  const code = await readSmsCode(request, phone);
+  await page.getByTestId('verification-code-field').fill(code);
+  // The agreement starts ticked; tick it only if it is not.
+  if ((await page.getByTestId('agreement-tick').count()) === 0) await page.getByTestId('agreement-check-box').click();
+  await expect(page.getByTestId('agreement-tick')).toBeVisible();
+  await page.getByTestId('sign-in-submit').click();
+}
+
+async function chooseGender(page: Page): Promise<void> {
+  await expect(page.getByTestId('gender-page')).toBeVisible();
+  await page.getByTestId('gender-save').click();
+}
+
+async function firstRun(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.getByTestId('consent-agree').click();
+  await walkTheGuide(page);
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+  await page.getByTestId('welcome-sign-in').click();
+  await signInWithSms(page, request, PHONE);
+  await chooseGender(page);
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+}
+
+// The texts the tests look for are the Chinese ones.
+test.use({ locale: 'zh-CN' });
+
+test.describe.serial('the first start and the next', () => {
+  let context: BrowserContext;
+  let page: Page;
+  const errors: string[] = [];
+
+  test.beforeAll(async ({ browser }: { browser: Browser }) => {
+    context = await browser.newContext({
+      baseURL: process.env.E2E_BASE_URL,
+      viewport: { width: 390, height: 844 },
+      locale: 'zh-CN',
+    });
+    page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+  });
+
+  test.afterAll(async () => {
+    await context.close();
+  });
+
+  test('a new user walks from the splash through consent, guide, welcome, SMS sign-in and gender to the main page', async ({
+    request,
+  }) => {
+    await request.post('/__test__/reset', { data: { scenario: 'default' } });
+    await firstRun(page, request);
+    expect(errors).toEqual([]);
+  });
+
+  test('the next start goes from the splash straight to the main page after about a second', async () => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    const shownAt = Date.now();
+    await expect(page.getByTestId('main-tab-page')).toBeVisible();
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThanOrEqual(800);
+    expect(waited).toBeLessThan(5000);
+    await expect(page.getByTestId('consent-agree')).toHaveCount(0);
+    await expect(page.getByTestId('guide-page')).toHaveCount(0);
+    await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('"不同意" shows the reminder, whose only action brings the consent back; the splash never leaves', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('consent-disagree').click();
+  await expect(page.getByText('提醒')).toBeVisible();
+  await expect(page.getByTestId('consent-agree')).toHaveCount(0);
+  await page.getByTestId('consent-reminder-ok').click();
+  await expect(page.getByTestId('consent-agree')).toBeVisible();
+
+  await page.getByTestId('consent-disagree').click();
+  await page.getByTestId('consent-reminder-ok').click();
+  // Longer than the splash's own wait: nothing may move on by itself.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('consent-agree')).toBeVisible();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('guide-page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the user agreement opens in the in-app browser and going back shows the same consent dialog', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  await page.getByText('《用户协议》').click();
+  await expect(page.getByTestId('web-page')).toBeVisible();
+  await expect(page.getByTestId('web-page-title')).toHaveText('用户协议');
+  await expect(page.getByTestId('web-nav-bar')).toHaveCount(0);
+
+  await page.frameLocator('iframe[title="web-page"]').locator('#to-privacy').click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('隐私协议');
+  await page.getByTestId('web-nav-back').click();
+  await expect(page.getByTestId('web-page-title')).toHaveText('用户协议');
+  await expect(page.getByTestId('web-nav-forward')).toBeEnabled();
+
+  await page.getByTestId('nav-back-button').click();
+  await expect(page.getByTestId('web-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByTestId('guide-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/glide$/);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,2 @@
+export { BindTelephonePage } from './bind-telephone-page';
+export { VerifyPhoneNumberPage } from './verify-phone-number-page';

@@ -1,0 +1,8 @@
+import { ValueNotifier } from '@/ui-kit';
+
+/** A form field's value that the views it is handed to may change. */
+export class FormValue<T> extends ValueNotifier<T> {
+  set(next: T): void {
+    this.value = next;
+  }
+}

@@ -1,0 +1,28 @@
+import { Image, StyleSheet } from 'react-native';
+
+import { useNavigator } from '@/app/navigation';
+import { PressFeedbackButton } from '@/ui-kit';
+
+import { SignInPalette } from './sign-in-palette';
+
+const backImage = require('../../../../assets/images/sign_in_ic_back.png') as number;
+
+/** Pops the page; nothing happens when it is the only one. */
+export function SignInBackButton({ tinted = true }: { readonly tinted?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <PressFeedbackButton onPress={() => navigator.maybePop()} style={styles.button} testID="sign-in-back">
+      <Image
+        source={backImage}
+        style={styles.icon}
+        tintColor={tinted ? SignInPalette.text : undefined}
+        resizeMode="contain"
+      />
+    </PressFeedbackButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start' },
+  icon: { width: 22, height: 22 },
+});

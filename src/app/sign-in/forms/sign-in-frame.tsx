@@ -1,0 +1,57 @@
+import { type ReactNode, useContext } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { SignInBackButton } from './sign-in-back-button';
+import { SignInPalette } from './sign-in-palette';
+
+export interface SignInFrameProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleWeight?: '500' | '700';
+  readonly tintedBack?: boolean;
+  readonly testID: string;
+  readonly children: ReactNode;
+}
+
+/** The frame of the sign-in forms: back button, title and subtitle above a column that makes room for the keyboard. */
+export function SignInFrame({
+  title,
+  subtitle,
+  titleWeight = '500',
+  tintedBack = true,
+  testID,
+  children,
+}: SignInFrameProps) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.titles}>
+            <Text style={[styles.title, { fontWeight: titleWeight }]}>{title}</Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
+          </View>
+          {children}
+        </ScrollView>
+        <View style={styles.back}>
+          <SignInBackButton tinted={tintedBack} />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export const frameStyles = StyleSheet.create({
+  gapSmall: { height: 20 },
+  gapLarge: { height: 40 },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SignInPalette.background },
+  column: { paddingHorizontal: 30, paddingTop: 80, paddingBottom: 40, alignItems: 'stretch' },
+  titles: { marginBottom: 30 },
+  title: { fontSize: 22, color: SignInPalette.text },
+  subtitle: { fontSize: 18, color: SignInPalette.hint, marginTop: 10 },
+  back: { position: 'absolute', top: 0, left: 8 },
+});

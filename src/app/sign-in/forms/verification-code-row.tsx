@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CAPTCHA_REQUIRED_CODE, DawnixAPIException, innermostError, SmsService } from '@/api';
+import { NavigatorRoutes, useNavigator } from '@/app/navigation';
+import { useLocalizedStrings } from '@/l10n';
+import { AppToast, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
+
+import { formStyles, isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
+import type { FormValue } from './form-value';
+
+const codeIcon = require('../../../../assets/images/sign_in_ic_verification_code.png') as number;
+
+export const SMS_COUNTDOWN_SECONDS = 60;
+
+export interface VerificationCodeRowProps {
+  readonly phone: FormValue<string>;
+  readonly code: FormValue<string>;
+  /** 1 signing in or verifying, 3 binding a phone. */
+  readonly smsType: number;
+}
+
+/** The SMS code field with its send button, the 60-second wait before the next code and the captcha step. */
+export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRowProps) {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const phoneText = useNotifierValue(phone) ?? '';
+  const codeText = useNotifierValue(code) ?? '';
+  const [remaining, setRemaining] = useState(0);
+  // A second tap while a request is out would send a second code.
+  const [sending, setSending] = useState(false);
+  const captchaAnswer = useRef<string | null>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const startCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    setRemaining(SMS_COUNTDOWN_SECONDS);
+    let ticks = 0;
+    timer.current = setInterval(() => {
+      ticks += 1;
+      const left = SMS_COUNTDOWN_SECONDS - ticks;
+      if (left <= 0 && timer.current) {
+        clearInterval(timer.current);
+        timer.current = null;
+      }
+      setRemaining(Math.max(left, 0));
+    }, 1000);
+  };
+
+  const askForCaptcha = async (telephone: string) => {
+    const answer = await NavigatorRoutes.pushSmsProtect(navigator, telephone);
+    if (!mounted.current || typeof answer !== 'string') return;
+    captchaAnswer.current = answer;
+    await sendCode();
+  };
+
+  const sendCode = async () => {
+    const telephone = phone.value;
+    setSending(true);
+    try {
+      await SmsService.instance.sendSms({ smsType, telephone, imageCode: captchaAnswer.current });
+      if (!mounted.current) return;
+      captchaAnswer.current = null;
+      startCountdown();
+    } catch (error) {
+      if (!mounted.current) return;
+      const root = innermostError(error);
+      if (root instanceof DawnixAPIException && root.code === CAPTCHA_REQUIRED_CODE) {
+        setSending(false);
+        await askForCaptcha(telephone);
+        return;
+      }
+      if (root instanceof DawnixAPIException) AppToast.showFailure(root.message);
+      else AppToast.showError(error);
+    } finally {
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const counting = remaining > 0;
+  const enabled = isValidPhone(phoneText) && !counting && !sending;
+
+  return (
+    <View style={formStyles.fieldRow}>
+      <View style={formStyles.prefix}>
+        <Image source={codeIcon} style={styles.icon} tintColor={SignInPalette.text} resizeMode="contain" />
+      </View>
+      <TextInput
+        value={codeText}
+        onChangeText={(text) => {
+          // Past six characters the field takes nothing more.
+          if (text.length <= VERIFICATION_CODE_LENGTH) code.set(text);
+        }}
+        maxLength={VERIFICATION_CODE_LENGTH}
+        placeholder={strings.signInTextFieldHintVerificationCode}
+        placeholderTextColor={SignInPalette.hint}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        clearButtonMode="while-editing"
+        style={formStyles.input}
+        testID="verification-code-field"
+      />
+      <PressFeedbackButton
+        onPress={enabled ? () => void sendCode() : null}
+        style={styles.send}
+        testID="send-code"
+      >
+        <Text style={[styles.sendText, { color: enabled ? SignInPalette.text : SignInPalette.dimText }]}>
+          {counting ? `${remaining} s` : strings.signInBtnGetCode}
+        </Text>
+      </PressFeedbackButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 20, height: 20 },
+  send: { paddingHorizontal: 4 },
+  sendText: { fontSize: 15 },
+});

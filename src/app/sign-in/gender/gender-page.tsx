@@ -1,0 +1,151 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ApiErrorHandler, UserService } from '@/api';
+import { AnalyticsTracker } from '@/app/analytics';
+import { useNavigator, useRoute } from '@/app/navigation';
+import { useEventBus, useSessionNotifier } from '@/app/root';
+import { Gender, genderToCode } from '@/data';
+import { useLocalizedStrings } from '@/l10n';
+import { AppLogger } from '@/platform/logging';
+import { AppToast, GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
+
+import { SignInPalette } from '../forms';
+import { GenderPageOpenedEvent } from './gender-page-opened-event';
+
+const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.png') as number;
+const ladyImage = require('../../../../assets/images/ic_gender_lady.png') as number;
+
+const options = [
+  { gender: Gender.Male, image: gentlemanImage, fill: '#DEF4FF', ring: '#5AC8FB', testID: 'gender-male' },
+  { gender: Gender.Female, image: ladyImage, fill: '#FFE3E8', ring: '#FE728D', testID: 'gender-female' },
+] as const;
+
+let nextPageId = 1;
+
+/** The first choice of a new account: gentleman or lady, for good. */
+export function GenderPage() {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const eventBus = useEventBus();
+  const sessionNotifier = useSessionNotifier();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [selected, setSelected] = useState<Gender>(Gender.Male);
+  const [pageId] = useState(() => nextPageId++);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    eventBus.fire(new GenderPageOpenedEvent(navigator, route, pageId));
+    const subscription = eventBus.on(GenderPageOpenedEvent).listen((event) => {
+      if (event.pageId === pageId) return;
+      // Only the newer page goes, wherever it is on the stack: popping the top could close another page.
+      if (event.route) event.navigator.removeRoute(event.route);
+    });
+    return () => {
+      mounted.current = false;
+      subscription.cancel();
+    };
+  }, [eventBus, navigator, route, pageId]);
+
+  const save = () => {
+    const code = genderToCode(selected) ?? 1;
+    AnalyticsTracker.event('click_Set_the_gender_Btn', { sex: String(code) });
+    const closeLoading = AppToast.showLoading();
+    let saving: Promise<void>;
+    try {
+      saving = UserService.instance.editUserSex({ sex: code });
+    } catch (error) {
+      saving = Promise.reject(error);
+    }
+    saving
+      .then(
+        () => {
+          if (!mounted.current) return;
+          const session = sessionNotifier.value;
+          if (session) {
+            const builder = session.toBuilder();
+            builder.info.isSex = 1;
+            builder.info.sex = code;
+            sessionNotifier
+              .update(builder.build())
+              .catch((error: unknown) => AppLogger.error('保存登录信息时出错', error));
+          }
+          navigator
+            .popAndPushNamed('/main')
+            .catch((error: unknown) => AppLogger.error('打开页面时出错: /main', error));
+        },
+        (error: unknown) => ApiErrorHandler.handle(navigator, error),
+      )
+      .finally(closeLoading);
+  };
+
+  const labels: Record<Gender, string> = {
+    [Gender.Male]: strings.genderGentleman,
+    [Gender.Female]: strings.genderLady,
+  };
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[
+        styles.column,
+        { paddingTop: (insets?.top ?? 0) + 50, paddingBottom: (insets?.bottom ?? 0) + 50 },
+      ]}
+      testID="gender-page"
+    >
+      <Text style={styles.title}>{strings.genderSettingTitle}</Text>
+      <Text style={styles.subtitle}>{strings.genderSettingSubtitle}</Text>
+      <View style={styles.options}>
+        {options.map((option, index) => {
+          const isSelected = option.gender === selected;
+          return (
+            <View key={option.gender} style={[styles.option, index > 0 ? styles.optionGap : null]}>
+              <PressFeedbackButton
+                onPress={() => setSelected(option.gender)}
+                accessibilityLabel={labels[option.gender]}
+                style={[
+                  styles.round,
+                  { backgroundColor: option.fill, borderColor: isSelected ? option.ring : 'transparent' },
+                ]}
+                testID={option.testID}
+              >
+                <Image source={option.image} style={styles.image} resizeMode="contain" />
+              </PressFeedbackButton>
+              <Text style={styles.label}>{labels[option.gender]}</Text>
+            </View>
+          );
+        })}
+      </View>
+      <Text style={styles.tip}>{strings.genderSettingTip}</Text>
+      <View style={styles.saveGap} />
+      <GradientButton
+        text={strings.genderSettingBtnSave}
+        onPress={save}
+        gradient={mainActionGradient}
+        width={260}
+        height={48}
+        textStyle={styles.saveText}
+        testID="gender-save"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SignInPalette.background },
+  column: { alignItems: 'center' },
+  title: { fontSize: 30, color: SignInPalette.text, textAlign: 'center', marginBottom: 28 },
+  subtitle: { fontSize: 18, color: SignInPalette.hint, textAlign: 'center' },
+  options: { flexDirection: 'row', marginVertical: 64 },
+  option: { alignItems: 'center' },
+  optionGap: { marginLeft: 53 },
+  round: { width: 98, height: 98, borderRadius: 49, borderWidth: 2 },
+  image: { width: 50, height: 50 },
+  label: { marginTop: 15, fontSize: 17, color: SignInPalette.text },
+  tip: { fontSize: 13, color: '#CE253C' },
+  saveGap: { height: 16 },
+  saveText: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
+});

@@ -1,0 +1,1 @@
+export { PasswordSignInPage } from './password-sign-in-page';

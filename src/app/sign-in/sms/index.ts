@@ -1,0 +1,1 @@
+export { SmsSignInPage } from './sms-sign-in-page';

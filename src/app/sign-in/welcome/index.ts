@@ -1,0 +1,1 @@
+export { WelcomePage, welcomeButtonSize } from './welcome-page';

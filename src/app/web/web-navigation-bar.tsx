@@ -1,0 +1,55 @@
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { BackChevron, PressFeedbackButton } from '@/ui-kit';
+
+import type { TwoFlagState } from './two-flag-state';
+import type { WebViewController } from './web-view-controller';
+
+export interface WebNavigationBarProps {
+  readonly controller: WebViewController;
+  readonly state: TwoFlagState;
+}
+
+const enabledColor = '#FFFFFF';
+const disabledColor = '#5C5B6B';
+export const webNavigationBarColor = '#1B1A26';
+
+/** Back and forward through the web view's own history; the web page refreshes `state` after each move. */
+export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
+  // Works with or without a safe-area provider above.
+  const insets = useContext(SafeAreaInsetsContext);
+  const inset = { paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 };
+  return (
+    <View style={[styles.safeArea, inset]} testID="web-nav-bar">
+      <View style={styles.strip}>
+        <PressFeedbackButton
+          onPress={state.canGoBack ? () => void controller.goBack() : null}
+          style={styles.button}
+          accessibilityLabel="Back"
+          testID="web-nav-back"
+        >
+          <BackChevron size={28} color={state.canGoBack ? enabledColor : disabledColor} />
+        </PressFeedbackButton>
+        <PressFeedbackButton
+          onPress={state.canGoForward ? () => void controller.goForward() : null}
+          style={styles.button}
+          accessibilityLabel="Forward"
+          testID="web-nav-forward"
+        >
+          <View style={styles.mirrored}>
+            <BackChevron size={28} color={state.canGoForward ? enabledColor : disabledColor} />
+          </View>
+        </PressFeedbackButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: webNavigationBarColor },
+  strip: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  button: { borderRadius: 8, marginHorizontal: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
