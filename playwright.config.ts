@@ -5,6 +5,7 @@ import { CHROMIUM_ARGS } from './scripts/find-chromium';
 // Run through `npm run test:e2e`, which builds the web export and starts the stand-in backend.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
   // The tests share one stand-in backend and reset it, so they run one at a time.
   workers: 1,
