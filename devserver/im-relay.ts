@@ -5,18 +5,17 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
+import type { StampedImMessage } from '../src/platform/im/im-listeners';
+import { readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
+import type { ImMessageBody } from '../src/platform/im/types';
 import type { DevContext } from './context';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
 /**
- * The stand-in's instant-messaging service: a WebSocket relay. Frames are JSON objects:
- *   client -> relay  {type:"login", seq, userName, password} | {type:"logout", seq, unbindToken}
- *                    | {type:"send", seq, to, body, attributes}
- *   relay -> client  {type:"result", seq, ok:true, message?} | {type:"result", seq, ok:false, code, desc}
- *                    | {type:"messages", messages:[...]} | {type:"disconnect", code}
- * A message is {msgId, from, to, body, attributes, serverTime}; the relay sets the id, the time and the
- * sender, which is always the signed-in user of the socket it came from.
+ * The stand-in's instant-messaging service: a WebSocket relay, speaking the frames the app's relay
+ * client defines (`RelayRequest` in, `RelayEvent` out, one JSON object per WebSocket message). The relay
+ * sets a message's id, time and sender, which is always the signed-in user of the socket it came from.
  */
 export const IM_RELAY_PATH = '/im';
 
@@ -34,21 +33,8 @@ export const RelayErrorCode = {
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_USER_NAME = 64;
 
-export type RelayBody =
-  | { type: 'text'; text: string }
-  | { type: 'image'; remotePath?: string; localPath?: string; width?: number; height?: number }
-  | { type: 'location'; latitude: number; longitude: number; address: string }
-  | { type: 'cmd'; action: string }
-  | { type: 'custom'; event: string; params: Record<string, string> };
-
-export interface RelayMessage {
-  readonly msgId: string;
-  readonly from: string;
-  readonly to: string;
-  readonly body: RelayBody;
-  readonly attributes: Record<string, unknown>;
-  readonly serverTime: number;
-}
+export type RelayBody = ImMessageBody;
+export type RelayMessage = StampedImMessage;
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
@@ -100,37 +86,10 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-const optional = (value: unknown, check: (v: unknown) => boolean) => value === undefined || check(value);
-
-/** Checks a message body field by field and copies only the known fields. */
+/** Checks a message body field by field; it is kept as it travels, without keys that have no value. */
 export function readBody(value: unknown): RelayBody | null {
-  if (!isRecord(value)) return null;
-  switch (value.type) {
-    case 'text':
-      return isText(value.text) ? { type: 'text', text: value.text } : null;
-    case 'image': {
-      const { remotePath, localPath, width, height } = value;
-      if (![remotePath, localPath].every((v) => optional(v, isText))) return null;
-      if (![width, height].every((v) => optional(v, isNumber))) return null;
-      return JSON.parse(JSON.stringify({ type: 'image', remotePath, localPath, width, height })) as RelayBody;
-    }
-    case 'location':
-      if (!isNumber(value.latitude) || !isNumber(value.longitude) || !isText(value.address)) return null;
-      return {
-        type: 'location',
-        latitude: value.latitude,
-        longitude: value.longitude,
-        address: value.address,
-      };
-    case 'cmd':
-      return isText(value.action) ? { type: 'cmd', action: value.action } : null;
-    case 'custom':
-      if (!isText(value.event) || !isRecord(value.params) || !Object.values(value.params).every(isText))
-        return null;
-      return { type: 'custom', event: value.event, params: { ...(value.params as Record<string, string>) } };
-    default:
-      return null;
-  }
+  const body = readMessageBody(value);
+  return body && (JSON.parse(JSON.stringify(body)) as RelayBody);
 }
 
 const validUserName = (value: unknown): value is string =>
@@ -278,7 +237,7 @@ export class ImRelay {
     return message;
   }
 
-  private write(socket: WebSocket, frame: object): void {
+  private write(socket: WebSocket, frame: RelayEvent): void {
     if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
   }
 }

@@ -1,18 +1,9 @@
 import type { APIRequestContext, Browser, BrowserContext } from '@playwright/test';
 
 import { expect, test, type Page } from './fixtures';
+import { nextSlide, readSmsCode } from './sign-in-road';
 
 const PHONE = '13800138123';
-
-/** Swipes the guide one slide on with the wheel, as a trackpad would. */
-async function nextSlide(page: Page): Promise<void> {
-  const pager = page.getByTestId('guide-pager');
-  // The page slides in from the side: wait until it has arrived.
-  await expect.poll(async () => Math.round((await pager.boundingBox())?.x ?? -1)).toBe(0);
-  const box = (await pager.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width, 0);
-}
 
 async function walkTheGuide(page: Page): Promise<void> {
   await expect(page.getByTestId('guide-page')).toBeVisible();
@@ -25,25 +16,16 @@ async function walkTheGuide(page: Page): Promise<void> {
   await page.getByTestId('guide-start').click();
 }
 
-async function readSmsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code: string | undefined;
-  await expect(async () => {
-    const answer = await request.get(`/__test__/sms?phone=${phone}`);
-    expect(answer.ok()).toBe(true);
-    code = ((await answer.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  return code!;
-}
-
 /** The SMS sign-in page: the number, a code from the stand-in's test control, the agreement, the button. */
 async function signInWithSms(page: Page, request: APIRequestContext, phone: string): Promise<void> {
   await expect(page.getByTestId('sms-sign-in-page')).toBeVisible();
   await page.getByTestId('phone-number-field').fill(phone);
   await page.getByTestId('send-code').click();
-  const code = await readSmsCode(request, phone);
+  const code = await readSmsCode(request, phone, 1);
   await page.getByTestId('verification-code-field').fill(code);
   // The agreement starts ticked; tick it only if it is not.
-  if ((await page.getByTestId('agreement-tick').count()) === 0) await page.getByTestId('agreement-check-box').click();
+  if ((await page.getByTestId('agreement-tick').count()) === 0)
+    await page.getByTestId('agreement-check-box').click();
   await expect(page.getByTestId('agreement-tick')).toBeVisible();
   await page.getByTestId('sign-in-submit').click();
 }

@@ -3,8 +3,9 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, type Page } from './fixtures';
 
 /** Swipes the guide one slide on with the wheel, as a trackpad would. */
-async function nextSlide(page: Page): Promise<void> {
+export async function nextSlide(page: Page): Promise<void> {
   const pager = page.getByTestId('guide-pager');
+  // The page slides in from the side: wait until it has arrived.
   await expect.poll(async () => Math.round((await pager.boundingBox())?.x ?? -1)).toBe(0);
   const box = (await pager.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

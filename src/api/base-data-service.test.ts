@@ -1,4 +1,3 @@
-import { type DevServer, startDevServer } from '../../devserver/server';
 import { baseDataModule, seedAreaTree } from '../../devserver/modules/base-data';
 
 import {
@@ -7,45 +6,19 @@ import {
   getAreaTreeListCall,
   getHobbyListCall,
 } from './base-data-service';
-import { ApiRequestConfig, buildCommonHeaderMap } from './http/api-request-config';
 import { RequestOptions } from './http/http-types';
-import { HttpCacheManager } from './http/response-cache';
-import { installHomeShellInterceptors } from './http/home-shell-interceptors';
-import { ServerAddress } from './server-address';
 import { ArgumentError } from './services/service-client';
 import { BaseDataService } from './services/services';
-import { installRealFetch } from './testing/real-fetch';
+import { type StandIn, startStandIn } from './testing/stand-in-harness';
 
-const salt = 'test1234';
-let standIn: DevServer;
-let restoreFetch: () => void;
-const defaultBaseUrl = ServerAddress.baseUrl;
+let standIn: StandIn;
 let clock = 1_000_000;
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [baseDataModule] });
-  installHomeShellInterceptors({
-    cache: new HttpCacheManager({ baseUrl: standIn.url, now: () => clock }),
-    signSalt: salt,
-  });
-  ServerAddress.baseUrl = standIn.url;
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
+  standIn = await startStandIn({ modules: [baseDataModule], now: () => clock });
 });
 
-afterAll(async () => {
-  ApiRequestConfig.current = null;
-  ServerAddress.baseUrl = defaultBaseUrl;
-  await standIn.close();
-  restoreFetch();
-});
+afterAll(() => standIn.close());
 
 async function served(): Promise<Record<string, number>> {
   return (await fetch(`${standIn.url}/__test__/base-data/served`)).json() as Promise<Record<string, number>>;

@@ -1,37 +1,17 @@
-import { type DevServer, startDevServer } from '../../devserver/server';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../../devserver/modules/sign-in-extras';
 import { CODES_PER_HOUR_WITHOUT_CAPTCHA, smsModule } from '../../devserver/modules/sms';
 import { usersModule } from '../../devserver/modules/users';
 import { DawnixAPIException } from './http/api-envelope';
-import { ApiRequestConfig, buildCommonHeaderMap } from './http/api-request-config';
-import { installHomeShellInterceptors } from './http/home-shell-interceptors';
-import { HttpCacheManager } from './http/response-cache';
 import { innermostError } from './http/innermost-error';
-import { ServerAddress } from './server-address';
 import { ArgumentError } from './services/service-client';
 import { SmsService, UserService } from './services/services';
 import { SmsType } from './sms-service';
-import { installRealFetch } from './testing/real-fetch';
+import { sentJsonBody, type StandIn, startStandIn } from './testing/stand-in-harness';
 
-const salt = 'test1234';
-const defaultBaseUrl = ServerAddress.baseUrl;
-let standIn: DevServer;
-let restoreFetch: () => void;
+let standIn: StandIn;
 const sent: { path: string; query: string; body: Record<string, unknown> | null }[] = [];
 const lastSent = () => sent[sent.length - 1];
 const phone = '13911112222';
-
-function withSession(session: { token?: string | null; userId?: string | null } = {}): void {
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-    ...session,
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
-}
 
 async function envelopeCode(call: Promise<unknown>): Promise<number> {
   try {
@@ -52,33 +32,23 @@ const control = async (method: 'GET' | 'POST', url: string, payload?: object) =>
 const sms = () => SmsService.instance;
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  const fetchOfTest = globalThis.fetch;
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    const url = new URL(String(input));
-    sent.push({
-      path: url.pathname.replace(/^\/vesk-cloud-user-biz\/(sms|user)/, ''),
-      query: url.search,
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : null,
-    });
-    return fetchOfTest(input, init);
-  }) as typeof fetch;
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [usersModule, smsModule] });
-  installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
-  ServerAddress.baseUrl = standIn.url;
+  standIn = await startStandIn({
+    modules: [usersModule, smsModule],
+    onRequest: (url, init) =>
+      sent.push({
+        path: url.pathname.replace(/^\/vesk-cloud-user-biz\/(sms|user)/, ''),
+        query: url.search,
+        body: sentJsonBody(init),
+      }),
+  });
 });
 
 beforeEach(() => {
   standIn.ctx.reset();
-  withSession();
+  standIn.sendAs();
 });
 
-afterAll(async () => {
-  ApiRequestConfig.current = null;
-  ServerAddress.baseUrl = defaultBaseUrl;
-  await standIn.close();
-  restoreFetch();
-});
+afterAll(() => standIn.close());
 
 describe('sendSms', () => {
   test('sends smsType, stateCode 86 and telephone in order; the code can sign in once', async () => {
@@ -119,7 +89,7 @@ describe('sendSms', () => {
 
   test('a payment-password code goes to the own number only', async () => {
     const answer = await UserService.instance.appleAuthLogin({ identityToken: 'apple-sms-test' });
-    withSession({ token: answer.token, userId: answer.respUserInfo?.id });
+    standIn.sendAs({ token: answer.token, userId: answer.respUserInfo?.id });
     expect(await envelopeCode(sms().sendSms({ smsType: SmsType.payPassword, telephone: phone }))).toBe(403);
     await sms().sendSms({ smsType: SmsType.bindPhone, telephone: phone });
     expect(standIn.ctx.smsCodes.get(phone)?.smsType).toBe(3);

@@ -1,50 +1,21 @@
-import { type DevServer, startDevServer } from '../../devserver/server';
 import { profileHeadsModule } from '../../devserver/modules/profile-heads';
 import { sensitivityModule } from '../../devserver/modules/sensitivity';
 import { defaultSensitiveWordsEnvironment } from '@/data/sensitive-words/default-environment';
 
-import { ApiRequestConfig, buildCommonHeaderMap } from './http/api-request-config';
 import { CancelToken } from './http/http-types';
-import { HttpCacheManager } from './http/response-cache';
-import { installHomeShellInterceptors } from './http/home-shell-interceptors';
-import { ServerAddress } from './server-address';
 import { ArgumentError } from './services/service-client';
 import { SensitivityService, UserService } from './services/services';
-import { installRealFetch } from './testing/real-fetch';
+import { type StandIn, startStandIn } from './testing/stand-in-harness';
 import { getUserHeadListCall } from './user-head-list';
 import './sensitivity-service';
 
-const salt = 'test1234';
-let standIn: DevServer;
-let restoreFetch: () => void;
-const defaultBaseUrl = ServerAddress.baseUrl;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  standIn = await startDevServer({
-    mode: 'test',
-    port: 0,
-    salt,
-    modules: [profileHeadsModule, sensitivityModule],
-  });
-  installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
-  ServerAddress.baseUrl = standIn.url;
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
+  standIn = await startStandIn({ modules: [profileHeadsModule, sensitivityModule] });
 });
 
-afterAll(async () => {
-  ApiRequestConfig.current = null;
-  ServerAddress.baseUrl = defaultBaseUrl;
-  await standIn.close();
-  restoreFetch();
-});
+afterAll(() => standIn.close());
 
 test('getUserHeadList needs its list and decodes the answer', async () => {
   await expect(UserService.instance.getUserHeadList({ userIds: null })).rejects.toThrow(

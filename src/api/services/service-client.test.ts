@@ -1,11 +1,9 @@
-import { type DevServer, startDevServer } from '../../../devserver/server';
-import { ApiRequestConfig, buildCommonHeaderMap } from '../http/api-request-config';
 import { ApiHttpClient } from '../http/api-http-client';
 import { HttpCacheManager } from '../http/response-cache';
 import { installHomeShellInterceptors } from '../http/home-shell-interceptors';
 import { asJsonMap, JsonRead, JsonReadError } from '../json/json-read';
 import { ServerAddress } from '../server-address';
-import { installRealFetch } from '../testing/real-fetch';
+import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '../testing/stand-in-harness';
 import { ArgumentError, createServiceFactory, ServiceClient } from './service-client';
 import { ServicePaths } from './service-paths';
 import { MessageService, UserPrivacyService, UserService, VersionService } from './services';
@@ -58,21 +56,13 @@ const DiagnosticsService = createServiceFactory(
   (http, baseUrl) => new DiagnosticsServiceClient(http, baseUrl),
 );
 
-const salt = 'test1234';
-let standIn: DevServer;
-let restoreFetch: () => void;
-const defaultBaseUrl = ServerAddress.baseUrl;
+let standIn: StandIn;
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  standIn = await startDevServer({ mode: 'test', port: 0, salt });
+  standIn = await startStandIn({ wireApi: false });
 });
 
-afterAll(async () => {
-  await standIn.close();
-  restoreFetch();
-  ServerAddress.baseUrl = defaultBaseUrl;
-});
+afterAll(() => standIn.close());
 
 describe('service factories', () => {
   test('one client per base URL and factory; a new server address gives a new client, the old one stays', () => {
@@ -112,26 +102,7 @@ describe('service factories', () => {
 });
 
 describe('endpoint calls against the stand-in', () => {
-  beforeAll(() => {
-    installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
-    ServerAddress.baseUrl = standIn.url;
-    ApiRequestConfig.current = new ApiRequestConfig(
-      Promise.resolve([standIn.url]),
-      Promise.resolve(
-        buildCommonHeaderMap({
-          productId: 'vemo',
-          channel: 'c',
-          platformType: 'web',
-          version: '1',
-          buildNumber: '1',
-        }),
-      ),
-    );
-  });
-
-  afterAll(() => {
-    ApiRequestConfig.current = null;
-  });
+  beforeAll(() => standIn.wireApi());
 
   test('a missing required argument fails before anything is sent, naming its wire name', async () => {
     const request = jest.spyOn(ApiHttpClient.instance, 'request');

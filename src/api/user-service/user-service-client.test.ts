@@ -1,42 +1,22 @@
-import { type DevServer, startDevServer } from '../../../devserver/server';
 import { profileHeadsModule } from '../../../devserver/modules/profile-heads';
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
 import { DawnixAPIException } from '../http/api-envelope';
-import { ApiRequestConfig, buildCommonHeaderMap } from '../http/api-request-config';
-import { HttpCacheManager } from '../http/response-cache';
-import { installHomeShellInterceptors } from '../http/home-shell-interceptors';
 import { innermostError } from '../http/innermost-error';
-import { ServerAddress } from '../server-address';
 import { ArgumentError } from '../services/service-client';
 import { UserPrivacyService, UserService } from '../services/services';
-import { installRealFetch } from '../testing/real-fetch';
+import { sentJsonBody, type StandIn, startStandIn } from '../testing/stand-in-harness';
 import { DateTime } from '@/data/values/date-time';
 import { RespUserInfo, type LoginResult } from './user-records';
 
-const salt = 'test1234';
-const defaultBaseUrl = ServerAddress.baseUrl;
-let standIn: DevServer;
-let restoreFetch: () => void;
+let standIn: StandIn;
 
 /** What went over the wire, newest last: method, endpoint and the body's keys in their order. */
 const sent: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
 const lastSent = () => sent[sent.length - 1];
 
-function withSession(session: { token?: string | null; userId?: string | null } = {}): void {
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-    ...session,
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
-}
-
 const withLogin = (result: LoginResult) =>
-  withSession({ token: result.token, userId: result.respUserInfo?.id });
+  standIn.sendAs({ token: result.token, userId: result.respUserInfo?.id });
 
 async function envelopeCode(call: Promise<unknown>): Promise<number | null> {
   try {
@@ -51,37 +31,27 @@ async function envelopeCode(call: Promise<unknown>): Promise<number | null> {
 
 async function smsLogin(telephone: string, code = '246810'): Promise<LoginResult> {
   standIn.ctx.smsCodes.set(telephone, { code, smsType: 1, expiresAt: Date.now() + 60_000 });
-  withSession();
+  standIn.sendAs();
   const result = await UserService.instance.login({ telephone, verifyCode: code });
   withLogin(result);
   return result;
 }
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  const fetchOfTest = globalThis.fetch;
-  globalThis.fetch = ((input: string, init?: RequestInit) => {
-    const url = new URL(String(input));
-    sent.push({
-      method: init?.method ?? 'GET',
-      path: url.pathname.replace('/vesk-cloud-user-biz/user', ''),
-      body: typeof init?.body === 'string' ? JSON.parse(init.body) : null,
-    });
-    return fetchOfTest(input, init);
-  }) as typeof fetch;
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [usersModule, profileHeadsModule] });
-  installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
-  ServerAddress.baseUrl = standIn.url;
+  standIn = await startStandIn({
+    modules: [usersModule, profileHeadsModule],
+    onRequest: (url, init) =>
+      sent.push({
+        method: init?.method ?? 'GET',
+        path: url.pathname.replace('/vesk-cloud-user-biz/user', ''),
+        body: sentJsonBody(init),
+      }),
+  });
 });
 
 beforeEach(() => standIn.ctx.reset());
 
-afterAll(async () => {
-  ApiRequestConfig.current = null;
-  ServerAddress.baseUrl = defaultBaseUrl;
-  await standIn.close();
-  restoreFetch();
-});
+afterAll(() => standIn.close());
 
 describe('sign-in', () => {
   test('login sends stateCode 86 and no location; a new number is a new account without a gender', async () => {
@@ -101,7 +71,7 @@ describe('sign-in', () => {
 
   test('an SMS code is good once, and only for its own number', async () => {
     await smsLogin('13912345678');
-    withSession();
+    standIn.sendAs();
     const again = UserService.instance.login({ telephone: '13912345678', verifyCode: '246810' });
     expect(await envelopeCode(again)).toBe(400);
     standIn.ctx.smsCodes.set('13900000001', { code: '111111', smsType: 1, expiresAt: Date.now() + 60_000 });
@@ -111,7 +81,7 @@ describe('sign-in', () => {
 
   test('the browser-test account has a code waiting after each reset, and a password', async () => {
     const code = await (await fetch(`${standIn.url}/__test__/sms?phone=${TEST_ACCOUNT_PHONE}`)).json();
-    withSession();
+    standIn.sendAs();
     const bySms = await UserService.instance.login({ telephone: TEST_ACCOUNT_PHONE, verifyCode: code.code });
     expect(bySms.respUserInfo).toMatchObject({ id: '1000', sex: 2, isSex: 1 });
     const byPassword = await UserService.instance.accountLogin({
@@ -161,7 +131,7 @@ describe('the own account', () => {
     ['verifyUserStatus', () => UserService.instance.verifyUserStatus({ userId: '1000' })],
     ['getPrivacy', () => UserPrivacyService.instance.getPrivacy()],
   ])('%s needs a valid token', async (_name, call) => {
-    withSession({ token: 'not-a-token', userId: '1000' });
+    standIn.sendAs({ token: 'not-a-token', userId: '1000' });
     expect(await envelopeCode(call())).toBe(401);
   });
 
@@ -181,7 +151,7 @@ describe('the own account', () => {
 
   test('a local-time "vipExpireDate" becomes UTC in the session builder', async () => {
     const code = (await (await fetch(`${standIn.url}/__test__/sms?phone=${TEST_ACCOUNT_PHONE}`)).json()).code;
-    withSession();
+    standIn.sendAs();
     withLogin(await UserService.instance.login({ telephone: TEST_ACCOUNT_PHONE, verifyCode: code }));
     const info = await UserService.instance.myInfo();
     expect(info.vipExpireDate?.isUtc).toBe(false);

@@ -1,49 +1,20 @@
-import { type DevServer, startDevServer } from '../../../devserver/server';
 import { gatherModule, pageVisitBatchesOf } from '../../../devserver/modules/gather';
-import {
-  ApiRequestConfig,
-  ArgumentError,
-  buildCommonHeaderMap,
-  GatherService,
-  HttpCacheManager,
-  installHomeShellInterceptors,
-  ServerAddress,
-  SignInterceptor,
-} from '@/api';
-import { installRealFetch } from '@/api/testing/real-fetch';
+import { ArgumentError, GatherService, SignInterceptor } from '@/api';
+import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '@/api/testing/stand-in-harness';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
 
 import { AnalyticsTrackerService, PAGE_VISIT_BATCH_SIZE, PageVisitRecord } from './analytics-tracker';
 
-const salt = 'test1234';
-let standIn: DevServer;
-let restoreFetch: () => void;
-const defaultBaseUrl = ServerAddress.baseUrl;
+let standIn: StandIn;
 let sdk: RecordingAnalyticsSdk;
 let clock = 1_700_000_000_000;
 const now = () => clock;
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [gatherModule] });
-  installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
-  ServerAddress.baseUrl = standIn.url;
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
+  standIn = await startStandIn({ modules: [gatherModule] });
 });
 
-afterAll(async () => {
-  ApiRequestConfig.current = null;
-  ServerAddress.baseUrl = defaultBaseUrl;
-  await standIn.close();
-  restoreFetch();
-});
+afterAll(() => standIn.close());
 
 beforeEach(() => {
   sdk = new RecordingAnalyticsSdk();

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { apiHooks } from '@/api';
-import type { AppConfigValues } from '@/app/config';
+import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { AppConfig } from '@/app/config';
 import { RouteObserverHolder } from '@/app/navigation';
 import { type LogoutOptions, SessionManager } from '@/app/session';
@@ -29,19 +29,7 @@ jest.mock('@/app/im/global-message-listener', () => ({
   GlobalMessageListener: class {},
 }));
 
-const config = {
-  appName: 'Vemo',
-  channel: 'official',
-  productId: 'vemo',
-  sdkConfigs: {},
-  customerService: {},
-  serverAddresses: {
-    baseUrl: 'http://api.test',
-    baseWebUrl: 'http://web.test',
-    heartBeatHost: 'h',
-    heartBeatPort: '1',
-  },
-} as unknown as AppConfigValues;
+const config = testAppConfig;
 
 async function mount() {
   const view = render(

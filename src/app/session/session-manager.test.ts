@@ -1,17 +1,7 @@
-import { type DevServer, startDevServer } from '../../../devserver/server';
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
-import {
-  ApiRequestConfig,
-  buildCommonHeaderMap,
-  HttpCacheManager,
-  installHomeShellInterceptors,
-  type LoginResult,
-  resetApiHooks,
-  ServerAddress,
-  UserService,
-} from '@/api';
-import { installRealFetch } from '@/api/testing/real-fetch';
+import { type LoginResult, resetApiHooks, UserService } from '@/api';
+import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
@@ -34,11 +24,8 @@ jest.mock('@/app/analytics/analytics-tracker', () => ({
   AnalyticsTracker: { signIn: jest.fn(), signOff: jest.fn() },
 }));
 
-const salt = 'test1234';
 const userApi = '/vesk-cloud-user-biz/user';
-const defaultBaseUrl = ServerAddress.baseUrl;
-let standIn: DevServer;
-let restoreFetch: () => void;
+let standIn: StandIn;
 let hub: InMemoryImHub;
 let client: InMemoryImClient;
 let navigator: Navigator;
@@ -50,7 +37,8 @@ let toastSpies: jest.SpyInstance[] = [];
 // Pages that render nothing and carry no guards: only the stack's names matter here.
 const routes: RouteTable = {
   guardsOf: () => [],
-  build: (name) => new Route({ settings: { name }, kind: 'page', build: () => null, transition: standardTransition }),
+  build: (name) =>
+    new Route({ settings: { name }, kind: 'page', build: () => null, transition: standardTransition }),
 };
 const names = () => navigator.history.map((route) => route.name);
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -61,24 +49,10 @@ async function until(done: () => boolean): Promise<void> {
 const session = () => appServices().sessionNotifier;
 const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => String(l.message));
 
-/** What the home shell would do on a change of session: requests carry this identity from now on. */
-function sendAs(token: string | null, userId: string | null): void {
-  const headers = buildCommonHeaderMap({
-    productId: 'vemo',
-    channel: 'c',
-    platformType: 'web',
-    version: '1',
-    buildNumber: '1',
-    token,
-    userId,
-  });
-  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([standIn.url]), Promise.resolve(headers));
-}
-
 /** "/login" with a code planted for the number; the account's IM password is made known to the hub. */
 async function loginAnswer(phone = TEST_ACCOUNT_PHONE): Promise<LoginResult> {
   standIn.ctx.smsCodes.set(phone, { code: '246810', smsType: 1, expiresAt: Date.now() + 60_000 });
-  sendAs(null, null);
+  standIn.sendAs();
   const answer = await UserService.instance.login({ telephone: phone, verifyCode: '246810' });
   hub.register(answer.respUserInfo!.id!, answer.respUserInfo!.imPassword!);
   return answer;
@@ -87,10 +61,13 @@ async function loginAnswer(phone = TEST_ACCOUNT_PHONE): Promise<LoginResult> {
 async function signIn(): Promise<LoginResult> {
   const answer = await loginAnswer();
   await new Promise<void>((resolve, reject) =>
-    SessionManager.imLogin(answer, { onSuccess: resolve, onError: (code) => reject(new Error(`IM ${code}`)) }),
+    SessionManager.imLogin(answer, {
+      onSuccess: resolve,
+      onError: (code) => reject(new Error(`IM ${code}`)),
+    }),
   );
   await flush();
-  sendAs(answer.token, answer.respUserInfo!.id);
+  standIn.sendAs({ token: answer.token, userId: answer.respUserInfo!.id });
   return answer;
 }
 
@@ -110,10 +87,7 @@ function holdImLogout(): () => Promise<void> {
 }
 
 beforeAll(async () => {
-  restoreFetch = installRealFetch();
-  standIn = await startDevServer({ mode: 'test', port: 0, salt, modules: [usersModule] });
-  ServerAddress.baseUrl = standIn.url;
-  installHomeShellInterceptors({ cache: new HttpCacheManager({ baseUrl: standIn.url }), signSalt: salt });
+  standIn = await startStandIn({ modules: [usersModule] });
   installSessionApiHooks();
   stopLogs = AppLogger.instance.addSink((event) => logs.push(event));
 });
@@ -141,13 +115,10 @@ afterEach(() => toastSpies.forEach((spy) => spy.mockRestore()));
 afterAll(async () => {
   stopLogs();
   resetApiHooks();
-  ApiRequestConfig.current = null;
   AppNavigator.set(null);
   setAppServices(undefined);
   imSdk.reset();
-  ServerAddress.baseUrl = defaultBaseUrl;
   await standIn.close();
-  restoreFetch();
 });
 
 describe('imLogin', () => {
@@ -185,30 +156,41 @@ describe('logout', () => {
   test.each([
     ['answers', false],
     ['fails', true],
-  ])('with defaults, when "/logout" %s: loading, backend told, IM logout, sign-off, "/welcome"; onSuccess last', async (_, logoutFails) => {
-    const answer = await signIn();
-    if (logoutFails) standIn.ctx.force(`${userApi}/logout`, { code: 500, message: 'down', httpStatus: 200 });
-    let seenAtSuccess: unknown[] = [];
-    const onSuccess = jest.fn(() => {
-      seenAtSuccess = [session().value, names(), closeLoading.mock.calls.length];
-    });
+  ])(
+    'with defaults, when "/logout" %s: loading, backend told, IM logout, sign-off, "/welcome"; onSuccess last',
+    async (_, logoutFails) => {
+      const answer = await signIn();
+      if (logoutFails)
+        standIn.ctx.force(`${userApi}/logout`, { code: 500, message: 'down', httpStatus: 200 });
+      let seenAtSuccess: unknown[] = [];
+      const onSuccess = jest.fn(() => {
+        seenAtSuccess = [session().value, names(), closeLoading.mock.calls.length];
+      });
 
-    await SessionManager.logout({ onSuccess });
-    await flush();
+      await SessionManager.logout({ onSuccess });
+      await flush();
 
-    expect(AppToast.showLoading).toHaveBeenCalledWith(null, { keepAcrossPages: true });
-    expect(standIn.ctx.tokens.userOf(answer.token!)).toBe(logoutFails ? answer.respUserInfo!.id : undefined);
-    expect(errorLogs()).toEqual(logoutFails ? ['请求APP登出接口时出错'] : []);
-    expect(client.callsOf('logout')).toEqual([{ method: 'logout', args: [true] }]);
-    expect(hub.isOnline(answer.respUserInfo!.id!)).toBe(false);
-    expect(AnalyticsTracker.signOff).toHaveBeenCalledTimes(1);
-    expect(seenAtSuccess).toEqual([null, ['/welcome'], 1]);
-    expect(readSessionUser(await EncryptedPreferences.getInstance())).toBeNull();
-  });
+      expect(AppToast.showLoading).toHaveBeenCalledWith(null, { keepAcrossPages: true });
+      expect(standIn.ctx.tokens.userOf(answer.token!)).toBe(
+        logoutFails ? answer.respUserInfo!.id : undefined,
+      );
+      expect(errorLogs()).toEqual(logoutFails ? ['请求APP登出接口时出错'] : []);
+      expect(client.callsOf('logout')).toEqual([{ method: 'logout', args: [true] }]);
+      expect(hub.isOnline(answer.respUserInfo!.id!)).toBe(false);
+      expect(AnalyticsTracker.signOff).toHaveBeenCalledTimes(1);
+      expect(seenAtSuccess).toEqual([null, ['/welcome'], 1]);
+      expect(readSessionUser(await EncryptedPreferences.getInstance())).toBeNull();
+    },
+  );
 
   test.each([
     ['fails once', 1, 'onSuccess', ['硬登出IM时出错，code: 2, desc: first']],
-    ['fails twice', 2, 'onError', ['硬登出IM时出错，code: 2, desc: first', '软登出IM时出错，code: 1, desc: second']],
+    [
+      'fails twice',
+      2,
+      'onError',
+      ['硬登出IM时出错，code: 2, desc: first', '软登出IM时出错，code: 1, desc: second'],
+    ],
   ])('an IM logout that %s still ends on "/welcome" once', async (_, failures, callback, expectedLogs) => {
     await signIn();
     client.failTimes('logout', new ImError(2, 'first'), 1);
@@ -236,30 +218,33 @@ describe('an expired session', () => {
   test.each([
     ['the IM logout succeeds', 0],
     ['both IM logout attempts fail', 2],
-  ])('a 401 to a request with the current token ends it at once; the dialog follows after %s', async (_, failures) => {
-    const answer = await signIn();
-    const release = holdImLogout();
-    client.failTimes('logout', new ImError(2, 'down'), failures);
-    standIn.ctx.tokens.revoke(answer.token!);
+  ])(
+    'a 401 to a request with the current token ends it at once; the dialog follows after %s',
+    async (_, failures) => {
+      const answer = await signIn();
+      const release = holdImLogout();
+      client.failTimes('logout', new ImError(2, 'down'), failures);
+      standIn.ctx.tokens.revoke(answer.token!);
 
-    await expect(UserService.instance.myInfo()).rejects.toBeTruthy();
-    await flush();
+      await expect(UserService.instance.myInfo()).rejects.toBeTruthy();
+      await flush();
 
-    expect(session().value).toBeNull();
-    expect(names()).toEqual(['/welcome']);
-    expect(showLoginExpiredDialog).not.toHaveBeenCalled();
+      expect(session().value).toBeNull();
+      expect(names()).toEqual(['/welcome']);
+      expect(showLoginExpiredDialog).not.toHaveBeenCalled();
 
-    await release();
-    expect(client.callsOf('logout')).toHaveLength(failures === 0 ? 1 : 2);
-    expect(showLoginExpiredDialog).toHaveBeenCalledTimes(1);
-    expect(AnalyticsTracker.signOff).not.toHaveBeenCalled();
-    expect(names()).toEqual(['/welcome']);
-  });
+      await release();
+      expect(client.callsOf('logout')).toHaveLength(failures === 0 ? 1 : 2);
+      expect(showLoginExpiredDialog).toHaveBeenCalledTimes(1);
+      expect(AnalyticsTracker.signOff).not.toHaveBeenCalled();
+      expect(names()).toEqual(['/welcome']);
+    },
+  );
 
   test('a 401 to a request made with an older token leaves the session alone', async () => {
     const first = await signIn();
     const second = await signIn();
-    sendAs(first.token, first.respUserInfo!.id);
+    standIn.sendAs({ token: first.token, userId: first.respUserInfo!.id });
     standIn.ctx.tokens.revoke(first.token!);
 
     await expect(UserService.instance.myInfo()).rejects.toBeTruthy();

@@ -1,5 +1,6 @@
 import { UserService } from '@/api';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
+import { installE2eHooks } from '@/platform/e2e-hooks';
 
 import { SessionManager } from './session-manager';
 
@@ -13,15 +14,14 @@ export interface SessionTestHooks {
   skipGuide(): Promise<void>;
 }
 
-type TestWindow = { __vemoTest?: object; location?: { search?: string } };
-
 const hooks: SessionTestHooks = {
   async signInWithSms(phone, code) {
     const answer = await UserService.instance.login({ telephone: phone, verifyCode: code });
     return new Promise<string>((resolve, reject) => {
       SessionManager.imLogin(answer, {
         onSuccess: () => resolve(answer.respUserInfo?.id ?? ''),
-        onError: (errorCode, description) => reject(new Error(`IM login failed: ${errorCode} ${description}`)),
+        onError: (errorCode, description) =>
+          reject(new Error(`IM login failed: ${errorCode} ${description}`)),
       });
     });
   },
@@ -30,7 +30,8 @@ const hooks: SessionTestHooks = {
     return new Promise<void>((resolve, reject) => {
       SessionManager.logout({
         onSuccess: resolve,
-        onError: (errorCode, description) => reject(new Error(`IM logout failed: ${errorCode} ${description}`)),
+        onError: (errorCode, description) =>
+          reject(new Error(`IM logout failed: ${errorCode} ${description}`)),
       }).catch(reject);
     });
   },
@@ -50,13 +51,5 @@ const hooks: SessionTestHooks = {
  * through its pages. Returns the function that takes them away again.
  */
 export function installSessionTestHooks(target: unknown = globalThis): () => void {
-  const win = target as TestWindow;
-  const search = win.location?.search;
-  if (typeof search !== 'string' || !new URLSearchParams(search).has('e2e')) return () => undefined;
-  win.__vemoTest = { ...win.__vemoTest, ...hooks };
-  return () => {
-    const current = { ...win.__vemoTest } as Record<string, unknown>;
-    for (const name of Object.keys(hooks)) delete current[name];
-    win.__vemoTest = current;
-  };
+  return installE2eHooks(hooks, target);
 }

@@ -1,5 +1,5 @@
 import { ApiRequestConfig, HttpCacheManager } from '@/api';
-import type { AppConfigValues } from '@/app/config';
+import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
 import { ScreenshotGuard } from '@/app/root';
 import { PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
@@ -16,19 +16,7 @@ jest.mock('@/data', () => ({
   initSensitiveWords: jest.fn(async () => undefined),
 }));
 
-const config = {
-  appName: 'Vemo',
-  channel: 'official',
-  productId: 'vemo',
-  sdkConfigs: {},
-  customerService: {},
-  serverAddresses: {
-    baseUrl: 'http://api.test',
-    baseWebUrl: 'http://web.test',
-    heartBeatHost: 'h',
-    heartBeatPort: '1',
-  },
-} as unknown as AppConfigValues;
+const config = testAppConfig;
 
 const pages: RouteTable = {
   guardsOf: () => [],

@@ -228,14 +228,7 @@ export class RelayImSdk implements ImSdk {
 
   /** The socket closed or the relay ended the session. */
   private onLinkLost(code: number): void {
-    const socket = this.socket;
-    this.socket = null;
-    if (socket) {
-      socket.onclose = null;
-      socket.onmessage = null;
-      socket.close();
-    }
-    this.rejectPending(lostLink());
+    this.dropSocket();
     const state = this.state;
     if (state.kind !== 'signedIn' && state.kind !== 'reconnecting') return;
     const canResume = code === ImErrorCode.networkError && this.credentials !== null;
@@ -276,6 +269,11 @@ export class RelayImSdk implements ImSdk {
     this.credentials = null;
     this.state = { kind: 'signedOut' };
     this.early = [];
+    this.dropSocket();
+  }
+
+  /** Closes the socket without hearing from it again; whatever waited for an answer fails. */
+  private dropSocket(): void {
     const socket = this.socket;
     this.socket = null;
     if (socket) {

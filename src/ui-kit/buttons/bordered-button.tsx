@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'rea
 
 import { useAppColors } from '@/app/theme';
 
-import type { ButtonPadding } from './gradient-button';
+import { type ButtonPadding, buttonFillStyle } from './gradient-button';
 import { PressFeedbackButton } from './press-feedback-button';
 
 export interface BorderedButtonProps {
@@ -45,18 +45,7 @@ export function BorderedButton({
         },
       ]}
     >
-      <PressFeedbackButton
-        onPress={onPress}
-        testID={testID}
-        style={[
-          styles.fill,
-          {
-            borderRadius,
-            paddingHorizontal: padding?.horizontal ?? 16,
-            paddingVertical: padding?.vertical ?? 0,
-          },
-        ]}
-      >
+      <PressFeedbackButton onPress={onPress} testID={testID} style={buttonFillStyle(borderRadius, padding)}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
           {text}
         </Text>
@@ -67,6 +56,5 @@ export function BorderedButton({
 
 const styles = StyleSheet.create({
   box: { borderStyle: 'solid', justifyContent: 'center' },
-  fill: { alignSelf: 'stretch', flexGrow: 1 },
   text: { fontSize: 16, lineHeight: 16, textAlign: 'center' },
 });

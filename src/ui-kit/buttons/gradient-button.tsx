@@ -1,5 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { type LinearGradientStyle, useAppColors } from '@/app/theme';
 
@@ -19,6 +27,17 @@ export type ButtonShadow = Pick<
 export interface ButtonPadding {
   readonly horizontal?: number;
   readonly vertical?: number;
+}
+
+/** The pressable area that fills a button's box: the box's corners, 16 of side padding unless told. */
+export function buttonFillStyle(
+  borderRadius: number,
+  padding: ButtonPadding | undefined,
+): StyleProp<ViewStyle> {
+  return [
+    styles.fill,
+    { borderRadius, paddingHorizontal: padding?.horizontal ?? 16, paddingVertical: padding?.vertical ?? 0 },
+  ];
 }
 
 export interface GradientButtonProps {
@@ -82,18 +101,7 @@ function GradientButtonView({
           testID={testID ? `${testID}-gradient` : undefined}
         />
       ) : null}
-      <PressFeedbackButton
-        onPress={onPress}
-        testID={testID}
-        style={[
-          styles.fill,
-          {
-            borderRadius,
-            paddingHorizontal: padding?.horizontal ?? 16,
-            paddingVertical: padding?.vertical ?? 0,
-          },
-        ]}
-      >
+      <PressFeedbackButton onPress={onPress} testID={testID} style={buttonFillStyle(borderRadius, padding)}>
         <Text style={[styles.text, textStyle]}>{text}</Text>
       </PressFeedbackButton>
     </View>

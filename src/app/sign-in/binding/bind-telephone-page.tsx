@@ -1,18 +1,14 @@
-import { View } from 'react-native';
-
-import { ApiErrorHandler, SmsType, UserService } from '@/api';
+import { SmsType, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/root';
 import { useLocalizedStrings } from '@/l10n';
-import { AppLogger } from '@/platform/logging';
-import { AppToast } from '@/ui-kit';
 
 import {
-  frameStyles,
-  PhoneNumberField,
+  PhoneSecretForm,
+  saveInfoAndOpenMain,
+  sendWithLoading,
   SignInFrame,
-  SignInSubmitButton,
   useTextController,
   VerificationCodeRow,
 } from '../forms';
@@ -28,33 +24,17 @@ export function BindTelephonePage() {
   const bind = () => {
     AnalyticsTracker.event('click_login_btn', { x: '1' });
     const telephone = phone.value;
-    const closeLoading = AppToast.showLoading(strings.signInToastSignInIng);
-    let binding: Promise<void>;
-    try {
-      binding = UserService.instance.boundTelephone({ telephone, verifyCode: code.value });
-    } catch (error) {
-      binding = Promise.reject(error);
-    }
-    binding.then(
-      () => {
+    sendWithLoading({
+      navigator,
+      loadingText: strings.signInToastSignInIng,
+      request: () => UserService.instance.boundTelephone({ telephone, verifyCode: code.value }),
+      onAnswer: (_, closeLoading) => {
         closeLoading();
-        const session = sessionNotifier.value;
-        if (session) {
-          const builder = session.toBuilder();
-          builder.info.telephone = telephone;
-          sessionNotifier
-            .update(builder.build())
-            .catch((error: unknown) => AppLogger.error('保存登录信息时出错', error));
-        }
-        navigator
-          .popAndPushNamed('/main')
-          .catch((error: unknown) => AppLogger.error('打开页面时出错: /main', error));
+        saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
+          info.telephone = telephone;
+        });
       },
-      (error: unknown) => {
-        closeLoading();
-        void ApiErrorHandler.handle(navigator, error);
-      },
-    );
+    });
   };
 
   return (
@@ -63,10 +43,13 @@ export function BindTelephonePage() {
       subtitle={strings.bindTelephoneSubtitle}
       testID="bind-telephone-page"
     >
-      <PhoneNumberField controller={phone} />
-      <VerificationCodeRow phone={phone} code={code} smsType={SmsType.bindPhone} />
-      <View style={frameStyles.gapLarge} />
-      <SignInSubmitButton label={strings.bindTelephoneBind} onPress={bind} phone={phone} secret={code} />
+      <PhoneSecretForm
+        phone={phone}
+        secret={code}
+        secretField={<VerificationCodeRow phone={phone} code={code} smsType={SmsType.bindPhone} />}
+        submitLabel={strings.bindTelephoneBind}
+        onSubmit={bind}
+      />
     </SignInFrame>
   );
 }

@@ -1,22 +1,16 @@
-import { useState } from 'react';
-import { View } from 'react-native';
-
 import { SmsType } from '@/api';
 import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast } from '@/ui-kit';
 
 import {
-  AgreementCheckRow,
-  frameStyles,
-  PhoneNumberField,
+  agreementAccepted,
+  PhoneSecretForm,
   SignInFrame,
-  SignInSubmitButton,
+  useAgreement,
   useTextController,
   VerificationCodeRow,
-  FormValue,
 } from '../forms';
 import { ConfirmPromptDialog } from '../gender';
 
@@ -26,13 +20,10 @@ export function VerifyPhoneNumberPage() {
   const navigator = useNavigator();
   const phone = useTextController();
   const code = useTextController();
-  const [agreed] = useState(() => new FormValue(true));
+  const agreed = useAgreement();
 
   const verify = () => {
-    if (!agreed.value) {
-      AppToast.showFailure(strings.signInToastPleaseCheckAgreement);
-      return;
-    }
+    if (!agreementAccepted(agreed, strings)) return;
     showAppDialog((close) => <ConfirmPromptDialog onClose={() => close()} />, { navigator }).catch(
       (error: unknown) => AppLogger.error('显示弹窗时出错', error),
     );
@@ -46,17 +37,14 @@ export function VerifyPhoneNumberPage() {
       tintedBack={false}
       testID="verify-phone-number-page"
     >
-      <PhoneNumberField controller={phone} />
-      <VerificationCodeRow phone={phone} code={code} smsType={SmsType.signIn} />
-      <View style={frameStyles.gapLarge} />
-      <SignInSubmitButton
-        label={strings.verifyPhoneNumberBtnVerify}
-        onPress={verify}
+      <PhoneSecretForm
         phone={phone}
         secret={code}
+        secretField={<VerificationCodeRow phone={phone} code={code} smsType={SmsType.signIn} />}
+        submitLabel={strings.verifyPhoneNumberBtnVerify}
+        onSubmit={verify}
+        agreed={agreed}
       />
-      <View style={frameStyles.gapSmall} />
-      <AgreementCheckRow agreed={agreed} />
     </SignInFrame>
   );
 }

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { CAPTCHA_REQUIRED_CODE, DawnixAPIException, innermostError, SmsService } from '@/api';
 import { NavigatorRoutes, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppToast, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
 
-import { formStyles, isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
+import { NumericFieldRow } from './numeric-field-row';
+import { isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
 import type { FormValue } from './form-value';
 
 const codeIcon = require('../../../../assets/images/sign_in_ic_verification_code.png') as number;
@@ -91,36 +92,31 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
   const enabled = isValidPhone(phoneText) && !counting && !sending;
 
   return (
-    <View style={formStyles.fieldRow}>
-      <View style={formStyles.prefix}>
+    <NumericFieldRow
+      prefix={
         <Image source={codeIcon} style={styles.icon} tintColor={SignInPalette.text} resizeMode="contain" />
-      </View>
-      <TextInput
-        value={codeText}
-        onChangeText={(text) => {
-          // Past six characters the field takes nothing more.
-          if (text.length <= VERIFICATION_CODE_LENGTH) code.set(text);
-        }}
-        maxLength={VERIFICATION_CODE_LENGTH}
-        placeholder={strings.signInTextFieldHintVerificationCode}
-        placeholderTextColor={SignInPalette.hint}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="one-time-code"
-        clearButtonMode="while-editing"
-        style={formStyles.input}
-        testID="verification-code-field"
-      />
-      <PressFeedbackButton
-        onPress={enabled ? () => void sendCode() : null}
-        style={styles.send}
-        testID="send-code"
-      >
-        <Text style={[styles.sendText, { color: enabled ? SignInPalette.text : SignInPalette.dimText }]}>
-          {counting ? `${remaining} s` : strings.signInBtnGetCode}
-        </Text>
-      </PressFeedbackButton>
-    </View>
+      }
+      value={codeText}
+      onChangeText={(text) => {
+        // Past six characters the field takes nothing more.
+        if (text.length <= VERIFICATION_CODE_LENGTH) code.set(text);
+      }}
+      maxLength={VERIFICATION_CODE_LENGTH}
+      placeholder={strings.signInTextFieldHintVerificationCode}
+      autoComplete="one-time-code"
+      testID="verification-code-field"
+      trailing={
+        <PressFeedbackButton
+          onPress={enabled ? () => void sendCode() : null}
+          style={styles.send}
+          testID="send-code"
+        >
+          <Text style={[styles.sendText, { color: enabled ? SignInPalette.text : SignInPalette.dimText }]}>
+            {counting ? `${remaining} s` : strings.signInBtnGetCode}
+          </Text>
+        </PressFeedbackButton>
+      }
+    />
   );
 }
 

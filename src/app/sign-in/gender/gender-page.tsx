@@ -8,10 +8,9 @@ import { useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/root';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
-import { AppLogger } from '@/platform/logging';
 import { AppToast, GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
 
-import { SignInPalette } from '../forms';
+import { saveInfoAndOpenMain, SignInPalette } from '../forms';
 import { GenderPageOpenedEvent } from './gender-page-opened-event';
 
 const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.png') as number;
@@ -64,18 +63,10 @@ export function GenderPage() {
       .then(
         () => {
           if (!mounted.current) return;
-          const session = sessionNotifier.value;
-          if (session) {
-            const builder = session.toBuilder();
-            builder.info.isSex = 1;
-            builder.info.sex = code;
-            sessionNotifier
-              .update(builder.build())
-              .catch((error: unknown) => AppLogger.error('保存登录信息时出错', error));
-          }
-          navigator
-            .popAndPushNamed('/main')
-            .catch((error: unknown) => AppLogger.error('打开页面时出错: /main', error));
+          saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
+            info.isSex = 1;
+            info.sex = code;
+          });
         },
         (error: unknown) => ApiErrorHandler.handle(navigator, error),
       )

@@ -1,24 +1,18 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { UserService } from '@/api';
-import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, useNotifierValue } from '@/ui-kit';
 
 import {
-  AgreementCheckRow,
-  formStyles,
-  frameStyles,
+  type FormValue,
+  NumericFieldRow,
   OtherSignInWay,
-  PhoneNumberField,
+  PhoneSecretForm,
   SignInFrame,
   SignInPalette,
-  SignInSubmitButton,
-  useSignInForm,
-  useTextController,
-  FormValue,
+  usePhoneSignIn,
 } from '../forms';
 
 // The field's prefix: a padlock, drawn so that no icon font is needed.
@@ -44,26 +38,17 @@ function PasswordField({ controller }: { readonly controller: FormValue<string> 
   const strings = useLocalizedStrings();
   const value = useNotifierValue(controller) ?? '';
   return (
-    <View style={formStyles.fieldRow}>
-      <View style={formStyles.prefix}>
-        <LockGlyph />
-      </View>
-      <TextInput
-        value={value}
-        onChangeText={(text) => {
-          controller.set(text);
-        }}
-        secureTextEntry
-        placeholder={strings.signInTextFieldHintPassword}
-        placeholderTextColor={SignInPalette.hint}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        autoComplete="current-password"
-        clearButtonMode="while-editing"
-        style={formStyles.input}
-        testID="password-field"
-      />
-    </View>
+    <NumericFieldRow
+      prefix={<LockGlyph />}
+      value={value}
+      onChangeText={(text) => {
+        controller.set(text);
+      }}
+      secureTextEntry
+      placeholder={strings.signInTextFieldHintPassword}
+      autoComplete="current-password"
+      testID="password-field"
+    />
   );
 }
 
@@ -73,19 +58,14 @@ function PasswordField({ controller }: { readonly controller: FormValue<string> 
  */
 export function PasswordSignInPage() {
   const strings = useLocalizedStrings();
-  const navigator = useNavigator();
-  const phone = useTextController();
-  const password = useTextController();
-  const [agreed] = useState(() => new FormValue(true));
-  const signIn = useSignInForm();
-
-  const submit = () =>
-    signIn({
-      strings,
-      navigator,
-      agreed,
-      request: () => UserService.instance.accountLogin({ telephone: phone.value, password: password.value }),
-    });
+  const {
+    phone,
+    secret: password,
+    agreed,
+    submit,
+  } = usePhoneSignIn((telephone, secret) =>
+    UserService.instance.accountLogin({ telephone, password: secret }),
+  );
 
   return (
     <SignInFrame
@@ -94,12 +74,14 @@ export function PasswordSignInPage() {
       tintedBack={false}
       testID="password-sign-in-page"
     >
-      <PhoneNumberField controller={phone} />
-      <PasswordField controller={password} />
-      <View style={frameStyles.gapLarge} />
-      <SignInSubmitButton label={strings.signInBtnSignIn} onPress={submit} phone={phone} secret={password} />
-      <View style={frameStyles.gapSmall} />
-      <AgreementCheckRow agreed={agreed} />
+      <PhoneSecretForm
+        phone={phone}
+        secret={password}
+        secretField={<PasswordField controller={password} />}
+        submitLabel={strings.signInBtnSignIn}
+        onSubmit={submit}
+        agreed={agreed}
+      />
       <OtherSignInWay labelColor="#606060" />
       {/* Help has no destination yet: the button only answers the press. */}
       <PressFeedbackButton onPress={() => undefined} style={styles.help} testID="sign-in-need-help">

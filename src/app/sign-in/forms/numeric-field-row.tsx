@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { TextInput, type TextInputProps, View } from 'react-native';
+
+import { formStyles, SignInPalette } from './sign-in-palette';
+
+export interface NumericFieldRowProps {
+  /** The icon or text in front of the input. */
+  readonly prefix: ReactNode;
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly placeholder: string;
+  readonly autoComplete: TextInputProps['autoComplete'];
+  readonly testID: string;
+  readonly secureTextEntry?: boolean;
+  readonly maxLength?: number;
+  /** What stands after the input, inside the row. */
+  readonly trailing?: ReactNode;
+}
+
+/** A row of a sign-in form: number, code and password are all typed on the digit pad. */
+export function NumericFieldRow({ prefix, trailing, ...input }: NumericFieldRowProps) {
+  return (
+    <View style={formStyles.fieldRow}>
+      <View style={formStyles.prefix}>{prefix}</View>
+      <TextInput
+        {...input}
+        placeholderTextColor={SignInPalette.hint}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        clearButtonMode="while-editing"
+        style={formStyles.input}
+      />
+      {trailing}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { installE2eHooks } from './e2e-hooks';
