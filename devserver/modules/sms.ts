@@ -206,6 +206,9 @@ function sendSms(ctx: DevContext, request: ApiRequest): null {
   }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.smsCodes.set(telephone, { code, smsType, expiresAt: ctx.now() + SMS_CODE_LIFETIME_MS });
+  // There is no SMS gateway here: in development the developer's terminal plays the phone that receives it.
+  // Test mode prints nothing; tests read codes through the test control.
+  if (ctx.mode === 'dev') console.log(`[stand-in] SMS to ${telephone}: ${code}`);
   state.sendTimes.set(telephone, [...(state.sendTimes.get(telephone) ?? []), ctx.now()]);
   return null;
 }
