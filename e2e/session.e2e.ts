@@ -17,7 +17,7 @@ function hooksReady(page: Page) {
   });
 }
 
-test('a seeded account signs in through the session manager, goes online in chat and logs out to "/welcome"', async ({
+test('a seeded account signs in through the session manager, goes online in chat, stays online across a reload and logs out to "/welcome"', async ({
   page,
   request,
   consoleErrors,
@@ -30,9 +30,7 @@ test('a seeded account signs in through the session manager, goes online in chat
 
   await page.goto('/?e2e=1');
   await hooksReady(page);
-  await page.evaluate(() =>
-    (window as unknown as { __vemoTest: SessionHooks }).__vemoTest.skipGuide(),
-  );
+  await page.evaluate(() => (window as unknown as { __vemoTest: SessionHooks }).__vemoTest.skipGuide());
   expect(await online()).toBe(false);
 
   const signedIn = await page.evaluate(
@@ -41,6 +39,11 @@ test('a seeded account signs in through the session manager, goes online in chat
   );
   expect(signedIn).toBe(userId);
   await expect(page).toHaveURL(/\/main$/);
+  await expect.poll(online).toBe(true);
+
+  // A reload drops the page's chat connection; the stored session signs it back in.
+  await page.goto('/?e2e=1');
+  await hooksReady(page);
   await expect.poll(online).toBe(true);
 
   await page.evaluate(() => (window as unknown as { __vemoTest: SessionHooks }).__vemoTest.logout());

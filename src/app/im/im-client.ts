@@ -73,6 +73,11 @@ export class ImClient {
     return imSdk.current.currentUser;
   }
 
+  /** Whether the SDK signs the last user back in by itself after a restart. */
+  get restoresLogin(): boolean {
+    return imSdk.current.restoresLogin;
+  }
+
   get chatManager(): ImChatManager {
     return imSdk.current.chatManager;
   }

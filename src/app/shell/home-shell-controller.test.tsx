@@ -114,6 +114,24 @@ describe('a change of user', () => {
     expect(userChanges).toEqual(['A']);
   });
 
+  test.each([
+    ['without its own login restore is signed in from the restored session', false, 'A', ['A']],
+    ['that restores its own login is left alone', true, 'A', []],
+    ['already signed in as the user is left alone', false, 'signed-in', []],
+  ])('a chat client %s', (_name, restoresLogin, signedInAs, logins) => {
+    const { sessionNotifier } = setup();
+    const recorder = new RecordingImSdk();
+    if (signedInAs === 'signed-in') void recorder.login('A');
+    recorder.calls.length = 0;
+    imSdk.set(Object.assign(recorder, { restoresLogin }));
+    const restored = user('A');
+    const builder = restored.toBuilder();
+    builder.info.imPassword = 'im-secret';
+    sessionNotifier.value = builder.build();
+    sessionNotifier.value = builder.build();
+    expect(recorder.callsOf('login').map((c) => c.args[0])).toEqual(logins);
+  });
+
   test('after dispose the shell hears neither the session, screenshots nor chat messages', () => {
     const { shell, sessionNotifier, detector, profileCache, messageListener } = setup();
     const chat = imSdk.current.chatManager;

@@ -127,7 +127,25 @@ export class HomeShellController implements ImConnectionListener {
     this.rebuildApiRequestConfig();
     this.services.profileCache.clear();
     HomeShellHooks.onUserChanged(userId);
+    if (userId !== null) this.restoreImLogin(userId);
   };
+
+  /**
+   * A session restored at start, on a chat client that does not sign itself back in (the web's): sign it
+   * in from the stored session, as the vendor SDK's auto-login would.
+   */
+  private restoreImLogin(userId: string): void {
+    const client = ImClient.instance;
+    if (client.restoresLogin || client.currentUser === userId) return;
+    const password = this.services.sessionNotifier.userInfo?.imPassword;
+    if (!password) return;
+    client.login(
+      userId,
+      password,
+      () => AppLogger.debug('已恢复IM登录'),
+      (code, description) => AppLogger.error('恢复IM登录时出错，errorCode: ' + code + ', desc: ' + description),
+    );
+  }
 
   readonly onScreenshot = (): void => {
     const count = this.services.screenshotGuard.disableCount;

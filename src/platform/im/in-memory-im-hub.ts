@@ -110,6 +110,7 @@ export class InMemoryImHub {
 
 /** A client of the in-memory hub. It records its calls, and a test can make calls fail. */
 export class InMemoryImClient extends CallRecorder implements ImSdk {
+  readonly restoresLogin: boolean = false;
   private user: string | null = null;
   private readonly listeners = new ImListeners();
   private readonly queuedFailures = new Map<string, Error[]>();

@@ -18,6 +18,8 @@ import { ImError, ImErrorCode } from './types';
  * done, but no message goes anywhere, so sending fails.
  */
 export class RecordingImSdk extends CallRecorder implements ImSdk {
+  // The vendor SDK on phones keeps its own login across restarts.
+  readonly restoresLogin: boolean = true;
   private user: string | null = null;
   private readonly listeners = new ImListeners();
 

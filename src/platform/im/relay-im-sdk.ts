@@ -52,6 +52,8 @@ const lostLink = () => new ImError(ImErrorCode.networkError, 'the connection to 
 
 /** The chat client of the web build: talks to the stand-in's relay over a WebSocket. */
 export class RelayImSdk implements ImSdk {
+  // The relay client keeps no credentials across page loads (they would be stored in the clear).
+  readonly restoresLogin: boolean = false;
   private state: ConnectionState = { kind: 'signedOut' };
   private socket: WebSocketLike | null = null;
   // Kept in memory only, to sign in again after a lost link; never stored or logged.

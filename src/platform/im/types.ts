@@ -152,6 +152,11 @@ export interface ImSdk {
   logout(unbindToken: boolean): Promise<void>;
   /** The signed-in user name, or null. */
   readonly currentUser: string | null;
+  /**
+   * Whether the client signs the last user back in by itself when the app starts again (the vendor SDK's
+   * auto-login). A client without it is signed in by the app from the stored session.
+   */
+  readonly restoresLogin: boolean;
   addConnectionListener(listener: ImConnectionListener): void;
   removeConnectionListener(listener: ImConnectionListener): void;
   readonly chatManager: ImChatManager;
