@@ -1,5 +1,5 @@
 export { JsonDouble, isJsonObject, jsonNumber, type JsonObject, type JsonValue } from './json-value';
-export { encodeJson, storedDoubleText } from './json-writer';
+export { encodeJson } from '@/api/json/json-double';
 export {
   JsonReadError,
   readBool,

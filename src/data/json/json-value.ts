@@ -1,15 +1,7 @@
-/**
- * A double that must keep its fractional digit when written ("100.0"): JavaScript has one number
- * type, so a map bound for the stored form marks its doubles with this box.
- */
-export class JsonDouble {
-  constructor(readonly value: number) {}
+import { JsonDouble } from '@/api/json/json-double';
 
-  /** Plain JSON.stringify sees the number itself. */
-  toJSON(): number {
-    return this.value;
-  }
-}
+// The stored form and the wire write doubles the same way, so both use the one box and writer.
+export { JsonDouble };
 
 export type JsonValue = null | boolean | number | string | JsonDouble | readonly JsonValue[] | JsonObject;
 

@@ -1,5 +1,5 @@
 import { JsonDouble, type JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/data/json/json-writer';
+import { encodeJson } from '@/api/json/json-double';
 import { AppPreferences, AppPreferencesBuilder } from '@/data/preferences/app-preferences';
 import { VipPrivilege } from '@/data/privileges/vip-privilege';
 import { PelboUser, PelboUserBuilder } from '@/data/session/pelbo-user';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/data/json/json-writer';
+import { encodeJson } from '@/api/json/json-double';
 import { AppPreferences, AppPreferencesBuilder } from '@/data/preferences/app-preferences';
 import { PelboUser } from '@/data/session/pelbo-user';
 import { errorKind } from '@/data/values/errors';

@@ -1,6 +1,6 @@
 import { JsonReadError } from '@/data/json/json-read';
 import type { JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/data/json/json-writer';
+import { encodeJson } from '@/api/json/json-double';
 
 import { UserBrief } from './user-brief';
 import { UserHome } from './user-home';
