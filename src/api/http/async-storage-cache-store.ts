@@ -1,14 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+
+import { keyValueBackend } from '@/platform/key-value-store';
 
 import type { ResponseCacheStore, StoredResponse } from './response-cache-store';
 
 const KEY_PREFIX = 'http_response_cache:';
 
-/** The response cache's persistent store over the key-value store; bodies arrive already encrypted. */
+/**
+ * The response cache's persistent store, entry by entry on the key-value backend (async-storage); bodies
+ * arrive already encrypted. It reads the backend directly: the preference store's in-memory copy would
+ * hold every cached answer in memory.
+ */
 export class AsyncStorageResponseCacheStore implements ResponseCacheStore {
   async read(key: string): Promise<StoredResponse | null> {
-    const text = await AsyncStorage.getItem(KEY_PREFIX + key);
+    const [[, text] = ['', null]] = await keyValueBackend.current.multiGet([KEY_PREFIX + key]);
     if (text === null) return null;
     try {
       const stored = JSON.parse(text) as { e?: unknown; b?: unknown };
@@ -20,19 +25,19 @@ export class AsyncStorageResponseCacheStore implements ResponseCacheStore {
   }
 
   async write(key: string, entry: StoredResponse): Promise<void> {
-    await AsyncStorage.setItem(
+    await keyValueBackend.current.setItem(
       KEY_PREFIX + key,
       JSON.stringify({ e: entry.expiresAt, b: bytesToHex(entry.body) }),
     );
   }
 
   async remove(key: string): Promise<void> {
-    await AsyncStorage.removeItem(KEY_PREFIX + key);
+    await keyValueBackend.current.removeItem(KEY_PREFIX + key);
   }
 
   async clear(): Promise<void> {
-    const keys = await AsyncStorage.getAllKeys();
-    const ours = keys.filter((key) => key.startsWith(KEY_PREFIX));
-    if (ours.length > 0) await AsyncStorage.multiRemove(ours);
+    const backend = keyValueBackend.current;
+    const ours = (await backend.getAllKeys()).filter((key) => key.startsWith(KEY_PREFIX));
+    await Promise.all(ours.map((key) => backend.removeItem(key)));
   }
 }
