@@ -1,4 +1,4 @@
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 import { BackgroundJsonDecoder } from '@/platform/json-decoder';
 
 import { asJsonMap, isJsonMap, JsonRead, type JsonMap } from '../json/json-read';
@@ -100,7 +100,3 @@ export const ApiEnvelope = {
   },
 };
 
-// The decoder's message quotes the text it failed on, so only the kind of error is logged.
-function errorKind(error: unknown): string {
-  return error instanceof Error ? error.name : typeof error;
-}

@@ -1,5 +1,5 @@
 import { BackgroundJsonDecoder } from '@/platform/json-decoder';
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 import { apiHooks } from '../api-hooks';
 import { encodeJson } from '../json/json-double';
@@ -133,7 +133,7 @@ export class HttpCacheManager {
       if (text === null) return options;
       return new HttpResponse(options, 200, await this.decode(text), {}, { fromCache: true });
     } catch (error) {
-      AppLogger.error('读取接口缓存时出错', error instanceof Error ? error.name : 'error');
+      AppLogger.error('读取接口缓存时出错', errorKind(error));
       this.memory.delete(key);
       await this.settings.store?.remove(key).catch(() => undefined);
       return options;
@@ -184,7 +184,7 @@ export class HttpCacheManager {
     try {
       await store.write(key, { expiresAt, body: await cipher.encrypt(encoder.encode(text)) });
     } catch (error) {
-      AppLogger.error('保存接口缓存时出错', error instanceof Error ? error.name : 'error');
+      AppLogger.error('保存接口缓存时出错', errorKind(error));
     }
   }
 }

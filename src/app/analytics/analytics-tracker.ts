@@ -1,7 +1,7 @@
 import { GatherService, PageVisitRecord } from '@/api';
 import type { PageVisit, PageVisitTracker } from '@/app/navigation';
 import { analyticsReporting, analyticsSdk } from '@/platform/analytics';
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 export { PageVisitRecord };
 
@@ -108,7 +108,7 @@ export class AnalyticsTrackerService implements PageVisitTracker {
       sending = Promise.reject(error);
     }
     sending.catch((error: unknown) => {
-      AppLogger.error('上传页面访问记录失败', error instanceof Error ? error.name : 'error');
+      AppLogger.error('上传页面访问记录失败', errorKind(error));
       this.visits = [...batch, ...this.visits];
     });
   };

@@ -19,6 +19,17 @@ export function imFailureOf(error: unknown): { code: number; description: string
   return { code: ImErrorCode.general, description: error instanceof Error ? error.message : String(error) };
 }
 
+/** Hands a chat call's outcome to the SDK-style callbacks. */
+function reportOutcome(call: Promise<void>, onSuccess?: () => void, onError?: ImErrorCallback): void {
+  call.then(
+    () => onSuccess?.(),
+    (error: unknown) => {
+      const { code, description } = imFailureOf(error);
+      onError?.(code, description);
+    },
+  );
+}
+
 /**
  * The vendor push settings handed to the chat client: APNs on iOS, the Android makers' services on
  * Android (Huawei and vivo take their keys from the host), nothing elsewhere. FCM stays off.
@@ -83,24 +94,12 @@ export class ImClient {
   }
 
   login(userName: string, password: string, onSuccess?: () => void, onError?: ImErrorCallback): void {
-    imSdk.current.login(userName, password).then(
-      () => onSuccess?.(),
-      (error: unknown) => {
-        const { code, description } = imFailureOf(error);
-        onError?.(code, description);
-      },
-    );
+    reportOutcome(imSdk.current.login(userName, password), onSuccess, onError);
   }
 
   /** Signs out and unbinds the device, so that it gets no more offline pushes for the user. */
   logout(onSuccess?: () => void, onError?: ImErrorCallback): void {
-    imSdk.current.logout(true).then(
-      () => onSuccess?.(),
-      (error: unknown) => {
-        const { code, description } = imFailureOf(error);
-        onError?.(code, description);
-      },
-    );
+    reportOutcome(imSdk.current.logout(true), onSuccess, onError);
   }
 
   addConnectionListener(listener: ImConnectionListener): void {
@@ -121,11 +120,5 @@ export function enableImOfflinePush(onSuccess?: () => void, onError?: ImErrorCal
     onSuccess?.();
     return;
   }
-  imSdk.current.pushManager.enableOfflinePush().then(
-    () => onSuccess?.(),
-    (error: unknown) => {
-      const { code, description } = imFailureOf(error);
-      onError?.(code, description);
-    },
-  );
+  reportOutcome(imSdk.current.pushManager.enableOfflinePush(), onSuccess, onError);
 }

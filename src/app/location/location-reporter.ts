@@ -14,7 +14,7 @@ import {
   type SessionNotifier,
 } from '@/data';
 import { type LocationService, locationService } from '@/platform/location';
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 import { type ReverseGeocoder, reverseGeocoder } from '@/platform/map';
 
 /** One location cycle an hour. */
@@ -51,8 +51,6 @@ export function cityIdOf(areaTree: readonly (Area | null)[], city: string): numb
 
 const sameFix = (a: LocationFix, b: LocationFix) =>
   a.city === b.city && a.latitude === b.latitude && a.longitude === b.longitude;
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 /**
  * The main page's hourly location cycle: while the user shows their distance and allows the location, it
@@ -184,10 +182,10 @@ export class LocationReporter {
         builder.latitude = latitude;
       });
       saveAppPreferences(preferences, next).catch((error: unknown) =>
-        AppLogger.error('保存配置时出错', errorName(error)),
+        AppLogger.error('保存配置时出错', errorKind(error)),
       );
     } catch (error) {
-      AppLogger.error('读取配置时出错', errorName(error));
+      AppLogger.error('读取配置时出错', errorKind(error));
     }
     return true;
   }
@@ -206,7 +204,7 @@ export class LocationReporter {
       this.reported = fix;
       AppLogger.debug('pushUserLocation ok ===============');
     } catch (error) {
-      AppLogger.error('上报位置失败', errorName(error));
+      AppLogger.error('上报位置失败', errorKind(error));
     }
   }
 }

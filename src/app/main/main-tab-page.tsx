@@ -15,7 +15,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { locationService } from '@/platform/location';
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 import { DialogActionButton, scaleToWidth } from '@/ui-kit';
 
 import { MainTabBar } from './main-tab-bar';
@@ -29,8 +29,6 @@ const MAIN_TAB_ICON_DESIGN_SIZE = 20;
 export interface MainTabPageProps {
   readonly startupParams: StartupParams | null;
 }
-
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 // The tab pages arrive with their own modules; until then each tab shows the placeholder of its page.
 function tabPage(index: number): ReactNode {
@@ -123,7 +121,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
         if (!reporting) reporter.stopLocationReporting();
         await saved;
       } catch (error) {
-        AppLogger.error('刷新用户信息失败', errorName(error));
+        AppLogger.error('刷新用户信息失败', errorKind(error));
       }
     };
 
@@ -149,7 +147,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
         if (tabNavigator.maybePop()) return true;
         appLifecycle.current
           .minimiseApp()
-          .catch((error: unknown) => AppLogger.debug(`Error: ${errorName(error)}`));
+          .catch((error: unknown) => AppLogger.debug(`Error: ${errorKind(error)}`));
         return true;
       }),
     [controller, navigator, route, tabNavigators],

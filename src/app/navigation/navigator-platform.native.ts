@@ -1,4 +1,4 @@
-import { BackHandler } from 'react-native';
+import { appLifecycle } from '@/platform/app-lifecycle';
 
 import type { Navigator } from './navigator';
 
@@ -7,6 +7,5 @@ import type { Navigator } from './navigator';
  * close the app. There is no address bar on phones.
  */
 export function attachPlatformNavigation(navigator: Navigator): () => void {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => navigator.maybePop());
-  return () => subscription.remove();
+  return appLifecycle.current.addBackPressListener(() => navigator.maybePop());
 }

@@ -4,5 +4,5 @@ export {
   type LogoutOptions,
   SessionManager,
 } from './session-manager';
-export { installSessionApiHooks, sessionApiHooks } from './session-api-hooks';
+export { sessionApiHooks } from './session-api-hooks';
 export { installSessionTestHooks, type SessionTestHooks } from './test-hooks';

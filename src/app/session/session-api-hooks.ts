@@ -1,4 +1,4 @@
-import { type ApiHooks, configureApiHooks } from '@/api';
+import type { ApiHooks } from '@/api';
 import { appServices } from '@/app/root';
 
 import { SessionManager } from './session-manager';
@@ -9,9 +9,4 @@ export function sessionApiHooks(): Pick<ApiHooks, 'sessionToken' | 'onSessionExp
     sessionToken: () => appServices().sessionNotifier.token,
     onSessionExpired: () => SessionManager.expireSession(),
   };
-}
-
-/** Hands the session's side of the backend client's hooks in; the root app calls it once. */
-export function installSessionApiHooks(): void {
-  configureApiHooks(sessionApiHooks());
 }

@@ -1,6 +1,6 @@
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
-import { type LoginResult, resetApiHooks, UserService } from '@/api';
+import { configureApiHooks, type LoginResult, resetApiHooks, UserService } from '@/api';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
@@ -13,7 +13,7 @@ import { AppLogger, type LogEvent } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
 import { AppToast } from '@/ui-kit';
 
-import { installSessionApiHooks } from './session-api-hooks';
+import { sessionApiHooks } from './session-api-hooks';
 import { SessionManager } from './session-manager';
 
 jest.mock('@/app/dialogs', () => ({
@@ -88,7 +88,7 @@ function holdImLogout(): () => Promise<void> {
 
 beforeAll(async () => {
   standIn = await startStandIn({ modules: [usersModule] });
-  installSessionApiHooks();
+  configureApiHooks(sessionApiHooks());
   stopLogs = AppLogger.instance.addSink((event) => logs.push(event));
 });
 

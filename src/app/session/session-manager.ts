@@ -46,6 +46,20 @@ function showAfterLogout(show: () => Promise<unknown>): () => void {
   };
 }
 
+/** One chat logout; `kind` names the attempt ("硬" or "软") in the failure line. */
+function imLogoutAttempt(kind: string, onSuccess: (() => void) | undefined, onFailed: ImErrorCallback): void {
+  ImClient.instance.logout(
+    () => {
+      AppLogger.debug('已登出IM');
+      onSuccess?.();
+    },
+    (code, description) => {
+      AppLogger.error(kind + '登出IM时出错，code: ' + code + ', desc: ' + description);
+      onFailed(code, description);
+    },
+  );
+}
+
 /** Starts and ends the signed-in state: the chat login, the stored session, the logout and the status check. */
 export const SessionManager = {
   /** Finishes a sign-in: the chat login, then the stored session, the main page and the analytics sign-in. */
@@ -123,29 +137,11 @@ export const SessionManager = {
 
   /** A first chat logout attempt; its failure gets a second, soft attempt with the same callbacks. */
   imHardLogout(onError?: ImErrorCallback, onSuccess?: () => void): void {
-    ImClient.instance.logout(
-      () => {
-        AppLogger.debug('已登出IM');
-        onSuccess?.();
-      },
-      (code, description) => {
-        AppLogger.error('硬登出IM时出错，code: ' + code + ', desc: ' + description);
-        SessionManager.imSoftLogout(onError, onSuccess);
-      },
-    );
+    imLogoutAttempt('硬', onSuccess, () => SessionManager.imSoftLogout(onError, onSuccess));
   },
 
   imSoftLogout(onError?: ImErrorCallback, onSuccess?: () => void): void {
-    ImClient.instance.logout(
-      () => {
-        AppLogger.debug('已登出IM');
-        onSuccess?.();
-      },
-      (code, description) => {
-        AppLogger.error('软登出IM时出错，code: ' + code + ', desc: ' + description);
-        onError?.(code, description);
-      },
-    );
+    imLogoutAttempt('软', onSuccess, (code, description) => onError?.(code, description));
   },
 
   /** Forgets the session, stored copy included, and leaves the welcome page alone on the stack. */

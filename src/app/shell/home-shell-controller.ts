@@ -15,7 +15,7 @@ import { initSensitiveWords, type ProfileCache, type SessionNotifier } from '@/d
 import { LocalizedStrings } from '@/l10n';
 import { buildSettings } from '@/platform/build-settings';
 import { device, getAppBuildInfo } from '@/platform/device';
-import { type ImChatListener, type ImConnectionListener, imSdk } from '@/platform/im';
+import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot';
 
@@ -74,7 +74,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots = screenshotDetector.current.addScreenshotListener(this.onScreenshot);
     ImClient.instance.addConnectionListener(this);
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
-    imSdk.current.chatManager.addMessageListener(this.messageListener);
+    ImClient.instance.chatManager.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
     initSensitiveWords().catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
   }
@@ -86,7 +86,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots?.();
     this.stopScreenshots = null;
     ImClient.instance.removeConnectionListener(this);
-    if (this.messageListener) imSdk.current.chatManager.removeMessageListener(this.messageListener);
+    if (this.messageListener) ImClient.instance.chatManager.removeMessageListener(this.messageListener);
     this.messageListener = null;
   }
 

@@ -42,8 +42,4 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The kind of an error, the only part of it that goes to the log. */
-export function errorKind(error: unknown): string {
-  if (error instanceof Error) return error.name;
-  return typeof error;
-}
+export { errorKind } from '@/platform/logging/error-kind';

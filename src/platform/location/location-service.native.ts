@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 import type { LocationService } from './types';
 
@@ -12,7 +12,7 @@ export function defaultLocationService(): LocationService {
         if (answer.granted) return 'granted';
         return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
       } catch (error) {
-        AppLogger.error('请求定位权限失败', error instanceof Error ? error.name : 'error');
+        AppLogger.error('请求定位权限失败', errorKind(error));
         return 'denied';
       }
     },
@@ -23,7 +23,7 @@ export function defaultLocationService(): LocationService {
         });
         return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
       } catch (error) {
-        AppLogger.error('定位失败', error instanceof Error ? error.name : 'error');
+        AppLogger.error('定位失败', errorKind(error));
         return null;
       }
     },

@@ -1,1 +1,2 @@
 export { AppLogger, debugPrint, type LogEvent, type LogLevel } from './app-logger';
+export { errorKind } from './error-kind';

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 import type { ReverseGeocoder } from './types';
 
@@ -14,7 +14,7 @@ export function defaultReverseGeocoder(): ReverseGeocoder {
         const [address] = await Location.reverseGeocodeAsync({ latitude, longitude });
         return address?.city ?? null;
       } catch (error) {
-        AppLogger.error('逆地理编码失败', error instanceof Error ? error.name : 'error');
+        AppLogger.error('逆地理编码失败', errorKind(error));
         return null;
       }
     },
