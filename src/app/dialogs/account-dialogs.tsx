@@ -1,3 +1,4 @@
+import { NavigatorRoutes } from '@/app/navigation';
 import { AppNavigator } from '@/app/root';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
@@ -5,8 +6,6 @@ import { ClosableDialogFrame, DialogActionButton, MessageDialog } from '@/ui-kit
 
 import { showAlertDialog } from './app-dialogs';
 import { type DialogOptions, showAppDialog } from './show-app-dialog';
-
-const depositGoldCoinRoute = '/wallet/deposit_gold_coin';
 
 function messageWithOkay(title: string, message: string | undefined, options: DialogOptions): Promise<void> {
   return showAppDialog<void>(
@@ -58,7 +57,7 @@ export function showInsufficientCoinsDialog(options: DialogOptions = {}): Promis
         onPressed={() => {
           // The recharge page takes the dialog's place.
           close();
-          navigator.pushNamed(depositGoldCoinRoute).catch((error: unknown) => {
+          NavigatorRoutes.pushDepositGoldCoin(navigator).catch((error: unknown) => {
             AppLogger.error('打开充值页面时出错', error);
           });
         }}

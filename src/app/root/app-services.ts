@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 import {
   AsyncStorageResponseCacheStore,
@@ -15,6 +15,7 @@ import {
   SessionNotifierContext,
 } from '@/data';
 import { EventBus } from '@/platform/events';
+import { useNotifierValue } from '@/ui-kit';
 
 import { type LocationFix, LocationNotifier } from './location-notifier';
 import { ScreenshotGuard } from './screenshot-guard';
@@ -101,6 +102,5 @@ export function useLocationNotifier(): LocationNotifier {
 
 /** The latest position; the view redraws when it changes. */
 export function useLocationFix(): LocationFix | undefined {
-  const notifier = useLocationNotifier();
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+  return useNotifierValue(useLocationNotifier());
 }

@@ -1,11 +1,11 @@
+import { ValueNotifier } from '@/ui-kit';
+
 /** The last reported position of the device. */
 export interface LocationFix {
   readonly city: string;
   readonly latitude: number;
   readonly longitude: number;
 }
-
-type Listener = () => void;
 
 function sameFix(a: LocationFix | undefined, b: LocationFix | undefined): boolean {
   if (a === b) return true;
@@ -14,27 +14,13 @@ function sameFix(a: LocationFix | undefined, b: LocationFix | undefined): boolea
 }
 
 /** The app-wide latest position; empty until the main page's location cycle sets it. */
-export class LocationNotifier {
-  private fix: LocationFix | undefined;
-  private readonly listeners = new Set<Listener>();
-
-  get value(): LocationFix | undefined {
-    return this.fix;
+export class LocationNotifier extends ValueNotifier<LocationFix | undefined> {
+  constructor() {
+    super(undefined);
   }
 
   /** Replaces the position; listeners hear of it only when it differs from the one held. */
   set(fix: LocationFix | undefined): void {
-    if (sameFix(this.fix, fix)) return;
-    this.fix = fix;
-    for (const listener of [...this.listeners]) listener();
+    if (!sameFix(this.value, fix)) this.value = fix;
   }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): LocationFix | undefined => this.fix;
 }

@@ -1,5 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useNotifierValue } from '@/ui-kit';
 
 import { rootViewHolder } from './root-view-holder';
 
@@ -8,7 +9,7 @@ import { rootViewHolder } from './root-view-holder';
  * error view when the configuration could not be loaded (there is no configuration, hence no localisation).
  */
 export function AppRoot() {
-  const state = useSyncExternalStore(rootViewHolder.subscribe, rootViewHolder.getSnapshot);
+  const state = useNotifierValue(rootViewHolder);
   if (state.kind === 'mounted') return state.view;
   if (state.kind === 'failed') {
     return (

@@ -1,34 +1,25 @@
 import type { ReactElement } from 'react';
 
+import { ValueNotifier } from '@/ui-kit';
+
 type RootState = { kind: 'starting' } | { kind: 'mounted'; view: ReactElement } | { kind: 'failed' };
 
 /** The application's root view, set once when start-up mounts it; the registered root renders it. */
-class RootViewHolder {
-  private state: RootState = { kind: 'starting' };
-  private readonly listeners = new Set<() => void>();
+class RootViewHolder extends ValueNotifier<RootState> {
+  constructor() {
+    super({ kind: 'starting' });
+  }
 
   get current(): RootState {
-    return this.state;
+    return this.value;
   }
 
   mount(view: ReactElement): void {
-    this.set({ kind: 'mounted', view });
+    this.value = { kind: 'mounted', view };
   }
 
   fail(): void {
-    this.set({ kind: 'failed' });
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): RootState => this.state;
-
-  private set(state: RootState): void {
-    this.state = state;
-    for (const listener of this.listeners) listener();
+    this.value = { kind: 'failed' };
   }
 }
 

@@ -8,20 +8,20 @@ export interface Listenable<T> {
 
 /** A value plus its listeners; listeners hear of every change of the value. */
 export class ValueNotifier<T> implements Listenable<T> {
-  private current: T;
+  private held: T;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial: T) {
-    this.current = initial;
+    this.held = initial;
   }
 
   get value(): T {
-    return this.current;
+    return this.held;
   }
 
   set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
+    if (Object.is(next, this.held)) return;
+    this.held = next;
     this.notify();
   }
 
@@ -39,7 +39,9 @@ export class ValueNotifier<T> implements Listenable<T> {
 
 const noNotifier: Listenable<null> = { value: null, subscribe: () => () => undefined };
 
-/** The notifier's current value; the view re-renders when it changes. */
+/** The notifier's current value (null without a notifier); the view re-renders when it changes. */
+export function useNotifierValue<T>(notifier: Listenable<T>): T;
+export function useNotifierValue<T>(notifier: Listenable<T> | null | undefined): T | null;
 export function useNotifierValue<T>(notifier: Listenable<T> | null | undefined): T | null {
   const source = (notifier ?? noNotifier) as Listenable<T | null>;
   return useSyncExternalStore(

@@ -2,9 +2,11 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { scaleToWidth } from '../core/design-size';
+
 /** The dialog width for an available width: 270 design units, never more than 270 in landscape. */
 export function dialogWidth(availableWidth: number, landscape: boolean): number {
-  const width = (availableWidth / 375) * 270;
+  const width = scaleToWidth(270, availableWidth);
   return landscape ? Math.min(width, 270) : width;
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { DawnixAPIException } from '@/api';
+import { ApiErrorCode, DawnixAPIException, innermostError } from '@/api';
 import { AppTextTheme } from '@/app/theme';
 import { useLocalizedStrings } from '@/l10n';
 
@@ -10,8 +10,6 @@ import { scaleToWidth } from '../core/design-size';
 import { ErrorText } from '../toast/error-text';
 import { GradientButton } from '../buttons/gradient-button';
 import { useKitNavigator } from '../core/kit-navigator';
-
-const insufficientBalanceCode = 421;
 
 export interface LoadErrorViewProps {
   readonly error: unknown;
@@ -27,11 +25,11 @@ export function errorButtonWidth(innerWidth: number, landscape: boolean): number
 
 // Service calls fail with the HTTP client's error around the API error, so the innermost one is tested.
 function isInsufficientBalance(error: unknown): boolean {
-  const root = ErrorText.rootCause(error);
+  const root = innermostError(error);
   return (
     root instanceof DawnixAPIException &&
     root.constructor === DawnixAPIException &&
-    root.code === insufficientBalanceCode
+    root.code === ApiErrorCode.insufficientCoins
   );
 }
 

@@ -57,8 +57,7 @@ export interface TimeLabelProps {
 }
 
 function TimeLabelView({ time, formatter = defaultFormat, style, textAlign, testID }: TimeLabelProps) {
-  const notifier = ensureTodayNotifier();
-  const today = useNotifierValue(notifier) ?? notifier.value;
+  const today = useNotifierValue(ensureTodayNotifier());
   return (
     <Text style={[style, textAlign ? { textAlign } : null]} testID={testID}>
       {formatter(today, time)}

@@ -1,7 +1,8 @@
-import { type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useNotifierValue } from '../core/value-notifier';
 import { ToastFade } from './toast-fade';
 import { type ToastEntry, type ToastStore, toastStore } from './toast-store';
 
@@ -65,7 +66,7 @@ function ToastLayer({ entry, store }: { entry: ToastEntry; store: ToastStore }) 
  * sit above every page and dialog.
  */
 export function AppToastHost({ children, store = toastStore }: AppToastHostProps) {
-  const entries = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const entries = useNotifierValue(store.entries);
   const blocked = entries.some((e) => e.layer === 'loading' && e.phase === 'showing');
   return (
     <View style={styles.root}>

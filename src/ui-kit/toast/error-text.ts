@@ -1,4 +1,4 @@
-import { DawnixAPIException, HttpClientError, NetworkError } from '@/api';
+import { DawnixAPIException, HttpClientError, innermostError, NetworkError } from '@/api';
 
 const networkText = '网络异常，请检查您的网络连接';
 
@@ -50,12 +50,6 @@ function isExactly<T>(error: unknown, type: abstract new (...args: never[]) => T
   return typeof error === 'object' && error !== null && error.constructor === type;
 }
 
-function rootCause(error: unknown): unknown {
-  let current = error;
-  while (isExactly(current, HttpClientError) && current.error != null) current = current.error;
-  return current;
-}
-
 function httpErrorText(error: HttpClientError): string {
   switch (error.kind) {
     case 'connectionTimeout':
@@ -83,7 +77,7 @@ function httpErrorText(error: HttpClientError): string {
 }
 
 function messageOf(error: unknown): string {
-  const root = rootCause(error);
+  const root = innermostError(error);
   if (isExactly(root, HttpClientError)) return httpErrorText(root);
   if (isExactly(root, DawnixAPIException)) return root.message;
   // The connection failures of the client and the decoder's unreadable answers.
@@ -92,4 +86,4 @@ function messageOf(error: unknown): string {
 }
 
 /** One line of user-facing text for any caught error. Never fails. */
-export const ErrorText = { rootCause, messageOf, httpErrorText };
+export const ErrorText = { rootCause: innermostError, messageOf, httpErrorText };

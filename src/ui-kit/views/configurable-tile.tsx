@@ -55,7 +55,7 @@ export function ConfigurableTile(props: ConfigurableTileProps) {
   const { titles, subtitles, initialIndex, onSelected, spacing, testID = 'configurable-tile' } = props;
   const [own] = useState(() => new ConfigurableTileSelection(initialIndex ?? 0));
   const selection = props.selection ?? own;
-  const selected = useNotifierValue(selection) ?? 0;
+  const selected = useNotifierValue(selection);
 
   return (
     <View style={[styles.wrap, { gap: spacing }]} testID={testID}>
