@@ -7,7 +7,9 @@ import { DateTime } from '@/data/values/date-time';
 import type { KeyValueBackend } from '@/platform/key-value-store/types';
 import { loadKeyValueStore } from '@/platform/key-value-store/memory-key-value-store';
 
-const DEVELOPMENT_KEY = 'Quiet lake morn.';
+import { DEFAULT_PREFERENCE_KEY } from '../app.config';
+
+import { report } from './lib/figures';
 
 // Holds the texts as async-storage would, without recording calls.
 function memoryBackend(): KeyValueBackend {
@@ -42,7 +44,7 @@ function fourKilobyteSession() {
 
 async function main(): Promise<void> {
   const store = await loadKeyValueStore(memoryBackend());
-  const prefs = new EncryptedPreferences(store, new PreferenceCipher(DEVELOPMENT_KEY));
+  const prefs = new EncryptedPreferences(store, new PreferenceCipher(DEFAULT_PREFERENCE_KEY));
   const user = fourKilobyteSession();
   const plain = user.toJson();
   const size = JSON.stringify(plain).length;
@@ -68,10 +70,10 @@ async function main(): Promise<void> {
   const jsonNs = Number(process.hrtime.bigint() - start) / (rounds * 10);
   if (sink === 0) throw new Error('unexpected');
 
-  console.log(`preference-store session size: ${size} bytes`);
-  console.log(`preference-store save+read: ${(storeNs / 1000).toFixed(1)} us`);
-  console.log(`preference-store json stringify+parse: ${(jsonNs / 1000).toFixed(1)} us`);
-  console.log(`preference-store ratio: ${(storeNs / jsonNs).toFixed(1)} x`);
+  report('preference-store session size', size, 'bytes');
+  report('preference-store save+read', storeNs / 1000, 'us');
+  report('preference-store json stringify+parse', jsonNs / 1000, 'us');
+  report('preference-store ratio', storeNs / jsonNs, 'x');
 }
 
 main().then(

@@ -1,4 +1,3 @@
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -6,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
-import { DIST_DIR, ensureWebExport } from '../scripts/web-export';
+import { DIST_DIR, ensureWebExport, exportWeb } from '../scripts/web-export';
 
 import { median, report } from './lib/figures';
 import { serveStatic } from './lib/static-server';
@@ -35,12 +34,7 @@ function buildBlankApp(): string {
     ].join('\n'),
   );
   symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: blankDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
-  });
-  if (result.status !== 0) throw new Error('the blank app did not build');
+  exportWeb(blankDir, { quiet: true });
   return join(blankDir, 'dist');
 }
 

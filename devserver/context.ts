@@ -74,3 +74,16 @@ export class DevContext {
     return answer;
   }
 }
+
+/** A module's state for each stand-in, made on first use; each server keeps its own. */
+export function perContext<T>(create: (ctx: DevContext) => T): (ctx: DevContext) => T {
+  const byContext = new WeakMap<DevContext, T>();
+  return (ctx) => {
+    let state = byContext.get(ctx);
+    if (state === undefined) {
+      state = create(ctx);
+      byContext.set(ctx, state);
+    }
+    return state;
+  };
+}

@@ -8,7 +8,7 @@ import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 import type { StampedImMessage } from '../src/platform/im/im-listeners';
 import { readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
 import type { ImMessageBody } from '../src/platform/im/types';
-import type { DevContext } from './context';
+import { type DevContext, perContext } from './context';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
@@ -68,19 +68,12 @@ export class ImAccounts {
   }
 }
 
-const accountsByContext = new WeakMap<DevContext, ImAccounts>();
-
 /** The IM accounts of a stand-in; the users module issues passwords here, the relay checks them. */
-export function imAccountsOf(ctx: DevContext): ImAccounts {
-  let accounts = accountsByContext.get(ctx);
-  if (!accounts) {
-    const created = new ImAccounts();
-    accounts = created;
-    accountsByContext.set(ctx, created);
-    ctx.onReset(() => created.clear());
-  }
+export const imAccountsOf = perContext((ctx) => {
+  const accounts = new ImAccounts();
+  ctx.onReset(() => accounts.clear());
   return accounts;
-}
+});
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { DevContext } from './context';
 import type { RawJson } from './raw-json';
 
+/** Headers that every API request must carry. */
+export const IDENTITY_HEADERS = ['appCode', 'productId', 'channel', 'platformType', 'version', 'buildNumber'];
+
 /** One API request as the handlers see it, after the identity, sign and token checks. */
 export interface ApiRequest {
   readonly path: string;

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { buildDevServer, IDENTITY_HEADERS } from './server';
+import { IDENTITY_HEADERS } from './registry';
+import { buildDevServer } from './server';
 
 const salt = 'test1234';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');

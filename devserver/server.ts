@@ -4,18 +4,17 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+// Without a salt of its own the stand-in checks signs with the app's development default.
+import { DEFAULT_SIGN_SALT } from '../app.config';
+
 import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
 import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, RawJsonError, toPlain } from './raw-json';
-import type { ApiRequest, DevModule, EndpointDef } from './registry';
-import { RawReply } from './registry';
+import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
 import { verifyRequestSign } from './sign';
 
 export const API_PREFIX = '/vesk-cloud-';
-
-/** Headers that every API request must carry. */
-export const IDENTITY_HEADERS = ['appCode', 'productId', 'channel', 'platformType', 'version', 'buildNumber'];
 
 export interface DevServerOptions {
   readonly mode: DevMode;
@@ -35,9 +34,6 @@ export interface DevServer {
   readonly url: string;
   close(): Promise<void>;
 }
-
-// The development value of the request-sign salt, the same as the app's default build setting.
-export const DEFAULT_SIGN_SALT = 'vm3#Qk8z';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

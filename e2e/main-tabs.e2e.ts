@@ -1,20 +1,6 @@
-import { expect, type Page, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
 
-// The stand-in's seeded account and the code it plants for that number in test mode.
-const phone = '13800000000';
-const userId = '1000';
-
-interface SessionHooks {
-  signInWithSms(phone: string, code: string): Promise<string>;
-  skipGuide(): Promise<void>;
-}
-
-function hooksReady(page: Page) {
-  return page.waitForFunction(() => {
-    const hooks = (window as unknown as { __vemoTest?: Partial<SessionHooks> }).__vemoTest;
-    return typeof hooks?.signInWithSms === 'function' && typeof hooks?.skipGuide === 'function';
-  });
-}
 
 test.use({ locale: 'en-US' });
 
@@ -25,23 +11,23 @@ test('after sign-in the main page shows its four tabs, switches between them and
   consoleErrors,
 }) => {
   // The account shows its distance, and the browser grants and fixes the position.
-  expect((await request.post('/__test__/location/enable', { data: { userId } })).ok()).toBe(true);
+  expect((await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } })).ok()).toBe(true);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
-  const sms = await request.get(`/__test__/sms?phone=${phone}`);
+  const sms = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
   expect(sms.ok()).toBe(true);
   const { code } = (await sms.json()) as { code: string };
 
   await page.goto('/?e2e=1');
-  await hooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: SessionHooks }).__vemoTest.skipGuide());
+  await sessionHooksReady(page);
+  await page.evaluate(() => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.skipGuide());
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('welcome-page')).toBeVisible();
   const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: SessionHooks }).__vemoTest.signInWithSms(p, c),
-    [phone, code] as const,
+    ([p, c]) => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.signInWithSms(p, c),
+    [SEEDED_PHONE, code] as const,
   );
-  expect(signedIn).toBe(userId);
+  expect(signedIn).toBe(SEEDED_USER_ID);
   await expect(page).toHaveURL(/\/main$/);
 
   const titles = ['Main', 'Star Show', 'Chat', 'Me'];
@@ -60,7 +46,7 @@ test('after sign-in the main page shows its four tabs, switches between them and
 
   // Browsers have no reverse geocoding, so the report goes without a city id.
   const reported = async () =>
-    ((await (await request.get(`/__test__/location?userId=${userId}`)).json()) as { location: unknown })
+    ((await (await request.get(`/__test__/location?userId=${SEEDED_USER_ID}`)).json()) as { location: unknown })
       .location;
   await expect.poll(reported).toEqual({ lat: '39.9', lon: '116.4', cityId: null });
   expect(consoleErrors).toEqual([]);

@@ -1,4 +1,4 @@
-import { DEFAULT_SIGN_SALT } from '../devserver/server';
+import { DEFAULT_SIGN_SALT } from '../app.config';
 import { signMap } from '../devserver/sign';
 
 import { expect, test } from './fixtures';

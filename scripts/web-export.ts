@@ -27,12 +27,15 @@ export function webExportIsFresh(): boolean {
   return inputs.every((input) => newestMtime(join(root, input)) <= built);
 }
 
-/** Builds the web export into dist/ (from scratch, so a changed app config is taken up). */
-export function exportWeb(): void {
-  console.log('Building the web export...');
+/**
+ * Builds the web export of the app in `appDir` (this one by default) into its dist/, from scratch so that a
+ * changed app config is taken up.
+ */
+export function exportWeb(appDir = root, { quiet = false } = {}): void {
+  if (!quiet) console.log('Building the web export...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    cwd: appDir,
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error(`the web export failed (exit ${result.status})`);

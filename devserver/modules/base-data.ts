@@ -1,4 +1,4 @@
-import type { DevContext } from '../context';
+import { perContext } from '../context';
 import { type RawJson, toPlain } from '../raw-json';
 import type { DevModule } from '../registry';
 import { seedHobbies, seedProfessions } from '../seed/users';
@@ -84,16 +84,7 @@ function professionTree() {
 }
 
 /** Counts the answers, so tests can tell a cached answer from a fresh one. */
-const servedByContext = new WeakMap<DevContext, Map<string, number>>();
-
-function served(ctx: DevContext): Map<string, number> {
-  let counts = servedByContext.get(ctx);
-  if (!counts) {
-    counts = new Map();
-    servedByContext.set(ctx, counts);
-  }
-  return counts;
-}
+const served = perContext(() => new Map<string, number>());
 
 /** The reference lists: hobbies, professions and the area tree that located city names are matched in. */
 export const baseDataModule: DevModule = {

@@ -1,8 +1,8 @@
 import { ApiFailure } from '../envelope';
 import { writeRawJson } from '../raw-json';
-import { type DevModule, RawReply } from '../registry';
+import { type DevModule, IDENTITY_HEADERS, RawReply } from '../registry';
 
-const IDENTITY = ['appCode', 'productId', 'channel', 'platformType', 'version', 'buildNumber', 'userId'];
+const IDENTITY = [...IDENTITY_HEADERS, 'userId'];
 
 /** One row of the paged list that the client's benchmark decodes. */
 function pageRecord(index: number): Record<string, unknown> {

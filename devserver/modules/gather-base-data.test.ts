@@ -1,4 +1,5 @@
-import { buildDevServer, IDENTITY_HEADERS } from '../server';
+import { IDENTITY_HEADERS } from '../registry';
+import { buildDevServer } from '../server';
 import { signList } from '../sign';
 import { baseDataModule } from './base-data';
 import { gatherModule } from './gather';

@@ -1,4 +1,4 @@
-import type { DevContext } from '../context';
+import { perContext } from '../context';
 import { ApiFailure } from '../envelope';
 import type { DevModule } from '../registry';
 
@@ -8,16 +8,7 @@ export interface PageVisitBatch {
   readonly visits: readonly { enterTime: number; exitTime: number; pageCode: number }[];
 }
 
-const batchesByContext = new WeakMap<DevContext, PageVisitBatch[]>();
-
-export function pageVisitBatchesOf(ctx: DevContext): PageVisitBatch[] {
-  let batches = batchesByContext.get(ctx);
-  if (!batches) {
-    batches = [];
-    batchesByContext.set(ctx, batches);
-  }
-  return batches;
-}
+export const pageVisitBatchesOf = perContext((): PageVisitBatch[] => []);
 
 const isWholeNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);

@@ -1,4 +1,5 @@
-import { buildDevServer, IDENTITY_HEADERS } from '../server';
+import { IDENTITY_HEADERS } from '../registry';
+import { buildDevServer } from '../server';
 import { signMap } from '../sign';
 import { profileHeadsModule } from './profile-heads';
 import { sensitivityModule } from './sensitivity';

@@ -1,15 +1,14 @@
 import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
-import type { DevContext } from '../context';
+import { type DevContext, perContext } from '../context';
 import { ApiFailure } from '../envelope';
 import { type RawJson, toPlain } from '../raw-json';
 import type { ApiRequest, DevModule, EndpointDef } from '../registry';
+import { bodyOf, mainlandPhoneOf, optionalText, telephoneOf } from './request-fields';
 import { SmsType, userAccountsOf } from './users';
 
 const SMS_PATH = '/vesk-cloud-user-biz/sms';
-const PHONE_PATTERN = /^1\d{10}$/;
-const STATE_CODE = 86;
 /** The code the app answers with its image captcha page. */
 export const CAPTCHA_REQUIRED = 436;
 
@@ -32,8 +31,6 @@ interface SmsState {
   readonly passes: Map<string, { imageCode: string; expiresAt: number }>;
 }
 
-const states = new WeakMap<DevContext, SmsState>();
-
 function freshState(): SmsState {
   return {
     captchaRequired: new Set(),
@@ -44,14 +41,7 @@ function freshState(): SmsState {
   };
 }
 
-function stateOf(ctx: DevContext): SmsState {
-  let state = states.get(ctx);
-  if (!state) {
-    state = freshState();
-    states.set(ctx, state);
-  }
-  return state;
-}
+const stateOf = perContext(freshState);
 
 // ---- The captcha picture: digits drawn from a 5 x 7 font into a grey PNG, made by hand.
 
@@ -134,26 +124,6 @@ export function captchaPng(text: string, noise: () => number = Math.random): Buf
 
 // ---- Requests
 
-type Body = Record<string, unknown>;
-
-const bodyOf = (request: ApiRequest): Body =>
-  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {};
-
-function textOf(value: unknown, key: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ApiFailure(400, `${key} 必须是文本`);
-  return value;
-}
-
-function phoneOf(value: unknown): string {
-  const telephone = textOf(value, 'telephone');
-  if (!telephone) throw new ApiFailure(400, '缺少参数 telephone');
-  if (!PHONE_PATTERN.test(telephone)) throw new ApiFailure(400, '手机号格式不正确');
-  return telephone;
-}
-
 /** The signed-in account of a request to an endpoint that also serves signed-out users. */
 function signedInAccount(ctx: DevContext, request: ApiRequest) {
   const account = request.userId === undefined ? undefined : userAccountsOf(ctx).get(request.userId);
@@ -189,9 +159,8 @@ function sendSms(ctx: DevContext, request: ApiRequest): null {
   if (smsType !== SmsType.signIn && smsType !== SmsType.payPassword && smsType !== SmsType.bindPhone) {
     throw new ApiFailure(400, 'smsType 取值不正确');
   }
-  if (body.stateCode !== STATE_CODE) throw new ApiFailure(400, '仅支持中国大陆手机号');
-  const telephone = phoneOf(body.telephone);
-  const imageCode = textOf(body.imageCode, 'imageCode');
+  const telephone = mainlandPhoneOf(body);
+  const imageCode = optionalText(body, 'imageCode');
   // Payment-password codes go to the account's own number only; binding needs an account to bind to.
   if (smsType === SmsType.payPassword && signedInAccount(ctx, request).telephone !== telephone) {
     throw new ApiFailure(403, '只能向本人绑定的手机号发送验证码');
@@ -214,7 +183,7 @@ function sendSms(ctx: DevContext, request: ApiRequest): null {
 }
 
 function getImageCaptcha(ctx: DevContext, request: ApiRequest): string {
-  const telephone = phoneOf(request.query.telephone);
+  const telephone = telephoneOf(request.query.telephone);
   const text = String(randomInt(0, 10_000)).padStart(4, '0');
   stateOf(ctx).captchas.set(telephone, { text, expiresAt: ctx.now() + CAPTCHA_LIFETIME_MS, wrongAnswers: 0 });
   return `data:image/png;base64,${captchaPng(text).toString('base64')}`;
@@ -223,8 +192,8 @@ function getImageCaptcha(ctx: DevContext, request: ApiRequest): string {
 function checkImageCode(ctx: DevContext, request: ApiRequest): null {
   const state = stateOf(ctx);
   const body = bodyOf(request);
-  const telephone = phoneOf(body.telephone);
-  const answer = textOf(body.imageCode, 'imageCode') ?? '';
+  const telephone = telephoneOf(body.telephone);
+  const answer = optionalText(body, 'imageCode') ?? '';
   const captcha = state.captchas.get(telephone);
   if (!captcha || captcha.expiresAt < ctx.now()) {
     state.captchas.delete(telephone);
@@ -242,7 +211,7 @@ function checkImageCode(ctx: DevContext, request: ApiRequest): null {
 }
 
 function endpoints(ctx: DevContext): EndpointDef[] {
-  ctx.onReset(() => states.set(ctx, freshState()));
+  ctx.onReset(() => Object.assign(stateOf(ctx), freshState()));
   return [
     { method: 'POST', path: `${SMS_PATH}/sendSms`, auth: false, handler: (request) => sendSms(ctx, request) },
     {

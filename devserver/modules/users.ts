@@ -1,9 +1,18 @@
 import { randomInt } from 'node:crypto';
 
-import type { DevContext } from '../context';
+import { type DevContext, perContext } from '../context';
 import { ApiFailure } from '../envelope';
 import { imAccountsOf, imRelayOf } from '../im-relay';
 import type { ApiRequest, DevModule, EndpointDef } from '../registry';
+import {
+  type Body,
+  bodyOf,
+  mainlandPhoneOf,
+  oneOf,
+  optionalInt,
+  optionalText,
+  requiredText,
+} from './request-fields';
 import { hashSeedPassword, verifyPassword } from './sign-in-extras';
 import { toPlain, type RawJson } from '../raw-json';
 import {
@@ -18,9 +27,7 @@ import {
 } from '../seed/users';
 
 const USER_PATH = '/vesk-cloud-user-biz/user';
-const PHONE_PATTERN = /^1\d{10}$/;
 const DECIMAL_PATTERN = /^-?\d{1,3}(\.\d{1,12})?$/;
-const STATE_CODE = 86;
 /** Status 1 is an account in order; anything else counts as frozen. */
 export const ACCOUNT_OK = 1;
 export const ACCOUNT_FROZEN = 2;
@@ -181,59 +188,7 @@ export class UserAccounts {
   }
 }
 
-const accountsByContext = new WeakMap<DevContext, UserAccounts>();
-
-export function userAccountsOf(ctx: DevContext): UserAccounts {
-  let accounts = accountsByContext.get(ctx);
-  if (!accounts) {
-    accounts = new UserAccounts(ctx);
-    accountsByContext.set(ctx, accounts);
-  }
-  return accounts;
-}
-
-// Request fields, checked by type. A wrong type is the caller's fault: envelope code 400.
-type Body = Record<string, unknown>;
-
-const bodyOf = (request: ApiRequest): Body =>
-  request.body && typeof request.body === 'object' && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {};
-
-function optionalText(body: Body, key: string): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new ApiFailure(400, `${key} 必须是文本`);
-  return value;
-}
-
-function requiredText(body: Body, key: string): string {
-  const value = optionalText(body, key);
-  if (value === undefined || value === '') throw new ApiFailure(400, `缺少参数 ${key}`);
-  return value;
-}
-
-function optionalInt(body: Body, key: string): number | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new ApiFailure(400, `${key} 必须是整数`);
-  return value;
-}
-
-function oneOf(body: Body, key: string, allowed: readonly number[], required = false): number | undefined {
-  const value = optionalInt(body, key);
-  if (value === undefined ? required : !allowed.includes(value)) {
-    throw new ApiFailure(400, `${key} 取值不正确`);
-  }
-  return value;
-}
-
-function phoneOf(body: Body): string {
-  if (body.stateCode !== STATE_CODE) throw new ApiFailure(400, '仅支持中国大陆手机号');
-  const telephone = requiredText(body, 'telephone');
-  if (!PHONE_PATTERN.test(telephone)) throw new ApiFailure(400, '手机号格式不正确');
-  return telephone;
-}
+export const userAccountsOf = perContext((ctx) => new UserAccounts(ctx));
 
 /** A one-time SMS code: right number, purpose and code, not expired; used up by a match. */
 function takeSmsCode(ctx: DevContext, telephone: string, code: string, smsType: number): void {
@@ -444,7 +399,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     post(
       'login',
       (_request, body) => {
-        const telephone = phoneOf(body);
+        const telephone = mainlandPhoneOf(body);
         takeSmsCode(ctx, telephone, requiredText(body, 'verifyCode'), SmsType.signIn);
         const account = accounts.byPhone(telephone) ?? accounts.create({ telephone });
         return signIn(ctx, account);
@@ -454,7 +409,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     post(
       'accountLogin',
       (_request, body) => {
-        const telephone = phoneOf(body);
+        const telephone = mainlandPhoneOf(body);
         const password = requiredText(body, 'password');
         const account = accounts.byPhone(telephone);
         if (!account || !verifyPassword(password, account.password)) {
@@ -476,7 +431,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     ),
     post('boundTelephone', (request, body) => {
       const account = own(request);
-      const telephone = phoneOf(body);
+      const telephone = mainlandPhoneOf(body);
       takeSmsCode(ctx, telephone, requiredText(body, 'verifyCode'), SmsType.bindPhone);
       const holder = accounts.byPhone(telephone);
       if (holder && holder.id !== account.id) throw new ApiFailure(400, '该手机号已绑定其他账号');

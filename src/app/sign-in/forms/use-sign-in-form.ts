@@ -29,7 +29,8 @@ export function agreementAccepted(agreed: FormValue<boolean>, strings: Localized
 
 export interface SendWithLoadingOptions<T> {
   readonly navigator: Navigator;
-  readonly loadingText: string;
+  /** The toast's text; the toast's own default when absent. */
+  readonly loadingText?: string;
   readonly request: () => Promise<T>;
   /** Gets the answer with the loading toast still up, and closes it when done. */
   readonly onAnswer: (answer: T, closeLoading: () => void) => void;

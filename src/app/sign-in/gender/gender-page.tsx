@@ -2,15 +2,15 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ApiErrorHandler, UserService } from '@/api';
+import { UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/root';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
+import { GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
 
-import { saveInfoAndOpenMain, SignInPalette } from '../forms';
+import { saveInfoAndOpenMain, sendWithLoading, SignInPalette } from '../forms';
 import { GenderPageOpenedEvent } from './gender-page-opened-event';
 
 const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.png') as number;
@@ -52,25 +52,18 @@ export function GenderPage() {
   const save = () => {
     const code = genderToCode(selected) ?? 1;
     AnalyticsTracker.event('click_Set_the_gender_Btn', { sex: String(code) });
-    const closeLoading = AppToast.showLoading();
-    let saving: Promise<void>;
-    try {
-      saving = UserService.instance.editUserSex({ sex: code });
-    } catch (error) {
-      saving = Promise.reject(error);
-    }
-    saving
-      .then(
-        () => {
-          if (!mounted.current) return;
-          saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
-            info.isSex = 1;
-            info.sex = code;
-          });
-        },
-        (error: unknown) => ApiErrorHandler.handle(navigator, error),
-      )
-      .finally(closeLoading);
+    sendWithLoading({
+      navigator,
+      request: () => UserService.instance.editUserSex({ sex: code }),
+      onAnswer: (_, closeLoading) => {
+        closeLoading();
+        if (!mounted.current) return;
+        saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
+          info.isSex = 1;
+          info.sex = code;
+        });
+      },
+    });
   };
 
   const labels: Record<Gender, string> = {
