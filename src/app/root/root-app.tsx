@@ -5,7 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme } from '@/app/theme';
+import { AppTheme } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 

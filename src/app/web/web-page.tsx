@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTextTheme } from '@/app/theme';
+import { AppTextTheme } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
 import { EmbeddedWebView } from './embedded-web-view';

@@ -1,6 +1,6 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 
-import { AppTextTheme } from '@/app/theme';
+import { AppTextTheme } from '@/ui-kit/theme';
 
 import { BackChevron } from '../core/kit-icons';
 import { useKitNavigator } from '../core/kit-navigator';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
-import { useAppColors } from '@/app/theme';
+import { useAppColors } from '@/ui-kit/theme';
 
 import { type ButtonPadding, buttonFillStyle } from './gradient-button';
 import { PressFeedbackButton } from './press-feedback-button';

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type LinearGradientStyle, useAppColors } from '@/app/theme';
+import { type LinearGradientStyle, useAppColors } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from './press-feedback-button';
 

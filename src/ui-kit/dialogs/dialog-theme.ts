@@ -1,4 +1,4 @@
-import { AppTextTheme, appColors } from '@/app/theme';
+import { AppTextTheme, appColors } from '@/ui-kit/theme';
 
 /** Colours of the popup family on the app's dark theme. */
 export const dialogTheme = {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ApiErrorCode, DawnixAPIException, innermostError } from '@/api';
-import { AppTextTheme } from '@/app/theme';
+import { AppTextTheme } from '@/ui-kit/theme';
 import { useLocalizedStrings } from '@/l10n';
 
 import { BorderedButton } from '../buttons/bordered-button';
