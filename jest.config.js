@@ -2,6 +2,8 @@
 const esmPackages = ['@noble', 'fast-check', 'pure-rand', 'cookie'];
 
 const shared = {
+  // A cold transform cache on a fresh clone makes the first screen tests slow; the default 5 s is too tight.
+  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(properties|txt)$': '<rootDir>/jest/text-asset-stub.js',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent, Pressable, Text } from 'react-native';
 
 import { AppRouter } from './app-router';
 import { appPageBuilders } from './app-pages';
@@ -115,7 +115,8 @@ test.each([
 });
 
 test('the system back button pops the top route and leaves the first one to the system', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
+  const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+  const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
     handlers.push(handler);
     return { remove: () => undefined };
@@ -123,9 +124,9 @@ test('the system back button pops the top route and leaves the first one to the 
   const navigator = mount();
   act(() => void navigator.pushNamed('/web'));
   const answers: unknown[] = [];
-  act(() => void answers.push(handlers[0]()));
+  act(() => void answers.push(handlers[0](press)));
   expect(navigator.history.map((route) => route.name)).toEqual(['/']);
-  act(() => void answers.push(handlers[0]()));
+  act(() => void answers.push(handlers[0](press)));
   expect(answers).toEqual([true, false]);
   spy.mockRestore();
 });
