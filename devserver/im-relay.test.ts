@@ -5,7 +5,7 @@ import WebSocket from 'ws';
 import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
 import { ImErrorCode, type ImMessage } from '@/platform/im/types';
 
-import { createImRelayModule, imAccountsOf, imRelayModule, imRelayOf, type ImRelayOptions } from './im-relay';
+import { createImRelayModule, imAccountsOf, imRelayOf, type ImRelayActivity, type ImRelayOptions } from './im-relay';
 import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
@@ -13,13 +13,44 @@ let relayUrl: string;
 const opened: { close(): void }[] = [];
 const clients: RelayImSdk[] = [];
 
-async function start(options?: ImRelayOptions) {
-  const module = options ? createImRelayModule(options) : imRelayModule;
-  server = await startDevServer({ mode: 'test', modules: [module] });
+// What the relay and the test clients did, to wait on instead of polling.
+const wakers = new Set<() => void>();
+let pongs = 0;
+function stir(activity?: ImRelayActivity) {
+  if (activity === 'pong') pongs += 1;
+  for (const wake of [...wakers]) wake();
+}
+
+/** Resolves once `done` holds, checking again after each thing the relay or a test client did. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) {
+    await new Promise<void>((resolve) => {
+      const wake = () => {
+        wakers.delete(wake);
+        resolve();
+      };
+      wakers.add(wake);
+    });
+  }
+}
+
+// The relay pings only when a test runs a round.
+let pingRound: () => void = () => undefined;
+
+async function start(options: ImRelayOptions = {}) {
+  pongs = 0;
+  const every = (_intervalMs: number, run: () => void) => {
+    pingRound = run;
+    return () => undefined;
+  };
+  server = await startDevServer({
+    mode: 'test',
+    modules: [createImRelayModule({ every, onActivity: stir, ...options })],
+  });
   relayUrl = `${server.url.replace('http:', 'ws:')}/im`;
 }
 
-/** A relay with its own ping times or limits instead of the default one. */
+/** A relay with its own limits instead of the default one. */
 async function restart(options: ImRelayOptions) {
   await server.close();
   await start(options);
@@ -49,6 +80,7 @@ function client(
         });
       }
       sockets.push(socket);
+      stir();
       return socket as unknown as WebSocketLike;
     },
   });
@@ -56,22 +88,14 @@ function client(
   return sdk;
 }
 
-/** Waits for a condition that other sockets bring about, failing after a while. */
-async function until(done: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 5_000;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`still waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 /** Every message that reaches the app through either callback. */
 function collect(sdk: RelayImSdk): ImMessage[] {
   const got: ImMessage[] = [];
-  sdk.chatManager.addMessageListener({
-    onMessagesReceived: (messages) => got.push(...messages),
-    onCmdMessagesReceived: (messages) => got.push(...messages),
-  });
+  const take = (messages: readonly ImMessage[]) => {
+    got.push(...messages);
+    stir();
+  };
+  sdk.chatManager.addMessageListener({ onMessagesReceived: take, onCmdMessagesReceived: take });
   return got;
 }
 
@@ -280,7 +304,7 @@ describe('IM relay', () => {
 
     expect((await arriving).map((m) => m.from)).toEqual(['sys_inform', 'sys_msg_helper']);
     // Kept until the client acknowledged them.
-    await until(() => pending('u1') === 0, 'the acknowledgement');
+    await until(() => pending('u1') === 0);
   });
 
   test('signs in again after a lost link, and stays out once the relay ends the session', async () => {
@@ -336,7 +360,7 @@ describe('every message the relay acknowledged reaches the app exactly once', ()
     const receiver = client();
     const got = collect(receiver);
     await receiver.login('u2', receiverPassword);
-    await until(() => pending('u2') === 0, 'the acknowledgements');
+    await until(() => pending('u2') === 0);
     expect(got.map((m) => m.msgId)).toEqual(sent);
   });
 
@@ -347,36 +371,47 @@ describe('every message the relay acknowledged reaches the app exactly once', ()
     const got = collect(receiver);
     await receiver.login('u2', receiverPassword);
     const sent = await sendTexts(sender, 'u2', 5);
-    await until(() => got.length === 5, 'the first delivery');
+    await until(() => got.length === 5);
     expect(pending('u2')).toBe(5);
 
     sockets[0].terminate();
-    await until(() => sockets.length === 2 && pending('u2') === 0, 'the second sign-in');
+    await until(() => sockets.length === 2 && pending('u2') === 0);
     // The relay handed all five out again; the client dropped the repeats.
     expect(got.map((m) => m.msgId)).toEqual(sent);
   });
 
-  test('when the receiver goes half-open: it stops answering pings and never closes', async () => {
-    await restart({ pingIntervalMs: 20, pongTimeoutMs: 20 });
+  test('when the receiver goes half-open: the relay closes it once it misses a pong', async () => {
     const { sender, receiverPassword } = await pair();
     const silencer = await startSilencer(Number(new URL(server.url).port));
+    const online = (user: string) => imRelayOf(server.ctx)?.isOnline(user);
     try {
       const receiver = client([], { url: () => silencer.url });
       const got = collect(receiver);
       await receiver.login('u2', receiverPassword);
       const before = await sendTexts(sender, 'u2', 2);
-      await until(() => pending('u2') === 0, 'the first acknowledgements');
+      await until(() => pending('u2') === 0);
+
+      // Sockets that answer stay, however many rounds go by.
+      for (const answered of [2, 4]) {
+        pingRound();
+        await until(() => pongs === answered);
+      }
+      expect([online('u1'), online('u2')]).toEqual([true, true]);
 
       silencer.silence();
       const during = await sendTexts(sender, 'u2', 20);
-      await until(() => !imRelayOf(server.ctx)?.isOnline('u2'), 'the relay to give up the silent socket');
+      pingRound();
+      await until(() => pongs === 5);
+      expect(online('u2')).toBe(true);
+      pingRound();
+      expect([online('u1'), online('u2')]).toEqual([true, false]);
       expect(got).toHaveLength(2);
       expect(pending('u2')).toBe(20);
 
       silencer.restore();
-      await until(() => pending('u2') === 0, 'the redelivery');
+      await until(() => pending('u2') === 0);
       expect(got.map((m) => m.msgId)).toEqual([...before, ...during]);
-      expect(imRelayOf(server.ctx)?.isOnline('u2')).toBe(true);
+      expect(online('u2')).toBe(true);
     } finally {
       await Promise.all(clients.splice(0).map((sdk) => sdk.logout(true)));
       await silencer.close();

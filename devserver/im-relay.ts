@@ -39,15 +39,27 @@ const MAX_USER_NAME = 64;
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
 
+/** What the relay just handled: a client's frame, a pong, or a socket that closed. */
+export type ImRelayActivity = 'frame' | 'pong' | 'closed';
+
 export interface ImRelayOptions {
-  /** How often every socket is pinged. */
+  /** How often every socket is pinged; one that has not answered the previous ping by then is closed. */
   readonly pingIntervalMs?: number;
-  /** How long a ping waits for its pong before the socket is closed as dead. */
-  readonly pongTimeoutMs?: number;
+  /** Runs the ping rounds; `setInterval` unless a test drives the rounds itself. */
+  readonly every?: (intervalMs: number, run: () => void) => () => void;
   /** How many unacknowledged messages are kept per user and in total. */
   readonly limits?: ImInboxLimits;
   readonly log?: (line: string) => void;
+  /** Told after each thing the relay handled, so that a test can wait for it instead of polling. */
+  readonly onActivity?: (activity: ImRelayActivity) => void;
 }
+
+const everyInterval = (intervalMs: number, run: () => void) => {
+  const timer = setInterval(run, intervalMs);
+  // The pings alone keep no process running.
+  timer.unref();
+  return () => clearInterval(timer);
+};
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
@@ -118,9 +130,8 @@ const validUserName = (value: unknown): value is string =>
 
 interface Connection {
   user: string | null;
-  pingTimer: ReturnType<typeof setInterval> | null;
-  /** Set while a ping waits for its pong. */
-  pongTimer: ReturnType<typeof setTimeout> | null;
+  /** False from a ping until its pong. */
+  alive: boolean;
 }
 
 export class ImRelay {
@@ -128,8 +139,8 @@ export class ImRelay {
   private readonly inbox: ImInbox;
   private readonly connections = new Map<WebSocket, Connection>();
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
-  private readonly pingIntervalMs: number;
-  private readonly pongTimeoutMs: number;
+  private readonly stopPings: () => void;
+  private readonly onActivity: (activity: ImRelayActivity) => void;
   private lastId = 0;
 
   constructor(
@@ -137,8 +148,7 @@ export class ImRelay {
     readonly accounts: ImAccounts,
     options: ImRelayOptions = {},
   ) {
-    this.pingIntervalMs = options.pingIntervalMs ?? 25_000;
-    this.pongTimeoutMs = options.pongTimeoutMs ?? 10_000;
+    this.onActivity = options.onActivity ?? (() => undefined);
     const limits = options.limits ?? DEFAULT_IM_INBOX_LIMITS;
     const log = options.log ?? ((line: string) => console.log(line));
     this.inbox = new ImInbox(limits, ({ limit, user, msgId }) =>
@@ -149,6 +159,9 @@ export class ImRelay {
       ),
     );
     this.server.on('connection', (socket: WebSocket) => this.accept(socket));
+    this.stopPings = (options.every ?? everyInterval)(options.pingIntervalMs ?? 25_000, () =>
+      this.checkLiveness(),
+    );
     ctx.onReset(() => {
       this.inbox.clear();
       // Accounts are gone after a reset; nobody stays signed in with an old password.
@@ -191,51 +204,47 @@ export class ImRelay {
   }
 
   close(): void {
-    for (const [socket, connection] of this.connections) {
-      this.stopPinging(connection);
-      socket.terminate();
-    }
+    this.stopPings();
+    for (const socket of this.connections.keys()) socket.terminate();
     this.server.close();
   }
 
-  private accept(socket: WebSocket): void {
-    const connection: Connection = { user: null, pingTimer: null, pongTimer: null };
-    this.connections.set(socket, connection);
-    socket.on('message', (data: RawData, isBinary: boolean) => {
-      if (!isBinary) this.onFrame(socket, connection, data.toString());
-    });
-    socket.on('pong', () => {
-      if (connection.pongTimer) clearTimeout(connection.pongTimer);
-      connection.pongTimer = null;
-    });
-    socket.on('close', () => {
-      this.stopPinging(connection);
-      this.signOut(socket, connection);
-      this.connections.delete(socket);
-    });
-    socket.on('error', () => this.drop(socket));
-    connection.pingTimer = setInterval(() => this.ping(socket, connection), this.pingIntervalMs);
-  }
-
-  /** A socket whose network is gone may never close by itself; one that misses a pong is closed. */
-  private ping(socket: WebSocket, connection: Connection): void {
-    if (connection.pongTimer) return;
-    connection.pongTimer = setTimeout(() => {
-      connection.pongTimer = null;
-      this.drop(socket);
-    }, this.pongTimeoutMs);
-    try {
-      socket.ping();
-    } catch {
-      this.drop(socket);
+  /**
+   * One ping round. A socket whose network is gone may never close by itself and would stay online,
+   * taking messages into the void: one that did not answer the previous round's ping is closed.
+   */
+  checkLiveness(): void {
+    for (const [socket, connection] of [...this.connections]) {
+      if (!connection.alive) {
+        this.drop(socket);
+        continue;
+      }
+      connection.alive = false;
+      try {
+        socket.ping();
+      } catch {
+        this.drop(socket);
+      }
     }
   }
 
-  private stopPinging(connection: Connection): void {
-    if (connection.pingTimer) clearInterval(connection.pingTimer);
-    if (connection.pongTimer) clearTimeout(connection.pongTimer);
-    connection.pingTimer = null;
-    connection.pongTimer = null;
+  private accept(socket: WebSocket): void {
+    const connection: Connection = { user: null, alive: true };
+    this.connections.set(socket, connection);
+    socket.on('message', (data: RawData, isBinary: boolean) => {
+      if (!isBinary) this.onFrame(socket, connection, data.toString());
+      this.onActivity('frame');
+    });
+    socket.on('pong', () => {
+      connection.alive = true;
+      this.onActivity('pong');
+    });
+    socket.on('close', () => {
+      this.signOut(socket, connection);
+      this.connections.delete(socket);
+      this.onActivity('closed');
+    });
+    socket.on('error', () => this.drop(socket));
   }
 
   private onFrame(socket: WebSocket, connection: Connection, text: string): void {
