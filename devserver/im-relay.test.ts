@@ -5,7 +5,13 @@ import WebSocket from 'ws';
 import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
 import { ImErrorCode, type ImMessage } from '@/platform/im/types';
 
-import { createImRelayModule, imAccountsOf, imRelayOf, type ImRelayActivity, type ImRelayOptions } from './im-relay';
+import {
+  createImRelayModule,
+  imAccountsOf,
+  imRelayOf,
+  type ImRelayActivity,
+  type ImRelayOptions,
+} from './im-relay';
 import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
