@@ -38,7 +38,10 @@ export class TokenStore {
 /** State shared by the stand-in's modules. Each module keeps its own data and registers how to reset it. */
 export class DevContext {
   readonly tokens = new TokenStore();
-  /** The last one-time SMS code sent to each phone number; readable only through the test controls. */
+  /**
+   * The last one-time SMS code sent to each phone number (the sign-in module sends and checks them); tests
+   * read and plant codes here.
+   */
   readonly smsCodes = new Map<string, { code: string; smsType: number; expiresAt: number }>();
   private readonly forced = new Map<string, ForcedAnswer>();
   private readonly resetters: ((scenario: string) => void)[] = [];

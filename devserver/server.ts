@@ -144,12 +144,6 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       ctx.reset(scenario ?? 'default');
       return { ok: true, scenario: ctx.scenario };
     });
-    app.get('/__test__/sms', async (request, reply) => {
-      const phone = queryOf(request).phone ?? '';
-      const entry = ctx.smsCodes.get(phone);
-      if (!entry) return reply.code(404).send({ error: 'no code sent to this number' });
-      return { code: entry.code, smsType: entry.smsType };
-    });
     app.post('/__test__/force', async (request) => {
       const forced = toPlain(request.body as RawJson) as { path: string; code: number; message?: string; httpStatus?: number };
       ctx.force(forced.path, { code: forced.code, message: forced.message ?? 'forced error', httpStatus: forced.httpStatus ?? 200 });

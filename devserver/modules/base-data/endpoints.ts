@@ -1,128 +1,77 @@
-import { perContext } from '../context';
-import { type RawJson, toPlain } from '../raw-json';
-import type { DevModule } from '../registry';
-import { seedHobbies, seedProfessions } from '../seed/users';
-import { userAccountsOf } from './users';
+import type { FastifyRequest } from 'fastify';
 
-const BASE_PATH = '/vesk-cloud-user-biz/base';
+import type { DevContext } from '../../context';
+import { type RawJson, toPlain } from '../../raw-json';
+import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
+import { seedAreaTree } from '../../seed/base-data';
+import { baseDataStoreOf, hobbyTree, professionTree } from './store';
 
-interface AreaNode {
-  readonly id: number;
-  readonly name: string;
-  readonly parentId: number;
-  readonly type: number;
-  readonly areaCode: number;
-  readonly children: AreaNode[] | null;
+const BASE_PATH = `${USER_BIZ_PATH}/base`;
+/** Where the stand-in serves its word lists: "/hexie-words/<version>.txt". */
+export const WORD_LIST_ROUTE = '/hexie-words';
+
+function portOf(host: string | undefined): string {
+  const match = /:(\d+)$/.exec(host ?? '');
+  return match ? match[1] : '80';
 }
 
-function province(id: number, name: string, areaCode: number, cities: [number, string, number][]): AreaNode {
-  return {
-    id,
-    name,
-    parentId: 0,
-    type: 1,
-    areaCode,
-    children: cities.map(([cityId, cityName, cityCode]) => ({
-      id: cityId,
-      name: cityName,
-      parentId: id,
-      type: 2,
-      areaCode: cityCode,
-      children: null,
-    })),
-  };
-}
-
-/**
- * Provinces with their cities, in the order the backend lists them. The municipalities repeat their name on
- * the second level, and "广东省" exists only as a province, so a lookup that strays to the first level shows.
- */
-export const seedAreaTree: readonly AreaNode[] = [
-  province(110000, '北京市', 10, [[110100, '北京市', 10]]),
-  province(310000, '上海市', 21, [[310100, '上海市', 21]]),
-  province(440000, '广东省', 20, [
-    [440100, '广州市', 20],
-    [440300, '深圳市', 755],
-  ]),
-  province(330000, '浙江省', 571, [
-    [330100, '杭州市', 571],
-    [330200, '宁波市', 574],
-  ]),
-];
-
-const hobbyGroups = [
-  { id: 1, parentId: 0, name: '户外', image: 'hobby/1.png' },
-  { id: 2, parentId: 0, name: '文艺', image: 'hobby/2.png' },
-];
-
-function hobbyTree() {
-  return hobbyGroups.map((group) => ({
-    ...group,
-    children: seedHobbies
-      .filter((hobby) => hobby.parentId === group.id)
-      .map((hobby) => ({ ...hobby, children: null })),
-  }));
-}
-
-function professionTree() {
+function endpoints(ctx: DevContext): EndpointDef[] {
+  const store = baseDataStoreOf(ctx);
+  const list = (name: string, answer: () => unknown) =>
+    get(
+      `${BASE_PATH}/${name}`,
+      () => {
+        store.countServed(name);
+        return answer();
+      },
+      { auth: false },
+    );
   return [
-    {
-      id: 100,
-      name: '全部职业',
-      parentId: 0,
-      type: 1,
-      areaCode: null,
-      children: seedProfessions.map((p) => ({
-        ...p,
-        parentId: 100,
-        type: 2,
-        areaCode: null,
-        children: null,
-      })),
-    },
+    list('getHobbyList', hobbyTree),
+    list('getProfessionList', professionTree),
+    list('getAreaTreeList', () => seedAreaTree),
+    // The address is always on 127.0.0.1, the one plain-http host that the app downloads from.
+    get(
+      `${USER_BIZ_PATH}/sensitivity/info`,
+      (request) => {
+        const { version } = store.wordList;
+        return {
+          url: `http://127.0.0.1:${portOf(request.headers.host)}${WORD_LIST_ROUTE}/${version}.txt`,
+          version,
+        };
+      },
+      { auth: false },
+    ),
   ];
 }
 
-/** Counts the answers, so tests can tell a cached answer from a fresh one. */
-const served = perContext(() => new Map<string, number>());
-
-/** The reference lists: hobbies, professions and the area tree that located city names are matched in. */
+/**
+ * The reference data that every user sees: hobbies, professions, the area tree that located city names are
+ * matched in, and the word list of the sensitivity service with its version.
+ */
 export const baseDataModule: DevModule = {
   name: 'base-data',
-  endpoints: (ctx) => {
-    ctx.onReset(() => served(ctx).clear());
-    const list = (name: string, answer: () => unknown) => ({
-      method: 'GET' as const,
-      path: `${BASE_PATH}/${name}`,
-      auth: false,
-      handler: () => {
-        served(ctx).set(name, (served(ctx).get(name) ?? 0) + 1);
-        return answer();
-      },
-    });
-    return [
-      list('getHobbyList', hobbyTree),
-      list('getProfessionList', professionTree),
-      list('getAreaTreeList', () => seedAreaTree),
-    ];
-  },
+  endpoints,
   setup(app, ctx) {
+    app.get(
+      `${WORD_LIST_ROUTE}/:name`,
+      async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
+        const release = baseDataStoreOf(ctx).wordList;
+        if (request.params.name !== `${release.version}.txt`)
+          return reply.code(404).send('no such word list');
+        return reply.type('text/plain; charset=utf-8').send(`${release.words.join('\n')}\n`);
+      },
+    );
     if (ctx.mode !== 'test') return;
     // How often each list was served: {"getAreaTreeList": 1}.
-    app.get('/__test__/base-data/served', async () => Object.fromEntries(served(ctx)));
-    // The last position an account reported, or null: ?userId=1000.
-    app.get('/__test__/location', async (request, reply) => {
-      const userId = (request.query as Record<string, string | undefined>).userId;
-      const account = userAccountsOf(ctx).get(userId);
-      if (!account) return reply.code(404).send({ error: 'unknown userId' });
-      return { location: account.location };
-    });
-    // Lets an account show its distance, which starts the app's location reports: {"userId": "1000"}.
-    app.post('/__test__/location/enable', async (request, reply) => {
-      const body = toPlain((request.body as RawJson | undefined) ?? {}) as { userId?: unknown };
-      const account = userAccountsOf(ctx).get(typeof body.userId === 'string' ? body.userId : undefined);
-      if (!account) return reply.code(404).send({ error: 'unknown userId' });
-      account.privacy = { ...account.privacy, distance: 1 };
+    app.get('/__test__/base-data/served', async () => Object.fromEntries(baseDataStoreOf(ctx).served));
+    // Publishes another word list: {"version": n, "words": [...]}.
+    app.post('/__test__/sensitivity', async (request, reply) => {
+      const body = toPlain((request.body as RawJson) ?? {}) as { version?: unknown; words?: unknown };
+      if (!Number.isInteger(body.version) || !Array.isArray(body.words)) {
+        return reply.code(400).send({ error: 'version (integer) and words (list) expected' });
+      }
+      baseDataStoreOf(ctx).wordList = { version: body.version as number, words: body.words.map(String) };
       return { ok: true };
     });
   },

@@ -1,74 +1,57 @@
-import type { FastifyRequest } from 'fastify';
+import { type DevContext, perContext } from '../../context';
+import { seedHobbyGroups, seedWordList } from '../../seed/base-data';
+import { seedHobbies, seedProfessions } from '../../seed/users';
 
-import type { DevContext } from '../context';
-import { type RawJson, toPlain } from '../raw-json';
-import type { DevModule } from '../registry';
-
-/** Where the stand-in serves its word lists: "/hexie-words/<version>.txt". */
-export const WORD_LIST_ROUTE = '/hexie-words';
-
-interface LexiconRelease {
+export interface WordListRelease {
   readonly version: number;
   readonly words: readonly string[];
 }
 
-const defaultRelease = (): LexiconRelease => ({
-  version: 2,
-  words: ['forbiddenword', 'bannedphrase', 'zorblax', '测试敏感词', 'standinword'],
-});
-
-// Each server has its own published list.
-const releases = new WeakMap<DevContext, LexiconRelease>();
-const releaseOf = (ctx: DevContext) => releases.get(ctx) ?? defaultRelease();
-
-function portOf(host: string | undefined): string {
-  const match = /:(\d+)$/.exec(host ?? '');
-  return match ? match[1] : '80';
+export function hobbyTree() {
+  return seedHobbyGroups.map((group) => ({
+    ...group,
+    children: seedHobbies
+      .filter((hobby) => hobby.parentId === group.id)
+      .map((hobby) => ({ ...hobby, children: null })),
+  }));
 }
 
-/**
- * The sensitivity service: the newest word list's version and address, and the list itself. The address
- * is always on 127.0.0.1, the one plain-http host that the app downloads from.
- */
-export const sensitivityModule: DevModule = {
-  name: 'sensitivity',
-  endpoints: (ctx) => {
-    ctx.onReset(() => releases.set(ctx, defaultRelease()));
-    return [
-      {
-        method: 'GET',
-        path: '/vesk-cloud-user-biz/sensitivity/info',
-        auth: false,
-        handler: (request) => {
-          const { version } = releaseOf(ctx);
-          return {
-            url: `http://127.0.0.1:${portOf(request.headers.host)}${WORD_LIST_ROUTE}/${version}.txt`,
-            version,
-          };
-        },
-      },
-    ];
-  },
-  setup(app, ctx) {
-    app.get(
-      `${WORD_LIST_ROUTE}/:name`,
-      async (request: FastifyRequest<{ Params: { name: string } }>, reply) => {
-        const release = releaseOf(ctx);
-        if (request.params.name !== `${release.version}.txt`)
-          return reply.code(404).send('no such word list');
-        return reply.type('text/plain; charset=utf-8').send(`${release.words.join('\n')}\n`);
-      },
-    );
-    if (ctx.mode === 'test') {
-      // Publishes another list: {"version": n, "words": [...]}.
-      app.post('/__test__/sensitivity', async (request, reply) => {
-        const body = toPlain((request.body as RawJson) ?? {}) as { version?: unknown; words?: unknown };
-        if (!Number.isInteger(body.version) || !Array.isArray(body.words)) {
-          return reply.code(400).send({ error: 'version (integer) and words (list) expected' });
-        }
-        releases.set(ctx, { version: body.version as number, words: body.words.map(String) });
-        return { ok: true };
-      });
-    }
-  },
-};
+export function professionTree() {
+  return [
+    {
+      id: 100,
+      name: '全部职业',
+      parentId: 0,
+      type: 1,
+      areaCode: null,
+      children: seedProfessions.map((p) => ({
+        ...p,
+        parentId: 100,
+        type: 2,
+        areaCode: null,
+        children: null,
+      })),
+    },
+  ];
+}
+
+/** What each stand-in has served and published. */
+export class BaseDataStore {
+  /** How often each list was served, so tests can tell a cached answer from a fresh one. */
+  readonly served = new Map<string, number>();
+  /** The newest word list. */
+  wordList: WordListRelease = seedWordList;
+
+  constructor(ctx: DevContext) {
+    ctx.onReset(() => {
+      this.served.clear();
+      this.wordList = seedWordList;
+    });
+  }
+
+  countServed(name: string): void {
+    this.served.set(name, (this.served.get(name) ?? 0) + 1);
+  }
+}
+
+export const baseDataStoreOf = perContext((ctx) => new BaseDataStore(ctx));

@@ -1,8 +1,10 @@
-import { ApiFailure } from '../envelope';
-import { writeRawJson } from '../raw-json';
-import { type DevModule, IDENTITY_HEADERS, RawReply } from '../registry';
+import { ApiFailure } from '../../envelope';
+import { writeRawJson } from '../../raw-json';
+import { type DevModule, get, IDENTITY_HEADERS, post, RawReply, USER_BIZ_PATH } from '../../registry';
 
+const PATH = `${USER_BIZ_PATH}/diagnostics`;
 const IDENTITY = [...IDENTITY_HEADERS, 'userId'];
+const open = { auth: false } as const;
 
 /** One row of the paged list that the client's benchmark decodes. */
 function pageRecord(index: number): Record<string, unknown> {
@@ -31,95 +33,67 @@ export const diagnosticsModule: DevModule = {
     return ctx.mode !== 'test'
       ? []
       : [
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/echo',
-            auth: false,
-            handler: (request) => ({ query: request.query, body: request.body }),
-          },
-          {
-            method: 'GET',
-            path: '/vesk-cloud-user-biz/diagnostics/echo',
-            auth: false,
-            handler: (request) => ({ query: request.query }),
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/whoami',
-            handler: (request) => ({ userId: request.userId }),
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/http-error',
-            auth: false,
-            handler: () => {
+          post(`${PATH}/echo`, (request) => ({ query: request.query, body: request.body }), open),
+          get(`${PATH}/echo`, (request) => ({ query: request.query }), open),
+          post(`${PATH}/whoami`, (request) => ({ userId: request.userId })),
+          post(
+            `${PATH}/http-error`,
+            () => {
               throw new ApiFailure(500, '服务器开小差了', 500);
             },
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/code-error',
-            auth: false,
-            handler: () => {
+            open,
+          ),
+          post(
+            `${PATH}/code-error`,
+            () => {
               throw new ApiFailure(500, '服务器开小差了');
             },
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/not-envelope',
-            auth: false,
-            handler: () => new RawReply('{"hello":"world"}', 'application/json'),
-          },
-          {
-            // The body as the app wrote it: key order and number texts.
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/echo-raw',
-            auth: false,
-            handler: (request) => ({
+            open,
+          ),
+          post(`${PATH}/not-envelope`, () => new RawReply('{"hello":"world"}', 'application/json'), open),
+          // The body as the app wrote it: key order and number texts.
+          post(
+            `${PATH}/echo-raw`,
+            (request) => ({
               query: request.query,
               raw: request.rawBody === undefined ? null : writeRawJson(request.rawBody),
             }),
-          },
-          {
-            // Which identity headers arrived; the token itself is not echoed.
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/headers',
-            auth: false,
-            handler: (request) => ({
+            open,
+          ),
+          // Which identity headers arrived; the token itself is not echoed.
+          post(
+            `${PATH}/headers`,
+            (request) => ({
               headers: Object.fromEntries(
                 IDENTITY.map((name) => [name, request.headers[name.toLowerCase()] ?? null]),
               ),
               hasToken: typeof request.headers['x-access-token'] === 'string',
             }),
-          },
-          {
-            // A result that itself looks like an envelope: unwrapping it twice would show.
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/counter',
-            auth: false,
-            handler: () => ({ code: 200, message: 'inner', result: { count: ++counter } }),
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/text-envelope',
-            auth: false,
-            handler: () =>
+            open,
+          ),
+          // A result that itself looks like an envelope: unwrapping it twice would show.
+          post(
+            `${PATH}/counter`,
+            () => ({ code: 200, message: 'inner', result: { count: ++counter } }),
+            open,
+          ),
+          post(
+            `${PATH}/text-envelope`,
+            () =>
               new RawReply(
                 JSON.stringify({ code: 200, message: 'success', result: { text: true }, timestamp: 1 }),
                 'text/plain; charset=utf-8',
               ),
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/html-page',
-            auth: false,
-            handler: () => new RawReply('<html><body>gateway page</body></html>', 'text/html; charset=utf-8'),
-          },
-          {
-            method: 'POST',
-            path: '/vesk-cloud-user-biz/diagnostics/page',
-            auth: false,
-            handler: (request) => {
+            open,
+          ),
+          post(
+            `${PATH}/html-page`,
+            () => new RawReply('<html><body>gateway page</body></html>', 'text/html; charset=utf-8'),
+            open,
+          ),
+          post(
+            `${PATH}/page`,
+            (request) => {
               const body = (request.body ?? {}) as { pageIndex?: unknown; pageSize?: unknown };
               const size = Math.min(Math.max(Number(body.pageSize) || 20, 1), 5000);
               const first = (Math.max(Number(body.pageIndex) || 1, 1) - 1) * size;
@@ -128,7 +102,8 @@ export const diagnosticsModule: DevModule = {
                 list: Array.from({ length: size }, (_, i) => pageRecord(first + i)),
               };
             },
-          },
+            open,
+          ),
         ];
   },
 };

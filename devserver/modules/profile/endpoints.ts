@@ -1,28 +1,35 @@
-import { ApiFailure } from '../envelope';
-import type { DevModule } from '../registry';
-import { seedUserById } from '../seed/users';
+import type { DevContext } from '../../context';
+import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { bodyOf, oneOf } from '../request-fields';
+import { userAccountsOf } from '../users';
+import { detailOf, editCover, editPrivacy, editUserInfo, headsOf } from './store';
 
-const MAX_IDS = 100;
+const USER_PATH = `${USER_BIZ_PATH}/user`;
 
-/** The short profiles that chat screens show; deleted and unknown accounts are left out of the answer. */
-export const profileHeadsModule: DevModule = {
-  name: 'profile-heads',
-  endpoints: () => [
-    {
-      method: 'POST',
-      path: '/vesk-cloud-user-biz/user/getUserHeadList',
-      handler: (request) => {
-        const ids = (request.body as { userIds?: unknown } | undefined)?.userIds;
-        if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
-          throw new ApiFailure(400, 'userIds 必须是文本列表');
-        }
-        if (ids.length > MAX_IDS) throw new ApiFailure(400, `一次最多查询${MAX_IDS}个用户`);
-        return ids.flatMap((id) => {
-          const user = seedUserById(id);
-          if (!user || user.deleted) return [];
-          return [{ id: user.id, nickName: user.nickname, headImage: user.avatar, isVip: user.isVip }];
-        });
-      },
-    },
-  ],
-};
+function endpoints(ctx: DevContext): EndpointDef[] {
+  const accounts = userAccountsOf(ctx);
+  return [
+    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
+    post(`${USER_PATH}/editUserInfo`, (request) => {
+      editUserInfo(accounts.own(request), bodyOf(request));
+      return null;
+    }),
+    post(`${USER_PATH}/editUserSex`, (request) => {
+      accounts.own(request).sex = oneOf(bodyOf(request), 'sex', [1, 2], true)!;
+      return null;
+    }),
+    post(`${USER_PATH}/updateUserCover`, (request) => {
+      editCover(accounts.own(request), bodyOf(request));
+      return null;
+    }),
+    get(`${USER_PATH}/getPrivacy`, (request) => ({ ...accounts.own(request).privacy })),
+    post(`${USER_PATH}/editPrivacy`, (request) => {
+      editPrivacy(accounts.own(request), bodyOf(request));
+      return null;
+    }),
+    post(`${USER_PATH}/getUserHeadList`, (request) => headsOf(bodyOf(request).userIds)),
+  ];
+}
+
+/** The profile: its details and edits, the gender, the cover, privacy and fees, and other users' heads. */
+export const profileModule: DevModule = { name: 'profile', endpoints };
