@@ -46,6 +46,8 @@ export class DevContext {
   private readonly forced = new Map<string, ForcedAnswer>();
   private readonly resetters: ((scenario: string) => void)[] = [];
   scenario = 'default';
+  /** Where the server listens, once it does; the addresses it hands out are built from this. */
+  boundAddress: () => { readonly host: string; readonly port: number } | undefined = () => undefined;
 
   constructor(
     readonly mode: DevMode,

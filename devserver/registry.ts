@@ -18,6 +18,8 @@ export interface ApiRequest {
   /** The signed-in user, for endpoints that need a token. */
   readonly userId: string | undefined;
   readonly token: string | undefined;
+  /** The address the request came from, for limits per client. */
+  readonly clientAddress: string;
 }
 
 /** A plain reply that is not an envelope (for endpoints that answer files or foreign formats). */

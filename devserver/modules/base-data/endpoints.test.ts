@@ -1,24 +1,30 @@
 import { IDENTITY_HEADERS } from '../../registry';
-import { buildDevServer } from '../../server';
+import { type DevServer, startDevServer } from '../../server';
+import { signMap } from '../../sign';
 import { baseDataModule } from './endpoints';
 
+const salt = 'test1234';
 const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
 
-function server() {
-  return buildDevServer({ mode: 'test', salt: 'test1234', modules: [baseDataModule] });
-}
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ mode: 'test', port: 0, salt, modules: [baseDataModule] });
+});
+afterAll(() => server.close());
 
-test('the sensitivity service announces a list on 127.0.0.1 and serves it; tests may publish another', async () => {
-  const { app, ctx } = server();
+test('the sensitivity service announces a list on 127.0.0.1 at its own port and serves it; tests may publish another', async () => {
+  const { app, ctx } = server;
+  const port = new URL(server.url).port;
   const info = async () =>
     (
       await app.inject({
         method: 'GET',
-        url: '/vesk-cloud-user-biz/sensitivity/info',
-        headers: { ...identity, host: 'localhost:4321' },
+        url: `/vesk-cloud-user-biz/sensitivity/info?sign=${signMap({}, salt)}`,
+        // A forged Host header does not move the announced address.
+        headers: { ...identity, host: 'evil.example:4321' },
       })
     ).json().result;
-  expect(await info()).toEqual({ url: 'http://127.0.0.1:4321/hexie-words/2.txt', version: 2 });
+  expect(await info()).toEqual({ url: `http://127.0.0.1:${port}/hexie-words/2.txt`, version: 2 });
   const list = await app.inject({ method: 'GET', url: '/hexie-words/2.txt' });
   expect(list.body.split('\n')).toContain('zorblax');
   expect((await app.inject({ method: 'GET', url: '/hexie-words/..%2f1.txt' })).statusCode).toBe(404);

@@ -10,11 +10,6 @@ const BASE_PATH = `${USER_BIZ_PATH}/base`;
 /** Where the stand-in serves its word lists: "/hexie-words/<version>.txt". */
 export const WORD_LIST_ROUTE = '/hexie-words';
 
-function portOf(host: string | undefined): string {
-  const match = /:(\d+)$/.exec(host ?? '');
-  return match ? match[1] : '80';
-}
-
 function endpoints(ctx: DevContext): EndpointDef[] {
   const store = baseDataStoreOf(ctx);
   const list = (name: string, answer: () => unknown) =>
@@ -30,13 +25,14 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     list('getHobbyList', hobbyTree),
     list('getProfessionList', professionTree),
     list('getAreaTreeList', () => seedAreaTree),
-    // The address is always on 127.0.0.1, the one plain-http host that the app downloads from.
+    // The address is always on 127.0.0.1, the one plain-http host that the app downloads from, at the port
+    // the stand-in listens on (not the one a request's Host header names).
     get(
       `${USER_BIZ_PATH}/sensitivity/info`,
-      (request) => {
+      () => {
         const { version } = store.wordList;
         return {
-          url: `http://127.0.0.1:${portOf(request.headers.host)}${WORD_LIST_ROUTE}/${version}.txt`,
+          url: `http://127.0.0.1:${ctx.boundAddress()?.port ?? 80}${WORD_LIST_ROUTE}/${version}.txt`,
           version,
         };
       },
