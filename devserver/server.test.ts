@@ -140,17 +140,17 @@ describe('request sign check', () => {
 describe('reading a body', () => {
   const nested = (depth: number) => `{"sign":"x","a":${'['.repeat(depth)}${']'.repeat(depth)}}`;
   test.each([
-    ['text that is not JSON', '{"sign":', 400, 400],
-    ['a bad escape in a text', '{"sign":"\\x"}', 400, 400],
-    ['nesting deeper than the cap', nested(40), 400, 400],
-    ['a body over the limit', `{"sign":"${'a'.repeat(JSON_BODY_LIMIT)}"}`, 413, 413],
+    ['text that is not JSON', 400, '{"sign":'],
+    ['a bad escape in a text', 400, '{"sign":"\\x"}'],
+    ['nesting deeper than the cap', 400, nested(40)],
+    ['a body over the limit', 413, `{"sign":"${'a'.repeat(JSON_BODY_LIMIT)}"}`],
   ])(
     '%s is answered %i with an envelope that keeps the parser to itself',
-    async (_name, body, status, code) => {
+    async (_name, status, body) => {
       const { app } = server();
       const res = await post(app, echo, body);
       expect(res.statusCode).toBe(status);
-      expect(res.json()).toMatchObject({ code, result: null });
+      expect(res.json()).toMatchObject({ code: status, result: null });
       expect(res.json().message).not.toMatch(/ at \d|expected|Unexpected/);
     },
   );
