@@ -40,12 +40,14 @@ function sendSms(ctx: DevContext, request: ApiRequest): null {
   }
   if (smsType === SmsType.bindPhone) signedInAccount(ctx, request);
 
+  // Past the hourly share nothing else matters: a captcha would not lift it.
+  store.checkCodeLimits(telephone, request.clientAddress);
   const passed = store.takePass(telephone, imageCode);
   if (store.needsCaptcha(telephone)) {
     if (!passed) throw new ApiFailure(CAPTCHA_REQUIRED, '请先完成图形验证');
     store.captchaMet(telephone);
   }
-  const code = store.issueCode(telephone, smsType);
+  const code = store.issueCode(telephone, smsType, request.clientAddress);
   // There is no SMS gateway here: in development the developer's terminal plays the phone that receives it.
   // Test mode prints nothing; tests read codes through the test control.
   if (ctx.mode === 'dev') console.log(`[stand-in] SMS to ${telephone}: ${code}`);
@@ -65,7 +67,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     get(
       `${SMS_PATH}/getImageCaptcha`,
       (request) => {
-        const text = store.newCaptcha(telephoneOf(request.query.telephone));
+        const text = store.newCaptcha(telephoneOf(request.query.telephone), request.clientAddress);
         return `data:image/png;base64,${captchaPng(text).toString('base64')}`;
       },
       { auth: false },
@@ -84,7 +86,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       (request) => {
         const body = bodyOf(request);
         const telephone = mainlandPhoneOf(body);
-        store.takeCode(telephone, requiredText(body, 'verifyCode'), SmsType.signIn);
+        store.takeCode(telephone, requiredText(body, 'verifyCode'), SmsType.signIn, request.clientAddress);
         return signIn(ctx, accounts.byPhone(telephone) ?? accounts.create({ telephone }));
       },
       { auth: false },
@@ -119,7 +121,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const account = accounts.own(request);
       const body = bodyOf(request);
       const telephone = mainlandPhoneOf(body);
-      store.takeCode(telephone, requiredText(body, 'verifyCode'), SmsType.bindPhone);
+      store.takeCode(telephone, requiredText(body, 'verifyCode'), SmsType.bindPhone, request.clientAddress);
       const holder = accounts.byPhone(telephone);
       if (holder && holder.id !== account.id) throw new ApiFailure(400, '该手机号已绑定其他账号');
       account.telephone = telephone;
@@ -130,8 +132,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 
 /**
  * Signing in: one-time SMS codes (for signing in, the payment password and binding a phone), the image
- * captcha that a number must pass once it has asked for too many codes, and the sign-ins by code, password
- * and Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
+ * captcha that a number must pass once it has asked for too many codes, hourly limits per number and per
+ * client on codes, wrong answers and pictures, and the sign-ins by code, password and Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
  * are never sent anywhere: tests read them through "/__test__/sms".
  */
 export const signInModule: DevModule = {
