@@ -1,5 +1,5 @@
 import type { DevModule } from '../../registry';
-import { type AgreementPage, seedAgreementPages as pages } from '../../seed/agreements';
+import { type AgreementPage, agreementPageOf } from './store';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -38,7 +38,7 @@ export const agreementsModule: DevModule = {
   setup: (app) => {
     app.get('/web/agreements', async (request, reply) => {
       const { type = '', app_code: appCode = '' } = request.query as Record<string, string | undefined>;
-      const page = Object.hasOwn(pages, type) ? pages[type] : undefined;
+      const page = agreementPageOf(type);
       if (!page) {
         return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><p>no such agreement</p>');
       }

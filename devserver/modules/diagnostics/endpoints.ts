@@ -1,6 +1,7 @@
 import { ApiFailure } from '../../envelope';
 import { writeRawJson } from '../../raw-json';
 import { type DevModule, get, IDENTITY_HEADERS, post, RawReply, USER_BIZ_PATH } from '../../registry';
+import { diagnosticsCounterOf } from './store';
 
 const PATH = `${USER_BIZ_PATH}/diagnostics`;
 const IDENTITY = [...IDENTITY_HEADERS, 'userId'];
@@ -26,10 +27,7 @@ function pageRecord(index: number): Record<string, unknown> {
 export const diagnosticsModule: DevModule = {
   name: 'diagnostics',
   endpoints: (ctx) => {
-    let counter = 0;
-    ctx.onReset(() => {
-      counter = 0;
-    });
+    const counter = diagnosticsCounterOf(ctx);
     return ctx.mode !== 'test'
       ? []
       : [
@@ -74,7 +72,7 @@ export const diagnosticsModule: DevModule = {
           // A result that itself looks like an envelope: unwrapping it twice would show.
           post(
             `${PATH}/counter`,
-            () => ({ code: 200, message: 'inner', result: { count: ++counter } }),
+            () => ({ code: 200, message: 'inner', result: { count: ++counter.value } }),
             open,
           ),
           post(
