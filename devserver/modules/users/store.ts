@@ -2,6 +2,7 @@ import { type DevContext, perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import type { ApiRequest } from '../../registry';
 import { seedAccounts, type SeedPrivacy, seedUserById } from '../../seed/users';
+import { imAccountsOf } from '../../im-relay';
 import { hashSeedPassword } from '../sign-in/passwords';
 
 /** Status 1 is an account in order; anything else counts as frozen. */
@@ -161,4 +162,9 @@ export class UserAccounts {
   }
 }
 
-export const userAccountsOf = perContext((ctx) => new UserAccounts(ctx));
+export const userAccountsOf = perContext((ctx) => {
+  const accounts = new UserAccounts(ctx);
+  // Seeded users can be written to before they first sign in to chat.
+  imAccountsOf(ctx).useDirectory((id) => accounts.get(id) !== undefined);
+  return accounts;
+});
