@@ -1,7 +1,4 @@
-import { readInt } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-
-import { plainRecord } from './plain-record';
+import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
 /** The album counters of a user's home page. */
 export interface AlbumCounts {
@@ -11,14 +8,14 @@ export interface AlbumCounts {
   readonly photoCount: number | null;
 }
 
-const form = plainRecord<AlbumCounts>('AlbumCounts', [
-  { key: 'destructionPhotoCount', read: readInt },
-  { key: 'goldPhotoCount', read: readInt },
-  { key: 'ordinaryPhotoCount', read: readInt },
-  { key: 'photoCount', read: readInt },
-]);
+const form = plainRecord<AlbumCounts>('AlbumCounts', {
+  destructionPhotoCount: JsonRead.int,
+  goldPhotoCount: JsonRead.int,
+  ordinaryPhotoCount: JsonRead.int,
+  photoCount: JsonRead.int,
+});
 
 export const AlbumCounts = {
-  fromJson: (json: JsonObject): AlbumCounts => form.fromJson(json),
+  fromJson: (json: JsonMap): AlbumCounts => form.fromJson(json),
   toJson: (counts: AlbumCounts): JsonObject => form.toJson(counts),
 };

@@ -1,7 +1,4 @@
-import { readInt, readObjectList, readText } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-
-import { plainRecord, writeRecordList } from './plain-record';
+import { JsonRead, plainRecord, writeRecordList, type JsonMap, type JsonObject } from '@/core';
 
 /** One node of the area tree (also used for professions); only its "name" is shown. */
 export interface Area {
@@ -13,20 +10,19 @@ export interface Area {
   readonly children: readonly (Area | null)[] | null;
 }
 
-const form = plainRecord<Area>('Area', [
-  { key: 'id', read: readInt },
-  { key: 'name', read: readText },
-  { key: 'parentId', read: readInt },
-  { key: 'type', read: readInt },
-  { key: 'areaCode', read: readInt },
-  {
-    key: 'children',
-    read: readObjectList((json) => Area.fromJson(json)),
+const form = plainRecord<Area>('Area', {
+  id: JsonRead.int,
+  name: JsonRead.text,
+  parentId: JsonRead.int,
+  type: JsonRead.int,
+  areaCode: JsonRead.int,
+  children: {
+    read: JsonRead.recordListOf((json) => Area.fromJson(json)),
     write: writeRecordList((a: Area) => Area.toJson(a)),
   },
-]);
+});
 
 export const Area = {
-  fromJson: (json: JsonObject): Area => form.fromJson(json),
+  fromJson: (json: JsonMap): Area => form.fromJson(json),
   toJson: (area: Area): JsonObject => form.toJson(area),
 };

@@ -1,7 +1,4 @@
-import { readInt, readObjectList, readText } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-
-import { plainRecord, writeRecordList } from './plain-record';
+import { JsonRead, plainRecord, writeRecordList, type JsonMap, type JsonObject } from '@/core';
 
 /** A hobby tag, or a group of tags. */
 export interface HobbyNode {
@@ -12,19 +9,18 @@ export interface HobbyNode {
   readonly children: readonly (HobbyNode | null)[] | null;
 }
 
-const form = plainRecord<HobbyNode>('HobbyNode', [
-  { key: 'id', read: readInt },
-  { key: 'parentId', read: readInt },
-  { key: 'name', read: readText },
-  { key: 'image', read: readText },
-  {
-    key: 'children',
-    read: readObjectList((json) => HobbyNode.fromJson(json)),
+const form = plainRecord<HobbyNode>('HobbyNode', {
+  id: JsonRead.int,
+  parentId: JsonRead.int,
+  name: JsonRead.text,
+  image: JsonRead.text,
+  children: {
+    read: JsonRead.recordListOf((json) => HobbyNode.fromJson(json)),
     write: writeRecordList((node: HobbyNode) => HobbyNode.toJson(node)),
   },
-]);
+});
 
 export const HobbyNode = {
-  fromJson: (json: JsonObject): HobbyNode => form.fromJson(json),
+  fromJson: (json: JsonMap): HobbyNode => form.fromJson(json),
   toJson: (node: HobbyNode): JsonObject => form.toJson(node),
 };

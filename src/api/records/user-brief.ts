@@ -1,8 +1,6 @@
-import { readInt, readObjectList, readText } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
+import { JsonRead, plainRecord, writeRecordList, type JsonMap, type JsonObject } from '@/core';
 
 import { Area } from './area';
-import { plainRecord, writeRecordList } from './plain-record';
 
 /** One user of the follow lists. */
 export interface UserBrief {
@@ -22,20 +20,20 @@ export interface UserBrief {
 
 const form = plainRecord<UserBrief>(
   'UserBrief',
-  [
-    { key: 'age', read: readInt },
-    { key: 'baseProfession', read: readText },
-    { key: 'birthday', read: readText },
-    { key: 'lastLoginCity', read: readObjectList(Area.fromJson), write: writeRecordList(Area.toJson) },
-    { key: 'faceAuth', read: readInt },
-    { key: 'realAuth', read: readInt },
-    { key: 'headImage', read: readText },
-    { key: 'id', read: readText },
-    { key: 'isVip', read: readInt },
-    { key: 'nickName', read: readText },
-    { key: 'sex', read: readInt },
-    { key: 'zodiac', read: readText },
-  ],
+  {
+    age: JsonRead.int,
+    baseProfession: JsonRead.text,
+    birthday: JsonRead.text,
+    lastLoginCity: { read: JsonRead.recordListOf(Area.fromJson), write: writeRecordList(Area.toJson) },
+    faceAuth: JsonRead.int,
+    realAuth: JsonRead.int,
+    headImage: JsonRead.text,
+    id: JsonRead.text,
+    isVip: JsonRead.int,
+    nickName: JsonRead.text,
+    sex: JsonRead.int,
+    zodiac: JsonRead.text,
+  },
   [
     'id',
     'baseProfession',
@@ -53,7 +51,7 @@ const form = plainRecord<UserBrief>(
 );
 
 export const UserBrief = {
-  fromJson: (json: JsonObject): UserBrief => form.fromJson(json),
+  fromJson: (json: JsonMap): UserBrief => form.fromJson(json),
   toJson: (brief: UserBrief): JsonObject => form.toJson(brief),
   /** The name of the first city of the last sign-in, if there is one. */
   cityName: (brief: UserBrief): string | null => brief.lastLoginCity?.[0]?.name ?? null,

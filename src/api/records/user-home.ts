@@ -1,20 +1,17 @@
 import {
-  readBool,
-  readDouble,
-  readInt,
-  readNumber,
-  readObject,
-  readObjectList,
-  readText,
-  readTextList,
-} from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-import { doubleText } from '@/data/values/value-record';
+  doubleDisplayText,
+  JsonRead,
+  plainRecord,
+  writeDouble,
+  writeRecord,
+  writeRecordList,
+  type JsonMap,
+  type JsonObject,
+} from '@/core';
 
 import { AlbumCounts } from './album-counts';
 import { Area } from './area';
 import { HobbyNode } from './hobby-node';
-import { plainRecord, writeDouble, writeRecord, writeRecordList } from './plain-record';
 import { UserPhoto } from './user-photo';
 import { UserProfession } from './user-profession';
 
@@ -68,72 +65,68 @@ export interface UserHome {
   readonly freezeStatus: boolean | null;
 }
 
-const areas = { read: readObjectList(Area.fromJson), write: writeRecordList(Area.toJson) };
+const areas = { read: JsonRead.recordListOf(Area.fromJson), write: writeRecordList(Area.toJson) };
 
 const form = plainRecord<UserHome>(
   'UserHome',
-  [
-    { key: 'vipWxCount', read: readInt },
-    { key: 'meIsVip', read: readInt },
-    { key: 'userId', read: readText },
-    { key: 'uid', read: readText },
-    { key: 'headImage', read: readText },
-    { key: 'nickName', read: readText },
-    { key: 'sex', read: readInt },
-    { key: 'isVip', read: readInt },
-    { key: 'realAuth', read: readInt },
-    { key: 'faceAuth', read: readInt },
-    { key: 'domicileCity', ...areas },
-    { key: 'lastLoginCity', ...areas },
-    { key: 'height', read: readText },
-    { key: 'intro', read: readText },
-    { key: 'cover', read: readTextList },
-    { key: 'wxCodeStatus', read: readInt },
-    { key: 'wxCode', read: readText },
-    { key: 'wxCodeGlod', read: readNumber },
-    { key: 'age', read: readInt },
-    { key: 'zodiac', read: readText },
-    {
-      key: 'baseProfession',
-      read: readObject(UserProfession.fromJson),
+  {
+    vipWxCount: JsonRead.int,
+    meIsVip: JsonRead.int,
+    userId: JsonRead.text,
+    uid: JsonRead.text,
+    headImage: JsonRead.text,
+    nickName: JsonRead.text,
+    sex: JsonRead.int,
+    isVip: JsonRead.int,
+    realAuth: JsonRead.int,
+    faceAuth: JsonRead.int,
+    domicileCity: areas,
+    lastLoginCity: areas,
+    height: JsonRead.text,
+    intro: JsonRead.text,
+    cover: JsonRead.textList,
+    wxCodeStatus: JsonRead.int,
+    wxCode: JsonRead.text,
+    wxCodeGlod: JsonRead.double,
+    age: JsonRead.int,
+    zodiac: JsonRead.text,
+    baseProfession: {
+      read: JsonRead.recordOf(UserProfession.fromJson),
       write: writeRecord(UserProfession.toJson),
     },
-    {
-      key: 'userHobbyList',
-      read: readObjectList(HobbyNode.fromJson),
+    userHobbyList: {
+      read: JsonRead.recordListOf(HobbyNode.fromJson),
       write: writeRecordList(HobbyNode.toJson),
     },
-    { key: 'blackListStatus', read: readBool },
-    { key: 'toBlackListStatus', read: readBool },
-    { key: 'distance', read: readDouble, write: writeDouble },
-    { key: 'meAttentionCount', read: readInt },
-    { key: 'attentionMeCount', read: readInt },
-    { key: 'likeCount', read: readInt },
-    { key: 'likeStatus', read: readBool },
-    { key: 'meAttention', read: readBool },
-    { key: 'checkHomePhoto', read: readInt },
-    { key: 'photoAlbumGold', read: readNumber },
-    {
-      key: 'respHomePhotoList',
-      read: readObjectList(UserPhoto.fromJson),
+    blackListStatus: JsonRead.bool,
+    toBlackListStatus: JsonRead.bool,
+    distance: { read: JsonRead.double, write: writeDouble },
+    meAttentionCount: JsonRead.int,
+    attentionMeCount: JsonRead.int,
+    likeCount: JsonRead.int,
+    likeStatus: JsonRead.bool,
+    meAttention: JsonRead.bool,
+    checkHomePhoto: JsonRead.int,
+    photoAlbumGold: JsonRead.double,
+    respHomePhotoList: {
+      read: JsonRead.recordListOf(UserPhoto.fromJson),
       write: writeRecordList(UserPhoto.toJson),
     },
-    {
-      key: 'respPhotoDetail',
-      read: readObject(AlbumCounts.fromJson),
+    respPhotoDetail: {
+      read: JsonRead.recordOf(AlbumCounts.fromJson),
       write: writeRecord(AlbumCounts.toJson),
     },
-    { key: 'voiceChat', read: readInt },
-    { key: 'isDistance', read: readInt },
-    { key: 'isOnline', read: readInt },
-    { key: 'onlineStatus', read: readInt },
-    { key: 'lastLoginDate', read: readInt },
-    { key: 'chatGold', read: readNumber },
-    { key: 'chatStatus', read: readBool },
-    { key: 'homeGoldCoin', read: readInt },
-    { key: 'homeStatus', read: readBool },
-    { key: 'freezeStatus', read: readBool },
-  ],
+    voiceChat: JsonRead.int,
+    isDistance: JsonRead.int,
+    isOnline: JsonRead.int,
+    onlineStatus: JsonRead.int,
+    lastLoginDate: JsonRead.int,
+    chatGold: JsonRead.double,
+    chatStatus: JsonRead.bool,
+    homeGoldCoin: JsonRead.int,
+    homeStatus: JsonRead.bool,
+    freezeStatus: JsonRead.bool,
+  },
   // Declaration order from "userId" to "homeStatus", "chatStatus" before "chatGold", then the rest.
   [
     'userId',
@@ -233,12 +226,13 @@ function valueText(value: unknown): string {
 }
 
 export const UserHome = {
-  fromJson: (json: JsonObject): UserHome => form.fromJson(json),
+  fromJson: (json: JsonMap): UserHome => form.fromJson(json),
   toJson: (home: UserHome): JsonObject => form.toJson(home),
   toString(home: UserHome): string {
     const pairs = textFields.map((key) => {
       const value = home[key];
-      const text = key === 'distance' && typeof value === 'number' ? doubleText(value) : valueText(value);
+      const text =
+        key === 'distance' && typeof value === 'number' ? doubleDisplayText(value) : valueText(value);
       return `${key}: ${text}`;
     });
     return `UserHome{${pairs.join(', ')}}`;

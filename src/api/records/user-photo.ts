@@ -1,7 +1,4 @@
-import { readDouble, readInt, readText } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-
-import { plainRecord, writeDouble } from './plain-record';
+import { JsonRead, plainRecord, writeDouble, type JsonMap, type JsonObject } from '@/core';
 
 /** One album photo as a home page shows it. */
 export interface UserPhoto {
@@ -17,19 +14,19 @@ export interface UserPhoto {
   readonly userId: string | null;
 }
 
-const form = plainRecord<UserPhoto>('UserPhoto', [
-  { key: 'format', read: readInt },
-  { key: 'goldCoin', read: readDouble, write: writeDouble },
-  { key: 'id', read: readInt },
-  { key: 'photoKey', read: readText },
-  { key: 'status', read: readInt },
-  { key: 'thumbnailUrl', read: readText },
-  { key: 'type', read: readInt },
-  { key: 'url', read: readText },
-  { key: 'userId', read: readText },
-]);
+const form = plainRecord<UserPhoto>('UserPhoto', {
+  format: JsonRead.int,
+  goldCoin: { read: JsonRead.double, write: writeDouble },
+  id: JsonRead.int,
+  photoKey: JsonRead.text,
+  status: JsonRead.int,
+  thumbnailUrl: JsonRead.text,
+  type: JsonRead.int,
+  url: JsonRead.text,
+  userId: JsonRead.text,
+});
 
 export const UserPhoto = {
-  fromJson: (json: JsonObject): UserPhoto => form.fromJson(json),
+  fromJson: (json: JsonMap): UserPhoto => form.fromJson(json),
   toJson: (photo: UserPhoto): JsonObject => form.toJson(photo),
 };

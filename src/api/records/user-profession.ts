@@ -1,7 +1,4 @@
-import { readInt, readText } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-
-import { plainRecord } from './plain-record';
+import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
 /** A profession reference. */
 export interface UserProfession {
@@ -9,12 +6,12 @@ export interface UserProfession {
   readonly name: string | null;
 }
 
-const form = plainRecord<UserProfession>('UserProfession', [
-  { key: 'id', read: readInt },
-  { key: 'name', read: readText },
-]);
+const form = plainRecord<UserProfession>('UserProfession', {
+  id: JsonRead.int,
+  name: JsonRead.text,
+});
 
 export const UserProfession = {
-  fromJson: (json: JsonObject): UserProfession => form.fromJson(json),
+  fromJson: (json: JsonMap): UserProfession => form.fromJson(json),
   toJson: (profession: UserProfession): JsonObject => form.toJson(profession),
 };

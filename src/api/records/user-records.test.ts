@@ -1,6 +1,4 @@
-import { JsonReadError } from '@/data/json/json-read';
-import type { JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/api/json/json-double';
+import { encodeJson, JsonReadError, type JsonObject } from '@/core';
 
 import { UserBrief } from './user-brief';
 import { UserHome } from './user-home';

@@ -29,6 +29,11 @@ export function doubleText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** A double's text for a text form: like `doubleText`, with the non-finite values by name ("NaN", "-Infinity"). */
+export function doubleDisplayText(value: number): string {
+  return Number.isFinite(value) ? doubleText(value) : String(value);
+}
+
 function numberText(value: number): string {
   if (!Number.isFinite(value)) throw new RangeError(`a JSON number must be finite, got ${value}`);
   return String(value);

@@ -1,7 +1,4 @@
-import { JsonDouble } from '@/api/json/json-double';
-
-// The stored form and the wire write doubles the same way, so both use the one box and writer.
-export { JsonDouble };
+import { JsonDouble } from './json-double';
 
 export type JsonValue = null | boolean | number | string | JsonDouble | readonly JsonValue[] | JsonObject;
 
@@ -9,10 +6,19 @@ export interface JsonObject {
   readonly [key: string]: JsonValue | undefined;
 }
 
-export function isJsonObject(value: unknown): value is JsonObject {
+/** A map as decoded JSON holds it, values not yet checked. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A JSON object: not a list, not null, and not a boxed double. */
+export function isJsonMap(value: unknown): value is JsonMap {
   return (
     typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble)
   );
+}
+
+/** The same test as `isJsonMap`, for values that are already JSON values. */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return isJsonMap(value);
 }
 
 /** A JSON number as read: a plain number or a boxed double. */

@@ -1,14 +1,23 @@
-import type { FieldReader } from '@/data/json/json-read';
-import { JsonDouble, type JsonObject, type JsonValue } from '@/data/json/json-value';
+import { JsonDouble } from './json-double';
+import { JsonReadError, type FieldReader } from './json-read';
+import type { JsonMap, JsonObject, JsonValue } from './json-value';
 
-export interface PlainField {
-  readonly key: string;
-  readonly read: FieldReader<unknown>;
-  /** How the writer hands the value to the JSON encoder; the value itself when not given. */
-  readonly write?: (value: never) => JsonValue;
+/** How one field of a plain record is read, and how its value is handed to the JSON encoder. */
+export interface PlainField<V> {
+  readonly read: FieldReader<V>;
+  /** The value itself when not given. */
+  readonly write?: (value: V) => JsonValue;
 }
 
-/** A double keeps its fractional digit when the stored-form encoder writes it. */
+/**
+ * The field table of a plain record: every key of the record, in the order the writer writes them, with
+ * its reader (or reader and writer). A key the record does not have, or a missing one, fails to compile.
+ */
+export type PlainFieldTable<T> = {
+  readonly [K in keyof T]-?: FieldReader<NonNullable<T[K]>> | PlainField<NonNullable<T[K]>>;
+};
+
+/** A double keeps its fractional digit when the encoder writes it. */
 export const writeDouble = (value: number): JsonValue => new JsonDouble(value);
 
 export const writeRecord =
@@ -21,23 +30,42 @@ export const writeRecordList =
   (value: readonly (T | null)[]): JsonValue =>
     value.map((item) => (item === null ? null : toJson(item)));
 
+export interface PlainRecordForm<T> {
+  fromJson(json: JsonMap): T;
+  toJson(record: T): JsonObject;
+}
+
+interface FieldEntry {
+  readonly key: string;
+  readonly read: FieldReader<unknown>;
+  readonly write?: (value: never) => JsonValue;
+}
+
 /**
  * Reader and writer of a plain JSON record. Every field is optional: an absent key or a null gives
  * null, a value of another type fails the whole read. `readOrder` only decides which error is reported
- * first; the writer writes every key in `fields` order, absent ones as null.
+ * first; the writer writes every key in table order, absent ones as null.
  */
-export function plainRecord<T>(name: string, fields: readonly PlainField[], readOrder?: readonly string[]) {
+export function plainRecord<T>(
+  name: string,
+  table: PlainFieldTable<T>,
+  readOrder?: readonly (keyof T & string)[],
+): PlainRecordForm<T> {
+  const fields: FieldEntry[] = Object.entries(table).map(([key, spec]) =>
+    typeof spec === 'function'
+      ? { key, read: spec as FieldReader<unknown> }
+      : { key, ...(spec as Omit<FieldEntry, 'key'>) },
+  );
   const byKey = new Map(fields.map((f) => [f.key, f]));
-  const order = (readOrder ?? fields.map((f) => f.key)).map((key) => {
-    const field = byKey.get(key);
-    if (!field) throw new Error(`${name}: no field "${key}"`);
-    return field;
-  });
+  const order = readOrder ? readOrder.map((key) => byKey.get(key)) : fields;
+  if (order.length !== fields.length || new Set(order).size !== fields.length || order.includes(undefined)) {
+    throw new Error(`${name}: the read order must name every field once`);
+  }
   return {
-    fromJson(json: JsonObject): T {
+    fromJson(json: JsonMap): T {
       const out: Record<string, unknown> = {};
-      for (const field of order) out[field.key] = field.read(json, field.key, name);
-      // Keys in declaration order, whatever the read order.
+      for (const field of order as FieldEntry[]) out[field.key] = readField(name, field, json);
+      // Keys in table order, whatever the read order.
       const record: Record<string, unknown> = {};
       for (const field of fields) record[field.key] = out[field.key];
       return record as T;
@@ -53,4 +81,16 @@ export function plainRecord<T>(name: string, fields: readonly PlainField[], read
       return out;
     },
   };
+}
+
+function readField(name: string, field: FieldEntry, json: JsonMap): unknown {
+  try {
+    return field.read(json, field.key, name);
+  } catch (error) {
+    // A field table states what its own fields must be; errors of nested records pass as they are.
+    if (error instanceof JsonReadError && error.record === name && error.field === field.key) {
+      throw new JsonReadError(name, field.key, error.expected, 'must be');
+    }
+    throw error;
+  }
 }

@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-
-/** A value that can be watched; views read it through `useNotifierValue`. */
+/** A value that can be watched; views read it through the UI kit's `useNotifierValue`. */
 export interface Listenable<T> {
   readonly value: T;
   subscribe(listener: () => void): () => void;
@@ -35,18 +33,4 @@ export class ValueNotifier<T> implements Listenable<T> {
   protected notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
-}
-
-const noNotifier: Listenable<null> = { value: null, subscribe: () => () => undefined };
-
-/** The notifier's current value (null without a notifier); the view re-renders when it changes. */
-export function useNotifierValue<T>(notifier: Listenable<T>): T;
-export function useNotifierValue<T>(notifier: Listenable<T> | null | undefined): T | null;
-export function useNotifierValue<T>(notifier: Listenable<T> | null | undefined): T | null {
-  const source = (notifier ?? noNotifier) as Listenable<T | null>;
-  return useSyncExternalStore(
-    (onChange) => source.subscribe(onChange),
-    () => source.value,
-    () => source.value,
-  );
 }

@@ -26,13 +26,13 @@ export class NestedFieldError extends Error {
   }
 }
 
-/** A caller passed an argument that the operation cannot take. */
+/** A caller passed an argument that the operation cannot take; names the argument (for a call, its JSON key). */
 export class ArgumentError extends Error {
   constructor(
     readonly argumentName: string,
-    message: string,
+    message = 'Must not be null',
   ) {
-    super(message);
+    super(`Invalid argument(s) (${argumentName}): ${message}`);
     this.name = 'ArgumentError';
   }
 }
@@ -41,5 +41,3 @@ export class ArgumentError extends Error {
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
-
-export { errorKind } from '@/platform/logging/error-kind';

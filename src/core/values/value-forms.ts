@@ -1,7 +1,8 @@
-import { isJsonObject, JsonDouble, type JsonObject, type JsonValue } from '@/data/json/json-value';
-import { DateTime } from '@/data/values/date-time';
-import { ArgumentError, errorText } from '@/data/values/errors';
-import type { FieldKind, ValueBuilder, ValueRecord } from '@/data/values/value-record';
+import { JsonDouble } from '../json/json-double';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json/json-value';
+import { DateTime } from './date-time';
+import { ArgumentError, errorText } from './errors';
+import type { FieldKind, ValueBuilder, ValueRecord } from './value-record';
 
 /** Reading a stored record failed; names the target type and the inner error, never the stored text. */
 export class DeserializationError extends Error {

@@ -1,3 +1,4 @@
+import { doubleDisplayText } from '../json/json-double';
 import { ArgumentError, NullFieldError } from './errors';
 import { DateTime } from './date-time';
 import { jenkinsCombine, jenkinsFinish, valueHash } from './value-hash';
@@ -35,21 +36,11 @@ function kindMatches(kind: FieldKind, value: unknown): boolean {
   }
 }
 
-/** Dart-style text of a double: a whole value keeps ".0". */
-export function doubleText(value: number): string {
-  if (Number.isNaN(value)) return 'NaN';
-  if (value === Infinity) return 'Infinity';
-  if (value === -Infinity) return '-Infinity';
-  if (Object.is(value, -0)) return '-0.0';
-  const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
-}
-
 // One indent shared by every text form in progress, so nested records indent further.
 let textIndent = 0;
 
 function valueText(kind: FieldKind, value: unknown): string {
-  if (kind === 'double') return doubleText(value as number);
+  if (kind === 'double') return doubleDisplayText(value as number);
   return String(value);
 }
 

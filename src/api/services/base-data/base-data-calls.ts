@@ -1,11 +1,9 @@
-import { Area, HobbyNode } from '@/data/users';
-import type { JsonObject } from '@/data/json/json-value';
+import { ArgumentError, asJsonMap, type JsonMap } from '@/core';
 
-import { type CancelToken, RequestOptions } from './http/http-types';
-import { withCacheOptions } from './http/response-cache';
-import { asJsonMap } from './json/json-read';
-import { ArgumentError, type EndpointCall } from './services/service-client';
-import { BaseDataServiceClient } from './services/services';
+import { type CancelToken, RequestOptions } from '../../http/http-types';
+import { withCacheOptions } from '../../http/response-cache';
+import { Area, HobbyNode } from '../../records';
+import type { EndpointCall } from '../service-client';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -30,11 +28,11 @@ export interface BaseDataArgs {
   readonly cancelToken?: CancelToken;
 }
 
-function listOf<T>(record: string, read: (json: JsonObject) => T) {
+function listOf<T>(record: string, read: (json: JsonMap) => T) {
   return (data: unknown): T[] => {
     if (!Array.isArray(data)) throw new TypeError(`${record} list: "result" is not a list`);
     // A null element is as wrong as any other non-object here: the lists have no gaps.
-    return data.map((element) => read(asJsonMap(element, record) as JsonObject));
+    return data.map((element) => read(asJsonMap(element, record)));
   };
 }
 
@@ -67,35 +65,3 @@ export const getProfessionListCall = (args: BaseDataArgs) =>
   listCall('/getProfessionList', args, listOf('Area', Area.fromJson));
 export const getAreaTreeListCall = (args: BaseDataArgs) =>
   listCall('/getAreaTreeList', args, listOf('Area', Area.fromJson));
-
-declare module './services/services' {
-  interface BaseDataServiceClient {
-    /** The caller's options carried over to a new set for one call. */
-    newRequestOptions(options: RequestOptions): RequestOptions;
-    getHobbyList(args: BaseDataArgs): Promise<HobbyNode[]>;
-    getProfessionList(args: BaseDataArgs): Promise<Area[]>;
-    getAreaTreeList(args: BaseDataArgs): Promise<Area[]>;
-  }
-}
-
-BaseDataServiceClient.prototype.newRequestOptions = function newRequestOptions(options: RequestOptions) {
-  return baseDataRequestOptions(options);
-};
-
-BaseDataServiceClient.prototype.getHobbyList = function getHobbyList(this: BaseDataServiceClient, args) {
-  return this['call'](getHobbyListCall(args));
-};
-
-BaseDataServiceClient.prototype.getProfessionList = function getProfessionList(
-  this: BaseDataServiceClient,
-  args,
-) {
-  return this['call'](getProfessionListCall(args));
-};
-
-BaseDataServiceClient.prototype.getAreaTreeList = function getAreaTreeList(
-  this: BaseDataServiceClient,
-  args,
-) {
-  return this['call'](getAreaTreeListCall(args));
-};

@@ -1,15 +1,15 @@
-import { baseDataModule, seedAreaTree } from '../../devserver/modules/base-data';
+import { baseDataModule, seedAreaTree } from '../../../../devserver/modules/base-data';
+import { ArgumentError } from '@/core';
 
+import { RequestOptions } from '../../http/http-types';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import {
   BaseDataCacheAge,
   baseDataCacheOptions,
   getAreaTreeListCall,
   getHobbyListCall,
-} from './base-data-service';
-import { RequestOptions } from './http/http-types';
-import { ArgumentError } from './services/service-client';
-import { BaseDataService } from './services/services';
-import { type StandIn, startStandIn } from './testing/stand-in-harness';
+} from './base-data-calls';
+import { BaseDataService } from './base-data-service';
 
 let standIn: StandIn;
 let clock = 1_000_000;

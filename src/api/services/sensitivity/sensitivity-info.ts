@@ -1,7 +1,7 @@
-import type { CancelToken } from './http/http-types';
-import { asJsonMap, JsonRead } from './json/json-read';
-import type { EndpointCall } from './services/service-client';
-import { SensitivityServiceClient } from './services/services';
+import { asJsonMap, JsonRead } from '@/core';
+
+import type { CancelToken } from '../../http/http-types';
+import type { EndpointCall } from '../service-client';
 
 /** Where the newest sensitive-word list lies and which version it is. */
 export interface SensitivityInfo {
@@ -34,16 +34,3 @@ export function sensitivityInfoCall(args: SensitivityInfoArgs = {}): EndpointCal
     decode: (data) => (data === null || data === undefined ? null : SensitivityInfo.fromJson(data)),
   };
 }
-
-declare module './services/services' {
-  interface SensitivityServiceClient {
-    info(args?: SensitivityInfoArgs): Promise<SensitivityInfo | null>;
-  }
-}
-
-SensitivityServiceClient.prototype.info = function info(
-  this: SensitivityServiceClient,
-  args: SensitivityInfoArgs = {},
-) {
-  return this['call'](sensitivityInfoCall(args));
-};

@@ -1,12 +1,17 @@
-import { ApiHttpClient } from '../http/api-http-client';
-import { HttpCacheManager } from '../http/response-cache';
-import { installHomeShellInterceptors } from '../http/home-shell-interceptors';
-import { asJsonMap, JsonRead, JsonReadError } from '../json/json-read';
-import { ServerAddress } from '../server-address';
-import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '../testing/stand-in-harness';
-import { ArgumentError, createServiceFactory, ServiceClient } from './service-client';
+import { ArgumentError, asJsonMap, JsonRead, JsonReadError } from '@/core';
+
+import { ApiHttpClient } from '../../http/api-http-client';
+import { installHomeShellInterceptors } from '../../http/home-shell-interceptors';
+import { HttpCacheManager } from '../../http/response-cache';
+import { ServerAddress } from '../../server-address';
+import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '../../testing/stand-in-harness';
+import { MessageService } from '../message';
+import { UserService } from '../user';
+import { UserPrivacyService } from '../user-privacy';
+import { VersionService } from '../version';
+import { ServiceClient } from './service-client';
+import { createServiceFactory } from './service-factory';
 import { ServicePaths } from './service-paths';
-import { MessageService, UserPrivacyService, UserService, VersionService } from './services';
 
 interface Echo {
   readonly query: Record<string, string>;

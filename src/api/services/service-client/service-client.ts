@@ -1,16 +1,11 @@
-import { ServerAddress } from '../server-address';
-import { ApiHttpClient } from '../http/api-http-client';
-import type { CancelToken, RequestOptions, ResponseType } from '../http/http-types';
+import { ArgumentError } from '@/core';
 
-/** A missing or invalid argument of an endpoint call; names the argument (the JSON key). */
-export class ArgumentError extends Error {
-  constructor(
-    readonly argumentName: string,
-    message = 'Must not be null',
-  ) {
-    super(`Invalid argument(s) (${argumentName}): ${message}`);
-    this.name = 'ArgumentError';
-  }
+import { ApiHttpClient } from '../../http/api-http-client';
+import type { CancelToken, RequestOptions, ResponseType } from '../../http/http-types';
+
+/** The arguments every endpoint method takes. */
+export interface CallArgs {
+  readonly cancelToken?: CancelToken;
 }
 
 /** One endpoint call as a client method describes it. */
@@ -74,34 +69,6 @@ export abstract class ServiceClient {
     const response = await this.http.request(options);
     return endpoint.decode(response.data);
   }
-}
-
-/** One service: its path and its clients, one per base URL, created on first use and kept. */
-export interface ServiceFactory<C extends ServiceClient> {
-  readonly servicePath: string;
-  readonly clientCache: ReadonlyMap<string, C>;
-  /** The client for the current `ServerAddress.baseUrl` (read on every call). */
-  readonly instance: C;
-}
-
-export function createServiceFactory<C extends ServiceClient>(
-  servicePath: string,
-  createClient: (http: ApiHttpClient, baseUrl: string) => C,
-): ServiceFactory<C> {
-  const clientCache = new Map<string, C>();
-  return {
-    servicePath,
-    clientCache,
-    get instance(): C {
-      const baseUrl = `${ServerAddress.baseUrl}${servicePath}`;
-      let client = clientCache.get(baseUrl);
-      if (!client) {
-        client = createClient(ApiHttpClient.instance, baseUrl);
-        clientCache.set(baseUrl, client);
-      }
-      return client;
-    },
-  };
 }
 
 /** Decoders for the common kinds of "result". */

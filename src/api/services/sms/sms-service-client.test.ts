@@ -1,12 +1,14 @@
-import { hashPassword, hashSeedPassword, verifyPassword } from '../../devserver/modules/sign-in-extras';
-import { CODES_PER_HOUR_WITHOUT_CAPTCHA, smsModule } from '../../devserver/modules/sms';
-import { usersModule } from '../../devserver/modules/users';
-import { DawnixAPIException } from './http/api-envelope';
-import { innermostError } from './http/innermost-error';
-import { ArgumentError } from './services/service-client';
-import { SmsService, UserService } from './services/services';
-import { SmsType } from './sms-service';
-import { sentJsonBody, type StandIn, startStandIn } from './testing/stand-in-harness';
+import { hashPassword, hashSeedPassword, verifyPassword } from '../../../../devserver/modules/sign-in-extras';
+import { CODES_PER_HOUR_WITHOUT_CAPTCHA, smsModule } from '../../../../devserver/modules/sms';
+import { usersModule } from '../../../../devserver/modules/users';
+import { ArgumentError } from '@/core';
+
+import { DawnixAPIException } from '../../http/api-envelope';
+import { innermostError } from '../../http/innermost-error';
+import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { UserService } from '../user';
+import { SmsType } from './sms-calls';
+import { SmsService } from './sms-service';
 
 let standIn: StandIn;
 const sent: { path: string; query: string; body: Record<string, unknown> | null }[] = [];

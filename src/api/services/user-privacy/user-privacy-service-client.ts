@@ -1,6 +1,5 @@
-import { ResultDecoders, ServiceClient } from '../services/service-client';
-import type { CallArgs } from './user-service-client';
-import { RespUserPrivacy } from './user-records';
+import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import { RespUserPrivacy } from './resp-user-privacy';
 
 /** Every value is optional on the wire: only what the caller gives is sent. */
 export interface EditPrivacyArgs extends CallArgs {

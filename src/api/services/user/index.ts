@@ -1,18 +1,17 @@
+export { getUserHeadListCall, type GetUserHeadListArgs, UserBriefResp } from './user-head-list';
+export { LoginResult, RespUserInfo, UserChatInfo, UserDetail } from './user-records';
 export {
   type AccountLoginArgs,
   type AppleAuthLoginArgs,
   type BoundTelephoneArgs,
-  type CallArgs,
   type DoNotDisturbArgs,
   type EditUserInfoArgs,
   type EditUserSexArgs,
   type GetUserChatArgs,
   type LoginArgs,
   type PushUserLocationArgs,
-  STATE_CODE,
   type UpdateUserCoverArgs,
   UserServiceClient,
   type VerifyUserStatusArgs,
 } from './user-service-client';
-export { type EditPrivacyArgs, UserPrivacyServiceClient } from './user-privacy-service-client';
-export { LoginResult, RespUserInfo, RespUserPrivacy, UserChatInfo, UserDetail } from './user-records';
+export { UserService } from './user-service';

@@ -1,18 +1,14 @@
-import { profileHeadsModule } from '../../devserver/modules/profile-heads';
-import { sensitivityModule } from '../../devserver/modules/sensitivity';
-import { defaultSensitiveWordsEnvironment } from '@/data/sensitive-words/default-environment';
+import { profileHeadsModule } from '../../../../devserver/modules/profile-heads';
+import { ArgumentError, CancelToken } from '@/core';
 
-import { CancelToken } from './http/http-types';
-import { ArgumentError } from './services/service-client';
-import { SensitivityService, UserService } from './services/services';
-import { type StandIn, startStandIn } from './testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { getUserHeadListCall } from './user-head-list';
-import './sensitivity-service';
+import { UserService } from './user-service';
 
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [profileHeadsModule, sensitivityModule] });
+  standIn = await startStandIn({ modules: [profileHeadsModule] });
 });
 
 afterAll(() => standIn.close());
@@ -31,12 +27,4 @@ test('getUserHeadList needs its list and decodes the answer', async () => {
   await expect(
     UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() }),
   ).rejects.toThrow('401');
-});
-
-test('info announces the newest list, and the download fetches its bytes', async () => {
-  const info = await SensitivityService.instance.info();
-  expect(info?.version).toBe(2);
-  expect(info?.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/hexie-words\/2\.txt$/);
-  const bytes = await defaultSensitiveWordsEnvironment().download(info!.url!);
-  expect(new TextDecoder().decode(bytes)).toContain('standinword');
 });

@@ -1,6 +1,7 @@
-import type { CancelToken } from './http/http-types';
-import { asJsonMap, JsonRead } from './json/json-read';
-import type { EndpointCall } from './services/service-client';
+import { asJsonMap, JsonRead } from '@/core';
+
+import type { CancelToken } from '../../http/http-types';
+import type { EndpointCall } from '../service-client';
 
 /** One user of the "/getUserHeadList" answer. */
 export interface UserBriefResp {

@@ -1,8 +1,6 @@
-import { NullFieldError } from '@/data/values/errors';
+import { encodeJson, JsonReadError } from '@/core';
 
-import { encodeJson } from '../json/json-double';
-import { JsonReadError } from '../json/json-read';
-import { LoginResult, RespUserInfo, RespUserPrivacy, UserChatInfo, UserDetail } from './user-records';
+import { LoginResult, RespUserInfo, UserChatInfo, UserDetail } from './user-records';
 
 test.each([
   [
@@ -41,13 +39,6 @@ test('an integer gold balance is written back as a double, dates as ISO text, in
   expect(text).toContain('"goldCoin":5.0');
   expect(text).toContain('"vipExpireDate":"2030-06-30T15:59:59.000Z"');
   expect(Object.keys(RespUserInfo.toJson(info)).slice(-3)).toEqual(['wxCode', 'zodiac', 'respUserPrivacy']);
-});
-
-test('a privacy answer without "distance" fails only when the session record is built, naming it', () => {
-  const builder = RespUserPrivacy.toPrivacyBuilder(RespUserPrivacy.fromJson({ homePage: 1, photoAlbum: 1 }));
-  expect(builder.homePage).toBe(1);
-  expect(() => builder.build()).toThrow(NullFieldError);
-  expect(() => builder.build()).toThrow('"distance"');
 });
 
 test('copyWith replaces the four relation flags where given and keeps the rest', () => {

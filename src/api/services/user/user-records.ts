@@ -1,13 +1,7 @@
-import type { JsonObject } from '@/data/json/json-value';
-import { PelboUserInfoBuilder } from '@/data/session/pelbo-user-info';
-import { PelboUserPrivacyBuilder } from '@/data/session/pelbo-user-privacy';
-import { Area } from '@/data/users/area';
-import { HobbyNode } from '@/data/users/hobby-node';
-import { UserProfession } from '@/data/users/user-profession';
-import { DateTime } from '@/data/values/date-time';
+import { asDouble, asJsonMap, DateTime, JsonRead, JsonReadError, type JsonMap } from '@/core';
 
-import { asDouble } from '../json/json-double';
-import { asJsonMap, JsonRead, JsonReadError, type JsonMap } from '../json/json-read';
+import { Area, HobbyNode, UserProfession } from '../../records';
+import { RespUserPrivacy } from '../user-privacy/resp-user-privacy';
 
 type Writer = Record<string, unknown>;
 
@@ -28,11 +22,9 @@ function readRecordList<T>(
   json: JsonMap,
   key: string,
   record: string,
-  fromJson: (map: JsonObject) => T,
+  fromJson: (map: JsonMap) => T,
 ): (T | null)[] | null {
-  return JsonRead.list(json, key, record, (element) =>
-    fromJson(asJsonMap(element, record, key) as JsonObject),
-  );
+  return JsonRead.list(json, key, record, (element) => fromJson(asJsonMap(element, record, key)));
 }
 
 function readTextList(json: JsonMap, key: string, record: string): string[] | null {
@@ -45,51 +37,10 @@ function readTextList(json: JsonMap, key: string, record: string): string[] | nu
 }
 
 const readProfession = (json: JsonMap, key: string, record: string): UserProfession | null =>
-  JsonRead.record(json, key, record, (map) => UserProfession.fromJson(map as JsonObject));
+  JsonRead.record(json, key, record, UserProfession.fromJson);
 
 const writeList = <T>(list: readonly (T | null)[] | null, toJson: (item: T) => unknown): unknown =>
   list === null ? null : list.map((item) => (item === null ? null : toJson(item)));
-
-/** The privacy and fee settings as the server answers them ("/getPrivacy", "respUserPrivacy"). */
-export interface RespUserPrivacy {
-  readonly distance: number | null;
-  readonly homeMoney: number | null;
-  readonly homePage: number | null;
-  readonly onlineStatus: number | null;
-  readonly photoAlbum: number | null;
-  readonly photoMoney: number | null;
-  readonly voiceChat: number | null;
-}
-
-const PRIVACY_KEYS = [
-  'distance',
-  'homeMoney',
-  'homePage',
-  'onlineStatus',
-  'photoAlbum',
-  'photoMoney',
-  'voiceChat',
-] as const;
-
-export const RespUserPrivacy = {
-  fromJson(json: unknown): RespUserPrivacy {
-    const map = asJsonMap(json, 'RespUserPrivacy');
-    const out: Record<string, number | null> = {};
-    for (const key of PRIVACY_KEYS) out[key] = JsonRead.int(map, key, 'RespUserPrivacy');
-    return out as unknown as RespUserPrivacy;
-  },
-  toJson(privacy: RespUserPrivacy): Writer {
-    const out: Writer = {};
-    for (const key of PRIVACY_KEYS) out[key] = privacy[key];
-    return out;
-  },
-  /** A session privacy builder with the seven values; a missing required one fails only at `build`. */
-  toPrivacyBuilder(privacy: RespUserPrivacy): PelboUserPrivacyBuilder {
-    const builder = new PelboUserPrivacyBuilder();
-    for (const key of PRIVACY_KEYS) builder[key] = privacy[key];
-    return builder;
-  },
-};
 
 /** The signed-in user's own account ("/myInfo", and inside every sign-in answer). Holds the IM password. */
 export interface RespUserInfo {
@@ -182,37 +133,6 @@ export const RespUserInfo = {
       zodiac: info.zodiac,
       respUserPrivacy: info.respUserPrivacy === null ? null : RespUserPrivacy.toJson(info.respUserPrivacy),
     };
-  },
-  /**
-   * A session user-info builder with the 23 account fields; the expiry dates become UTC, since the
-   * stored session keeps UTC times. The profession and the privacy settings are not part of it.
-   */
-  toUserInfoBuilder(info: RespUserInfo): PelboUserInfoBuilder {
-    const b = new PelboUserInfoBuilder();
-    b.age = info.age;
-    b.faceAuth = info.faceAuth;
-    b.goldCoin = info.goldCoin;
-    b.headImage = info.headImage;
-    b.id = info.id;
-    b.imPassword = info.imPassword;
-    b.inviteCode = info.inviteCode;
-    b.inviteUserId = info.inviteUserId;
-    b.isComplete = info.isComplete;
-    b.isDoNotDisturb = info.isDoNotDisturb;
-    b.isLoveVip = info.isLoveVip;
-    b.isSex = info.isSex;
-    b.isVip = info.isVip;
-    b.loveVipExpireDate = info.loveVipExpireDate?.toUtc() ?? null;
-    b.nickName = info.nickName;
-    b.realAuth = info.realAuth;
-    b.sex = info.sex;
-    b.status = info.status;
-    b.telephone = info.telephone;
-    b.uid = info.uid;
-    b.vipExpireDate = info.vipExpireDate?.toUtc() ?? null;
-    b.wxCode = info.wxCode;
-    b.zodiac = info.zodiac;
-    return b;
   },
 };
 

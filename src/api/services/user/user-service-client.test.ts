@@ -1,13 +1,14 @@
-import { profileHeadsModule } from '../../../devserver/modules/profile-heads';
-import { usersModule } from '../../../devserver/modules/users';
-import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
-import { DawnixAPIException } from '../http/api-envelope';
-import { innermostError } from '../http/innermost-error';
-import { ArgumentError } from '../services/service-client';
-import { UserPrivacyService, UserService } from '../services/services';
-import { sentJsonBody, type StandIn, startStandIn } from '../testing/stand-in-harness';
-import { DateTime } from '@/data/values/date-time';
-import { RespUserInfo, type LoginResult } from './user-records';
+import { profileHeadsModule } from '../../../../devserver/modules/profile-heads';
+import { usersModule } from '../../../../devserver/modules/users';
+import { TEST_ACCOUNT_PHONE } from '../../../../devserver/seed/users';
+import { ArgumentError, DateTime } from '@/core';
+
+import { DawnixAPIException } from '../../http/api-envelope';
+import { innermostError } from '../../http/innermost-error';
+import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { UserPrivacyService } from '../user-privacy';
+import type { LoginResult } from './user-records';
+import { UserService } from './user-service';
 
 let standIn: StandIn;
 
@@ -149,19 +150,16 @@ describe('the own account', () => {
     });
   });
 
-  test('a local-time "vipExpireDate" becomes UTC in the session builder', async () => {
+  test('"vipExpireDate" is read as local time', async () => {
     const code = (await (await fetch(`${standIn.url}/__test__/sms?phone=${TEST_ACCOUNT_PHONE}`)).json()).code;
     standIn.sendAs();
     withLogin(await UserService.instance.login({ telephone: TEST_ACCOUNT_PHONE, verifyCode: code }));
     const info = await UserService.instance.myInfo();
+    // The server's "2030-06-30 23:59:59"; the session code keeps the same instant in UTC.
     expect(info.vipExpireDate?.isUtc).toBe(false);
-    const builder = RespUserInfo.toUserInfoBuilder(info);
-    expect(builder.vipExpireDate?.isUtc).toBe(true);
-    // The server's "2030-06-30 23:59:59" is read as local time, and the same instant is kept in UTC.
-    expect(builder.vipExpireDate?.equals(DateTime.local(2030, 6, 30, 23, 59, 59).toUtc())).toBe(true);
-    expect(builder.vipExpireDate?.toIso8601String()).toMatch(/Z$/);
-    expect(builder.goldCoin).toBe(120.5);
-    expect(builder.build().imPassword).toBe(info.imPassword);
+    expect(info.vipExpireDate?.equals(DateTime.local(2030, 6, 30, 23, 59, 59))).toBe(true);
+    expect(info.goldCoin).toBe(120.5);
+    expect(info.imPassword).toEqual(expect.any(String));
   });
 
   test('the head list of unknown users is an empty list', async () => {

@@ -1,14 +1,6 @@
-import type { CancelToken } from '../http/http-types';
-import { ResultDecoders, ServiceClient } from '../services/service-client';
-import { type GetUserHeadListArgs, getUserHeadListCall, type UserBriefResp } from '../user-head-list';
+import { type CallArgs, ResultDecoders, ServiceClient, STATE_CODE } from '../service-client';
+import { type GetUserHeadListArgs, getUserHeadListCall, type UserBriefResp } from './user-head-list';
 import { LoginResult, RespUserInfo, UserChatInfo, UserDetail } from './user-records';
-
-/** Mainland numbers only: every phone the app sends carries this country code, whatever a caller has. */
-export const STATE_CODE = 86;
-
-export interface CallArgs {
-  readonly cancelToken?: CancelToken;
-}
 
 export interface LoginArgs extends CallArgs {
   readonly telephone: string | null | undefined;
