@@ -1,9 +1,9 @@
 // Save and read of a 4 KB session through the encrypted store, against JSON.stringify/JSON.parse alone.
+import { DateTime } from '@/core';
 import { PelboUserBuilder } from '@/data/session/pelbo-user';
 import { EncryptedPreferences } from '@/data/store/encrypted-preferences';
 import { PreferenceCipher } from '@/data/store/preference-cipher';
 import { readSessionUser, saveSessionUser } from '@/data/store/preference-config';
-import { DateTime } from '@/data/values/date-time';
 import type { KeyValueBackend } from '@/platform/key-value-store/types';
 import { loadKeyValueStore } from '@/platform/key-value-store/memory-key-value-store';
 

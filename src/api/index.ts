@@ -1,8 +1,4 @@
 export { ServerAddress, type AgreementKind, type ServerAddressValues } from './server-address';
-export { VersionInfo } from './version-info';
-
-export { asDouble, doubleText, encodeJson, JsonDouble } from './json/json-double';
-export { asJsonMap, isJsonMap, JsonRead, JsonReadError, type JsonMap } from './json/json-read';
 
 export { ApiHttpClient, type ApiHttpClientSettings, type FetchLike } from './http/api-http-client';
 export {
@@ -51,44 +47,3 @@ export { ApiErrorCode, ApiErrorHandler } from './api-error-handler';
 
 export * from './services';
 export * from './records';
-export { getUserHeadListCall, type GetUserHeadListArgs, UserBriefResp } from './user-head-list';
-export { SensitivityInfo, type SensitivityInfoArgs, sensitivityInfoCall } from './sensitivity-service';
-export {
-  type AccountLoginArgs,
-  type AppleAuthLoginArgs,
-  type BoundTelephoneArgs,
-  type CallArgs,
-  type DoNotDisturbArgs,
-  type EditPrivacyArgs,
-  type EditUserInfoArgs,
-  type EditUserSexArgs,
-  type GetUserChatArgs,
-  LoginResult,
-  type LoginArgs,
-  type PushUserLocationArgs,
-  RespUserInfo,
-  RespUserPrivacy,
-  STATE_CODE,
-  type UpdateUserCoverArgs,
-  UserChatInfo,
-  UserDetail,
-  type VerifyUserStatusArgs,
-} from './user-service';
-export {
-  BaseDataCacheAge,
-  type BaseDataArgs,
-  type BaseDataList,
-  baseDataCacheOptions,
-  baseDataRequestOptions,
-  getAreaTreeListCall,
-  getHobbyListCall,
-  getProfessionListCall,
-} from './base-data-service';
-export { PageVisitRecord, type PushActionArgs } from './gather-service';
-export {
-  CAPTCHA_REQUIRED_CODE,
-  type CheckImageCodeArgs,
-  type GetImageCaptchaArgs,
-  type SendSmsArgs,
-  SmsType,
-} from './sms-service';

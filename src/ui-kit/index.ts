@@ -28,7 +28,7 @@ export {
   useKitNavigator,
   type KitNavigator,
 } from './core/kit-navigator';
-export { useNotifierValue, ValueNotifier, type Listenable } from './core/value-notifier';
+export { useNotifierValue } from './core/use-notifier-value';
 export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
 
 // Popup dialog family

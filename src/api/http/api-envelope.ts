@@ -1,7 +1,7 @@
 import { AppLogger, errorKind } from '@/platform/logging';
 import { BackgroundJsonDecoder } from '@/platform/json-decoder';
 
-import { asJsonMap, isJsonMap, JsonRead, type JsonMap } from '../json/json-read';
+import { asJsonMap, isJsonMap, JsonRead, type JsonMap } from '@/core';
 
 /** The API error: the envelope's code and message. */
 export class DawnixAPIException extends Error {

@@ -6,7 +6,7 @@ import { AppLogger, type LogEvent } from '@/platform/logging';
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { installRealFetch, loadUndici } from '../testing/real-fetch';
-import { asDouble } from '../json/json-double';
+import { asDouble } from '@/core';
 import { DawnixAPIException } from './api-envelope';
 import { ApiEnvelopeInterceptor } from './api-envelope-interceptor';
 import { ApiHttpClient } from './api-http-client';

@@ -1,6 +1,6 @@
 import { BackgroundJsonDecoder } from '@/platform/json-decoder';
 
-import { encodeJson } from '../json/json-double';
+import { encodeJson } from '@/core';
 import { ApiEnvelopeInterceptor } from './api-envelope-interceptor';
 import {
   HttpClientError,

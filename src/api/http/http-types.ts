@@ -1,41 +1,13 @@
-import { encodeJson, JsonDouble } from '../json/json-double';
+import { CancelToken, encodeJson, JsonDouble } from '@/core';
+
+// The token is the core's, so that callers beside the API (the profile cache) can make and cancel one.
+export { CancelToken };
 
 export const CONNECT_TIMEOUT_MS = 30_000;
 export const RECEIVE_TIMEOUT_MS = 30_000;
 
 /** What the caller expects back: decoded JSON (a map, a list or a plain value) or the raw text. */
 export type ResponseType = 'json' | 'text';
-
-/** Cancels the requests it was handed to; a cancelled request fails with the kind `cancel`. */
-export class CancelToken {
-  private readonly listeners = new Set<() => void>();
-  private reasonText: string | null = null;
-
-  get isCancelled(): boolean {
-    return this.reasonText !== null;
-  }
-
-  get reason(): string | null {
-    return this.reasonText;
-  }
-
-  cancel(reason = 'cancelled'): void {
-    if (this.reasonText !== null) return;
-    this.reasonText = reason;
-    for (const listener of [...this.listeners]) listener();
-    this.listeners.clear();
-  }
-
-  /** Runs `listener` on cancel (at once when already cancelled); returns the unsubscribe function. */
-  onCancel(listener: () => void): () => void {
-    if (this.isCancelled) {
-      listener();
-      return () => {};
-    }
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-}
 
 /** The text a parameter value is written as, in the query and in the request sign. */
 export function parameterText(value: unknown): string {

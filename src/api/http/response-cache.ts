@@ -2,7 +2,7 @@ import { BackgroundJsonDecoder } from '@/platform/json-decoder';
 import { AppLogger, errorKind } from '@/platform/logging';
 
 import { apiHooks } from '../api-hooks';
-import { encodeJson } from '../json/json-double';
+import { encodeJson } from '@/core';
 import { type HttpInterceptor, HttpResponse, type RequestOptions } from './http-types';
 import type { ResponseCacheStore } from './response-cache-store';
 import { SignInterceptor } from './sign-interceptor';

@@ -1,4 +1,4 @@
-import { asDouble } from '../json/json-double';
+import { asDouble } from '@/core';
 import { RequestOptions } from './http-types';
 import { SignInterceptor } from './sign-interceptor';
 

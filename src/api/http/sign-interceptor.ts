@@ -4,7 +4,7 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { AppLogger } from '@/platform/logging';
 
 import { apiHooks, type ApiHooks } from '../api-hooks';
-import { encodeJson, JsonDouble } from '../json/json-double';
+import { encodeJson, JsonDouble } from '@/core';
 import { ServerAddress } from '../server-address';
 import { DawnixAPIException } from './api-envelope';
 import { type HttpClientError, type HttpInterceptor, parameterText, type RequestOptions } from './http-types';

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../json/json-read';
+import { asJsonMap, JsonRead } from '@/core';
 
 /** A node of the hobby tree: a category with its tags as children. */
 export interface Hobby {

@@ -1,3 +1,10 @@
+export { AlbumCounts } from './album-counts';
+export { Area } from './area';
 export { Hobby } from './hobby';
+export { HobbyNode } from './hobby-node';
 export { LotteryWinner } from './lottery-winner';
 export { ReportReason } from './report-reason';
+export { UserBrief } from './user-brief';
+export { UserHome } from './user-home';
+export { UserPhoto } from './user-photo';
+export { UserProfession } from './user-profession';

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../json/json-read';
+import { asJsonMap, JsonRead } from '@/core';
 
 /** One entry of the lottery's winners list. */
 export interface LotteryWinner {

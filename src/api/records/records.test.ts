@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
+import { JsonReadError } from '@/core';
+
 import { ApiEnvelope } from '../http/api-envelope';
-import { JsonReadError } from '../json/json-read';
 import { Hobby } from './hobby';
 import { LotteryWinner } from './lottery-winner';
 import { ReportReason } from './report-reason';

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '../json/json-read';
+import { asJsonMap, JsonRead } from '@/core';
 
 /** One reason a user may give when reporting another. */
 export interface ReportReason {

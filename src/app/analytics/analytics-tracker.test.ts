@@ -1,6 +1,7 @@
 import { analyticsModule, pageVisitBatchesOf } from '../../../devserver/modules/analytics';
-import { ArgumentError, GatherService, SignInterceptor } from '@/api';
+import { GatherService, SignInterceptor } from '@/api';
 import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '@/api/testing/stand-in-harness';
+import { ArgumentError } from '@/core';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
 
 import { AnalyticsTrackerService, PAGE_VISIT_BATCH_SIZE, PageVisitRecord } from './analytics-tracker';

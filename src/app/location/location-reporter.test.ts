@@ -1,7 +1,6 @@
-import type { PushUserLocationArgs } from '@/api';
+import type { Area, PushUserLocationArgs } from '@/api';
 import { LocationNotifier } from '@/app/root/location-notifier';
 import {
-  type Area,
   AppPreferencesBuilder,
   EncryptedPreferences,
   PelboUserBuilder,

@@ -1,13 +1,13 @@
 import {
-  asDouble,
+  type Area,
   BaseDataService,
   baseDataCacheOptions,
   type PushUserLocationArgs,
   UserService,
 } from '@/api';
 import type { LocationFix } from '@/app/root';
+import { asDouble } from '@/core';
 import {
-  type Area,
   EncryptedPreferences,
   readAppPreferences,
   saveAppPreferences,

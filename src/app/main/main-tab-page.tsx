@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { RespUserInfo, RespUserPrivacy, UserService } from '@/api';
+import { UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
 import { showAlertDialog } from '@/app/dialogs';
@@ -10,7 +10,7 @@ import { type Navigator, NavigatorRoutes, NavigatorView, useNavigator, useRoute 
 import { PlaceholderPage } from '@/app/navigation/pages/placeholder-page';
 import { useEventBus, useLocationNotifier, useSessionNotifier } from '@/app/root';
 import { TabPageFrame } from '@/app/views';
-import { PelboUserBuilder } from '@/data';
+import { PelboUserBuilder, toPrivacyBuilder, toUserInfoBuilder } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
@@ -104,8 +104,8 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
         if (!live || !privacy || sessionNotifier.value?.token !== session.token) return;
         const builder = new PelboUserBuilder();
         builder.token = session.token;
-        builder.info = RespUserInfo.toUserInfoBuilder(info);
-        builder.userPrivacy = RespUserPrivacy.toPrivacyBuilder(privacy);
+        builder.info = toUserInfoBuilder(info);
+        builder.userPrivacy = toPrivacyBuilder(privacy);
         // Published before the reports start: each report checks the session's distance setting.
         const saved = sessionNotifier.update(builder.build());
         const distanceFlag = privacy.distance;

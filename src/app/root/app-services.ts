@@ -6,6 +6,7 @@ import {
   DEFAULT_CACHE_MEMORY_ENTRIES,
   HttpCacheManager,
   ServerAddress,
+  UserService,
 } from '@/api';
 import {
   decryptPreferenceBytes,
@@ -48,7 +49,7 @@ export function createAppServices(): AppServices {
   return {
     eventBus,
     httpCacheManager,
-    profileCache: new ProfileCache(),
+    profileCache: new ProfileCache(UserService),
     screenshotGuard: new ScreenshotGuard(),
     sessionNotifier: new SessionNotifier(),
     locationNotifier: new LocationNotifier(),

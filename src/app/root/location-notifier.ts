@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/ui-kit';
+import { ValueNotifier } from '@/core';
 
 /** The last reported position of the device. */
 export interface LocationFix {

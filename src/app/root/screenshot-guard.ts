@@ -1,5 +1,5 @@
 import { AppLogger } from '@/platform/logging';
-import { ValueNotifier } from '@/ui-kit';
+import { ValueNotifier } from '@/core';
 
 export interface ScreenshotGuardState {
   /** How many open screens forbid screenshots now. */

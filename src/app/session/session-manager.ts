@@ -1,9 +1,9 @@
-import { type LoginResult, RespUserInfo, UserService } from '@/api';
+import { type LoginResult, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
 import { AppNavigator, appServices } from '@/app/root';
-import { PelboUserBuilder } from '@/data';
+import { PelboUserBuilder, toUserInfoBuilder } from '@/data';
 import { LocalizedStrings } from '@/l10n';
 import { ImErrorCode } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -83,7 +83,7 @@ export const SessionManager = {
       () => {
         const builder = new PelboUserBuilder();
         builder.token = token;
-        builder.info = RespUserInfo.toUserInfoBuilder(info);
+        builder.info = toUserInfoBuilder(info);
         storeSession(appServices().sessionNotifier.update(builder.build()));
         resetStackTo('/main');
         AnalyticsTracker.signIn(userId);

@@ -1,8 +1,8 @@
-import { ApiRequestConfig, HttpCacheManager } from '@/api';
+import { ApiRequestConfig, HttpCacheManager, SensitivityService } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
 import { ScreenshotGuard } from '@/app/root';
-import { PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
+import { initSensitiveWords, PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
 import { device, resetAppBuildInfo } from '@/platform/device';
 import { imSdk, RecordingImSdk } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -176,6 +176,12 @@ describe('a screenshot', () => {
     expect(error).toHaveBeenCalledWith('提交截屏记录时出错', failure);
     error.mockRestore();
   });
+});
+
+test('the start hands the sensitivity service to the word list, which asks it for updates', () => {
+  jest.mocked(initSensitiveWords).mockClear();
+  setup();
+  expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
 });
 
 test('the chat connection events are only traced, and the connection reloads the conversations', () => {

@@ -3,6 +3,7 @@ import {
   buildCommonHeaderMap,
   type HttpCacheManager,
   installHomeShellInterceptors,
+  SensitivityService,
   UserService,
 } from '@/api';
 import type { AppConfigValues } from '@/app/config';
@@ -76,7 +77,7 @@ export class HomeShellController implements ImConnectionListener {
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
     ImClient.instance.chatManager.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
-    initSensitiveWords().catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
+    initSensitiveWords(SensitivityService).catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
   }
 
   dispose(): void {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ValueNotifier } from '@/ui-kit';
+import { ValueNotifier } from '@/core';
 
 type RootState = { kind: 'starting' } | { kind: 'mounted'; view: ReactElement } | { kind: 'failed' };
 

@@ -1,13 +1,4 @@
-import type { JsonObject } from '@/data/json/json-value';
-import { flatRecordSerializer, type FlatField, type RecordSerializer } from '@/data/serializers/value-forms';
-import {
-  copyFields,
-  defineSlots,
-  ValueBuilder,
-  ValueRecord,
-  type MutableSlots,
-  type RecordShape,
-} from '@/data/values/value-record';
+import { defineValueRecord, type DefinedBuilder, type DefinedRecord } from '@/core';
 
 export interface AppPreferencesFields {
   readonly devEnv: boolean | null;
@@ -21,84 +12,20 @@ export interface AppPreferencesFields {
   readonly skipBuildNumber: number | null;
 }
 
-// Declaration order, which is also the order of the stored form.
-const fields: readonly FlatField[] = [
-  { name: 'devEnv', kind: 'bool' },
-  { name: 'glidePageVersion', kind: 'int' },
-  { name: 'hexieVersion', kind: 'int' },
-  { name: 'isFirstPolicyAgreed', kind: 'bool' },
-  { name: 'isTodayShowMiniLottery', kind: 'int' },
-  { name: 'latitude', kind: 'double' },
-  { name: 'longitude', kind: 'double' },
-  { name: 'skipBuildNumber', kind: 'int' },
-];
-
-const shape: RecordShape = { name: 'AppPreferences', fields };
-
-let serializerInstance: RecordSerializer<AppPreferences> | undefined;
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppPreferences extends AppPreferencesFields {}
-
 /** App-wide settings of the installation, stored under "app". */
-export class AppPreferences extends ValueRecord {
-  /** @internal use a builder */
-  constructor(slots: Partial<MutableSlots<AppPreferencesFields>>) {
-    super(shape, slots);
-  }
+export type AppPreferences = DefinedRecord<AppPreferencesFields>;
+export type AppPreferencesBuilder = DefinedBuilder<AppPreferencesFields>;
 
-  get recordShape(): RecordShape {
-    return shape;
-  }
+// Declaration order, which is also the order of the stored form.
+export const AppPreferences = defineValueRecord<AppPreferencesFields>('AppPreferences', {
+  devEnv: 'bool',
+  glidePageVersion: 'int',
+  hexieVersion: 'int',
+  isFirstPolicyAgreed: 'bool',
+  isTodayShowMiniLottery: 'int',
+  latitude: 'double',
+  longitude: 'double',
+  skipBuildNumber: 'int',
+});
 
-  static get serializer(): RecordSerializer<AppPreferences> {
-    return (serializerInstance ??= flatRecordSerializer(
-      'AppPreferences',
-      fields,
-      () => new AppPreferencesBuilder(),
-    ));
-  }
-
-  static fromJson(json: JsonObject): AppPreferences {
-    return AppPreferences.serializer.deserialize(json);
-  }
-
-  toBuilder(): AppPreferencesBuilder {
-    const builder = new AppPreferencesBuilder();
-    builder.replace(this);
-    return builder;
-  }
-
-  /** A copy with the changes that `updates` makes on a builder. */
-  rebuild(updates?: (builder: AppPreferencesBuilder) => void): AppPreferences {
-    const builder = this.toBuilder();
-    builder.update(updates);
-    return builder.build();
-  }
-
-  toJson(): JsonObject {
-    return AppPreferences.serializer.serialize(this);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AppPreferencesBuilder extends MutableSlots<AppPreferencesFields> {}
-
-export class AppPreferencesBuilder extends ValueBuilder<AppPreferences> {
-  update(updates?: (builder: AppPreferencesBuilder) => void): void {
-    updates?.(this);
-  }
-
-  protected copyFrom(record: AppPreferences): Record<string, unknown> {
-    return copyFields(shape, record);
-  }
-
-  protected construct(): AppPreferences {
-    return new AppPreferences(this.slots);
-  }
-}
-
-defineSlots(
-  AppPreferencesBuilder,
-  fields.map((f) => f.name),
-);
+export const AppPreferencesBuilder = AppPreferences.Builder;

@@ -1,25 +1,9 @@
-import type { JsonObject } from '@/data/json/json-value';
-import { flatRecordSerializer, type FlatField, type RecordSerializer } from '@/data/serializers/value-forms';
-import {
-  copyFields,
-  defineSlots,
-  ValueBuilder,
-  ValueRecord,
-  type MutableSlots,
-  type RecordShape,
-} from '@/data/values/value-record';
+import { defineValueRecord, withStatics, type DefinedBuilder, type DefinedRecord } from '@/core';
 
 export interface CertPrivilegeFields {
   readonly icon: string;
   readonly name: string;
 }
-
-const fields: readonly FlatField[] = [
-  { name: 'icon', kind: 'text' },
-  { name: 'name', kind: 'text' },
-];
-
-const shape: RecordShape = { name: 'CertPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
 
 const femaleRows: readonly (readonly [string, string])[] = [
   ['assets/images/ic_cert_privilege_free_to_chat.png', '免费私聊'],
@@ -34,68 +18,28 @@ const femaleRows: readonly (readonly [string, string])[] = [
 // The two free-communication rows are for women only.
 const maleRows = femaleRows.slice(2);
 
-let serializerInstance: RecordSerializer<CertPrivilege> | undefined;
 let femaleList: readonly CertPrivilege[] | undefined;
 let maleList: readonly CertPrivilege[] | undefined;
 
 const buildRows = (list: readonly (readonly [string, string])[]): readonly CertPrivilege[] =>
   Object.freeze(list.map(([icon, name]) => new CertPrivilege({ icon, name })));
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CertPrivilege extends CertPrivilegeFields {}
-
 /** One thing that passing the certification brings. */
-export class CertPrivilege extends ValueRecord {
-  /** @internal use a builder */
-  constructor(slots: Partial<MutableSlots<CertPrivilegeFields>>) {
-    super(shape, slots);
-  }
+export type CertPrivilege = DefinedRecord<CertPrivilegeFields>;
+export type CertPrivilegeBuilder = DefinedBuilder<CertPrivilegeFields>;
 
-  get recordShape(): RecordShape {
-    return shape;
-  }
+const text = { kind: 'text', required: true } as const;
 
-  static get femalePrivileges(): readonly CertPrivilege[] {
-    return (femaleList ??= buildRows(femaleRows));
-  }
-
-  static get malePrivileges(): readonly CertPrivilege[] {
-    return (maleList ??= buildRows(maleRows));
-  }
-
-  static get serializer(): RecordSerializer<CertPrivilege> {
-    return (serializerInstance ??= flatRecordSerializer(
-      'CertPrivilege',
-      fields,
-      () => new CertPrivilegeBuilder(),
-    ));
-  }
-
-  toBuilder(): CertPrivilegeBuilder {
-    const builder = new CertPrivilegeBuilder();
-    builder.replace(this);
-    return builder;
-  }
-
-  toJson(): JsonObject {
-    return CertPrivilege.serializer.serialize(this);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface CertPrivilegeBuilder extends MutableSlots<CertPrivilegeFields> {}
-
-export class CertPrivilegeBuilder extends ValueBuilder<CertPrivilege> {
-  protected copyFrom(record: CertPrivilege): Record<string, unknown> {
-    return copyFields(shape, record);
-  }
-
-  protected construct(): CertPrivilege {
-    return new CertPrivilege(this.slots);
-  }
-}
-
-defineSlots(
-  CertPrivilegeBuilder,
-  fields.map((f) => f.name),
+export const CertPrivilege = withStatics(
+  defineValueRecord<CertPrivilegeFields>('CertPrivilege', { icon: text, name: text }),
+  {
+    get femalePrivileges(): readonly CertPrivilege[] {
+      return (femaleList ??= buildRows(femaleRows));
+    },
+    get malePrivileges(): readonly CertPrivilege[] {
+      return (maleList ??= buildRows(maleRows));
+    },
+  },
 );
+
+export const CertPrivilegeBuilder = CertPrivilege.Builder;

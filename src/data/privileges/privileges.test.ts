@@ -1,4 +1,4 @@
-import { NullFieldError } from '@/data/values/errors';
+import { NullFieldError } from '@/core';
 
 import { CertPrivilege } from './cert-privilege';
 import { Gender, genderFromCode, genderToCode } from './gender';

@@ -1,27 +1,10 @@
-import type { JsonObject } from '@/data/json/json-value';
-import { flatRecordSerializer, type FlatField, type RecordSerializer } from '@/data/serializers/value-forms';
-import {
-  copyFields,
-  defineSlots,
-  ValueBuilder,
-  ValueRecord,
-  type MutableSlots,
-  type RecordShape,
-} from '@/data/values/value-record';
+import { defineValueRecord, withStatics, type DefinedBuilder, type DefinedRecord } from '@/core';
 
 export interface VipPrivilegeFields {
   readonly icon: string;
   readonly name: string;
   readonly desc: string;
 }
-
-const fields: readonly FlatField[] = [
-  { name: 'icon', kind: 'text' },
-  { name: 'name', kind: 'text' },
-  { name: 'desc', kind: 'text' },
-];
-
-const shape: RecordShape = { name: 'VipPrivilege', fields: fields.map((f) => ({ ...f, required: true })) };
 
 const rows: readonly (readonly [string, string, string])[] = [
   ['assets/images/exclusive_icon.png', '专属徽章', '炫酷徽章，在人群中脱颖而出'],
@@ -33,63 +16,24 @@ const rows: readonly (readonly [string, string, string])[] = [
   ['assets/images/vip_free_photo.png', '私聊发图无约束', '美照、表情随便发，打破尴尬增加感情'],
 ];
 
-let serializerInstance: RecordSerializer<VipPrivilege> | undefined;
 let privilegeList: readonly VipPrivilege[] | undefined;
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VipPrivilege extends VipPrivilegeFields {}
-
 /** One privilege of the VIP membership. */
-export class VipPrivilege extends ValueRecord {
-  /** @internal use a builder */
-  constructor(slots: Partial<MutableSlots<VipPrivilegeFields>>) {
-    super(shape, slots);
-  }
+export type VipPrivilege = DefinedRecord<VipPrivilegeFields>;
+export type VipPrivilegeBuilder = DefinedBuilder<VipPrivilegeFields>;
 
-  get recordShape(): RecordShape {
-    return shape;
-  }
+const text = { kind: 'text', required: true } as const;
 
-  /** The seven privileges, built once and shared. */
-  static get privileges(): readonly VipPrivilege[] {
-    return (privilegeList ??= Object.freeze(
-      rows.map(([icon, name, desc]) => new VipPrivilege({ icon, name, desc })),
-    ));
-  }
-
-  static get serializer(): RecordSerializer<VipPrivilege> {
-    return (serializerInstance ??= flatRecordSerializer(
-      'VipPrivilege',
-      fields,
-      () => new VipPrivilegeBuilder(),
-    ));
-  }
-
-  toBuilder(): VipPrivilegeBuilder {
-    const builder = new VipPrivilegeBuilder();
-    builder.replace(this);
-    return builder;
-  }
-
-  toJson(): JsonObject {
-    return VipPrivilege.serializer.serialize(this);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface VipPrivilegeBuilder extends MutableSlots<VipPrivilegeFields> {}
-
-export class VipPrivilegeBuilder extends ValueBuilder<VipPrivilege> {
-  protected copyFrom(record: VipPrivilege): Record<string, unknown> {
-    return copyFields(shape, record);
-  }
-
-  protected construct(): VipPrivilege {
-    return new VipPrivilege(this.slots);
-  }
-}
-
-defineSlots(
-  VipPrivilegeBuilder,
-  fields.map((f) => f.name),
+export const VipPrivilege = withStatics(
+  defineValueRecord<VipPrivilegeFields>('VipPrivilege', { icon: text, name: text, desc: text }),
+  {
+    /** The seven privileges, built once and shared. */
+    get privileges(): readonly VipPrivilege[] {
+      return (privilegeList ??= Object.freeze(
+        rows.map(([icon, name, desc]) => new VipPrivilege({ icon, name, desc })),
+      ));
+    },
+  },
 );
+
+export const VipPrivilegeBuilder = VipPrivilege.Builder;

@@ -8,6 +8,8 @@ export {
   PROFILE_STALE_AFTER_MS,
   ProfileCache,
   type ProfileCacheOptions,
+  type UserHeadListClient,
+  type UserHeadListService,
 } from './profile-cache';
 export { ProfileDao } from './profile-dao';
 export {

@@ -1,14 +1,19 @@
-import type { CancelToken } from '@/api/http/http-types';
+import type { CancelToken } from '@/core';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { createSqlJsDatabase } from '@/platform/sql/sql-js-database';
 import { applySchema } from '@/platform/sql';
 
-import { ProfileCache } from './profile-cache';
+import { type FetchHeadList, ProfileCache, type UserHeadListService } from './profile-cache';
 import { ProfileDao } from './profile-dao';
 import { ProfileDatabase } from './profile-database';
 import { type UserBriefFields, UserSummary } from './user-summary';
 
 const T0 = 1_700_000_000_000;
+
+/** A user service whose batch lookup is `fetch`. */
+const headLists = (fetch: FetchHeadList): UserHeadListService => ({
+  instance: { getUserHeadList: ({ userIds, cancelToken }) => fetch(userIds, cancelToken) },
+});
 
 interface Call {
   ids: string[];
@@ -23,15 +28,16 @@ async function setup() {
   const dao = new ProfileDao(async () => db);
   let now = T0;
   const calls: Call[] = [];
-  const cache = new ProfileCache({
-    dao,
-    now: () => now,
-    fetchHeadList: (ids, token) =>
-      new Promise((resolve, reject) => {
-        calls.push({ ids: [...ids], token, resolve, reject });
-        token.onCancel(() => reject(new Error('cancelled')));
-      }),
-  });
+  const cache = new ProfileCache(
+    headLists(
+      (ids, token) =>
+        new Promise((resolve, reject) => {
+          calls.push({ ids: [...ids], token, resolve, reject });
+          token.onCancel(() => reject(new Error('cancelled')));
+        }),
+    ),
+    { dao, now: () => now },
+  );
   const notified = jest.fn();
   cache.addListener(notified);
   const logs: LogEvent[] = [];
@@ -200,10 +206,10 @@ test('an answer that arrives after clearing is dropped', async () => {
   const db = await createSqlJsDatabase();
   await applySchema(db, ProfileDatabase.schema());
   let answer: ((records: UserBriefFields[]) => void) | undefined;
-  const cache = new ProfileCache({
-    dao: new ProfileDao(async () => db),
-    fetchHeadList: () => new Promise((resolve) => (answer = resolve)),
-  });
+  const cache = new ProfileCache(
+    headLists(() => new Promise((resolve) => (answer = resolve))),
+    { dao: new ProfileDao(async () => db) },
+  );
   cache.profileFor('u1');
   await settle();
   cache.clear();
@@ -230,13 +236,13 @@ test('a table that cannot be read or written is logged; the cache still works', 
     throw new Error('no disk');
   });
   const calls: string[][] = [];
-  const cache = new ProfileCache({
-    dao: broken,
-    fetchHeadList: async (ids) => {
+  const cache = new ProfileCache(
+    headLists(async (ids) => {
       calls.push([...ids]);
       return ids.map((id) => brief(id));
-    },
-  });
+    }),
+    { dao: broken },
+  );
   const logs: unknown[] = [];
   const stop = AppLogger.instance.addSink((e) => logs.push(e.message));
   cache.profileFor('u1');

@@ -1,5 +1,4 @@
-import { CancelToken } from '@/api/http/http-types';
-import { UserService } from '@/api/services/services';
+import { CancelToken } from '@/core';
 import { AppLogger } from '@/platform/logging';
 
 import { LruMap } from './lru-map';
@@ -18,17 +17,26 @@ export type FetchHeadList = (
   cancelToken: CancelToken,
 ) => Promise<readonly (UserBriefFields | null)[] | null>;
 
+/** The batch lookup of the user service's client, as the cache calls it. */
+export interface UserHeadListClient {
+  getUserHeadList(args: {
+    readonly userIds: readonly string[];
+    readonly cancelToken: CancelToken;
+  }): Promise<readonly (UserBriefFields | null)[] | null>;
+}
+
+/** The user service: its `instance` is the client of the current server address, read for every batch. */
+export interface UserHeadListService {
+  readonly instance: UserHeadListClient;
+}
+
 export interface ProfileCacheOptions {
   readonly dao?: ProfileDao;
-  readonly fetchHeadList?: FetchHeadList;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
 
 type Listener = () => void;
-
-const defaultFetchHeadList: FetchHeadList = (userIds, cancelToken) =>
-  UserService.instance.getUserHeadList({ userIds, cancelToken });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -47,9 +55,9 @@ export class ProfileCache {
   /** The token of the running fetch chain; a chain whose token is no longer this one stops. */
   private fetchToken: CancelToken | undefined;
 
-  constructor(options: ProfileCacheOptions = {}) {
+  constructor(service: UserHeadListService, options: ProfileCacheOptions = {}) {
     this.dao = options.dao ?? ProfileDao.instance;
-    this.fetchHeadList = options.fetchHeadList ?? defaultFetchHeadList;
+    this.fetchHeadList = (userIds, cancelToken) => service.instance.getUserHeadList({ userIds, cancelToken });
     this.now = options.now ?? Date.now;
   }
 

@@ -1,11 +1,9 @@
-import { SensitivityService } from '@/api';
-import '@/api/sensitivity-service';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data/store';
 import { assetReader } from '@/platform/assets';
 import { fileStore } from '@/platform/file-store';
 import { debugPrint } from '@/platform/logging';
 
-import type { SensitiveWordsEnvironment } from './sensitive-words';
+import type { SensitiveWordsEnvironment, WordListInfoService } from './sensitive-words';
 
 const DOWNLOAD_TIMEOUT_MS = 30000;
 
@@ -22,8 +20,13 @@ async function downloadBytes(url: string): Promise<Uint8Array> {
   }
 }
 
-/** The app's own wiring: the platform files and assets, the encrypted preferences and the backend. */
-export function defaultSensitiveWordsEnvironment(): SensitiveWordsEnvironment {
+/**
+ * The app's own wiring: the platform files and assets, the encrypted preferences, and the backend through
+ * `service` (asked for its current client at every check). Without a service no update is found.
+ */
+export function defaultSensitiveWordsEnvironment(
+  service: () => WordListInfoService | undefined,
+): SensitiveWordsEnvironment {
   return {
     files: () => fileStore.current,
     async readAsset(path) {
@@ -40,7 +43,11 @@ export function defaultSensitiveWordsEnvironment(): SensitiveWordsEnvironment {
       });
       return saveAppPreferences(preferences, updated);
     },
-    fetchInfo: () => SensitivityService.instance.info(),
+    fetchInfo: async () => {
+      const current = service();
+      if (!current) throw new Error('no sensitivity service was handed in');
+      return current.instance.info();
+    },
     download: downloadBytes,
     trace: (message) => debugPrint(message),
   };

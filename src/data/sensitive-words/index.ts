@@ -1,5 +1,5 @@
 import { defaultSensitiveWordsEnvironment } from './default-environment';
-import { SensitiveWords } from './sensitive-words';
+import { SensitiveWords, type WordListInfoService } from './sensitive-words';
 
 export { type LexiconNode, SensitiveWordLexicon, type WordFile } from './sensitive-word-lexicon';
 export {
@@ -10,14 +10,17 @@ export {
   SensitiveWords,
   type SensitiveWordsEnvironment,
   UnsafeDownloadError,
+  type WordListInfo,
+  type WordListInfoService,
 } from './sensitive-words';
 export { readUtf8Lines, Utf8DecodeError, Utf8LineReader } from './utf8-line-reader';
 
 let shared: SensitiveWords | undefined;
+let updates: WordListInfoService | undefined;
 
-/** The app's one lexicon owner. */
+/** The app's one lexicon owner; it looks for updates through the service that `initSensitiveWords` hands in. */
 export function sensitiveWords(): SensitiveWords {
-  if (!shared) shared = new SensitiveWords(defaultSensitiveWordsEnvironment());
+  if (!shared) shared = new SensitiveWords(defaultSensitiveWordsEnvironment(() => updates));
   return shared;
 }
 
@@ -30,5 +33,8 @@ export function setSensitiveWords(instance: SensitiveWords | undefined): void {
 export const checkSensitiveWords = (text: string): Promise<string | null> =>
   sensitiveWords().checkSensitiveWords(text);
 
-/** The home shell's start-up step; never fails. */
-export const initSensitiveWords = (): Promise<void> => sensitiveWords().initSensitiveWords();
+/** The home shell's start-up step, given the sensitivity service; never fails. */
+export function initSensitiveWords(service: WordListInfoService): Promise<void> {
+  updates = service;
+  return sensitiveWords().initSensitiveWords();
+}

@@ -2,13 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { SensitivityInfo } from '@/api/sensitivity-service';
 import { assetReader } from '@/platform/assets';
 import type { FileStore } from '@/platform/file-store';
 import { createNodeFileStore } from '@/platform/file-store/node-file-store';
 import { AppLogger } from '@/platform/logging';
 
-import { checkDownloadUrl, downloadFileName, SensitiveWords } from './sensitive-words';
+import { checkDownloadUrl, downloadFileName, SensitiveWords, type WordListInfo } from './sensitive-words';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const roots: string[] = [];
@@ -19,7 +18,7 @@ afterEach(() => sinkStops.splice(0).forEach((stop) => stop()));
 
 interface Options {
   stored?: number;
-  info?: SensitivityInfo | null | Error;
+  info?: WordListInfo | null | Error;
   download?: (url: string) => Promise<Uint8Array>;
   saveFails?: boolean;
 }

@@ -1,4 +1,3 @@
-import type { SensitivityInfo } from '@/api/sensitivity-service';
 import { type FileStore, isSafeSegment, joinPath } from '@/platform/file-store';
 import { AppLogger } from '@/platform/logging';
 
@@ -9,6 +8,17 @@ export const builtInSensitiveWordAssets: readonly string[] = ['assets/hexie/poli
 
 export const SENSITIVE_WORDS_FOLDER = 'hexie';
 
+/** Where the newest list lies and which version it is, as the sensitivity service answers it. */
+export interface WordListInfo {
+  readonly url: string | null;
+  readonly version: number | null;
+}
+
+/** The sensitivity service: its `instance` is the client of the current server address. */
+export interface WordListInfoService {
+  readonly instance: { info(): Promise<WordListInfo | null> };
+}
+
 /** What the lexicon needs from outside: files, the app's assets, the stored version and the backend. */
 export interface SensitiveWordsEnvironment {
   readonly files: () => FileStore;
@@ -17,7 +27,7 @@ export interface SensitiveWordsEnvironment {
   readStoredVersion(): Promise<number | null | undefined>;
   /** Stores "hexieVersion", leaving the other preferences as they are; resolves to the store's success. */
   saveStoredVersion(version: number): Promise<boolean>;
-  fetchInfo(): Promise<SensitivityInfo | null>;
+  fetchInfo(): Promise<WordListInfo | null>;
   /** The body of a GET of `url`. */
   download(url: string): Promise<Uint8Array>;
   /** A development-only trace line. */

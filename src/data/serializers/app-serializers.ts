@@ -1,12 +1,10 @@
+import { readValue, writeValue, type DateTime, type Serializer } from '@/core';
 import { AppPreferences } from '@/data/preferences/app-preferences';
 import { CertPrivilege } from '@/data/privileges/cert-privilege';
 import { VipPrivilege } from '@/data/privileges/vip-privilege';
 import { PelboUser } from '@/data/session/pelbo-user';
 import { PelboUserInfo } from '@/data/session/pelbo-user-info';
 import { PelboUserPrivacy } from '@/data/session/pelbo-user-privacy';
-import { DateTime } from '@/data/values/date-time';
-
-import { readValue, writeValue, type Serializer } from './value-forms';
 
 function primitive<T>(
   wireName: string,

@@ -1,2 +1,1 @@
 export { appSerializers, recordSerializers, SerializerRegistry } from './app-serializers';
-export { DeserializationError, type RecordSerializer, type Serializer } from './value-forms';

@@ -1,14 +1,17 @@
-import { JsonDouble, type JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/api/json/json-double';
+import {
+  ArgumentError,
+  DateTime,
+  DeserializationError,
+  encodeJson,
+  JsonDouble,
+  type JsonObject,
+} from '@/core';
 import { AppPreferences, AppPreferencesBuilder } from '@/data/preferences/app-preferences';
 import { VipPrivilege } from '@/data/privileges/vip-privilege';
 import { PelboUser, PelboUserBuilder } from '@/data/session/pelbo-user';
 import { PelboUserPrivacyBuilder } from '@/data/session/pelbo-user-privacy';
-import { DateTime } from '@/data/values/date-time';
-import { ArgumentError } from '@/data/values/errors';
 
 import { appSerializers } from './app-serializers';
-import { DeserializationError } from './value-forms';
 
 function sampleSession(withPrivacy = true): PelboUser {
   const b = new PelboUserBuilder();

@@ -3,8 +3,7 @@ import type { PelboUser } from '@/data/session/pelbo-user';
 import type { PelboUserInfo } from '@/data/session/pelbo-user-info';
 import { EncryptedPreferences } from '@/data/store/encrypted-preferences';
 import { saveSessionUser } from '@/data/store/preference-config';
-import { errorKind } from '@/data/values/errors';
-import { AppLogger } from '@/platform/logging/app-logger';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 type Listener = () => void;
 

@@ -1,14 +1,10 @@
-import type { JsonObject } from '@/data/json/json-value';
-import { flatRecordSerializer, type FlatField, type RecordSerializer } from '@/data/serializers/value-forms';
-import type { DateTime } from '@/data/values/date-time';
 import {
-  copyFields,
-  defineSlots,
-  ValueBuilder,
-  ValueRecord,
-  type MutableSlots,
-  type RecordShape,
-} from '@/data/values/value-record';
+  defineValueRecord,
+  withStatics,
+  type DateTime,
+  type DefinedBuilder,
+  type DefinedRecord,
+} from '@/core';
 
 export interface PelboUserInfoFields {
   readonly age: number | null;
@@ -37,90 +33,43 @@ export interface PelboUserInfoFields {
 }
 
 // Declaration order (alphabetical), which is also the order of the stored form.
-const fields: readonly FlatField[] = [
-  { name: 'age', kind: 'int' },
-  { name: 'faceAuth', kind: 'int' },
-  { name: 'goldCoin', kind: 'double' },
-  { name: 'headImage', kind: 'text' },
-  { name: 'id', kind: 'text' },
-  { name: 'imPassword', kind: 'text' },
-  { name: 'inviteCode', kind: 'text' },
-  { name: 'inviteUserId', kind: 'text' },
-  { name: 'isComplete', kind: 'int' },
-  { name: 'isDoNotDisturb', kind: 'int' },
-  { name: 'isLoveVip', kind: 'int' },
-  { name: 'isSex', kind: 'int' },
-  { name: 'isVip', kind: 'int' },
-  { name: 'loveVipExpireDate', kind: 'dateTime' },
-  { name: 'nickName', kind: 'text' },
-  { name: 'realAuth', kind: 'int' },
-  { name: 'sex', kind: 'int' },
-  { name: 'status', kind: 'int' },
-  { name: 'telephone', kind: 'text' },
-  { name: 'uid', kind: 'text' },
-  { name: 'vipExpireDate', kind: 'dateTime' },
-  { name: 'wxCode', kind: 'text' },
-  { name: 'zodiac', kind: 'text' },
-];
+const form = defineValueRecord<PelboUserInfoFields>('PelboUserInfo', {
+  age: 'int',
+  faceAuth: 'int',
+  goldCoin: 'double',
+  headImage: 'text',
+  id: 'text',
+  imPassword: 'text',
+  inviteCode: 'text',
+  inviteUserId: 'text',
+  isComplete: 'int',
+  isDoNotDisturb: 'int',
+  isLoveVip: 'int',
+  isSex: 'int',
+  isVip: 'int',
+  loveVipExpireDate: 'dateTime',
+  nickName: 'text',
+  realAuth: 'int',
+  sex: 'int',
+  status: 'int',
+  telephone: 'text',
+  uid: 'text',
+  vipExpireDate: 'dateTime',
+  wxCode: 'text',
+  zodiac: 'text',
+});
 
-const shape: RecordShape = { name: 'PelboUserInfo', fields };
-
-let serializerInstance: RecordSerializer<PelboUserInfo> | undefined;
 let emptyInstance: PelboUserInfo | undefined;
 
-// The fields are installed by the base constructor; this declaration gives them their types.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PelboUserInfo extends PelboUserInfoFields {}
-
 /** The signed-in user's own account record. Holds the IM password: never log it. */
-export class PelboUserInfo extends ValueRecord {
-  /** @internal use a builder */
-  constructor(slots: Partial<MutableSlots<PelboUserInfoFields>>) {
-    super(shape, slots);
-  }
+export type PelboUserInfo = DefinedRecord<PelboUserInfoFields>;
+export type PelboUserInfoBuilder = DefinedBuilder<PelboUserInfoFields>;
 
-  get recordShape(): RecordShape {
-    return shape;
-  }
-
+export const PelboUserInfo = withStatics(form, {
   /** A record with every field absent. */
-  static get empty(): PelboUserInfo {
+  get empty(): PelboUserInfo {
     return (emptyInstance ??= new PelboUserInfoBuilder().build());
-  }
+  },
+});
 
-  static get serializer(): RecordSerializer<PelboUserInfo> {
-    return (serializerInstance ??= flatRecordSerializer(
-      'PelboUserInfo',
-      fields,
-      () => new PelboUserInfoBuilder(),
-    ));
-  }
-
-  toBuilder(): PelboUserInfoBuilder {
-    const builder = new PelboUserInfoBuilder();
-    builder.replace(this);
-    return builder;
-  }
-
-  toJson(): JsonObject {
-    return PelboUserInfo.serializer.serialize(this);
-  }
-}
-
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PelboUserInfoBuilder extends MutableSlots<PelboUserInfoFields> {}
-
-export class PelboUserInfoBuilder extends ValueBuilder<PelboUserInfo> {
-  protected copyFrom(record: PelboUserInfo): Record<string, unknown> {
-    return copyFields(shape, record);
-  }
-
-  protected construct(): PelboUserInfo {
-    return new PelboUserInfo(this.slots);
-  }
-}
-
-defineSlots(
-  PelboUserInfoBuilder,
-  fields.map((f) => f.name),
-);
+export const PelboUserInfoBuilder = form.Builder;

@@ -1,13 +1,17 @@
-import type { JsonObject, JsonValue } from '@/data/json/json-value';
 import {
   DeserializationError,
+  errorText,
+  NestedFieldError,
   readValue,
   requireObject,
+  ValueBuilder,
+  ValueRecord,
   writeValue,
+  type JsonObject,
+  type JsonValue,
   type RecordSerializer,
-} from '@/data/serializers/value-forms';
-import { errorText, NestedFieldError } from '@/data/values/errors';
-import { ValueBuilder, ValueRecord, type RecordShape } from '@/data/values/value-record';
+  type RecordShape,
+} from '@/core';
 
 import { PelboUserInfo, PelboUserInfoBuilder } from './pelbo-user-info';
 import { PelboUserPrivacy, type PelboUserPrivacyBuilder } from './pelbo-user-privacy';

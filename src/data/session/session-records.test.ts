@@ -1,5 +1,4 @@
-import { DateTime } from '@/data/values/date-time';
-import { ArgumentError, NestedFieldError, NullFieldError } from '@/data/values/errors';
+import { ArgumentError, DateTime, NestedFieldError, NullFieldError } from '@/core';
 
 import { PelboUser, PelboUserBuilder } from './pelbo-user';
 import { PelboUserInfo, PelboUserInfoBuilder } from './pelbo-user-info';

@@ -2,10 +2,10 @@ import { createCipheriv } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
+import { DateTime } from '@/core';
 import { AppPreferencesBuilder } from '@/data/preferences/app-preferences';
 import { PelboUserBuilder } from '@/data/session/pelbo-user';
 import { PelboUserPrivacyBuilder } from '@/data/session/pelbo-user-privacy';
-import { DateTime } from '@/data/values/date-time';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { FakeKeyValueBackend, loadKeyValueStore, type KeyValueStore } from '@/platform/key-value-store';
 

@@ -1,9 +1,7 @@
-import { isJsonObject, type JsonObject } from '@/data/json/json-value';
-import { encodeJson } from '@/api/json/json-double';
+import { encodeJson, isJsonObject, type JsonObject } from '@/core';
 import { AppPreferences, AppPreferencesBuilder } from '@/data/preferences/app-preferences';
 import { PelboUser } from '@/data/session/pelbo-user';
-import { errorKind } from '@/data/values/errors';
-import { AppLogger } from '@/platform/logging/app-logger';
+import { AppLogger, errorKind } from '@/platform/logging';
 
 import type { EncryptedPreferences } from './encrypted-preferences';
 

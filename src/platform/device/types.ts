@@ -1,7 +1,7 @@
 export type DeviceOs = 'android' | 'ios' | 'web';
 
-/** The platform's package information. */
-export interface PackageInfo {
+/** The platform's package information, asked once per process (`getAppBuildInfo`). */
+export interface AppBuildInfo {
   readonly appName: string;
   readonly packageName: string;
   readonly version: string;
@@ -11,5 +11,5 @@ export interface PackageInfo {
 export interface DeviceInfo {
   /** The operating system's name as the platform reports it. */
   readonly os: DeviceOs;
-  packageInfo(): Promise<PackageInfo>;
+  packageInfo(): Promise<AppBuildInfo>;
 }

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import { AppState, Text, type TextStyle } from 'react-native';
 
-import { useNotifierValue, ValueNotifier } from '../core/value-notifier';
+import { ValueNotifier } from '@/core';
+
+import { useNotifierValue } from '../core/use-notifier-value';
 
 export type TimeLabelFormatter = (today: Date, time: Date) => string;
 

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNotifierValue } from '../core/value-notifier';
+import { useNotifierValue } from '../core/use-notifier-value';
 import { ToastFade } from './toast-fade';
 import { type ToastEntry, type ToastStore, toastStore } from './toast-store';
 

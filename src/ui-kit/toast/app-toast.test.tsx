@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { ValueNotifier } from '../core/value-notifier';
+import { ValueNotifier } from '@/core';
 import { AppToast } from './app-toast';
 import { AppToastHost } from './app-toast-host';
 import { ToastNavigatorObserver } from './toast-navigator-observer';

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import type { Listenable } from '@/core';
+
 import { ErrorText } from './error-text';
 import { FailureGlyph, SuccessGlyph } from '../core/kit-icons';
 import { LoadingToastBody, TextToastBody } from './toast-bodies';
 import { toastDisplayMs, toastStore } from './toast-store';
-import type { Listenable } from '../core/value-notifier';
 
 export interface ToastFlags {
   /** A tap anywhere on the backdrop closes the toast. */

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { type Listenable, useNotifierValue } from '../core/value-notifier';
+import type { Listenable } from '@/core';
+
+import { useNotifierValue } from '../core/use-notifier-value';
 
 /** A column of an optional icon above an optional text, on the dark toast box. */
 export function TextToastBody({ icon, text }: { icon?: ReactNode; text?: string | null }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { type Listenable, ValueNotifier } from '../core/value-notifier';
+import { type Listenable, ValueNotifier } from '@/core';
 
 /** Fade in and out. */
 export const toastAnimationMs = 300;

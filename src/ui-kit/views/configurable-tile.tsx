@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useNotifierValue, ValueNotifier } from '../core/value-notifier';
+import { ValueNotifier } from '@/core';
+
+import { useNotifierValue } from '../core/use-notifier-value';
 
 /** The selected chip of one group; `select` changes it from outside without calling on-selected. */
 export class ConfigurableTileSelection extends ValueNotifier<number> {

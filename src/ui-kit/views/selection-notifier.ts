@@ -1,4 +1,4 @@
-import { ValueNotifier } from '../core/value-notifier';
+import { ValueNotifier } from '@/core';
 
 /** The selected item ids, in the order they were picked. */
 export class SelectionSet {

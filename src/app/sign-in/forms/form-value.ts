@@ -1,4 +1,4 @@
-import { ValueNotifier } from '@/ui-kit';
+import { ValueNotifier } from '@/core';
 
 /** A form field's value that the views it is handed to may change. */
 export class FormValue<T> extends ValueNotifier<T> {

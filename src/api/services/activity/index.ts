@@ -1,0 +1,2 @@
+export { ActivityServiceClient } from './activity-service-client';
+export { ActivityService } from './activity-service';

@@ -1,0 +1,2 @@
+export { BannerServiceClient } from './banner-service-client';
+export { BannerService } from './banner-service';

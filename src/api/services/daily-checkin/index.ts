@@ -1,0 +1,2 @@
+export { DailyCheckinServiceClient } from './daily-checkin-service-client';
+export { DailyCheckinService } from './daily-checkin-service';

@@ -1,0 +1,2 @@
+export { FeedbackServiceClient } from './feedback-service-client';
+export { FeedbackService } from './feedback-service';

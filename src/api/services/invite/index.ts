@@ -1,0 +1,2 @@
+export { InviteServiceClient } from './invite-service-client';
+export { InviteService } from './invite-service';

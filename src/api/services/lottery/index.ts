@@ -1,0 +1,2 @@
+export { LotteryServiceClient } from './lottery-service-client';
+export { LotteryService } from './lottery-service';

@@ -1,0 +1,2 @@
+export { MessageServiceClient } from './message-service-client';
+export { MessageService } from './message-service';

@@ -1,0 +1,2 @@
+export { MoneyServiceClient } from './money-service-client';
+export { MoneyService } from './money-service';

@@ -1,0 +1,2 @@
+export { OssServiceClient } from './oss-service-client';
+export { OssService } from './oss-service';

@@ -1,0 +1,2 @@
+export { PayServiceClient } from './pay-service-client';
+export { PayService } from './pay-service';

@@ -1,0 +1,2 @@
+export { RedEnvelopeServiceClient } from './red-envelope-service-client';
+export { RedEnvelopeService } from './red-envelope-service';

@@ -1,0 +1,2 @@
+export { RobotServiceClient } from './robot-service-client';
+export { RobotService } from './robot-service';

@@ -1,0 +1,3 @@
+export { SensitivityInfo, type SensitivityInfoArgs, sensitivityInfoCall } from './sensitivity-info';
+export { SensitivityServiceClient } from './sensitivity-service-client';
+export { SensitivityService } from './sensitivity-service';

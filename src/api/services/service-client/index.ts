@@ -1,0 +1,4 @@
+export { type CallArgs, type EndpointCall, ResultDecoders, ServiceClient } from './service-client';
+export { createServiceFactory, type ServiceFactory } from './service-factory';
+export { type ServiceName, ServicePaths } from './service-paths';
+export { STATE_CODE } from './state-code';

@@ -1,0 +1,78 @@
+import { ArgumentError } from '@/core';
+
+import { ApiHttpClient } from '../../http/api-http-client';
+import type { CancelToken, RequestOptions, ResponseType } from '../../http/http-types';
+
+/** The arguments every endpoint method takes. */
+export interface CallArgs {
+  readonly cancelToken?: CancelToken;
+}
+
+/** One endpoint call as a client method describes it. */
+export interface EndpointCall<T> {
+  readonly method: 'GET' | 'POST';
+  /** The endpoint path below the service path ("/login"). */
+  readonly path: string;
+  readonly query?: Readonly<Record<string, unknown>>;
+  /** Body fields in their wire order; null entries are dropped. */
+  readonly body?: Readonly<Record<string, unknown>>;
+  /** Arguments that must not be null, by wire name, in the order they are checked. */
+  readonly required?: Readonly<Record<string, unknown>>;
+  /** Options to start from instead of fresh ones (the base data calls pass cache options this way). */
+  readonly options?: RequestOptions;
+  readonly responseType?: ResponseType;
+  readonly cancelToken?: CancelToken;
+  /** Turns the envelope's "result" into the call's value. */
+  readonly decode: (data: unknown) => T;
+}
+
+function withoutNulls(map: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!map) return out;
+  for (const [key, value] of Object.entries(map)) if (value !== null && value !== undefined) out[key] = value;
+  return out;
+}
+
+/**
+ * The common shape of the generated service clients: the shared HTTP client and the service's base URL,
+ * and one method per endpoint built on `call`. Headers, sign, envelope and errors are the interceptors'.
+ */
+export abstract class ServiceClient {
+  readonly http: ApiHttpClient;
+
+  constructor(
+    http: ApiHttpClient | null | undefined,
+    readonly baseUrl: string,
+  ) {
+    if (!http) throw new ArgumentError('_dio');
+    this.http = http;
+  }
+
+  /** Fresh request options with the client's defaults. */
+  static newRequestOptions(): RequestOptions {
+    return ApiHttpClient.instance.newRequestOptions();
+  }
+
+  protected async call<T>(endpoint: EndpointCall<T>): Promise<T> {
+    for (const [name, value] of Object.entries(endpoint.required ?? {})) {
+      if (value === null || value === undefined) throw new ArgumentError(name);
+    }
+    const options = endpoint.options ?? ServiceClient.newRequestOptions();
+    options.method = endpoint.method;
+    options.baseUrl = this.baseUrl;
+    options.path = endpoint.path;
+    options.queryParameters = withoutNulls(endpoint.query);
+    // Always a map body, GET included; the client leaves a GET's body unsent.
+    options.data = withoutNulls(endpoint.body);
+    if (endpoint.responseType) options.responseType = endpoint.responseType;
+    if (endpoint.cancelToken) options.cancelToken = endpoint.cancelToken;
+    const response = await this.http.request(options);
+    return endpoint.decode(response.data);
+  }
+}
+
+/** Decoders for the common kinds of "result". */
+export const ResultDecoders = {
+  none: (): void => undefined,
+  value: (data: unknown): unknown => data,
+};

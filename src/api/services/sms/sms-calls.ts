@@ -1,0 +1,76 @@
+import type { CancelToken } from '../../http/http-types';
+import { type EndpointCall, ResultDecoders, STATE_CODE } from '../service-client';
+
+/** What an SMS code is for; the server keeps codes of different purposes apart. */
+export const SmsType = {
+  signIn: 1,
+  payPassword: 2,
+  bindPhone: 3,
+} as const;
+
+export type SmsType = (typeof SmsType)[keyof typeof SmsType];
+
+/** The server's answer to "/sendSms" when it wants an image captcha solved first. */
+export const CAPTCHA_REQUIRED_CODE = 436;
+
+export interface SendSmsArgs {
+  readonly smsType: number | null | undefined;
+  readonly telephone: string | null | undefined;
+  /** The captcha text the server has just accepted; only on the request right after the check. */
+  readonly imageCode?: string | null;
+  /** Accepted for callers that pass it; the client always sends 86. */
+  readonly stateCode?: number | null;
+  readonly cancelToken?: CancelToken;
+}
+
+export interface GetImageCaptchaArgs {
+  readonly telephone: string | null | undefined;
+  readonly cancelToken?: CancelToken;
+}
+
+export interface CheckImageCodeArgs {
+  readonly telephone?: string | null;
+  readonly imageCode?: string | null;
+  readonly cancelToken?: CancelToken;
+}
+
+export function sendSmsCall({ smsType, telephone, imageCode, cancelToken }: SendSmsArgs): EndpointCall<void> {
+  return {
+    method: 'POST',
+    path: '/sendSms',
+    required: { smsType, stateCode: STATE_CODE, telephone },
+    body: { smsType, stateCode: STATE_CODE, telephone, imageCode },
+    cancelToken,
+    decode: ResultDecoders.none,
+  };
+}
+
+function captchaText(data: unknown): string {
+  if (typeof data !== 'string') throw new TypeError('getImageCaptcha: "result" is not a text');
+  return data;
+}
+
+export function getImageCaptchaCall({ telephone, cancelToken }: GetImageCaptchaArgs): EndpointCall<string> {
+  return {
+    method: 'GET',
+    path: '/getImageCaptcha',
+    required: { telephone },
+    query: { telephone },
+    cancelToken,
+    decode: captchaText,
+  };
+}
+
+export function checkImageCodeCall({
+  telephone,
+  imageCode,
+  cancelToken,
+}: CheckImageCodeArgs): EndpointCall<void> {
+  return {
+    method: 'POST',
+    path: '/checkImageCode',
+    body: { telephone, imageCode },
+    cancelToken,
+    decode: ResultDecoders.none,
+  };
+}

@@ -1,0 +1,2 @@
+export { UserAttentionServiceClient } from './user-attention-service-client';
+export { UserAttentionService } from './user-attention-service';

@@ -1,0 +1,2 @@
+export { UserAuthServiceClient } from './user-auth-service-client';
+export { UserAuthService } from './user-auth-service';

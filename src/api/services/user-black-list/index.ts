@@ -1,0 +1,2 @@
+export { UserBlackListServiceClient } from './user-black-list-service-client';
+export { UserBlackListService } from './user-black-list-service';

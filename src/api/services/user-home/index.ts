@@ -1,0 +1,2 @@
+export { UserHomeServiceClient } from './user-home-service-client';
+export { UserHomeService } from './user-home-service';

@@ -1,0 +1,2 @@
+export { UserLikeServiceClient } from './user-like-service-client';
+export { UserLikeService } from './user-like-service';

@@ -1,0 +1,3 @@
+export { RespUserPrivacy } from './resp-user-privacy';
+export { type EditPrivacyArgs, UserPrivacyServiceClient } from './user-privacy-service-client';
+export { UserPrivacyService } from './user-privacy-service';

@@ -1,0 +1,30 @@
+import { profileModule } from '../../../../devserver/modules/profile';
+import { ArgumentError, CancelToken } from '@/core';
+
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { getUserHeadListCall } from './user-head-list';
+import { UserService } from './user-service';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ modules: [profileModule] });
+});
+
+afterAll(() => standIn.close());
+
+test('getUserHeadList needs its list and decodes the answer', async () => {
+  await expect(UserService.instance.getUserHeadList({ userIds: null })).rejects.toThrow(
+    new ArgumentError('userIds'),
+  );
+  const call = getUserHeadListCall({ userIds: ['a'] });
+  expect(call.decode([{ id: 'a', nickName: 'n', headImage: null, isVip: 1 }, null])).toEqual([
+    { id: 'a', nickName: 'n', headImage: null, isVip: 1 },
+    null,
+  ]);
+  expect(() => call.decode([{ id: 7 }])).toThrow('"id" is not a text');
+  // Without a session the stand-in refuses the call with its envelope code.
+  await expect(
+    UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() }),
+  ).rejects.toThrow('401');
+});

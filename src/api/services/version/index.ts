@@ -1,0 +1,3 @@
+export { VersionServiceClient } from './version-service-client';
+export { VersionService } from './version-service';
+export { VersionInfo } from './version-info';

@@ -1,0 +1,2 @@
+export { WalletServiceClient } from './wallet-service-client';
+export { WalletService } from './wallet-service';

@@ -1,0 +1,2 @@
+export { WithdrawServiceClient } from './withdraw-service-client';
+export { WithdrawService } from './withdraw-service';

@@ -1,0 +1,1 @@
+export { CancelToken } from './cancel-token';

@@ -1,0 +1,5 @@
+// The floor below everything: no React, no I/O, nothing else of the app.
+export * from './cancel';
+export * from './json';
+export * from './notifier';
+export * from './values';

@@ -1,0 +1,1 @@
+export { ValueNotifier, type Listenable } from './value-notifier';
