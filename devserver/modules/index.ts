@@ -1,4 +1,5 @@
 import type { DevModule } from '../registry';
+import { heartbeatGatewayModule } from '../gateway';
 import { imRelayModule } from '../im-relay';
 import { agreementsModule } from './agreements';
 import { baseDataModule } from './base-data';
@@ -13,6 +14,7 @@ import { usersModule } from './users';
 export const modules: DevModule[] = [
   diagnosticsModule,
   imRelayModule,
+  heartbeatGatewayModule,
   profileHeadsModule,
   sensitivityModule,
   usersModule,
