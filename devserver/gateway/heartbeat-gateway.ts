@@ -98,6 +98,12 @@ export class HeartbeatGateway {
     };
   }
 
+  /** The TCP port served, once listening. */
+  get tcpPort(): number | undefined {
+    const address = this.tcp?.address();
+    return typeof address === 'object' && address ? address.port : undefined;
+  }
+
   /** Whether any open link carries frames of this user. */
   isOnline(userId: string): boolean {
     return this.linksOf(userId).length > 0;
