@@ -63,6 +63,8 @@ export function createNodeSocketTransport(): SocketTransport {
           if (settled) return;
           settled = true;
           socket.off('error', onError);
+          // Whatever the dropped socket still reports concerns nobody.
+          socket.on('error', () => undefined);
           socket.destroy();
           reject(new SocketCancelledError());
         };
