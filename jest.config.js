@@ -2,8 +2,6 @@
 const esmPackages = ['@noble', 'fast-check', 'pure-rand', 'cookie'];
 
 const shared = {
-  // A cold transform cache on a fresh clone makes the first screen tests slow; the default 5 s is too tight.
-  testTimeout: 20000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '\\.(properties|txt)$': '<rootDir>/jest/text-asset-stub.js',
@@ -11,6 +9,9 @@ const shared = {
 };
 
 module.exports = {
+  // A cold transform cache on a fresh clone makes the first screen tests slow; the default 5 s is too tight.
+  // (A global option: Jest ignores it inside a project.)
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

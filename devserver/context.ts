@@ -38,11 +38,16 @@ export class TokenStore {
 /** State shared by the stand-in's modules. Each module keeps its own data and registers how to reset it. */
 export class DevContext {
   readonly tokens = new TokenStore();
-  /** The last one-time SMS code sent to each phone number; readable only through the test controls. */
+  /**
+   * The last one-time SMS code sent to each phone number (the sign-in module sends and checks them); tests
+   * read and plant codes here.
+   */
   readonly smsCodes = new Map<string, { code: string; smsType: number; expiresAt: number }>();
   private readonly forced = new Map<string, ForcedAnswer>();
   private readonly resetters: ((scenario: string) => void)[] = [];
   scenario = 'default';
+  /** Where the server listens, once it does; the addresses it hands out are built from this. */
+  boundAddress: () => { readonly host: string; readonly port: number } | undefined = () => undefined;
 
   constructor(
     readonly mode: DevMode,

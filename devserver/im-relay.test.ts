@@ -1,9 +1,17 @@
+import { createServer, connect, type AddressInfo, type Socket } from 'node:net';
+
 import WebSocket from 'ws';
 
 import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
 import { ImErrorCode, type ImMessage } from '@/platform/im/types';
 
-import { imAccountsOf, imRelayModule, imRelayOf } from './im-relay';
+import {
+  createImRelayModule,
+  imAccountsOf,
+  imRelayOf,
+  type ImRelayActivity,
+  type ImRelayOptions,
+} from './im-relay';
 import { type DevServer, startDevServer } from './server';
 
 let server: DevServer;
@@ -11,10 +19,50 @@ let relayUrl: string;
 const opened: { close(): void }[] = [];
 const clients: RelayImSdk[] = [];
 
-beforeEach(async () => {
-  server = await startDevServer({ mode: 'test', modules: [imRelayModule] });
+// What the relay and the test clients did, to wait on instead of polling.
+const wakers = new Set<() => void>();
+let pongs = 0;
+function stir(activity?: ImRelayActivity) {
+  if (activity === 'pong') pongs += 1;
+  for (const wake of [...wakers]) wake();
+}
+
+/** Resolves once `done` holds, checking again after each thing the relay or a test client did. */
+async function until(done: () => boolean): Promise<void> {
+  while (!done()) {
+    await new Promise<void>((resolve) => {
+      const wake = () => {
+        wakers.delete(wake);
+        resolve();
+      };
+      wakers.add(wake);
+    });
+  }
+}
+
+// The relay pings only when a test runs a round.
+let pingRound: () => void = () => undefined;
+
+async function start(options: ImRelayOptions = {}) {
+  pongs = 0;
+  const every = (_intervalMs: number, run: () => void) => {
+    pingRound = run;
+    return () => undefined;
+  };
+  server = await startDevServer({
+    mode: 'test',
+    modules: [createImRelayModule({ every, onActivity: stir, ...options })],
+  });
   relayUrl = `${server.url.replace('http:', 'ws:')}/im`;
-});
+}
+
+/** A relay with its own limits instead of the default one. */
+async function restart(options: ImRelayOptions) {
+  await server.close();
+  await start(options);
+}
+
+beforeEach(() => start());
 
 afterEach(async () => {
   for (const socket of opened.splice(0)) socket.close();
@@ -23,17 +71,86 @@ afterEach(async () => {
   await server.close();
 });
 
-function client(sockets: WebSocket[] = []): RelayImSdk {
-  const sdk = new RelayImSdk(relayUrl, {
+function client(
+  sockets: WebSocket[] = [],
+  options: { url?: () => string; dropAcksOnFirstSocket?: boolean } = {},
+): RelayImSdk {
+  const sdk = new RelayImSdk(options.url ?? (() => relayUrl), {
     reconnectDelayMs: 0,
     openSocket: (url) => {
       const socket = new WebSocket(url);
+      if (options.dropAcksOnFirstSocket && sockets.length === 0) {
+        const send = socket.send.bind(socket) as (data: string) => void;
+        Object.assign(socket, {
+          send: (data: string) => !data.includes('"type":"ack"') && send(data),
+        });
+      }
       sockets.push(socket);
+      stir();
       return socket as unknown as WebSocketLike;
     },
   });
   clients.push(sdk);
   return sdk;
+}
+
+/** Every message that reaches the app through either callback. */
+function collect(sdk: RelayImSdk): ImMessage[] {
+  const got: ImMessage[] = [];
+  const take = (messages: readonly ImMessage[]) => {
+    got.push(...messages);
+    stir();
+  };
+  sdk.chatManager.addMessageListener({ onMessagesReceived: take, onCmdMessagesReceived: take });
+  return got;
+}
+
+/** Sends `count` texts; each resolves only once the relay has taken and stamped it. */
+async function sendTexts(sdk: RelayImSdk, to: string, count: number): Promise<string[]> {
+  const ids: string[] = [];
+  for (let i = 0; i < count; i++) {
+    ids.push((await sdk.chatManager.sendMessage({ to, body: { type: 'text', text: `m${i}` } })).msgId);
+  }
+  return ids;
+}
+
+const pending = (user: string) => imRelayOf(server.ctx)?.pendingFor(user).length ?? -1;
+
+/**
+ * A TCP pass-through to the relay whose links can go silent, as when a phone loses its network: nothing
+ * passes either way and neither side hears of a close, until the network is back.
+ */
+async function startSilencer(port: number) {
+  const links = new Set<{ client: Socket; upstream: Socket; silent: boolean }>();
+  const proxy = createServer((client) => {
+    const upstream = connect(port, '127.0.0.1');
+    const link = { client, upstream, silent: false };
+    links.add(link);
+    client.on('data', (data) => void (link.silent || upstream.write(data)));
+    upstream.on('data', (data) => void (link.silent || client.write(data)));
+    client.on('close', () => link.silent || upstream.destroy());
+    upstream.on('close', () => link.silent || client.destroy());
+    client.on('error', () => undefined);
+    upstream.on('error', () => undefined);
+  });
+  await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `ws://127.0.0.1:${(proxy.address() as AddressInfo).port}/im`,
+    silence: () => links.forEach((link) => (link.silent = true)),
+    /** The network is back: the client finds its silent link dead. */
+    restore: () => {
+      for (const link of links) {
+        if (!link.silent) continue;
+        links.delete(link);
+        link.client.destroy();
+        link.upstream.destroy();
+      }
+    },
+    close: () => {
+      for (const link of links) [link.client, link.upstream].forEach((socket) => socket.destroy());
+      return new Promise<void>((resolve) => proxy.close(() => resolve()));
+    },
+  };
 }
 
 /** A socket that speaks the relay's frames directly, to try what the app's client never sends. */
@@ -192,7 +309,8 @@ describe('IM relay', () => {
     await sdk.login('u1', password);
 
     expect((await arriving).map((m) => m.from)).toEqual(['sys_inform', 'sys_msg_helper']);
-    expect(imRelayOf(server.ctx)?.pendingFor('u1')).toEqual([]);
+    // Kept until the client acknowledged them.
+    await until(() => pending('u1') === 0);
   });
 
   test('signs in again after a lost link, and stays out once the relay ends the session', async () => {
@@ -224,4 +342,134 @@ describe('IM relay', () => {
     expect(sdk.currentUser).toBeNull();
     expect(sockets).toHaveLength(2);
   });
+});
+
+describe('every message the relay acknowledged reaches the app exactly once', () => {
+  async function pair() {
+    const accounts = imAccountsOf(server.ctx);
+    const sender = client();
+    await sender.login('u1', accounts.issue('u1'));
+    return { sender, receiverPassword: accounts.issue('u2') };
+  }
+
+  test("when the receiver's socket dies right after its sign-in answer", async () => {
+    const { sender, receiverPassword } = await pair();
+    const sent = await sendTexts(sender, 'u2', 5);
+
+    const doomed = new WebSocket(relayUrl);
+    await new Promise((resolve) => doomed.once('open', resolve));
+    doomed.once('message', () => doomed.terminate());
+    doomed.send(JSON.stringify({ type: 'login', seq: 1, userName: 'u2', password: receiverPassword }));
+    await new Promise((resolve) => doomed.once('close', resolve));
+    expect(pending('u2')).toBe(5);
+
+    const receiver = client();
+    const got = collect(receiver);
+    await receiver.login('u2', receiverPassword);
+    await until(() => pending('u2') === 0);
+    expect(got.map((m) => m.msgId)).toEqual(sent);
+  });
+
+  test("when the link dies before the receiver's acknowledgements get through", async () => {
+    const { sender, receiverPassword } = await pair();
+    const sockets: WebSocket[] = [];
+    const receiver = client(sockets, { dropAcksOnFirstSocket: true });
+    const got = collect(receiver);
+    await receiver.login('u2', receiverPassword);
+    const sent = await sendTexts(sender, 'u2', 5);
+    await until(() => got.length === 5);
+    expect(pending('u2')).toBe(5);
+
+    sockets[0].terminate();
+    await until(() => sockets.length === 2 && pending('u2') === 0);
+    // The relay handed all five out again; the client dropped the repeats.
+    expect(got.map((m) => m.msgId)).toEqual(sent);
+  });
+
+  test('when the receiver goes half-open: the relay closes it once it misses a pong', async () => {
+    const { sender, receiverPassword } = await pair();
+    const silencer = await startSilencer(Number(new URL(server.url).port));
+    const online = (user: string) => imRelayOf(server.ctx)?.isOnline(user);
+    try {
+      const receiver = client([], { url: () => silencer.url });
+      const got = collect(receiver);
+      await receiver.login('u2', receiverPassword);
+      const before = await sendTexts(sender, 'u2', 2);
+      await until(() => pending('u2') === 0);
+
+      // Sockets that answer stay, however many rounds go by.
+      for (const answered of [2, 4]) {
+        pingRound();
+        await until(() => pongs === answered);
+      }
+      expect([online('u1'), online('u2')]).toEqual([true, true]);
+
+      silencer.silence();
+      const during = await sendTexts(sender, 'u2', 20);
+      pingRound();
+      await until(() => pongs === 5);
+      expect(online('u2')).toBe(true);
+      pingRound();
+      expect([online('u1'), online('u2')]).toEqual([true, false]);
+      expect(got).toHaveLength(2);
+      expect(pending('u2')).toBe(20);
+
+      silencer.restore();
+      await until(() => pending('u2') === 0);
+      expect(got.map((m) => m.msgId)).toEqual([...before, ...during]);
+      expect(online('u2')).toBe(true);
+    } finally {
+      await Promise.all(clients.splice(0).map((sdk) => sdk.logout(true)));
+      await silencer.close();
+    }
+  });
+});
+
+test('keeps a bounded number of messages per user and in all, dropping the oldest with a log line', async () => {
+  const log = jest.fn();
+  await restart({ limits: { perUser: 3, total: 5 }, log });
+  const relay = imRelayOf(server.ctx)!;
+  for (const user of ['u1', 'u2', 'u3']) imAccountsOf(server.ctx).issue(user);
+  const send = (to: string) =>
+    relay.sendAsSystem('sys_inform', to, { body: { type: 'text', text: 'x' } }).msgId;
+  const ids = (user: string) => relay.pendingFor(user).map((m) => m.msgId);
+
+  const toU1 = [send('u1'), send('u1'), send('u1'), send('u1')];
+  expect(ids('u1')).toEqual(toU1.slice(1));
+  expect(log).toHaveBeenLastCalledWith(
+    `[stand-in] IM relay: 3 messages kept for u1; dropped the oldest, ${toU1[0]}`,
+  );
+
+  const toU2 = [send('u2'), send('u2')];
+  const toU3 = send('u3');
+  expect(ids('u1')).toEqual(toU1.slice(2));
+  expect(ids('u2')).toEqual(toU2);
+  expect(ids('u3')).toEqual([toU3]);
+  expect(log).toHaveBeenLastCalledWith(
+    `[stand-in] IM relay: 5 messages kept in all; dropped the oldest, ${toU1[1]} for u1`,
+  );
+  expect(log).toHaveBeenCalledTimes(2);
+});
+
+test('refuses a receiver that is not an account, from a client and from the test control', async () => {
+  const accounts = imAccountsOf(server.ctx);
+  const sdk = client();
+  await sdk.login('u1', accounts.issue('u1'));
+
+  await expect(
+    sdk.chatManager.sendMessage({ to: 'nobody', body: { type: 'text', text: 'x' } }),
+  ).rejects.toMatchObject({ code: ImErrorCode.userNotFound });
+  const control = await sendAsControl({ from: 'admin', to: 'nobody', body: { type: 'cmd', action: '110' } });
+  expect(control.statusCode).toBe(400);
+  expect(() =>
+    imRelayOf(server.ctx)?.sendAsSystem('admin', 'nobody', { body: { type: 'text', text: 'x' } }),
+  ).toThrow();
+  expect(pending('nobody')).toBe(0);
+
+  // The user store may name accounts that have not signed in yet.
+  accounts.useDirectory((id) => id === 'seeded');
+  await expect(
+    sdk.chatManager.sendMessage({ to: 'seeded', body: { type: 'text', text: 'x' } }),
+  ).resolves.toMatchObject({ to: 'seeded' });
+  expect(pending('seeded')).toBe(1);
 });

@@ -5,8 +5,9 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
+import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from '../src/platform/im/im-inbox';
 import type { StampedImMessage } from '../src/platform/im/im-listeners';
-import { readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
+import { readAckIds, readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
 import type { ImMessageBody } from '../src/platform/im/types';
 import { type DevContext, perContext } from './context';
 import { type RawJson, toPlain } from './raw-json';
@@ -14,8 +15,9 @@ import type { DevModule } from './registry';
 
 /**
  * The stand-in's instant-messaging service: a WebSocket relay, speaking the frames the app's relay
- * client defines (`RelayRequest` in, `RelayEvent` out, one JSON object per WebSocket message). The relay
- * sets a message's id, time and sender, which is always the signed-in user of the socket it came from.
+ * client defines (`relay-protocol.ts`: requests and notices in, events out, one JSON object per
+ * WebSocket message). The relay sets a message's id, time and sender, which is always the signed-in user
+ * of the socket it came from, and keeps each message until its recipient's client acknowledges it.
  */
 export const IM_RELAY_PATH = '/im';
 
@@ -26,6 +28,7 @@ export const RelayErrorCode = {
   general: 1,
   notLoggedIn: 201,
   authenticationFailed: 202,
+  userNotFound: 204,
   userRemoved: 207,
   messageInvalid: 300,
 } as const;
@@ -36,11 +39,34 @@ const MAX_USER_NAME = 64;
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
 
+/** What the relay just handled: a client's frame, a pong, or a socket that closed. */
+export type ImRelayActivity = 'frame' | 'pong' | 'closed';
+
+export interface ImRelayOptions {
+  /** How often every socket is pinged; one that has not answered the previous ping by then is closed. */
+  readonly pingIntervalMs?: number;
+  /** Runs the ping rounds; `setInterval` unless a test drives the rounds itself. */
+  readonly every?: (intervalMs: number, run: () => void) => () => void;
+  /** How many unacknowledged messages are kept per user and in total. */
+  readonly limits?: ImInboxLimits;
+  readonly log?: (line: string) => void;
+  /** Told after each thing the relay handled, so that a test can wait for it instead of polling. */
+  readonly onActivity?: (activity: ImRelayActivity) => void;
+}
+
+const everyInterval = (intervalMs: number, run: () => void) => {
+  const timer = setInterval(run, intervalMs);
+  // The pings alone keep no process running.
+  timer.unref();
+  return () => clearInterval(timer);
+};
+
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 
 /** The IM passwords that "/login" hands out, one per account, kept until the stand-in is reset. */
 export class ImAccounts {
   private readonly passwords = new Map<string, string>();
+  private directory: ((userId: string) => boolean) | null = null;
 
   /** The account's password, created on first use. */
   issue(userId: string): string {
@@ -57,6 +83,20 @@ export class ImAccounts {
     const expected = this.passwords.get(userId);
     if (expected === undefined || SYSTEM_ACCOUNTS.includes(userId)) return false;
     return timingSafeEqual(digest(expected), digest(password));
+  }
+
+  /**
+   * Lets the user store name its accounts, so that users who have not signed in yet can be written to.
+   * Without it, an account is one that was issued a password.
+   */
+  useDirectory(isAccount: (userId: string) => boolean): void {
+    this.directory = isAccount;
+  }
+
+  /** Whether messages to the user may be taken. */
+  exists(userId: string): boolean {
+    if (SYSTEM_ACCOUNTS.includes(userId)) return false;
+    return this.passwords.has(userId) || (this.directory?.(userId) ?? false);
   }
 
   revoke(userId: string): void {
@@ -90,22 +130,40 @@ const validUserName = (value: unknown): value is string =>
 
 interface Connection {
   user: string | null;
+  /** False from a ping until its pong. */
+  alive: boolean;
 }
 
 export class ImRelay {
   private readonly sessions = new Map<string, Set<WebSocket>>();
-  private readonly offline = new Map<string, RelayMessage[]>();
+  private readonly inbox: ImInbox;
   private readonly connections = new Map<WebSocket, Connection>();
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly stopPings: () => void;
+  private readonly onActivity: (activity: ImRelayActivity) => void;
   private lastId = 0;
 
   constructor(
     private readonly ctx: DevContext,
     readonly accounts: ImAccounts,
+    options: ImRelayOptions = {},
   ) {
+    this.onActivity = options.onActivity ?? (() => undefined);
+    const limits = options.limits ?? DEFAULT_IM_INBOX_LIMITS;
+    const log = options.log ?? ((line: string) => console.log(line));
+    this.inbox = new ImInbox(limits, ({ limit, user, msgId }) =>
+      log(
+        limit === 'perUser'
+          ? `[stand-in] IM relay: ${limits.perUser} messages kept for ${user}; dropped the oldest, ${msgId}`
+          : `[stand-in] IM relay: ${limits.total} messages kept in all; dropped the oldest, ${msgId} for ${user}`,
+      ),
+    );
     this.server.on('connection', (socket: WebSocket) => this.accept(socket));
+    this.stopPings = (options.every ?? everyInterval)(options.pingIntervalMs ?? 25_000, () =>
+      this.checkLiveness(),
+    );
     ctx.onReset(() => {
-      this.offline.clear();
+      this.inbox.clear();
       // Accounts are gone after a reset; nobody stays signed in with an old password.
       for (const socket of [...this.connections.keys()]) {
         this.write(socket, { type: 'disconnect', code: RelayErrorCode.userRemoved });
@@ -123,16 +181,22 @@ export class ImRelay {
     if (!SYSTEM_ACCOUNTS.includes(from)) throw new Error(`"${from}" is not a system account`);
     const body = readBody(message.body);
     if (!body || !validUserName(to)) throw new Error('not a valid message');
+    if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
     return this.route(from, to, body, message.attributes ?? {});
   }
 
-  /** Messages kept for a user who is not signed in. */
+  /** Whether `to` may receive messages: an account, or one of the service's own (which keeps nothing). */
+  takesMessagesFor(to: string): boolean {
+    return SYSTEM_ACCOUNTS.includes(to) || this.accounts.exists(to);
+  }
+
+  /** Messages kept for a user until a client of theirs acknowledges them, oldest first. */
   pendingFor(userId: string): readonly RelayMessage[] {
-    return this.offline.get(userId) ?? [];
+    return this.inbox.pendingFor(userId);
   }
 
   isOnline(userId: string): boolean {
-    return (this.sessions.get(userId)?.size ?? 0) > 0;
+    return [...(this.sessions.get(userId) ?? [])].some((socket) => socket.readyState === socket.OPEN);
   }
 
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
@@ -140,21 +204,47 @@ export class ImRelay {
   }
 
   close(): void {
+    this.stopPings();
     for (const socket of this.connections.keys()) socket.terminate();
     this.server.close();
   }
 
+  /**
+   * One ping round. A socket whose network is gone may never close by itself and would stay online,
+   * taking messages into the void: one that did not answer the previous round's ping is closed.
+   */
+  checkLiveness(): void {
+    for (const [socket, connection] of [...this.connections]) {
+      if (!connection.alive) {
+        this.drop(socket);
+        continue;
+      }
+      connection.alive = false;
+      try {
+        socket.ping();
+      } catch {
+        this.drop(socket);
+      }
+    }
+  }
+
   private accept(socket: WebSocket): void {
-    const connection: Connection = { user: null };
+    const connection: Connection = { user: null, alive: true };
     this.connections.set(socket, connection);
     socket.on('message', (data: RawData, isBinary: boolean) => {
       if (!isBinary) this.onFrame(socket, connection, data.toString());
+      this.onActivity('frame');
+    });
+    socket.on('pong', () => {
+      connection.alive = true;
+      this.onActivity('pong');
     });
     socket.on('close', () => {
       this.signOut(socket, connection);
       this.connections.delete(socket);
+      this.onActivity('closed');
     });
-    socket.on('error', () => socket.terminate());
+    socket.on('error', () => this.drop(socket));
   }
 
   private onFrame(socket: WebSocket, connection: Connection, text: string): void {
@@ -164,10 +254,15 @@ export class ImRelay {
     } catch {
       return;
     }
+    const acknowledged = readAckIds(frame);
+    if (acknowledged) {
+      if (connection.user !== null) this.inbox.acknowledge(connection.user, acknowledged);
+      return;
+    }
     if (!isRecord(frame) || !isNumber(frame.seq)) return;
     const seq = frame.seq;
     const fail = (code: number, desc: string) =>
-      this.write(socket, { type: 'result', seq, ok: false, code, desc });
+      void this.write(socket, { type: 'result', seq, ok: false, code, desc });
 
     switch (frame.type) {
       case 'login': {
@@ -180,15 +275,15 @@ export class ImRelay {
         const set = this.sessions.get(userName) ?? new Set<WebSocket>();
         set.add(socket);
         this.sessions.set(userName, set);
-        this.write(socket, { type: 'result', seq, ok: true });
-        const kept = this.offline.get(userName);
-        this.offline.delete(userName);
-        if (kept && kept.length > 0) this.write(socket, { type: 'messages', messages: kept });
+        if (!this.write(socket, { type: 'result', seq, ok: true })) return;
+        // Everything not yet acknowledged goes out again; the client drops what it already has.
+        const kept = this.inbox.pendingFor(userName);
+        if (kept.length > 0) this.write(socket, { type: 'messages', messages: kept });
         return;
       }
       case 'logout':
         this.signOut(socket, connection);
-        return this.write(socket, { type: 'result', seq, ok: true });
+        return void this.write(socket, { type: 'result', seq, ok: true });
       case 'send': {
         const from = connection.user;
         if (from === null) return fail(RelayErrorCode.notLoggedIn, 'not signed in');
@@ -197,9 +292,10 @@ export class ImRelay {
         if (!validUserName(frame.to) || !body || !isRecord(attributes)) {
           return fail(RelayErrorCode.messageInvalid, 'not a valid message');
         }
+        if (!this.takesMessagesFor(frame.to)) return fail(RelayErrorCode.userNotFound, 'no such user');
         // Whatever the frame claims, the sender is the socket's signed-in user.
         const message = this.route(from, frame.to, body, attributes);
-        return this.write(socket, { type: 'result', seq, ok: true, message });
+        return void this.write(socket, { type: 'result', seq, ok: true, message });
       }
       default:
         return fail(RelayErrorCode.general, 'unknown request');
@@ -221,17 +317,35 @@ export class ImRelay {
     const now = this.ctx.now();
     this.lastId = Math.max(this.lastId + 1, now * 1000);
     const message: RelayMessage = { msgId: String(this.lastId), from, to, body, attributes, serverTime: now };
-    const receivers = [...(this.sessions.get(to) ?? [])];
-    if (receivers.length > 0) {
-      for (const socket of receivers) this.write(socket, { type: 'messages', messages: [message] });
-    } else if (!SYSTEM_ACCOUNTS.includes(to)) {
-      this.offline.set(to, [...this.pendingFor(to), message]);
+    // Nobody reads the service's own accounts.
+    if (SYSTEM_ACCOUNTS.includes(to)) return message;
+    this.inbox.keep(to, message);
+    for (const socket of [...(this.sessions.get(to) ?? [])]) {
+      this.write(socket, { type: 'messages', messages: [message] });
     }
     return message;
   }
 
-  private write(socket: WebSocket, frame: RelayEvent): void {
-    if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+  /**
+   * Writes one frame; false when the socket cannot take it. Such a socket is closed, and since messages
+   * stay kept until acknowledged, what it did not send goes out at the recipient's next sign-in.
+   */
+  private write(socket: WebSocket, frame: RelayEvent): boolean {
+    if (socket.readyState !== socket.OPEN) {
+      this.drop(socket);
+      return false;
+    }
+    socket.send(JSON.stringify(frame), (error) => {
+      if (error) this.drop(socket);
+    });
+    return true;
+  }
+
+  /** Ends a socket that is dead or failing: it no longer counts as online. */
+  private drop(socket: WebSocket): void {
+    const connection = this.connections.get(socket);
+    if (connection) this.signOut(socket, connection);
+    socket.terminate();
   }
 }
 
@@ -243,8 +357,13 @@ export function imRelayOf(ctx: DevContext): ImRelay | undefined {
 }
 
 /** Serves the relay on `path` of the stand-in's HTTP server, and its test control in test mode. */
-export function attachImRelay(app: FastifyInstance, ctx: DevContext, path = IM_RELAY_PATH): ImRelay {
-  const relay = new ImRelay(ctx, imAccountsOf(ctx));
+export function attachImRelay(
+  app: FastifyInstance,
+  ctx: DevContext,
+  path = IM_RELAY_PATH,
+  options: ImRelayOptions = {},
+): ImRelay {
+  const relay = new ImRelay(ctx, imAccountsOf(ctx), options);
   relayByContext.set(ctx, relay);
 
   // Other upgrade paths (the heartbeat bridge) are left to their own listeners.
@@ -270,6 +389,8 @@ export function attachImRelay(app: FastifyInstance, ctx: DevContext, path = IM_R
       if (!validUserName(shape.to) || !body || !isRecord(attributes)) {
         return reply.code(400).send({ error: 'needs "to", a valid "body" and optional "attributes"' });
       }
+      if (!relay.takesMessagesFor(shape.to))
+        return reply.code(400).send({ error: `"${shape.to}" is not an account` });
       return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
     });
     // Whether a user has a signed-in connection: GET /__test__/im/online?user=1000.
@@ -282,9 +403,13 @@ export function attachImRelay(app: FastifyInstance, ctx: DevContext, path = IM_R
   return relay;
 }
 
-/** The relay as a module of the stand-in. */
-export const imRelayModule: DevModule = {
-  name: 'im',
-  endpoints: () => [],
-  setup: (app, ctx) => void attachImRelay(app, ctx),
-};
+/** The relay as a module of the stand-in; tests hand in short ping times or small limits. */
+export function createImRelayModule(options: ImRelayOptions = {}): DevModule {
+  return {
+    name: 'im',
+    endpoints: () => [],
+    setup: (app, ctx) => void attachImRelay(app, ctx, IM_RELAY_PATH, options),
+  };
+}
+
+export const imRelayModule: DevModule = createImRelayModule();

@@ -16,8 +16,11 @@ export type RawJson = null | boolean | string | RawNumber | RawJson[] | { [key: 
 
 export class RawJsonError extends Error {}
 
+/** Deeper nesting than this is refused: no request of the app comes near it, and it bounds the recursion. */
+export const MAX_JSON_DEPTH = 32;
+
 /** Parses JSON keeping number texts and the key order. */
-export function parseRawJson(text: string): RawJson {
+export function parseRawJson(text: string, maxDepth = MAX_JSON_DEPTH): RawJson {
   let i = 0;
   const fail = (what: string): never => {
     throw new RawJsonError(`${what} at ${i}`);
@@ -25,24 +28,25 @@ export function parseRawJson(text: string): RawJson {
   const ws = () => {
     while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
   };
-  const value = (): RawJson => {
+  const value = (depth: number): RawJson => {
     ws();
     const c = text[i];
+    if ((c === '{' || c === '[') && depth >= maxDepth) fail('nested too deeply');
     if (c === '{') {
       i++;
       const out: { [key: string]: RawJson } = {};
       ws();
-      if (text[i] === '}') return i++, out;
+      if (text[i] === '}') return (i++, out);
       for (;;) {
         ws();
         if (text[i] !== '"') fail('key expected');
         const key = string();
         ws();
         if (text[i++] !== ':') fail('":" expected');
-        out[key] = value();
+        out[key] = value(depth + 1);
         ws();
         if (text[i] === ',') i++;
-        else if (text[i] === '}') return i++, out;
+        else if (text[i] === '}') return (i++, out);
         else fail('"," or "}" expected');
       }
     }
@@ -50,19 +54,19 @@ export function parseRawJson(text: string): RawJson {
       i++;
       const out: RawJson[] = [];
       ws();
-      if (text[i] === ']') return i++, out;
+      if (text[i] === ']') return (i++, out);
       for (;;) {
-        out.push(value());
+        out.push(value(depth + 1));
         ws();
         if (text[i] === ',') i++;
-        else if (text[i] === ']') return i++, out;
+        else if (text[i] === ']') return (i++, out);
         else fail('"," or "]" expected');
       }
     }
     if (c === '"') return string();
-    if (text.startsWith('true', i)) return (i += 4), true;
-    if (text.startsWith('false', i)) return (i += 5), false;
-    if (text.startsWith('null', i)) return (i += 4), null;
+    if (text.startsWith('true', i)) return ((i += 4), true);
+    if (text.startsWith('false', i)) return ((i += 5), false);
+    if (text.startsWith('null', i)) return ((i += 4), null);
     const m = /^-?(0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/.exec(text.slice(i));
     if (!m) return fail('value expected');
     i += m[0].length;
@@ -76,7 +80,7 @@ export function parseRawJson(text: string): RawJson {
     i++;
     return JSON.parse(text.slice(start, i)) as string;
   };
-  const result = value();
+  const result = value(0);
   ws();
   if (i !== text.length) fail('trailing text');
   return result;

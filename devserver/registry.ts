@@ -18,6 +18,8 @@ export interface ApiRequest {
   /** The signed-in user, for endpoints that need a token. */
   readonly userId: string | undefined;
   readonly token: string | undefined;
+  /** The address the request came from, for limits per client. */
+  readonly clientAddress: string;
 }
 
 /** A plain reply that is not an envelope (for endpoints that answer files or foreign formats). */
@@ -37,6 +39,21 @@ export interface EndpointDef {
   readonly auth?: boolean;
   /** Returns the envelope's result, or a `RawReply`; throws `ApiFailure` for an envelope error. */
   readonly handler: (request: ApiRequest, ctx: DevContext) => unknown;
+}
+
+/** The service path of the user business service, under which every endpoint of the app lives. */
+export const USER_BIZ_PATH = '/vesk-cloud-user-biz';
+
+type Handler = EndpointDef['handler'];
+
+/** Declares a GET endpoint; it needs an access token unless `auth` is false. */
+export function get(path: string, handler: Handler, options: { readonly auth?: boolean } = {}): EndpointDef {
+  return { method: 'GET', path, auth: options.auth, handler };
+}
+
+/** Declares a POST endpoint; it needs an access token unless `auth` is false. */
+export function post(path: string, handler: Handler, options: { readonly auth?: boolean } = {}): EndpointDef {
+  return { method: 'POST', path, auth: options.auth, handler };
 }
 
 /** A group of endpoints with their own data; each feature of the app adds one. */

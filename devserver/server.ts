@@ -11,7 +11,7 @@ import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
 import { heartbeatGatewayOf } from './gateway';
 import { modules as defaultModules } from './modules';
-import { parseRawJson, type RawJson, RawJsonError, toPlain } from './raw-json';
+import { parseRawJson, type RawJson, toPlain } from './raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
 import { verifyRequestSign } from './sign';
 
@@ -28,6 +28,8 @@ export interface DevServerOptions {
   readonly modules?: DevModule[];
   /** The heartbeat gateway's TCP port; without it only the WebSocket bridge serves the gateway. */
   readonly heartBeatPort?: number;
+  /** The clock of time windows and lifetimes; `Date.now` by default. */
+  readonly now?: () => number;
 }
 
 export interface DevServer {
@@ -64,47 +66,112 @@ function queryOf(request: FastifyRequest): Record<string, string> {
   return query;
 }
 
+/** The largest JSON body the stand-in reads; the app's bodies are a few kilobytes at most. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+const TEST_CONTROLS = '/__test__/';
+
+function isJsonRequest(request: FastifyRequest): boolean {
+  const type = headerText(request, 'content-type') ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** The address the server listens on, as a browser reaches it; a wildcard address is reached on 127.0.0.1. */
+function boundAddress(app: FastifyInstance): { host: string; port: number } | undefined {
+  const address = app.server.address();
+  if (!address || typeof address === 'string') return undefined;
+  const host = address.address === '0.0.0.0' || address.address === '::' ? '127.0.0.1' : address.address;
+  return { host: host.includes(':') ? `[${host}]` : host, port: address.port };
+}
+
 export function buildDevServer(options: DevServerOptions): { app: FastifyInstance; ctx: DevContext } {
-  const ctx = new DevContext(options.mode, options.salt ?? process.env.APP_SIGN_SALT ?? DEFAULT_SIGN_SALT);
+  const ctx = new DevContext(
+    options.mode,
+    options.salt ?? process.env.APP_SIGN_SALT ?? DEFAULT_SIGN_SALT,
+    options.now,
+  );
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  ctx.boundAddress = () => boundAddress(app);
   const modules = options.modules ?? defaultModules;
 
   // The Expo development server serves the app from another origin.
   void app.register(cors, {
     origin: [/^http:\/\/(localhost|127\.0\.0\.1):\d+$/],
-    allowedHeaders: ['content-type', 'x-access-token', 'userid', ...IDENTITY_HEADERS.map((h) => h.toLowerCase())],
+    allowedHeaders: [
+      'content-type',
+      'x-access-token',
+      'userid',
+      ...IDENTITY_HEADERS.map((h) => h.toLowerCase()),
+    ],
   });
 
   // JSON bodies are kept as written, so that the sign is checked over the exact number texts.
   app.removeContentTypeParser(['application/json']);
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, parseRawJson(text));
-    } catch (error) {
-      done(error instanceof RawJsonError ? Object.assign(error, { statusCode: 400 }) : (error as Error));
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: JSON_BODY_LIMIT },
+    (_request, body, done) => {
+      const text = String(body);
+      if (text.trim() === '') return done(null, undefined);
+      try {
+        done(null, parseRawJson(text));
+      } catch {
+        // The parser's own words stay here: the answer says only what was wrong with the request.
+        done(Object.assign(new Error('请求体不是有效的 JSON'), { statusCode: 400 }));
+      }
+    },
+  );
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const message =
+      status === 413 ? '请求体过大' : status === 400 ? '请求体不是有效的 JSON' : 'stand-in error';
+    if (request.url.startsWith(API_PREFIX)) return reply.code(status).send(fail(status, message));
+    return reply.code(status).send({ error: message });
+  });
+
+  if (ctx.mode === 'test') {
+    // Only a JSON request changes the stand-in, so a page of another origin cannot do it with a simple form
+    // post (a cross-origin JSON request needs a preflight that such a page does not pass).
+    app.addHook('onRequest', async (request, reply) => {
+      // The route that matched, not the URL as sent: the router decodes escapes such as "%5F".
+      const route = request.routeOptions.url ?? '';
+      if (!route.startsWith(TEST_CONTROLS) || ['GET', 'HEAD', 'OPTIONS'].includes(request.method)) return;
+      if (!isJsonRequest(request))
+        return reply.code(415).send({ error: 'test controls take JSON requests only' });
+    });
+  }
 
   const endpoints = new Map<string, EndpointDef>();
   for (const module of modules) {
-    for (const endpoint of module.endpoints(ctx)) endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
+    for (const endpoint of module.endpoints(ctx))
+      endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
     module.setup?.(app, ctx);
   }
+  const endpointOf = (request: FastifyRequest) =>
+    endpoints.get(
+      `${request.method} ${new URL(request.url, 'http://stand-in').pathname.replace(/\/{2,}/g, '/')}`,
+    );
 
-  const answerApi = async (request: FastifyRequest, reply: FastifyReply) => {
-    const path = new URL(request.url, 'http://stand-in').pathname.replace(/\/{2,}/g, '/');
-    const endpoint = endpoints.get(`${request.method} ${path}`);
-    if (!endpoint) return reply.code(404).send(fail(404, `no such endpoint: ${path}`));
-
+  // Before the body is read: an unknown endpoint or a request without the identity headers goes no further.
+  const screenApi = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!endpointOf(request)) {
+      const path = new URL(request.url, 'http://stand-in').pathname;
+      return reply.code(404).send(fail(404, `no such endpoint: ${path}`));
+    }
     const missing = IDENTITY_HEADERS.filter((name) => !headerText(request, name));
     if (missing.length > 0) return reply.send(fail(400, `missing headers: ${missing.join(', ')}`));
+  };
 
+  const answerApi = async (request: FastifyRequest, reply: FastifyReply) => {
+    const endpoint = endpointOf(request)!;
+    const path = endpoint.path;
     const query = queryOf(request);
-    const rawBody = request.body as RawJson | undefined;
-    const verdict = verifyRequestSign(query, rawBody, ctx.salt);
+    // A GET's body is never read; any other body counts only as JSON.
+    const rawBody =
+      request.method !== 'GET' && isJsonRequest(request) ? (request.body as RawJson | undefined) : undefined;
+    const verdict = verifyRequestSign(request.method, query, rawBody, ctx.salt);
     if (!verdict.ok) return reply.send(fail(403, `sign mismatch (${verdict.reason})`));
 
     const forced = ctx.takeForced(path);
@@ -118,7 +185,9 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
 
     const body = rawBody === undefined ? undefined : toPlain(rawBody);
     const { sign: _querySign, ...plainQuery } = query;
-    const { sign: _bodySign, ...plainBody } = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+    const { sign: _bodySign, ...plainBody } = (
+      body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+    ) as Record<string, unknown>;
     const apiRequest: ApiRequest = {
       path,
       query: plainQuery,
@@ -127,18 +196,21 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       headers: request.headers as Record<string, string | undefined>,
       userId: owner,
       token,
+      clientAddress: request.ip,
     };
     try {
       const result = await endpoint.handler(apiRequest, ctx);
-      if (result instanceof RawReply) return reply.code(result.status).type(result.contentType).send(result.body);
+      if (result instanceof RawReply)
+        return reply.code(result.status).type(result.contentType).send(result.body);
       return reply.send(ok(result ?? null));
     } catch (error) {
-      if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(fail(error.code, error.message));
+      if (error instanceof ApiFailure)
+        return reply.code(error.httpStatus).send(fail(error.code, error.message));
       return reply.code(500).send(fail(500, 'stand-in error'));
     }
   };
 
-  app.route({ method: ['GET', 'POST'], url: `${API_PREFIX}*`, handler: answerApi });
+  app.route({ method: ['GET', 'POST'], url: `${API_PREFIX}*`, onRequest: screenApi, handler: answerApi });
 
   if (ctx.mode === 'test') {
     app.post('/__test__/reset', async (request) => {
@@ -146,25 +218,28 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       ctx.reset(scenario ?? 'default');
       return { ok: true, scenario: ctx.scenario };
     });
-    app.get('/__test__/sms', async (request, reply) => {
-      const phone = queryOf(request).phone ?? '';
-      const entry = ctx.smsCodes.get(phone);
-      if (!entry) return reply.code(404).send({ error: 'no code sent to this number' });
-      return { code: entry.code, smsType: entry.smsType };
-    });
     app.post('/__test__/force', async (request) => {
-      const forced = toPlain(request.body as RawJson) as { path: string; code: number; message?: string; httpStatus?: number };
-      ctx.force(forced.path, { code: forced.code, message: forced.message ?? 'forced error', httpStatus: forced.httpStatus ?? 200 });
+      const forced = toPlain(request.body as RawJson) as {
+        path: string;
+        code: number;
+        message?: string;
+        httpStatus?: number;
+      };
+      ctx.force(forced.path, {
+        code: forced.code,
+        message: forced.message ?? 'forced error',
+        httpStatus: forced.httpStatus ?? 200,
+      });
       return { ok: true };
     });
   }
 
-  if (options.staticDir) serveWebExport(app, resolve(options.staticDir), options.heartBeatPort ?? 8090);
+  if (options.staticDir) serveWebExport(app, ctx, resolve(options.staticDir), options.heartBeatPort ?? 8090);
   return { app, ctx };
 }
 
 /** Serves the web export, with the server-address file pointing at this server, and the app for any route. */
-function serveWebExport(app: FastifyInstance, root: string, heartBeatPort: number): void {
+function serveWebExport(app: FastifyInstance, ctx: DevContext, root: string, heartBeatPort: number): void {
   app.get('/*', async (request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://stand-in').pathname);
     if (pathname.includes('\0')) return reply.code(400).send('bad path');
@@ -172,12 +247,16 @@ function serveWebExport(app: FastifyInstance, root: string, heartBeatPort: numbe
     if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send('not found');
 
     if (/\/assets\/properties\/serverAddress[^/]*\.properties$/.test(pathname)) {
-      const origin = `http://${headerText(request, 'host') ?? '127.0.0.1'}`;
-      const host = new URL(origin).hostname;
+      // The bound address, never the request's Host header, which the sender chooses.
+      const bound = ctx.boundAddress() ?? { host: '127.0.0.1', port: 80 };
+      const host = bound.host;
+      const origin = `http://${host}:${bound.port}`;
       return reply
         .type(contentTypes['.properties'])
         .header('cache-control', 'no-store')
-        .send(`baseUrl=${origin}\nbaseWebUrl=${origin}/web\nheartBeatHost=${host}\nheartBeatPort=${heartBeatPort}\n`);
+        .send(
+          `baseUrl=${origin}\nbaseWebUrl=${origin}/web\nheartBeatHost=${host}\nheartBeatPort=${heartBeatPort}\n`,
+        );
     }
     if (existsSync(file) && statSync(file).isFile()) {
       return reply.type(contentTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));

@@ -26,10 +26,15 @@ export function signMap(params: Readonly<Record<string, RawJson>>, salt: string)
 
 /** Sign of a list body: maps lose their null entries and get sorted keys. */
 export function signList(list: readonly RawJson[], salt: string): string {
-  const hasMap = list.some((e) => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber));
+  const hasMap = list.some(
+    (e) => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber),
+  );
   const normalised: RawJson[] = hasMap
     ? list
-        .filter((e): e is { [key: string]: RawJson } => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber))
+        .filter(
+          (e): e is { [key: string]: RawJson } =>
+            e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber),
+        )
         .map((map) => {
           const keys = Object.keys(map)
             .filter((k) => map[k] !== null)
@@ -42,28 +47,40 @@ export function signList(list: readonly RawJson[], salt: string): string {
 
 export type SignVerdict = { ok: true } | { ok: false; reason: string };
 
+const isMap = (body: RawJson | undefined): body is { [key: string]: RawJson } =>
+  body !== undefined &&
+  body !== null &&
+  typeof body === 'object' &&
+  !Array.isArray(body) &&
+  !(body instanceof RawNumber);
+
 /**
- * Checks the signs of one request: the query sign over the other query parameters, and the body sign of
- * a map body or, for a list body, the list sign carried in the query.
+ * Checks the signs of one request; every API request carries one. A GET carries its sign in the query, over
+ * the other query parameters (over none when it has no other). A POST carries a signed map body, whose query
+ * parameters, if any, have a sign of their own; or a list body, whose sign travels in the query. A POST with
+ * any other body (none, `null`, text, a value) has nothing signed and is refused.
  */
 export function verifyRequestSign(
+  method: string,
   query: Readonly<Record<string, string>>,
   body: RawJson | undefined,
   salt: string,
 ): SignVerdict {
   const { sign: querySign, ...queryRest } = query;
-  if (Array.isArray(body)) {
-    if (querySign !== signList(body, salt)) return { ok: false, reason: 'list sign' };
-    return { ok: true };
+  if (method === 'GET') {
+    if (querySign === undefined) return { ok: false, reason: 'no sign' };
+    return querySign === signMap(queryRest, salt) ? { ok: true } : { ok: false, reason: 'query sign' };
   }
+  if (Array.isArray(body)) {
+    return querySign === signList(body, salt) ? { ok: true } : { ok: false, reason: 'list sign' };
+  }
+  if (!isMap(body)) return { ok: false, reason: 'no signed map body' };
   if (Object.keys(queryRest).length > 0 && querySign !== signMap(queryRest, salt)) {
     return { ok: false, reason: 'query sign' };
   }
-  if (body !== undefined && body !== null && typeof body === 'object' && !(body instanceof RawNumber)) {
-    const { sign: bodySign, ...bodyRest } = body;
-    if (typeof bodySign !== 'string' || bodySign !== signMap(bodyRest, salt)) {
-      return { ok: false, reason: 'body sign' };
-    }
+  const { sign: bodySign, ...bodyRest } = body;
+  if (typeof bodySign !== 'string' || bodySign !== signMap(bodyRest, salt)) {
+    return { ok: false, reason: 'body sign' };
   }
   return { ok: true };
 }

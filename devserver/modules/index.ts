@@ -1,25 +1,23 @@
-import type { DevModule } from '../registry';
 import { heartbeatGatewayModule } from '../gateway';
 import { imRelayModule } from '../im-relay';
+import type { DevModule } from '../registry';
 import { agreementsModule } from './agreements';
+import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
-import { gatherModule } from './gather';
-import { profileHeadsModule } from './profile-heads';
-import { smsModule } from './sms';
-import { sensitivityModule } from './sensitivity';
+import { profileModule } from './profile';
+import { signInModule } from './sign-in';
 import { usersModule } from './users';
 
-/** Every module of the stand-in; each feature of the app adds its own here. */
+/** Every module of the stand-in: one per feature of the app, and the shared reference data. */
 export const modules: DevModule[] = [
   diagnosticsModule,
   imRelayModule,
   heartbeatGatewayModule,
-  profileHeadsModule,
-  sensitivityModule,
   usersModule,
+  signInModule,
+  profileModule,
   baseDataModule,
-  gatherModule,
+  analyticsModule,
   agreementsModule,
-  smsModule,
 ];

@@ -1,5 +1,10 @@
-import { hashPassword, hashSeedPassword, verifyPassword } from '../../devserver/modules/sign-in-extras';
-import { CODES_PER_HOUR_WITHOUT_CAPTCHA, smsModule } from '../../devserver/modules/sms';
+import {
+  CODES_PER_HOUR_WITHOUT_CAPTCHA,
+  hashPassword,
+  hashSeedPassword,
+  signInModule,
+  verifyPassword,
+} from '../../devserver/modules/sign-in';
 import { usersModule } from '../../devserver/modules/users';
 import { DawnixAPIException } from './http/api-envelope';
 import { innermostError } from './http/innermost-error';
@@ -33,7 +38,7 @@ const sms = () => SmsService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
-    modules: [usersModule, smsModule],
+    modules: [usersModule, signInModule],
     onRequest: (url, init) =>
       sent.push({
         path: url.pathname.replace(/^\/vesk-cloud-user-biz\/(sms|user)/, ''),

@@ -1,5 +1,5 @@
-import { profileHeadsModule } from '../../devserver/modules/profile-heads';
-import { sensitivityModule } from '../../devserver/modules/sensitivity';
+import { baseDataModule } from '../../devserver/modules/base-data';
+import { profileModule } from '../../devserver/modules/profile';
 import { defaultSensitiveWordsEnvironment } from '@/data/sensitive-words/default-environment';
 
 import { CancelToken } from './http/http-types';
@@ -12,7 +12,7 @@ import './sensitivity-service';
 let standIn: StandIn;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [profileHeadsModule, sensitivityModule] });
+  standIn = await startStandIn({ modules: [profileModule, baseDataModule] });
 });
 
 afterAll(() => standIn.close());

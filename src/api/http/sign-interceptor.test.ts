@@ -11,6 +11,7 @@ const golden = {
   'jsonArray=[{"b":1,"c":2}]&sign=test1234': '86cbf86e097abce503534e4fb2836b6c',
   'sign=test1234': '737003a9ef982eaff15cd05a2def98bc',
   'price=30.0&sign=test1234': 'd2792df617eb1131add6d7c68457d484',
+  'pageIndex=1&price=30.0&sign=test1234': '491d9e6c3e1299f05179f4d51b200fd7',
   'nickName=小明&sign=test1234': '021d0d9c3dc8dd24cb6d48e51b17376d',
 };
 
@@ -67,13 +68,32 @@ describe('sign texts', () => {
 });
 
 describe('signing a request', () => {
-  test('a GET signs its query; its body is not sent, so it carries no body sign', () => {
-    const options = interceptor.onRequest(request('GET', { queryParameters: { pageIndex: 1 }, data: {} }));
+  test.each([
+    ['an empty body and no query', {}, {}, 'sign=test1234', ''],
+    ['a query and an empty body', { pageIndex: 1 }, {}, 'pageIndex=1&sign=test1234', 'pageIndex=1&'],
+    ['body entries', {}, { sex: 2, cover: 'a.jpg' }, 'cover=a.jpg&sex=2&sign=test1234', 'sex=2&cover=a.jpg&'],
+    [
+      'a query and a double in the body',
+      { pageIndex: 1 },
+      { price: asDouble(30) },
+      'pageIndex=1&price=30.0&sign=test1234',
+      'pageIndex=1&price=30.0&',
+    ],
+  ])(
+    'a GET with %s sends its map body in the query and signs the query',
+    (_name, query, body, text, sent) => {
+      const options = interceptor.onRequest(request('GET', { queryParameters: query, data: body }));
+      const sign = golden[text as keyof typeof golden];
+      expect(options.queryParameters).toEqual({ ...query, ...body, sign });
+      expect(options.data).toBeUndefined();
+      expect(options.uri).toBe(`https://api.example.com/vesk-cloud-user-biz/user/x?${sent}sign=${sign}`);
+    },
+  );
+
+  test('a GET without a map body signs only a query it has', () => {
+    expect(interceptor.onRequest(request('GET', {})).queryParameters).toEqual({});
+    const options = interceptor.onRequest(request('GET', { queryParameters: { pageIndex: 1 } }));
     expect(options.queryParameters).toEqual({ pageIndex: 1, sign: golden['pageIndex=1&sign=test1234'] });
-    expect(options.data).toEqual({});
-    expect(options.uri).toBe(
-      `https://api.example.com/vesk-cloud-user-biz/user/x?pageIndex=1&sign=${golden['pageIndex=1&sign=test1234']}`,
-    );
   });
 
   test('a POST map body gets "sign" first, then its own entries in their order', () => {

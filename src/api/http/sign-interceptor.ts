@@ -50,7 +50,7 @@ function plainCopy(value: unknown): unknown {
   return copy;
 }
 
-// Browsers and React Native's networking send no body with GET or HEAD, so such a body has no sign.
+// Browsers and React Native's networking send no body with GET or HEAD.
 function carriesBody(method: string): boolean {
   const upper = method.toUpperCase();
   return upper !== 'GET' && upper !== 'HEAD';
@@ -104,6 +104,15 @@ export class SignInterceptor implements HttpInterceptor {
   onRequest(options: RequestOptions): RequestOptions {
     if (!this.isApiUri(options.uri)) return options;
     const salt = this.settings.signSalt;
+    if (!carriesBody(options.method) && isPlainMap(options.data)) {
+      // The body cannot be sent, so its entries travel in the query, and the query carries the one sign
+      // (over no pairs for an empty body, the same sign an empty map body would carry).
+      const query: Record<string, unknown> = { ...options.queryParameters };
+      for (const [key, value] of entriesOf(options.data)) if (value !== undefined) query[key] = value;
+      options.queryParameters = { ...query, sign: SignInterceptor.signMap(query, salt) };
+      options.data = undefined;
+      return options;
+    }
     if (Object.keys(options.queryParameters).length > 0) {
       options.queryParameters = {
         ...options.queryParameters,

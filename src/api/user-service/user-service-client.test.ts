@@ -1,4 +1,5 @@
-import { profileHeadsModule } from '../../../devserver/modules/profile-heads';
+import { profileModule } from '../../../devserver/modules/profile';
+import { signInModule } from '../../../devserver/modules/sign-in';
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
 import { DawnixAPIException } from '../http/api-envelope';
@@ -39,7 +40,7 @@ async function smsLogin(telephone: string, code = '246810'): Promise<LoginResult
 
 beforeAll(async () => {
   standIn = await startStandIn({
-    modules: [usersModule, profileHeadsModule],
+    modules: [usersModule, signInModule, profileModule],
     onRequest: (url, init) =>
       sent.push({
         method: init?.method ?? 'GET',

@@ -1,4 +1,4 @@
-import { gatherModule, pageVisitBatchesOf } from '../../../devserver/modules/gather';
+import { analyticsModule, pageVisitBatchesOf } from '../../../devserver/modules/analytics';
 import { ArgumentError, GatherService, SignInterceptor } from '@/api';
 import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '@/api/testing/stand-in-harness';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
@@ -11,7 +11,7 @@ let clock = 1_700_000_000_000;
 const now = () => clock;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [gatherModule] });
+  standIn = await startStandIn({ modules: [analyticsModule] });
 });
 
 afterAll(() => standIn.close());

@@ -1,3 +1,4 @@
+import { signInModule } from '../../../devserver/modules/sign-in';
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
 import { configureApiHooks, type LoginResult, resetApiHooks, UserService } from '@/api';
@@ -87,7 +88,7 @@ function holdImLogout(): () => Promise<void> {
 }
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule] });
+  standIn = await startStandIn({ modules: [usersModule, signInModule] });
   configureApiHooks(sessionApiHooks());
   stopLogs = AppLogger.instance.addSink((event) => logs.push(event));
 });

@@ -28,6 +28,66 @@ export function viewedBy(self: string, message: StampedImMessage, localTime: num
 }
 
 /**
+ * Ids of the messages already handed to the app. The service hands a message out again until it hears
+ * that it arrived, so after a lost link or a lost acknowledgement a repeat is dropped here. It remembers
+ * more ids than the service keeps unacknowledged for one user, so no repeat can outlive its id here.
+ */
+export class SeenMessageIds {
+  private readonly ids = new Set<string>();
+
+  constructor(private readonly capacity = 2_000) {}
+
+  /** The messages not seen before, in order (a repeat within the batch counts too); now remembered. */
+  admit(messages: readonly StampedImMessage[]): StampedImMessage[] {
+    const fresh = messages.filter((message) => {
+      if (this.ids.has(message.msgId)) return false;
+      this.ids.add(message.msgId);
+      return true;
+    });
+    for (const oldest of this.ids) {
+      if (this.ids.size <= this.capacity) break;
+      this.ids.delete(oldest);
+    }
+    return fresh;
+  }
+
+  clear(): void {
+    this.ids.clear();
+  }
+}
+
+/**
+ * Hands incoming messages to the app once each, then acknowledges them to the service: every id that
+ * came in, repeats too, since a repeat means the service did not hear the earlier acknowledgement.
+ */
+export class ImDelivery {
+  private readonly seen = new SeenMessageIds();
+  private seenUser: string | null = null;
+
+  constructor(
+    private readonly listeners: ImListeners,
+    private readonly acknowledge: (user: string, msgIds: readonly string[]) => void,
+  ) {}
+
+  deliver(user: string, messages: readonly StampedImMessage[], localTime: number): void {
+    if (messages.length === 0) return;
+    if (this.seenUser !== user) {
+      this.seen.clear();
+      this.seenUser = user;
+    }
+    const fresh = this.seen.admit(messages);
+    try {
+      if (fresh.length > 0) this.listeners.incoming(fresh.map((m) => viewedBy(user, m, localTime)));
+    } finally {
+      this.acknowledge(
+        user,
+        messages.map((m) => m.msgId),
+      );
+    }
+  }
+}
+
+/**
  * The listeners of one client. Events go to the listeners registered when the event began, so a
  * callback that adds or removes a listener does not disturb the round.
  */

@@ -87,6 +87,18 @@ describe('InMemoryImHub', () => {
     });
   });
 
+  test('refuses a receiver that is not an account and keeps nothing for it', async () => {
+    const hub = setUp();
+    const client = hub.createClient();
+    await client.login('u1', 'pw1');
+
+    await expect(
+      client.chatManager.sendMessage({ to: 'u9', body: { type: 'text', text: 'x' } }),
+    ).rejects.toMatchObject({ code: ImErrorCode.userNotFound });
+    expect(() => hub.sendAsSystem('admin', 'u9', { body: { type: 'cmd', action: '110' } })).toThrow(ImError);
+    expect(hub.pendingFor('u9')).toEqual([]);
+  });
+
   test('keeps messages for a signed-out user until sign-in; commands reach their own callback', async () => {
     const hub = setUp();
     const client = hub.createClient();

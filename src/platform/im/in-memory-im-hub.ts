@@ -1,6 +1,7 @@
 import { CallRecorder } from '@/platform/slot';
 
-import { ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
+import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from './im-inbox';
+import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
 import type {
   ImChatListener,
   ImChatManager,
@@ -16,17 +17,23 @@ import type {
 import { ImError, ImErrorCode, RESERVED_IM_ACCOUNTS } from './types';
 
 /**
- * An instant-messaging service in memory, for tests: accounts with passwords, any number of clients,
- * messages stamped with the signed-in sender, an id and the hub's time, and kept for users who are not
- * signed in until they are.
+ * An instant-messaging service in memory, for tests, with the relay's delivery rules: accounts with
+ * passwords, any number of clients, messages to accounts only, stamped with the signed-in sender, an id
+ * and the hub's time, and kept for their receiver until a client of the receiver has handed them to
+ * the app (a user who is not signed in gets them at sign-in).
  */
 export class InMemoryImHub {
   private readonly passwords = new Map<string, string>();
   private readonly sessions = new Map<string, Set<InMemoryImClient>>();
-  private readonly pending = new Map<string, StampedImMessage[]>();
+  private readonly inbox: ImInbox;
   private lastId = 0;
 
-  constructor(readonly now: () => number = Date.now) {}
+  constructor(
+    readonly now: () => number = Date.now,
+    limits: ImInboxLimits = DEFAULT_IM_INBOX_LIMITS,
+  ) {
+    this.inbox = new ImInbox(limits);
+  }
 
   /** Creates or changes an account that clients may sign in to. */
   register(userId: string, password: string): void {
@@ -48,9 +55,9 @@ export class InMemoryImHub {
     return this.route(from, { to, ...message });
   }
 
-  /** Messages kept for a user who is not signed in. */
+  /** Messages kept for a user until a client of theirs has handed them to the app. */
   pendingFor(userId: string): readonly StampedImMessage[] {
-    return this.pending.get(userId) ?? [];
+    return this.inbox.pendingFor(userId);
   }
 
   isOnline(userId: string): boolean {
@@ -68,14 +75,17 @@ export class InMemoryImHub {
     return expected !== undefined && expected === password && !RESERVED_IM_ACCOUNTS.includes(userId);
   }
 
-  /** @internal Joins a session and hands over what was kept for the user. */
-  attach(client: InMemoryImClient, userId: string): StampedImMessage[] {
+  /** @internal Joins a session; returns what is kept for the user. */
+  attach(client: InMemoryImClient, userId: string): readonly StampedImMessage[] {
     const set = this.sessions.get(userId) ?? new Set<InMemoryImClient>();
     set.add(client);
     this.sessions.set(userId, set);
-    const kept = this.pending.get(userId) ?? [];
-    this.pending.delete(userId);
-    return kept;
+    return this.inbox.pendingFor(userId);
+  }
+
+  /** @internal */
+  acknowledge(userId: string, msgIds: readonly string[]): void {
+    this.inbox.acknowledge(userId, msgIds);
   }
 
   /** @internal */
@@ -88,6 +98,10 @@ export class InMemoryImHub {
     if (typeof message.to !== 'string' || message.to === '') {
       throw new ImError(ImErrorCode.messageInvalid, 'the message has no receiver');
     }
+    const reserved = RESERVED_IM_ACCOUNTS.includes(message.to);
+    if (!reserved && !this.passwords.has(message.to)) {
+      throw new ImError(ImErrorCode.userNotFound, 'no such user');
+    }
     const now = this.now();
     this.lastId = Math.max(this.lastId + 1, now * 1000);
     const stamped: StampedImMessage = {
@@ -98,12 +112,10 @@ export class InMemoryImHub {
       attributes: { ...(message.attributes ?? {}) },
       serverTime: now,
     };
-    const receivers = [...(this.sessions.get(message.to) ?? [])];
-    if (receivers.length > 0) {
-      for (const client of receivers) client.deliver([stamped]);
-    } else if (!RESERVED_IM_ACCOUNTS.includes(message.to)) {
-      this.pending.set(message.to, [...this.pendingFor(message.to), stamped]);
-    }
+    // Nobody reads the service's own accounts.
+    if (reserved) return stamped;
+    this.inbox.keep(message.to, stamped);
+    for (const client of [...(this.sessions.get(message.to) ?? [])]) client.deliver([stamped]);
     return stamped;
   }
 }
@@ -114,6 +126,7 @@ export class InMemoryImClient extends CallRecorder implements ImSdk {
   private user: string | null = null;
   private readonly listeners = new ImListeners();
   private readonly queuedFailures = new Map<string, Error[]>();
+  private readonly delivery: ImDelivery;
 
   readonly chatManager: ImChatManager = {
     addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
@@ -135,6 +148,7 @@ export class InMemoryImClient extends CallRecorder implements ImSdk {
 
   constructor(private readonly hub: InMemoryImHub) {
     super();
+    this.delivery = new ImDelivery(this.listeners, (user, msgIds) => hub.acknowledge(user, msgIds));
   }
 
   get currentUser(): string | null {
@@ -185,10 +199,7 @@ export class InMemoryImClient extends CallRecorder implements ImSdk {
 
   /** @internal */
   deliver(messages: readonly StampedImMessage[]): void {
-    const user = this.user;
-    if (user === null) return;
-    const now = this.hub.now();
-    this.listeners.incoming(messages.map((m) => viewedBy(user, m, now)));
+    if (this.user !== null) this.delivery.deliver(this.user, messages, this.hub.now());
   }
 
   /** @internal */

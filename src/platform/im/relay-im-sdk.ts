@@ -1,5 +1,5 @@
-import { ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
-import { readRelayEvent, type RelayEvent, type RelayRequest } from './relay-protocol';
+import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
+import { readRelayEvent, type RelayClientFrame, type RelayEvent, type RelayRequest } from './relay-protocol';
 import type {
   ImChatListener,
   ImChatManager,
@@ -63,6 +63,9 @@ export class RelayImSdk implements ImSdk {
   private seq = 0;
   // Messages that arrive between the sign-in answer and the client taking the session.
   private early: StampedImMessage[] = [];
+  private readonly delivery = new ImDelivery(this.listeners, (_user, msgIds) =>
+    this.notify({ type: 'ack', msgIds }),
+  );
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly openSocket: (url: string) => WebSocketLike;
   private readonly now: () => number;
@@ -223,9 +226,13 @@ export class RelayImSdk implements ImSdk {
   }
 
   private deliver(user: string, messages: readonly StampedImMessage[]): void {
-    if (messages.length === 0) return;
-    const now = this.now();
-    this.listeners.incoming(messages.map((m) => viewedBy(user, m, now)));
+    this.delivery.deliver(user, messages, this.now());
+  }
+
+  /** A frame that needs no answer; if the link is gone the relay hands the messages out again. */
+  private notify(frame: RelayClientFrame): void {
+    const socket = this.socket;
+    if (socket && socket.readyState === OPEN) socket.send(JSON.stringify(frame));
   }
 
   /** The socket closed or the relay ended the session. */

@@ -2,8 +2,23 @@ import type { StampedImMessage } from './im-listeners';
 import type { ImMessageAttributes, ImMessageBody } from './types';
 
 /**
- * Frames between the web client and the stand-in's relay, one JSON object per WebSocket message.
- * Requests carry a `seq` that the relay's `result` echoes.
+ * Frames between the web client and the stand-in's relay, one JSON object per WebSocket text message.
+ *
+ * - Requests (client to relay) carry a `seq` that the relay's `result` echoes: `login`, `logout`, `send`.
+ * - Notices (client to relay) have no `seq` and get no answer: `ack`.
+ * - Events (relay to client): `result`, `messages`, `disconnect`.
+ *
+ * Delivery: the relay stamps each message (id, sender, time) and keeps it for its recipient until a
+ * socket signed in as the recipient sends an `ack` with its id. It writes a message to every signed-in
+ * socket of the recipient as it arrives, and everything still kept right after each `login` result, so a
+ * message can arrive more than once. A client acknowledges every id it received, repeats included, once
+ * it has handed the messages to the app, and drops a repeat by its `msgId`. The relay keeps a bounded
+ * number of messages per user and in total, giving up the oldest; it refuses a receiver that is not an
+ * account (code 204).
+ *
+ * Liveness: the relay sends a WebSocket ping to every socket at an interval and closes one whose pong
+ * does not come in time (browsers answer pings by themselves); what it wrote to a dead socket is still
+ * kept and goes out again at the next `login`.
  */
 export type RelayRequest =
   | { readonly type: 'login'; readonly seq: number; readonly userName: string; readonly password: string }
@@ -16,6 +31,12 @@ export type RelayRequest =
       readonly attributes: ImMessageAttributes;
     };
 
+/** The client has handed these messages to the app; the relay stops keeping them. */
+export type RelayNotice = { readonly type: 'ack'; readonly msgIds: readonly string[] };
+
+/** Anything a client writes. */
+export type RelayClientFrame = RelayRequest | RelayNotice;
+
 export type RelayEvent =
   | { readonly type: 'result'; readonly seq: number; readonly ok: true; readonly message?: StampedImMessage }
   | {
@@ -25,6 +46,7 @@ export type RelayEvent =
       readonly code: number;
       readonly desc: string;
     }
+  /** Messages for the signed-in user, oldest first; each is kept by the relay until acknowledged. */
   | { readonly type: 'messages'; readonly messages: readonly StampedImMessage[] }
   /** The relay ends the session (the socket closes right after). */
   | { readonly type: 'disconnect'; readonly code: number };
@@ -91,6 +113,12 @@ export function readStampedMessage(value: unknown): StampedImMessage | null {
     attributes: { ...((attributes as ImMessageAttributes | undefined) ?? {}) },
     serverTime,
   };
+}
+
+/** The ids of an `ack` notice; null for anything else. */
+export function readAckIds(frame: unknown): readonly string[] | null {
+  if (!isRecord(frame) || frame.type !== 'ack' || !Array.isArray(frame.msgIds)) return null;
+  return frame.msgIds.every(isText) ? (frame.msgIds as string[]) : null;
 }
 
 /** Reads one frame of the relay; null for anything that is not a well-formed event. */

@@ -38,6 +38,8 @@ export const ImErrorCode = {
   notLoggedIn: 201,
   /** Unknown user, wrong password or an account that cannot be signed in to. */
   authenticationFailed: 202,
+  /** The receiver of a message is not an account of the service. */
+  userNotFound: 204,
   /** The service ended the session because the same user signed in on another device. */
   loggedInElsewhere: 206,
   /** The account was removed on the service. */

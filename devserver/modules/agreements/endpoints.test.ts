@@ -1,6 +1,6 @@
-import { buildDevServer } from '../server';
+import { buildDevServer } from '../../server';
 
-import { agreementsModule } from './agreements';
+import { agreementsModule } from './endpoints';
 
 function app() {
   return buildDevServer({ mode: 'test', modules: [agreementsModule] }).app;

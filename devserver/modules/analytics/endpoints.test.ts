@@ -1,15 +1,13 @@
-import { IDENTITY_HEADERS } from '../registry';
-import { buildDevServer } from '../server';
-import { signList } from '../sign';
-import { baseDataModule } from './base-data';
-import { gatherModule } from './gather';
-import { usersModule } from './users';
+import { IDENTITY_HEADERS } from '../../registry';
+import { buildDevServer } from '../../server';
+import { signList } from '../../sign';
+import { analyticsModule } from './endpoints';
 
 const salt = 'test1234';
 const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
 
 function server() {
-  return buildDevServer({ mode: 'test', salt, modules: [usersModule, baseDataModule, gatherModule] });
+  return buildDevServer({ mode: 'test', salt, modules: [analyticsModule] });
 }
 
 const visits = [
@@ -35,18 +33,4 @@ test('page-visit batches are kept only with the list sign in the query and a wel
 
   const recorded = await app.inject({ method: 'GET', url: '/__test__/gather' });
   expect(recorded.json()).toEqual({ batches: [{ userId: null, visits }] });
-});
-
-test('the test controls let an account show its distance and read back its last reported position', async () => {
-  const { app } = server();
-  const location = async () =>
-    (await app.inject({ method: 'GET', url: '/__test__/location?userId=1000' })).json();
-  expect(await location()).toEqual({ location: null });
-  const enable = await app.inject({
-    method: 'POST',
-    url: '/__test__/location/enable',
-    payload: { userId: '1000' },
-  });
-  expect(enable.json()).toEqual({ ok: true });
-  expect((await app.inject({ method: 'GET', url: '/__test__/location?userId=nobody' })).statusCode).toBe(404);
 });

@@ -1,0 +1,1 @@
+export { agreementsModule } from './endpoints';

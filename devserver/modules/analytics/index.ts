@@ -1,0 +1,2 @@
+export { analyticsModule } from './endpoints';
+export { type PageVisitBatch, pageVisitBatchesOf } from './store';

@@ -1,0 +1,150 @@
+import { ApiFailure } from '../../envelope';
+import {
+  seedCities,
+  seedFeeOptions,
+  seedHobbies,
+  type SeedPrivacy,
+  seedProfessions,
+  seedUserById,
+} from '../../seed/users';
+import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import { isComplete, type UserAccount } from '../users';
+
+// The profile lives on the account; this is how it is read and changed.
+
+const MAX_HEAD_IDS = 100;
+
+/** A JSON array text of integers ("[3,7,12]"); "" is the empty list. */
+function idListOf(text: string, key: string, known: readonly { id: number }[]): number[] {
+  if (text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new ApiFailure(400, `${key} 格式不正确`);
+  }
+  if (!Array.isArray(parsed) || !parsed.every((id) => Number.isInteger(id))) {
+    throw new ApiFailure(400, `${key} 格式不正确`);
+  }
+  const ids = parsed as number[];
+  if (!ids.every((id) => known.some((entry) => entry.id === id)))
+    throw new ApiFailure(400, `${key} 含有未知的选项`);
+  return [...new Set(ids)];
+}
+
+export function detailOf(account: UserAccount): Record<string, unknown> {
+  const profession = seedProfessions.find((p) => p.id === account.professionId);
+  return {
+    birthday: account.birthday,
+    cover: account.cover.length === 0 ? null : [...account.cover],
+    domicileCityList: account.cityIds.map((id) => ({
+      ...seedCities.find((c) => c.id === id)!,
+      children: null,
+    })),
+    headImage: account.headImage,
+    height: account.height,
+    intro: account.intro,
+    isComplete: isComplete(account),
+    nickName: account.nickName,
+    userHobbyList: account.hobbyIds.map((id) => ({
+      ...seedHobbies.find((h) => h.id === id)!,
+      children: null,
+    })),
+    userProfession: profession ? { id: profession.id, name: profession.name } : null,
+    wxCode: account.wxCode,
+    awardAmount: 0,
+    isUpdateNickName: 1,
+  };
+}
+
+export function editUserInfo(account: UserAccount, body: Body): void {
+  // Everything is checked before anything changes, so a refused edit leaves the profile as it was.
+  const nickName = optionalText(body, 'nickName');
+  if (nickName !== undefined && (nickName.trim() === '' || [...nickName].length > 20)) {
+    throw new ApiFailure(400, '昵称长度需为1到20个字符');
+  }
+  const professionId = optionalInt(body, 'baseProfessionId');
+  if (professionId !== undefined && !seedProfessions.some((p) => p.id === professionId)) {
+    throw new ApiFailure(400, 'baseProfessionId 含有未知的选项');
+  }
+  const hobbyText = optionalText(body, 'baseHobbyIds');
+  const hobbyIds = hobbyText === undefined ? undefined : idListOf(hobbyText, 'baseHobbyIds', seedHobbies);
+  const cityText = optionalText(body, 'domicileCityIds');
+  const cityIds = cityText === undefined ? undefined : idListOf(cityText, 'domicileCityIds', seedCities);
+  const birthday = optionalText(body, 'birthday');
+  if (birthday !== undefined && birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
+    throw new ApiFailure(400, 'birthday 格式不正确');
+  }
+  const headImage = optionalText(body, 'headImage');
+  const height = optionalText(body, 'height');
+  const intro = optionalText(body, 'intro');
+  const wxCode = optionalText(body, 'wxCode');
+  // "inviteCode" names who invited the user; the stand-in does not track invitations.
+  optionalText(body, 'inviteCode');
+
+  if (nickName !== undefined) account.nickName = nickName.trim();
+  if (professionId !== undefined) account.professionId = professionId;
+  if (hobbyIds !== undefined) account.hobbyIds = hobbyIds;
+  if (cityIds !== undefined) account.cityIds = cityIds;
+  if (birthday !== undefined) account.birthday = birthday === '' ? null : birthday;
+  if (headImage !== undefined) account.headImage = headImage === '' ? null : headImage;
+  if (height !== undefined) account.height = height === '' ? null : height;
+  if (intro !== undefined) account.intro = intro;
+  if (wxCode !== undefined) account.wxCode = wxCode;
+}
+
+/** The cover's object keys, as a JSON array text of at most nine keys. */
+export function editCover(account: UserAccount, body: Body): void {
+  const text = optionalText(body, 'cover') ?? '[]';
+  let cover: unknown;
+  try {
+    cover = JSON.parse(text);
+  } catch {
+    throw new ApiFailure(400, 'cover 格式不正确');
+  }
+  if (
+    !Array.isArray(cover) ||
+    cover.length > 9 ||
+    !cover.every((key) => typeof key === 'string' && key !== '')
+  ) {
+    throw new ApiFailure(400, 'cover 格式不正确');
+  }
+  account.cover = cover as string[];
+}
+
+export function editPrivacy(account: UserAccount, body: Body): void {
+  const distance = oneOf(body, 'distance', [0, 1]);
+  const onlineStatus = oneOf(body, 'onlineStatus', [0, 1]);
+  const homePage = oneOf(body, 'homePage', [0, 1, 2]);
+  const photoAlbum = oneOf(body, 'photoAlbum', [0, 1, 2]);
+  const voiceChat = optionalInt(body, 'voiceChat');
+  const photoMoney = optionalInt(body, 'photoMoney');
+  if (photoMoney !== undefined && (photoMoney < 0 || photoMoney > 100_000)) {
+    throw new ApiFailure(400, 'photoMoney 取值不正确');
+  }
+  const homeMoneyId = optionalInt(body, 'homeMoneyId');
+  let homeMoney: number | undefined;
+  if (homeMoneyId !== undefined) {
+    const option = seedFeeOptions.find((o) => o.id === homeMoneyId);
+    if (homeMoneyId !== 0 && !option) throw new ApiFailure(400, 'homeMoneyId 含有未知的选项');
+    if (option?.isVip && account.isVip !== 1) throw new ApiFailure(400, '开通VIP会员享有更多费用选项');
+    homeMoney = option?.money ?? 0;
+  }
+  const changes = { distance, onlineStatus, homePage, photoAlbum, voiceChat, photoMoney, homeMoney };
+  const next: Record<string, number> = { ...account.privacy };
+  for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+  account.privacy = next as unknown as SeedPrivacy;
+}
+
+/** The short profiles that chat screens show; deleted and unknown accounts are left out. */
+export function headsOf(ids: unknown): Record<string, unknown>[] {
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+    throw new ApiFailure(400, 'userIds 必须是文本列表');
+  }
+  if (ids.length > MAX_HEAD_IDS) throw new ApiFailure(400, `一次最多查询${MAX_HEAD_IDS}个用户`);
+  return ids.flatMap((id) => {
+    const user = seedUserById(id);
+    if (!user || user.deleted) return [];
+    return [{ id: user.id, nickName: user.nickname, headImage: user.avatar, isVip: user.isVip }];
+  });
+}

@@ -1,0 +1,175 @@
+import type { RawJson } from '../../raw-json';
+import { IDENTITY_HEADERS } from '../../registry';
+import { buildDevServer } from '../../server';
+import { signMap } from '../../sign';
+import { usersModule } from '../users';
+import { signInModule } from './endpoints';
+import { HOURLY_LIMITS, SMS_CODE_ATTEMPTS, TOO_OFTEN, WRONG_CODE_MESSAGE } from './store';
+
+const salt = 'test1234';
+const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
+const HOUR_MS = 60 * 60_000;
+const PHONE = '13911112222';
+const CODE = '246810';
+
+/** Client addresses of the loopback range, one per index. */
+const client = (index: number) => `127.0.${Math.floor(index / 250)}.${(index % 250) + 2}`;
+/** A mainland number per index. */
+const number = (index: number) => `139${String(index).padStart(8, '0')}`;
+
+function standIn() {
+  let now = 1_000_000_000;
+  const { app, ctx } = buildDevServer({
+    mode: 'test',
+    salt,
+    modules: [usersModule, signInModule],
+    now: () => now,
+  });
+  const answer = async (reply: { json(): { code: number; message: string } }) => {
+    const { code, message } = reply.json();
+    return { code, message };
+  };
+  // Plain numbers sign as their decimal text, as the app writes these integers.
+  const post = (path: string, body: Record<string, unknown>, from = client(0)) =>
+    app
+      .inject({
+        method: 'POST',
+        url: `/vesk-cloud-user-biz${path}`,
+        payload: JSON.stringify({ sign: signMap(body as Record<string, RawJson>, salt), ...body }),
+        headers: { 'content-type': 'application/json', ...identity },
+        remoteAddress: from,
+      })
+      .then(answer);
+  return {
+    ctx,
+    later: (ms: number) => (now += ms),
+    plant: (telephone = PHONE, smsType = 1, lifetime = 60_000) =>
+      ctx.smsCodes.set(telephone, { code: CODE, smsType, expiresAt: now + lifetime }),
+    login: (verifyCode: string, telephone = PHONE, from = client(0)) =>
+      post('/user/login', { stateCode: 86, telephone, verifyCode }, from),
+    sendSms: (telephone = PHONE, from = client(0), imageCode?: string) =>
+      post(
+        '/sms/sendSms',
+        { smsType: 1, stateCode: 86, telephone, ...(imageCode ? { imageCode } : {}) },
+        from,
+      ),
+    captcha: (telephone = PHONE, from = client(0)) =>
+      app
+        .inject({
+          method: 'GET',
+          url: `/vesk-cloud-user-biz/sms/getImageCaptcha?telephone=${telephone}&sign=${signMap({ telephone }, salt)}`,
+          headers: identity,
+          remoteAddress: from,
+        })
+        .then(answer),
+    checkCaptcha: (telephone: string, imageCode: string, from = client(0)) =>
+      post('/sms/checkImageCode', { telephone, imageCode }, from),
+    captchaText: async (telephone: string) =>
+      (await app.inject({ method: 'GET', url: `/__test__/captcha?phone=${telephone}` })).json()
+        .text as string,
+  };
+}
+
+const wrongCode = { code: 400, message: WRONG_CODE_MESSAGE };
+
+describe('one-time SMS codes', () => {
+  test.each([
+    ['a wrong code', (s: ReturnType<typeof standIn>) => (s.plant(), s.login('135790'))],
+    ['an expired code', (s: ReturnType<typeof standIn>) => (s.plant(), s.later(60_001), s.login(CODE))],
+    ['a code sent for binding', (s: ReturnType<typeof standIn>) => (s.plant(PHONE, 3), s.login(CODE))],
+    ['no code sent', (s: ReturnType<typeof standIn>) => s.login(CODE)],
+    [
+      'a code already used',
+      async (s: ReturnType<typeof standIn>) => {
+        s.plant();
+        expect((await s.login(CODE)).code).toBe(200);
+        return s.login(CODE);
+      },
+    ],
+  ])('%s gets the one answer of a code that cannot be used', async (_name, attempt) => {
+    expect(await attempt(standIn())).toEqual(wrongCode);
+  });
+
+  test.each([
+    [SMS_CODE_ATTEMPTS - 1, 200],
+    [SMS_CODE_ATTEMPTS, 400],
+  ])('after %i wrong answers the real code answers %i', async (wrong, code) => {
+    const s = standIn();
+    s.plant();
+    for (let i = 0; i < wrong; i++) expect(await s.login(String(100_000 + i))).toEqual(wrongCode);
+    expect((await s.login(CODE)).code).toBe(code);
+    expect(s.ctx.smsCodes.has(PHONE)).toBe(false);
+  });
+
+  test.each([
+    ['one number from ever new clients', HOURLY_LIMITS.wrongCodesPerNumber, () => PHONE, client],
+    ['ever new numbers from one client', HOURLY_LIMITS.wrongCodesPerClient, number, () => client(0)],
+  ])(
+    'a sweep of %s is stopped after the limit, and then not even the real code passes',
+    async (_name, limit, telephoneOf, clientOf) => {
+      const s = standIn();
+      const answers: number[] = [];
+      // The real code waits for every number all along: only the limit stops the sweep.
+      for (let guess = 0; guess < limit + 20; guess++) {
+        if (!s.ctx.smsCodes.has(telephoneOf(guess))) s.plant(telephoneOf(guess), 1, 2 * HOUR_MS);
+        answers.push(
+          (await s.login(String(guess).padStart(6, '0'), telephoneOf(guess), clientOf(guess))).code,
+        );
+      }
+      expect(answers).toEqual([...Array<number>(limit).fill(400), ...Array<number>(20).fill(TOO_OFTEN)]);
+      const last = limit + 19;
+      expect((await s.login(CODE, telephoneOf(last), clientOf(last))).code).toBe(TOO_OFTEN);
+
+      s.later(HOUR_MS);
+      s.plant(telephoneOf(last));
+      expect((await s.login(CODE, telephoneOf(last), clientOf(last))).code).toBe(200);
+    },
+  );
+
+  test('the limit of one client leaves other clients alone', async () => {
+    const s = standIn();
+    for (let i = 0; i < HOURLY_LIMITS.wrongCodesPerClient; i++) await s.login('000000', number(i), client(0));
+    expect((await s.login('000000', number(999), client(0))).code).toBe(TOO_OFTEN);
+    s.plant(number(999));
+    expect((await s.login(CODE, number(999), client(1))).code).toBe(200);
+  });
+});
+
+describe('sending codes', () => {
+  /** Sends a code to the number, passing the captcha when one is asked for. */
+  async function send(s: ReturnType<typeof standIn>, telephone: string, from: string): Promise<number> {
+    const first = await s.sendSms(telephone, from);
+    if (first.code !== 436) return first.code;
+    expect((await s.captcha(telephone, from)).code).toBe(200);
+    const text = await s.captchaText(telephone);
+    expect((await s.checkCaptcha(telephone, text, from)).code).toBe(200);
+    return (await s.sendSms(telephone, from, text)).code;
+  }
+
+  test.each([
+    ['one number, captchas passed, from ever new clients', HOURLY_LIMITS.codesPerNumber, () => PHONE, client],
+    ['ever new numbers from one client', HOURLY_LIMITS.codesPerClient, number, () => client(0)],
+  ])('codes to %s stop at the hourly limit', async (_name, limit, telephoneOf, clientOf) => {
+    const s = standIn();
+    const answers: number[] = [];
+    for (let i = 0; i < limit + 3; i++) answers.push(await send(s, telephoneOf(i), clientOf(i)));
+    expect(answers).toEqual([...Array<number>(limit).fill(200), 429, 429, 429]);
+
+    s.later(HOUR_MS);
+    expect(await send(s, telephoneOf(limit + 3), clientOf(limit + 3))).toBe(200);
+  });
+});
+
+describe('captcha pictures', () => {
+  test.each([
+    ['one number from ever new clients', HOURLY_LIMITS.captchasPerNumber, () => PHONE, client],
+    ['ever new numbers from one client', HOURLY_LIMITS.captchasPerClient, number, () => client(0)],
+  ])('pictures for %s stop at the hourly limit', async (_name, limit, telephoneOf, clientOf) => {
+    const s = standIn();
+    const answers: number[] = [];
+    for (let i = 0; i < limit + 2; i++) answers.push((await s.captcha(telephoneOf(i), clientOf(i))).code);
+    expect(answers).toEqual([...Array<number>(limit).fill(200), TOO_OFTEN, TOO_OFTEN]);
+    s.later(HOUR_MS);
+    expect((await s.captcha(telephoneOf(limit + 2), clientOf(limit + 2))).code).toBe(200);
+  });
+});

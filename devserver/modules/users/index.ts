@@ -1,0 +1,3 @@
+export { usersModule } from './endpoints';
+export { ACCOUNT_FROZEN, ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
+export { isComplete, userInfoOf } from './user-info';
