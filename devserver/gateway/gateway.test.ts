@@ -26,13 +26,21 @@ const status = async (user: string) =>
     hellos: number;
   };
 
-async function until(condition: () => Promise<boolean> | boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 500; turn++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+/** Resolves once `condition` holds, checked again after each frame or close the gateway handles. */
+function until(condition: () => boolean): Promise<void> {
+  const gateway = heartbeatGatewayOf(server.ctx)!;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    };
+    const stop = gateway.watch(check);
+    check();
+  });
 }
+
+const links = (user: string) => heartbeatGatewayOf(server.ctx)!.linksOf(user);
 
 const hello = (userId: string) =>
   JixFrameCodec.encodeFrame(HeartBeat.encode({ userId, appCode: 'vemo', channel: 'official' }), JixCommand.hello);
@@ -48,12 +56,13 @@ test("the browser's transport reaches the gateway through the bridge: hello answ
     });
     expect(await status('1000')).toMatchObject({ online: false });
     await socket.online();
-    await until(async () => (await status('1000')).hellos === 1, 'the hello');
-    expect(await status('1000')).toMatchObject({ online: true });
+    await until(() => links('1000')[0]?.hellos === 1);
+    expect(await status('1000')).toMatchObject({ online: true, hellos: 1 });
 
     await socket.offline();
     expect(socket.state).toBe(JixConnectionState.none);
-    await until(async () => !(await status('1000')).online, 'the link to close');
+    await until(() => links('1000').length === 0);
+    expect(await status('1000')).toMatchObject({ online: false });
   } finally {
     globals.WebSocket = previous;
   }

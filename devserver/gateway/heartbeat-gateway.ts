@@ -57,6 +57,9 @@ export interface GatewayLink {
 
 const MAX_FRAME_BYTES = 16 * 1024;
 
+/** What a test can wait on instead of polling: a frame was handled, or a link went away. */
+export type GatewayActivity = 'frame' | 'closed';
+
 /**
  * The stand-in's heartbeat gateway. Every frame's body names the user, so a link counts as that user
  * being online until it closes. A hello is answered (with an empty hello frame, which only tells the app
@@ -65,6 +68,13 @@ const MAX_FRAME_BYTES = 16 * 1024;
 export class HeartbeatGateway {
   private readonly links = new Map<GatewayLink, GatewayPeer>();
   private tcp: Server | null = null;
+  private readonly watchers = new Set<(activity: GatewayActivity) => void>();
+
+  /** Tells `watcher` of every handled frame and closed link; returns the way to stop. */
+  watch(watcher: (activity: GatewayActivity) => void): () => void {
+    this.watchers.add(watcher);
+    return () => this.watchers.delete(watcher);
+  }
 
   /** Serves TCP on `port` (0 picks a free one) and returns the port. */
   listen(port: number, host = '127.0.0.1'): Promise<number> {
@@ -89,12 +99,17 @@ export class HeartbeatGateway {
       receive: (chunk) => {
         if (!this.links.has(link)) return;
         try {
-          for (const frame of decoder.push(chunk)) this.onFrame(link, peer, frame);
+          for (const frame of decoder.push(chunk)) {
+            this.onFrame(link, peer, frame);
+            this.tell('frame');
+          }
         } catch {
           this.drop(link);
         }
       },
-      closed: () => void this.links.delete(link),
+      closed: () => {
+        if (this.links.delete(link)) this.tell('closed');
+      },
     };
   }
 
@@ -143,8 +158,13 @@ export class HeartbeatGateway {
 
   private drop(link: GatewayLink): void {
     const peer = this.links.get(link);
-    this.links.delete(link);
+    if (!this.links.delete(link)) return;
     peer?.close();
+    this.tell('closed');
+  }
+
+  private tell(activity: GatewayActivity): void {
+    for (const watcher of this.watchers) watcher(activity);
   }
 
   private acceptTcp(socket: Socket): void {

@@ -8,7 +8,7 @@ import type { DevContext } from '../context';
 import type { DevModule } from '../registry';
 import { HeartbeatGateway } from './heartbeat-gateway';
 
-export { decodeHeartBeat, type GatewayLink, HeartbeatGateway } from './heartbeat-gateway';
+export { decodeHeartBeat, type GatewayActivity, type GatewayLink, HeartbeatGateway } from './heartbeat-gateway';
 
 /** Where browsers reach the gateway: a WebSocket on the stand-in's own port. */
 export const HEARTBEAT_BRIDGE_PATH = '/heartbeat';

@@ -33,13 +33,22 @@ class ManualTimers implements JixSocketTimers {
   }
 }
 
-/** Waits for a condition that real socket traffic makes true. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let turn = 0; turn < 500; turn++) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 2));
-  }
-  throw new Error(`timed out waiting for ${what}`);
+/**
+ * Resolves once `condition` holds, checked again after each line the app logs and each frame or close the
+ * gateway handles, so that no test waits on the clock.
+ */
+function until(condition: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const stops: (() => unknown)[] = [];
+    const check = () =>
+      queueMicrotask(() => {
+        if (!condition()) return;
+        stops.splice(0).forEach((stop) => stop());
+        resolve();
+      });
+    stops.push(AppLogger.instance.addSink(check), gateway.watch(check));
+    check();
+  });
 }
 
 let gateway: HeartbeatGateway;
@@ -72,29 +81,29 @@ test('over real TCP: hello answered, heartbeats after the quiet time, reconnect 
 
   await socket.online();
   expect(socket.state).toBe(JixConnectionState.connected);
-  await until(() => gateway.linksOf('1000')[0]?.hellos === 1, 'the hello');
+  await until(() => gateway.linksOf('1000')[0]?.hellos === 1);
   expect(gateway.linksOf('1000')[0]).toMatchObject({ transport: 'tcp', appCode: 'vemo', channel: 'official' });
 
   // The gateway's answer quiets the link for 30 s; then the heartbeats start.
-  await until(() => timers.armed === 30_000, 'the answer to the hello');
+  await until(() => timers.armed === 30_000);
   expect(logLines).toContain('_onData [0, 0, 0, 14, 0, 0, 0, 1, 0, 0, 0, 2, 0, 0, 0, 0, 123, 125]');
   timers.fire();
   timers.fire();
-  await until(() => gateway.linksOf('1000')[0]?.heartbeats === 2, 'two heartbeats');
+  await until(() => gateway.linksOf('1000')[0]?.heartbeats === 2);
   expect(timers.armed).toBe(10_000);
 
   expect(gateway.closeLinksOf('1000')).toBe(1);
-  await until(() => socket?.state === JixConnectionState.none, 'the close to reach the app');
+  await until(() => socket?.state === JixConnectionState.none);
   expect(logLines).toContain('_onDone');
   expect(timers.armed).toBe(10_000);
   expect(gateway.isOnline('1000')).toBe(false);
 
   timers.fire();
-  await until(() => gateway.linksOf('1000')[0]?.hellos === 1, 'the hello of the new link');
+  await until(() => gateway.linksOf('1000')[0]?.hellos === 1);
   expect(socket.state).toBe(JixConnectionState.connected);
 
   await socket.offline();
-  await until(() => !gateway.isOnline('1000'), 'the gateway to see the link closed');
+  await until(() => !gateway.isOnline('1000'));
   expect(timers.pending.size).toBe(0);
   expect(logLines.filter((line) => line === 'online' || line === 'onError')).toEqual([]);
 });
@@ -109,7 +118,7 @@ test('over real TCP: a refused connect is retried while wanted, and offline ends
   });
 
   const done = socket.online();
-  await until(() => timers.armed === 10_000, 'the retry wait');
+  await until(() => timers.armed === 10_000);
   expect(logLines).toEqual(['online']);
   expect(socket.state).toBe(JixConnectionState.none);
 
