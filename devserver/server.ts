@@ -9,6 +9,7 @@ import { DEFAULT_SIGN_SALT } from '../app.config';
 
 import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
+import { heartbeatGatewayOf } from './gateway';
 import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, toPlain } from './raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
@@ -25,6 +26,7 @@ export interface DevServerOptions {
   readonly staticDir?: string;
   readonly salt?: string;
   readonly modules?: DevModule[];
+  /** The heartbeat gateway's TCP port; without it only the WebSocket bridge serves the gateway. */
   readonly heartBeatPort?: number;
   /** The clock of time windows and lifetimes; `Date.now` by default. */
   readonly now?: () => number;
@@ -269,6 +271,15 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const { app, ctx } = buildDevServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
+  const gateway = heartbeatGatewayOf(ctx);
+  if (gateway && options.heartBeatPort !== undefined) {
+    try {
+      await gateway.listen(options.heartBeatPort, host);
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   return { app, ctx, url: `http://${host}:${port}`, close: () => app.close() };

@@ -5,7 +5,8 @@ import { DIST_DIR, ensureWebExport } from './web-export';
 async function main(): Promise<void> {
   ensureWebExport();
   const port = Number(process.env.PORT ?? 8080);
-  const server = await startDevServer({ mode: 'dev', port, staticDir: DIST_DIR });
+  const heartBeatPort = Number(process.env.HEARTBEAT_PORT ?? 8090);
+  const server = await startDevServer({ mode: 'dev', port, heartBeatPort, staticDir: DIST_DIR });
   console.log(`\nThe app runs at ${server.url}/ (stand-in backend in development mode). Press Ctrl+C to stop.`);
 }
 

@@ -1,3 +1,4 @@
+import { heartbeatGatewayModule } from '../gateway';
 import { imRelayModule } from '../im-relay';
 import type { DevModule } from '../registry';
 import { agreementsModule } from './agreements';
@@ -12,6 +13,7 @@ import { usersModule } from './users';
 export const modules: DevModule[] = [
   diagnosticsModule,
   imRelayModule,
+  heartbeatGatewayModule,
   usersModule,
   signInModule,
   profileModule,

@@ -114,6 +114,16 @@ describe('a change of user', () => {
     expect(userChanges).toEqual(['A']);
   });
 
+  test('the per-user services get the configuration the shell holds, so a new socket carries its app code and channel', () => {
+    const { shell, sessionNotifier } = setup();
+    const configs: unknown[] = [];
+    HomeShellHooks.onUserChanged = (_userId, given) => void configs.push(given);
+    const updated = { ...config, channel: 'store' };
+    shell.updateConfig(updated);
+    sessionNotifier.value = user('A');
+    expect(configs).toEqual([updated]);
+  });
+
   test.each([
     ['without its own login restore is signed in from the restored session', false, 'A', ['A']],
     ['that restores its own login is left alone', true, 'A', []],

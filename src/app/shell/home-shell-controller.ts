@@ -127,7 +127,7 @@ export class HomeShellController implements ImConnectionListener {
     this.userId = userId;
     this.rebuildApiRequestConfig();
     this.services.profileCache.clear();
-    HomeShellHooks.onUserChanged(userId);
+    HomeShellHooks.onUserChanged(userId, this.config);
     if (userId !== null) this.restoreImLogin(userId);
   };
 

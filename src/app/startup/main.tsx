@@ -11,6 +11,7 @@ import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
 import { createImSdk, imRelayUrl, imSdk } from '@/platform/im';
 import { mapSdk } from '@/platform/map';
+import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 
 import { rootViewHolder } from './root-view-holder';
@@ -77,5 +78,7 @@ export function main(): void {
   errorHooks.current.install(forwardFrameworkError);
   // The chat client of this platform; on the web it reaches the backend's relay at the configured address.
   imSdk.set(createImSdk(() => imRelayUrl(ServerAddress.baseUrl)));
+  // The heartbeat socket's transport: TCP on phones, the backend's WebSocket bridge in a browser.
+  socketTransport.set(createSocketTransport(() => heartbeatBridgeUrl(ServerAddress.baseUrl)));
   void runGuarded(startUp);
 }

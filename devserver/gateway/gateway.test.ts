@@ -1,0 +1,107 @@
+import { connect } from 'node:net';
+
+import WebSocket from 'ws';
+
+import { JixCommand, JixFrameCodec, JixFrameDecoder } from '@/messaging/state/jix-frame-codec';
+import { HeartBeat } from '@/messaging/state/heart-beat';
+import { JixConnectionState, JixSocket } from '@/messaging/state/jix-socket';
+import { createSocketTransport } from '@/platform/socket/socket-transport.web';
+
+import { type DevServer, startDevServer } from '../server';
+import { heartbeatGatewayModule, heartbeatGatewayOf } from '.';
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ mode: 'test', modules: [heartbeatGatewayModule], heartBeatPort: 0 });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const status = async (user: string) =>
+  (await (await fetch(`${server.url}/__test__/heartbeat/online?user=${user}`)).json()) as {
+    online: boolean;
+    hellos: number;
+  };
+
+/** Resolves once `condition` holds, checked again after each frame or close the gateway handles. */
+function until(condition: () => boolean): Promise<void> {
+  const gateway = heartbeatGatewayOf(server.ctx)!;
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!condition()) return;
+      stop();
+      resolve();
+    };
+    const stop = gateway.watch(check);
+    check();
+  });
+}
+
+const links = (user: string) => heartbeatGatewayOf(server.ctx)!.linksOf(user);
+
+const hello = (userId: string) =>
+  JixFrameCodec.encodeFrame(HeartBeat.encode({ userId, appCode: 'vemo', channel: 'official' }), JixCommand.hello);
+
+test("the browser's transport reaches the gateway through the bridge: hello answered, link gone after offline", async () => {
+  const globals = globalThis as { WebSocket?: unknown };
+  const previous = globals.WebSocket;
+  globals.WebSocket = WebSocket;
+  try {
+    const socket = JixSocket.create({ productId: 'vemo', channel: 'official' }, '1000', {
+      transport: createSocketTransport(() => `${server.url.replace('http:', 'ws:')}/heartbeat`),
+      endpoint: () => ({ host: 'unused', port: 1 }),
+    });
+    expect(await status('1000')).toMatchObject({ online: false });
+    await socket.online();
+    await until(() => links('1000')[0]?.hellos === 1);
+    expect(await status('1000')).toMatchObject({ online: true, hellos: 1 });
+
+    await socket.offline();
+    expect(socket.state).toBe(JixConnectionState.none);
+    await until(() => links('1000').length === 0);
+    expect(await status('1000')).toMatchObject({ online: false });
+  } finally {
+    globals.WebSocket = previous;
+  }
+});
+
+test('the TCP side answers a hello split across writes with a hello frame of its own', async () => {
+  const port = heartbeatGatewayOf(server.ctx)?.tcpPort;
+  expect(port).toEqual(expect.any(Number));
+  const client = connect({ host: '127.0.0.1', port: port as number });
+  const decoder = new JixFrameDecoder();
+  const answer = new Promise<number>((resolve) =>
+    client.on('data', (chunk) => decoder.push(new Uint8Array(chunk)).forEach((frame) => resolve(frame.command))),
+  );
+  await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+  const frame = hello('1000');
+  client.write(frame.subarray(0, 7));
+  client.write(frame.subarray(7));
+  expect(await answer).toBe(JixCommand.hello);
+  expect(await status('1000')).toMatchObject({ online: true, hellos: 1 });
+  client.destroy();
+});
+
+test.each([
+  ['lengths that disagree', Buffer.from('0000000e000000010000000200000001', 'hex')],
+  ['a body that is not a HeartBeat', JixFrameCodec.encodeFrame(Uint8Array.of(0xff, 0xff), JixCommand.hello)],
+  ['a frame without a user', JixFrameCodec.encodeFrame(new Uint8Array(0), JixCommand.heartbeat)],
+])('the gateway drops a TCP link that sends %s', async (_name, bytes) => {
+  const client = connect({ host: '127.0.0.1', port: heartbeatGatewayOf(server.ctx)?.tcpPort as number });
+  client.on('error', () => undefined);
+  const closed = new Promise<void>((resolve) => client.on('close', () => resolve()));
+  await new Promise<void>((resolve) => client.once('connect', () => resolve()));
+  client.write(bytes);
+  await closed;
+});
+
+test('the bridge drops a text message', async () => {
+  const ws = new WebSocket(`${server.url.replace('http:', 'ws:')}/heartbeat`);
+  await new Promise((resolve) => ws.once('open', resolve));
+  const closed = new Promise((resolve) => ws.once('close', resolve));
+  ws.send('{"hello": true}');
+  await closed;
+});

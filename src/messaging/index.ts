@@ -1,0 +1,13 @@
+import { HomeShellHooks } from '@/app/shell';
+
+import { JixSocketHolder } from './state';
+
+export { HeartBeat, JixConnectionState, JixFrameCodec, JixSocket, JixSocketHolder } from './state';
+
+/** The app's one heartbeat socket holder; it follows the signed-in user through the home shell. */
+export const jixSocketHolder = new JixSocketHolder();
+
+/** Joins the messaging services to the home shell's changes of user. */
+export function installMessagingShellHooks(): void {
+  HomeShellHooks.onUserChanged = (userId, config) => jixSocketHolder.onUserChanged(userId, config);
+}

@@ -1,0 +1,53 @@
+import { ServerAddress } from '@/api';
+import { testAppConfig } from '@/app/config/testing/test-app-config';
+import { HomeShellHooks } from '@/app/shell';
+import { FakeSocketTransport, socketTransport } from '@/platform/socket';
+
+import { installMessagingShellHooks, jixSocketHolder } from '../index';
+import { JixConnectionState } from './jix-socket';
+
+let transport: FakeSocketTransport;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  transport = new FakeSocketTransport();
+  socketTransport.set(transport);
+  installMessagingShellHooks();
+});
+
+afterEach(() => {
+  HomeShellHooks.onUserChanged(null, testAppConfig);
+  socketTransport.reset();
+  jest.useRealTimers();
+});
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+test('the home shell\'s changes of user: sign-in opens a socket, a switch replaces it, sign-out leaves none open', async () => {
+  HomeShellHooks.onUserChanged('A', testAppConfig);
+  const socketA = jixSocketHolder.current;
+  expect(socketA?.payload).toEqual({ userId: 'A', appCode: testAppConfig.productId, channel: testAppConfig.channel });
+  expect(transport.attempts.map(({ host, port }) => ({ host, port }))).toEqual([
+    { host: ServerAddress.heartBeatHost, port: ServerAddress.heartBeatPort },
+  ]);
+  const linkA = transport.attempts[0].succeed();
+  await settle();
+
+  // The same user again (a session refresh) keeps the socket.
+  HomeShellHooks.onUserChanged('A', testAppConfig);
+  expect(jixSocketHolder.current).toBe(socketA);
+
+  HomeShellHooks.onUserChanged('B', testAppConfig);
+  expect(linkA.closed).toBe(true);
+  expect(socketA?.state).toBe(JixConnectionState.none);
+  expect(jixSocketHolder.current?.userId).toBe('B');
+
+  // Signed out while B's connect is still under way: the attempt is given up and nothing reconnects.
+  const attemptB = transport.attempts[1];
+  HomeShellHooks.onUserChanged(null, testAppConfig);
+  expect(jixSocketHolder.current).toBeNull();
+  expect(attemptB.cancelled).toBe(true);
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(transport.attempts).toHaveLength(2);
+  expect(jest.getTimerCount()).toBe(0);
+});
