@@ -97,11 +97,7 @@ export const RobotService = createServiceFactory(
   (http, baseUrl) => new RobotServiceClient(http, baseUrl),
 );
 
-export class OssServiceClient extends ServiceClient {}
-export const OssService = createServiceFactory(
-  ServicePaths.oss,
-  (http, baseUrl) => new OssServiceClient(http, baseUrl),
-);
+export { OssService, OssServiceClient } from './oss';
 
 export class PayServiceClient extends ServiceClient {}
 export const PayService = createServiceFactory(
