@@ -102,7 +102,7 @@ export const storageModule: DevModule = {
           if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(contentType)) {
             throw new StoreRefusal(400, 'InvalidArgument', 'A form upload is sent as multipart/form-data.');
           }
-          const form = await readPostForm(request.body, contentType);
+          const form = readPostForm(request.body, contentType);
           const key = verifyPostForm(store, bucket, form, ctx.now());
           store.put(bucket, key, form.file);
           return reply.code(204).send();

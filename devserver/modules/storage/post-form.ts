@@ -1,5 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
+import { type FormPart, parseMultipart } from './multipart';
 import { KEY_PREFIXES, type ObjectStore } from './store';
 
 /** A refused request, answered as the store answers: an XML error with its code and an HTTP status. */
@@ -19,11 +20,6 @@ export interface PostForm {
   readonly file: Buffer;
 }
 
-// Node's parsed form; the app's type declarations describe React Native's FormData under the same name.
-interface ParsedForm {
-  forEach(callback: (value: string | Blob, name: string) => void): void;
-}
-
 const MAX_KEY_BYTES = 1023;
 const UTC_INSTANT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,6})?Z$/;
 
@@ -31,15 +27,13 @@ const deny = (message: string) => new StoreRefusal(403, 'AccessDenied', message)
 const badPolicy = (message: string) => new StoreRefusal(400, 'InvalidPolicyDocument', message);
 
 /**
- * Reads a multipart body as the store does: text fields until the part named "file", which must be a file;
- * whatever follows the file is not read.
+ * Reads a multipart body as the store does: text fields until the part named "file", which holds the
+ * object; whatever follows the file is not read.
  */
-export async function readPostForm(body: Buffer, contentType: string): Promise<PostForm> {
-  let form: ParsedForm;
+export function readPostForm(body: Buffer, contentType: string): PostForm {
+  let parts: FormPart[];
   try {
-    form = (await new Response(new Uint8Array(body), {
-      headers: { 'content-type': contentType },
-    }).formData()) as unknown as ParsedForm;
+    parts = parseMultipart(body, contentType);
   } catch {
     throw new StoreRefusal(
       400,
@@ -47,17 +41,11 @@ export async function readPostForm(body: Buffer, contentType: string): Promise<P
       'The body of your POST request is not well-formed multipart/form-data.',
     );
   }
-  const entries: [string, string | Blob][] = [];
-  form.forEach((value, name) => entries.push([name, value]));
   const fields = new Map<string, string>();
-  for (const [name, value] of entries) {
-    const lower = name.toLowerCase();
-    if (lower === 'file') {
-      if (typeof value === 'string')
-        throw new StoreRefusal(400, 'InvalidArgument', 'The form field "file" is not a file.');
-      return { fields, file: Buffer.from(await value.arrayBuffer()) };
-    }
-    if (typeof value === 'string' && !fields.has(lower)) fields.set(lower, value);
+  for (const part of parts) {
+    const lower = part.name.toLowerCase();
+    if (lower === 'file') return { fields, file: Buffer.from(part.content) };
+    if (!fields.has(lower)) fields.set(lower, part.content.toString('utf8'));
   }
   throw new StoreRefusal(400, 'InvalidArgument', 'The form has no file.');
 }
