@@ -97,8 +97,6 @@ export const RobotService = createServiceFactory(
   (http, baseUrl) => new RobotServiceClient(http, baseUrl),
 );
 
-export { OssService, OssServiceClient } from './oss';
-
 export class PayServiceClient extends ServiceClient {}
 export const PayService = createServiceFactory(
   ServicePaths.pay,
