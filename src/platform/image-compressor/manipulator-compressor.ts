@@ -20,20 +20,22 @@ export class ManipulatorCompressor implements ImageCompressor {
 
   async compressToPng(file: MediaFile, options: PngCompression): Promise<MediaFile> {
     const context = ImageManipulator.manipulate(file.uri);
+    const rendered: { readonly uri?: string; release(): void }[] = [];
     try {
       const original = await context.renderAsync();
+      rendered.push(original);
       const size = compressedSize(original.width, original.height, options.minWidth, options.minHeight);
       let image = original;
       if (size.width !== original.width || size.height !== original.height) {
         context.resize(size);
         image = await context.renderAsync();
-        this.release(original);
+        rendered.push(image);
       }
       const saved = await image.saveAsync({ format: SaveFormat.PNG, compress: options.quality });
-      this.release(image);
       this.made.add(saved.uri);
       return mediaFileAt(saved.uri, { name: this.settings.nameOf(saved.uri), mimeType: 'image/png' });
     } finally {
+      for (const image of rendered) this.release(image);
       context.release();
     }
   }
