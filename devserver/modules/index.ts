@@ -7,6 +7,7 @@ import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
+import { storageModule } from './storage';
 import { usersModule } from './users';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
@@ -20,4 +21,5 @@ export const modules: DevModule[] = [
   baseDataModule,
   analyticsModule,
   agreementsModule,
+  storageModule,
 ];

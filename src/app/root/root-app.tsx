@@ -13,6 +13,7 @@ import { AppProviders } from './app-providers';
 import { createRootAppState } from './root-app-state';
 import { ScreenMetrics } from './screen-metrics';
 import { exposeTestHooks } from './test-hooks';
+import { installUploadTestHooks } from './upload-test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;
 
@@ -44,7 +45,9 @@ export function RootApp() {
     preloadSplashBackground();
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
+    const hideUploadHooks = installUploadTestHooks();
     return () => {
+      hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();
       state.stopLocale();

@@ -1,0 +1,152 @@
+import { createHmac } from 'node:crypto';
+
+import { IDENTITY_HEADERS } from '../../registry';
+import { buildDevServer } from '../../server';
+import { signMap } from '../../sign';
+import { storageModule, storeOrigin } from './endpoints';
+import { parseMultipart } from './multipart';
+import { BUCKETS, objectStoreOf } from './store';
+
+const salt = 'test1234';
+const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
+
+function server() {
+  return buildDevServer({ mode: 'test', salt, modules: [storageModule] });
+}
+
+type Server = ReturnType<typeof server>;
+
+async function ossConfig({ app, ctx }: Server, headers: Record<string, string> = {}) {
+  const token = ctx.tokens.issue('1000');
+  const reply = await app.inject({
+    method: 'GET',
+    url: `/vesk-cloud-user-biz/oss/ossConfig?sign=${signMap({}, salt)}`,
+    headers: { ...identity, 'X-Access-Token': token, userId: '1000', ...headers },
+  });
+  return reply.json() as { code: number; result: Record<string, string> };
+}
+
+/** A multipart body written by hand, parts in the given order. */
+function multipart(parts: [string, string | Buffer][]) {
+  const boundary = 'b0undary';
+  const chunks = parts.map(([name, value]) => {
+    const file = Buffer.isBuffer(value) ? `; filename="f.bin"\r\nContent-Type: application/octet-stream` : '';
+    return Buffer.concat([
+      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"${file}\r\n\r\n`),
+      Buffer.from(value),
+      Buffer.from('\r\n'),
+    ]);
+  });
+  return {
+    payload: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+function signedFields(config: Record<string, string>, key: string) {
+  const policy = Buffer.from(
+    JSON.stringify({
+      expiration: new Date(Date.now() + 60_000).toISOString(),
+      conditions: [{ bucket: BUCKETS.private }, ['starts-with', '$key', 'other/']],
+    }),
+  ).toString('base64');
+  const signature = createHmac('sha1', config.accessKeySecret).update(policy).digest('base64');
+  return { OSSAccessKeyId: config.accessKeyId, policy, Signature: signature, key };
+}
+
+test.each([
+  ['127.0.0.1:8080', 'http://localhost:8080'],
+  ['localhost:8080', 'http://127.0.0.1:8080'],
+  ['127.0.0.1', 'http://localhost'],
+])('an app on %s finds the store at %s', (host, origin) => {
+  expect(storeOrigin(host)).toBe(origin);
+});
+
+test('the configuration needs a session and hands out fresh credentials on the other host', async () => {
+  const stand = server();
+  const anonymous = await stand.app.inject({
+    method: 'GET',
+    url: `/vesk-cloud-user-biz/oss/ossConfig?sign=${signMap({}, salt)}`,
+    headers: identity,
+  });
+  expect(anonymous.json()).toMatchObject({ code: 401 });
+
+  const first = await ossConfig(stand, { host: '127.0.0.1:9000' });
+  const second = await ossConfig(stand, { host: '127.0.0.1:9000' });
+  expect(first.result).toMatchObject({
+    bucketName: BUCKETS.private,
+    domain: `http://localhost:9000/oss/${BUCKETS.private}`,
+    publicDomain: `http://localhost:9000/oss/${BUCKETS.public}`,
+    imagePath: { headPath: 'avatar/', coverPath: 'cover/', photoPath: 'photo/' },
+  });
+  expect(Date.parse(first.result.expireDate)).toBeGreaterThan(Date.now());
+  expect(second.result.accessKeyId).not.toBe(first.result.accessKeyId);
+  expect(second.result.accessKeySecret).not.toBe(first.result.accessKeySecret);
+});
+
+test('only fields before the file are read, so a key sent after it is missing', async () => {
+  const stand = server();
+  const { result } = await ossConfig(stand);
+  const fields = signedFields(result, 'other/a.bin');
+  const upload = (parts: [string, string | Buffer][]) =>
+    stand.app.inject({ method: 'POST', url: `/oss/${BUCKETS.private}`, ...multipart(parts) });
+
+  const { key, ...rest } = fields;
+  const late = await upload([...Object.entries(rest), ['file', Buffer.from('abc')], ['key', key]]);
+  expect(late.statusCode).toBe(400);
+  expect(late.body).toContain('The form field &quot;key&quot; is missing.');
+
+  const inOrder = await upload([...Object.entries(fields), ['file', Buffer.from('abc')]]);
+  expect(inOrder.statusCode).toBe(204);
+  expect(objectStoreOf(stand.ctx).get(BUCKETS.private, 'other/a.bin')?.bytes.toString()).toBe('abc');
+});
+
+test.each([
+  ['a body that is not multipart', { payload: '{}', headers: { 'content-type': 'application/json' } }, 400],
+  ['a form without a file', multipart([['key', 'other/a']]), 400],
+])('%s is refused', async (_name, request, status) => {
+  const reply = await server().app.inject({ method: 'POST', url: `/oss/${BUCKETS.private}`, ...request });
+  expect(reply.statusCode).toBe(status);
+  expect(reply.headers['content-type']).toMatch(/^application\/xml/);
+});
+
+test('an unknown bucket is refused', async () => {
+  const reply = await server().app.inject({ method: 'POST', url: '/oss/elsewhere', ...multipart([]) });
+  expect(reply.statusCode).toBe(404);
+  expect(reply.body).toContain('<Code>NoSuchBucket</Code>');
+});
+
+test('stored objects are looked up by key only, and served as what they are or as plain bytes', async () => {
+  const stand = server();
+  const store = objectStoreOf(stand.ctx);
+  store.put(BUCKETS.public, 'avatar/a.png', Buffer.from('png'));
+  store.put(BUCKETS.public, 'other/page.html', Buffer.from('<script>alert(1)</script>'));
+  const get = (path: string) => stand.app.inject({ method: 'GET', url: path });
+
+  const png = await get(`/oss/${BUCKETS.public}/avatar/a.png`);
+  expect(png.headers['content-type']).toBe('image/png');
+  expect(png.body).toBe('png');
+  const html = await get(`/oss/${BUCKETS.public}/other/page.html`);
+  expect(html.headers['content-type']).toBe('application/octet-stream');
+  expect(html.headers['x-content-type-options']).toBe('nosniff');
+  for (const path of [
+    `/oss/${BUCKETS.private}/avatar/a.png`,
+    `/oss/${BUCKETS.public}/avatar%2F..%2Favatar%2Fa.png`,
+  ]) {
+    expect((await get(path)).statusCode).toBe(404);
+  }
+});
+
+test('multipart parts keep their order, names, file names and exact bytes', () => {
+  const bytes = Buffer.from([0, 13, 10, 45, 45, 255]);
+  const { payload, headers } = multipart([
+    ['a', 'first'],
+    ['file', bytes],
+    ['b', ''],
+  ]);
+  expect(parseMultipart(payload, headers['content-type'])).toEqual([
+    { name: 'a', filename: undefined, content: Buffer.from('first') },
+    { name: 'file', filename: 'f.bin', content: bytes },
+    { name: 'b', filename: undefined, content: Buffer.from('') },
+  ]);
+});

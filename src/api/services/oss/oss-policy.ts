@@ -1,0 +1,70 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { DateTime } from '@/core';
+
+import { bytesToBase64 } from './base64';
+
+/** The sizes the store accepts for one object: 1 byte to 100 MiB. */
+export const OSS_MIN_OBJECT_BYTES = 1;
+export const OSS_MAX_OBJECT_BYTES = 104_857_600;
+
+/** How long a signed policy stays good; the form must reach the store within it. */
+export const OSS_POLICY_LIFETIME_MS = 15 * 60 * 1000;
+
+/** The store's upload policy: until when, and the conditions every form must meet. */
+export interface OssPolicy {
+  readonly expiration: DateTime | null;
+  readonly conditions: readonly unknown[];
+}
+
+export const OssPolicy = {
+  /** "expiration" and "conditions", in that order. */
+  toJson(policy: OssPolicy): Record<string, unknown> {
+    return {
+      expiration: policy.expiration === null ? null : policy.expiration.toIso8601String(),
+      conditions: policy.conditions,
+    };
+  },
+
+  /** The bucket and the size range. */
+  forBucket(bucketName: string | null, expiration: DateTime | null): OssPolicy {
+    return {
+      expiration,
+      conditions: [
+        { bucket: bucketName },
+        ['content-length-range', OSS_MIN_OBJECT_BYTES, OSS_MAX_OBJECT_BYTES],
+      ],
+    };
+  },
+
+  /**
+   * The policy an upload is signed with: the bucket and size conditions, and the key held under the object
+   * kind's prefix, so the temporary credentials cannot be used to overwrite any other object.
+   */
+  forUpload(bucketName: string | null, keyPrefix: string, expiration: DateTime): OssPolicy {
+    const { conditions } = OssPolicy.forBucket(bucketName, expiration);
+    return { expiration, conditions: [...conditions, ['starts-with', '$key', keyPrefix]] };
+  },
+
+  /**
+   * A short span from now, ended earlier by the end of the credentials, always in UTC: the store reads the
+   * expiration as a UTC instant.
+   */
+  uploadExpiration(credentialsEnd: DateTime | null, nowMs: number): DateTime {
+    const soon = nowMs + OSS_POLICY_LIFETIME_MS;
+    const end = credentialsEnd === null ? soon : Math.min(soon, credentialsEnd.millisecondsSinceEpoch);
+    return DateTime.fromMillisecondsSinceEpoch(end, true);
+  },
+};
+
+/** The policy text: Base64 of the UTF-8 bytes of the policy's compact JSON. */
+export function encodePolicy(policy: OssPolicy): string {
+  return bytesToBase64(utf8ToBytes(JSON.stringify(OssPolicy.toJson(policy))));
+}
+
+/** Base64 of the HMAC-SHA1 of the text's UTF-8 bytes, keyed with the key's UTF-8 bytes. */
+export function signPolicy(text: string, key: string): string {
+  return bytesToBase64(hmac(sha1, utf8ToBytes(key), utf8ToBytes(text)));
+}

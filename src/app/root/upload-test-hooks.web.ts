@@ -1,0 +1,35 @@
+import { type BucketType, type ObjectType, OssService, OssUploader } from '@/api';
+import { installE2eHooks } from '@/platform/e2e-hooks';
+import { mediaFileAt } from '@/platform/media-file';
+
+/** What a browser test may call on a page opened with "?e2e=1" to upload as the media pages do. */
+export interface UploadTestHooks {
+  /**
+   * Uploads a file the test made in the page (a blob: URL) with a configuration fetched for it; resolves
+   * with the object key and the address the store serves the object at.
+   */
+  upload(
+    uri: string,
+    name: string,
+    mimeType: string,
+    bucket: BucketType,
+    objectType: ObjectType,
+  ): Promise<{ key: string; url: string }>;
+}
+
+const hooks: UploadTestHooks = {
+  async upload(uri, name, mimeType, bucket, objectType) {
+    const config = await OssService.instance.ossConfig();
+    const key = await OssUploader.upload(config, Promise.resolve(mediaFileAt(uri, { name, mimeType })), {
+      bucket,
+      objectType,
+    });
+    const domain = bucket === 'public' ? config.publicDomain : config.domain;
+    return { key, url: `${domain}/${key}` };
+  },
+};
+
+/** Only on pages opened for a browser test; a user's upload goes through the same uploader. */
+export function installUploadTestHooks(): () => void {
+  return installE2eHooks(hooks);
+}
