@@ -1,2 +1,2 @@
-export { MainTabPage, type MainTabPageProps } from './main-tab-page';
-export { type UnreadMessagesSource, UnreadMessagesContext } from './unread-messages';
+export { MainTabPageArguments } from './navigation';
+export { type UnreadMessagesSource, UnreadMessagesContext } from './state/unread-messages';

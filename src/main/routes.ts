@@ -1,7 +1,18 @@
-import { MainTabPage } from '@/app/main/main-tab-page';
-import type { PageBuilders } from '@/app/navigation';
+import { defineRoute, optional } from '@/app/navigation';
 
-/** The main page with its tabs. */
-export const mainPageBuilders: Pick<PageBuilders, 'MainTabPage'> = {
-  MainTabPage: ({ startupParams }) => <MainTabPage startupParams={startupParams} />,
-};
+import { MainTabPageArguments } from './navigation';
+import { MainTabPage } from './pages/main-tab/main-tab-page';
+
+export const mainRoutes = {
+  mainTab: defineRoute({
+    name: '/main',
+    page: MainTabPage,
+    guards: ['GuideGuard', 'AuthGuard', 'PhoneBoundGuard', 'GenderGuard'],
+    transition: 'fade',
+    arguments: optional(
+      MainTabPageArguments,
+      () => new MainTabPageArguments(),
+      (record) => ({ startupParams: record.startupParams }),
+    ),
+  }),
+} as const;

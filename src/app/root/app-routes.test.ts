@@ -1,9 +1,24 @@
-import { type PageBuilders, type PageKind, AppRouter, RouteArgumentError } from './app-router';
-import type { GuardContext, GuardPreferences, GuardSession } from './guard-context';
-import { Navigator, type RouteGuard, UnregisteredGuardError } from './navigator';
+import type { ReactElement } from 'react';
+
+import {
+  type GuardContext,
+  type GuardPreferences,
+  type GuardSession,
+  Navigator,
+  RouteArgumentError,
+  type RouteGuard,
+  createRouteGuards,
+  UnregisteredGuardError,
+} from '@/app/navigation';
+import { WebPageArguments, WebPushes } from '@/app/web';
+import { MessagingPushes } from '@/messaging';
+import { AssetReaderPageArguments, ProfilePushes } from '@/profile';
+import { SignInPushes } from '@/sign-in';
+import { ReportPageArguments, UsersPushes } from '@/users';
+import { WalletPushes } from '@/wallet';
+
+import { APP_ROUTES, createAppRouter, featureRoutes } from './app-routes';
 import { NavigatorRoutes } from './navigator-routes';
-import { AssetReaderPageArguments, ReportPageArguments, WebPageArguments } from './route-arguments';
-import { createRouteGuards } from './route-guards';
 
 interface Account {
   readonly telephone?: string | null;
@@ -25,28 +40,15 @@ const fullAccount: Account = { telephone: '13800000000', isSex: 1 };
 // Lets the guards' answers arrive; a push that opens its page stays pending until the page pops.
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-// Builders that record what each page would be constructed with.
-function recordingBuilders() {
-  const built: { page: PageKind; props: object }[] = [];
-  const builders = new Proxy({} as PageBuilders, {
-    get: (_target, page) => (props: object) => {
-      built.push({ page: page as PageKind, props });
-      return null;
-    },
-  });
-  return { built, builders };
-}
-
 function setUp(context: GuardContext, guards: ReadonlyMap<string, RouteGuard> = createRouteGuards()) {
-  const { built, builders } = recordingBuilders();
-  const router = new AppRouter(builders);
+  const router = createAppRouter();
   const navigator = new Navigator({ routes: router, guards, context });
   const names = () => navigator.history.map((route) => route.name);
-  // Builds the top page the way the view does, and answers what it was given.
+  // Builds the top page the way the view does, and answers which page it is and what it was given.
   const topProps = () => {
     const route = navigator.current!;
-    route.build(route);
-    return built[built.length - 1];
+    const view = route.build(route) as ReactElement<object>;
+    return { page: router.lookup(route.name ?? '').page, props: view.props };
   };
   return { navigator, router, names, topProps };
 }
@@ -59,6 +61,21 @@ describe('route table', () => {
     expect(router.routes[0].name).toBe('/');
     expect(router.routes[55].name).toBe('*');
     expect(new Set(router.routes.map((entry) => entry.name)).size).toBe(56);
+  });
+
+  test('takes every route of every feature exactly once', () => {
+    const declared = Object.values(featureRoutes).flatMap((routes) => Object.values(routes));
+    expect(declared).toHaveLength(APP_ROUTES.length);
+    expect(new Set(APP_ROUTES)).toEqual(new Set(declared));
+  });
+
+  test('offers 37 pushes, every push of every feature among them', () => {
+    const pushes = [SignInPushes, MessagingPushes, UsersPushes, ProfilePushes, WalletPushes, WebPushes].flatMap(
+      (feature) => Object.entries(feature),
+    );
+    expect(Object.keys(NavigatorRoutes)).toHaveLength(37);
+    expect(Object.entries(NavigatorRoutes)).toEqual(expect.arrayContaining(pushes));
+    expect(pushes).toHaveLength(37);
   });
 
   test.each([

@@ -1,65 +1,99 @@
-import { mainPageBuilders } from '@/app/main/page-builders';
-import { signInPageBuilders } from '@/app/sign-in/page-builders';
+import { AppRouter, defineRoute, optional, type RouteEntry } from '@/app/navigation';
+import { UnknownRoutePage } from '@/app/views';
+import { WebPage, WebPageArguments } from '@/app/web';
+import { discoveryRoutes } from '@/discovery/routes';
+import { mainRoutes } from '@/main/routes';
+import { messagingRoutes } from '@/messaging/routes';
+import { profileRoutes } from '@/profile/routes';
+import { signInRoutes } from '@/sign-in/routes';
+import { usersRoutes } from '@/users/routes';
+import { walletRoutes } from '@/wallet/routes';
 
-import { AppRouter, type PageBuilders } from './app-router';
-import { CompleteProfilePage } from './pages/complete-profile-page';
-import { PlaceholderPage } from './pages/placeholder-page';
-import { UnknownRoutePage } from './pages/unknown-route-page';
+/** The shell's own routes: the in-app browser, which any page opens, and the page of unknown names. */
+export const shellRoutes = {
+  web: defineRoute({
+    name: '/web',
+    page: WebPage,
+    arguments: optional(WebPageArguments, () => new WebPageArguments(), (record) => ({ url: record.url })),
+  }),
+  unknown: defineRoute({ name: '*', page: UnknownRoutePage }),
+} as const;
 
-// The one place that knows the page views. Pages import the navigator's index, never this file, so the
-// route table can name every page without an import cycle; only the root app imports it.
-// Pages that are not in the app yet show a placeholder that names their route.
-export const appPageBuilders: PageBuilders = {
-  ...signInPageBuilders,
-  ...mainPageBuilders,
-  CompleteProfilePage: () => <CompleteProfilePage />,
-  AdvancedSearchPage: () => <PlaceholderPage page="AdvancedSearchPage" />,
-  MessagesPage: () => <PlaceholderPage page="MessagesPage" />,
-  ConversationSettingsPage: () => <PlaceholderPage page="ConversationSettingsPage" />,
-  SendRedEnvelopePage: () => <PlaceholderPage page="SendRedEnvelopePage" />,
-  SystemMessagesPage: () => <PlaceholderPage page="SystemMessagesPage" />,
-  SystemNoticePage: () => <PlaceholderPage page="SystemNoticePage" />,
-  MessageHelperPage: () => <PlaceholderPage page="MessageHelperPage" />,
-  SettingsPage: () => <PlaceholderPage page="SettingsPage" />,
-  EditProfilePage: () => <PlaceholderPage page="EditProfilePage" />,
-  VipCenterPage: () => <PlaceholderPage page="VipCenterPage" />,
-  UserHomePage: () => <PlaceholderPage page="UserHomePage" />,
-  WalletPage: () => <PlaceholderPage page="WalletPage" />,
-  DepositGoldCoinPage: () => <PlaceholderPage page="DepositGoldCoinPage" />,
-  ChangeToGoldCoinPage: () => <PlaceholderPage page="ChangeToGoldCoinPage" />,
-  WalletDetailPage: () => <PlaceholderPage page="WalletDetailPage" />,
-  PaymentSettingsPage: () => <PlaceholderPage page="PaymentSettingsPage" />,
-  PaymentPasswordVerificationPage: () => <PlaceholderPage page="PaymentPasswordVerificationPage" />,
-  PaymentPasswordEditingPage: () => <PlaceholderPage page="PaymentPasswordEditingPage" />,
-  PaymentPasswordSucceedPage: () => <PlaceholderPage page="PaymentPasswordSucceedPage" />,
-  FreePasswordPage: () => <PlaceholderPage page="FreePasswordPage" />,
-  LikePage: () => <PlaceholderPage page="LikePage" />,
-  FollowPage: () => <PlaceholderPage page="FollowPage" />,
-  MyAlbumPage: () => <PlaceholderPage page="MyAlbumPage" />,
-  BurnAfterReadingSettingPage: () => <PlaceholderPage page="BurnAfterReadingSettingPage" />,
-  RedEnvelopePhotoSettingView: () => <PlaceholderPage page="RedEnvelopePhotoSettingView" />,
-  AlbumPhotoUploadPage: () => <PlaceholderPage page="AlbumPhotoUploadPage" />,
-  UserAlbumPage: () => <PlaceholderPage page="UserAlbumPage" />,
-  CertificationCenterPage: () => <PlaceholderPage page="CertificationCenterPage" />,
-  BeautyCertificationPage: () => <PlaceholderPage page="BeautyCertificationPage" />,
-  LivePersonCertificationPage: () => <PlaceholderPage page="LivePersonCertificationPage" />,
-  UserPrivacySettingsPage: () => <PlaceholderPage page="UserPrivacySettingsPage" />,
-  BlackListPage: () => <PlaceholderPage page="BlackListPage" />,
-  InviteFriendsPage: () => <PlaceholderPage page="InviteFriendsPage" />,
-  FeedbackPage: () => <PlaceholderPage page="FeedbackPage" />,
-  ReportPage: () => <PlaceholderPage page="ReportPage" />,
-  LotteryPage: () => <PlaceholderPage page="LotteryPage" />,
-  LotteryMyRewardPage: () => <PlaceholderPage page="LotteryMyRewardPage" />,
-  AssetReaderPage: () => <PlaceholderPage page="AssetReaderPage" />,
-  WithdrawMoneyPage: () => <PlaceholderPage page="WithdrawMoneyPage" />,
-  BindAlipayPage: () => <PlaceholderPage page="BindAlipayPage" />,
-  WithdrawRecordPage: () => <PlaceholderPage page="WithdrawRecordPage" />,
-  LocationSelectorPage: () => <PlaceholderPage page="LocationSelectorPage" />,
-  LocationViewerPage: () => <PlaceholderPage page="LocationViewerPage" />,
-  UnknownRoutePage: () => <UnknownRoutePage />,
-};
+/** Every feature's routes, each feature's under its own key. */
+export const featureRoutes = {
+  signIn: signInRoutes,
+  main: mainRoutes,
+  discovery: discoveryRoutes,
+  messaging: messagingRoutes,
+  users: usersRoutes,
+  profile: profileRoutes,
+  wallet: walletRoutes,
+  shell: shellRoutes,
+} as const;
+
+const { signIn, main, discovery, messaging, users, profile, wallet, shell } = featureRoutes;
+
+// Lookups take the first entry that matches, so the order is part of the table; "*" stays last.
+export const APP_ROUTES: readonly RouteEntry[] = [
+  signIn.splash,
+  signIn.guide,
+  signIn.welcome,
+  signIn.smsSignIn,
+  signIn.passwordSignIn,
+  signIn.bindTelephone,
+  signIn.smsProtect,
+  signIn.verifyPhoneNumber,
+  signIn.gender,
+  profile.completeProfile,
+  main.mainTab,
+  discovery.advancedSearch,
+  messaging.messages,
+  messaging.conversationSettings,
+  messaging.sendRedEnvelope,
+  messaging.systemMessages,
+  messaging.systemNotice,
+  messaging.messageHelper,
+  profile.settings,
+  profile.editProfile,
+  wallet.vipCenter,
+  users.userHome,
+  wallet.wallet,
+  wallet.depositGoldCoin,
+  wallet.changeToGoldCoin,
+  wallet.walletDetail,
+  wallet.paymentSettings,
+  wallet.paymentPasswordVerification,
+  wallet.paymentPasswordEditing,
+  profile.paymentPasswordSucceed,
+  wallet.freePassword,
+  users.like,
+  users.follow,
+  profile.myAlbum,
+  profile.myAlbumPreview,
+  profile.redEnvelopePhoto,
+  profile.redEnvelopePhotoSetting,
+  profile.userAlbum,
+  profile.certificationCenter,
+  profile.beautyCertification,
+  profile.livePersonCertification,
+  profile.userPrivacySettings,
+  users.blackList,
+  wallet.inviteFriends,
+  users.feedback,
+  users.report,
+  wallet.lottery,
+  wallet.lotteryMyReward,
+  profile.assetReader,
+  wallet.withdrawMoney,
+  wallet.bindAlipay,
+  wallet.withdrawRecord,
+  messaging.locationSelector,
+  messaging.locationViewer,
+  shell.web,
+  shell.unknown,
+];
 
 /** A fresh route table over the app's pages. */
-export function createAppRouter(): AppRouter {
-  return new AppRouter(appPageBuilders);
+export function createAppRouter(routes: readonly RouteEntry[] = APP_ROUTES): AppRouter {
+  return new AppRouter(routes);
 }

@@ -2,17 +2,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useMemo, useState } from 'react';
 import { BackHandler, type HardwareBackPressEvent, Pressable, Text } from 'react-native';
 
-import { AppRouter } from './app-router';
-import { appPageBuilders } from './app-pages';
-import { PlaceholderPage } from './pages/placeholder-page';
-import type { GuardContext } from './guard-context';
-import { Navigator } from './navigator';
-import { NavigatorView } from './navigator-view';
-import { Route } from './route';
-import { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
-import { RouteStackObserver } from './route-stack-observer';
-import { createRouteGuards } from './route-guards';
-import { fadeTransition, standardTransition } from './transitions';
+import {
+  createRouteGuards,
+  defineRoute,
+  fadeTransition,
+  type GuardContext,
+  Navigator,
+  NavigatorView,
+  Route,
+  RouteObserverHolder,
+  RouteStackObserver,
+  standardTransition,
+  useRouteSubscription,
+} from '@/app/navigation';
+import { placeholderPage } from '@/app/views';
+
+import { APP_ROUTES, createAppRouter } from './app-routes';
 
 const firstStart: GuardContext = {
   sessionNotifier: () => ({ value: null, isSex: false }),
@@ -20,8 +25,8 @@ const firstStart: GuardContext = {
 };
 
 // The real splash page would start its consent flow; these tests are about the stack, so "/" is a plain page.
-const plainRouter = () =>
-  new AppRouter({ ...appPageBuilders, SplashPage: () => <PlaceholderPage page="SplashPage" /> });
+const plainSplash = defineRoute({ name: '/', page: placeholderPage('SplashPage'), transition: 'fade' });
+const plainRouter = () => createAppRouter(APP_ROUTES.map((entry) => (entry.name === '/' ? plainSplash : entry)));
 
 function mount() {
   const navigator = new Navigator({ routes: plainRouter(), guards: createRouteGuards(), context: firstStart });

@@ -9,15 +9,15 @@ import {
   PageTrackingObserver,
   type RouteStackObserver,
 } from '@/app/navigation';
-import { createAppRouter } from '@/app/navigation/app-pages';
 import { sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
 
-import { AppNavigator } from './app-navigator';
-import { type AppServices, appServices } from './app-services';
+import { AppNavigator, type AppServices, appServices } from '@/app/services';
+
+import { createAppRouter } from './app-routes';
 
 export interface RootAppState {
   readonly services: AppServices;

@@ -10,8 +10,8 @@ import { LocalizedStrings } from '@/l10n';
 import { deviceLocales, FakeDeviceLocales } from '@/platform/locale';
 import { FakeScreenshotDetector, screenshotDetector } from '@/platform/screenshot';
 
-import { AppNavigator } from './app-navigator';
-import { appServices, setAppServices } from './app-services';
+import { AppNavigator, appServices, setAppServices } from '@/app/services';
+
 import { RootApp } from './root-app';
 
 jest.mock(

@@ -9,9 +9,10 @@ import { AppTheme } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
+import { ScreenMetrics } from '@/app/services';
+
 import { AppProviders } from './app-providers';
 import { createRootAppState } from './root-app-state';
-import { ScreenMetrics } from './screen-metrics';
 import { exposeTestHooks } from './test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;

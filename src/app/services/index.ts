@@ -1,6 +1,5 @@
 // The root app itself (root-app.tsx) is imported by start-up only: the shell and the dialogs use this index.
 export { AppNavigator } from './app-navigator';
-export { AppProviders } from './app-providers';
 export {
   appServices,
   type AppServices,

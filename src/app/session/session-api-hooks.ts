@@ -1,5 +1,5 @@
 import type { ApiHooks } from '@/api';
-import { appServices } from '@/app/root';
+import { appServices } from '@/app/services';
 
 import { SessionManager } from './session-manager';
 

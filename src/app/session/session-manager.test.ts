@@ -6,7 +6,7 @@ import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
 import { Navigator, Route, type RouteTable, standardTransition } from '@/app/navigation';
-import { AppNavigator, appServices, createAppServices, setAppServices } from '@/app/root';
+import { AppNavigator, appServices, createAppServices, setAppServices } from '@/app/services';
 import { EncryptedPreferences, readSessionUser } from '@/data';
 import { ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { AppLogger, type LogEvent } from '@/platform/logging';

@@ -2,7 +2,7 @@ import { type LoginResult, RespUserInfo, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
-import { AppNavigator, appServices } from '@/app/root';
+import { AppNavigator, appServices } from '@/app/services';
 import { PelboUserBuilder } from '@/data';
 import { LocalizedStrings } from '@/l10n';
 import { ImErrorCode } from '@/platform/im';

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppTextTheme } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
-import { useNavigator } from '../navigator-context';
+import { useNavigator } from '@/app/navigation';
 
 /** A plain navigation bar: the back button when there is a route to go back to, the title, a thin line. */
 export function PageNavBar({ title }: { title: string }) {

@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useRoute } from '../navigator-context';
+import { useRoute } from '@/app/navigation';
+
 import { PageNavBar } from './page-nav-bar';
 
 /** Stands in for a page that is not in the app yet: it names its route. */
@@ -14,6 +16,18 @@ export function PlaceholderPage({ page }: { page: string }) {
       </View>
     </View>
   );
+}
+
+/**
+ * The placeholder of a page to come, as a page component whose props are the future page's, so that its
+ * route entry is already checked against them.
+ */
+export function placeholderPage<P extends object = object>(page: string): ComponentType<P> {
+  function Placeholder() {
+    return <PlaceholderPage page={page} />;
+  }
+  Placeholder.displayName = page;
+  return Placeholder;
 }
 
 const styles = StyleSheet.create({

@@ -4,8 +4,8 @@ import { Animated, Easing, Pressable, StyleSheet, Text, useColorScheme, View } f
 import { FrameAnimation } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 
-import { CHAT_TAB_INDEX, mainTabs } from './main-tabs';
-import { UnreadMessagesContext } from './unread-messages';
+import { CHAT_TAB_INDEX, mainTabs } from '@/main/state/main-tabs';
+import { UnreadMessagesContext } from '@/main/state/unread-messages';
 
 const ACTIVE_COLOR = '#7E44D6';
 const INACTIVE_COLOR = '#999999';

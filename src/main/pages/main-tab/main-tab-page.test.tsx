@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BaseDataServiceClient, RespUserInfo, UserServiceClient } from '@/api';
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
-import { appServices, createAppServices, setAppServices } from '@/app/root';
+import { appServices, createAppServices, setAppServices } from '@/app/services';
 import { EncryptedPreferences, PelboUserBuilder, PelboUserPrivacyBuilder, PreferenceCipher } from '@/data';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
 import { appLifecycle, FakeAppLifecycle } from '@/platform/app-lifecycle';
@@ -13,8 +13,8 @@ import { FakeLocationService, locationService } from '@/platform/location';
 import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 
 import { MainTabPage } from './main-tab-page';
-import { MainTabController, MainTabSwitching } from './main-tabs';
-import { type UnreadMessagesSource, UnreadMessagesContext } from './unread-messages';
+import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
+import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
 
 jest.mock('@/app/session', () => ({ SessionManager: {} }));
 

@@ -6,20 +6,21 @@ import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
 import { showAlertDialog } from '@/app/dialogs';
 import { LocationReporter } from '@/app/location';
-import { type Navigator, NavigatorRoutes, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
-import { PlaceholderPage } from '@/app/navigation/pages/placeholder-page';
-import { useEventBus, useLocationNotifier, useSessionNotifier } from '@/app/root';
-import { TabPageFrame } from '@/app/views';
+import { type Navigator, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
+import { useEventBus, useLocationNotifier, useSessionNotifier } from '@/app/services';
+import { PlaceholderPage, TabPageFrame } from '@/app/views';
 import { PelboUserBuilder } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
 import { appLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { locationService } from '@/platform/location';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { SignInPushes } from '@/sign-in';
 import { DialogActionButton, scaleToWidth } from '@/ui-kit';
 
+import { initialTabIndex, ME_TAB_INDEX, MainTabController, MainTabSwitching, mainTabs } from '@/main/state/main-tabs';
+
 import { MainTabBar } from './main-tab-bar';
-import { initialTabIndex, ME_TAB_INDEX, MainTabController, MainTabSwitching, mainTabs } from './main-tabs';
 import { createTabNavigator } from './tab-navigators';
 
 /** The wait after the own-info answer before the location permission is asked for. */
@@ -76,7 +77,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
             label={strings.homeUserDialogBtnAgree}
             onPressed={() => {
               close();
-              void NavigatorRoutes.pushSignIn(navigator);
+              void SignInPushes.pushSignIn(navigator);
             }}
             testID="sign-in-prompt-agree"
           />,

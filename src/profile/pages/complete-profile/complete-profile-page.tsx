@@ -6,7 +6,7 @@ import { ServerAddress } from '@/api/server-address';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton } from '@/ui-kit';
 
-import { useNavigator } from '../navigator-context';
+import { useNavigator } from '@/app/navigation';
 
 /** Where the default avatar lies in the object store. */
 export function defaultAvatarUrl(): string {

@@ -2,13 +2,14 @@ import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ServerAddress } from '@/api';
-import { type Navigator, NavigatorRoutes, useNavigator } from '@/app/navigation';
+import { type Navigator, useNavigator } from '@/app/navigation';
+import { WebPushes } from '@/app/web';
 import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { useNotifierValue } from '@/ui-kit';
 
 import { LinkedText, LinkedTextBuilder, TextSpan } from './linked-text';
 import { SignInPalette } from './sign-in-palette';
-import type { FormValue } from './form-value';
+import type { FormValue } from '@/sign-in/state/form-value';
 
 const boxImage = require('../../../../assets/images/sign_in_check_box.png') as number;
 const tickImage = require('../../../../assets/images/sign_in_check_box_tick.png') as number;
@@ -41,7 +42,7 @@ export function AgreementCheckBox({ agreed }: AgreementProps) {
 
 export function agreementText(strings: LocalizedStrings, navigator: Navigator): LinkedTextBuilder {
   const open = (kind: 'user' | 'privacy') => () =>
-    void NavigatorRoutes.pushWeb(navigator, ServerAddress.agreementUrl(kind));
+    void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl(kind));
   return new LinkedTextBuilder(strings.signInDescription)
     .addLink(new TextSpan(strings.signInFieldUserAgreement, styles.link), open('user'))
     .addLink(new TextSpan(strings.signInFieldPrivacyAgreement, styles.link), open('privacy'));

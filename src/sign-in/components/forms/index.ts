@@ -20,16 +20,6 @@ export {
 } from './sign-in-palette';
 export { SignInSubmitButton } from './sign-in-submit-button';
 export { SMS_COUNTDOWN_SECONDS, VerificationCodeRow } from './verification-code-row';
-export {
-  agreementAccepted,
-  sendWithLoading,
-  useAgreement,
-  usePhoneSignIn,
-  useSignInForm,
-  useTextController,
-} from './use-sign-in-form';
 export { NumericFieldRow } from './numeric-field-row';
-export { saveInfoAndOpenMain } from './open-main';
 export { PhoneSecretForm } from './phone-secret-form';
 export { frameStyles, SignInFrame } from './sign-in-frame';
-export { FormValue } from './form-value';

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ServerAddress } from '@/api';
-import { type Navigator, NavigatorContext, WebPageArguments } from '@/app/navigation';
+import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { WebPageArguments } from '@/app/web';
 import { LocalizedStrings } from '@/l10n';
 
 import { AgreementCheckRow } from './agreement-check-row';
-import { FormValue } from './form-value';
+import { FormValue } from '@/sign-in/state/form-value';
 import { LinkedText, LinkedTextBuilder, LinkedTextRange, TextSpan } from './linked-text';
 
 const span = (text: string) => new TextSpan(text);

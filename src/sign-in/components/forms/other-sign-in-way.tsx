@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/app/sign-in/apple';
+import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/sign-in/components/apple';
 import { useLocalizedStrings } from '@/l10n';
 import { AppleSignInGate } from '@/ui-kit';
 

@@ -5,7 +5,7 @@ import { useNotifierValue } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
 import { formStyles } from './sign-in-palette';
-import type { FormValue } from './form-value';
+import type { FormValue } from '@/sign-in/state/form-value';
 
 export interface PhoneNumberFieldProps {
   readonly controller: FormValue<string>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { AgreementCheckRow } from './agreement-check-row';
-import type { FormValue } from './form-value';
+import type { FormValue } from '@/sign-in/state/form-value';
 import { PhoneNumberField } from './phone-number-field';
 import { frameStyles } from './sign-in-frame';
 import { SignInSubmitButton } from './sign-in-submit-button';

@@ -1,7 +1,7 @@
 import { useNotifierValue, GradientButton, mainActionGradient } from '@/ui-kit';
 
 import { isValidPhone } from './sign-in-palette';
-import type { FormValue } from './form-value';
+import type { FormValue } from '@/sign-in/state/form-value';
 
 export interface SignInSubmitButtonProps {
   readonly label: string;

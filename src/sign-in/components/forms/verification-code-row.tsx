@@ -2,13 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CAPTCHA_REQUIRED_CODE, DawnixAPIException, innermostError, SmsService } from '@/api';
-import { NavigatorRoutes, useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/app/navigation';
+import { SignInPushes } from '@/sign-in/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppToast, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
 import { isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
-import type { FormValue } from './form-value';
+import type { FormValue } from '@/sign-in/state/form-value';
 
 const codeIcon = require('../../../../assets/images/sign_in_ic_verification_code.png') as number;
 
@@ -59,7 +60,7 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
   };
 
   const askForCaptcha = async (telephone: string) => {
-    const answer = await NavigatorRoutes.pushSmsProtect(navigator, telephone);
+    const answer = await SignInPushes.pushSmsProtect(navigator, telephone);
     if (!mounted.current || typeof answer !== 'string') return;
     captchaAnswer.current = answer;
     await sendCode();

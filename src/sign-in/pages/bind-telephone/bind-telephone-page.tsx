@@ -1,17 +1,11 @@
 import { SmsType, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
-import { useSessionNotifier } from '@/app/root';
+import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 
-import {
-  PhoneSecretForm,
-  saveInfoAndOpenMain,
-  sendWithLoading,
-  SignInFrame,
-  useTextController,
-  VerificationCodeRow,
-} from '../forms';
+import { PhoneSecretForm, SignInFrame, VerificationCodeRow } from '@/sign-in/components/forms';
+import { saveInfoAndOpenMain, sendWithLoading, useTextController } from '@/sign-in/state';
 
 /** A signed-in account without a number binds one; "/main" is then opened again in this page's place. */
 export function BindTelephonePage() {

@@ -5,12 +5,12 @@ import { ApiErrorHandler, DawnixAPIException, SmsService, UserService } from '@/
 import { AnalyticsTracker } from '@/app/analytics';
 import { showAppDialog } from '@/app/dialogs';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
-import { SessionNotifierContext } from '@/app/root';
+import { SessionNotifierContext } from '@/app/services';
 import { type PelboUser, PelboUserBuilder, SessionNotifier } from '@/data';
 import { AppToast } from '@/ui-kit';
 
 import { BindTelephonePage } from './bind-telephone-page';
-import { VerifyPhoneNumberPage } from './verify-phone-number-page';
+import { VerifyPhoneNumberPage } from '../verify-phone-number/verify-phone-number-page';
 
 jest.mock('@/app/dialogs', () => ({ showAppDialog: jest.fn(() => Promise.resolve(undefined)) }));
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApiErrorHandler, DawnixAPIException, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { Navigator, NavigatorContext, Route, RouteContext, standardTransition } from '@/app/navigation';
-import { EventBusContext, SessionNotifierContext } from '@/app/root';
+import { EventBusContext, SessionNotifierContext } from '@/app/services';
 import { PelboUserBuilder, SessionNotifier } from '@/data';
 import { EventBus } from '@/platform/events';
 import { AppToast } from '@/ui-kit';

@@ -5,12 +5,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator, useRoute } from '@/app/navigation';
-import { useEventBus, useSessionNotifier } from '@/app/root';
+import { useEventBus, useSessionNotifier } from '@/app/services';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
 import { GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
 
-import { saveInfoAndOpenMain, sendWithLoading, SignInPalette } from '../forms';
+import { SignInPalette } from '@/sign-in/components/forms';
+import { saveInfoAndOpenMain, sendWithLoading } from '@/sign-in/state';
 import { GenderPageOpenedEvent } from './gender-page-opened-event';
 
 const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.png') as number;

@@ -9,7 +9,7 @@ import { AppToast } from '@/ui-kit';
 import { PasswordSignInPage } from './password-sign-in-page';
 
 jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
-jest.mock('@/app/sign-in/apple', () => ({
+jest.mock('@/sign-in/components/apple', () => ({
   isSignInWithAppleAvailable: () => Promise.resolve(false),
   SignInWithAppleButton: () => null,
 }));

@@ -5,15 +5,8 @@ import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, useNotifierValue } from '@/ui-kit';
 
-import {
-  type FormValue,
-  NumericFieldRow,
-  OtherSignInWay,
-  PhoneSecretForm,
-  SignInFrame,
-  SignInPalette,
-  usePhoneSignIn,
-} from '../forms';
+import { NumericFieldRow, OtherSignInWay, PhoneSecretForm, SignInFrame, SignInPalette } from '@/sign-in/components/forms';
+import { type FormValue, usePhoneSignIn } from '@/sign-in/state';
 
 // The field's prefix: a padlock, drawn so that no icon font is needed.
 function LockGlyph() {

@@ -7,7 +7,7 @@ import { useNavigator, useRoute } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppToast, BackAppBar, GradientButton } from '@/ui-kit';
 
-import { SignInPalette } from '../forms';
+import { SignInPalette } from '@/sign-in/components/forms';
 import { captchaImagePayload, captchaImageUri } from './captcha-image';
 
 export interface SmsProtectPageProps {

@@ -9,14 +9,15 @@ import {
   UserService,
 } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { type Navigator, NavigatorContext, SmsProtectPageArguments } from '@/app/navigation';
+import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { SessionManager } from '@/app/session';
+import { SmsProtectPageArguments } from '@/sign-in/navigation';
 import { AppToast } from '@/ui-kit';
 
 import { SmsSignInPage } from './sms-sign-in-page';
 
 jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
-jest.mock('@/app/sign-in/apple', () => ({
+jest.mock('@/sign-in/components/apple', () => ({
   isSignInWithAppleAvailable: () => Promise.resolve(false),
   SignInWithAppleButton: () => null,
 }));

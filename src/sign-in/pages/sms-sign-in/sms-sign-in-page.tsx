@@ -1,7 +1,8 @@
 import { SmsType, UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 
-import { OtherSignInWay, PhoneSecretForm, SignInFrame, usePhoneSignIn, VerificationCodeRow } from '../forms';
+import { OtherSignInWay, PhoneSecretForm, SignInFrame, VerificationCodeRow } from '@/sign-in/components/forms';
+import { usePhoneSignIn } from '@/sign-in/state';
 
 /** Sign-in with a mainland number and an SMS code; a new number gets a new account. */
 export function SmsSignInPage() {

@@ -1,5 +1,6 @@
 import { showActionListDialog, showAlertDialog, type DialogText } from '@/app/dialogs';
-import { type Navigator, NavigatorRoutes } from '@/app/navigation';
+import type { Navigator } from '@/app/navigation';
+import { WebPushes } from '@/app/web';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit';
@@ -14,13 +15,13 @@ function consentMessage(strings: LocalizedStrings, navigator: Navigator): Dialog
     {
       text: strings.firstPolicyDialogFieldUserAgreement,
       style: linkStyle,
-      onPress: () => void NavigatorRoutes.pushWeb(navigator, ServerAddress.agreementUrl('user')),
+      onPress: () => void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl('user')),
     },
     '和',
     {
       text: strings.firstPolicyDialogFieldPrivacyAgreement,
       style: linkStyle,
-      onPress: () => void NavigatorRoutes.pushWeb(navigator, ServerAddress.agreementUrl('privacy')),
+      onPress: () => void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl('privacy')),
     },
     '\n',
     strings.firstPolicyDialogContent,

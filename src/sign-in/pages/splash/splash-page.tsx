@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { StartupParams, StartupParamsChannel } from '@/app/config';
-import { MainTabPageArguments, useNavigator } from '@/app/navigation';
-import { useSessionNotifier } from '@/app/root';
+import { useNavigator } from '@/app/navigation';
+import { useSessionNotifier } from '@/app/services';
 import {
   EncryptedPreferences,
   readAppPreferences,
@@ -12,6 +12,7 @@ import {
   type SessionNotifier,
 } from '@/data';
 import { LocalizedStrings } from '@/l10n';
+import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
 
 import { askForConsent } from './consent-dialogs';

@@ -4,15 +4,9 @@ import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 
-import {
-  agreementAccepted,
-  PhoneSecretForm,
-  SignInFrame,
-  useAgreement,
-  useTextController,
-  VerificationCodeRow,
-} from '../forms';
-import { ConfirmPromptDialog } from '../gender';
+import { PhoneSecretForm, SignInFrame, VerificationCodeRow } from '@/sign-in/components/forms';
+import { agreementAccepted, useAgreement, useTextController } from '@/sign-in/state';
+import { ConfirmPromptDialog } from '@/sign-in/components/confirm-prompt-dialog';
 
 /** A phone check whose button only reminds the user to complete the profile; nothing is sent. */
 export function VerifyPhoneNumberPage() {

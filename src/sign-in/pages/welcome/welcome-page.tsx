@@ -2,7 +2,8 @@ import { useContext, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { NavigatorRoutes, useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/app/navigation';
+import { SignInPushes } from '@/sign-in/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, proportionalWidth } from '@/ui-kit';
 
@@ -41,7 +42,7 @@ export function WelcomePage() {
       >
         <Image source={welcomeLogo} resizeMode="contain" testID="welcome-logo" />
         <PressFeedbackButton
-          onPress={() => void NavigatorRoutes.pushSignIn(navigator)}
+          onPress={() => void SignInPushes.pushSignIn(navigator)}
           minSize={0}
           style={[styles.button, button]}
           testID="welcome-sign-in"
