@@ -9,9 +9,8 @@ import { AppTheme } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
-import { ScreenMetrics } from '@/app/services';
+import { AppProviders, ScreenMetrics } from '@/app/services';
 
-import { AppProviders } from './app-providers';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 

@@ -13,6 +13,7 @@ import {
   ProfileCache,
   SessionNotifier,
   SessionNotifierContext,
+  useSessionNotifier,
 } from '@/data';
 import { EventBus } from '@/platform/events';
 import { useNotifierValue } from '@/ui-kit';
@@ -55,49 +56,39 @@ export function createAppServices(): AppServices {
   };
 }
 
-let shared: AppServices | undefined;
-
-/** The app's one set, created on first use. */
-export function appServices(): AppServices {
-  shared ??= createAppServices();
-  return shared;
-}
-
-/** Installs another set, or forgets it so the next use creates a fresh one (tests). */
-export function setAppServices(services: AppServices | undefined): void {
-  shared = services;
-}
-
 export const EventBusContext = createContext<EventBus | null>(null);
 export const HttpCacheManagerContext = createContext<HttpCacheManager | null>(null);
 export const ProfileCacheContext = createContext<ProfileCache | null>(null);
 export const ScreenshotGuardContext = createContext<ScreenshotGuard | null>(null);
 export const LocationNotifierContext = createContext<LocationNotifier | null>(null);
-export { SessionNotifierContext };
+// The session's context and hook live with the notifier; they are offered here beside the others.
+export { SessionNotifierContext, useSessionNotifier };
 
-// Outside the root app's providers (a page under test, say) the hooks fall back to the app's one set.
+// A view reaches the app-wide objects only through the root app's providers (`AppProviders`): outside them
+// it fails at once instead of quietly using objects of its own.
+function provided<T>(value: T | null, name: string): T {
+  if (value === null) throw new Error(`${name} needs the app's providers (AppProviders) above the view`);
+  return value;
+}
+
 export function useEventBus(): EventBus {
-  return useContext(EventBusContext) ?? appServices().eventBus;
+  return provided(useContext(EventBusContext), 'useEventBus');
 }
 
 export function useHttpCacheManager(): HttpCacheManager {
-  return useContext(HttpCacheManagerContext) ?? appServices().httpCacheManager;
+  return provided(useContext(HttpCacheManagerContext), 'useHttpCacheManager');
 }
 
 export function useProfileCache(): ProfileCache {
-  return useContext(ProfileCacheContext) ?? appServices().profileCache;
+  return provided(useContext(ProfileCacheContext), 'useProfileCache');
 }
 
 export function useScreenshotGuard(): ScreenshotGuard {
-  return useContext(ScreenshotGuardContext) ?? appServices().screenshotGuard;
-}
-
-export function useSessionNotifier(): SessionNotifier {
-  return useContext(SessionNotifierContext) ?? appServices().sessionNotifier;
+  return provided(useContext(ScreenshotGuardContext), 'useScreenshotGuard');
 }
 
 export function useLocationNotifier(): LocationNotifier {
-  return useContext(LocationNotifierContext) ?? appServices().locationNotifier;
+  return provided(useContext(LocationNotifierContext), 'useLocationNotifier');
 }
 
 /** The latest position; the view redraws when it changes. */

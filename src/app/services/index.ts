@@ -1,7 +1,7 @@
-// The root app itself (root-app.tsx) is imported by start-up only: the shell and the dialogs use this index.
+// The app-wide objects that the root app creates once, their providers and hooks, and the navigator holder.
 export { AppNavigator } from './app-navigator';
+export { AppProviders } from './app-providers';
 export {
-  appServices,
   type AppServices,
   createAppServices,
   EventBusContext,
@@ -10,7 +10,6 @@ export {
   ProfileCacheContext,
   ScreenshotGuardContext,
   SessionNotifierContext,
-  setAppServices,
   useEventBus,
   useHttpCacheManager,
   useLocationFix,

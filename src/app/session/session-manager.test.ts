@@ -6,7 +6,7 @@ import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
 import { Navigator, Route, type RouteTable, standardTransition } from '@/app/navigation';
-import { AppNavigator, appServices, createAppServices, setAppServices } from '@/app/services';
+import { AppNavigator, createAppServices } from '@/app/services';
 import { EncryptedPreferences, readSessionUser } from '@/data';
 import { ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { AppLogger, type LogEvent } from '@/platform/logging';
@@ -46,7 +46,7 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 async function until(done: () => boolean): Promise<void> {
   for (let round = 0; round < 500 && !done(); round++) await flush();
 }
-const session = () => appServices().sessionNotifier;
+const session = () => SessionManager.sessionNotifier;
 const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => String(l.message));
 
 /** "/login" with a code planted for the number; the account's IM password is made known to the hub. */
@@ -88,7 +88,6 @@ function holdImLogout(): () => Promise<void> {
 
 beforeAll(async () => {
   standIn = await startStandIn({ modules: [usersModule] });
-  configureApiHooks(sessionApiHooks());
   stopLogs = AppLogger.instance.addSink((event) => logs.push(event));
 });
 
@@ -99,7 +98,9 @@ beforeEach(() => {
   hub = new InMemoryImHub();
   client = hub.createClient();
   imSdk.set(client);
-  setAppServices(createAppServices());
+  const { sessionNotifier } = createAppServices();
+  SessionManager.attach(sessionNotifier);
+  configureApiHooks(sessionApiHooks(sessionNotifier));
   navigator = new Navigator({ routes, initialRoute: '/sign_in' });
   AppNavigator.set(navigator);
   // No toast host here: the toasts are only looked at.
@@ -116,7 +117,7 @@ afterAll(async () => {
   stopLogs();
   resetApiHooks();
   AppNavigator.set(null);
-  setAppServices(undefined);
+  SessionManager.attach(null);
   imSdk.reset();
   await standIn.close();
 });

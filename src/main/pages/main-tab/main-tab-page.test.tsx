@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { BaseDataServiceClient, RespUserInfo, UserServiceClient } from '@/api';
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
-import { appServices, createAppServices, setAppServices } from '@/app/services';
+import { AppProviders, type AppServices, createAppServices } from '@/app/services';
 import { EncryptedPreferences, PelboUserBuilder, PelboUserPrivacyBuilder, PreferenceCipher } from '@/data';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
 import { appLifecycle, FakeAppLifecycle } from '@/platform/app-lifecycle';
@@ -41,6 +41,7 @@ let location: FakeLocationService;
 let myInfoSpy: jest.SpyInstance;
 let pushSpy: jest.SpyInstance;
 let unread: UnreadMessagesSource | null = null;
+let services: AppServices;
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -49,7 +50,7 @@ beforeEach(async () => {
     new PreferenceCipher('Quiet lake morn.'),
   );
   EncryptedPreferences.configure(async () => preferences);
-  setAppServices(createAppServices());
+  services = createAppServices();
   sdk = new RecordingAnalyticsSdk();
   analyticsReporting.set(sdk);
   lifecycle = new FakeAppLifecycle();
@@ -75,7 +76,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setAppServices(undefined);
 });
 
 // "/main" shows the page; any other name a page that names itself.
@@ -88,9 +88,11 @@ const routes: RouteTable = {
       transition: fadeTransition,
       build: () =>
         name === '/main' ? (
-          <UnreadMessagesContext.Provider value={unread}>
-            <MainTabPage startupParams={null} />
-          </UnreadMessagesContext.Provider>
+          <AppProviders services={services}>
+            <UnreadMessagesContext.Provider value={unread}>
+              <MainTabPage startupParams={null} />
+            </UnreadMessagesContext.Provider>
+          </AppProviders>
         ) : (
           <Text>{`page ${name}`}</Text>
         ),
@@ -149,15 +151,13 @@ describe('tab switching', () => {
 
 describe('the main page', () => {
   test('shows four titled tabs, switches between them and asks the own page to reload on its tab', async () => {
-    appServices().sessionNotifier.value = session();
+    services.sessionNotifier.value = session();
     await mount();
     for (const title of ['Main', 'Star Show', 'Chat', 'Me']) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('DiscoverPage')).toBeTruthy();
 
     const refreshes: MePageRefreshEvent[] = [];
-    appServices()
-      .eventBus.on(MePageRefreshEvent)
-      .listen((event) => refreshes.push(event));
+    services.eventBus.on(MePageRefreshEvent).listen((event) => refreshes.push(event));
     fireEvent.press(screen.getByTestId('main-tab-2'));
     expect(screen.getByText('ConversationListPage')).toBeTruthy();
     expect(visible(0)).toContainEqual({ display: 'none' });
@@ -175,16 +175,16 @@ describe('the main page', () => {
   });
 
   test('refreshes the own info, then reports the location once the permission is granted', async () => {
-    appServices().sessionNotifier.value = session(0);
+    services.sessionNotifier.value = session(0);
     await mount();
-    expect(appServices().sessionNotifier.value?.info.nickName).toBe('Fresh');
+    expect(services.sessionNotifier.value?.info.nickName).toBe('Fresh');
     expect(pushSpy).not.toHaveBeenCalled();
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
     await flush();
     expect(pushSpy.mock.calls).toEqual([[{ lat: '39.9', lon: '116.0', cityId: 110100 }]]);
-    expect(appServices().locationNotifier.value).toEqual({ city: '北京市', latitude: 39.9, longitude: 116 });
+    expect(services.locationNotifier.value).toEqual({ city: '北京市', latitude: 39.9, longitude: 116 });
 
     // Coming back to the front refreshes again; a hidden distance now stops the hourly reports.
     myInfoSpy.mockResolvedValue(myInfo(0));
@@ -218,7 +218,7 @@ describe('the main page', () => {
   });
 
   test('back sends the app to the background and keeps the page, unless a page covers it', async () => {
-    appServices().sessionNotifier.value = session();
+    services.sessionNotifier.value = session();
     const navigator = await mount();
     expect(lifecycle.pressBack()).toBe(true);
     await flush();
@@ -230,7 +230,7 @@ describe('the main page', () => {
   });
 
   test('the chat tab shows the unread dot while the conversations have unread messages', async () => {
-    appServices().sessionNotifier.value = session();
+    services.sessionNotifier.value = session();
     let hasUnread = true;
     const listeners = new Set<() => void>();
     unread = {

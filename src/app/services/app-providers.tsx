@@ -8,7 +8,7 @@ import {
   ProfileCacheContext,
   ScreenshotGuardContext,
   SessionNotifierContext,
-} from '@/app/services';
+} from './app-services';
 
 /**
  * Publishes the app-wide objects to the tree below. The conversation list model joins them with the
