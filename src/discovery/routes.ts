@@ -8,6 +8,10 @@ export const discoveryRoutes = {
   advancedSearch: defineRoute({
     name: '/home/search_page',
     page: AdvancedSearchPage,
-    arguments: optional(AdvancedSearchPageArguments, () => new AdvancedSearchPageArguments(), () => ({})),
+    arguments: optional(
+      AdvancedSearchPageArguments,
+      () => new AdvancedSearchPageArguments(),
+      () => ({}),
+    ),
   }),
 } as const;

@@ -42,7 +42,17 @@ export const MessagingPushes = {
   pushRedEnvelopeCreate: (navigator: Navigator, toUserId: string) =>
     navigator.pushNamed('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
   pushConversation: (navigator: Navigator, conversationId: string) =>
-    navigator.pushNamed('/conversation', new ConversationPageArguments(conversationId, SINGLE_CHAT_CONVERSATION_TYPE)),
-  pushConversationDetail: (navigator: Navigator, chatRelation: ChatRelationNotifierValue, conversationId: string) =>
-    navigator.pushNamed('/conversation/detail', new ConversationDetailPageArguments(conversationId, chatRelation)),
+    navigator.pushNamed(
+      '/conversation',
+      new ConversationPageArguments(conversationId, SINGLE_CHAT_CONVERSATION_TYPE),
+    ),
+  pushConversationDetail: (
+    navigator: Navigator,
+    chatRelation: ChatRelationNotifierValue,
+    conversationId: string,
+  ) =>
+    navigator.pushNamed(
+      '/conversation/detail',
+      new ConversationDetailPageArguments(conversationId, chatRelation),
+    ),
 } as const;

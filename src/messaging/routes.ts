@@ -52,7 +52,11 @@ export const messagingRoutes = {
   locationSelector: defineRoute({
     name: '/location/selector',
     page: LocationSelectorPage,
-    arguments: optional(LocationSelectorPageArguments, () => new LocationSelectorPageArguments(), () => ({})),
+    arguments: optional(
+      LocationSelectorPageArguments,
+      () => new LocationSelectorPageArguments(),
+      () => ({}),
+    ),
   }),
   locationViewer: defineRoute({
     name: '/location/viewer',

@@ -58,20 +58,31 @@ export const profileRoutes = {
     name: '/other_album',
     page: UserAlbumPage,
     guards: AUTH,
-    arguments: required(UserAlbumPageArguments, (record) => ({ photos: record.photos, onReload: record.onReload })),
+    arguments: required(UserAlbumPageArguments, (record) => ({
+      photos: record.photos,
+      onReload: record.onReload,
+    })),
   }),
   certificationCenter: defineRoute({
     name: '/cert_center',
     page: CertificationCenterPage,
     guards: ['AuthGuard', 'GenderGuard'],
   }),
-  beautyCertification: defineRoute({ name: '/cert_center/cert_beauty', page: BeautyCertificationPage, guards: AUTH }),
+  beautyCertification: defineRoute({
+    name: '/cert_center/cert_beauty',
+    page: BeautyCertificationPage,
+    guards: AUTH,
+  }),
   livePersonCertification: defineRoute({
     name: '/cert_center/cert_live_person',
     page: LivePersonCertificationPage,
     guards: AUTH,
   }),
-  userPrivacySettings: defineRoute({ name: '/user_privacy_settings', page: UserPrivacySettingsPage, guards: AUTH }),
+  userPrivacySettings: defineRoute({
+    name: '/user_privacy_settings',
+    page: UserPrivacySettingsPage,
+    guards: AUTH,
+  }),
   assetReader: defineRoute({
     name: '/asset_reader',
     page: AssetReaderPage,

@@ -1,7 +1,14 @@
 import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
 
 import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './navigation';
-import { BlackListPage, FeedbackPage, FollowPage, LikePage, ReportPage, UserHomePage } from './pages/placeholder-pages';
+import {
+  BlackListPage,
+  FeedbackPage,
+  FollowPage,
+  LikePage,
+  ReportPage,
+  UserHomePage,
+} from './pages/placeholder-pages';
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

@@ -21,12 +21,17 @@ export class BindAlipayPageArguments {
 
 export const WalletPushes = {
   pushVipCenter: (navigator: Navigator) => navigator.pushNamed('/vip_center'),
-  pushBindAlipay: <T = BoundThirdAccountValue>(navigator: Navigator, binding: BoundThirdAccountValue | null) =>
-    navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
+  pushBindAlipay: <T = BoundThirdAccountValue>(
+    navigator: Navigator,
+    binding: BoundThirdAccountValue | null,
+  ) => navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
   pushDepositGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/deposit_gold_coin'),
   pushChangeToGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/change_to_gold_coin'),
   pushPaymentPasswordEditing: (navigator: Navigator, verifyCode: string) =>
-    navigator.pushNamed('/payment/settings/password/editing', new PaymentPasswordEditingPageArguments(verifyCode)),
+    navigator.pushNamed(
+      '/payment/settings/password/editing',
+      new PaymentPasswordEditingPageArguments(verifyCode),
+    ),
   pushWalletDetail: (navigator: Navigator, type: WalletDetailTypeValue) =>
     navigator.pushNamed('/wallet/detail', new WalletDetailPageArguments(type)),
   pushLottery: (navigator: Navigator) => navigator.pushNamed('/lottery'),

@@ -30,8 +30,16 @@ const AUTH_GENDER: readonly GuardKind[] = ['AuthGuard', 'GenderGuard'];
 export const walletRoutes = {
   vipCenter: defineRoute({ name: '/vip_center', page: VipCenterPage, guards: AUTH }),
   wallet: defineRoute({ name: '/wallet', page: WalletPage, guards: AUTH }),
-  depositGoldCoin: defineRoute({ name: '/wallet/deposit_gold_coin', page: DepositGoldCoinPage, guards: AUTH }),
-  changeToGoldCoin: defineRoute({ name: '/wallet/change_to_gold_coin', page: ChangeToGoldCoinPage, guards: AUTH }),
+  depositGoldCoin: defineRoute({
+    name: '/wallet/deposit_gold_coin',
+    page: DepositGoldCoinPage,
+    guards: AUTH,
+  }),
+  changeToGoldCoin: defineRoute({
+    name: '/wallet/change_to_gold_coin',
+    page: ChangeToGoldCoinPage,
+    guards: AUTH,
+  }),
   walletDetail: defineRoute({
     name: '/wallet/detail',
     page: WalletDetailPage,
@@ -59,7 +67,11 @@ export const walletRoutes = {
     name: '/payment/settings/free_password',
     page: FreePasswordPage,
     guards: AUTH,
-    arguments: optional(FreePasswordPageArguments, () => new FreePasswordPageArguments(), () => ({})),
+    arguments: optional(
+      FreePasswordPageArguments,
+      () => new FreePasswordPageArguments(),
+      () => ({}),
+    ),
   }),
   inviteFriends: defineRoute({ name: '/invite_friends', page: InviteFriendsPage, guards: AUTH_GENDER }),
   lottery: defineRoute({ name: '/lottery', page: LotteryPage, guards: AUTH_GENDER }),

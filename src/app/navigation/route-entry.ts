@@ -37,7 +37,10 @@ function read<R extends object, P>(
 }
 
 /** The route cannot be opened without a record of this class. */
-export function required<R extends object, P>(kind: RecordClass<R>, props: (record: R) => P): ArgumentRule<P> {
+export function required<R extends object, P>(
+  kind: RecordClass<R>,
+  props: (record: R) => P,
+): ArgumentRule<P> {
   return { propsOf: (routeName, routeArguments) => read(kind, routeName, routeArguments, props) };
 }
 
@@ -92,7 +95,10 @@ type RouteWithoutArguments = RouteDefinition<object> & { readonly arguments?: Ar
 export function defineRoute<P extends object>(definition: RouteWithArguments<P>): RouteEntry;
 export function defineRoute(definition: RouteWithoutArguments): RouteEntry;
 export function defineRoute(
-  definition: Omit<RouteDefinition<object>, 'page'> & { readonly page: unknown; readonly arguments?: ArgumentRule<object> },
+  definition: Omit<RouteDefinition<object>, 'page'> & {
+    readonly page: unknown;
+    readonly arguments?: ArgumentRule<object>;
+  },
 ): RouteEntry {
   const { name, guards = [], transition = 'standard', arguments: rule } = definition;
   // The overloads above have matched the rule's properties to the page's; here both are plain objects.
@@ -102,6 +108,7 @@ export function defineRoute(
     page: page.displayName ?? page.name,
     guards,
     transition,
-    view: (routeName, routeArguments) => createElement(page, rule ? rule.propsOf(routeName, routeArguments) : {}),
+    view: (routeName, routeArguments) =>
+      createElement(page, rule ? rule.propsOf(routeName, routeArguments) : {}),
   };
 }

@@ -4,9 +4,10 @@ import type { ChatRelationNotifierValue, LocationPickValue } from '../navigation
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
-export const MessagesPage = placeholderPage<{ readonly conversationId: string; readonly conversationType: string }>(
-  'MessagesPage',
-);
+export const MessagesPage = placeholderPage<{
+  readonly conversationId: string;
+  readonly conversationType: string;
+}>('MessagesPage');
 export const ConversationSettingsPage = placeholderPage<{
   readonly conversationId: string;
   readonly chatRelation: ChatRelationNotifierValue;

@@ -2,7 +2,7 @@ export { FormValue } from './form-value';
 export { saveInfoAndOpenMain } from './open-main';
 export {
   agreementAccepted,
-  sendWithLoading,
+  finishSignIn,
   useAgreement,
   usePhoneSignIn,
   useSignInForm,

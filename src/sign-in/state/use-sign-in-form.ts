@@ -1,11 +1,12 @@
 import { useState } from 'react';
 
-import { ApiErrorHandler, type LoginResult } from '@/api';
+import type { LoginResult } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { type Navigator, useNavigator } from '@/app/navigation';
+import { useNavigator } from '@/app/navigation';
 import { SessionManager } from '@/app/session';
 import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
-import { AppToast } from '@/ui-kit';
+import { AppToast, useRequest } from '@/ui-kit';
+
 import { FormValue } from './form-value';
 
 /** A field's text, owned by the page for its lifetime. */
@@ -27,70 +28,41 @@ export function agreementAccepted(agreed: FormValue<boolean>, strings: Localized
   return false;
 }
 
-export interface SendWithLoadingOptions<T> {
-  readonly navigator: Navigator;
-  /** The toast's text; the toast's own default when absent. */
-  readonly loadingText?: string;
-  readonly request: () => Promise<T>;
-  /** Gets the answer with the loading toast still up, and closes it when done. */
-  readonly onAnswer: (answer: T, closeLoading: () => void) => void;
+/**
+ * Finishes a sign-in with the server's answer; settles when the chat login has ended either way (its
+ * failure is told by the session manager itself).
+ */
+export function finishSignIn(answer: LoginResult): Promise<void> {
+  return new Promise<void>((resolve) => {
+    SessionManager.imLogin(answer, { onError: () => resolve(), onSuccess: () => resolve() });
+  });
 }
 
-/** A form's request under the loading toast; a failure, thrown or rejected, closes it and is handled as any API error. */
-export function sendWithLoading<T>({
-  navigator,
-  loadingText,
-  request,
-  onAnswer,
-}: SendWithLoadingOptions<T>): void {
-  const closeLoading = AppToast.showLoading(loadingText);
-  let sending: Promise<T>;
-  try {
-    sending = request();
-  } catch (error) {
-    sending = Promise.reject(error);
-  }
-  sending.then(
-    (answer) => onAnswer(answer, closeLoading),
-    (error: unknown) => {
-      closeLoading();
-      void ApiErrorHandler.handle(navigator, error);
-    },
-  );
-}
-
-export interface SignInFormOptions {
-  readonly strings: LocalizedStrings;
-  readonly navigator: Navigator;
-  readonly agreed: FormValue<boolean>;
-  /** The sign-in request with what the form holds at the tap. */
-  readonly request: () => Promise<LoginResult>;
-}
-
-/** The one way every form signs in: the tap is counted, the agreement checked, the answer signed in with. */
-export function useSignInForm(): (options: SignInFormOptions) => void {
-  return ({ strings, navigator, agreed, request }) => {
+/**
+ * The one way every form signs in: the tap is counted, the agreement checked, then the request runs under
+ * the "signing in" toast, which stays up until the chat login with its answer has ended.
+ */
+export function useSignInForm(agreed: FormValue<boolean>, request: () => Promise<LoginResult>) {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const signIn = useRequest(request, {
+    loading: strings.signInToastSignInIng,
+    context: navigator,
+    onAnswer: finishSignIn,
+  });
+  const submit = () => {
     AnalyticsTracker.event('click_login_btn', { x: '1' });
     if (!agreementAccepted(agreed, strings)) return;
-    sendWithLoading({
-      navigator,
-      loadingText: strings.signInToastSignInIng,
-      request,
-      onAnswer: (answer, closeLoading) =>
-        SessionManager.imLogin(answer, { onError: () => closeLoading(), onSuccess: () => closeLoading() }),
-    });
+    signIn.run();
   };
+  return { submit, running: signIn.running };
 }
 
 /** A sign-in page's number, its secret (code or password), the agreement and the tap that signs in with them. */
 export function usePhoneSignIn(request: (telephone: string, secret: string) => Promise<LoginResult>) {
-  const strings = useLocalizedStrings();
-  const navigator = useNavigator();
   const phone = useTextController();
   const secret = useTextController();
   const agreed = useAgreement();
-  const signIn = useSignInForm();
-  const submit = () =>
-    signIn({ strings, navigator, agreed, request: () => request(phone.value, secret.value) });
+  const { submit } = useSignInForm(agreed, () => request(phone.value, secret.value));
   return { phone, secret, agreed, submit };
 }

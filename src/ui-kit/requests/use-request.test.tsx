@@ -16,7 +16,10 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const flush = () => act(async () => {});
+const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+  });
 
 let steps: string[];
 let handle: jest.SpyInstance;
@@ -44,7 +47,10 @@ describe('useRequest', () => {
     ['正在登录', ['loading 正在登录', 'answer ok', 'loading closed']],
     [undefined, ['answer ok']],
   ])('with loading %p the toast shows around the answer only when asked', async (loading, expected) => {
-    const { result } = setUp(async () => 'ok', { loading, onAnswer: (answer) => void steps.push(`answer ${answer}`) });
+    const { result } = setUp(async () => 'ok', {
+      loading,
+      onAnswer: (answer) => void steps.push(`answer ${answer}`),
+    });
     act(() => result.current.run('x'));
     await flush();
     expect(steps).toEqual(expected);
@@ -62,15 +68,18 @@ describe('useRequest', () => {
     expect(send.mock.calls).toEqual([['first']]);
     expect(result.current.running).toBe(true);
 
-    await act(async () => request.resolve('ok'));
+    request.resolve('ok');
+    await flush();
     expect(result.current.running).toBe(true);
     expect(steps).toEqual(['loading (default)']);
 
-    await act(async () => followUp.resolve());
+    followUp.resolve();
+    await flush();
     expect(result.current.running).toBe(false);
     expect(steps).toEqual(['loading (default)', 'loading closed']);
     act(() => result.current.run('third'));
     expect(send).toHaveBeenLastCalledWith('third');
+    await flush();
   });
 
   test('an answer that comes after the page is gone is dropped; the toast still closes', async () => {
@@ -79,7 +88,8 @@ describe('useRequest', () => {
     const { result, unmount } = setUp(() => request.promise, { loading: true, onAnswer });
     act(() => result.current.run('x'));
     unmount();
-    await act(async () => request.resolve('late'));
+    request.resolve('late');
+    await flush();
     expect(onAnswer).not.toHaveBeenCalled();
     expect(steps).toEqual(['loading (default)', 'loading closed']);
   });
@@ -93,14 +103,21 @@ describe('useRequest', () => {
       },
       {},
     ],
-    ['an answer whose handling fails', async () => 'ok', { onAnswer: () => Promise.reject(new Error('down')) }],
-  ])('%s goes to the API error handler with the context, after the toast closed', async (_case, send, options) => {
-    const { result } = setUp(send, { ...options, loading: true, context: 'page' });
-    act(() => result.current.run('x'));
-    await flush();
-    expect(steps).toEqual(['loading (default)', 'loading closed', 'handled page Error: down']);
-    expect(result.current.running).toBe(false);
-  });
+    [
+      'an answer whose handling fails',
+      async () => 'ok',
+      { onAnswer: () => Promise.reject(new Error('down')) },
+    ],
+  ])(
+    '%s goes to the API error handler with the context, after the toast closed',
+    async (_case, send, options) => {
+      const { result } = setUp(send, { ...options, loading: true, context: 'page' });
+      act(() => result.current.run('x'));
+      await flush();
+      expect(steps).toEqual(['loading (default)', 'loading closed', 'handled page Error: down']);
+      expect(result.current.running).toBe(false);
+    },
+  );
 
   test("the page's own error handling takes the failure while the page is there, the API handler after", async () => {
     const onError = jest.fn();
@@ -114,7 +131,8 @@ describe('useRequest', () => {
     const second = setUp(() => request.promise, { onError, context: 'page' });
     act(() => second.result.current.run('x'));
     second.unmount();
-    await act(async () => request.reject(new Error('late')));
+    request.reject(new Error('late'));
+    await flush();
     expect(onError).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(['handled page Error: late']);
   });

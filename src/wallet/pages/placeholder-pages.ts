@@ -19,5 +19,7 @@ export const InviteFriendsPage = placeholderPage('InviteFriendsPage');
 export const LotteryPage = placeholderPage('LotteryPage');
 export const LotteryMyRewardPage = placeholderPage('LotteryMyRewardPage');
 export const WithdrawMoneyPage = placeholderPage('WithdrawMoneyPage');
-export const BindAlipayPage = placeholderPage<{ readonly binding: BoundThirdAccountValue | null }>('BindAlipayPage');
+export const BindAlipayPage = placeholderPage<{ readonly binding: BoundThirdAccountValue | null }>(
+  'BindAlipayPage',
+);
 export const WithdrawRecordPage = placeholderPage('WithdrawRecordPage');

@@ -69,6 +69,7 @@ describe('SignInWithAppleButton', () => {
     expect(given).toBe(answer);
     expect(closeLoading).not.toHaveBeenCalled();
     callbacks?.onSuccess?.();
+    await flush();
     expect(steps).toEqual(['event click_iOS_loginbtn', 'loading', 'loading closed']);
   });
 

@@ -3,11 +3,11 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
-import { SessionManager } from '@/app/session';
-import { ApiErrorHandler, UserService } from '@/api';
+import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, PressFeedbackButton } from '@/ui-kit';
+import { finishSignIn } from '@/sign-in/state';
+import { PressFeedbackButton, useRequest } from '@/ui-kit';
 
 import { appleIdService } from './apple-id-service';
 
@@ -27,6 +27,14 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const dark = brightness === 'dark';
+  const signIn = useRequest(
+    (identityToken: string) => UserService.instance.appleAuthLogin({ identityToken }),
+    {
+      loading: strings.signInToastSignInIng,
+      context: navigator,
+      onAnswer: finishSignIn,
+    },
+  );
   const foreground = dark ? '#FFFFFF' : '#000000';
 
   const onPress = async () => {
@@ -39,19 +47,7 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
       AppLogger.error('Apple 登录未完成', error);
       return;
     }
-    if (!identityToken) return;
-    const closeLoading = AppToast.showLoading(strings.signInToastSignInIng);
-    UserService.instance.appleAuthLogin({ identityToken }).then(
-      (answer) =>
-        SessionManager.imLogin(answer, {
-          onSuccess: () => closeLoading(),
-          onError: () => closeLoading(),
-        }),
-      (error: unknown) => {
-        closeLoading();
-        void ApiErrorHandler.handle(navigator, error);
-      },
-    );
+    if (identityToken) signIn.run(identityToken);
   };
 
   return (

@@ -5,7 +5,7 @@ import { CAPTCHA_REQUIRED_CODE, DawnixAPIException, innermostError, SmsService }
 import { useNavigator } from '@/app/navigation';
 import { SignInPushes } from '@/sign-in/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
+import { AppToast, PressFeedbackButton, useNotifierValue, useRequest } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
 import { isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
@@ -29,16 +29,13 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
   const phoneText = useNotifierValue(phone) ?? '';
   const codeText = useNotifierValue(code) ?? '';
   const [remaining, setRemaining] = useState(0);
-  // A second tap while a request is out would send a second code.
-  const [sending, setSending] = useState(false);
   const captchaAnswer = useRef<string | null>(null);
+  // The number the last code was asked for: a captcha it needs is for that number.
+  const askedFor = useRef('');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current) clearInterval(timer.current);
       timer.current = null;
     };
@@ -59,38 +56,45 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
     }, 1000);
   };
 
-  const askForCaptcha = async (telephone: string) => {
-    const answer = await SignInPushes.pushSmsProtect(navigator, telephone);
-    if (!mounted.current || typeof answer !== 'string') return;
-    captchaAnswer.current = answer;
-    await sendCode();
-  };
+  // While a code is being asked for, the button is off: a second tap would send a second code.
+  const sending = useRequest(
+    (telephone: string) => {
+      askedFor.current = telephone;
+      return SmsService.instance.sendSms({ smsType, telephone, imageCode: captchaAnswer.current });
+    },
+    {
+      context: navigator,
+      onAnswer: () => {
+        captchaAnswer.current = null;
+        startCountdown();
+      },
+      // The row tells its own failures; the one that asks for a captcha opens the captcha page.
+      onError: (error) => {
+        const root = innermostError(error);
+        if (root instanceof DawnixAPIException && root.code === CAPTCHA_REQUIRED_CODE) {
+          captcha.run(askedFor.current);
+          return;
+        }
+        if (root instanceof DawnixAPIException) AppToast.showFailure(root.message);
+        else AppToast.showError(error);
+      },
+    },
+  );
 
-  const sendCode = async () => {
-    const telephone = phone.value;
-    setSending(true);
-    try {
-      await SmsService.instance.sendSms({ smsType, telephone, imageCode: captchaAnswer.current });
-      if (!mounted.current) return;
-      captchaAnswer.current = null;
-      startCountdown();
-    } catch (error) {
-      if (!mounted.current) return;
-      const root = innermostError(error);
-      if (root instanceof DawnixAPIException && root.code === CAPTCHA_REQUIRED_CODE) {
-        setSending(false);
-        await askForCaptcha(telephone);
-        return;
-      }
-      if (root instanceof DawnixAPIException) AppToast.showFailure(root.message);
-      else AppToast.showError(error);
-    } finally {
-      if (mounted.current) setSending(false);
-    }
-  };
+  // Once the captcha page has closed with the accepted text, the code is asked for again with it.
+  const captcha = useRequest((telephone: string) => SignInPushes.pushSmsProtect(navigator, telephone), {
+    context: navigator,
+    onAnswer: (answer) => {
+      if (typeof answer !== 'string') return;
+      captchaAnswer.current = answer;
+      sending.run(phone.value);
+    },
+  });
+
+  const sendCode = () => sending.run(phone.value);
 
   const counting = remaining > 0;
-  const enabled = isValidPhone(phoneText) && !counting && !sending;
+  const enabled = isValidPhone(phoneText) && !counting && !sending.running;
 
   return (
     <NumericFieldRow
@@ -107,11 +111,7 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
       autoComplete="one-time-code"
       testID="verification-code-field"
       trailing={
-        <PressFeedbackButton
-          onPress={enabled ? () => void sendCode() : null}
-          style={styles.send}
-          testID="send-code"
-        >
+        <PressFeedbackButton onPress={enabled ? sendCode : null} style={styles.send} testID="send-code">
           <Text style={[styles.sendText, { color: enabled ? SignInPalette.text : SignInPalette.dimText }]}>
             {counting ? `${remaining} s` : strings.signInBtnGetCode}
           </Text>

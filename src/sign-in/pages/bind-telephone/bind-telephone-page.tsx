@@ -3,9 +3,10 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
+import { useRequest } from '@/ui-kit';
 
 import { PhoneSecretForm, SignInFrame, VerificationCodeRow } from '@/sign-in/components/forms';
-import { saveInfoAndOpenMain, sendWithLoading, useTextController } from '@/sign-in/state';
+import { saveInfoAndOpenMain, useTextController } from '@/sign-in/state';
 
 /** A signed-in account without a number binds one; "/main" is then opened again in this page's place. */
 export function BindTelephonePage() {
@@ -15,20 +16,24 @@ export function BindTelephonePage() {
   const phone = useTextController();
   const code = useTextController();
 
-  const bind = () => {
-    AnalyticsTracker.event('click_login_btn', { x: '1' });
-    const telephone = phone.value;
-    sendWithLoading({
-      navigator,
-      loadingText: strings.signInToastSignInIng,
-      request: () => UserService.instance.boundTelephone({ telephone, verifyCode: code.value }),
-      onAnswer: (_, closeLoading) => {
-        closeLoading();
+  const binding = useRequest(
+    async (telephone: string, verifyCode: string) => {
+      await UserService.instance.boundTelephone({ telephone, verifyCode });
+      return telephone;
+    },
+    {
+      loading: strings.signInToastSignInIng,
+      context: navigator,
+      onAnswer: (telephone) =>
         saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
           info.telephone = telephone;
-        });
-      },
-    });
+        }),
+    },
+  );
+
+  const bind = () => {
+    AnalyticsTracker.event('click_login_btn', { x: '1' });
+    binding.run(phone.value, code.value);
   };
 
   return (

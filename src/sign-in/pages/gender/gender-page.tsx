@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,10 +8,10 @@ import { useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
-import { GradientButton, mainActionGradient, PressFeedbackButton } from '@/ui-kit';
+import { GradientButton, mainActionGradient, PressFeedbackButton, useRequest } from '@/ui-kit';
 
 import { SignInPalette } from '@/sign-in/components/forms';
-import { saveInfoAndOpenMain, sendWithLoading } from '@/sign-in/state';
+import { saveInfoAndOpenMain } from '@/sign-in/state';
 import { GenderPageOpenedEvent } from './gender-page-opened-event';
 
 const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.png') as number;
@@ -34,37 +34,36 @@ export function GenderPage() {
   const insets = useContext(SafeAreaInsetsContext);
   const [selected, setSelected] = useState<Gender>(Gender.Male);
   const [pageId] = useState(() => nextPageId++);
-  const mounted = useRef(true);
-
   useEffect(() => {
-    mounted.current = true;
     eventBus.fire(new GenderPageOpenedEvent(navigator, route, pageId));
     const subscription = eventBus.on(GenderPageOpenedEvent).listen((event) => {
       if (event.pageId === pageId) return;
       // Only the newer page goes, wherever it is on the stack: popping the top could close another page.
       if (event.route) event.navigator.removeRoute(event.route);
     });
-    return () => {
-      mounted.current = false;
-      subscription.cancel();
-    };
+    return () => subscription.cancel();
   }, [eventBus, navigator, route, pageId]);
+
+  const saving = useRequest(
+    async (code: number) => {
+      await UserService.instance.editUserSex({ sex: code });
+      return code;
+    },
+    {
+      loading: true,
+      context: navigator,
+      onAnswer: (code) =>
+        saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
+          info.isSex = 1;
+          info.sex = code;
+        }),
+    },
+  );
 
   const save = () => {
     const code = genderToCode(selected) ?? 1;
     AnalyticsTracker.event('click_Set_the_gender_Btn', { sex: String(code) });
-    sendWithLoading({
-      navigator,
-      request: () => UserService.instance.editUserSex({ sex: code }),
-      onAnswer: (_, closeLoading) => {
-        closeLoading();
-        if (!mounted.current) return;
-        saveInfoAndOpenMain(sessionNotifier, navigator, (info) => {
-          info.isSex = 1;
-          info.sex = code;
-        });
-      },
-    });
+    saving.run(code);
   };
 
   const labels: Record<Gender, string> = {

@@ -1,11 +1,11 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, SmsService } from '@/api';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, BackAppBar, GradientButton } from '@/ui-kit';
+import { BackAppBar, GradientButton, useRequest } from '@/ui-kit';
 
 import { SignInPalette } from '@/sign-in/components/forms';
 import { captchaImagePayload, captchaImageUri } from './captcha-image';
@@ -33,53 +33,41 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
   const [answer, setAnswer] = useState('');
   const [failed, setFailed] = useState(false);
   const [image, setImage] = useState<string | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = useCallback(() => {
-    const closeLoading = AppToast.showLoading();
-    SmsService.instance
-      .getImageCaptcha({ telephone })
-      .then(
-        (dataUrl) => {
-          if (!mounted.current) return;
-          setImage(captchaImagePayload(dataUrl));
-          // A new picture is a new try: the old verdict no longer applies.
-          setFailed(false);
-        },
-        (error: unknown) => ApiErrorHandler.handle(navigator, error),
-      )
-      .finally(closeLoading);
-  }, [navigator, telephone]);
+  const picture = useRequest(() => SmsService.instance.getImageCaptcha({ telephone }), {
+    loading: true,
+    context: navigator,
+    onAnswer: (dataUrl) => {
+      setImage(captchaImagePayload(dataUrl));
+      // A new picture is a new try: the old verdict no longer applies.
+      setFailed(false);
+    },
+  });
+  const refresh = picture.run;
 
   useEffect(() => {
     refresh();
   }, [refresh]);
 
-  const submit = () => {
-    const typed = answer;
-    const closeLoading = AppToast.showLoading();
-    SmsService.instance
-      .checkImageCode({ telephone, imageCode: typed })
-      .then(
-        () => {
-          if (!mounted.current) return;
-          if (route) navigator.close(route, typed);
-          else navigator.pop(typed);
-        },
-        async (error: unknown) => {
-          await ApiErrorHandler.handle(navigator, error);
-          if (mounted.current) setFailed(true);
-        },
-      )
-      .finally(closeLoading);
-  };
+  const check = useRequest(
+    async (typed: string) => {
+      await SmsService.instance.checkImageCode({ telephone, imageCode: typed });
+      return typed;
+    },
+    {
+      loading: true,
+      context: navigator,
+      onAnswer: (typed) => {
+        if (route) navigator.close(route, typed);
+        else navigator.pop(typed);
+      },
+      onError: async (error) => {
+        await ApiErrorHandler.handle(navigator, error);
+        setFailed(true);
+      },
+    },
+  );
+
+  const submit = () => check.run(answer);
 
   const [before, after = ''] = strings.smsCodeProtectChangeAnother.split('#');
 

@@ -210,6 +210,7 @@ describe('signing in', () => {
     expect(answer).toEqual({ token: 't' });
     expect(closeLoading).not.toHaveBeenCalled();
     callbacks?.onError?.(1, 'x');
+    await flush();
     expect(closeLoading).toHaveBeenCalled();
   });
 
