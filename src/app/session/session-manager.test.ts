@@ -11,6 +11,7 @@ import { EncryptedPreferences, readSessionUser } from '@/data';
 import { ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
+import { FakeVibrator } from '@/platform/vibration';
 import { AppToast } from '@/ui-kit';
 
 import { sessionApiHooks } from './session-api-hooks';
@@ -308,7 +309,7 @@ describe('checkUserStatus', () => {
     const listener = new GlobalMessageListener({
       checkUserStatus: (message) => SessionManager.checkUserStatus(message),
       notifications: new RecordingLocalNotifications(),
-      vibrate: () => {},
+      vibrator: new FakeVibrator(),
     });
     client.chatManager.addMessageListener(listener);
     await freeze(userId);
