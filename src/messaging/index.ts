@@ -11,3 +11,15 @@ export const jixSocketHolder = new JixSocketHolder();
 export function installMessagingShellHooks(): void {
   HomeShellHooks.onUserChanged = (userId, config) => jixSocketHolder.onUserChanged(userId, config);
 }
+
+export {
+  type ChatRelationNotifierValue,
+  ConversationDetailPageArguments,
+  ConversationPageArguments,
+  LocationSelectorPageArguments,
+  LocationViewerPageArguments,
+  type LocationPickValue,
+  MessagingPushes,
+  SendRedEnvelopePageArguments,
+  SINGLE_CHAT_CONVERSATION_TYPE,
+} from './navigation';

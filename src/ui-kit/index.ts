@@ -61,6 +61,9 @@ export {
   type RefreshHeaderState,
 } from './lists/refresh-controller';
 
+// Requests from pages
+export { type RequestHandle, type RequestOptions, useRequest } from './requests/use-request';
+
 // Text and time
 export { ClipboardUtil } from './text/clipboard-util';
 export { PaymentMethod, ShareTarget } from './text/share-target';

@@ -1,5 +1,4 @@
-import { NavigatorRoutes } from '@/app/navigation';
-import { AppNavigator } from '@/app/root';
+import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { ClosableDialogFrame, DialogActionButton, MessageDialog } from '@/ui-kit';
@@ -55,9 +54,10 @@ export function showInsufficientCoinsDialog(options: DialogOptions = {}): Promis
         isDefault
         label={strings.gcoinNotEnoughDialogBtnToSetPassword}
         onPressed={() => {
-          // The recharge page takes the dialog's place.
+          // The recharge page takes the dialog's place. Opened by name: the wallet feature that owns the
+          // route sits above the dialogs.
           close();
-          NavigatorRoutes.pushDepositGoldCoin(navigator).catch((error: unknown) => {
+          navigator.pushNamed('/wallet/deposit_gold_coin').catch((error: unknown) => {
             AppLogger.error('打开充值页面时出错', error);
           });
         }}

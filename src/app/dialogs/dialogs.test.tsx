@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
-import { AppNavigator } from '@/app/root';
+import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
 
 import {

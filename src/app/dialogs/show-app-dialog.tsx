@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { Appearance, Easing } from 'react-native';
 
-import { AppNavigator } from '@/app/root';
+import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
 import { currentAppLocale } from '@/l10n';
 

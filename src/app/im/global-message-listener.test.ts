@@ -1,6 +1,7 @@
 import { imSdk, type ImMessage, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { debugPrint } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
+import { FakeVibrator } from '@/platform/vibration';
 
 import { GlobalMessageListener, localNotificationSettings } from './global-message-listener';
 
@@ -14,7 +15,7 @@ const cmd = (action: string, tulq?: unknown) => ({
 let hub: InMemoryImHub;
 let me: InMemoryImClient;
 let checkUserStatus: jest.Mock;
-let vibrate: jest.Mock;
+let vibrator: FakeVibrator;
 let notifications: RecordingLocalNotifications;
 
 beforeEach(async () => {
@@ -25,9 +26,9 @@ beforeEach(async () => {
   me = hub.createClient();
   await me.login('1000', 'pw');
   checkUserStatus = jest.fn(async () => {});
-  vibrate = jest.fn();
+  vibrator = new FakeVibrator();
   notifications = new RecordingLocalNotifications();
-  const listener = new GlobalMessageListener({ checkUserStatus, vibrate, notifications });
+  const listener = new GlobalMessageListener({ checkUserStatus, vibrator, notifications });
   me.chatManager.addMessageListener(listener);
 });
 
@@ -47,9 +48,10 @@ test('a batch of received messages is traced per message, without its content, a
     batch.push(await peer.chatManager.sendMessage({ to: '1000', body: { type: 'text', text: `secret ${i}` } }));
   }
   jest.clearAllMocks();
-  new GlobalMessageListener({ checkUserStatus, vibrate, notifications }).onMessagesReceived(batch);
+  vibrator.calls.splice(0);
+  new GlobalMessageListener({ checkUserStatus, vibrator, notifications }).onMessagesReceived(batch);
 
-  expect(vibrate.mock.calls).toEqual([[200]]);
+  expect(vibrator.calls).toEqual([{ method: 'vibrate', args: [200] }]);
   const lines = (debugPrint as jest.Mock).mock.calls.map(([line]) => String(line));
   expect(lines).toHaveLength(5);
   expect(lines.every((line) => line.startsWith('onMessageReceived, '))).toBe(true);
@@ -70,7 +72,7 @@ describe('the account-check command "110"', () => {
   test('in a batch of two from "admin", only the first is acted on', () => {
     const first = { ...cmd('110', { content: 'first' }), from: 'admin' };
     const second = { ...cmd('110', { content: 'second' }), from: 'admin' };
-    const listener = new GlobalMessageListener({ checkUserStatus, vibrate, notifications });
+    const listener = new GlobalMessageListener({ checkUserStatus, vibrator, notifications });
     const asMessage = (m: typeof first, id: string): ImMessage => ({
       msgId: id,
       from: m.from,

@@ -1,5 +1,3 @@
-import { Vibration } from 'react-native';
-
 import type { ImChatListener, ImMessage } from '@/platform/im';
 import { AppLogger, debugPrint } from '@/platform/logging';
 import {
@@ -7,6 +5,7 @@ import {
   localNotifications,
   type LocalNotificationSettings,
 } from '@/platform/push';
+import { vibration, type Vibrator } from '@/platform/vibration';
 
 /** The administrator's account that may send commands; the service lets no client send as it. */
 export const ADMIN_ACCOUNT = 'admin';
@@ -30,7 +29,7 @@ export interface GlobalMessageListenerOptions {
   /** Starts the account check with the administrator's text; the session manager's check in the app. */
   readonly checkUserStatus: (frozenMessage?: string) => Promise<void>;
   readonly notifications?: LocalNotifications;
-  readonly vibrate?: (durationMs: number) => void;
+  readonly vibrator?: Vibrator;
 }
 
 /**
@@ -69,12 +68,12 @@ function trace(tag: string, messages: readonly ImMessage[]): void {
  */
 export class GlobalMessageListener implements ImChatListener {
   private readonly checkUserStatus: (frozenMessage?: string) => Promise<void>;
-  private readonly vibrate: (durationMs: number) => void;
+  private readonly vibrator: Vibrator;
   readonly notifications: LocalNotifications;
 
   constructor(options: GlobalMessageListenerOptions) {
     this.checkUserStatus = options.checkUserStatus;
-    this.vibrate = options.vibrate ?? ((durationMs) => Vibration.vibrate(durationMs, false));
+    this.vibrator = options.vibrator ?? vibration.current;
     this.notifications = options.notifications ?? localNotifications.current;
     this.notifications
       .initialize(localNotificationSettings, {
@@ -86,7 +85,7 @@ export class GlobalMessageListener implements ImChatListener {
 
   onMessagesReceived(messages: readonly ImMessage[]): void {
     trace('onMessageReceived', messages);
-    this.vibrate(RECEIVED_VIBRATION_MS);
+    this.vibrator.vibrate(RECEIVED_VIBRATION_MS);
   }
 
   onMessageSend(message: ImMessage): void {

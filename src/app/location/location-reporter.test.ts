@@ -1,5 +1,5 @@
 import type { Area, PushUserLocationArgs } from '@/api';
-import { LocationNotifier } from '@/app/root/location-notifier';
+import { LocationNotifier } from '@/app/services/location-notifier';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,

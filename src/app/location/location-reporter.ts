@@ -5,7 +5,7 @@ import {
   type PushUserLocationArgs,
   UserService,
 } from '@/api';
-import type { LocationFix } from '@/app/root';
+import type { LocationFix } from '@/app/services';
 import { asDouble } from '@/core';
 import {
   EncryptedPreferences,

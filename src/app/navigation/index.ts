@@ -1,12 +1,4 @@
-export {
-  AppRouter,
-  type GuardKind,
-  type PageBuilders,
-  type PageKind,
-  type PagePropsByKind,
-  RouteArgumentError,
-  type RouteEntry,
-} from './app-router';
+export { AppRouter } from './app-router';
 export { createGuardContext, type GuardContext, type GuardPreferences, type GuardSession } from './guard-context';
 export {
   Navigator,
@@ -17,7 +9,6 @@ export {
   UnregisteredGuardError,
 } from './navigator';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
-export { NavigatorRoutes } from './navigator-routes';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
 export {
   pageCodeByRoute,
@@ -36,7 +27,16 @@ export {
   type RouteSettings,
   type RouteTransition,
 } from './route';
-export * from './route-arguments';
+export {
+  type ArgumentRule,
+  defineRoute,
+  type GuardKind,
+  optional,
+  required,
+  RouteArgumentError,
+  type RouteEntry,
+  type RouteTransitionKind,
+} from './route-entry';
 export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard } from './route-guards';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';

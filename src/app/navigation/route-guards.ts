@@ -1,4 +1,4 @@
-import type { GuardKind } from './app-router';
+import type { GuardKind } from './route-entry';
 import type { Navigator, RouteGuard } from './navigator';
 
 // Each guard pushes its redirect without waiting for it: the redirect page stays open after the refused

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { useSessionNotifier } from '@/app/root';
+import { useSessionNotifier } from '@/app/services';
 
 import { PushRegistration } from './push-registration';
 

@@ -9,16 +9,16 @@ import {
   PageTrackingObserver,
   type RouteStackObserver,
 } from '@/app/navigation';
-import { createAppRouter } from '@/app/navigation/app-pages';
-import { sessionApiHooks } from '@/app/session';
+import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
 
-import { AppNavigator } from './app-navigator';
-import { type AppServices, appServices } from './app-services';
+import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
+
+import { createAppRouter } from './app-routes';
 
 export interface RootAppState {
   readonly services: AppServices;
@@ -28,10 +28,10 @@ export interface RootAppState {
 }
 
 /** What the backend client calls of the app above it. */
-function installApiHooks(): void {
+function installApiHooks(services: AppServices): void {
   configureApiHooks({
     // The session's token, and the logout without the logout request followed by the login-expired dialog.
-    ...sessionApiHooks(),
+    ...sessionApiHooks(services.sessionNotifier),
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
     // The version service and its update dialog join later; until then no check runs.
@@ -50,8 +50,11 @@ function installApiHooks(): void {
  */
 export function createRootAppState(routeStackObserver: RouteStackObserver | null): RootAppState {
   const stopLocale = watchDeviceLocale();
-  const services = appServices();
-  installApiHooks();
+  const services = createAppServices();
+  // Code outside the views is handed what it needs here; the views reach the same objects through the
+  // providers.
+  SessionManager.attach(services.sessionNotifier);
+  installApiHooks(services);
   installMessagingShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);

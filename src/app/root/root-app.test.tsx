@@ -10,8 +10,8 @@ import { LocalizedStrings } from '@/l10n';
 import { deviceLocales, FakeDeviceLocales } from '@/platform/locale';
 import { FakeScreenshotDetector, screenshotDetector } from '@/platform/screenshot';
 
-import { AppNavigator } from './app-navigator';
-import { appServices, setAppServices } from './app-services';
+import { AppNavigator } from '@/app/services';
+
 import { RootApp } from './root-app';
 
 jest.mock(
@@ -51,7 +51,7 @@ async function mount() {
 beforeEach(() => {
   jest.useFakeTimers();
   screenshotDetector.set(new FakeScreenshotDetector());
-  setAppServices(undefined);
+  SessionManager.attach(null);
   AppNavigator.set(null);
 });
 afterEach(() => {
@@ -74,7 +74,7 @@ test('the backend client reads the session and ends an expired one through the s
   const builder = new PelboUserBuilder();
   builder.token = 'secret-token';
   builder.info.id = 'u1';
-  appServices().sessionNotifier.value = builder.build();
+  SessionManager.sessionNotifier.value = builder.build();
   expect(apiHooks().sessionToken()).toBe('secret-token');
 
   // The chat client signs out at once here.

@@ -9,9 +9,9 @@ import { AppTheme } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
-import { AppProviders } from './app-providers';
+import { AppProviders, ScreenMetrics } from '@/app/services';
+
 import { createRootAppState } from './root-app-state';
-import { ScreenMetrics } from './screen-metrics';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
 

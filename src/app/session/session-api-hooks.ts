@@ -1,12 +1,14 @@
 import type { ApiHooks } from '@/api';
-import { appServices } from '@/app/root';
+import type { SessionNotifier } from '@/data';
 
 import { SessionManager } from './session-manager';
 
 /** What the backend client needs to end an expired session: the current token and the logout. */
-export function sessionApiHooks(): Pick<ApiHooks, 'sessionToken' | 'onSessionExpired'> {
+export function sessionApiHooks(
+  sessionNotifier: SessionNotifier,
+): Pick<ApiHooks, 'sessionToken' | 'onSessionExpired'> {
   return {
-    sessionToken: () => appServices().sessionNotifier.token,
+    sessionToken: () => sessionNotifier.token,
     onSessionExpired: () => SessionManager.expireSession(),
   };
 }

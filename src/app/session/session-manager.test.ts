@@ -7,11 +7,12 @@ import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
 import { Navigator, Route, type RouteTable, standardTransition } from '@/app/navigation';
-import { AppNavigator, appServices, createAppServices, setAppServices } from '@/app/root';
+import { AppNavigator, createAppServices } from '@/app/services';
 import { EncryptedPreferences, readSessionUser } from '@/data';
 import { ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
+import { FakeVibrator } from '@/platform/vibration';
 import { AppToast } from '@/ui-kit';
 
 import { sessionApiHooks } from './session-api-hooks';
@@ -47,7 +48,7 @@ const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 async function until(done: () => boolean): Promise<void> {
   for (let round = 0; round < 500 && !done(); round++) await flush();
 }
-const session = () => appServices().sessionNotifier;
+const session = () => SessionManager.sessionNotifier;
 const errorLogs = () => logs.filter((l) => l.level === 'error').map((l) => String(l.message));
 
 /** "/login" with a code planted for the number; the account's IM password is made known to the hub. */
@@ -89,7 +90,6 @@ function holdImLogout(): () => Promise<void> {
 
 beforeAll(async () => {
   standIn = await startStandIn({ modules: [usersModule, signInModule] });
-  configureApiHooks(sessionApiHooks());
   stopLogs = AppLogger.instance.addSink((event) => logs.push(event));
 });
 
@@ -100,7 +100,9 @@ beforeEach(() => {
   hub = new InMemoryImHub();
   client = hub.createClient();
   imSdk.set(client);
-  setAppServices(createAppServices());
+  const { sessionNotifier } = createAppServices();
+  SessionManager.attach(sessionNotifier);
+  configureApiHooks(sessionApiHooks(sessionNotifier));
   navigator = new Navigator({ routes, initialRoute: '/sign_in' });
   AppNavigator.set(navigator);
   // No toast host here: the toasts are only looked at.
@@ -117,7 +119,7 @@ afterAll(async () => {
   stopLogs();
   resetApiHooks();
   AppNavigator.set(null);
-  setAppServices(undefined);
+  SessionManager.attach(null);
   imSdk.reset();
   await standIn.close();
 });
@@ -308,7 +310,7 @@ describe('checkUserStatus', () => {
     const listener = new GlobalMessageListener({
       checkUserStatus: (message) => SessionManager.checkUserStatus(message),
       notifications: new RecordingLocalNotifications(),
-      vibrate: () => {},
+      vibrator: new FakeVibrator(),
     });
     client.chatManager.addMessageListener(listener);
     await freeze(userId);

@@ -2,8 +2,8 @@ import { type LoginResult, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
-import { AppNavigator, appServices } from '@/app/root';
-import { PelboUserBuilder, toUserInfoBuilder } from '@/data';
+import { AppNavigator } from '@/app/services';
+import { PelboUserBuilder, type SessionNotifier, toUserInfoBuilder } from '@/data';
 import { LocalizedStrings } from '@/l10n';
 import { ImErrorCode } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -24,6 +24,14 @@ export interface LogoutOptions {
   /** False: the backend is not told (its token is no longer valid, or the account is being cancelled). */
   readonly callLogoutApi?: boolean;
   readonly onSuccess?: () => void;
+}
+
+let attached: SessionNotifier | null = null;
+
+/** The app-wide session notifier that the root app handed over. */
+function sessionNotifier(): SessionNotifier {
+  if (!attached) throw new Error('SessionManager: the root app has not attached the session notifier yet');
+  return attached;
 }
 
 /** Leaves the named page alone on the stack; its guards still run first. */
@@ -62,6 +70,19 @@ function imLogoutAttempt(kind: string, onSuccess: (() => void) | undefined, onFa
 
 /** Starts and ends the signed-in state: the chat login, the stored session, the logout and the status check. */
 export const SessionManager = {
+  /**
+   * Hands over the app-wide session notifier; the root app does this once when it creates it (tests may
+   * attach another, or none).
+   */
+  attach(notifier: SessionNotifier | null): void {
+    attached = notifier;
+  },
+
+  /** The attached session notifier, for code outside the views that must read the session. */
+  get sessionNotifier(): SessionNotifier {
+    return sessionNotifier();
+  },
+
   /** Finishes a sign-in: the chat login, then the stored session, the main page and the analytics sign-in. */
   imLogin(answer: LoginResult, { onError, onSuccess }: ImLoginCallbacks = {}): void {
     const info = answer.respUserInfo;
@@ -84,7 +105,7 @@ export const SessionManager = {
         const builder = new PelboUserBuilder();
         builder.token = token;
         builder.info = toUserInfoBuilder(info);
-        storeSession(appServices().sessionNotifier.update(builder.build()));
+        storeSession(sessionNotifier().update(builder.build()));
         resetStackTo('/main');
         AnalyticsTracker.signIn(userId);
         onSuccess?.();
@@ -146,7 +167,7 @@ export const SessionManager = {
 
   /** Forgets the session, stored copy included, and leaves the welcome page alone on the stack. */
   clearSessionToWelcome(): void {
-    storeSession(appServices().sessionNotifier.update(null));
+    storeSession(sessionNotifier().update(null));
     resetStackTo('/welcome');
   },
 
@@ -155,7 +176,7 @@ export const SessionManager = {
    * dialog; a query that fails leaves the session alone, since it says nothing about the account.
    */
   async checkUserStatus(frozenMessage?: string): Promise<void> {
-    const notifier = appServices().sessionNotifier;
+    const notifier = sessionNotifier();
     const userId = notifier.userId;
     if (userId === null) return;
     let status: number | null;

@@ -1,7 +1,7 @@
 import { ApiRequestConfig, HttpCacheManager, SensitivityService } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
-import { ScreenshotGuard } from '@/app/root';
+import { ScreenshotGuard } from '@/app/services';
 import { initSensitiveWords, PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
 import { device, resetAppBuildInfo } from '@/platform/device';
 import { imSdk, RecordingImSdk } from '@/platform/im';

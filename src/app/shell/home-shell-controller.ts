@@ -10,7 +10,7 @@ import type { AppConfigValues } from '@/app/config';
 import { showNoticeDialog } from '@/app/dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
-import type { ScreenshotGuard } from '@/app/root';
+import type { ScreenshotGuard } from '@/app/services';
 import { SessionManager } from '@/app/session';
 import { initSensitiveWords, type ProfileCache, type SessionNotifier } from '@/data';
 import { LocalizedStrings } from '@/l10n';

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { AppConfig } from '@/app/config';
 import { PushRegistrationView } from '@/app/push';
-import { useHttpCacheManager, useProfileCache, useScreenshotGuard, useSessionNotifier } from '@/app/root';
+import { useHttpCacheManager, useProfileCache, useScreenshotGuard, useSessionNotifier } from '@/app/services';
 
 import { HomeShellController, type HomeShellOptions } from './home-shell-controller';
 

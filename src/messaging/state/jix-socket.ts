@@ -1,4 +1,4 @@
-import { ServerAddress } from '@/api';
+import { ServerAddress } from '@/api/server-address';
 import type { AppConfigValues } from '@/app/config';
 import { AppLogger } from '@/platform/logging';
 import {

@@ -1,2 +1,0 @@
-export { BindTelephonePage } from './bind-telephone-page';
-export { VerifyPhoneNumberPage } from './verify-phone-number-page';

@@ -1,3 +1,0 @@
-export { ConfirmPromptDialog } from './confirm-prompt-dialog';
-export { GenderPage } from './gender-page';
-export { GenderPageOpenedEvent } from './gender-page-opened-event';

@@ -1,2 +1,0 @@
-export { GuidePage } from './guide-page';
-export { createGuideSlides, GUIDE_PAGE_VERSION, type GuideSlide } from './guide-slides';

@@ -1,1 +1,0 @@
-export { PasswordSignInPage } from './password-sign-in-page';

@@ -1,1 +1,0 @@
-export { SmsSignInPage } from './sms-sign-in-page';

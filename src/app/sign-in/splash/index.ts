@@ -1,2 +1,0 @@
-export { notificationOpenedEvents, type NotificationOpenedSource } from './notification-opened-events';
-export { SPLASH_WAIT_MS, SplashPage } from './splash-page';

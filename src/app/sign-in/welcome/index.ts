@@ -1,1 +1,0 @@
-export { WelcomePage, welcomeButtonSize } from './welcome-page';

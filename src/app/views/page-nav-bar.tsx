@@ -1,0 +1,33 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppTextTheme } from '@/ui-kit/theme';
+import { BackAppBar } from '@/ui-kit';
+
+import { useNavigator } from '@/app/navigation';
+
+/** A plain navigation bar: the back button when there is a route to go back to, the title, a thin line. */
+export function PageNavBar({ title }: { title: string }) {
+  const navigator = useNavigator();
+  // Works with or without a safe-area provider above.
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <View style={styles.leading}>{navigator.canPop() ? <BackAppBar /> : null}</View>
+        <Text style={[AppTextTheme.headline6, styles.title]} numberOfLines={1} testID="page-nav-title">
+          {title}
+        </Text>
+        <View style={styles.leading} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.302)' },
+  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  leading: { width: 60, paddingStart: 8 },
+  title: { flex: 1, textAlign: 'center' },
+});

@@ -1,0 +1,1 @@
+export { AdvancedSearchPageArguments } from './navigation';

@@ -1,0 +1,2 @@
+export { MainTabPageArguments } from './navigation';
+export { type UnreadMessagesSource, UnreadMessagesContext } from './state/unread-messages';

@@ -1,0 +1,160 @@
+import { type ReactNode, useContext, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+
+import { FrameAnimation } from '@/app/views';
+import { useLocalizedStrings } from '@/l10n';
+
+import { CHAT_TAB_INDEX, mainTabs } from '@/main/state/main-tabs';
+import { UnreadMessagesContext } from '@/main/state/unread-messages';
+
+const ACTIVE_COLOR = '#7E44D6';
+const INACTIVE_COLOR = '#999999';
+const INACTIVE_COLOR_DARK = '#757575';
+const BAR_BACKGROUND = '#F9F9F9F0';
+const BAR_BACKGROUND_DARK = '#1D1D1DF0';
+const DOT_COLOR = '#E366E4';
+const ICON_PLAY_MS = 600;
+const DOT_SLIDE_MS = 500;
+
+export interface MainTabBarProps {
+  readonly selectedIndex: number;
+  readonly iconSize: number;
+  readonly onTabTapped: (index: number) => void;
+}
+
+/** The bottom bar of the main page: four tabs, the selected one in the accent colour with its icon played. */
+export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarProps) {
+  const strings = useLocalizedStrings();
+  const dark = useColorScheme() === 'dark';
+  const inactive = dark ? INACTIVE_COLOR_DARK : INACTIVE_COLOR;
+  return (
+    <View
+      style={[styles.bar, { backgroundColor: dark ? BAR_BACKGROUND_DARK : BAR_BACKGROUND }]}
+      accessibilityRole="tablist"
+      testID="main-tab-bar"
+    >
+      {mainTabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={tab.pageName}
+            style={styles.item}
+            onPress={() => onTabTapped(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`main-tab-${index}`}
+          >
+            <TabIcon index={index} selected={selected} size={iconSize} />
+            <Text style={[styles.title, { color: selected ? ACTIVE_COLOR : inactive }]} numberOfLines={1}>
+              {strings[tab.title]}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabIcon({ index, selected, size }: { index: number; selected: boolean; size: number }) {
+  const icon = selected ? (
+    <ActiveIcon firstFrame={mainTabs[index].firstFrame} size={size} />
+  ) : (
+    <InactiveIcon firstFrame={mainTabs[index].firstFrame} size={size} />
+  );
+  if (index === CHAT_TAB_INDEX) return <ChatTabIcon icon={icon} size={size} />;
+  return <BadgedIcon icon={icon} size={size} showDot={false} />;
+}
+
+const resting = new Animated.Value(0);
+
+function InactiveIcon({ firstFrame, size }: { firstFrame: string; size: number }) {
+  // A driven animation that never moves: the first frame, drawn as a square of `size`.
+  return <FrameAnimation frames={[firstFrame]} controller={resting} loop size={size} duration={0} />;
+}
+
+/** Plays the tab's frames once each time the tab becomes selected (the icon mounts on selection). */
+function ActiveIcon({ firstFrame, size }: { firstFrame: string; size: number }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const frames = FrameAnimation.frameTable.get(firstFrame) ?? [firstFrame];
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: ICON_PLAY_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [progress]);
+  // `loop` only sizes the frames here: the outside progress drives them, one pass.
+  return <FrameAnimation frames={frames} controller={progress} loop size={size} duration={ICON_PLAY_MS} />;
+}
+
+function ChatTabIcon({ icon, size }: { icon: ReactNode; size: number }) {
+  const source = useContext(UnreadMessagesContext);
+  const [unread, setUnread] = useState(false);
+  useEffect(() => {
+    if (!source) return;
+    let live = true;
+    let asked = 0;
+    const ask = () => {
+      const ticket = ++asked;
+      source.hasUnreadMessages().then(
+        (answer) => {
+          if (live && ticket === asked) setUnread(answer === true);
+        },
+        () => undefined,
+      );
+    };
+    ask();
+    const unsubscribe = source.subscribe(ask);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [source]);
+  return <BadgedIcon icon={icon} size={size} showDot={unread} />;
+}
+
+function BadgedIcon({ icon, size, showDot }: { icon: ReactNode; size: number; showDot: boolean }) {
+  const [shown] = useState(() => new Animated.Value(showDot ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: showDot ? 1 : 0,
+      duration: DOT_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [shown, showDot]);
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [-8, 0] });
+  return (
+    <View style={[styles.badgeBox, { width: size }]}>
+      <View style={styles.icon}>{icon}</View>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.dot, { opacity: shown, transform: [{ translateY }] }]}
+        testID={showDot ? 'main-tab-unread-dot' : undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#0000004C',
+    paddingBottom: 2,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2, paddingBottom: 2 },
+  title: { fontSize: 10, marginTop: 2 },
+  badgeBox: { alignItems: 'center' },
+  icon: { marginTop: 3.5 },
+  dot: {
+    position: 'absolute',
+    top: 4,
+    right: 0,
+    padding: 3.5,
+    borderRadius: 3.5,
+    backgroundColor: DOT_COLOR,
+  },
+});

@@ -1,0 +1,58 @@
+import type { Navigator } from '@/app/navigation';
+
+// The chat relation notifier and the picked place belong to the chat pages, which are still to come; until
+// then the routes only hand them through.
+export type ChatRelationNotifierValue = unknown;
+export type LocationPickValue = unknown;
+
+/** The instant-messaging SDK's conversation type of a one-to-one chat. */
+export const SINGLE_CHAT_CONVERSATION_TYPE = 'Chat';
+
+export class ConversationPageArguments {
+  constructor(
+    readonly conversationId: string,
+    readonly conversationType: string = SINGLE_CHAT_CONVERSATION_TYPE,
+  ) {}
+}
+
+export class ConversationDetailPageArguments {
+  constructor(
+    readonly conversationId: string,
+    readonly chatRelation: ChatRelationNotifierValue,
+  ) {}
+}
+
+export class SendRedEnvelopePageArguments {
+  constructor(readonly toUserId: string) {}
+}
+
+export class LocationSelectorPageArguments {}
+
+export class LocationViewerPageArguments {
+  constructor(readonly location: LocationPickValue | null = null) {}
+}
+
+export const MessagingPushes = {
+  /** Completes with the picked place, or nothing when the user backs out. */
+  pushLocationSelector: <T = LocationPickValue>(navigator: Navigator) =>
+    navigator.pushNamed<T>('/location/selector', new LocationSelectorPageArguments()),
+  pushLocationViewer: (navigator: Navigator, location: LocationPickValue) =>
+    navigator.pushNamed('/location/viewer', new LocationViewerPageArguments(location)),
+  pushSysMsgCenter: (navigator: Navigator) => navigator.pushNamed('/sys_msg/center'),
+  pushRedEnvelopeCreate: (navigator: Navigator, toUserId: string) =>
+    navigator.pushNamed('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
+  pushConversation: (navigator: Navigator, conversationId: string) =>
+    navigator.pushNamed(
+      '/conversation',
+      new ConversationPageArguments(conversationId, SINGLE_CHAT_CONVERSATION_TYPE),
+    ),
+  pushConversationDetail: (
+    navigator: Navigator,
+    chatRelation: ChatRelationNotifierValue,
+    conversationId: string,
+  ) =>
+    navigator.pushNamed(
+      '/conversation/detail',
+      new ConversationDetailPageArguments(conversationId, chatRelation),
+    ),
+} as const;

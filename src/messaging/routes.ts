@@ -1,0 +1,70 @@
+import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+
+import {
+  ConversationDetailPageArguments,
+  ConversationPageArguments,
+  LocationSelectorPageArguments,
+  LocationViewerPageArguments,
+  SendRedEnvelopePageArguments,
+} from './navigation';
+import {
+  ConversationSettingsPage,
+  LocationSelectorPage,
+  LocationViewerPage,
+  MessageHelperPage,
+  MessagesPage,
+  SendRedEnvelopePage,
+  SystemMessagesPage,
+  SystemNoticePage,
+} from './pages/placeholder-pages';
+
+const AUTH: readonly GuardKind[] = ['AuthGuard'];
+
+export const messagingRoutes = {
+  messages: defineRoute({
+    name: '/conversation',
+    page: MessagesPage,
+    guards: ['AuthGuard', 'GenderGuard'],
+    arguments: required(ConversationPageArguments, (record) => ({
+      conversationId: record.conversationId,
+      conversationType: record.conversationType,
+    })),
+  }),
+  conversationSettings: defineRoute({
+    name: '/conversation/detail',
+    page: ConversationSettingsPage,
+    guards: AUTH,
+    arguments: required(ConversationDetailPageArguments, (record) => ({
+      conversationId: record.conversationId,
+      chatRelation: record.chatRelation,
+    })),
+  }),
+  sendRedEnvelope: defineRoute({
+    name: '/red_envelope/create',
+    page: SendRedEnvelopePage,
+    guards: AUTH,
+    arguments: required(SendRedEnvelopePageArguments, (record) => ({ toUserId: record.toUserId })),
+  }),
+  systemMessages: defineRoute({ name: '/sys_msg/center', page: SystemMessagesPage, guards: AUTH }),
+  systemNotice: defineRoute({ name: '/sys_msg/sys_ntf', page: SystemNoticePage, guards: AUTH }),
+  messageHelper: defineRoute({ name: '/sys_msg/sys_msg', page: MessageHelperPage, guards: AUTH }),
+  // Its record has no field: it only gives the route a kind, and the page takes nothing from it.
+  locationSelector: defineRoute({
+    name: '/location/selector',
+    page: LocationSelectorPage,
+    arguments: optional(
+      LocationSelectorPageArguments,
+      () => new LocationSelectorPageArguments(),
+      () => ({}),
+    ),
+  }),
+  locationViewer: defineRoute({
+    name: '/location/viewer',
+    page: LocationViewerPage,
+    arguments: optional(
+      LocationViewerPageArguments,
+      () => new LocationViewerPageArguments(),
+      (record) => ({ location: record.location }),
+    ),
+  }),
+} as const;

@@ -1,0 +1,64 @@
+import { useContext } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ServerAddress } from '@/api/server-address';
+import { useLocalizedStrings } from '@/l10n';
+import { AppImage, PressFeedbackButton } from '@/ui-kit';
+
+import { useNavigator } from '@/app/navigation';
+
+/** Where the default avatar lies in the object store. */
+export function defaultAvatarUrl(): string {
+  return `${ServerAddress.baseUrl}/default/head.png`;
+}
+
+// The platform's secondary-label grey.
+const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.6)' } as const;
+
+/** An early profile step; its commit button ends on the unknown-route page. */
+export function CompleteProfilePage() {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID="complete-profile-page"
+    >
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>{strings.completeProfileTitle}</Text>
+        <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
+        <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
+          <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
+            <AppImage.image
+              provider={AppImage.networkProvider(defaultAvatarUrl())}
+              width={100}
+              height={100}
+              shape="circle"
+            />
+          </View>
+        </PressFeedbackButton>
+        <Pressable
+          onPress={() => void navigator.pushNamed('*')}
+          style={({ pressed }) => [styles.commit, pressed && styles.pressed]}
+          testID="complete-profile-commit"
+        >
+          <Text style={styles.commitText}>{strings.completeProfileBtnCommit}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#1D1D27' },
+  column: { alignItems: 'flex-start', padding: 16 },
+  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  text: { color: '#FFFFFF', fontSize: 14 },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#000000', overflow: 'hidden' },
+  commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  commitText: { color: '#B466FE', fontSize: 17 },
+  pressed: { opacity: 0.4 },
+});

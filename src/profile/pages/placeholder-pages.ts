@@ -1,0 +1,30 @@
+import { placeholderPage } from '@/app/views';
+
+import type { AlbumPhotoValue, AssetReadingStatesValue, AssetValue } from '../navigation';
+
+// Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
+// page's, so its route entry is already checked against them.
+export const SettingsPage = placeholderPage('SettingsPage');
+export const EditProfilePage = placeholderPage('EditProfilePage');
+export const MyAlbumPage = placeholderPage('MyAlbumPage');
+export const BurnAfterReadingSettingPage = placeholderPage<{
+  readonly photos: readonly AlbumPhotoValue[];
+  readonly initialIndex: number;
+}>('BurnAfterReadingSettingPage');
+export const RedEnvelopePhotoSettingView = placeholderPage('RedEnvelopePhotoSettingView');
+export const AlbumPhotoUploadPage = placeholderPage('AlbumPhotoUploadPage');
+export const UserAlbumPage = placeholderPage<{
+  readonly photos: readonly AlbumPhotoValue[];
+  readonly onReload: () => Promise<void>;
+}>('UserAlbumPage');
+export const CertificationCenterPage = placeholderPage('CertificationCenterPage');
+export const BeautyCertificationPage = placeholderPage('BeautyCertificationPage');
+export const LivePersonCertificationPage = placeholderPage('LivePersonCertificationPage');
+export const UserPrivacySettingsPage = placeholderPage('UserPrivacySettingsPage');
+export const PaymentPasswordSucceedPage = placeholderPage('PaymentPasswordSucceedPage');
+export const AssetReaderPage = placeholderPage<{
+  readonly assets: readonly AssetValue[];
+  readonly readingStates: AssetReadingStatesValue;
+  readonly initialIndex: number;
+  readonly burnDurationMs: number;
+}>('AssetReaderPage');

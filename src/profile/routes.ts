@@ -1,0 +1,98 @@
+import { defineRoute, type GuardKind, required } from '@/app/navigation';
+
+import {
+  ASSET_READER_BURN_DURATION_MS,
+  AssetReaderPageArguments,
+  MyAlbumPreviewPageArguments,
+  UserAlbumPageArguments,
+} from './navigation';
+import { CompleteProfilePage } from './pages/complete-profile/complete-profile-page';
+import {
+  AlbumPhotoUploadPage,
+  AssetReaderPage,
+  BeautyCertificationPage,
+  BurnAfterReadingSettingPage,
+  CertificationCenterPage,
+  EditProfilePage,
+  LivePersonCertificationPage,
+  MyAlbumPage,
+  PaymentPasswordSucceedPage,
+  RedEnvelopePhotoSettingView,
+  SettingsPage,
+  UserAlbumPage,
+  UserPrivacySettingsPage,
+} from './pages/placeholder-pages';
+
+const AUTH: readonly GuardKind[] = ['AuthGuard'];
+
+export const profileRoutes = {
+  completeProfile: defineRoute({ name: '/complete_profile', page: CompleteProfilePage }),
+  settings: defineRoute({ name: '/settings', page: SettingsPage, guards: AUTH }),
+  editProfile: defineRoute({ name: '/edit_me', page: EditProfilePage, guards: AUTH }),
+  paymentPasswordSucceed: defineRoute({
+    name: '/payment/settings/password/succeed',
+    page: PaymentPasswordSucceedPage,
+    guards: AUTH,
+  }),
+  myAlbum: defineRoute({ name: '/my_album', page: MyAlbumPage, guards: AUTH }),
+  myAlbumPreview: defineRoute({
+    name: '/my_album/preview',
+    page: BurnAfterReadingSettingPage,
+    guards: AUTH,
+    arguments: required(MyAlbumPreviewPageArguments, (record) => ({
+      photos: record.photos,
+      initialIndex: record.initialIndex,
+    })),
+  }),
+  redEnvelopePhoto: defineRoute({
+    name: '/my_album/red_envelope_photo',
+    page: RedEnvelopePhotoSettingView,
+    guards: AUTH,
+  }),
+  redEnvelopePhotoSetting: defineRoute({
+    name: '/my_album/red_envelope_photo/setting',
+    page: AlbumPhotoUploadPage,
+    guards: AUTH,
+  }),
+  userAlbum: defineRoute({
+    name: '/other_album',
+    page: UserAlbumPage,
+    guards: AUTH,
+    arguments: required(UserAlbumPageArguments, (record) => ({
+      photos: record.photos,
+      onReload: record.onReload,
+    })),
+  }),
+  certificationCenter: defineRoute({
+    name: '/cert_center',
+    page: CertificationCenterPage,
+    guards: ['AuthGuard', 'GenderGuard'],
+  }),
+  beautyCertification: defineRoute({
+    name: '/cert_center/cert_beauty',
+    page: BeautyCertificationPage,
+    guards: AUTH,
+  }),
+  livePersonCertification: defineRoute({
+    name: '/cert_center/cert_live_person',
+    page: LivePersonCertificationPage,
+    guards: AUTH,
+  }),
+  userPrivacySettings: defineRoute({
+    name: '/user_privacy_settings',
+    page: UserPrivacySettingsPage,
+    guards: AUTH,
+  }),
+  assetReader: defineRoute({
+    name: '/asset_reader',
+    page: AssetReaderPage,
+    guards: AUTH,
+    // The burn time is the app's rule, not the caller's.
+    arguments: required(AssetReaderPageArguments, (record) => ({
+      assets: record.assets,
+      readingStates: record.readingStates,
+      initialIndex: record.initialIndex,
+      burnDurationMs: ASSET_READER_BURN_DURATION_MS,
+    })),
+  }),
+} as const;

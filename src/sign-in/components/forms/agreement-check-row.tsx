@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { ServerAddress } from '@/api';
+import { type Navigator, useNavigator } from '@/app/navigation';
+import { WebPushes } from '@/app/web';
+import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
+import { useNotifierValue } from '@/ui-kit';
+
+import { LinkedText, LinkedTextBuilder, TextSpan } from './linked-text';
+import { SignInPalette } from './sign-in-palette';
+import type { FormValue } from '@/sign-in/state/form-value';
+
+const boxImage = require('../../../../assets/images/sign_in_check_box.png') as number;
+const tickImage = require('../../../../assets/images/sign_in_check_box_tick.png') as number;
+
+export interface AgreementProps {
+  readonly agreed: FormValue<boolean>;
+}
+
+/** The tick box; only the box itself flips the value. */
+export function AgreementCheckBox({ agreed }: AgreementProps) {
+  const ticked = useNotifierValue(agreed) === true;
+  return (
+    <Pressable
+      onPress={() => {
+        agreed.set(!agreed.value);
+      }}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      hitSlop={8}
+      style={styles.box}
+      testID="agreement-check-box"
+    >
+      <Image source={boxImage} style={styles.image} resizeMode="contain" />
+      {ticked ? (
+        <Image source={tickImage} style={styles.image} resizeMode="contain" testID="agreement-tick" />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function agreementText(strings: LocalizedStrings, navigator: Navigator): LinkedTextBuilder {
+  const open = (kind: 'user' | 'privacy') => () =>
+    void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl(kind));
+  return new LinkedTextBuilder(strings.signInDescription)
+    .addLink(new TextSpan(strings.signInFieldUserAgreement, styles.link), open('user'))
+    .addLink(new TextSpan(strings.signInFieldPrivacyAgreement, styles.link), open('privacy'));
+}
+
+/** "I am 18 or older and accept the user and privacy agreements", with both agreements as links. */
+export function AgreementCheckRow({ agreed }: AgreementProps) {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const builder = useMemo(() => agreementText(strings, navigator), [strings, navigator]);
+  return (
+    <View style={styles.row}>
+      <AgreementCheckBox agreed={agreed} />
+      <View style={styles.text}>
+        <LinkedText builder={builder} style={styles.sentence} testID="agreement-text" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', paddingHorizontal: 10 },
+  box: { width: 15.5, height: 15.5, marginHorizontal: 5, marginTop: 0.5 },
+  image: { position: 'absolute', left: 0, top: 0, width: 15.5, height: 15.5 },
+  text: { flexShrink: 1 },
+  sentence: { fontSize: 12, lineHeight: 15, color: SignInPalette.hint },
+  link: { fontSize: 12, color: SignInPalette.link },
+});

@@ -1,0 +1,37 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/sign-in/components/apple';
+import { useLocalizedStrings } from '@/l10n';
+import { AppleSignInGate } from '@/ui-kit';
+
+/** Sign in with Apple below a titled rule, only where the platform offers it; nothing elsewhere. */
+export function OtherSignInWay({ labelColor }: { readonly labelColor?: string }) {
+  const strings = useLocalizedStrings();
+  return (
+    <AppleSignInGate
+      isAvailable={isSignInWithAppleAvailable}
+      available={() => (
+        <View style={styles.section} testID="other-sign-in-way">
+          <View style={styles.titleRow}>
+            <View style={styles.rule} />
+            <Text style={[styles.title, labelColor ? { color: labelColor } : null]}>
+              {strings.splashOtherSignInWay}
+            </Text>
+            <View style={styles.rule} />
+          </View>
+          <View style={styles.button}>
+            <SignInWithAppleButton />
+          </View>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 40 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#5A596B' },
+  title: { fontSize: 13, fontWeight: '300', color: '#A5A4B5', marginHorizontal: 10 },
+  button: { width: '75%', alignSelf: 'center', marginTop: 20 },
+});

@@ -1,0 +1,36 @@
+import { useNotifierValue, GradientButton, mainActionGradient } from '@/ui-kit';
+
+import { isValidPhone } from './sign-in-palette';
+import type { FormValue } from '@/sign-in/state/form-value';
+
+export interface SignInSubmitButtonProps {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly phone: FormValue<string>;
+  /** The SMS code or the password. */
+  readonly secret: FormValue<string>;
+  readonly testID?: string;
+}
+
+/** Enabled once the number is valid and the second field holds something. */
+export function SignInSubmitButton({
+  label,
+  onPress,
+  phone,
+  secret,
+  testID = 'sign-in-submit',
+}: SignInSubmitButtonProps) {
+  const phoneText = useNotifierValue(phone) ?? '';
+  const secretText = useNotifierValue(secret) ?? '';
+  const enabled = isValidPhone(phoneText) && secretText !== '';
+  return (
+    <GradientButton
+      text={label}
+      onPress={enabled ? onPress : null}
+      gradient={mainActionGradient}
+      height={50}
+      textStyle={{ color: '#FFFFFF', fontSize: 22, lineHeight: 26 }}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { SignInPushes, SmsProtectPageArguments } from './navigation';

@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { type LoginResult, UserService } from '@/api';
+import { AnalyticsTracker } from '@/app/analytics';
+import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { SessionManager } from '@/app/session';
+import { AppToast } from '@/ui-kit';
+
+import { PasswordSignInPage } from './password-sign-in-page';
+
+jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
+jest.mock('@/sign-in/components/apple', () => ({
+  isSignInWithAppleAvailable: () => Promise.resolve(false),
+  SignInWithAppleButton: () => null,
+}));
+
+afterEach(() => jest.restoreAllMocks());
+
+test('starts empty, hides the password, needs one character of it, and signs in with it', async () => {
+  const answer = { token: 't' } as LoginResult;
+  const accountLogin = jest.fn(() => Promise.resolve(answer));
+  jest.spyOn(UserService, 'instance', 'get').mockReturnValue({ accountLogin } as never);
+  jest.spyOn(AnalyticsTracker, 'event').mockImplementation(() => undefined);
+  jest.spyOn(AppToast, 'showLoading').mockReturnValue(() => undefined);
+  render(
+    <NavigatorContext.Provider value={{} as Navigator}>
+      <PasswordSignInPage />
+    </NavigatorContext.Provider>,
+  );
+  const password = screen.getByTestId('password-field');
+  expect(screen.getByTestId('phone-number-field')).toHaveProp('value', '');
+  expect(password).toHaveProp('value', '');
+  expect(password).toHaveProp('secureTextEntry', true);
+
+  fireEvent.changeText(screen.getByTestId('phone-number-field'), '13800000000');
+  expect(screen.getByTestId('sign-in-submit')).toBeDisabled();
+  fireEvent.changeText(password, '7');
+  expect(screen.getByTestId('sign-in-submit')).toBeEnabled();
+
+  fireEvent.press(screen.getByTestId('sign-in-submit'));
+  await act(async () => undefined);
+  expect(AnalyticsTracker.event).toHaveBeenCalledWith('click_login_btn', { x: '1' });
+  expect(accountLogin).toHaveBeenCalledWith({ telephone: '13800000000', password: '7' });
+  expect(jest.mocked(SessionManager.imLogin).mock.calls[0][0]).toBe(answer);
+});

@@ -1,0 +1,165 @@
+import { useContext, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { ApiErrorHandler, SmsService } from '@/api';
+import { useNavigator, useRoute } from '@/app/navigation';
+import { useLocalizedStrings } from '@/l10n';
+import { BackAppBar, GradientButton, useRequest } from '@/ui-kit';
+
+import { SignInPalette } from '@/sign-in/components/forms';
+import { captchaImagePayload, captchaImageUri } from './captcha-image';
+
+export interface SmsProtectPageProps {
+  readonly telephone: string;
+}
+
+const confirmGradient = {
+  colors: ['#EE61D2', '#8739FE'] as const,
+  start: { x: 0, y: 0.5 },
+  end: { x: 1, y: 0.5 },
+};
+
+/**
+ * The image captcha that the server asks for before it sends another SMS code. Closes with the text the
+ * server accepted, or with nothing when the user goes back.
+ */
+export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const insets = useContext(SafeAreaInsetsContext);
+  const window = useWindowDimensions();
+  const [answer, setAnswer] = useState('');
+  const [failed, setFailed] = useState(false);
+  const [image, setImage] = useState<string | null>(null);
+  const picture = useRequest(() => SmsService.instance.getImageCaptcha({ telephone }), {
+    loading: true,
+    context: navigator,
+    onAnswer: (dataUrl) => {
+      setImage(captchaImagePayload(dataUrl));
+      // A new picture is a new try: the old verdict no longer applies.
+      setFailed(false);
+    },
+  });
+  const refresh = picture.run;
+
+  useEffect(() => {
+    refresh();
+  }, [refresh]);
+
+  const check = useRequest(
+    async (typed: string) => {
+      await SmsService.instance.checkImageCode({ telephone, imageCode: typed });
+      return typed;
+    },
+    {
+      loading: true,
+      context: navigator,
+      onAnswer: (typed) => {
+        if (route) navigator.close(route, typed);
+        else navigator.pop(typed);
+      },
+      onError: async (error) => {
+        await ApiErrorHandler.handle(navigator, error);
+        setFailed(true);
+      },
+    },
+  );
+
+  const submit = () => check.run(answer);
+
+  const [before, after = ''] = strings.smsCodeProtectChangeAnother.split('#');
+
+  return (
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, paddingBottom: insets?.bottom ?? 0 }]}
+      testID="sms-protect-page"
+    >
+      <View style={styles.bar}>
+        <View style={styles.barLeading}>
+          <BackAppBar
+            onBack={() => (route ? navigator.close(route) : navigator.pop())}
+            iconColor={SignInPalette.text}
+          />
+        </View>
+        <Text style={styles.barTitle}>{strings.smsCodeProtectTitle}</Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <View style={styles.imageBox}>
+          {image !== null ? (
+            <Image
+              source={{ uri: captchaImageUri(image) }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="contain"
+              testID="captcha-image"
+            />
+          ) : null}
+        </View>
+        <Text style={styles.changeLine}>
+          {`${before} `}
+          <Text style={styles.changeLink} onPress={refresh} testID="captcha-change">
+            {after}
+          </Text>
+        </Text>
+        <View style={styles.fieldBox}>
+          <TextInput
+            value={answer}
+            onChangeText={(text) => {
+              setAnswer(text);
+              setFailed(false);
+            }}
+            placeholder={strings.smsCodeProtectHintEnterCode}
+            placeholderTextColor={SignInPalette.hint}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+            testID="captcha-answer"
+          />
+        </View>
+        {failed ? (
+          <View style={styles.errorBox}>
+            <Text style={styles.errorText}>{strings.smsCodeProtectTipsError}</Text>
+          </View>
+        ) : null}
+        <View style={{ height: failed ? 20 : 40 }} testID="captcha-gap" />
+        <View style={[styles.confirm, { width: window.width * 0.75 }]}>
+          <GradientButton
+            text={strings.btnConfirm}
+            onPress={submit}
+            gradient={confirmGradient}
+            borderRadius={20}
+            height={44}
+            textStyle={styles.confirmText}
+            testID="captcha-confirm"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: SignInPalette.background },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  barLeading: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
+  barTitle: { fontSize: 17, fontWeight: '600', color: SignInPalette.text },
+  body: { alignItems: 'stretch' },
+  imageBox: { width: 190, height: 82, marginTop: 70, marginBottom: 20, alignSelf: 'center' },
+  changeLine: { textAlign: 'center', fontSize: 18, color: SignInPalette.text },
+  changeLink: { fontSize: 18, color: '#9B3FF8' },
+  fieldBox: {
+    marginTop: 30,
+    marginHorizontal: 46,
+    borderWidth: 0.6,
+    borderColor: '#797979',
+    borderRadius: 8,
+    height: 44,
+    justifyContent: 'center',
+  },
+  field: { fontSize: 16, textAlign: 'center', color: SignInPalette.text, paddingVertical: 0, height: '100%' },
+  errorBox: { height: 40, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
+  errorText: { fontSize: 17, color: '#CE253C' },
+  confirm: { alignSelf: 'center' },
+  confirmText: { color: '#FFFFFF', fontSize: 16, lineHeight: 20 },
+});

@@ -1,0 +1,86 @@
+import { showActionListDialog, showAlertDialog, type DialogText } from '@/app/dialogs';
+import type { Navigator } from '@/app/navigation';
+import { WebPushes } from '@/app/web';
+import { ServerAddress } from '@/app/config';
+import type { LocalizedStrings } from '@/l10n';
+import { DialogActionButton } from '@/ui-kit';
+
+const linkStyle = { color: '#FF2D55' } as const;
+
+type ConsentChoice = 'agree' | 'disagree';
+
+function consentMessage(strings: LocalizedStrings, navigator: Navigator): DialogText {
+  return [
+    '请仔细阅读并理解',
+    {
+      text: strings.firstPolicyDialogFieldUserAgreement,
+      style: linkStyle,
+      onPress: () => void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl('user')),
+    },
+    '和',
+    {
+      text: strings.firstPolicyDialogFieldPrivacyAgreement,
+      style: linkStyle,
+      onPress: () => void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl('privacy')),
+    },
+    '\n',
+    strings.firstPolicyDialogContent,
+  ];
+}
+
+function showConsent(strings: LocalizedStrings, navigator: Navigator): Promise<ConsentChoice | undefined> {
+  return showActionListDialog<ConsentChoice>(
+    strings.firstPolicyDialogTitle,
+    consentMessage(strings, navigator),
+    (close) => [
+      {
+        text: strings.firstPolicyDialogBtnAgree,
+        isPrimary: true,
+        onPressed: () => close('agree'),
+        testID: 'consent-agree',
+      },
+      {
+        text: strings.firstPolicyDialogBtnDisagree,
+        isPrimary: false,
+        onPressed: () => close('disagree'),
+        testID: 'consent-disagree',
+      },
+    ],
+    { navigator },
+  );
+}
+
+function showReminder(strings: LocalizedStrings, navigator: Navigator): Promise<unknown> {
+  return showAlertDialog(strings.firstPolicyReminderDialogTitle, {
+    content: strings.firstPolicyReminderDialogContent,
+    actions: (close) => [
+      <DialogActionButton
+        key="ok"
+        isDefault
+        label={strings.firstPolicyReminderDialogOk}
+        onPressed={() => close()}
+        testID="consent-reminder-ok"
+      />,
+    ],
+    navigator,
+  });
+}
+
+/**
+ * Asks for consent to the agreements until the user agrees. Refusing shows the reminder, which leads back
+ * to the consent dialog; a dialog closed without a choice (the back key) counts as refusing, so the user
+ * always ends on a choice. Stops asking, unresolved, once `live` turns false.
+ */
+export async function askForConsent(
+  strings: () => LocalizedStrings,
+  navigator: Navigator,
+  live: () => boolean,
+): Promise<boolean> {
+  while (live()) {
+    const choice = await showConsent(strings(), navigator);
+    if (choice === 'agree') return true;
+    if (!live()) break;
+    await showReminder(strings(), navigator);
+  }
+  return false;
+}

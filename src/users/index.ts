@@ -1,0 +1,1 @@
+export { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments, UsersPushes } from './navigation';

@@ -1,0 +1,41 @@
+import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+
+import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './navigation';
+import {
+  BlackListPage,
+  FeedbackPage,
+  FollowPage,
+  LikePage,
+  ReportPage,
+  UserHomePage,
+} from './pages/placeholder-pages';
+
+const AUTH: readonly GuardKind[] = ['AuthGuard'];
+
+export const usersRoutes = {
+  // Anyone may look at a user's page, signed in or not.
+  userHome: defineRoute({
+    name: '/user_info',
+    page: UserHomePage,
+    arguments: optional(
+      UserHomePageArguments,
+      () => new UserHomePageArguments(),
+      (record) => ({ isSelf: record.isSelf, userId: record.userId }),
+    ),
+  }),
+  like: defineRoute({ name: '/like_page', page: LikePage, guards: AUTH }),
+  follow: defineRoute({ name: '/fans_page', page: FollowPage, guards: AUTH }),
+  blackList: defineRoute({ name: '/black_list', page: BlackListPage, guards: AUTH }),
+  feedback: defineRoute({ name: '/feedback', page: FeedbackPage, guards: AUTH }),
+  report: defineRoute({
+    name: '/report',
+    page: ReportPage,
+    guards: AUTH,
+    // The page always files a user report: the record's type code is not read.
+    arguments: required(ReportPageArguments, (record) => ({
+      typeCode: REPORT_TYPE_USER,
+      originalContentId: record.originalContentId,
+      toUserId: record.toUserId,
+    })),
+  }),
+} as const;

@@ -1,0 +1,9 @@
+export {
+  BindAlipayPageArguments,
+  type BoundThirdAccountValue,
+  FreePasswordPageArguments,
+  PaymentPasswordEditingPageArguments,
+  WalletDetailPageArguments,
+  type WalletDetailTypeValue,
+  WalletPushes,
+} from './navigation';

@@ -1,0 +1,43 @@
+import type { Navigator } from '@/app/navigation';
+
+// The wallet detail type and the bound withdraw account belong to the wallet pages, which are still to
+// come; until then the routes only hand them through.
+export type WalletDetailTypeValue = unknown;
+export type BoundThirdAccountValue = unknown;
+
+export class WalletDetailPageArguments {
+  constructor(readonly type: WalletDetailTypeValue) {}
+}
+
+export class PaymentPasswordEditingPageArguments {
+  constructor(readonly verifyCode: string | null = null) {}
+}
+
+export class FreePasswordPageArguments {}
+
+export class BindAlipayPageArguments {
+  constructor(readonly binding: BoundThirdAccountValue | null) {}
+}
+
+export const WalletPushes = {
+  pushVipCenter: (navigator: Navigator) => navigator.pushNamed('/vip_center'),
+  pushBindAlipay: <T = BoundThirdAccountValue>(
+    navigator: Navigator,
+    binding: BoundThirdAccountValue | null,
+  ) => navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
+  pushDepositGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/deposit_gold_coin'),
+  pushChangeToGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/change_to_gold_coin'),
+  pushPaymentPasswordEditing: (navigator: Navigator, verifyCode: string) =>
+    navigator.pushNamed(
+      '/payment/settings/password/editing',
+      new PaymentPasswordEditingPageArguments(verifyCode),
+    ),
+  pushWalletDetail: (navigator: Navigator, type: WalletDetailTypeValue) =>
+    navigator.pushNamed('/wallet/detail', new WalletDetailPageArguments(type)),
+  pushLottery: (navigator: Navigator) => navigator.pushNamed('/lottery'),
+  pushWithdrawMoneyRecord: (navigator: Navigator) => navigator.pushNamed('/withdraw_money/record'),
+  pushWallet: (navigator: Navigator) => navigator.pushNamed('/wallet'),
+  pushLotteryMyReward: (navigator: Navigator) => navigator.pushNamed('/lottery/myreward'),
+  pushWithdrawMoney: (navigator: Navigator) => navigator.pushNamed('/withdraw_money'),
+  pushInviteFriends: (navigator: Navigator) => navigator.pushNamed('/invite_friends'),
+} as const;

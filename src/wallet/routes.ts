@@ -1,0 +1,87 @@
+import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+
+import {
+  BindAlipayPageArguments,
+  FreePasswordPageArguments,
+  PaymentPasswordEditingPageArguments,
+  WalletDetailPageArguments,
+} from './navigation';
+import {
+  BindAlipayPage,
+  ChangeToGoldCoinPage,
+  DepositGoldCoinPage,
+  FreePasswordPage,
+  InviteFriendsPage,
+  LotteryMyRewardPage,
+  LotteryPage,
+  PaymentPasswordEditingPage,
+  PaymentPasswordVerificationPage,
+  PaymentSettingsPage,
+  VipCenterPage,
+  WalletDetailPage,
+  WalletPage,
+  WithdrawMoneyPage,
+  WithdrawRecordPage,
+} from './pages/placeholder-pages';
+
+const AUTH: readonly GuardKind[] = ['AuthGuard'];
+const AUTH_GENDER: readonly GuardKind[] = ['AuthGuard', 'GenderGuard'];
+
+export const walletRoutes = {
+  vipCenter: defineRoute({ name: '/vip_center', page: VipCenterPage, guards: AUTH }),
+  wallet: defineRoute({ name: '/wallet', page: WalletPage, guards: AUTH }),
+  depositGoldCoin: defineRoute({
+    name: '/wallet/deposit_gold_coin',
+    page: DepositGoldCoinPage,
+    guards: AUTH,
+  }),
+  changeToGoldCoin: defineRoute({
+    name: '/wallet/change_to_gold_coin',
+    page: ChangeToGoldCoinPage,
+    guards: AUTH,
+  }),
+  walletDetail: defineRoute({
+    name: '/wallet/detail',
+    page: WalletDetailPage,
+    guards: AUTH,
+    arguments: required(WalletDetailPageArguments, (record) => ({ type: record.type })),
+  }),
+  paymentSettings: defineRoute({ name: '/payment/settings', page: PaymentSettingsPage, guards: AUTH }),
+  paymentPasswordVerification: defineRoute({
+    name: '/payment/settings/password/verification',
+    page: PaymentPasswordVerificationPage,
+    guards: AUTH,
+  }),
+  paymentPasswordEditing: defineRoute({
+    name: '/payment/settings/password/editing',
+    page: PaymentPasswordEditingPage,
+    guards: AUTH,
+    arguments: optional(
+      PaymentPasswordEditingPageArguments,
+      () => new PaymentPasswordEditingPageArguments(),
+      (record) => ({ verifyCode: record.verifyCode }),
+    ),
+  }),
+  // Its record has no field: it only gives the route a kind, and the page takes nothing from it.
+  freePassword: defineRoute({
+    name: '/payment/settings/free_password',
+    page: FreePasswordPage,
+    guards: AUTH,
+    arguments: optional(
+      FreePasswordPageArguments,
+      () => new FreePasswordPageArguments(),
+      () => ({}),
+    ),
+  }),
+  inviteFriends: defineRoute({ name: '/invite_friends', page: InviteFriendsPage, guards: AUTH_GENDER }),
+  lottery: defineRoute({ name: '/lottery', page: LotteryPage, guards: AUTH_GENDER }),
+  lotteryMyReward: defineRoute({ name: '/lottery/myreward', page: LotteryMyRewardPage, guards: AUTH }),
+  withdrawMoney: defineRoute({ name: '/withdraw_money', page: WithdrawMoneyPage, guards: AUTH }),
+  bindAlipay: defineRoute({
+    name: '/withdraw_money/bind_alipay',
+    page: BindAlipayPage,
+    guards: AUTH,
+    arguments: required(BindAlipayPageArguments, (record) => ({ binding: record.binding })),
+  }),
+  withdrawRecord: defineRoute({ name: '/withdraw_money/record', page: WithdrawRecordPage, guards: AUTH }),
+} as const;
