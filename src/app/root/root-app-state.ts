@@ -14,7 +14,7 @@ import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
+import { AppToast, ErrorText, ToastNavigatorObserver } from '@/ui-kit';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
 
@@ -67,6 +67,5 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     initialRoute: '/',
   });
   AppNavigator.set(navigator);
-  installKitNavigator(navigator);
   return { services, navigator, stopLocale };
 }
