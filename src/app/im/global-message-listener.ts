@@ -2,11 +2,7 @@ import { Vibration } from 'react-native';
 
 import type { ImChatListener, ImMessage } from '@/platform/im';
 import { AppLogger, debugPrint } from '@/platform/logging';
-import {
-  type LocalNotifications,
-  localNotifications,
-  type LocalNotificationSettings,
-} from '@/platform/push';
+import { type LocalNotifications, localNotifications, type LocalNotificationSettings } from '@/platform/push';
 
 /** The administrator's account that may send commands; the service lets no client send as it. */
 export const ADMIN_ACCOUNT = 'admin';
@@ -128,7 +124,14 @@ export class GlobalMessageListener implements ImChatListener {
     payload: string | null,
   ): void => {
     debugPrint(
-      'onDidReceiveLocalNotification(), id: ' + id + ', title: ' + title + ', body: ' + body + ', payload: ' + payload,
+      'onDidReceiveLocalNotification(), id: ' +
+        id +
+        ', title: ' +
+        title +
+        ', body: ' +
+        body +
+        ', payload: ' +
+        payload,
     );
   };
 

@@ -1,11 +1,21 @@
+import type { ImConversationSummary, ImHistoryEntry } from './im-history';
 import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
-import { readRelayEvent, type RelayClientFrame, type RelayEvent, type RelayRequest } from './relay-protocol';
+import {
+  readConversationSummary,
+  readHistoryEntry,
+  readRelayEvent,
+  readUploadAnswer,
+  RELAY_FILES_PATH,
+  type RelayClientFrame,
+  type RelayEvent,
+  type RelayRequest,
+} from './relay-protocol';
+import { type ImChatService, ServiceChatManager } from './service-chat-manager';
 import type {
-  ImChatListener,
   ImChatManager,
   ImConnectionListener,
   ImInitOptions,
-  ImMessage,
+  ImMessageBody,
   ImOutgoingMessage,
   ImPushManager,
   ImSdk,
@@ -31,6 +41,25 @@ export interface RelayImSdkOptions {
   readonly requestTimeoutMs?: number;
   /** Wait before signing in again after the connection was lost. */
   readonly reconnectDelayMs?: number;
+  /** Reads a picked file for upload; the platform's `fetch` of its address (a blob or data URL) by default. */
+  readonly readFile?: (localPath: string) => Promise<Uint8Array>;
+}
+
+/** Raw bytes per upload chunk: about 256 KB of base64, well inside the relay's frame limit. */
+export const UPLOAD_CHUNK_BYTES = 192 * 1024;
+
+async function fetchFile(localPath: string): Promise<Uint8Array> {
+  const response = await fetch(localPath);
+  if (!response.ok) throw new Error(`the file could not be read (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 type ConnectionState =
@@ -41,6 +70,11 @@ type ConnectionState =
   | { readonly kind: 'reconnecting'; readonly user: string };
 
 type RelayOk = Extract<RelayEvent, { type: 'result'; ok: true }>;
+type SessionWaiter = {
+  resolve: (user: string) => void;
+  reject: (error: ImError) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 type Pending = {
   resolve: (event: RelayOk) => void;
   reject: (error: ImError) => void;
@@ -49,6 +83,8 @@ type Pending = {
 
 const OPEN = 1;
 const lostLink = () => new ImError(ImErrorCode.networkError, 'the connection to the chat service was lost');
+const notSignedIn = () => new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+const unreadable = () => new ImError(ImErrorCode.general, 'the relay answered something unreadable');
 
 /** The chat client of the web build: talks to the stand-in's relay over a WebSocket. */
 export class RelayImSdk implements ImSdk {
@@ -67,16 +103,50 @@ export class RelayImSdk implements ImSdk {
     this.notify({ type: 'ack', msgIds }),
   );
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private sessionWaiters: SessionWaiter[] = [];
   private readonly openSocket: (url: string) => WebSocketLike;
   private readonly now: () => number;
   private readonly requestTimeoutMs: number;
   private readonly reconnectDelayMs: number;
+  private readonly readFile: (localPath: string) => Promise<Uint8Array>;
 
-  readonly chatManager: ImChatManager = {
-    addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
-    removeMessageListener: (listener: ImChatListener) => this.listeners.removeChat(listener),
-    sendMessage: (message: ImOutgoingMessage) => this.send(message),
+  private readonly service: ImChatService = {
+    signedInUser: () => this.signedInUser(),
+    currentUser: () => this.currentUser,
+    send: (message) => this.send(message),
+    upload: (localPath, onProgress) => this.upload(localPath, onProgress),
+    recall: async (msgId) => void (await this.call({ type: 'recall', seq: this.nextSeq(), msgId })),
+    conversations: async () => {
+      const answer = await this.call({ type: 'conversations', seq: this.nextSeq() });
+      return this.readList(answer.data, readConversationSummary).map((c) => this.resolveSummary(c));
+    },
+    conversation: async (peer) => {
+      const answer = await this.call({ type: 'conversation', seq: this.nextSeq(), peer });
+      const summary = readConversationSummary(answer.data);
+      if (!summary) throw unreadable();
+      return this.resolveSummary(summary);
+    },
+    history: async (peer, startMsgId, pageSize) => {
+      const answer = await this.call({ type: 'history', seq: this.nextSeq(), peer, startMsgId, pageSize });
+      return this.readList(answer.data, readHistoryEntry).map((e) => this.resolveEntry(e));
+    },
+    markRead: async (peer) => void (await this.call({ type: 'markRead', seq: this.nextSeq(), peer })),
+    deleteConversation: async (peer, deleteMessages) => {
+      const answer = await this.call({
+        type: 'deleteConversation',
+        seq: this.nextSeq(),
+        peer,
+        deleteMessages,
+      });
+      return answer.data === true;
+    },
+    clearMessages: async (peer) =>
+      void (await this.call({ type: 'clearMessages', seq: this.nextSeq(), peer })),
+    removeMessage: async (peer, msgId) =>
+      void (await this.call({ type: 'removeMessage', seq: this.nextSeq(), peer, msgId })),
   };
+
+  readonly chatManager: ImChatManager = new ServiceChatManager(this.service, this.listeners);
 
   // Browsers get no offline pushes; the call succeeds so that sign-in goes on as on a phone.
   readonly pushManager: ImPushManager = { enableOfflinePush: async () => undefined };
@@ -89,6 +159,7 @@ export class RelayImSdk implements ImSdk {
     this.now = options.now ?? Date.now;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
     this.reconnectDelayMs = options.reconnectDelayMs ?? 5_000;
+    this.readFile = options.readFile ?? fetchFile;
   }
 
   get currentUser(): string | null {
@@ -134,19 +205,135 @@ export class RelayImSdk implements ImSdk {
     this.listeners.removeConnection(listener);
   }
 
-  private async send(message: ImOutgoingMessage): Promise<ImMessage> {
-    const state = this.state;
-    if (state.kind === 'reconnecting') throw lostLink();
-    if (state.kind !== 'signedIn') throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
-    const answer = await this.request({
+  private async send(message: ImOutgoingMessage): Promise<StampedImMessage> {
+    const answer = await this.call({
       type: 'send',
       seq: this.nextSeq(),
       to: message.to,
-      body: message.body,
+      body: this.wireBody(message.body),
       attributes: message.attributes ?? {},
     });
     if (!answer.message) throw new ImError(ImErrorCode.general, 'the relay did not return the sent message');
-    return viewedBy(state.user, answer.message, this.now());
+    return this.resolveMessage(answer.message);
+  }
+
+  /** Sends the file in chunks, telling the share done after each; resolves with the photo's address. */
+  private async upload(localPath: string, onProgress: (percent: number) => void): Promise<string> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.readFile(localPath);
+    } catch (error) {
+      throw new ImError(ImErrorCode.general, `the photo could not be read: ${String(error)}`);
+    }
+    let uploadId: string | null = null;
+    for (let offset = 0; ; offset += UPLOAD_CHUNK_BYTES) {
+      const end = Math.min(bytes.length, offset + UPLOAD_CHUNK_BYTES);
+      const done = end >= bytes.length;
+      const answer = await this.call({
+        type: 'upload',
+        seq: this.nextSeq(),
+        uploadId,
+        data: base64Of(bytes.subarray(offset, end)),
+        done,
+      });
+      const upload = readUploadAnswer(answer.data);
+      if (!upload) throw unreadable();
+      uploadId = upload.uploadId;
+      onProgress(bytes.length === 0 ? 100 : Math.floor((end * 100) / bytes.length));
+      if (done) {
+        if (!upload.remotePath) throw unreadable();
+        return this.resolvePath(upload.remotePath);
+      }
+    }
+  }
+
+  /** A request that needs the session: it waits for a sign-in in progress. */
+  private async call(frame: RelayRequest): Promise<RelayOk> {
+    await this.signedInUser();
+    return this.request(frame);
+  }
+
+  /** The signed-in user; while signing in (again), once that is done or has failed. */
+  private signedInUser(): Promise<string> {
+    const state = this.state;
+    if (state.kind === 'signedIn') return Promise.resolve(state.user);
+    if (state.kind === 'signedOut') return Promise.reject(notSignedIn());
+    return new Promise((resolve, reject) => {
+      const waiter: SessionWaiter = {
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          this.sessionWaiters = this.sessionWaiters.filter((w) => w !== waiter);
+          reject(this.state.kind === 'reconnecting' ? lostLink() : notSignedIn());
+        }, this.requestTimeoutMs),
+      };
+      this.sessionWaiters.push(waiter);
+    });
+  }
+
+  private settleSessionWaiters(user: string | null): void {
+    const waiters = this.sessionWaiters;
+    this.sessionWaiters = [];
+    for (const waiter of waiters) {
+      clearTimeout(waiter.timer);
+      if (user === null) waiter.reject(notSignedIn());
+      else waiter.resolve(user);
+    }
+  }
+
+  private readList<T>(data: unknown, read: (value: unknown) => T | null): T[] {
+    if (!Array.isArray(data)) throw unreadable();
+    return data.map((value) => {
+      const item = read(value);
+      if (item === null) throw unreadable();
+      return item;
+    });
+  }
+
+  /** The relay's HTTP origin, where it serves uploaded photos. */
+  private httpOrigin(): string {
+    const url = new URL(typeof this.url === 'function' ? this.url() : this.url);
+    return `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`;
+  }
+
+  private resolvePath(path: string): string {
+    return path.startsWith(RELAY_FILES_PATH) ? this.httpOrigin() + path : path;
+  }
+
+  private wirePath(path: string | undefined): string | undefined {
+    const own = this.httpOrigin() + RELAY_FILES_PATH;
+    return path?.startsWith(own) ? path.slice(this.httpOrigin().length) : path;
+  }
+
+  private wireBody(body: ImMessageBody): ImMessageBody {
+    if (body.type !== 'image') return body;
+    return {
+      ...body,
+      remotePath: this.wirePath(body.remotePath),
+      thumbnailRemotePath: this.wirePath(body.thumbnailRemotePath),
+    };
+  }
+
+  private resolveMessage(message: StampedImMessage): StampedImMessage {
+    const body = message.body;
+    if (body.type !== 'image') return message;
+    const resolve = (path: string | undefined) => (path === undefined ? undefined : this.resolvePath(path));
+    return {
+      ...message,
+      body: {
+        ...body,
+        remotePath: resolve(body.remotePath),
+        thumbnailRemotePath: resolve(body.thumbnailRemotePath),
+      },
+    };
+  }
+
+  private resolveEntry(entry: ImHistoryEntry): ImHistoryEntry {
+    return { ...entry, message: this.resolveMessage(entry.message) };
+  }
+
+  private resolveSummary(summary: ImConversationSummary): ImConversationSummary {
+    return summary.latest ? { ...summary, latest: this.resolveEntry(summary.latest) } : summary;
   }
 
   /** Opens a fresh socket and signs in on it. */
@@ -207,10 +394,19 @@ export class RelayImSdk implements ImSdk {
         else waiting.reject(new ImError(event.code, event.desc));
         return;
       }
-      case 'messages':
-        if (this.state.kind === 'signedIn') this.deliver(this.state.user, event.messages);
-        else if (this.state.kind !== 'signedOut') this.early.push(...event.messages);
+      case 'messages': {
+        const messages = event.messages.map((m) => this.resolveMessage(m));
+        if (this.state.kind === 'signedIn') this.deliver(this.state.user, messages);
+        else if (this.state.kind !== 'signedOut') this.early.push(...messages);
         return;
+      }
+      case 'recalled': {
+        const state = this.state;
+        if (state.kind !== 'signedIn') return;
+        const now = this.now();
+        this.listeners.recalled(event.messages.map((m) => viewedBy(state.user, this.resolveMessage(m), now)));
+        return;
+      }
       case 'disconnect':
         this.onLinkLost(event.code);
         return;
@@ -219,6 +415,7 @@ export class RelayImSdk implements ImSdk {
 
   private takeSession(user: string): void {
     this.state = { kind: 'signedIn', user };
+    this.settleSessionWaiters(user);
     this.listeners.connected();
     const early = this.early;
     this.early = [];
@@ -242,7 +439,10 @@ export class RelayImSdk implements ImSdk {
     if (state.kind !== 'signedIn' && state.kind !== 'reconnecting') return;
     const canResume = code === ImErrorCode.networkError && this.credentials !== null;
     this.state = canResume ? { kind: 'reconnecting', user: state.user } : { kind: 'signedOut' };
-    if (!canResume) this.credentials = null;
+    if (!canResume) {
+      this.credentials = null;
+      this.settleSessionWaiters(null);
+    }
     if (state.kind === 'signedIn') this.listeners.disconnected(code);
     if (canResume) this.scheduleReconnect();
   }
@@ -279,6 +479,7 @@ export class RelayImSdk implements ImSdk {
     this.state = { kind: 'signedOut' };
     this.early = [];
     this.dropSocket();
+    this.settleSessionWaiters(null);
   }
 
   /** Closes the socket without hearing from it again; whatever waited for an answer fails. */
