@@ -5,11 +5,19 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
+import { DEFAULT_IM_HISTORY_LIMITS, ImHistory, type ImHistoryLimits } from '../src/platform/im/im-history';
 import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from '../src/platform/im/im-inbox';
 import type { StampedImMessage } from '../src/platform/im/im-listeners';
-import { readAckIds, readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
+import {
+  readAckIds,
+  readMessageBody,
+  RELAY_FILES_PATH,
+  type RelayEvent,
+  type RelayUploadAnswer,
+} from '../src/platform/im/relay-protocol';
 import type { ImMessageBody } from '../src/platform/im/types';
 import { type DevContext, perContext } from './context';
+import { DEFAULT_IM_FILE_LIMITS, ImFiles, type ImFileLimits, imageTypeOf } from './im-files';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
@@ -17,7 +25,9 @@ import type { DevModule } from './registry';
  * The stand-in's instant-messaging service: a WebSocket relay, speaking the frames the app's relay
  * client defines (`relay-protocol.ts`: requests and notices in, events out, one JSON object per
  * WebSocket message). The relay sets a message's id, time and sender, which is always the signed-in user
- * of the socket it came from, and keeps each message until its recipient's client acknowledges it.
+ * of the socket it came from, and keeps each message until its recipient's client acknowledges it. It
+ * stores both users' conversations, takes back a message at its sender's request only, and keeps the
+ * photos that users upload, served at "/im/files/<id>".
  */
 export const IM_RELAY_PATH = '/im';
 
@@ -35,6 +45,10 @@ export const RelayErrorCode = {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_USER_NAME = 64;
+const MAX_MESSAGE_ID = 64;
+const MAX_PAGE_SIZE = 1_000;
+/** Uploads one socket may have open at a time. */
+const MAX_OPEN_UPLOADS = 4;
 
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
@@ -49,6 +63,10 @@ export interface ImRelayOptions {
   readonly every?: (intervalMs: number, run: () => void) => () => void;
   /** How many unacknowledged messages are kept per user and in total. */
   readonly limits?: ImInboxLimits;
+  /** How many stored messages are kept per conversation and in total. */
+  readonly historyLimits?: ImHistoryLimits;
+  /** How large an uploaded photo, and all of them together, may be. */
+  readonly fileLimits?: ImFileLimits;
   readonly log?: (line: string) => void;
   /** Told after each thing the relay handled, so that a test can wait for it instead of polling. */
   readonly onActivity?: (activity: ImRelayActivity) => void;
@@ -132,11 +150,21 @@ interface Connection {
   user: string | null;
   /** False from a ping until its pong. */
   alive: boolean;
+  /** Photos being uploaded on this socket, by upload id. */
+  readonly uploads: Map<string, { chunks: Buffer[]; size: number }>;
 }
+
+const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+const fileIdPattern = /^[0-9a-f]{32}$/;
+
+const validMessageId = (value: unknown): value is string => isText(value) && value.length <= MAX_MESSAGE_ID;
 
 export class ImRelay {
   private readonly sessions = new Map<string, Set<WebSocket>>();
   private readonly inbox: ImInbox;
+  /** Every user's conversations. */
+  readonly history: ImHistory;
+  readonly files: ImFiles;
   private readonly connections = new Map<WebSocket, Connection>();
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly stopPings: () => void;
@@ -158,12 +186,16 @@ export class ImRelay {
           : `[stand-in] IM relay: ${limits.total} messages kept in all; dropped the oldest, ${msgId} for ${user}`,
       ),
     );
+    this.history = new ImHistory(options.historyLimits ?? DEFAULT_IM_HISTORY_LIMITS);
+    this.files = new ImFiles(options.fileLimits ?? DEFAULT_IM_FILE_LIMITS);
     this.server.on('connection', (socket: WebSocket) => this.accept(socket));
     this.stopPings = (options.every ?? everyInterval)(options.pingIntervalMs ?? 25_000, () =>
       this.checkLiveness(),
     );
     ctx.onReset(() => {
       this.inbox.clear();
+      this.history.clearAll();
+      this.files.clear();
       // Accounts are gone after a reset; nobody stays signed in with an old password.
       for (const socket of [...this.connections.keys()]) {
         this.write(socket, { type: 'disconnect', code: RelayErrorCode.userRemoved });
@@ -229,7 +261,7 @@ export class ImRelay {
   }
 
   private accept(socket: WebSocket): void {
-    const connection: Connection = { user: null, alive: true };
+    const connection: Connection = { user: null, alive: true, uploads: new Map() };
     this.connections.set(socket, connection);
     socket.on('message', (data: RawData, isBinary: boolean) => {
       if (!isBinary) this.onFrame(socket, connection, data.toString());
@@ -287,7 +319,7 @@ export class ImRelay {
       case 'send': {
         const from = connection.user;
         if (from === null) return fail(RelayErrorCode.notLoggedIn, 'not signed in');
-        const body = readBody(frame.body);
+        const body = this.userBody(from, readBody(frame.body));
         const attributes = frame.attributes ?? {};
         if (!validUserName(frame.to) || !body || !isRecord(attributes)) {
           return fail(RelayErrorCode.messageInvalid, 'not a valid message');
@@ -297,12 +329,132 @@ export class ImRelay {
         const message = this.route(from, frame.to, body, attributes);
         return void this.write(socket, { type: 'result', seq, ok: true, message });
       }
-      default:
-        return fail(RelayErrorCode.general, 'unknown request');
+      default: {
+        const user = connection.user;
+        if (user === null) return fail(RelayErrorCode.notLoggedIn, 'not signed in');
+        const answer = this.answer(socket, connection, user, frame);
+        if (!answer) return fail(RelayErrorCode.general, 'not a valid request');
+        if ('code' in answer) return fail(answer.code, answer.desc);
+        return void this.write(socket, { type: 'result', seq, ok: true, data: answer.data });
+      }
     }
   }
 
+  /** The requests of a signed-in user beyond sending; null for a frame that is not one of them. */
+  private answer(
+    socket: WebSocket,
+    connection: Connection,
+    user: string,
+    frame: Record<string, unknown>,
+  ): { data?: unknown } | { code: number; desc: string } | null {
+    const peer = frame.peer;
+    const needsPeer = [
+      'conversation',
+      'history',
+      'markRead',
+      'deleteConversation',
+      'clearMessages',
+      'removeMessage',
+    ];
+    if (needsPeer.includes(String(frame.type)) && !validUserName(peer)) return null;
+    const history = this.history;
+    switch (frame.type) {
+      case 'conversations':
+        return { data: history.conversations(user) };
+      case 'conversation':
+        return { data: history.summary(user, peer as string) };
+      case 'history': {
+        const { startMsgId, pageSize } = frame;
+        if (!validMessageId(startMsgId) || !Number.isInteger(pageSize)) return null;
+        const size = Math.min(MAX_PAGE_SIZE, pageSize as number);
+        return { data: history.page(user, peer as string, startMsgId, size) };
+      }
+      case 'markRead':
+        history.markRead(user, peer as string);
+        return {};
+      case 'deleteConversation':
+        if (typeof frame.deleteMessages !== 'boolean') return null;
+        return { data: history.deleteConversation(user, peer as string, frame.deleteMessages) };
+      case 'clearMessages':
+        history.clear(user, peer as string);
+        return {};
+      case 'removeMessage':
+        if (!validMessageId(frame.msgId)) return null;
+        history.remove(user, peer as string, frame.msgId);
+        return {};
+      case 'recall': {
+        if (!validMessageId(frame.msgId)) return null;
+        const message = history.recall(user, frame.msgId);
+        if (!message) return { code: RelayErrorCode.messageInvalid, desc: 'no such message of yours' };
+        // Not handed out yet: it never will be.
+        this.inbox.acknowledge(message.to, [message.msgId]);
+        for (const party of new Set([message.from, message.to])) {
+          for (const other of [...(this.sessions.get(party) ?? [])]) {
+            if (other !== socket) this.write(other, { type: 'recalled', messages: [message] });
+          }
+        }
+        return {};
+      }
+      case 'upload':
+        return this.takeChunk(connection, user, frame);
+      default:
+        return null;
+    }
+  }
+
+  private takeChunk(
+    connection: Connection,
+    user: string,
+    frame: Record<string, unknown>,
+  ): { data: RelayUploadAnswer } | { code: number; desc: string } | null {
+    const { uploadId, data, done } = frame;
+    if (!isText(data) || !base64Pattern.test(data) || typeof done !== 'boolean') return null;
+    if (uploadId !== null && !isText(uploadId)) return null;
+    let id = uploadId;
+    if (id === null) {
+      if (connection.uploads.size >= MAX_OPEN_UPLOADS) {
+        return { code: RelayErrorCode.general, desc: 'too many uploads at once' };
+      }
+      id = randomBytes(16).toString('hex');
+      connection.uploads.set(id, { chunks: [], size: 0 });
+    }
+    const upload = connection.uploads.get(id);
+    if (!upload) return { code: RelayErrorCode.messageInvalid, desc: 'no such upload' };
+    const chunk = Buffer.from(data, 'base64');
+    upload.chunks.push(chunk);
+    upload.size += chunk.length;
+    if (upload.size > this.files.limits.perFile) {
+      connection.uploads.delete(id);
+      return { code: RelayErrorCode.messageInvalid, desc: 'the file is too large' };
+    }
+    if (!done) return { data: { uploadId: id } };
+    connection.uploads.delete(id);
+    const bytes = Buffer.concat(upload.chunks);
+    const type = imageTypeOf(bytes);
+    if (!type) return { code: RelayErrorCode.messageInvalid, desc: 'not a photo' };
+    const fileId = this.files.put({ owner: user, type, bytes });
+    return { data: { uploadId: id, remotePath: RELAY_FILES_PATH + fileId } };
+  }
+
+  /**
+   * A body as a user may send it: a photo only of the sender's own uploads, without paths of the
+   * sender's device, and none of the kinds that the app cannot upload.
+   */
+  private userBody(from: string, body: RelayBody | null): RelayBody | null {
+    if (!body) return null;
+    if (body.type === 'video' || body.type === 'voice' || body.type === 'file') return null;
+    if (body.type !== 'image') return body;
+    const ownFile = (path: string | undefined) => {
+      const id = path?.startsWith(RELAY_FILES_PATH) ? path.slice(RELAY_FILES_PATH.length) : '';
+      return fileIdPattern.test(id) && this.files.get(id)?.owner === from;
+    };
+    if (!ownFile(body.remotePath)) return null;
+    const { localPath: _local, thumbnailLocalPath: _localThumbnail, thumbnailRemotePath, ...rest } = body;
+    return ownFile(thumbnailRemotePath) ? { ...rest, thumbnailRemotePath } : rest;
+  }
+
   private signOut(socket: WebSocket, connection: Connection): void {
+    connection.uploads.clear();
     if (connection.user === null) return;
     this.sessions.get(connection.user)?.delete(socket);
     connection.user = null;
@@ -317,6 +469,7 @@ export class ImRelay {
     const now = this.ctx.now();
     this.lastId = Math.max(this.lastId + 1, now * 1000);
     const message: RelayMessage = { msgId: String(this.lastId), from, to, body, attributes, serverTime: now };
+    this.history.record(message);
     // Nobody reads the service's own accounts.
     if (SYSTEM_ACCOUNTS.includes(to)) return message;
     this.inbox.keep(to, message);
@@ -370,6 +523,17 @@ export function attachImRelay(
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (new URL(request.url ?? '/', 'http://stand-in').pathname === path)
       relay.handleUpgrade(request, socket, head);
+  });
+  // Photos go to whoever has their address, which only the two users of the message got.
+  app.get(`${RELAY_FILES_PATH}:id`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const file = fileIdPattern.test(id) ? relay.files.get(id) : undefined;
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return reply
+      .type(file.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=86400')
+      .send(file.bytes);
   });
   app.addHook('preClose', (done) => {
     relay.close();
