@@ -12,6 +12,7 @@ import {
 import { createAppRouter } from '@/app/navigation/app-pages';
 import { sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
+import { installImChatHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
@@ -51,6 +52,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   const stopLocale = watchDeviceLocale();
   const services = appServices();
   installApiHooks();
+  installImChatHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');

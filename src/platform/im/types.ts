@@ -87,7 +87,8 @@ export type ImMessageBody =
   /** Kinds other clients of the service may send; this app only shows their preview. */
   | { readonly type: 'video' | 'voice' | 'file'; readonly remotePath?: string; readonly displayName?: string }
   | { readonly type: 'cmd'; readonly action: string }
-  | { readonly type: 'custom'; readonly event: string; readonly params: Readonly<Record<string, string>> };
+  /** On the wire every param is text; the app's chat helper turns numbers into text before sending. */
+  | { readonly type: 'custom'; readonly event: string; readonly params: Readonly<Record<string, unknown>> };
 
 export type ImMessageType = ImMessageBody['type'];
 
@@ -173,7 +174,7 @@ export const createImageMessage = (
 export const createCustomMessage = (
   to: string,
   event: string,
-  params: Readonly<Record<string, string>>,
+  params: Readonly<Record<string, unknown>>,
 ): ImMessage => createSendMessage(to, { type: 'custom', event, params });
 
 /** Connection events of the client. */
