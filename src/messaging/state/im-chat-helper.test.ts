@@ -1,6 +1,11 @@
 import { HomeShellHooks } from '@/app/shell/home-shell-hooks';
-import { JsonDouble } from '@/data';
-import { EncryptedPreferences, PelboUserBuilder, PreferenceCipher, saveSessionUser } from '@/data';
+import {
+  EncryptedPreferences,
+  JsonDouble,
+  PelboUserBuilder,
+  PreferenceCipher,
+  saveSessionUser,
+} from '@/data';
 import {
   createCustomMessage,
   createImageMessage,
