@@ -100,13 +100,27 @@ test('after a lost link a request waits for the new sign-in, or fails once the w
   await signingIn;
 
   sockets[0].drop();
-  const waiting = sdk.chatManager.getConversation('u2').then((c) => c?.id);
+  const waiting = sdk.chatManager.getConversation('u2', false).then((c) => c?.id);
   await jest.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
   sockets[1].open();
   await drain();
   sockets[1].answer('login');
   await drain();
-  sockets[1].answer('conversation', { id: 'u2', unreadCount: 0, latest: null });
+  sockets[1].answer('conversation', {
+    id: 'u2',
+    unreadCount: 0,
+    latest: {
+      unread: false,
+      message: {
+        msgId: '1',
+        from: 'u1',
+        to: 'u2',
+        body: { type: 'text', text: 'x' },
+        attributes: {},
+        serverTime: 1,
+      },
+    },
+  });
   await expect(waiting).resolves.toBe('u2');
 
   // The relay stays out of reach: the next request gives up after the request time.

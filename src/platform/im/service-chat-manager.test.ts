@@ -173,6 +173,10 @@ describe('conversations and their history', () => {
     expect(texts(await theirs.loadMessages('', 10))).toEqual(['b']);
     await me.chatManager.sendMessage(createTextMessage('u2', 'c'));
     expect([...(await peer.chatManager.getAllConversations()).keys()]).toEqual(['u1']);
+    // Opening it lists it again, in this client.
+    await peer.chatManager.deleteConversation('u1', false);
+    await peer.chatManager.getConversation('u1');
+    expect([...(await peer.chatManager.getAllConversations()).keys()]).toEqual(['u1']);
 
     await theirs.clearAllMessages();
     expect(await theirs.latestMessage()).toBeNull();

@@ -89,9 +89,10 @@ export class ServiceChatManager implements ImChatManager {
 
   async getConversation(id: string, create = true): Promise<ImConversation | null> {
     const user = await this.service.signedInUser();
-    const known = this.createdIds(user).has(id) || (await this.service.conversation(id)).latest !== null;
-    if (!known && !create) return null;
-    if (!known) this.createdIds(user).add(id);
+    const created = this.createdIds(user);
+    // Opening a conversation lists it in this client, also one deleted with its messages kept.
+    if (create) created.add(id);
+    else if (!created.has(id) && (await this.service.conversation(id)).latest === null) return null;
     return this.conversationOf(id);
   }
 
