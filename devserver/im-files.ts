@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import { RELAY_FILES_PATH, type RelayUploadAnswer } from '../src/platform/im/relay-protocol';
+import { ImErrorCode } from '../src/platform/im/types';
+
 /** The picture kinds the relay takes, by their first bytes; anything else is refused. */
 export type ImageType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp';
 
@@ -12,6 +15,15 @@ export function imageTypeOf(bytes: Uint8Array): ImageType | null {
   if (ascii(0, 'RIFF') && ascii(8, 'WEBP')) return 'image/webp';
   return null;
 }
+
+const fileIdPattern = /^[0-9a-f]{32}$/;
+const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Uploads one socket may have open at a time. */
+const MAX_OPEN_UPLOADS = 4;
+
+/** The uploads a socket has under way, by upload id. */
+export type OpenUploads = Map<string, { chunks: Buffer[]; size: number }>;
 
 export interface ImFileLimits {
   /** Bytes of one file. */
@@ -52,11 +64,54 @@ export class ImFiles {
   }
 
   get(id: string): ImFile | undefined {
-    return this.files.get(id);
+    return fileIdPattern.test(id) ? this.files.get(id) : undefined;
+  }
+
+  /** Whether `path` names a photo that `user` uploaded. */
+  isOwn(user: string, path: string | undefined): boolean {
+    if (!path?.startsWith(RELAY_FILES_PATH)) return false;
+    return this.get(path.slice(RELAY_FILES_PATH.length))?.owner === user;
   }
 
   clear(): void {
     this.files.clear();
     this.bytes = 0;
   }
+}
+
+/**
+ * One chunk of an upload: the first (no `uploadId`) opens it, the last (`done`) checks that it is a
+ * photo and keeps it. The answer's data, a refusal, or null for a frame that is not a chunk.
+ */
+export function takeUploadChunk(
+  files: ImFiles,
+  uploads: OpenUploads,
+  user: string,
+  frame: Record<string, unknown>,
+): { data: RelayUploadAnswer } | { code: number; desc: string } | null {
+  const { uploadId, data, done } = frame;
+  if (typeof data !== 'string' || !base64Pattern.test(data) || typeof done !== 'boolean') return null;
+  if (uploadId !== null && typeof uploadId !== 'string') return null;
+  let id = uploadId;
+  if (id === null) {
+    if (uploads.size >= MAX_OPEN_UPLOADS)
+      return { code: ImErrorCode.general, desc: 'too many uploads at once' };
+    id = randomBytes(16).toString('hex');
+    uploads.set(id, { chunks: [], size: 0 });
+  }
+  const upload = uploads.get(id);
+  if (!upload) return { code: ImErrorCode.messageInvalid, desc: 'no such upload' };
+  const chunk = Buffer.from(data, 'base64');
+  upload.chunks.push(chunk);
+  upload.size += chunk.length;
+  if (upload.size > files.limits.perFile) {
+    uploads.delete(id);
+    return { code: ImErrorCode.messageInvalid, desc: 'the file is too large' };
+  }
+  if (!done) return { data: { uploadId: id } };
+  uploads.delete(id);
+  const bytes = Buffer.concat(upload.chunks);
+  const type = imageTypeOf(bytes);
+  if (!type) return { code: ImErrorCode.messageInvalid, desc: 'not a photo' };
+  return { data: { uploadId: id, remotePath: RELAY_FILES_PATH + files.put({ owner: user, type, bytes }) } };
 }

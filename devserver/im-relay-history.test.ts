@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
-import { RelayImSdk, UPLOAD_CHUNK_BYTES, type WebSocketLike } from '@/platform/im/relay-im-sdk';
+import { UPLOAD_CHUNK_BYTES } from '@/platform/im/relay-files';
+import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
 import {
   createImageMessage,
   createSendMessage,

@@ -1,4 +1,3 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
@@ -13,11 +12,17 @@ import {
   readMessageBody,
   RELAY_FILES_PATH,
   type RelayEvent,
-  type RelayUploadAnswer,
 } from '../src/platform/im/relay-protocol';
 import type { ImMessageBody } from '../src/platform/im/types';
-import { type DevContext, perContext } from './context';
-import { DEFAULT_IM_FILE_LIMITS, ImFiles, type ImFileLimits, imageTypeOf } from './im-files';
+import type { DevContext } from './context';
+import { imAccountsOf, type ImAccounts, SYSTEM_ACCOUNTS } from './im-accounts';
+import {
+  DEFAULT_IM_FILE_LIMITS,
+  ImFiles,
+  type ImFileLimits,
+  type OpenUploads,
+  takeUploadChunk,
+} from './im-files';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
@@ -31,8 +36,7 @@ import type { DevModule } from './registry';
  */
 export const IM_RELAY_PATH = '/im';
 
-/** The service's own accounts: no client signs in to them, only the stand-in sends from them. */
-export const SYSTEM_ACCOUNTS: readonly string[] = ['admin', 'sys_inform', 'sys_msg_helper'];
+export { ImAccounts, imAccountsOf, SYSTEM_ACCOUNTS } from './im-accounts';
 
 export const RelayErrorCode = {
   general: 1,
@@ -47,8 +51,6 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_USER_NAME = 64;
 const MAX_MESSAGE_ID = 64;
 const MAX_PAGE_SIZE = 1_000;
-/** Uploads one socket may have open at a time. */
-const MAX_OPEN_UPLOADS = 4;
 
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
@@ -79,60 +81,6 @@ const everyInterval = (intervalMs: number, run: () => void) => {
   return () => clearInterval(timer);
 };
 
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-
-/** The IM passwords that "/login" hands out, one per account, kept until the stand-in is reset. */
-export class ImAccounts {
-  private readonly passwords = new Map<string, string>();
-  private directory: ((userId: string) => boolean) | null = null;
-
-  /** The account's password, created on first use. */
-  issue(userId: string): string {
-    if (SYSTEM_ACCOUNTS.includes(userId)) throw new Error(`"${userId}" is a system account`);
-    let password = this.passwords.get(userId);
-    if (!password) {
-      password = randomBytes(16).toString('hex');
-      this.passwords.set(userId, password);
-    }
-    return password;
-  }
-
-  check(userId: string, password: string): boolean {
-    const expected = this.passwords.get(userId);
-    if (expected === undefined || SYSTEM_ACCOUNTS.includes(userId)) return false;
-    return timingSafeEqual(digest(expected), digest(password));
-  }
-
-  /**
-   * Lets the user store name its accounts, so that users who have not signed in yet can be written to.
-   * Without it, an account is one that was issued a password.
-   */
-  useDirectory(isAccount: (userId: string) => boolean): void {
-    this.directory = isAccount;
-  }
-
-  /** Whether messages to the user may be taken. */
-  exists(userId: string): boolean {
-    if (SYSTEM_ACCOUNTS.includes(userId)) return false;
-    return this.passwords.has(userId) || (this.directory?.(userId) ?? false);
-  }
-
-  revoke(userId: string): void {
-    this.passwords.delete(userId);
-  }
-
-  clear(): void {
-    this.passwords.clear();
-  }
-}
-
-/** The IM accounts of a stand-in; the users module issues passwords here, the relay checks them. */
-export const imAccountsOf = perContext((ctx) => {
-  const accounts = new ImAccounts();
-  ctx.onReset(() => accounts.clear());
-  return accounts;
-});
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -150,12 +98,9 @@ interface Connection {
   user: string | null;
   /** False from a ping until its pong. */
   alive: boolean;
-  /** Photos being uploaded on this socket, by upload id. */
-  readonly uploads: Map<string, { chunks: Buffer[]; size: number }>;
+  /** Photos being uploaded on this socket. */
+  readonly uploads: OpenUploads;
 }
-
-const base64Pattern = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-const fileIdPattern = /^[0-9a-f]{32}$/;
 
 const validMessageId = (value: unknown): value is string => isText(value) && value.length <= MAX_MESSAGE_ID;
 
@@ -396,44 +341,10 @@ export class ImRelay {
         return {};
       }
       case 'upload':
-        return this.takeChunk(connection, user, frame);
+        return takeUploadChunk(this.files, connection.uploads, user, frame);
       default:
         return null;
     }
-  }
-
-  private takeChunk(
-    connection: Connection,
-    user: string,
-    frame: Record<string, unknown>,
-  ): { data: RelayUploadAnswer } | { code: number; desc: string } | null {
-    const { uploadId, data, done } = frame;
-    if (!isText(data) || !base64Pattern.test(data) || typeof done !== 'boolean') return null;
-    if (uploadId !== null && !isText(uploadId)) return null;
-    let id = uploadId;
-    if (id === null) {
-      if (connection.uploads.size >= MAX_OPEN_UPLOADS) {
-        return { code: RelayErrorCode.general, desc: 'too many uploads at once' };
-      }
-      id = randomBytes(16).toString('hex');
-      connection.uploads.set(id, { chunks: [], size: 0 });
-    }
-    const upload = connection.uploads.get(id);
-    if (!upload) return { code: RelayErrorCode.messageInvalid, desc: 'no such upload' };
-    const chunk = Buffer.from(data, 'base64');
-    upload.chunks.push(chunk);
-    upload.size += chunk.length;
-    if (upload.size > this.files.limits.perFile) {
-      connection.uploads.delete(id);
-      return { code: RelayErrorCode.messageInvalid, desc: 'the file is too large' };
-    }
-    if (!done) return { data: { uploadId: id } };
-    connection.uploads.delete(id);
-    const bytes = Buffer.concat(upload.chunks);
-    const type = imageTypeOf(bytes);
-    if (!type) return { code: RelayErrorCode.messageInvalid, desc: 'not a photo' };
-    const fileId = this.files.put({ owner: user, type, bytes });
-    return { data: { uploadId: id, remotePath: RELAY_FILES_PATH + fileId } };
   }
 
   /**
@@ -444,10 +355,7 @@ export class ImRelay {
     if (!body) return null;
     if (body.type === 'video' || body.type === 'voice' || body.type === 'file') return null;
     if (body.type !== 'image') return body;
-    const ownFile = (path: string | undefined) => {
-      const id = path?.startsWith(RELAY_FILES_PATH) ? path.slice(RELAY_FILES_PATH.length) : '';
-      return fileIdPattern.test(id) && this.files.get(id)?.owner === from;
-    };
+    const ownFile = (path: string | undefined) => this.files.isOwn(from, path);
     if (!ownFile(body.remotePath)) return null;
     const { localPath: _local, thumbnailLocalPath: _localThumbnail, thumbnailRemotePath, ...rest } = body;
     return ownFile(thumbnailRemotePath) ? { ...rest, thumbnailRemotePath } : rest;
@@ -527,7 +435,7 @@ export function attachImRelay(
   // Photos go to whoever has their address, which only the two users of the message got.
   app.get(`${RELAY_FILES_PATH}:id`, async (request, reply) => {
     const { id } = request.params as { id: string };
-    const file = fileIdPattern.test(id) ? relay.files.get(id) : undefined;
+    const file = relay.files.get(id);
     if (!file) return reply.code(404).send({ error: 'no such file' });
     return reply
       .type(file.type)

@@ -12,7 +12,12 @@ function server() {
 }
 
 function post(app: ReturnType<typeof server>['app'], url: string, body: string, headers = identity) {
-  return app.inject({ method: 'POST', url, payload: body, headers: { 'content-type': 'application/json', ...headers } });
+  return app.inject({
+    method: 'POST',
+    url,
+    payload: body,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
 }
 
 const echo = '/vesk-cloud-user-biz/diagnostics/echo';
@@ -38,9 +43,17 @@ describe('request sign check', () => {
   test('query and list signs', async () => {
     const { app } = server();
     const querySign = md5(`pageIndex=1&sign=${salt}`);
-    const get = await app.inject({ method: 'GET', url: `${echo}?pageIndex=1&sign=${querySign}`, headers: identity });
+    const get = await app.inject({
+      method: 'GET',
+      url: `${echo}?pageIndex=1&sign=${querySign}`,
+      headers: identity,
+    });
     expect(get.json()).toMatchObject({ code: 200, result: { query: { pageIndex: '1' } } });
-    const tampered = await app.inject({ method: 'GET', url: `${echo}?pageIndex=2&sign=${querySign}`, headers: identity });
+    const tampered = await app.inject({
+      method: 'GET',
+      url: `${echo}?pageIndex=2&sign=${querySign}`,
+      headers: identity,
+    });
     expect(tampered.json()).toMatchObject({ code: 403 });
 
     const listSign = md5(`jsonArray=[{"b":1,"c":2}]&sign=${salt}`);
@@ -59,9 +72,17 @@ describe('request sign check', () => {
     const whoami = '/vesk-cloud-user-biz/diagnostics/whoami';
     expect((await post(app, whoami, signedEmpty)).json()).toMatchObject({ code: 401 });
     const token = ctx.tokens.issue('u1');
-    const signedIn = await post(app, whoami, signedEmpty, { ...identity, 'X-Access-Token': token, userId: 'u1' });
+    const signedIn = await post(app, whoami, signedEmpty, {
+      ...identity,
+      'X-Access-Token': token,
+      userId: 'u1',
+    });
     expect(signedIn.json()).toMatchObject({ code: 200, result: { userId: 'u1' } });
-    const otherUser = await post(app, whoami, signedEmpty, { ...identity, 'X-Access-Token': token, userId: 'u2' });
+    const otherUser = await post(app, whoami, signedEmpty, {
+      ...identity,
+      'X-Access-Token': token,
+      userId: 'u2',
+    });
     expect(otherUser.json()).toMatchObject({ code: 401 });
   });
 

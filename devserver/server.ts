@@ -70,7 +70,12 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
   // The Expo development server serves the app from another origin.
   void app.register(cors, {
     origin: [/^http:\/\/(localhost|127\.0\.0\.1):\d+$/],
-    allowedHeaders: ['content-type', 'x-access-token', 'userid', ...IDENTITY_HEADERS.map((h) => h.toLowerCase())],
+    allowedHeaders: [
+      'content-type',
+      'x-access-token',
+      'userid',
+      ...IDENTITY_HEADERS.map((h) => h.toLowerCase()),
+    ],
   });
 
   // JSON bodies are kept as written, so that the sign is checked over the exact number texts.
@@ -88,7 +93,8 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
 
   const endpoints = new Map<string, EndpointDef>();
   for (const module of modules) {
-    for (const endpoint of module.endpoints(ctx)) endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
+    for (const endpoint of module.endpoints(ctx))
+      endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
     module.setup?.(app, ctx);
   }
 
@@ -116,7 +122,9 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
 
     const body = rawBody === undefined ? undefined : toPlain(rawBody);
     const { sign: _querySign, ...plainQuery } = query;
-    const { sign: _bodySign, ...plainBody } = (body && typeof body === 'object' && !Array.isArray(body) ? body : {}) as Record<string, unknown>;
+    const { sign: _bodySign, ...plainBody } = (
+      body && typeof body === 'object' && !Array.isArray(body) ? body : {}
+    ) as Record<string, unknown>;
     const apiRequest: ApiRequest = {
       path,
       query: plainQuery,
@@ -128,10 +136,12 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
     };
     try {
       const result = await endpoint.handler(apiRequest, ctx);
-      if (result instanceof RawReply) return reply.code(result.status).type(result.contentType).send(result.body);
+      if (result instanceof RawReply)
+        return reply.code(result.status).type(result.contentType).send(result.body);
       return reply.send(ok(result ?? null));
     } catch (error) {
-      if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(fail(error.code, error.message));
+      if (error instanceof ApiFailure)
+        return reply.code(error.httpStatus).send(fail(error.code, error.message));
       return reply.code(500).send(fail(500, 'stand-in error'));
     }
   };
@@ -151,8 +161,17 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       return { code: entry.code, smsType: entry.smsType };
     });
     app.post('/__test__/force', async (request) => {
-      const forced = toPlain(request.body as RawJson) as { path: string; code: number; message?: string; httpStatus?: number };
-      ctx.force(forced.path, { code: forced.code, message: forced.message ?? 'forced error', httpStatus: forced.httpStatus ?? 200 });
+      const forced = toPlain(request.body as RawJson) as {
+        path: string;
+        code: number;
+        message?: string;
+        httpStatus?: number;
+      };
+      ctx.force(forced.path, {
+        code: forced.code,
+        message: forced.message ?? 'forced error',
+        httpStatus: forced.httpStatus ?? 200,
+      });
       return { ok: true };
     });
   }
@@ -175,7 +194,9 @@ function serveWebExport(app: FastifyInstance, root: string, heartBeatPort: numbe
       return reply
         .type(contentTypes['.properties'])
         .header('cache-control', 'no-store')
-        .send(`baseUrl=${origin}\nbaseWebUrl=${origin}/web\nheartBeatHost=${host}\nheartBeatPort=${heartBeatPort}\n`);
+        .send(
+          `baseUrl=${origin}\nbaseWebUrl=${origin}/web\nheartBeatHost=${host}\nheartBeatPort=${heartBeatPort}\n`,
+        );
     }
     if (existsSync(file) && statSync(file).isFile()) {
       return reply.type(contentTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));

@@ -26,10 +26,15 @@ export function signMap(params: Readonly<Record<string, RawJson>>, salt: string)
 
 /** Sign of a list body: maps lose their null entries and get sorted keys. */
 export function signList(list: readonly RawJson[], salt: string): string {
-  const hasMap = list.some((e) => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber));
+  const hasMap = list.some(
+    (e) => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber),
+  );
   const normalised: RawJson[] = hasMap
     ? list
-        .filter((e): e is { [key: string]: RawJson } => e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber))
+        .filter(
+          (e): e is { [key: string]: RawJson } =>
+            e !== null && typeof e === 'object' && !Array.isArray(e) && !(e instanceof RawNumber),
+        )
         .map((map) => {
           const keys = Object.keys(map)
             .filter((k) => map[k] !== null)

@@ -1,21 +1,19 @@
-import type { ImConversationSummary, ImHistoryEntry } from './im-history';
 import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
 import {
   readConversationSummary,
   readHistoryEntry,
   readRelayEvent,
   readUploadAnswer,
-  RELAY_FILES_PATH,
   type RelayClientFrame,
   type RelayEvent,
   type RelayRequest,
 } from './relay-protocol';
+import { fetchFile, RelayFilePaths, uploadInChunks } from './relay-files';
 import { type ImChatService, ServiceChatManager } from './service-chat-manager';
 import type {
   ImChatManager,
   ImConnectionListener,
   ImInitOptions,
-  ImMessageBody,
   ImOutgoingMessage,
   ImPushManager,
   ImSdk,
@@ -43,23 +41,6 @@ export interface RelayImSdkOptions {
   readonly reconnectDelayMs?: number;
   /** Reads a picked file for upload; the platform's `fetch` of its address (a blob or data URL) by default. */
   readonly readFile?: (localPath: string) => Promise<Uint8Array>;
-}
-
-/** Raw bytes per upload chunk: about 256 KB of base64, well inside the relay's frame limit. */
-export const UPLOAD_CHUNK_BYTES = 192 * 1024;
-
-async function fetchFile(localPath: string): Promise<Uint8Array> {
-  const response = await fetch(localPath);
-  if (!response.ok) throw new Error(`the file could not be read (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
 }
 
 type ConnectionState =
@@ -109,6 +90,7 @@ export class RelayImSdk implements ImSdk {
   private readonly requestTimeoutMs: number;
   private readonly reconnectDelayMs: number;
   private readonly readFile: (localPath: string) => Promise<Uint8Array>;
+  private readonly paths: RelayFilePaths;
 
   private readonly service: ImChatService = {
     signedInUser: () => this.signedInUser(),
@@ -118,17 +100,17 @@ export class RelayImSdk implements ImSdk {
     recall: async (msgId) => void (await this.call({ type: 'recall', seq: this.nextSeq(), msgId })),
     conversations: async () => {
       const answer = await this.call({ type: 'conversations', seq: this.nextSeq() });
-      return this.readList(answer.data, readConversationSummary).map((c) => this.resolveSummary(c));
+      return this.readList(answer.data, readConversationSummary).map((c) => this.paths.summary(c));
     },
     conversation: async (peer) => {
       const answer = await this.call({ type: 'conversation', seq: this.nextSeq(), peer });
       const summary = readConversationSummary(answer.data);
       if (!summary) throw unreadable();
-      return this.resolveSummary(summary);
+      return this.paths.summary(summary);
     },
     history: async (peer, startMsgId, pageSize) => {
       const answer = await this.call({ type: 'history', seq: this.nextSeq(), peer, startMsgId, pageSize });
-      return this.readList(answer.data, readHistoryEntry).map((e) => this.resolveEntry(e));
+      return this.readList(answer.data, readHistoryEntry).map((e) => this.paths.entry(e));
     },
     markRead: async (peer) => void (await this.call({ type: 'markRead', seq: this.nextSeq(), peer })),
     deleteConversation: async (peer, deleteMessages) => {
@@ -160,6 +142,7 @@ export class RelayImSdk implements ImSdk {
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
     this.reconnectDelayMs = options.reconnectDelayMs ?? 5_000;
     this.readFile = options.readFile ?? fetchFile;
+    this.paths = new RelayFilePaths(typeof url === 'function' ? url : () => url);
   }
 
   get currentUser(): string | null {
@@ -210,14 +193,14 @@ export class RelayImSdk implements ImSdk {
       type: 'send',
       seq: this.nextSeq(),
       to: message.to,
-      body: this.wireBody(message.body),
+      body: this.paths.wireBody(message.body),
       attributes: message.attributes ?? {},
     });
     if (!answer.message) throw new ImError(ImErrorCode.general, 'the relay did not return the sent message');
-    return this.resolveMessage(answer.message);
+    return this.paths.message(answer.message);
   }
 
-  /** Sends the file in chunks, telling the share done after each; resolves with the photo's address. */
+  /** Uploads the picked file; resolves with the photo's address. */
   private async upload(localPath: string, onProgress: (percent: number) => void): Promise<string> {
     let bytes: Uint8Array;
     try {
@@ -225,26 +208,13 @@ export class RelayImSdk implements ImSdk {
     } catch (error) {
       throw new ImError(ImErrorCode.general, `the photo could not be read: ${String(error)}`);
     }
-    let uploadId: string | null = null;
-    for (let offset = 0; ; offset += UPLOAD_CHUNK_BYTES) {
-      const end = Math.min(bytes.length, offset + UPLOAD_CHUNK_BYTES);
-      const done = end >= bytes.length;
-      const answer = await this.call({
-        type: 'upload',
-        seq: this.nextSeq(),
-        uploadId,
-        data: base64Of(bytes.subarray(offset, end)),
-        done,
-      });
+    const sendChunk = async (uploadId: string | null, data: string, done: boolean) => {
+      const answer = await this.call({ type: 'upload', seq: this.nextSeq(), uploadId, data, done });
       const upload = readUploadAnswer(answer.data);
-      if (!upload) throw unreadable();
-      uploadId = upload.uploadId;
-      onProgress(bytes.length === 0 ? 100 : Math.floor((end * 100) / bytes.length));
-      if (done) {
-        if (!upload.remotePath) throw unreadable();
-        return this.resolvePath(upload.remotePath);
-      }
-    }
+      if (!upload || (done && !upload.remotePath)) throw unreadable();
+      return upload;
+    };
+    return this.paths.resolve(await uploadInChunks(bytes, sendChunk, onProgress));
   }
 
   /** A request that needs the session: it waits for a sign-in in progress. */
@@ -288,52 +258,6 @@ export class RelayImSdk implements ImSdk {
       if (item === null) throw unreadable();
       return item;
     });
-  }
-
-  /** The relay's HTTP origin, where it serves uploaded photos. */
-  private httpOrigin(): string {
-    const url = new URL(typeof this.url === 'function' ? this.url() : this.url);
-    return `${url.protocol === 'wss:' ? 'https:' : 'http:'}//${url.host}`;
-  }
-
-  private resolvePath(path: string): string {
-    return path.startsWith(RELAY_FILES_PATH) ? this.httpOrigin() + path : path;
-  }
-
-  private wirePath(path: string | undefined): string | undefined {
-    const own = this.httpOrigin() + RELAY_FILES_PATH;
-    return path?.startsWith(own) ? path.slice(this.httpOrigin().length) : path;
-  }
-
-  private wireBody(body: ImMessageBody): ImMessageBody {
-    if (body.type !== 'image') return body;
-    return {
-      ...body,
-      remotePath: this.wirePath(body.remotePath),
-      thumbnailRemotePath: this.wirePath(body.thumbnailRemotePath),
-    };
-  }
-
-  private resolveMessage(message: StampedImMessage): StampedImMessage {
-    const body = message.body;
-    if (body.type !== 'image') return message;
-    const resolve = (path: string | undefined) => (path === undefined ? undefined : this.resolvePath(path));
-    return {
-      ...message,
-      body: {
-        ...body,
-        remotePath: resolve(body.remotePath),
-        thumbnailRemotePath: resolve(body.thumbnailRemotePath),
-      },
-    };
-  }
-
-  private resolveEntry(entry: ImHistoryEntry): ImHistoryEntry {
-    return { ...entry, message: this.resolveMessage(entry.message) };
-  }
-
-  private resolveSummary(summary: ImConversationSummary): ImConversationSummary {
-    return summary.latest ? { ...summary, latest: this.resolveEntry(summary.latest) } : summary;
   }
 
   /** Opens a fresh socket and signs in on it. */
@@ -395,7 +319,7 @@ export class RelayImSdk implements ImSdk {
         return;
       }
       case 'messages': {
-        const messages = event.messages.map((m) => this.resolveMessage(m));
+        const messages = event.messages.map((m) => this.paths.message(m));
         if (this.state.kind === 'signedIn') this.deliver(this.state.user, messages);
         else if (this.state.kind !== 'signedOut') this.early.push(...messages);
         return;
@@ -404,7 +328,7 @@ export class RelayImSdk implements ImSdk {
         const state = this.state;
         if (state.kind !== 'signedIn') return;
         const now = this.now();
-        this.listeners.recalled(event.messages.map((m) => viewedBy(state.user, this.resolveMessage(m), now)));
+        this.listeners.recalled(event.messages.map((m) => viewedBy(state.user, this.paths.message(m), now)));
         return;
       }
       case 'disconnect':
