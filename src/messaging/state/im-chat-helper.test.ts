@@ -16,9 +16,11 @@ import {
 } from '@/platform/im';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 
+import { RedEnvelopeMessage } from './custom-messages';
 import { ImChatHelper } from './im-chat-helper';
 import { installImChatHooks } from './im-chat-hooks';
 import type { ImMessageListener } from './im-message-listener';
+import { MessageText } from './message-text';
 
 let hub: InMemoryImHub;
 let me: InMemoryImClient;
@@ -96,6 +98,18 @@ describe('sendMessage', () => {
     expect(received.map((m) => m.body)).toEqual([
       { type: 'custom', event: '10', params: { lat: '22.5', lng: '114.0', title: 'Pier', flag: 'true' } },
     ]);
+  });
+
+  test("a red envelope goes out as its record's JSON, read back by the receiver as the same record", async () => {
+    const envelope = { amount: 30, from: '1000', id: 'e1', to: '2000' };
+    await helper.sendMessage(createCustomMessage('2000', '11', RedEnvelopeMessage.toJson(envelope)));
+    await settle();
+    expect(received[0].body).toEqual({
+      type: 'custom',
+      event: '11',
+      params: { amount: '30.0', from: '1000', id: 'e1', to: '2000' },
+    });
+    expect(MessageText.parseCustomParams('RedEnvelopeMessage', received[0].body)).toEqual(envelope);
   });
 
   test('tells every listener once per registration, in order, at hand-over and without waiting for the outcome', async () => {
