@@ -35,7 +35,12 @@ export function optionalInt(body: Body, key: string): number | undefined {
   return value;
 }
 
-export function oneOf(body: Body, key: string, allowed: readonly number[], required = false): number | undefined {
+export function oneOf(
+  body: Body,
+  key: string,
+  allowed: readonly number[],
+  required = false,
+): number | undefined {
   const value = optionalInt(body, key);
   if (value === undefined ? required : !allowed.includes(value)) {
     throw new ApiFailure(400, `${key} 取值不正确`);

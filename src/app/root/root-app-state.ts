@@ -11,7 +11,7 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
-import { installMessagingShellHooks } from '@/messaging';
+import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, ToastNavigatorObserver } from '@/ui-kit';
@@ -56,6 +56,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
   installMessagingShellHooks();
+  installImChatHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
