@@ -1,3 +1,4 @@
+export { ActivityFlag } from './activity-flag';
 export {
   AppRouter,
   type GuardKind,
