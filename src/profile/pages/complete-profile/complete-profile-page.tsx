@@ -2,15 +2,15 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ServerAddress } from '@/api/server-address';
+import { ObjectStoreAddress } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton } from '@/ui-kit';
 
 import { useNavigator } from '@/app/navigation';
 
-/** Where the default avatar lies in the object store. */
-export function defaultAvatarUrl(): string {
-  return `${ServerAddress.baseUrl}/default/head.png`;
+/** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
+export function defaultAvatarUrl(): string | null {
+  return ObjectStoreAddress.publicObjectUrl('/default/head.png');
 }
 
 // The platform's secondary-label grey.
@@ -19,6 +19,7 @@ const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
   const strings = useLocalizedStrings();
+  const avatarUrl = defaultAvatarUrl();
   const navigator = useNavigator();
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const insets = useContext(SafeAreaInsetsContext);
@@ -32,12 +33,15 @@ export function CompleteProfilePage() {
         <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
         <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
           <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
-            <AppImage.image
-              provider={AppImage.networkProvider(defaultAvatarUrl())}
-              width={100}
-              height={100}
-              shape="circle"
-            />
+            {avatarUrl !== null ? (
+              <AppImage.image
+                provider={AppImage.networkProvider(avatarUrl)}
+                width={100}
+                height={100}
+                shape="circle"
+                testID="complete-profile-default-avatar"
+              />
+            ) : null}
           </View>
         </PressFeedbackButton>
         <Pressable
