@@ -4,20 +4,14 @@ import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
-import { type Body, bodyOf, oneOf, optionalInt, optionalText, requiredText } from '../request-fields';
-import { type UserAccounts, userAccountsOf } from './store';
+import { bodyOf, coordinateOf, oneOf, optionalInt, requiredText } from '../request-fields';
+import { albumOpen, homePageOf, positionOf, visibleAccount } from './home-page';
+import { type UserRelations, userRelationsOf } from './relations';
+import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { userInfoOf } from './user-info';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
-const DECIMAL_PATTERN = /^-?\d{1,3}(\.\d{1,12})?$/;
-
-function coordinateOf(body: Body, key: string, limit: number): string | null {
-  const text = optionalText(body, key);
-  if (text === undefined) return null;
-  if (!DECIMAL_PATTERN.test(text) || Math.abs(Number(text)) > limit)
-    throw new ApiFailure(400, `${key} 格式不正确`);
-  return text;
-}
+const USER_HOME_PATH = `${USER_BIZ_PATH}/userHome`;
 
 function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): Record<string, unknown> {
   const seed = seedUserById(toUserId);
@@ -39,9 +33,75 @@ function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): 
   };
 }
 
+/** The photo's address for a viewer who may see it; a burn-after-reading photo is given out once. */
+function photoAddressOf(
+  relations: UserRelations,
+  owner: UserAccount,
+  viewer: UserAccount,
+  photoId: number,
+): string {
+  const photo = relations.photo(photoId);
+  if (!photo || photo.userId !== owner.id) throw new ApiFailure(400, '照片不存在');
+  if (viewer.id === owner.id) return photo.photoKey;
+  if (owner.status !== ACCOUNT_OK) throw new ApiFailure(403, '该用户已被冻结');
+  if (owner.privacy.homePage === 0 && !relations.has('home', viewer.id, owner.id)) {
+    throw new ApiFailure(403, '请先解锁TA的主页');
+  }
+  if (!albumOpen(relations, owner, viewer.id)) throw new ApiFailure(403, '请先解锁相册');
+  const state = relations.photoState(viewer.id, photo.id);
+  if (photo.type === 3 && state !== 'paid') throw new ApiFailure(403, '请先解锁该照片');
+  if (photo.type === 2) {
+    if (state === 'burned') throw new ApiFailure(403, '照片已焚毁');
+    relations.setPhotoState(viewer.id, photo.id, 'burned');
+  }
+  return photo.photoKey;
+}
+
+function homeEndpoints(ctx: DevContext): EndpointDef[] {
+  const accounts = userAccountsOf(ctx);
+  const relations = userRelationsOf(ctx);
+  return [
+    // Signed-out visitors see a page too, with nothing unlocked.
+    post(
+      `${USER_HOME_PATH}/getUser`,
+      (request) => {
+        const body = bodyOf(request);
+        const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
+        const sent = positionOf(coordinateOf(body, 'latitude', 90), coordinateOf(body, 'longitude', 180));
+        const viewer = accounts.get(request.userId);
+        const position = sent ?? positionOf(viewer?.location?.lat, viewer?.location?.lon);
+        return homePageOf(relations, owner, viewer, position);
+      },
+      { auth: false },
+    ),
+    post(`${USER_HOME_PATH}/getPhoto`, (request) => {
+      const viewer = accounts.own(request);
+      const body = bodyOf(request);
+      const photoId = optionalInt(body, 'photoId');
+      if (photoId === undefined) throw new ApiFailure(400, '缺少参数 photoId');
+      const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
+      return photoAddressOf(relations, owner, viewer, photoId);
+    }),
+    post(`${USER_HOME_PATH}/vipUnlockWx`, (request) => {
+      const viewer = accounts.own(request);
+      const owner = visibleAccount(accounts, requiredText(bodyOf(request), 'toUserId'));
+      if (owner.id === viewer.id) throw new ApiFailure(400, '不能解锁自己的微信号');
+      if (viewer.isVip !== 1) throw new ApiFailure(403, '开通VIP会员可免费解锁微信号');
+      if (relations.has('block', owner.id, viewer.id)) throw new ApiFailure(403, '已被拉黑，不能进行此操作');
+      if (!owner.wxCode) throw new ApiFailure(400, 'TA没有公开微信号');
+      if (relations.has('wx', viewer.id, owner.id)) return true;
+      if (relations.freeWxLeft(viewer.id) < 1) throw new ApiFailure(403, '今日免费解锁次数已用完');
+      relations.useFreeWx(viewer.id);
+      relations.set('wx', viewer.id, owner.id);
+      return true;
+    }),
+  ];
+}
+
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   return [
+    ...homeEndpoints(ctx),
     get(`${USER_PATH}/myInfo`, (request) => userInfoOf(ctx, accounts.own(request))),
     post(`${USER_PATH}/offMessageDoNotDisturb`, (request) => {
       accounts.own(request).isDoNotDisturb = oneOf(bodyOf(request), 'status', [0, 1], true)!;
@@ -84,8 +144,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 }
 
 /**
- * The own account: who is signed in, its status, where it is, signing out and cancelling it; and what it may
- * know of another account before a chat.
+ * The own account: who is signed in, its status, where it is, signing out and cancelling it; what it may
+ * know of another account before a chat; and other users' home pages with their album photos.
  */
 export const usersModule: DevModule = {
   name: 'users',

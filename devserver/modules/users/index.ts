@@ -1,3 +1,11 @@
 export { usersModule } from './endpoints';
 export { ACCOUNT_FROZEN, ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 export { isComplete, userInfoOf } from './user-info';
+export { distanceKm, homePageOf, type Position, positionOf, presenceOf, visibleAccount } from './home-page';
+export {
+  type AlbumPhoto,
+  type PersonExtras,
+  type UserRelations,
+  userRelationsOf,
+  VIP_FREE_WX_PER_DAY,
+} from './relations';

@@ -140,7 +140,7 @@ export class UserAccounts {
         goldCoin: seed.goldCoin,
         realAuth: seed.realAuth,
         faceAuth: seed.faceAuth,
-        status: ACCOUNT_OK,
+        status: seed.status ?? ACCOUNT_OK,
         isDoNotDisturb: 0,
         inviteCode: seed.inviteCode,
         birthday: seed.birthday ?? null,
@@ -154,7 +154,7 @@ export class UserAccounts {
         cityIds: [...(seed.cityIds ?? [])],
         cover: [...(seed.cover ?? [])],
         privacy: { ...seed.privacy },
-        location: null,
+        location: seed.location ? { ...seed.location } : null,
         screenCaptures: 0,
         cancelRequested: false,
       });
