@@ -5,6 +5,7 @@ import { agreementsModule } from './agreements';
 import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
+import { discoveryModule } from './discovery';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { usersModule } from './users';
@@ -17,6 +18,7 @@ export const modules: DevModule[] = [
   usersModule,
   signInModule,
   profileModule,
+  discoveryModule,
   baseDataModule,
   analyticsModule,
   agreementsModule,

@@ -53,7 +53,8 @@ export function presenceOf(
   };
 }
 
-const cityOf = (id: number) => {
+/** A city of the area tree (or of the seed's own list) by id. */
+export const cityOf = (id: number) => {
   for (const province of seedAreaTree) {
     const city = province.children?.find((c) => c.id === id);
     if (city) return city;

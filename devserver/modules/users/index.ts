@@ -1,7 +1,16 @@
 export { usersModule } from './endpoints';
 export { ACCOUNT_FROZEN, ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 export { isComplete, userInfoOf } from './user-info';
-export { distanceKm, homePageOf, type Position, positionOf, presenceOf, visibleAccount } from './home-page';
+export {
+  albumOpen,
+  cityOf,
+  distanceKm,
+  homePageOf,
+  type Position,
+  positionOf,
+  presenceOf,
+  visibleAccount,
+} from './home-page';
 export {
   type AlbumPhoto,
   type PersonExtras,

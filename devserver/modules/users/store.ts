@@ -66,6 +66,11 @@ export class UserAccounts {
     return id === undefined ? undefined : this.byId.get(id);
   }
 
+  /** Every account, in the order they were made. */
+  all(): UserAccount[] {
+    return [...this.byId.values()];
+  }
+
   /** The account of a request behind a token: the server has already matched the token to this user. */
   own(request: ApiRequest): UserAccount {
     const account = this.get(request.userId);
