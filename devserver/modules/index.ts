@@ -6,6 +6,8 @@ import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
 import { discoveryModule } from './discovery';
+import { mainModule } from './main';
+import { messagingModule } from './messaging';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { usersModule } from './users';
@@ -19,6 +21,8 @@ export const modules: DevModule[] = [
   signInModule,
   profileModule,
   discoveryModule,
+  messagingModule,
+  mainModule,
   baseDataModule,
   analyticsModule,
   agreementsModule,

@@ -1,15 +1,6 @@
 import { type DevContext, perContext } from '../../context';
 import { seedCheckinRewards, seedCheckinRuns } from '../../seed/discovery';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-/** The server counts days in China's time. */
-const SERVER_ZONE_MS = 8 * 60 * 60 * 1000;
-
-/** The server's day number and its "yyyy-MM-dd" text. */
-export function serverDay(now: number): { day: number; text: string } {
-  const day = Math.floor((now + SERVER_ZONE_MS) / DAY_MS);
-  return { day, text: new Date(day * DAY_MS).toISOString().slice(0, 10) };
-}
+import { serverDay, serverDayText } from '../../server-time';
 
 interface CheckinState {
   /** Consecutive days checked in, ending on `lastDay`. */
@@ -63,8 +54,7 @@ export class DiscoveryStore {
         gold,
         status: index < checked,
       })),
-      lastDailyCheckinDate:
-        state.lastDay === null ? null : new Date(state.lastDay * DAY_MS).toISOString().slice(0, 10),
+      lastDailyCheckinDate: state.lastDay === null ? null : serverDayText(state.lastDay),
       checkinStatus: !checkedToday,
       toDayShowStatus: checkedToday || !this.promotionsOn,
     };

@@ -1,14 +1,13 @@
 import { type DevContext, perContext } from '../../context';
 import { imRelayOf } from '../../im-relay';
 import { type SeedPhoto, seedPeople, seedRelations } from '../../seed/people';
+import { serverDay } from '../../server-time';
 
 /** What one user has unlocked or done about another, kept as "viewer>owner" pairs. */
 type PairKind = 'block' | 'like' | 'follow' | 'wx' | 'chat' | 'home' | 'album';
 
 /** Free WeChat-id unlocks a VIP has each day. */
 export const VIP_FREE_WX_PER_DAY = 3;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** One album photo as the server keeps it. */
 export interface AlbumPhoto {
@@ -114,12 +113,12 @@ export class UserRelations {
   /** Free WeChat unlocks the viewer has left today. */
   freeWxLeft(viewer: string): number {
     const used = this.freeWxUsed.get(viewer);
-    const today = Math.floor(this.ctx.now() / DAY_MS);
+    const today = serverDay(this.ctx.now()).day;
     return VIP_FREE_WX_PER_DAY - (used && used.day === today ? used.count : 0);
   }
 
   useFreeWx(viewer: string): void {
-    const today = Math.floor(this.ctx.now() / DAY_MS);
+    const today = serverDay(this.ctx.now()).day;
     const used = this.freeWxUsed.get(viewer);
     this.freeWxUsed.set(viewer, { day: today, count: (used && used.day === today ? used.count : 0) + 1 });
   }
