@@ -1,4 +1,6 @@
 import type { DevContext } from '../../context';
+import { ApiFailure } from '../../envelope';
+import { seedBanners } from '../../seed/profile';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
 import { userAccountsOf } from '../users';
@@ -28,8 +30,17 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     post(`${USER_PATH}/getUserHeadList`, (request) => headsOf(bodyOf(request).userIds)),
+    get(`${USER_BIZ_PATH}/banner/bannerList`, (request) => {
+      accounts.own(request);
+      // Type 3 is the own page's; the stand-in has no others.
+      if (request.query.type !== '3') throw new ApiFailure(400, 'type 取值不正确');
+      return seedBanners.map((banner) => ({ ...banner }));
+    }),
   ];
 }
 
-/** The profile: its details and edits, the gender, the cover, privacy and fees, and other users' heads. */
+/**
+ * The profile: its details and edits, the gender, the cover, privacy and fees, other users' heads, and the
+ * own page's banners.
+ */
 export const profileModule: DevModule = { name: 'profile', endpoints };
