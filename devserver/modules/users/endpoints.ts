@@ -3,10 +3,12 @@ import { ApiFailure } from '../../envelope';
 import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { seedReportReasons } from '../../seed/reports';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, coordinateOf, oneOf, optionalInt, requiredText } from '../request-fields';
 import { albumOpen, homePageOf, positionOf, visibleAccount } from './home-page';
 import { type UserRelations, userRelationsOf } from './relations';
+import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { userInfoOf } from './user-info';
 
@@ -98,10 +100,34 @@ function homeEndpoints(ctx: DevContext): EndpointDef[] {
   ];
 }
 
+function safetyEndpoints(ctx: DevContext): EndpointDef[] {
+  const accounts = userAccountsOf(ctx);
+  const inbox = safetyInboxOf(ctx);
+  const isVisible = (id: string) => {
+    try {
+      return visibleAccount(accounts, id) !== undefined;
+    } catch {
+      return false;
+    }
+  };
+  return [
+    post(`${USER_BIZ_PATH}/feedback/save`, (request) => {
+      inbox.get().takeFeedback(accounts.own(request).id, bodyOf(request));
+      return null;
+    }),
+    get(`${USER_BIZ_PATH}/userReport/reporting`, () => seedReportReasons.map((reason) => ({ ...reason }))),
+    post(`${USER_BIZ_PATH}/userReport/save`, (request) => {
+      inbox.get().takeReport(accounts.own(request).id, bodyOf(request), isVisible);
+      return null;
+    }),
+  ];
+}
+
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   return [
     ...homeEndpoints(ctx),
+    ...safetyEndpoints(ctx),
     get(`${USER_PATH}/myInfo`, (request) => userInfoOf(ctx, accounts.own(request))),
     post(`${USER_PATH}/offMessageDoNotDisturb`, (request) => {
       accounts.own(request).isDoNotDisturb = oneOf(bodyOf(request), 'status', [0, 1], true)!;
@@ -145,7 +171,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 
 /**
  * The own account: who is signed in, its status, where it is, signing out and cancelling it; what it may
- * know of another account before a chat; and other users' home pages with their album photos.
+ * know of another account before a chat; other users' home pages with their album photos; feedback and
+ * reports.
  */
 export const usersModule: DevModule = {
   name: 'users',

@@ -18,3 +18,4 @@ export {
   userRelationsOf,
   VIP_FREE_WX_PER_DAY,
 } from './relations';
+export { type Feedback, type Report, type SafetyInbox, safetyInboxOf } from './safety';
