@@ -55,3 +55,66 @@ export const seedRelease: Readonly<Release> = {
   remark: '1. 优化体验\n2. 修复已知问题',
   version: '1.0.0',
 };
+
+/** A red envelope sent in a chat: 0 prepared (not yet paid), 1 valid, 2 received. */
+export interface SeedRedEnvelope {
+  readonly id: string;
+  readonly fromUserId: string;
+  readonly toUserId: string;
+  readonly amount: number;
+  readonly remark: string;
+  readonly status: 0 | 1 | 2;
+  readonly minutesAgo: number;
+}
+
+/** How long a red envelope waits for its receiver. */
+export const RED_ENVELOPE_LIFETIME_MINUTES = 24 * 60;
+
+export const seedRedEnvelopes: readonly SeedRedEnvelope[] = [
+  {
+    id: 'RE1001',
+    fromUserId: '1001',
+    toUserId: '1000',
+    amount: 8.8,
+    remark: '恭喜发财',
+    status: 1,
+    minutesAgo: 30,
+  },
+  {
+    id: 'RE1002',
+    fromUserId: '1000',
+    toUserId: '1001',
+    amount: 5.2,
+    remark: '请你喝奶茶',
+    status: 1,
+    minutesAgo: 60,
+  },
+  {
+    id: 'RE1003',
+    fromUserId: '1101',
+    toUserId: '1000',
+    amount: 10,
+    remark: '大吉大利',
+    status: 2,
+    minutesAgo: 300,
+  },
+  // Never opened: past its lifetime it counts as expired.
+  {
+    id: 'RE1004',
+    fromUserId: '1102',
+    toUserId: '1000',
+    amount: 6.6,
+    remark: '早上好',
+    status: 1,
+    minutesAgo: 2 * 24 * 60,
+  },
+  {
+    id: 'RE1005',
+    fromUserId: '1000',
+    toUserId: '1101',
+    amount: 20,
+    remark: '节日快乐',
+    status: 0,
+    minutesAgo: 5,
+  },
+];
