@@ -6,6 +6,7 @@ import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
 import { discoveryModule } from './discovery';
+import { invitationsModule } from './invitations';
 import { mainModule } from './main';
 import { messagingModule } from './messaging';
 import { profileModule } from './profile';
@@ -23,6 +24,7 @@ export const modules: DevModule[] = [
   discoveryModule,
   messagingModule,
   mainModule,
+  invitationsModule,
   baseDataModule,
   analyticsModule,
   agreementsModule,
