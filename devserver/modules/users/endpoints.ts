@@ -196,6 +196,31 @@ export const usersModule: DevModule = {
       if (!account) return reply.code(404).send({ error: 'unknown userId' });
       return { location: account.location };
     });
+    // What a paid order would unlock, without paying: {"userId": "1000", "bizType": "6", "toUserId": "1103"},
+    // with "photoId" for a photo (bizType "4").
+    app.post('/__test__/unlock', async (request, reply) => {
+      const body = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
+      const { userId, bizType, toUserId, photoId } = body;
+      const accounts = userAccountsOf(ctx);
+      if (
+        typeof userId !== 'string' ||
+        typeof toUserId !== 'string' ||
+        typeof bizType !== 'string' ||
+        !accounts.get(userId) ||
+        !accounts.get(toUserId) ||
+        !userRelationsOf(ctx).unlock(
+          bizType,
+          userId,
+          toUserId,
+          typeof photoId === 'number' ? photoId : undefined,
+        )
+      ) {
+        return reply
+          .code(400)
+          .send({ error: 'needs known "userId" and "toUserId" and an unlocking "bizType"' });
+      }
+      return { ok: true };
+    });
     // Lets an account show its distance, which starts the app's location reports: {"userId": "1000"}.
     app.post('/__test__/location/enable', async (request, reply) => {
       const body = toPlain((request.body as RawJson | undefined) ?? {}) as { userId?: unknown };

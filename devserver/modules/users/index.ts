@@ -14,6 +14,7 @@ export {
 export {
   type AlbumPhoto,
   type PersonExtras,
+  UNLOCK_BIZ_TYPES,
   type UserRelations,
   userRelationsOf,
   VIP_FREE_WX_PER_DAY,

@@ -6,6 +6,9 @@ import { serverDay } from '../../server-time';
 /** What one user has unlocked or done about another, kept as "viewer>owner" pairs. */
 type PairKind = 'block' | 'like' | 'follow' | 'wx' | 'chat' | 'home' | 'album';
 
+/** The purchase kinds ("bizType") of the pay service that unlock something of another user. */
+export const UNLOCK_BIZ_TYPES = { photo: '4', home: '6', album: '8', wx: '10', chat: '12' } as const;
+
 /** Free WeChat-id unlocks a VIP has each day. */
 export const VIP_FREE_WX_PER_DAY = 3;
 
@@ -73,6 +76,29 @@ export class UserRelations {
       if ((as === 'viewer' ? viewer : owner) === userId) n++;
     }
     return n;
+  }
+
+  /**
+   * What a paid order of `bizType` unlocks for `viewer`: a photo (with `photoId`), the home page, the
+   * album, the WeChat id or the private chat of `owner`. False for a kind that unlocks nothing here.
+   */
+  unlock(bizType: string, viewer: string, owner: string, photoId?: number): boolean {
+    const kinds: Record<string, PairKind> = {
+      [UNLOCK_BIZ_TYPES.home]: 'home',
+      [UNLOCK_BIZ_TYPES.album]: 'album',
+      [UNLOCK_BIZ_TYPES.wx]: 'wx',
+      [UNLOCK_BIZ_TYPES.chat]: 'chat',
+    };
+    if (bizType === UNLOCK_BIZ_TYPES.photo) {
+      const photo = photoId === undefined ? undefined : this.photo(photoId);
+      if (!photo || photo.userId !== owner || photo.type !== 3) return false;
+      this.setPhotoState(viewer, photo.id, 'paid');
+      return true;
+    }
+    const kind = kinds[bizType];
+    if (!kind) return false;
+    this.set(kind, viewer, owner);
+    return true;
   }
 
   photoState(viewer: string | undefined, photoId: number): 'paid' | 'burned' | undefined {

@@ -5,6 +5,7 @@ import { ArgumentError, JsonReadError } from '@/core';
 import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
 import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { UserHome } from '../../records';
 import { ServicePaths } from '../service-client';
 import { coordinateText } from './user-home-service-client';
 import { UserHomeService } from './user-home-service';
@@ -36,6 +37,8 @@ describe('getUser', () => {
       wxCode: 'test_wx_1000',
       homeStatus: false,
     });
+    const written = Object.keys(UserHome.toJson(page));
+    expect([written.length, written[0], written[43]]).toEqual([44, 'vipWxCount', 'freezeStatus']);
   });
 
   test.each([
@@ -230,4 +233,35 @@ test.each([
   const before = log.sent.length;
   await expect(call()).rejects.toEqual(new ArgumentError(key));
   expect(log.sent.length).toBe(before);
+});
+
+describe('what a paid order unlocks shows on the next load', () => {
+  const unlock = (body: object) =>
+    standIn.app.inject({ method: 'POST', url: '/__test__/unlock', payload: body });
+
+  test.each([
+    ['"6" the home page', '1000', '6', '1103', undefined, { homeStatus: false, intro: '有猫的人' }],
+    ['"8" the album', '1000', '8', '1104', undefined, { checkHomePhoto: 1 }],
+    ['"10" the WeChat id', '1000', '10', '1102', undefined, { wxCodeStatus: 3, wxCode: 'rainy_1102' }],
+    ['"12" the private chat', '1003', '12', '1122', undefined, { chatStatus: true }],
+  ])('bizType %s', async (_name, userId, bizType, toUserId, photoId, expected) => {
+    standIn.signInAs(userId);
+    expect((await unlock({ userId, bizType, toUserId, photoId })).statusCode).toBe(200);
+    expect(await home().getUser({ toUserId })).toMatchObject(expected);
+  });
+
+  test('bizType "4" one red-envelope photo, whose address the viewer may then load', async () => {
+    await unlock({ userId: '1000', bizType: '4', toUserId: '1101', photoId: 110105 });
+    const photos = (await home().getUser({ toUserId: '1101' })).respHomePhotoList!;
+    expect(photos[4]).toMatchObject({ id: 110105, status: 2, url: 'photo/1101-110105.png' });
+    expect(await home().getPhoto({ photoId: 110105, toUserId: '1101' })).toBe('photo/1101-110105.png');
+  });
+
+  test.each([
+    ['lottery draws', { userId: '1000', bizType: '29', toUserId: '1101' }],
+    ['a photo that is not paid', { userId: '1000', bizType: '4', toUserId: '1101', photoId: 110101 }],
+    ['another owner’s photo', { userId: '1000', bizType: '4', toUserId: '1102', photoId: 110105 }],
+  ])('%s unlock nothing', async (_name, body) => {
+    expect((await unlock(body)).statusCode).toBe(400);
+  });
 });
