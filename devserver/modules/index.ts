@@ -5,6 +5,10 @@ import { agreementsModule } from './agreements';
 import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
+import { discoveryModule } from './discovery';
+import { invitationsModule } from './invitations';
+import { mainModule } from './main';
+import { messagingModule } from './messaging';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
@@ -18,6 +22,10 @@ export const modules: DevModule[] = [
   usersModule,
   signInModule,
   profileModule,
+  discoveryModule,
+  messagingModule,
+  mainModule,
+  invitationsModule,
   baseDataModule,
   analyticsModule,
   agreementsModule,

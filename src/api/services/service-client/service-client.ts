@@ -1,4 +1,4 @@
-import { ArgumentError } from '@/core';
+import { ArgumentError, asJsonMap, JsonReadError, type JsonMap } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import type { CancelToken, RequestOptions, ResponseType } from '../../http/http-types';
@@ -71,8 +71,38 @@ export abstract class ServiceClient {
   }
 }
 
-/** Decoders for the common kinds of "result". */
+function plainValue<T>(expected: string, accept: (data: unknown) => data is T) {
+  return (endpoint: string) =>
+    (data: unknown): T => {
+      if (!accept(data)) throw new JsonReadError(endpoint, 'result', expected);
+      return data;
+    };
+}
+
+/** Decoders for the common kinds of "result". A result of another kind fails the call, naming the endpoint. */
 export const ResultDecoders = {
   none: (): void => undefined,
   value: (data: unknown): unknown => data,
+  /** One JSON object, read by the record's reader; a null "result" fails like any other non-object. */
+  record:
+    <T>(record: string, read: (json: JsonMap) => T) =>
+    (data: unknown): T =>
+      read(asJsonMap(data, record)),
+  /** A JSON list of objects in their order; a null element fails, since these lists have no gaps. */
+  list:
+    <T>(record: string, read: (json: JsonMap) => T) =>
+    (data: unknown): T[] => {
+      if (!Array.isArray(data)) throw new JsonReadError(record, '(root)', 'a list');
+      return data.map((element) => read(asJsonMap(element, record)));
+    },
+  bool: plainValue('a truth value', (data): data is boolean => typeof data === 'boolean'),
+  text: plainValue('a text', (data): data is string => typeof data === 'string'),
+  /** An integer, or null when the server answers none. */
+  optionalInt:
+    (endpoint: string) =>
+    (data: unknown): number | null => {
+      if (data === null || data === undefined) return null;
+      if (!Number.isInteger(data)) throw new JsonReadError(endpoint, 'result', 'an integer');
+      return data as number;
+    },
 };
