@@ -1,4 +1,4 @@
-import { DateTime, type JsonMap, type JsonObject, JsonRead, JsonReadError, plainRecord, writeDouble } from '@/core';
+import { type JsonObject, JsonRead, plainRecord, writeDouble } from '@/core';
 import { RESERVED_IM_ACCOUNTS } from '@/platform/im';
 
 /** The events of the app's custom messages, shared with the backend and the other clients. */
@@ -22,17 +22,6 @@ export const RESERVED_ACCOUNTS: readonly string[] = RESERVED_IM_ACCOUNTS;
 
 /** The administrator's command (from "admin" only) that makes the app check the account again. */
 export const ADMIN_ACCOUNT_CHECK_ACTION = '110';
-
-/** A date-time of these records is ISO-8601 text; one that does not parse fails the read. */
-function readDate(json: JsonMap, key: string, recordName: string): DateTime | null {
-  const text = JsonRead.text(json, key, recordName);
-  if (text === null) return null;
-  const date = DateTime.tryParse(text);
-  if (!date) throw new JsonReadError(recordName, key, 'an ISO-8601 date-time');
-  return date;
-}
-
-const writeDate = (date: DateTime) => date.toIso8601String();
 
 /** A place sent in a chat (event "10"). */
 export interface LocationMessage {
@@ -60,21 +49,6 @@ export interface RedEnvelopeMessage {
   readonly to: string | null;
 }
 
-/** A message of the message helper (event "100" from "sys_msg_helper"). */
-export interface HelperMessage {
-  readonly headImage: string | null;
-  readonly content: string | null;
-  readonly createdDate: DateTime | null;
-}
-
-/** A system notice (event "101" from "sys_inform"). */
-export interface SystemNotice {
-  readonly headImage: string | null;
-  readonly title: string | null;
-  readonly content: string | null;
-  readonly pushDate: DateTime | null;
-}
-
 const locationForm = (name: string) =>
   plainRecord<LocationPick>(name, {
     lat: { read: JsonRead.double, write: writeDouble },
@@ -90,19 +64,6 @@ const redEnvelopeForm = plainRecord<RedEnvelopeMessage>('RedEnvelopeMessage', {
   from: JsonRead.text,
   id: JsonRead.text,
   to: JsonRead.text,
-});
-
-const helperForm = plainRecord<HelperMessage>('HelperMessage', {
-  headImage: JsonRead.text,
-  content: JsonRead.text,
-  createdDate: { read: readDate, write: writeDate },
-});
-
-const noticeForm = plainRecord<SystemNotice>('SystemNotice', {
-  headImage: JsonRead.text,
-  title: JsonRead.text,
-  content: JsonRead.text,
-  pushDate: { read: readDate, write: writeDate },
 });
 
 export const LocationMessage = {
@@ -127,13 +88,5 @@ export const RedEnvelopeMessage = {
   toJson: (message: RedEnvelopeMessage): JsonObject => redEnvelopeForm.toJson(message),
 };
 
-/** Also the records of the backend's list of helper messages: texts as they are, a date when present. */
-export const HelperMessage = {
-  fromJson: (json: JsonObject): HelperMessage => helperForm.fromJson(json),
-  toJson: (message: HelperMessage): JsonObject => helperForm.toJson(message),
-};
-
-export const SystemNotice = {
-  fromJson: (json: JsonObject): SystemNotice => noticeForm.fromJson(json),
-  toJson: (notice: SystemNotice): JsonObject => noticeForm.toJson(notice),
-};
+// The helper's messages and the system notices are the message service's records (events 100 and 101).
+export { HelperMessage, SystemNotice } from '@/api';
