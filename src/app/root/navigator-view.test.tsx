@@ -15,7 +15,9 @@ import {
   standardTransition,
   useRouteSubscription,
 } from '@/app/navigation';
+import { SessionNotifierContext } from '@/app/services';
 import { placeholderPage } from '@/app/views';
+import { SessionNotifier } from '@/data';
 
 import { APP_ROUTES, createAppRouter } from './app-routes';
 
@@ -30,7 +32,12 @@ const plainRouter = () => createAppRouter(APP_ROUTES.map((entry) => (entry.name 
 
 function mount() {
   const navigator = new Navigator({ routes: plainRouter(), guards: createRouteGuards(), context: firstStart });
-  render(<NavigatorView navigator={navigator} />);
+  // Pages read the session through the providers the root app puts above the navigator.
+  render(
+    <SessionNotifierContext.Provider value={new SessionNotifier()}>
+      <NavigatorView navigator={navigator} />
+    </SessionNotifierContext.Provider>,
+  );
   return navigator;
 }
 
