@@ -4,6 +4,8 @@ import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
+import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
+import { unlockGrantsOf } from '../wallet/grants';
 import { type Body, bodyOf, oneOf, optionalInt, optionalText, requiredText } from '../request-fields';
 import { type UserAccounts, userAccountsOf } from './store';
 import { userInfoOf } from './user-info';
@@ -19,7 +21,12 @@ function coordinateOf(body: Body, key: string, limit: number): string | null {
   return text;
 }
 
-function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): Record<string, unknown> {
+function chatInfoOf(
+  ctx: DevContext,
+  accounts: UserAccounts,
+  viewerId: string,
+  toUserId: string,
+): Record<string, unknown> {
   const seed = seedUserById(toUserId);
   const account = accounts.get(toUserId);
   if ((!seed && !account) || seed?.deleted || account?.cancelRequested)
@@ -32,10 +39,11 @@ function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): 
     toBlackList: false,
     toUserFaceAuth: account?.faceAuth ?? 0,
     toUserRealAuth: account?.realAuth ?? 0,
-    unlockChat: false,
-    unlockChatGold: 10,
-    unlockChatImage: false,
-    unlockChatImageGold: 5,
+    // What the viewer has paid for with gold coins.
+    unlockChat: unlockGrantsOf(ctx).has(viewerId, 'chat', toUserId),
+    unlockChatGold: CHAT_UNLOCK_GOLD,
+    unlockChatImage: unlockGrantsOf(ctx).has(viewerId, 'chatImage', toUserId),
+    unlockChatImageGold: CHAT_IMAGE_UNLOCK_GOLD,
   };
 }
 
@@ -54,8 +62,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return account.status;
     }),
     post(`${USER_PATH}/getUserChat`, (request) => {
-      accounts.own(request);
-      return chatInfoOf(ctx, accounts, requiredText(bodyOf(request), 'toUserId'));
+      const viewer = accounts.own(request);
+      return chatInfoOf(ctx, accounts, viewer.id, requiredText(bodyOf(request), 'toUserId'));
     }),
     post(`${USER_PATH}/pushUserLocation`, (request) => {
       const account = accounts.own(request);
