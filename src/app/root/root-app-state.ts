@@ -12,6 +12,7 @@ import {
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { installMessagingShellHooks } from '@/messaging';
+import { installWalletShellHooks } from '@/wallet';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
@@ -56,6 +57,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
   installMessagingShellHooks();
+  installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');

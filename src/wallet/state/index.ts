@@ -1,0 +1,1 @@
+export { isInsufficientCoins, sendGoldPayment } from './gold-order-payment';
