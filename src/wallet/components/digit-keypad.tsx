@@ -93,11 +93,11 @@ export function DigitKeypad({ digits, maxLength = 6, disabled = false, random }:
   return (
     <View style={styles.panel} testID="digit-keypad">
       {rows.map((row, index) => (
-        <View key={index} style={styles.row}>
+        <View key={index} style={styles.row} testID={`digit-keypad-row-${index}`}>
           {row.map(key)}
         </View>
       ))}
-      <View style={styles.row}>
+      <View style={styles.row} testID="digit-keypad-row-3">
         <View style={styles.cell} testID="digit-keypad-blank" />
         {key(order[9])}
         <Pressable

@@ -274,12 +274,7 @@ export class PayOrderSheet<A extends PaymentAction = PaymentAction> {
         return undefined;
       }
     }
-    const result = await PayOrderSheet.present(
-      this,
-      { ...info, orderNo: info.orderNo ?? this.orderNo },
-      navigator,
-      random,
-    );
+    const result = await PayOrderSheet.present(this, { ...info, orderNo: this.orderNo }, navigator, random);
     return result === true ? true : undefined;
   }
 
