@@ -68,13 +68,15 @@ let navigator: Navigator;
 let orderNo = 'G0';
 let orders = 0;
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      jest.runOnlyPendingTimers();
+// Timers run outside the asynchronous act: React checks that act is awaited with a queued microtask.
+const flush = async () => {
+  for (let i = 0; i < 30; i++) {
+    act(() => jest.runOnlyPendingTimers());
+    await act(async () => {
       await Promise.resolve();
-    }
-  });
+    });
+  }
+};
 
 /** Opens the sheet and lets it arrive; its result is wrapped, so that awaiting this does not wait for it. */
 async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
