@@ -13,6 +13,7 @@ import { AppProviders, ScreenMetrics } from '@/app/services';
 
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
+import { installUnlockTestHooks } from './unlock-test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;
@@ -46,7 +47,9 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
+    const hideUnlockHooks = installUnlockTestHooks();
     return () => {
+      hideUnlockHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();

@@ -1,0 +1,4 @@
+/** Phones have no browser-test driver: nothing to expose. */
+export function installUnlockTestHooks(): () => void {
+  return () => undefined;
+}
