@@ -10,7 +10,13 @@ export {
   type PayOrderSheetResult,
   showNoPaymentPasswordAlert,
 } from './components/pay-order-sheet';
-export { isInsufficientCoins, sendGoldPayment } from './state';
+export {
+  isInsufficientCoins,
+  type MoneyPaymentOptions,
+  payMoneyOrder,
+  type SdkPaymentOutcome,
+  sendGoldPayment,
+} from './state';
 
 /** Hands the wallet's order payment to the dialogs below it (the paid unlocks of the chat). */
 export function installWalletShellHooks(): void {

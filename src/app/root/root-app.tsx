@@ -13,8 +13,8 @@ import { AppProviders, ScreenMetrics } from '@/app/services';
 
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
-import { installUnlockTestHooks } from './unlock-test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
+import { installWalletTestHooks } from './wallet-test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;
 
@@ -47,9 +47,9 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
-    const hideUnlockHooks = installUnlockTestHooks();
+    const hideWalletHooks = installWalletTestHooks();
     return () => {
-      hideUnlockHooks();
+      hideWalletHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();

@@ -1,1 +1,2 @@
 export { isInsufficientCoins, sendGoldPayment } from './gold-order-payment';
+export { type MoneyPaymentOptions, payMoneyOrder, type SdkPaymentOutcome } from './money-order-payment';

@@ -1,10 +1,10 @@
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
-import type { UnlockTestHooks } from '../src/app/root/unlock-test-hooks.web';
+import type { WalletTestHooks } from '../src/app/root/wallet-test-hooks.web';
 
 import { expect, type Page, test } from './fixtures';
 import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
 
-type Hooks = SessionTestHooks & UnlockTestHooks;
+type Hooks = SessionTestHooks & WalletTestHooks;
 const PARTNER = '1001';
 
 test.use({ locale: 'en-US' });
@@ -83,5 +83,29 @@ test('an unlock order paid with the payment password in the sheet; the balance s
   expect(await notPaid).toEqual({ paid: false, unlockChat: true, unlockChatImage: false });
   expect(await serverBalance()).toBe(110.5);
   expect(confirmations).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a recharge through the payment dialog: cancelling grants nothing, paying is credited by the stand-in', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  const { code } = (await (await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`)).json()) as {
+    code: string;
+  };
+  await signIn(page, code);
+  const recharge = () =>
+    page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.recharge(22, 1));
+
+  const cancelled = recharge();
+  await page.getByTestId('payment-sdk-cancel').click();
+  expect(await cancelled).toEqual({ outcome: 'cancelled', goldCoin: 120.5 });
+
+  const paid = recharge();
+  await expect(page.getByTestId('payment-sdk-dialog')).toBeVisible();
+  await page.getByTestId('payment-sdk-pay').click();
+  await expect(page.getByTestId('payment-sdk-dialog')).toBeHidden();
+  expect(await paid).toEqual({ outcome: 'paid', goldCoin: 420.5 });
   expect(consoleErrors).toEqual([]);
 });

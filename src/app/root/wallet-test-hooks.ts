@@ -1,4 +1,4 @@
 /** Phones have no browser-test driver: nothing to expose. */
-export function installUnlockTestHooks(): () => void {
+export function installWalletTestHooks(): () => void {
   return () => undefined;
 }
