@@ -16,7 +16,9 @@ export {
   payMoneyOrder,
   type SdkPaymentOutcome,
   sendGoldPayment,
+  withdrawAmountAllowed,
 } from './state';
+export { AmountInputFormatter } from './components/amount-input-formatter';
 
 /** Hands the wallet's order payment to the dialogs below it (the paid unlocks of the chat). */
 export function installWalletShellHooks(): void {
