@@ -13,6 +13,7 @@ import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
 import { usersModule } from './users';
+import { walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
 export const modules: DevModule[] = [
@@ -30,4 +31,5 @@ export const modules: DevModule[] = [
   analyticsModule,
   agreementsModule,
   storageModule,
+  walletModule,
 ];

@@ -10,12 +10,19 @@ import { albumOpen, homePageOf, positionOf, visibleAccount } from './home-page';
 import { type UserRelations, userRelationsOf } from './relations';
 import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
+import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
+import { unlockGrantsOf } from '../wallet/grants';
 import { userInfoOf } from './user-info';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
 const USER_HOME_PATH = `${USER_BIZ_PATH}/userHome`;
 
-function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): Record<string, unknown> {
+function chatInfoOf(
+  ctx: DevContext,
+  accounts: UserAccounts,
+  viewerId: string,
+  toUserId: string,
+): Record<string, unknown> {
   const seed = seedUserById(toUserId);
   const account = accounts.get(toUserId);
   if ((!seed && !account) || seed?.deleted || account?.cancelRequested)
@@ -28,10 +35,11 @@ function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): 
     toBlackList: false,
     toUserFaceAuth: account?.faceAuth ?? 0,
     toUserRealAuth: account?.realAuth ?? 0,
-    unlockChat: false,
-    unlockChatGold: 10,
-    unlockChatImage: false,
-    unlockChatImageGold: 5,
+    // What the viewer has paid for with gold coins.
+    unlockChat: unlockGrantsOf(ctx).has(viewerId, 'chat', toUserId),
+    unlockChatGold: CHAT_UNLOCK_GOLD,
+    unlockChatImage: unlockGrantsOf(ctx).has(viewerId, 'chatImage', toUserId),
+    unlockChatImageGold: CHAT_IMAGE_UNLOCK_GOLD,
   };
 }
 
@@ -140,8 +148,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return account.status;
     }),
     post(`${USER_PATH}/getUserChat`, (request) => {
-      accounts.own(request);
-      return chatInfoOf(ctx, accounts, requiredText(bodyOf(request), 'toUserId'));
+      const viewer = accounts.own(request);
+      return chatInfoOf(ctx, accounts, viewer.id, requiredText(bodyOf(request), 'toUserId'));
     }),
     post(`${USER_PATH}/pushUserLocation`, (request) => {
       const account = accounts.own(request);

@@ -6,6 +6,13 @@ export {
 export { showActionListDialog, showAlertDialog, showCustomDialog, showNoticeDialog } from './app-dialogs';
 export { type DialogText, renderDialogText } from './dialog-text';
 export {
+  type ChatRelation,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  UnlockDialogHooks,
+  unlockPriceText,
+} from './unlock-dialogs';
+export {
   type AppDialogOptions,
   type CloseDialog,
   dialogSlideTransition,

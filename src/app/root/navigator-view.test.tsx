@@ -28,7 +28,8 @@ const firstStart: GuardContext = {
 
 // The real splash page would start its consent flow; these tests are about the stack, so "/" is a plain page.
 const plainSplash = defineRoute({ name: '/', page: placeholderPage('SplashPage'), transition: 'fade' });
-const plainRouter = () => createAppRouter(APP_ROUTES.map((entry) => (entry.name === '/' ? plainSplash : entry)));
+const plainRouter = () =>
+  createAppRouter(APP_ROUTES.map((entry) => (entry.name === '/' ? plainSplash : entry)));
 
 function mount() {
   const navigator = new Navigator({ routes: plainRouter(), guards: createRouteGuards(), context: firstStart });
@@ -91,7 +92,10 @@ test('the complete-profile commit opens the unknown-route page over it', () => {
 
 test('a covered page keeps its state and is hidden until the page above pops', () => {
   const navigator = mount();
-  act(() => void navigator.push(new Route({ kind: 'page', build: () => <Counter />, transition: fadeTransition })));
+  act(
+    () =>
+      void navigator.push(new Route({ kind: 'page', build: () => <Counter />, transition: fadeTransition })),
+  );
   settle();
   fireEvent.press(screen.getByTestId('counter'));
   act(() => void navigator.pushNamed('/web'));
@@ -160,7 +164,10 @@ test('a page subscribed through the holder hears that it is covered and uncovere
       <NavigatorView navigator={navigator} />
     </RouteObserverHolder>,
   );
-  act(() => void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })));
+  act(
+    () =>
+      void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })),
+  );
   act(() => void navigator.pushNamed('/web'));
   await act(async () => navigator.pop());
   expect(heard).toEqual(['covered', 'uncovered']);

@@ -12,6 +12,7 @@ import {
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
+import { installWalletShellHooks } from '@/wallet';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, ToastNavigatorObserver } from '@/ui-kit';
@@ -57,6 +58,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   installApiHooks(services);
   installMessagingShellHooks();
   installImChatHooks();
+  installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');

@@ -14,6 +14,7 @@ import { AppProviders, ScreenMetrics } from '@/app/services';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
+import { installWalletTestHooks } from './wallet-test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;
 
@@ -46,7 +47,9 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
+    const hideWalletHooks = installWalletTestHooks();
     return () => {
+      hideWalletHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();
