@@ -5,6 +5,7 @@ import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
 import { signInModule } from '../sign-in';
 import { usersModule } from '../users';
+import { userRelationsOf } from '../users/relations';
 import { walletModule } from './endpoints';
 import { INSUFFICIENT_COINS, NO_SUCH_ORDER, PAY_PASSWORD_ATTEMPTS, walletStoreOf } from './store';
 
@@ -116,6 +117,8 @@ describe('paying a gold order', () => {
       headers: { ...identity, 'X-Access-Token': s.ctx.tokens.issue('1000'), userId: '1000' },
     });
     expect(chat.json().result).toMatchObject({ unlockChat: true, unlockChatImage: false });
+    // The users module, which answers home pages and chats, keeps the unlock with the others.
+    expect(userRelationsOf(s.ctx).has('chat', '1000', '1001')).toBe(true);
     // Bought once: a new order for the same unlock is refused.
     expect(
       await s.as('1000').post('/pay/preBuyChat', { bizType: '12', payType: '3', toUserId: '1001' }),

@@ -1,30 +1,30 @@
 import { type DevContext, perContext } from '../../context';
+import { type UserRelations, userRelationsOf } from '../users/relations';
 
 /** What a paid order can unlock of another user, for the buyer only. */
 export type UnlockKind = 'chat' | 'chatImage' | 'home' | 'album' | 'wx' | 'photo';
 
 /**
- * The unlocks that paid orders granted. Kept apart from the orders so that the modules that answer for
- * other users' pages and chats can read them without the wallet's endpoints.
+ * The unlocks that paid orders grant, written where the users module keeps every viewer's unlocks, so the
+ * home pages, albums and chats that module answers see what was bought.
  */
 export class UnlockGrants {
-  private readonly granted = new Set<string>();
-
-  constructor(ctx: DevContext) {
-    ctx.onReset(() => this.granted.clear());
-  }
-
-  private static key(buyerId: string, kind: UnlockKind, targetId: string, itemId?: number): string {
-    return [buyerId, kind, targetId, itemId ?? ''].join('\u0000');
-  }
+  constructor(private readonly relations: UserRelations) {}
 
   grant(buyerId: string, kind: UnlockKind, targetId: string, itemId?: number): void {
-    this.granted.add(UnlockGrants.key(buyerId, kind, targetId, itemId));
+    if (kind === 'photo') {
+      if (itemId !== undefined) this.relations.setPhotoState(buyerId, itemId, 'paid');
+      return;
+    }
+    this.relations.set(kind, buyerId, targetId);
   }
 
   has(buyerId: string | undefined, kind: UnlockKind, targetId: string, itemId?: number): boolean {
-    return buyerId !== undefined && this.granted.has(UnlockGrants.key(buyerId, kind, targetId, itemId));
+    if (kind === 'photo') {
+      return itemId !== undefined && this.relations.photoState(buyerId, itemId) !== undefined;
+    }
+    return this.relations.has(kind, buyerId, targetId);
   }
 }
 
-export const unlockGrantsOf = perContext((ctx) => new UnlockGrants(ctx));
+export const unlockGrantsOf = perContext((ctx: DevContext) => new UnlockGrants(userRelationsOf(ctx)));
