@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { namedPages } from '@/app/navigation/testing/named-pages';
 import { Text } from 'react-native';
 
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
+import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
 
@@ -14,17 +15,7 @@ import {
   showNoticeDialog,
 } from './index';
 
-// Every name opens a plain page that shows its name; no guards.
-const pages: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      build: () => <Text>{`page ${name}`}</Text>,
-      transition: fadeTransition,
-    }),
-};
+const pages = namedPages;
 
 function mount(): Navigator {
   const navigator = new Navigator({ routes: pages });

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { namedPages } from '@/app/navigation/testing/named-pages';
 
 import { ApiErrorHandler, DawnixAPIException, PayService, UserChatInfo } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
+import { Navigator, NavigatorView } from '@/app/navigation';
 import { ValueNotifier } from '@/core';
 
 import {
@@ -14,16 +14,7 @@ import {
   unlockPriceText,
 } from './unlock-dialogs';
 
-const pages: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      build: () => <Text>{`page ${name}`}</Text>,
-      transition: fadeTransition,
-    }),
-};
+const pages = namedPages;
 
 const relationRecord = (fields: Partial<UserChatInfo> = {}): UserChatInfo => ({
   blackList: false,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { namedPages } from '@/app/navigation/testing/named-pages';
 
 import {
   basicErrorMessage,
@@ -15,22 +15,13 @@ import {
   WalletService,
 } from '@/api';
 import { showInsufficientCoinsDialog } from '@/app/dialogs';
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
+import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit';
 
 import { PaymentAction, PayOrderSheet } from './pay-order-sheet';
 
-const pages: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      build: () => <Text>{`page ${name}`}</Text>,
-      transition: fadeTransition,
-    }),
-};
+const pages = namedPages;
 
 const wallet = (fields: Partial<WalletRecord> = {}): WalletRecord => ({
   createdDate: null,
