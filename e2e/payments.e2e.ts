@@ -2,23 +2,12 @@ import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 import type { WalletTestHooks } from '../src/app/root/wallet-test-hooks.web';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
+import { SEEDED_USER_ID, type SessionTestHooks, signInSeeded } from './session-hooks';
 
 type Hooks = SessionTestHooks & WalletTestHooks;
 const PARTNER = '1001';
 
 test.use({ locale: 'en-US' });
-
-async function signIn(page: Page, code: string): Promise<void> {
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.skipGuide());
-  const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.signInWithSms(p, c),
-    [SEEDED_PHONE, code] as const,
-  );
-  expect(signedIn).toBe(SEEDED_USER_ID);
-}
 
 const openUnlock = (page: Page, kind: 'chat' | 'photo') =>
   page.evaluate(
@@ -35,9 +24,6 @@ test('an unlock order paid with the payment password in the sheet; the balance s
   request,
   consoleErrors,
 }) => {
-  const { code } = (await (await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`)).json()) as {
-    code: string;
-  };
   const serverBalance = async () =>
     ((await (await request.get(`/__test__/wallet?userId=${SEEDED_USER_ID}`)).json()) as { goldCoin: number })
       .goldCoin;
@@ -45,7 +31,7 @@ test('an unlock order paid with the payment password in the sheet; the balance s
   page.on('request', (sent) => {
     if (sent.url().endsWith('/goldPayCallback')) confirmations.push(sent.postData() ?? '');
   });
-  await signIn(page, code);
+  await signInSeeded(page, request);
   expect(await serverBalance()).toBe(120.5);
 
   const unlocked = openUnlock(page, 'chat');
@@ -91,10 +77,7 @@ test('a recharge through the payment dialog: cancelling grants nothing, paying i
   request,
   consoleErrors,
 }) => {
-  const { code } = (await (await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`)).json()) as {
-    code: string;
-  };
-  await signIn(page, code);
+  await signInSeeded(page, request);
   const recharge = () =>
     page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.recharge(22, 1));
 
