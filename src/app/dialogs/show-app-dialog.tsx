@@ -4,6 +4,7 @@ import { Appearance, Easing } from 'react-native';
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
 import { currentAppLocale } from '@/l10n';
+import { ColorTokens, resolveColor } from '@/ui-kit/theme';
 
 export type DialogBrightness = 'light' | 'dark';
 
@@ -21,9 +22,6 @@ export interface AppDialogOptions extends DialogOptions {
 
 /** Closes the dialog that received it, with an optional value for whoever opened it. */
 export type CloseDialog<T> = (value?: T) => void;
-
-const lightBarrier = 'rgba(0, 0, 0, 0.2)'; // 0x33000000
-const darkBarrier = 'rgba(0, 0, 0, 0.478)'; // 0x7A000000
 
 /** Slides up from one full height below its place; played backwards on the way out. */
 export const dialogSlideTransition: RouteTransition = {
@@ -55,7 +53,9 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   const brightness = options.brightness ?? 'light';
-  const color = options.barrierColor ?? (Appearance.getColorScheme() === 'dark' ? darkBarrier : lightBarrier);
+  const color =
+    options.barrierColor ??
+    resolveColor(ColorTokens.dialog.barrier, Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },

@@ -5,7 +5,7 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme } from '@/ui-kit/theme';
+import { AppTheme, ColorTokens } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
@@ -74,5 +74,5 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: '#1D1D27' },
+  app: { flex: 1, backgroundColor: ColorTokens.surface.page },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackChevron, PressFeedbackButton } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import type { TwoFlagState } from './two-flag-state';
 import type { WebViewController } from './web-view-controller';
@@ -12,9 +13,9 @@ export interface WebNavigationBarProps {
   readonly state: TwoFlagState;
 }
 
-const enabledColor = '#FFFFFF';
-const disabledColor = '#5C5B6B';
-export const webNavigationBarColor = '#1B1A26';
+const enabledColor = ColorTokens.webBar.enabled;
+const disabledColor = ColorTokens.webBar.disabled;
+export const webNavigationBarColor = ColorTokens.webBar.background;
 
 /** Back and forward through the web view's own history; the web page refreshes `state` after each move. */
 export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import { DialogScrollBody } from './dialog-scroll-body';
 import { CloseCross } from '../core/kit-icons';
 import { useKitNavigator } from '../core/kit-navigator';
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F8FBFE',
+    backgroundColor: ColorTokens.dialog.closeCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ThemeColors } from '@/ui-kit/theme';
+
 import type { DialogAction } from './dialog-action';
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';
@@ -55,5 +57,5 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 24, paddingBottom: 16, marginTop: 18 },
   spaced: { marginTop: 8 },
   plain: { borderRadius: 8 },
-  plainText: { fontSize: 12, color: 'rgba(60,60,67,0.3)' },
+  plainText: { fontSize: 12, color: ThemeColors.placeholderText.light },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { marginTop: 18, marginBottom: 30, flexGrow: 0 },
-  message: { color: '#6A6A6A' },
+  message: { color: ColorTokens.dialog.okMessage },
 });

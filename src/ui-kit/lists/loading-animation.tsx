@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import { useDesignSize } from '../core/design-size';
 
 /** The loader's waiting indicator: a square of 25 design units, centred. */
@@ -8,7 +10,7 @@ export function LoadingAnimation() {
   return (
     <View style={styles.centre} testID="loading-animation">
       <View style={[styles.square, { width: size, height: size }]}>
-        <ActivityIndicator color="#9C40F8" />
+        <ActivityIndicator color={ColorTokens.list.loadingIndicator} />
       </View>
     </View>
   );

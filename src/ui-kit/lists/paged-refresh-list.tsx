@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppLogger } from '@/platform/logging';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { FailureGlyph } from '../core/kit-icons';
 import { LoadingResult } from './loading-result';
@@ -47,7 +48,7 @@ export interface PagedRefreshListProps<T> {
 }
 
 const autoFillPauseMs = 100;
-const indicatorGrey = '#9E9E9E';
+const indicatorGrey = ColorTokens.list.refreshIndicator;
 
 class StaleAnswer extends Error {}
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { useNotifierValue } from '../core/use-notifier-value';
 
@@ -26,7 +27,7 @@ export function LoadingToastBody({
   const line = useNotifierValue(progress);
   return (
     <View style={styles.box} testID="toast-loading-body">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={ColorTokens.toast.text} />
       {text != null ? <Text style={[styles.text, styles.gap]}>{text}</Text> : null}
       {line != null ? (
         <Text style={[styles.text, styles.gap]} testID="toast-loading-progress">
@@ -39,13 +40,13 @@ export function LoadingToastBody({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: ColorTokens.toast.body,
     borderRadius: 8,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  text: { color: ColorTokens.toast.text, fontSize: 12, textAlign: 'center' },
   gap: { paddingTop: 10 },
 });

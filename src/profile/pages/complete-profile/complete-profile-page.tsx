@@ -1,10 +1,11 @@
 import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ServerAddress } from '@/api/server-address';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton } from '@/ui-kit';
+import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
 
@@ -13,14 +14,11 @@ export function defaultAvatarUrl(): string {
   return `${ServerAddress.baseUrl}/default/head.png`;
 }
 
-// The platform's secondary-label grey.
-const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.6)' } as const;
-
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const avatarFill = useThemeColor(ColorTokens.profile.avatarFill);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -31,7 +29,7 @@ export function CompleteProfilePage() {
         <Text style={styles.title}>{strings.completeProfileTitle}</Text>
         <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
         <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
-          <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
+          <View style={[styles.avatar, { backgroundColor: avatarFill }]}>
             <AppImage.image
               provider={AppImage.networkProvider(defaultAvatarUrl())}
               width={100}
@@ -53,12 +51,12 @@ export function CompleteProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1D1D27' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
   column: { alignItems: 'flex-start', padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  text: { color: '#FFFFFF', fontSize: 14 },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#000000', overflow: 'hidden' },
+  title: { color: ColorTokens.text.primary, fontSize: 14, fontWeight: '700' },
+  text: { color: ColorTokens.text.primary, fontSize: 14 },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: ColorTokens.profile.avatarBorder, overflow: 'hidden' },
   commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  commitText: { color: '#B466FE', fontSize: 17 },
+  commitText: { color: ThemeColors.actionText, fontSize: 17 },
   pressed: { opacity: 0.4 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/sign-in/components/apple';
 import { useLocalizedStrings } from '@/l10n';
 import { AppleSignInGate } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 /** Sign in with Apple below a titled rule, only where the platform offers it; nothing elsewhere. */
 export function OtherSignInWay({ labelColor }: { readonly labelColor?: string }) {
@@ -31,7 +32,7 @@ export function OtherSignInWay({ labelColor }: { readonly labelColor?: string })
 const styles = StyleSheet.create({
   section: { marginTop: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#5A596B' },
-  title: { fontSize: 13, fontWeight: '300', color: '#A5A4B5', marginHorizontal: 10 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: ColorTokens.signIn.otherWayRule },
+  title: { fontSize: 13, fontWeight: '300', color: ColorTokens.signIn.otherWayLabel, marginHorizontal: 10 },
   button: { width: '75%', alignSelf: 'center', marginTop: 20 },
 });

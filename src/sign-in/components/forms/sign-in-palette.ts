@@ -1,14 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 /** The colours of the sign-in forms on the app's dark background. */
-export const SignInPalette = {
-  background: '#1D1D27',
-  text: '#FFFFFF',
-  dimText: '#77768A',
-  hint: '#8D8C9E',
-  divider: '#3A394B',
-  link: '#B57BFF',
-} as const;
+export const SignInPalette = ColorTokens.signIn;
 
 /** A mainland mobile number: a 1 and ten more digits. */
 export const PHONE_PATTERN = /^[1]\d{10}$/;

@@ -4,6 +4,7 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, useNotifierValue } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { NumericFieldRow, OtherSignInWay, PhoneSecretForm, SignInFrame, SignInPalette } from '@/sign-in/components/forms';
 import { type FormValue, usePhoneSignIn } from '@/sign-in/state';
@@ -75,7 +76,7 @@ export function PasswordSignInPage() {
         onSubmit={submit}
         agreed={agreed}
       />
-      <OtherSignInWay labelColor="#606060" />
+      <OtherSignInWay labelColor={ColorTokens.signIn.quietLabel} />
       {/* Help has no destination yet: the button only answers the press. */}
       <PressFeedbackButton onPress={() => undefined} style={styles.help} testID="sign-in-need-help">
         <Text style={styles.helpText}>{strings.signInBtnNeedHelp}</Text>
@@ -86,5 +87,5 @@ export function PasswordSignInPage() {
 
 const styles = StyleSheet.create({
   help: { alignSelf: 'center', marginTop: 30 },
-  helpText: { fontSize: 12, fontWeight: '300', color: '#606060' },
+  helpText: { fontSize: 12, fontWeight: '300', color: ColorTokens.signIn.quietLabel },
 });

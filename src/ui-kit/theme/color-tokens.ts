@@ -1,0 +1,102 @@
+import { AppTextTheme } from './app-text-theme';
+import { ThemeColors } from './theme-colors';
+
+/**
+ * Every colour that the views draw with, by where it is used. Views take their colours from here, from
+ * `ThemeColors` or from the palette (`useAppColors`), never as literals of their own.
+ */
+export const ColorTokens = {
+  /** Whole-page backgrounds. */
+  surface: {
+    /** The pages' dark scaffold. */
+    page: ThemeColors.scaffoldBackground.dark,
+    /** Behind the splash picture, and before the app has mounted. */
+    splash: '#1B1A26',
+    welcome: '#232233',
+    web: ThemeColors.white,
+  },
+  text: {
+    primary: ThemeColors.white,
+    secondary: AppTextTheme.bodyText1.color as string,
+    /** Labels on gradients and filled buttons. */
+    onFill: ThemeColors.white,
+    /** Warnings and error lines under a field. */
+    error: '#CE253C',
+    /** The title of the screenshot warning. */
+    screenshotWarning: '#CE263C',
+  },
+  signIn: {
+    background: ThemeColors.scaffoldBackground.dark,
+    text: ThemeColors.white,
+    dimText: '#77768A',
+    hint: '#8D8C9E',
+    divider: '#3A394B',
+    link: '#B57BFF',
+    otherWayRule: '#5A596B',
+    otherWayLabel: '#A5A4B5',
+    /** The password page's help button and other-way label. */
+    quietLabel: '#606060',
+  },
+  consent: { link: ThemeColors.systemPink },
+  guide: { accent: '#FF315E', dot: '#716D81' },
+  gender: {
+    maleFill: '#DEF4FF',
+    maleRing: '#5AC8FB',
+    femaleFill: '#FFE3E8',
+    femaleRing: '#FE728D',
+  },
+  captcha: {
+    refreshLink: ThemeColors.primaryContrasting,
+    fieldBorder: '#797979',
+  },
+  appleButton: { dark: ThemeColors.black, light: ThemeColors.white, border: ThemeColors.black },
+  profile: { avatarBorder: ThemeColors.black, avatarFill: ThemeColors.secondaryLabel },
+  tabBar: {
+    background: ThemeColors.barBackground,
+    active: '#7E44D6',
+    inactive: ThemeColors.inactiveGray,
+    border: ThemeColors.tabBarBorder,
+    unreadDot: '#E366E4',
+  },
+  webBar: { background: '#1B1A26', enabled: ThemeColors.white, disabled: '#5C5B6B' },
+  dialog: {
+    /** The row-actions and OK frames. */
+    cardBackground: '#363546',
+    /** The column-actions frame and the message card. */
+    secondaryBackground: '#2C2B3A',
+    message: '#727272',
+    okMessage: '#6A6A6A',
+    actionDivider: 'rgba(255,255,255,0.12)',
+    plainAction: '#B8B8B8',
+    destructiveAction: ThemeColors.systemRed,
+    closeCircle: ThemeColors.scaffoldBackground.light,
+    closeCross: '#8C8C99',
+    barrier: ThemeColors.modalBarrier,
+  },
+  toast: {
+    body: 'rgba(0,0,0,0.54)',
+    text: ThemeColors.white,
+    /** Behind a loading indicator or a tip card. */
+    dimmedBackdrop: 'rgba(0,0,0,0.26)',
+    noBackdrop: ThemeColors.transparent,
+    tipCard: ThemeColors.scaffoldBackground.light,
+    tipText: '#4C4F55',
+    tipSuccessText: '#0D0D0D',
+    successBadge: '#8739FE',
+  },
+  button: {
+    gradient: ['#EE62D2', '#883AFE'] as const,
+    disabledFill: '#D2D3DE',
+    label: ThemeColors.white,
+  },
+  icon: { default: ThemeColors.white },
+  list: {
+    refreshIndicator: '#9E9E9E',
+    loadingIndicator: '#9C40F8',
+    tabIndicator: '#9C40F8',
+    tilePressed: 'rgba(255,255,255,0.06)',
+    tileBackground: ThemeColors.white,
+    tileShadow: '#121214',
+  },
+  navigationBar: { border: ThemeColors.navigationBarBorder },
+} as const;
