@@ -17,6 +17,6 @@ function barIn(brightness: Brightness) {
 test.each([
   ['light', '#FFFFFF'],
   ['dark', '#272634'],
-] as const)('in %s brightness the bar takes the theme\'s bar background %s', (brightness, background) => {
+] as const)("in %s brightness the bar takes the theme's bar background %s", (brightness, background) => {
   expect(barIn(brightness).backgroundColor).toBe(background);
 });
