@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeColors } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import type { DialogAction } from './dialog-action';
 import { DialogScrollBody } from './dialog-scroll-body';
@@ -33,12 +33,8 @@ export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActi
               {action.isPrimary ? (
                 <GradientButton.simple text={action.text} onPress={action.onPressed} testID={action.testID} />
               ) : (
-                <PressFeedbackButton
-                  onPress={action.onPressed}
-                  minSize={0}
-                  style={styles.plain}
-                  testID={action.testID}
-                >
+                // A refusal must be easy to find and to hit: a full-size tap target.
+                <PressFeedbackButton onPress={action.onPressed} style={styles.plain} testID={action.testID}>
                   <Text style={styles.plainText}>{action.text}</Text>
                 </PressFeedbackButton>
               )}
@@ -57,5 +53,5 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 24, paddingBottom: 16, marginTop: 18 },
   spaced: { marginTop: 8 },
   plain: { borderRadius: 8 },
-  plainText: { fontSize: 12, color: ThemeColors.placeholderText.light },
+  plainText: { fontSize: 12, color: ColorTokens.dialog.plainColumnAction },
 });

@@ -64,10 +64,19 @@ export const ColorTokens = {
     cardBackground: '#363546',
     /** The column-actions frame and the message card. */
     secondaryBackground: '#2C2B3A',
-    message: '#727272',
-    okMessage: '#6A6A6A',
+    /**
+     * Messages on the dark cards: the greys 0xFF727272 and 0xFF6A6A6A read at only 2.2 to 2.9:1 on them, the
+     * dark theme's body text at 5.3:1 or more.
+     */
+    message: AppTextTheme.bodyText1.color as string,
+    okMessage: AppTextTheme.bodyText1.color as string,
     actionDivider: 'rgba(255,255,255,0.12)',
     plainAction: '#B8B8B8',
+    /**
+     * The text of a column dialog's secondary action, taken in the brightness its card is drawn in (dark).
+     * The dark placeholder grey reads at 2.4:1 on the card; the secondary label of the same family at 5.2:1.
+     */
+    plainColumnAction: ThemeColors.secondaryLabel.dark,
     destructiveAction: ThemeColors.systemRed,
     closeCircle: ThemeColors.scaffoldBackground.light,
     closeCross: '#8C8C99',
