@@ -3,8 +3,8 @@ import { Appearance, Easing } from 'react-native';
 
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
-import { currentAppLocale } from '@/l10n';
-import { ColorTokens, resolveColor } from '@/ui-kit/theme';
+import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
+import { ColorTokens, resolveColor, ThemeBrightness } from '@/ui-kit/theme';
 
 export type DialogBrightness = 'light' | 'dark';
 
@@ -40,7 +40,7 @@ export function useDialogBrightness(): DialogBrightness {
 }
 
 function barrierLabel(): string {
-  return currentAppLocale().languageCode === 'zh' ? '关闭' : 'Dismiss';
+  return toolkitLabelsOf(currentAppLocale()).modalBarrierDismiss;
 }
 
 /**
@@ -62,7 +62,7 @@ export function showAppDialog<T = unknown>(
     transition: dialogSlideTransition,
     build: () => (
       <DialogBrightnessContext.Provider value={brightness}>
-        {build((value) => navigator.close(route, value))}
+        <ThemeBrightness value={brightness}>{build((value) => navigator.close(route, value))}</ThemeBrightness>
       </DialogBrightnessContext.Provider>
     ),
   });

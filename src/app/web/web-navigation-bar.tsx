@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '@/l10n';
 import { BackChevron, PressFeedbackButton } from '@/ui-kit';
 import { ColorTokens } from '@/ui-kit/theme';
 
@@ -21,6 +22,7 @@ export const webNavigationBarColor = ColorTokens.webBar.background;
 export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
   // Works with or without a safe-area provider above.
   const insets = useContext(SafeAreaInsetsContext);
+  const labels = useToolkitLabels();
   const inset = { paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 };
   return (
     <View style={[styles.safeArea, inset]} testID="web-nav-bar">
@@ -28,7 +30,7 @@ export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
         <PressFeedbackButton
           onPress={state.canGoBack ? () => void controller.goBack() : null}
           style={styles.button}
-          accessibilityLabel="Back"
+          accessibilityLabel={labels.back}
           testID="web-nav-back"
         >
           <BackChevron size={28} color={state.canGoBack ? enabledColor : disabledColor} />
@@ -36,7 +38,7 @@ export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
         <PressFeedbackButton
           onPress={state.canGoForward ? () => void controller.goForward() : null}
           style={styles.button}
-          accessibilityLabel="Forward"
+          accessibilityLabel={labels.forward}
           testID="web-nav-forward"
         >
           <View style={styles.mirrored}>

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { ColorTokens } from '@/ui-kit/theme';
 
+import { useToolkitLabels } from '@/l10n';
+
 import { DialogScrollBody } from './dialog-scroll-body';
 import { CloseCross } from '../core/kit-icons';
 import { useKitNavigator } from '../core/kit-navigator';
@@ -18,6 +20,7 @@ export interface ClosableDialogFrameProps {
 /** Any dialog content with a round close button 28 below it. */
 export function ClosableDialogFrame({ content, showClose = true, onClose }: ClosableDialogFrameProps) {
   const navigator = useKitNavigator();
+  const labels = useToolkitLabels();
   return (
     <DialogScrollBody>
       <View style={styles.content}>{content}</View>
@@ -28,7 +31,7 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
               onClose?.();
               navigator.pop();
             }}
-            accessibilityLabel="Close"
+            accessibilityLabel={labels.close}
             testID="dialog-close"
           >
             <View style={styles.circle}>

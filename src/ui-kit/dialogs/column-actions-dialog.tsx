@@ -23,7 +23,8 @@ export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActi
       <View style={styles.card} testID="column-actions-dialog">
         <View style={styles.texts}>
           <Text style={dialogTextStyles.title}>{title}</Text>
-          <ScrollView style={styles.content}>
+          {/* Focusable, so that a keyboard can scroll a long text. */}
+          <ScrollView style={styles.content} focusable>
             <Text style={dialogTextStyles.message}>{content}</Text>
           </ScrollView>
         </View>

@@ -23,7 +23,7 @@ export function OkDialog({ title, content }: OkDialogProps) {
     <DialogScrollBody>
       <View style={styles.card} testID="ok-dialog">
         <Text style={dialogTextStyles.title}>{title}</Text>
-        <ScrollView style={styles.content}>
+        <ScrollView style={styles.content} focusable>
           <Text style={[dialogTextStyles.message, styles.message]}>{content}</Text>
         </ScrollView>
         <GradientButton

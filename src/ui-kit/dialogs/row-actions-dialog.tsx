@@ -22,7 +22,7 @@ export function RowActionsDialog({ title, content, actions = [] }: RowActionsDia
         <View style={styles.texts}>
           <Text style={dialogTextStyles.title}>{title}</Text>
           {content != null ? (
-            <ScrollView style={styles.content}>
+            <ScrollView style={styles.content} focusable>
               <Text style={dialogTextStyles.message}>{content}</Text>
             </ScrollView>
           ) : null}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
+import { useToolkitLabels } from '@/l10n';
 import { ColorTokens } from '@/ui-kit/theme';
 
 import { useNotifierValue } from '../core/use-notifier-value';
@@ -25,9 +26,10 @@ export function LoadingToastBody({
   progress?: Listenable<string | null> | null;
 }) {
   const line = useNotifierValue(progress);
+  const labels = useToolkitLabels();
   return (
     <View style={styles.box} testID="toast-loading-body">
-      <ActivityIndicator color={ColorTokens.toast.text} />
+      <ActivityIndicator color={ColorTokens.toast.text} accessibilityLabel={text ?? labels.loading} />
       {text != null ? <Text style={[styles.text, styles.gap]}>{text}</Text> : null}
       {line != null ? (
         <Text style={[styles.text, styles.gap]} testID="toast-loading-progress">

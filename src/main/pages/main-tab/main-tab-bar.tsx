@@ -20,10 +20,10 @@ export interface MainTabBarProps {
 /** The bottom bar of the main page: four tabs, the selected one in the accent colour with its icon played. */
 export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarProps) {
   const strings = useLocalizedStrings();
-  // The theme's bar background, and the system's inactive grey, in the current brightness.
+  // The theme's bar background in the current brightness, and the tab labels readable on it.
   const background = useThemeColor(ColorTokens.tabBar.background);
   const inactive = useThemeColor(ColorTokens.tabBar.inactive);
-  const active = ColorTokens.tabBar.active;
+  const active = useThemeColor(ColorTokens.tabBar.active);
   return (
     <View
       style={[styles.bar, { backgroundColor: background }]}
@@ -38,7 +38,7 @@ export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarP
             style={styles.item}
             onPress={() => onTabTapped(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`main-tab-${index}`}
           >
             <TabIcon index={index} selected={selected} size={iconSize} />

@@ -19,7 +19,7 @@ export interface AgreementProps {
 }
 
 /** The tick box; only the box itself flips the value. */
-export function AgreementCheckBox({ agreed }: AgreementProps) {
+export function AgreementCheckBox({ agreed, label }: AgreementProps & { readonly label: string }) {
   const ticked = useNotifierValue(agreed) === true;
   return (
     <Pressable
@@ -27,7 +27,9 @@ export function AgreementCheckBox({ agreed }: AgreementProps) {
         agreed.set(!agreed.value);
       }}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      // The aria form reaches the browser as well; phones read it as the checked state.
+      aria-checked={ticked}
+      accessibilityLabel={label}
       hitSlop={8}
       style={styles.box}
       testID="agreement-check-box"
@@ -55,7 +57,7 @@ export function AgreementCheckRow({ agreed }: AgreementProps) {
   const builder = useMemo(() => agreementText(strings, navigator), [strings, navigator]);
   return (
     <View style={styles.row}>
-      <AgreementCheckBox agreed={agreed} />
+      <AgreementCheckBox agreed={agreed} label={strings.signInDescription} />
       <View style={styles.text}>
         <LinkedText builder={builder} style={styles.sentence} testID="agreement-text" />
       </View>

@@ -97,6 +97,8 @@ export function GuidePage() {
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
           onLayout={onPagerLayout}
+          // The arrow keys move the slides once the pager has the focus.
+          focusable
           testID="guide-pager"
         >
           {slides.map((slide, i) => (
