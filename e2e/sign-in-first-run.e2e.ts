@@ -1,6 +1,6 @@
 import type { APIRequestContext, Browser, BrowserContext } from '@playwright/test';
 
-import { expect, test, type Page } from './fixtures';
+import { AccessibilityWatch, expect, test, type Page } from './fixtures';
 import { nextSlide, readSmsCode } from './sign-in-road';
 
 const PHONE = '13800138123';
@@ -53,6 +53,7 @@ test.use({ locale: 'zh-CN' });
 test.describe.serial('the first start and the next', () => {
   let context: BrowserContext;
   let page: Page;
+  let accessibility: AccessibilityWatch;
   const errors: string[] = [];
 
   test.beforeAll(async ({ browser }: { browser: Browser }) => {
@@ -62,6 +63,7 @@ test.describe.serial('the first start and the next', () => {
       locale: 'zh-CN',
     });
     page = await context.newPage();
+    accessibility = new AccessibilityWatch(page);
     page.on('pageerror', (error) => errors.push(error.message));
   });
 
@@ -75,6 +77,7 @@ test.describe.serial('the first start and the next', () => {
     await request.post('/__test__/reset', { data: { scenario: 'default' } });
     await firstRun(page, request);
     expect(errors).toEqual([]);
+    await accessibility.assertClean();
   });
 
   test('the next start goes from the splash straight to the main page after about a second', async () => {
@@ -89,6 +92,7 @@ test.describe.serial('the first start and the next', () => {
     await expect(page.getByTestId('guide-page')).toHaveCount(0);
     await expect(page.getByTestId('welcome-page')).toHaveCount(0);
     expect(errors).toEqual([]);
+    await accessibility.assertClean();
   });
 });
 
