@@ -27,16 +27,13 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
   const window = useWindowDimensions();
   const colors = useAppColors();
   const [answer, setAnswer] = useState('');
+  // Set by a refused answer and never cleared: the line stays until the page closes, also over new images.
   const [failed, setFailed] = useState(false);
   const [image, setImage] = useState<string | null>(null);
   const picture = useRequest(() => SmsService.instance.getImageCaptcha({ telephone }), {
     loading: true,
     context: navigator,
-    onAnswer: (dataUrl) => {
-      setImage(captchaImagePayload(dataUrl));
-      // A new picture is a new try: the old verdict no longer applies.
-      setFailed(false);
-    },
+    onAnswer: (dataUrl) => setImage(captchaImagePayload(dataUrl)),
   });
   const refresh = picture.run;
 
@@ -101,10 +98,7 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
         <View style={styles.fieldBox}>
           <TextInput
             value={answer}
-            onChangeText={(text) => {
-              setAnswer(text);
-              setFailed(false);
-            }}
+            onChangeText={setAnswer}
             placeholder={strings.smsCodeProtectHintEnterCode}
             placeholderTextColor={SignInPalette.hint}
             autoCapitalize="none"
