@@ -4,7 +4,7 @@ import { useNavigator } from '@/app/navigation';
 import { useToolkitLabels } from '@/l10n';
 import { PressFeedbackButton } from '@/ui-kit';
 
-import { SignInPalette } from './sign-in-palette';
+import { useSignInColors } from './sign-in-palette';
 
 const backImage = require('../../../../assets/images/sign_in_ic_back.png') as number;
 
@@ -12,6 +12,7 @@ const backImage = require('../../../../assets/images/sign_in_ic_back.png') as nu
 export function SignInBackButton({ tinted = true }: { readonly tinted?: boolean }) {
   const navigator = useNavigator();
   const labels = useToolkitLabels();
+  const colors = useSignInColors();
   return (
     <PressFeedbackButton
       onPress={() => navigator.maybePop()}
@@ -22,7 +23,7 @@ export function SignInBackButton({ tinted = true }: { readonly tinted?: boolean 
       <Image
         source={backImage}
         style={styles.icon}
-        tintColor={tinted ? SignInPalette.text : undefined}
+        tintColor={tinted ? colors.text : undefined}
         resizeMode="contain"
       />
     </PressFeedbackButton>
