@@ -18,6 +18,7 @@ import { AppToast, GradientButton, scaleToWidth } from '@/ui-kit';
 import { ColorTokens } from '@/ui-kit/theme';
 
 import { createGuideSlides, GUIDE_PAGE_VERSION, guideBackground } from './guide-slides';
+import { useMouseDragPaging } from './pager-mouse-drag';
 
 const startText = '开始探索';
 const saveFailedText = '保存失败，请重试';
@@ -42,9 +43,11 @@ export function GuidePage() {
   const [pagerWidth, setPagerWidth] = useState<number | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const finishing = useRef(false);
+  const pager = useRef<ScrollView>(null);
   const s = (value: number) => scaleToWidth(value, windowWidth);
   const pageWidth = pagerWidth ?? windowWidth;
   const last = slides.length - 1;
+  useMouseDragPaging(pager, pageWidth, slides.length);
 
   const settleAt = (offset: number, exactOnly: boolean) => {
     if (pageWidth <= 0) return;
@@ -90,6 +93,7 @@ export function GuidePage() {
         ]}
       >
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
