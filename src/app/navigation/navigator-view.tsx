@@ -7,6 +7,7 @@ import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { useInertLayer } from './inert-layer';
 import { attachPlatformNavigation } from './navigator-platform';
+import type { PlatformNavigationOptions } from './platform-navigation-options';
 import type { Route, RouteLayout } from './route';
 import { StackPresenter, type StackLayer } from './stack-presenter';
 
@@ -17,20 +18,30 @@ export interface NavigatorViewProps {
    * navigator without a parent; nested navigators leave it to the app's one.
    */
   readonly attachToPlatform?: boolean;
+  /** What the platform layer needs to know of the routes; read once, when it is attached. */
+  readonly platformOptions?: PlatformNavigationOptions;
 }
 
 /**
  * Renders a navigator's stack. Every route stays mounted while it is on the stack; a page covered by a
  * settled page above it is kept but not drawn.
  */
-export function NavigatorView({ navigator, attachToPlatform = navigator.parent === null }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  attachToPlatform = navigator.parent === null,
+  platformOptions,
+}: NavigatorViewProps) {
   const [presenter] = useState(() => new StackPresenter(navigator));
   const layers = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot, presenter.getSnapshot);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<RouteLayout | null>(null);
   const layout = measured ?? window;
 
-  useEffect(() => (attachToPlatform ? attachPlatformNavigation(navigator) : undefined), [navigator, attachToPlatform]);
+  const [options] = useState(() => platformOptions);
+  useEffect(
+    () => (attachToPlatform ? attachPlatformNavigation(navigator, options) : undefined),
+    [navigator, attachToPlatform, options],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

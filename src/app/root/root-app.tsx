@@ -11,6 +11,7 @@ import { AppToastHost } from '@/ui-kit';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 
+import { featureRoutes } from './app-routes';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
@@ -26,6 +27,11 @@ function preloadSplashBackground(): void {
     // Without the cache the splash page loads the picture itself.
   }
 }
+
+// The start-up walk: the splash with its consent, and the first-run guide.
+const platformOptions = {
+  startupRoutes: [featureRoutes.signIn.splash.name, featureRoutes.signIn.guide.name],
+} as const;
 
 function SafeAreaMetrics() {
   const insets = useSafeAreaInsets();
@@ -63,7 +69,7 @@ export function RootApp() {
           <AppToastHost>
             <AppProviders services={state.services}>
               <HomeShell>
-                <NavigatorView navigator={state.navigator} />
+                <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
               </HomeShell>
             </AppProviders>
           </AppToastHost>
