@@ -1,5 +1,7 @@
 import type { APIRequestContext, Browser, BrowserContext } from '@playwright/test';
 
+import { contrastRatio } from '../src/ui-kit/theme/testing/contrast';
+
 import { AccessibilityWatch, expect, test, type Page } from './fixtures';
 import { nextSlide, readSmsCode } from './sign-in-road';
 
@@ -101,7 +103,16 @@ test('"不同意" shows the reminder, whose only action brings the consent back;
   consoleErrors,
 }) => {
   await page.goto('/');
-  await page.getByTestId('consent-disagree').click();
+  // The refusal is found by its text, reads on its card and is a full-size tap target.
+  const refusal = page.getByText('不同意', { exact: true });
+  await expect(refusal).toBeVisible();
+  const colour = await refusal.evaluate((element) => getComputedStyle(element).color);
+  const card = await page
+    .getByTestId('column-actions-dialog')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(contrastRatio(colour, card)).toBeGreaterThanOrEqual(4.5);
+  expect((await page.getByTestId('consent-disagree').boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await refusal.click();
   await expect(page.getByText('提醒')).toBeVisible();
   await expect(page.getByTestId('consent-agree')).toHaveCount(0);
   await page.getByTestId('consent-reminder-ok').click();
