@@ -9,6 +9,7 @@ test('the stand-in asks for a captcha, the user solves it, and the code is sent'
   page,
   request,
   consoleErrors,
+  accessibility,
 }) => {
   await request.post('/__test__/captcha', { data: { required: true, phone: PHONE } });
   await openSmsSignIn(page);
@@ -25,6 +26,7 @@ test('the stand-in asks for a captcha, the user solves it, and the code is sent'
   await page.getByTestId('captcha-answer').fill(first === '0000' ? '1111' : '0000');
   await page.getByTestId('captcha-confirm').click();
   await expect(page.getByText('验证码错误', { exact: true })).toBeVisible();
+  await accessibility.check();
 
   // A new picture keeps the line, which stays until the page closes; then the picture's own text.
   const image = page.getByTestId('captcha-image').locator('img');

@@ -101,6 +101,7 @@ test.describe.serial('the first start and the next', () => {
 test('"不同意" shows the reminder, whose only action brings the consent back; the splash never leaves', async ({
   page,
   consoleErrors,
+  accessibility,
 }) => {
   await page.goto('/');
   // The refusal is found by its text, reads on its card and is a full-size tap target.
@@ -114,6 +115,8 @@ test('"不同意" shows the reminder, whose only action brings the consent back;
   expect((await page.getByTestId('consent-disagree').boundingBox())!.height).toBeGreaterThanOrEqual(44);
   await refusal.click();
   await expect(page.getByText('提醒')).toBeVisible();
+  // The reminder keeps the address: read it while it is up.
+  await accessibility.check();
   await expect(page.getByTestId('consent-agree')).toHaveCount(0);
   await page.getByTestId('consent-reminder-ok').click();
   await expect(page.getByTestId('consent-agree')).toBeVisible();
