@@ -27,4 +27,5 @@ export {
   MessageTable,
   zhHansMessageTable,
 } from './message-table';
-export { useAppLocale, useLocalizedStrings } from './use-localized-strings';
+export { toolkitLabelsOf, type ToolkitLabels } from './toolkit-labels';
+export { useAppLocale, useLocalizedStrings, useToolkitLabels } from './use-localized-strings';

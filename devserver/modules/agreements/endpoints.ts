@@ -25,7 +25,7 @@ function renderPage(type: string, appCode: string, page: AgreementPage): string 
 <h1>${escapeHtml(page.title)}</h1>
 ${page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 ${link}
-<p style="color:#888;font-size:12px">app_code: ${escapeHtml(appCode)}</p>
+<p style="color:#666;font-size:12px">app_code: ${escapeHtml(appCode)}</p>
 </body>
 </html>
 `;

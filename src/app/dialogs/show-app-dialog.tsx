@@ -3,7 +3,8 @@ import { Appearance, Easing } from 'react-native';
 
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
-import { currentAppLocale } from '@/l10n';
+import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
+import { ColorTokens, resolveColor, ThemeBrightness } from '@/ui-kit/theme';
 
 export type DialogBrightness = 'light' | 'dark';
 
@@ -22,9 +23,6 @@ export interface AppDialogOptions extends DialogOptions {
 /** Closes the dialog that received it, with an optional value for whoever opened it. */
 export type CloseDialog<T> = (value?: T) => void;
 
-const lightBarrier = 'rgba(0, 0, 0, 0.2)'; // 0x33000000
-const darkBarrier = 'rgba(0, 0, 0, 0.478)'; // 0x7A000000
-
 /** Slides up from one full height below its place; played backwards on the way out. */
 export const dialogSlideTransition: RouteTransition = {
   duration: 250,
@@ -42,7 +40,7 @@ export function useDialogBrightness(): DialogBrightness {
 }
 
 function barrierLabel(): string {
-  return currentAppLocale().languageCode === 'zh' ? '关闭' : 'Dismiss';
+  return toolkitLabelsOf(currentAppLocale()).modalBarrierDismiss;
 }
 
 /**
@@ -55,14 +53,16 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   const brightness = options.brightness ?? 'light';
-  const color = options.barrierColor ?? (Appearance.getColorScheme() === 'dark' ? darkBarrier : lightBarrier);
+  const color =
+    options.barrierColor ??
+    resolveColor(ColorTokens.dialog.barrier, Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },
     transition: dialogSlideTransition,
     build: () => (
       <DialogBrightnessContext.Provider value={brightness}>
-        {build((value) => navigator.close(route, value))}
+        <ThemeBrightness value={brightness}>{build((value) => navigator.close(route, value))}</ThemeBrightness>
       </DialogBrightnessContext.Provider>
     ),
   });

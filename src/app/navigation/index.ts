@@ -11,6 +11,7 @@ export {
 } from './navigator';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
+export type { PlatformNavigationOptions } from './platform-navigation-options';
 export {
   pageCodeByRoute,
   PageTrackingObserver,

@@ -5,12 +5,13 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme } from '@/ui-kit/theme';
+import { AppTheme, ColorTokens } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 
+import { featureRoutes } from './app-routes';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
@@ -27,6 +28,11 @@ function preloadSplashBackground(): void {
     // Without the cache the splash page loads the picture itself.
   }
 }
+
+// The start-up walk: the splash with its consent, and the first-run guide.
+const platformOptions = {
+  startupRoutes: [featureRoutes.signIn.splash.name, featureRoutes.signIn.guide.name],
+} as const;
 
 function SafeAreaMetrics() {
   const insets = useSafeAreaInsets();
@@ -66,7 +72,7 @@ export function RootApp() {
           <AppToastHost>
             <AppProviders services={state.services}>
               <HomeShell>
-                <NavigatorView navigator={state.navigator} />
+                <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
               </HomeShell>
             </AppProviders>
           </AppToastHost>
@@ -77,5 +83,5 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: '#1D1D27' },
+  app: { flex: 1, backgroundColor: ColorTokens.surface.page },
 });

@@ -19,6 +19,7 @@ import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { HomeShellHooks } from './home-shell-hooks';
 
@@ -38,7 +39,7 @@ export interface HomeShellOptions {
   readonly createMessageListener?: () => ImChatListener;
 }
 
-const screenshotWarningColor = '#CE263C';
+const screenshotWarningColor = ColorTokens.text.screenshotWarning;
 
 function createGlobalMessageListener(): ImChatListener {
   return new GlobalMessageListener({

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useNotifierValue } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { rootViewHolder } from './root-view-holder';
 
@@ -23,8 +24,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#1B1A26' },
-  failed: { flex: 1, backgroundColor: '#1B1A26', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginBottom: 12 },
-  text: { color: '#ADADAD', fontSize: 14, textAlign: 'center' },
+  starting: { flex: 1, backgroundColor: ColorTokens.surface.splash },
+  failed: { flex: 1, backgroundColor: ColorTokens.surface.splash, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { color: ColorTokens.text.primary, fontSize: 18, fontWeight: '500', marginBottom: 12 },
+  text: { color: ColorTokens.text.secondary, fontSize: 14, textAlign: 'center' },
 });

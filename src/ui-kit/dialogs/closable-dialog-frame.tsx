@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
+import { useToolkitLabels } from '@/l10n';
+
 import { DialogScrollBody } from './dialog-scroll-body';
 import { useKitNavigator } from '../core/kit-navigator';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
@@ -17,6 +21,7 @@ export interface ClosableDialogFrameProps {
 /** Any dialog content with a round close button 28 below it. */
 export function ClosableDialogFrame({ content, showClose = true, onClose }: ClosableDialogFrameProps) {
   const navigator = useKitNavigator();
+  const labels = useToolkitLabels();
   return (
     <DialogScrollBody>
       <View style={styles.content}>{content}</View>
@@ -27,7 +32,7 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
               onClose?.();
               navigator.pop();
             }}
-            accessibilityLabel="Close"
+            accessibilityLabel={labels.close}
             testID="dialog-close"
           >
             <View style={styles.circle}>
@@ -47,7 +52,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F8FBFE',
+    backgroundColor: ColorTokens.dialog.closeCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ObjectStoreAddress, OssService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton, useRequest } from '@/ui-kit';
+import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
@@ -14,9 +15,6 @@ import { AppLogger } from '@/platform/logging';
 export function defaultAvatarUrl(): string | null {
   return ObjectStoreAddress.publicObjectUrl('/default/head.png');
 }
-
-// The platform's secondary-label grey.
-const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.6)' } as const;
 
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
@@ -37,7 +35,7 @@ export function CompleteProfilePage() {
     if (avatarUrl === null && signedIn) fetchStoreAddress();
   }, [avatarUrl, signedIn, fetchStoreAddress]);
   const navigator = useNavigator();
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const avatarFill = useThemeColor(ColorTokens.profile.avatarFill);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -48,7 +46,7 @@ export function CompleteProfilePage() {
         <Text style={styles.title}>{strings.completeProfileTitle}</Text>
         <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
         <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
-          <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
+          <View style={[styles.avatar, { backgroundColor: avatarFill }]}>
             {avatarUrl !== null ? (
               <AppImage.image
                 provider={AppImage.networkProvider(avatarUrl)}
@@ -73,12 +71,12 @@ export function CompleteProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1D1D27' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
   column: { alignItems: 'flex-start', padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  text: { color: '#FFFFFF', fontSize: 14 },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#000000', overflow: 'hidden' },
+  title: { color: ColorTokens.text.primary, fontSize: 14, fontWeight: '700' },
+  text: { color: ColorTokens.text.primary, fontSize: 14 },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: ColorTokens.profile.avatarBorder, overflow: 'hidden' },
   commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  commitText: { color: '#B466FE', fontSize: 17 },
+  commitText: { color: ThemeColors.actionText, fontSize: 17 },
   pressed: { opacity: 0.4 },
 });

@@ -4,8 +4,9 @@ import { WebPushes } from '@/app/web';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
-const linkStyle = { color: '#FF2D55' } as const;
+const linkStyle = { color: ColorTokens.consent.link } as const;
 
 type ConsentChoice = 'agree' | 'disagree';
 
