@@ -28,6 +28,15 @@ export {
   useKitNavigator,
   type KitNavigator,
 } from './core/kit-navigator';
+export {
+  type AppDialogPopupOptions,
+  type ClosePopup,
+  installKitPopups,
+  type KitPopupPresenter,
+  KitPopups,
+  type PopupBuilder,
+  useClosePopup,
+} from './core/kit-popups';
 export { useNotifierValue } from './core/use-notifier-value';
 export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
 
@@ -60,6 +69,14 @@ export {
   type RefreshControllerOptions,
   type RefreshHeaderState,
 } from './lists/refresh-controller';
+
+// Sheets and pickers
+export {
+  BottomActionSheet,
+  bottomActionSheetHeight,
+  type BottomActionSheetProps,
+} from './sheets/bottom-action-sheet';
+export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid-sheet';
 
 // Requests from pages
 export { type RequestHandle, type RequestOptions, useRequest } from './requests/use-request';

@@ -1,6 +1,11 @@
 import { configureApiHooks } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showInsufficientCoinsDialog } from '@/app/dialogs';
+import {
+  showAppDialog,
+  showCustomDialog,
+  showInsufficientCoinsDialog,
+  showModalBottomSheet,
+} from '@/app/dialogs';
 import {
   createGuardContext,
   createRouteGuards,
@@ -14,7 +19,13 @@ import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
 import { installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
+import {
+  AppToast,
+  ErrorText,
+  installKitNavigator,
+  installKitPopups,
+  ToastNavigatorObserver,
+} from '@/ui-kit';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
 
@@ -68,5 +79,10 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   });
   AppNavigator.set(navigator);
   installKitNavigator(navigator);
+  installKitPopups({
+    showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
+    showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
+    showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
+  });
   return { services, navigator, stopLocale };
 }
