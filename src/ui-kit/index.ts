@@ -77,6 +77,23 @@ export {
   type BottomActionSheetProps,
 } from './sheets/bottom-action-sheet';
 export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid-sheet';
+export {
+  NumberPickerAdapter,
+  type NumberColumnSpec,
+  type PickerAdapter,
+  type PickerColumn,
+  type PickerSelection,
+} from './sheets/picker-adapter';
+export { PickerDialogs } from './sheets/picker-dialogs';
+export {
+  showTextInput,
+  TextInputForm,
+  type TextInputFormProps,
+  type TextInputOptions,
+  TextInputSheet,
+  type TextInputSheetProps,
+} from './sheets/text-input-sheet';
+export { WheelColumn, type WheelColumnProps } from './sheets/wheel-column';
 
 // Requests from pages
 export { type RequestHandle, type RequestOptions, useRequest } from './requests/use-request';

@@ -53,7 +53,9 @@ const ClosePopupContext = createContext<ClosePopup<unknown> | null>(null);
 function withClose<T>(build: PopupBuilder<T>): PopupBuilder<T> {
   return function PopupWithClose(close) {
     return (
-      <ClosePopupContext.Provider value={close as ClosePopup<unknown>}>{build(close)}</ClosePopupContext.Provider>
+      <ClosePopupContext.Provider value={close as ClosePopup<unknown>}>
+        {build(close)}
+      </ClosePopupContext.Provider>
     );
   };
 }

@@ -33,7 +33,13 @@ export function bottomActionSheetHeight(optionCount: number, bottomInset: number
  * A titled list of rows over a separate "取消" row, for the caller to put in a modal bottom sheet. A row
  * only reports its index; "取消" closes the sheet.
  */
-export function BottomActionSheet({ options, title, titleStyle, onSelect, selectedIndex }: BottomActionSheetProps) {
+export function BottomActionSheet({
+  options,
+  title,
+  titleStyle,
+  onSelect,
+  selectedIndex,
+}: BottomActionSheetProps) {
   const color = useColorPairs();
   const close = useClosePopup();
   const bottom = useSafeAreaInsets().bottom;
@@ -55,7 +61,11 @@ export function BottomActionSheet({ options, title, titleStyle, onSelect, select
       <View style={{ height: blockHeight * options.length }}>
         {options.map((option, index) => (
           <Fragment key={index}>
-            <Pressable onPress={() => onSelect(index)} style={styles.row} testID={`action-sheet-row-${index}`}>
+            <Pressable
+              onPress={() => onSelect(index)}
+              style={styles.row}
+              testID={`action-sheet-row-${index}`}
+            >
               <Text
                 style={[
                   styles.rowText,

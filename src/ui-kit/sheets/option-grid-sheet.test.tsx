@@ -27,18 +27,27 @@ afterEach(() => {
 });
 
 test.each([
-  ['en', undefined, [101, 102, 1001, 1002], ['WeChat Friend', 'WeChat Circle', 'Copy Link', 'QRCode'], 'Cancel'],
+  [
+    'en',
+    undefined,
+    [101, 102, 1001, 1002],
+    ['WeChat Friend', 'WeChat Circle', 'Copy Link', 'QRCode'],
+    'Cancel',
+  ],
   ['zh', 'Hans', [101, 102], ['微信好友', '朋友圈'], '取消'],
-])('in %s the cells show the codes in order with their labels', (languageCode, scriptCode, codes, labels, cancel) => {
-  LocalizedStrings.loadNow({ languageCode, scriptCode });
-  show(codes);
-  const cells = screen.getAllByTestId(/^share-target-/);
-  expect(cells.map((cell) => cell.props.testID)).toEqual(codes.map((code) => `share-target-${code}`));
-  cells.forEach((cell, index) => expect(within(cell).getByText(labels[index])).toBeTruthy());
-  expect(screen.getByText(cancel)).toBeTruthy();
-  // Presented as a custom dialog: at the bottom, closed by a tap outside.
-  expect(popups.top).toMatchObject({ kind: 'custom', barrierDismissible: true });
-});
+])(
+  'in %s the cells show the codes in order with their labels',
+  (languageCode, scriptCode, codes, labels, cancel) => {
+    LocalizedStrings.loadNow({ languageCode, scriptCode });
+    show(codes);
+    const cells = screen.getAllByTestId(/^share-target-/);
+    expect(cells.map((cell) => cell.props.testID)).toEqual(codes.map((code) => `share-target-${code}`));
+    cells.forEach((cell, index) => expect(within(cell).getByText(labels[index])).toBeTruthy());
+    expect(screen.getByText(cancel)).toBeTruthy();
+    // Presented as a custom dialog: at the bottom, closed by a tap outside.
+    expect(popups.top).toMatchObject({ kind: 'custom', barrierDismissible: true });
+  },
+);
 
 test('a tapped cell closes the sheet with its code', async () => {
   const result = show([101, 102, 1001, 1002]);

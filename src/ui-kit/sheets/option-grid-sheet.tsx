@@ -47,7 +47,11 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
           const icon = shareIcons[code];
           return (
             <View key={code} style={styles.column}>
-              <PressFeedbackButton onPress={() => close(code)} style={styles.cell} testID={`share-target-${code}`}>
+              <PressFeedbackButton
+                onPress={() => close(code)}
+                style={styles.cell}
+                testID={`share-target-${code}`}
+              >
                 {icon !== undefined ? (
                   <Image source={icon} style={styles.icon} contentFit="contain" />
                 ) : (
@@ -74,7 +78,9 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
  */
 export const OptionGridSheet = Object.assign(OptionGridSheetView, {
   show(options: readonly number[]): Promise<number | undefined> {
-    return KitPopups.showCustomDialog<number>((close) => <OptionGridSheetView options={options} close={close} />);
+    return KitPopups.showCustomDialog<number>((close) => (
+      <OptionGridSheetView options={options} close={close} />
+    ));
   },
 });
 
