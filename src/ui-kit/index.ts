@@ -76,6 +76,19 @@ export {
   bottomActionSheetHeight,
   type BottomActionSheetProps,
 } from './sheets/bottom-action-sheet';
+export {
+  ChosenHobbyChip,
+  HobbyCategoryBlock,
+  type HobbyCategoryBlockProps,
+  HobbyTagChip,
+  type HobbyTagChipProps,
+} from './sheets/hobby-chips';
+export {
+  MultiSelectSheet,
+  type MultiSelectSheetProps,
+  showMultiSelectSheet,
+  toggleHobby,
+} from './sheets/multi-select-sheet';
 export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid-sheet';
 export {
   NumberPickerAdapter,
