@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HobbyNode } from '@/api';
@@ -25,21 +25,19 @@ export interface HobbyTagChipProps {
 export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps) {
   const color = useColorPairs();
   const { width } = useWindowDimensions();
-  const [, redraw] = useState(0);
-  const highlighted = useRef(false);
-  if (holds(chosen, tag)) highlighted.current = true;
+  const [on, setOn] = useState(false);
+  // Each build lights the chip up when its id is chosen; only its own taps put it out again.
+  if (!on && holds(chosen, tag)) setOn(true);
 
   const tap = () => {
-    if (!highlighted.current && chosen.length >= maxCount) {
+    if (!on && chosen.length >= maxCount) {
       AppToast.showFailure(`最多可选择${maxCount}个`);
       return;
     }
-    highlighted.current = !highlighted.current;
-    redraw((n) => n + 1);
+    setOn(!on);
     onTap();
   };
 
-  const on = highlighted.current;
   return (
     <Pressable
       onPress={tap}
