@@ -90,6 +90,7 @@ export {
   toggleHobby,
 } from './sheets/multi-select-sheet';
 export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid-sheet';
+export { OptionSheet, type OptionSheetProps, type OptionSheetShowOptions } from './sheets/option-sheet';
 export {
   NumberPickerAdapter,
   type NumberColumnSpec,
