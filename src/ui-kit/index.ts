@@ -51,6 +51,21 @@ export { MessageDialog, type MessageDialogProps } from './dialogs/message-dialog
 export { OkDialog, type OkDialogProps } from './dialogs/ok-dialog';
 export { RowActionsDialog, type RowActionsDialogProps } from './dialogs/row-actions-dialog';
 
+// App-wide popups
+export {
+  type DailyCheckinCardDay,
+  type DailyCheckinCardRecord,
+  type DailyCheckinSource,
+  configureGlobalDialogs,
+  type GlobalDialogSources,
+  resetGlobalDialogs,
+  type VersionSource,
+} from './global-dialogs/global-dialog-sources';
+export { type DailyCheckinOptions, GlobalDialogs } from './global-dialogs/global-dialogs';
+export type { LotteryChances, LotteryPrize } from './global-dialogs/offer-dialogs';
+export { UnlockWechatStatus } from './global-dialogs/unlock-wechat-dialog';
+export type { CheckVersionOptions } from './global-dialogs/version-check';
+
 // Lists and loaders
 export { FutureLoader, type FutureLoaderProps } from './lists/future-loader';
 export { errorButtonWidth, LoadErrorView, type LoadErrorViewProps } from './lists/load-error-view';
