@@ -22,6 +22,7 @@ import { AppLogger } from '@/platform/logging';
 import {
   AppToast,
   ErrorText,
+  GlobalDialogs,
   installKitNavigator,
   installKitPopups,
   ToastNavigatorObserver,
@@ -45,9 +46,8 @@ function installApiHooks(services: AppServices): void {
     ...sessionApiHooks(services.sessionNotifier),
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
-    // The version service and its update dialog join later; until then no check runs.
-    isUpdateDialogShowing: () => false,
-    checkVersion: async () => false,
+    isUpdateDialogShowing: () => GlobalDialogs.updateDialogShowing,
+    checkVersion: (_context, options) => GlobalDialogs.checkVersion(options),
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
