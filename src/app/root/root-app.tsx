@@ -11,6 +11,7 @@ import { AppToastHost } from '@/ui-kit';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 
+import { installKitTestHooks } from './kit-test-hooks';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
@@ -46,7 +47,9 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
+    const hideKitHooks = installKitTestHooks();
     return () => {
+      hideKitHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();

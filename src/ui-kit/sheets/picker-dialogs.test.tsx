@@ -61,6 +61,22 @@ describe('date picker', () => {
     expect(screen.getByText('设置出生日期')).toBeTruthy();
   });
 
+  test('each wheel starts with its row in the lens', () => {
+    jest.clearAllMocks();
+    openDatePicker(new Date(2000, 5, 15));
+    const offsets = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .map((wheel) => (wheel.instance.scrollTo as jest.Mock).mock.calls.map(([to]) => to));
+    // Year 2000 of 1900..2008, June, the 15th; the mock scroll views share one recorder.
+    expect(offsets[0]).toEqual(
+      expect.arrayContaining([
+        { y: 100 * 36, animated: false },
+        { y: 5 * 36, animated: false },
+        { y: 14 * 36, animated: false },
+      ]),
+    );
+  });
+
   test('a new day is reported at once and stays when "取消" closes the picker', async () => {
     const { onChange, closed } = openDatePicker(new Date(2000, 5, 15));
     fireEvent.press(screen.getByText('20日'));

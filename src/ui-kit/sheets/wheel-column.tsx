@@ -32,7 +32,10 @@ function clampIndex(index: number, count: number): number {
   return Math.max(0, Math.min(count - 1, index));
 }
 
-/** One wheel of a picker: rows scroll through a lens in the middle and snap to it when they stop. */
+/**
+ * One wheel of a picker: rows scroll through a lens in the middle and snap to it when they stop. The wheel
+ * snaps by itself once at rest (a browser's scroll snapping would only know the top of the list).
+ */
 export function WheelColumn({
   labels,
   selectedIndex,
@@ -50,12 +53,15 @@ export function WheelColumn({
   const settled = useRef(selectedIndex);
   const inset = (height - itemHeight) / 2;
 
-  useEffect(
-    () => () => {
+  // Browsers take no starting offset from the props: the wheel moves to its row once it is there.
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: settled.current * itemHeight, animated: false });
+    return () => {
       if (rest.current) clearTimeout(rest.current);
-    },
-    [],
-  );
+    };
+    // Only the first row; later ones come through the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // A row chosen from outside (a shorter month clamps the day) moves the wheel without telling back.
   useEffect(() => {
@@ -103,13 +109,12 @@ export function WheelColumn({
       <ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
-        contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
         contentContainerStyle={{ paddingVertical: inset }}
-        snapToInterval={itemHeight}
         decelerationRate="fast"
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={settle}
+        testID={testID ? `${testID}-scroll` : undefined}
       >
         {labels.map((label, index) => (
           <Pressable

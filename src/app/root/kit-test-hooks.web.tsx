@@ -1,0 +1,72 @@
+import { installE2eHooks } from '@/platform/e2e-hooks';
+import { BottomActionSheet, KitPopups, NumberPickerAdapter, OptionGridSheet, PickerDialogs } from '@/ui-kit';
+
+/** What happened in the sheets a browser test opened, in order. */
+export type KitTestEvent =
+  | { readonly kind: 'select'; readonly index: number }
+  | { readonly kind: 'closed'; readonly value: unknown }
+  | { readonly kind: 'date'; readonly date: string }
+  | { readonly kind: 'confirm'; readonly values: readonly unknown[] };
+
+/**
+ * Opens the kit's sheets and pickers as a page would, for a browser test on a page opened with "?e2e=1";
+ * the test then works them by touch and reads what they reported.
+ */
+export interface KitTestHooks {
+  /** An action sheet whose rows close it, as a page's menu does. */
+  openActionSheet(options: string[], title: string, selectedIndex?: number): void;
+  openShareSheet(codes: number[]): void;
+  /** `start` as "yyyy-MM-dd". */
+  openDatePicker(start: string, latestYear: number, title: string): void;
+  openNumberPicker(begin: number, end: number, initValue: number, title: string): void;
+  kitEvents(): KitTestEvent[];
+}
+
+const events: KitTestEvent[] = [];
+
+const day = (date: Date) =>
+  [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
+
+const hooks: KitTestHooks = {
+  openActionSheet(options, title, selectedIndex) {
+    void KitPopups.showModalBottomSheet<number>((close) => (
+      <BottomActionSheet
+        options={options}
+        title={title}
+        selectedIndex={selectedIndex}
+        onSelect={(index) => {
+          events.push({ kind: 'select', index });
+          close(index);
+        }}
+      />
+    )).then((value) => events.push({ kind: 'closed', value }));
+  },
+
+  openShareSheet(codes) {
+    void OptionGridSheet.show(codes).then((value) => events.push({ kind: 'closed', value }));
+  },
+
+  openDatePicker(start, latestYear, title) {
+    const [year, month, date] = start.split('-').map(Number);
+    void PickerDialogs.showDatePicker(
+      new Date(year, month - 1, date),
+      latestYear,
+      (picked) => events.push({ kind: 'date', date: day(picked) }),
+      title,
+    ).then(() => events.push({ kind: 'closed', value: null }));
+  },
+
+  openNumberPicker(begin, end, initValue, title) {
+    PickerDialogs.showWheelPicker(
+      new NumberPickerAdapter([{ begin, end, initValue }]),
+      (picker) => events.push({ kind: 'confirm', values: picker.getSelectedValues() }),
+      title,
+    );
+  },
+
+  kitEvents: () => [...events],
+};
+
+export function installKitTestHooks(): () => void {
+  return installE2eHooks(hooks);
+}
