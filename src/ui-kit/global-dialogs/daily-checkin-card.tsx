@@ -17,30 +17,39 @@ import { popupImages } from './popup-images';
 /** The card closes itself this long after a check-in was answered. */
 export const checkinCloseDelayMs = 2000;
 
-/** The index of the last day already checked in; -1 when there is none. */
-export function lastCheckedDay(days: readonly DailyCheckinCardDay[]): number {
-  let last = -1;
-  days.forEach((day, index) => {
-    if (day.status === true) last = index;
-  });
-  return last;
+/** What the card shows of the record: which days are ticked, and whether today's check-in is open. */
+export interface CheckinCardState {
+  readonly checked: readonly boolean[];
+  readonly open: boolean;
+}
+
+export function checkinCardState(record: DailyCheckinCardRecord): CheckinCardState {
+  return {
+    checked: (record.data ?? []).map((day) => day?.status === true),
+    open: record.checkinStatus === true,
+  };
 }
 
 /**
- * Applies the server's answer to the record: a true answer ticks the day after the last checked one (when
- * there is such a day); either way today's check-in is over.
+ * The card after the server's answer: a true answer ticks the day after the last one ticked (when there is
+ * such a day); either way today's check-in is over.
  */
-export function applyCheckin(record: DailyCheckinCardRecord, answer: boolean): void {
-  const days = record.data ?? [];
+export function afterCheckin(state: CheckinCardState, answer: boolean): CheckinCardState {
+  const checked = [...state.checked];
   if (answer) {
-    const next = lastCheckedDay(days) + 1;
-    if (next < days.length) days[next].status = true;
+    const next = checked.lastIndexOf(true) + 1;
+    if (next < checked.length) checked[next] = true;
   }
-  record.checkinStatus = false;
+  return { checked, open: false };
 }
 
-function DayTile({ day, width }: { readonly day: DailyCheckinCardDay; readonly width: number }) {
-  const checked = day.status === true;
+interface DayTileProps {
+  readonly day: DailyCheckinCardDay;
+  readonly checked: boolean;
+  readonly width: number;
+}
+
+function DayTile({ day, checked, width }: DayTileProps) {
   return (
     <View
       style={[
@@ -76,7 +85,7 @@ function DayTile({ day, width }: { readonly day: DailyCheckinCardDay; readonly w
 }
 
 export interface DailyCheckinCardProps {
-  /** Changed in place after a check-in: the tiles and the open flag. */
+  /** Read once; the card keeps what a check-in changes to itself. */
   readonly record: DailyCheckinCardRecord;
   readonly checkin: () => Promise<boolean>;
 }
@@ -86,7 +95,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
   const close = useClosePopup();
   const navigator = useKitNavigator();
   const width = useWindowDimensions().width * 0.84;
-  const [, redraw] = useState(0);
+  const [state, setState] = useState(() => checkinCardState(record));
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const busy = useRef(false);
 
@@ -103,8 +112,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
     const hideLoading = AppToast.showLoading();
     try {
       const answer = await checkin();
-      applyCheckin(record, answer === true);
-      redraw((n) => n + 1);
+      setState((now) => afterCheckin(now, answer === true));
       closeTimer.current = setTimeout(() => close(), checkinCloseDelayMs);
     } catch (error) {
       await ApiErrorHandler.handle(navigator, error);
@@ -115,7 +123,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
   };
 
   const days = record.data ?? [];
-  const open = record.checkinStatus === true;
+  const open = state.open;
   const gap = 0.03 * width;
   return (
     <View style={styles.screen} pointerEvents="box-none" testID="daily-checkin-card">
@@ -125,9 +133,16 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
           <Text style={styles.title}>每日签到</Text>
           <Text style={styles.subtitle}>连续签到获得更多金币哦～</Text>
           <View style={[styles.tiles, { columnGap: gap, rowGap: gap }]}>
-            {days.map((day, index) => (
-              <DayTile key={`${day.status}_${day.day}_${index}`} day={day} width={0.179 * width} />
-            ))}
+            {days.map((day, index) =>
+              day ? (
+                <DayTile
+                  key={`${state.checked[index]}_${day.day}_${index}`}
+                  day={day}
+                  checked={state.checked[index]}
+                  width={0.179 * width}
+                />
+              ) : null,
+            )}
           </View>
           <View style={styles.buttonGap} />
           <GradientButton

@@ -109,8 +109,8 @@ test.each([
     expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(ticked()).toEqual(after);
     expect(screen.getByText('已签到')).toBeTruthy();
-    // The caller's record holds the outcome.
-    expect(given.checkinStatus).toBe(false);
+    // The record stays as the server gave it.
+    expect(given.checkinStatus).toBe(true);
 
     act(() => jest.advanceTimersByTime(checkinCloseDelayMs - 1));
     expect(popups.kinds).toEqual(['dialog']);
@@ -140,6 +140,19 @@ test('a failed check-in goes to the error handler and leaves the card as it was'
   expect(screen.getByText('立即签到')).toBeTruthy();
   act(() => jest.advanceTimersByTime(5000));
   expect(popups.kinds).toEqual(['dialog']);
+});
+
+test('a missing day takes no tile, and the day after the last ticked one is the one that gets ticked', async () => {
+  checkin.mockResolvedValue(true);
+  const days = record(2).data!;
+  await show({
+    record: { data: [days[0], days[1], null, days[3]], checkinStatus: true, toDayShowStatus: false },
+  });
+  expect(ticked()).toEqual([true, true, false]);
+  await press();
+  // The third entry is the next day, and it has no tile: nothing is ticked.
+  expect(ticked()).toEqual([true, true, false]);
+  expect(screen.getByText('已签到')).toBeTruthy();
 });
 
 test('the reward shows as a whole number, and the close button closes the card', async () => {

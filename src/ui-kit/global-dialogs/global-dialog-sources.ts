@@ -9,20 +9,20 @@ export interface VersionSource {
   getVersion(): Promise<VersionInfo>;
 }
 
-/** One day of the check-in card; the card ticks a day by setting its `status`. */
+/** One day of the check-in card. */
 export interface DailyCheckinCardDay {
-  readonly name?: string | null;
   readonly day: number | null;
   /** Gold coins, shown as a whole number. */
   readonly gold: number | null;
-  status: boolean | null;
+  /** The day is checked in. */
+  readonly status: boolean | null;
 }
 
-/** What the check-in card reads of the check-in record, and changes in it after a check-in. */
+/** What the check-in card reads of the check-in record. */
 export interface DailyCheckinCardRecord {
-  readonly data: readonly DailyCheckinCardDay[] | null;
+  readonly data: readonly (DailyCheckinCardDay | null)[] | null;
   /** True while today's check-in is still open. */
-  checkinStatus: boolean | null;
+  readonly checkinStatus: boolean | null;
   /** True when the card is not to be shown by itself today. */
   readonly toDayShowStatus: boolean | null;
 }
