@@ -3,7 +3,7 @@ import { createServer, connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket from 'ws';
 
 import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
-import { ImErrorCode, type ImMessage } from '@/platform/im/types';
+import { createSendMessage, ImErrorCode, type ImMessage } from '@/platform/im/types';
 
 import {
   createImRelayModule,
@@ -109,7 +109,9 @@ function collect(sdk: RelayImSdk): ImMessage[] {
 async function sendTexts(sdk: RelayImSdk, to: string, count: number): Promise<string[]> {
   const ids: string[] = [];
   for (let i = 0; i < count; i++) {
-    ids.push((await sdk.chatManager.sendMessage({ to, body: { type: 'text', text: `m${i}` } })).msgId);
+    ids.push(
+      (await sdk.chatManager.sendMessage(createSendMessage(to, { type: 'text', text: `m${i}` }))).msgId,
+    );
   }
   return ids;
 }
@@ -457,7 +459,7 @@ test('refuses a receiver that is not an account, from a client and from the test
   await sdk.login('u1', accounts.issue('u1'));
 
   await expect(
-    sdk.chatManager.sendMessage({ to: 'nobody', body: { type: 'text', text: 'x' } }),
+    sdk.chatManager.sendMessage(createSendMessage('nobody', { type: 'text', text: 'x' })),
   ).rejects.toMatchObject({ code: ImErrorCode.userNotFound });
   const control = await sendAsControl({ from: 'admin', to: 'nobody', body: { type: 'cmd', action: '110' } });
   expect(control.statusCode).toBe(400);
@@ -469,7 +471,7 @@ test('refuses a receiver that is not an account, from a client and from the test
   // The user store may name accounts that have not signed in yet.
   accounts.useDirectory((id) => id === 'seeded');
   await expect(
-    sdk.chatManager.sendMessage({ to: 'seeded', body: { type: 'text', text: 'x' } }),
+    sdk.chatManager.sendMessage(createSendMessage('seeded', { type: 'text', text: 'x' })),
   ).resolves.toMatchObject({ to: 'seeded' });
   expect(pending('seeded')).toBe(1);
 });

@@ -23,7 +23,6 @@ export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
 export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
 export {
-  installKitNavigator,
   KitNavigatorProvider,
   useKitNavigator,
   type KitNavigator,

@@ -40,9 +40,15 @@ export const agreementsModule: DevModule = {
       const { type = '', app_code: appCode = '' } = request.query as Record<string, string | undefined>;
       const page = agreementPageOf(type);
       if (!page) {
-        return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><p>no such agreement</p>');
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><title>404</title><p>no such agreement</p>');
       }
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(renderPage(type, appCode, page));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(renderPage(type, appCode, page));
     });
   },
 };

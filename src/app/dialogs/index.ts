@@ -12,6 +12,13 @@ export {
 } from './app-dialogs';
 export { type DialogText, renderDialogText } from './dialog-text';
 export {
+  type ChatRelation,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  UnlockDialogHooks,
+  unlockPriceText,
+} from './unlock-dialogs';
+export {
   type AppDialogOptions,
   type CloseDialog,
   dialogSlideTransition,

@@ -1,3 +1,4 @@
+export { ActivityFlag } from './activity-flag';
 export { AppRouter } from './app-router';
 export { createGuardContext, type GuardContext, type GuardPreferences, type GuardSession } from './guard-context';
 export {

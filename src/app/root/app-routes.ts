@@ -14,7 +14,11 @@ export const shellRoutes = {
   web: defineRoute({
     name: '/web',
     page: WebPage,
-    arguments: optional(WebPageArguments, () => new WebPageArguments(), (record) => ({ url: record.url })),
+    arguments: optional(
+      WebPageArguments,
+      () => new WebPageArguments(),
+      (record) => ({ url: record.url }),
+    ),
   }),
   unknown: defineRoute({ name: '*', page: UnknownRoutePage }),
 } as const;

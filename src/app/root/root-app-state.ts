@@ -1,4 +1,4 @@
-import { configureApiHooks } from '@/api';
+import { configureApiHooks, DailyCheckinService, VersionService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import {
   showAppDialog,
@@ -16,14 +16,15 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
-import { installMessagingShellHooks } from '@/messaging';
+import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
+import { installWalletShellHooks } from '@/wallet';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import {
   AppToast,
+  configureGlobalDialogs,
   ErrorText,
   GlobalDialogs,
-  installKitNavigator,
   installKitPopups,
   ToastNavigatorObserver,
 } from '@/ui-kit';
@@ -67,6 +68,8 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
   installMessagingShellHooks();
+  installImChatHooks();
+  installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
@@ -78,11 +81,18 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     initialRoute: '/',
   });
   AppNavigator.set(navigator);
-  installKitNavigator(navigator);
   installKitPopups({
     showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
     showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
     showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
+  });
+  // Asked at the moment of use: the clients follow the configured server address.
+  configureGlobalDialogs({
+    version: { getVersion: () => VersionService.instance.getVersion() },
+    dailyCheckin: {
+      get: () => DailyCheckinService.instance.get(),
+      checkin: () => DailyCheckinService.instance.checkin(),
+    },
   });
   return { services, navigator, stopLocale };
 }

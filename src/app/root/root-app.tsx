@@ -15,6 +15,7 @@ import { installKitTestHooks } from './kit-test-hooks';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
+import { installWalletTestHooks } from './wallet-test-hooks';
 
 const splashBackground = require('../../../assets/images/splash_background.png') as number;
 
@@ -47,9 +48,11 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
+    const hideWalletHooks = installWalletTestHooks();
     const hideKitHooks = installKitTestHooks();
     return () => {
       hideKitHooks();
+      hideWalletHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();

@@ -75,7 +75,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots = screenshotDetector.current.addScreenshotListener(this.onScreenshot);
     ImClient.instance.addConnectionListener(this);
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
-    ImClient.instance.chatManager.addMessageListener(this.messageListener);
+    HomeShellHooks.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
     initSensitiveWords(SensitivityService).catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
   }
@@ -87,7 +87,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots?.();
     this.stopScreenshots = null;
     ImClient.instance.removeConnectionListener(this);
-    if (this.messageListener) ImClient.instance.chatManager.removeMessageListener(this.messageListener);
+    if (this.messageListener) HomeShellHooks.removeMessageListener(this.messageListener);
     this.messageListener = null;
   }
 
@@ -127,8 +127,9 @@ export class HomeShellController implements ImConnectionListener {
     this.userId = userId;
     this.rebuildApiRequestConfig();
     this.services.profileCache.clear();
-    HomeShellHooks.onUserChanged(userId, this.config);
+    // First, so that what the new user's services ask of the chat client waits for its sign-in.
     if (userId !== null) this.restoreImLogin(userId);
+    HomeShellHooks.onUserChanged(userId, this.config);
   };
 
   /**

@@ -147,7 +147,9 @@ export class ProfileCache {
       const answer = await this.fetchHeadList(ids, token);
       // An answer that outlived its chain (the cache was cleared) belongs to another session.
       if (this.fetchToken !== token) return;
-      await this.storeFetched(ids, answer ?? []);
+      // Only a list tells who is gone; no list is a failed batch, tried again after its back-off.
+      if (!Array.isArray(answer)) throw new TypeError('the head list answer holds no list');
+      await this.storeFetched(ids, answer);
     } catch (error) {
       AppLogger.error('同步用户资料时出错', error);
       retry = true;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { DialogScrollBody } from './dialog-scroll-body';
-import { CloseCross } from '../core/kit-icons';
 import { useKitNavigator } from '../core/kit-navigator';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
+
+const closeImage = require('../../../assets/images/pelbo_dialog_close.png') as number;
 
 export interface ClosableDialogFrameProps {
   readonly content: ReactNode;
@@ -30,7 +31,7 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
             testID="dialog-close"
           >
             <View style={styles.circle}>
-              <CloseCross size={16} />
+              <Image source={closeImage} style={styles.closeImage} testID="dialog-close-image" />
             </View>
           </PressFeedbackButton>
         </View>
@@ -50,4 +51,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closeImage: { width: 16, height: 16 },
 });

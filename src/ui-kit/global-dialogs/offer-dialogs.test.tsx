@@ -3,16 +3,21 @@ import { Text } from 'react-native';
 
 import { popupColors, useBrightness } from '@/ui-kit/theme';
 
-import { installKitNavigator } from '../core/kit-navigator';
+import { type KitNavigator, KitNavigatorProvider } from '../core/kit-navigator';
 import { installKitPopups } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { configureGlobalDialogs, resetGlobalDialogs } from './global-dialog-sources';
 import { GlobalDialogs } from './global-dialogs';
 
 let popups: TestPopups;
+let navigator: KitNavigator;
 
 function open<T>(show: () => Promise<T>): Promise<T> {
-  render(<TestPopupHost popups={popups} />);
+  render(
+    <KitNavigatorProvider value={navigator}>
+      <TestPopupHost popups={popups} />
+    </KitNavigatorProvider>,
+  );
   let result!: Promise<T>;
   act(() => {
     result = show();
@@ -21,12 +26,12 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 }
 
 beforeEach(() => {
+  navigator = { pop: jest.fn(), pushNamed: jest.fn() };
   popups = new TestPopups();
   installKitPopups(popups.presenter);
 });
 afterEach(() => {
   installKitPopups(null);
-  installKitNavigator(null);
   resetGlobalDialogs();
 });
 
@@ -92,7 +97,7 @@ test.each([
     kindsAtPush.push([...popups.kinds]);
     return Promise.resolve();
   });
-  installKitNavigator({ pop: jest.fn(), pushNamed });
+  navigator = { pop: jest.fn(), pushNamed };
   const closed = open(show);
   expect(popups.top?.barrierDismissible).toBe(dismissible);
   fireEvent.press(screen.getByTestId(button));

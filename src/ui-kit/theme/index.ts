@@ -11,3 +11,4 @@ export {
   useColorPairs,
 } from './brightness';
 export { popupColors, sheetColors } from './popup-colors';
+export { paymentColors } from './payment-colors';

@@ -1,2 +1,3 @@
+export { BlackListUser } from './black-list-user';
 export { UserBlackListServiceClient } from './user-black-list-service-client';
 export { UserBlackListService } from './user-black-list-service';

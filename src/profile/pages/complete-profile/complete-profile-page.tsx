@@ -1,16 +1,18 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ServerAddress } from '@/api/server-address';
+import { ObjectStoreAddress, OssService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
-import { AppImage, PressFeedbackButton } from '@/ui-kit';
+import { AppImage, PressFeedbackButton, useRequest } from '@/ui-kit';
 
 import { useNavigator } from '@/app/navigation';
+import { useSessionNotifier } from '@/app/services';
+import { AppLogger } from '@/platform/logging';
 
-/** Where the default avatar lies in the object store. */
-export function defaultAvatarUrl(): string {
-  return `${ServerAddress.baseUrl}/default/head.png`;
+/** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
+export function defaultAvatarUrl(): string | null {
+  return ObjectStoreAddress.publicObjectUrl('/default/head.png');
 }
 
 // The platform's secondary-label grey.
@@ -19,6 +21,21 @@ const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
   const strings = useLocalizedStrings();
+  const [avatarUrl, setAvatarUrl] = useState(defaultAvatarUrl);
+  const signedIn = useSessionNotifier().token !== null;
+  // The store's address comes with the storage configuration, which only a signed-in user may read; the
+  // circle stays empty when it cannot be had.
+  const storeAddress = useRequest(() => OssService.instance.ossConfig(), {
+    onAnswer: (config) => {
+      ObjectStoreAddress.apply(config);
+      setAvatarUrl(defaultAvatarUrl());
+    },
+    onError: (error) => AppLogger.error('获取存储配置时出错', error),
+  });
+  const fetchStoreAddress = storeAddress.run;
+  useEffect(() => {
+    if (avatarUrl === null && signedIn) fetchStoreAddress();
+  }, [avatarUrl, signedIn, fetchStoreAddress]);
   const navigator = useNavigator();
   const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
   const insets = useContext(SafeAreaInsetsContext);
@@ -32,12 +49,15 @@ export function CompleteProfilePage() {
         <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
         <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
           <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
-            <AppImage.image
-              provider={AppImage.networkProvider(defaultAvatarUrl())}
-              width={100}
-              height={100}
-              shape="circle"
-            />
+            {avatarUrl !== null ? (
+              <AppImage.image
+                provider={AppImage.networkProvider(avatarUrl)}
+                width={100}
+                height={100}
+                shape="circle"
+                testID="complete-profile-default-avatar"
+              />
+            ) : null}
           </View>
         </PressFeedbackButton>
         <Pressable
