@@ -1,5 +1,12 @@
 import { installE2eHooks } from '@/platform/e2e-hooks';
-import { BottomActionSheet, KitPopups, NumberPickerAdapter, OptionGridSheet, PickerDialogs } from '@/ui-kit';
+import {
+  BottomActionSheet,
+  GlobalDialogs,
+  KitPopups,
+  NumberPickerAdapter,
+  OptionGridSheet,
+  PickerDialogs,
+} from '@/ui-kit';
 
 /** What happened in the sheets a browser test opened, in order. */
 export type KitTestEvent =
@@ -19,6 +26,10 @@ export interface KitTestHooks {
   /** `start` as "yyyy-MM-dd". */
   openDatePicker(start: string, latestYear: number, title: string): void;
   openNumberPicker(begin: number, end: number, initValue: number, title: string): void;
+  /** The version check as the settings page runs it, against the stand-in's release. */
+  checkVersion(showLatestToast: boolean): void;
+  /** The check-in card as the own page opens it: forced, its record loaded from the stand-in. */
+  showDailyCheckin(): void;
   kitEvents(): KitTestEvent[];
 }
 
@@ -61,6 +72,19 @@ const hooks: KitTestHooks = {
       new NumberPickerAdapter([{ begin, end, initValue }]),
       (picker) => events.push({ kind: 'confirm', values: picker.getSelectedValues() }),
       title,
+    );
+  },
+
+  checkVersion(showLatestToast) {
+    void GlobalDialogs.checkVersion({ showLatestToast }).then(() =>
+      events.push({ kind: 'closed', value: 'version' }),
+    );
+  },
+
+  showDailyCheckin() {
+    GlobalDialogs.showDailyCheckin({ force: true }).then(
+      () => events.push({ kind: 'closed', value: 'checkin' }),
+      (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
     );
   },
 

@@ -10,6 +10,7 @@ export interface BottomActionSheetProps {
   /** One row per entry, showing the entry's text form. */
   readonly options: readonly unknown[];
   readonly title: string;
+  /** The caller's look of the title; without one it takes the sheet's text colour. */
   readonly titleStyle?: TextStyle;
   /** Gets the tapped row's index; closing the sheet is the caller's choice. */
   readonly onSelect: (index: number) => void;
@@ -56,7 +57,7 @@ export function BottomActionSheet({
       testID="action-sheet"
     >
       <View style={styles.title}>
-        <Text style={titleStyle}>{title}</Text>
+        <Text style={[{ color: color(sheetColors.headerText) }, titleStyle]}>{title}</Text>
       </View>
       <View style={{ height: blockHeight * options.length }}>
         {options.map((option, index) => (
