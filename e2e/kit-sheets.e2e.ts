@@ -143,3 +143,31 @@ test('the height picker hands over the row tapped when confirmed', async ({ page
   await expect.poll(() => events(page)).toEqual([{ kind: 'confirm', values: [172] }]);
   expect(consoleErrors).toEqual([]);
 });
+
+test('the option sheet opens on the province of the chosen city, keeps to the maximum and hands over the cities', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openPage(page);
+  await call(page, 'openOptionSheet', 3, [52]);
+  await expect(page.getByTestId('option-sheet')).toBeVisible();
+  // The fifth province is scrolled to the top of the left column, and stays the current one.
+  const rows = page.getByTestId('option-sheet-rows');
+  await expect.poll(() => rows.evaluate((list) => list.scrollTop)).toBe(4 * 40);
+  await expect(page.getByTestId('option-child-52')).toBeVisible();
+
+  await page.getByText('市53').tap();
+  await page.getByText('市51').tap();
+  await page.getByText('省6').tap();
+  await page.getByText('市61').tap();
+  await expect(page.getByText('最多选择3个')).toBeVisible();
+  await page.getByText('完成').tap();
+  await expect(page.getByTestId('option-sheet')).toBeHidden();
+  await expect
+    .poll(() => events(page))
+    .toEqual([
+      { kind: 'confirm', values: [52, 53, 51] },
+      { kind: 'closed', value: null },
+    ]);
+  expect(consoleErrors).toEqual([]);
+});

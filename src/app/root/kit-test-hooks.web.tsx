@@ -5,8 +5,10 @@ import {
   KitPopups,
   NumberPickerAdapter,
   OptionGridSheet,
+  OptionSheet,
   PickerDialogs,
 } from '@/ui-kit';
+import type { Area } from '@/api';
 
 /** What happened in the sheets a browser test opened, in order. */
 export type KitTestEvent =
@@ -26,6 +28,11 @@ export interface KitTestHooks {
   /** `start` as "yyyy-MM-dd". */
   openDatePicker(start: string, latestYear: number, title: string): void;
   openNumberPicker(begin: number, end: number, initValue: number, title: string): void;
+  /**
+   * The residence sheet over eight provinces "省1".."省8" of three cities each (city ids n1..n3), up to
+   * `maxCount` chosen, starting from the given city ids.
+   */
+  openOptionSheet(maxCount: number, chosenIds: number[]): void;
   /** The version check as the settings page runs it, against the stand-in's release. */
   checkVersion(showLatestToast: boolean): void;
   /** The check-in card as the own page opens it: forced, its record loaded from the stand-in. */
@@ -73,6 +80,33 @@ const hooks: KitTestHooks = {
       (picker) => events.push({ kind: 'confirm', values: picker.getSelectedValues() }),
       title,
     );
+  },
+
+  openOptionSheet(maxCount, chosenIds) {
+    const area = (id: number, name: string, children: Area[] | null): Area => ({
+      id,
+      name,
+      parentId: 0,
+      type: 1,
+      areaCode: id,
+      children,
+    });
+    const provinces = [1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
+      area(
+        n,
+        `省${n}`,
+        [1, 2, 3].map((c) => area(n * 10 + c, `市${n}${c}`, null)),
+      ),
+    );
+    const cities = provinces.flatMap((province) => province.children ?? []).filter((city) => city !== null);
+    void OptionSheet.show(
+      provinces,
+      maxCount,
+      0,
+      (chosen) => events.push({ kind: 'confirm', values: chosen.map((city) => city.id) }),
+      cities.filter((city) => chosenIds.includes(city.id ?? -1)),
+      '请设置常住地',
+    ).then(() => events.push({ kind: 'closed', value: null }));
   },
 
   checkVersion(showLatestToast) {
