@@ -107,7 +107,7 @@ export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid
 export { OptionSheet, type OptionSheetProps, type OptionSheetShowOptions } from './sheets/option-sheet';
 export {
   NumberPickerAdapter,
-  type NumberColumnSpec,
+  type NumberColumnRange,
   type PickerAdapter,
   type PickerColumn,
   type PickerSelection,

@@ -17,7 +17,7 @@ export interface PickerSelection<V = unknown> {
   getSelectedValues(): V[];
 }
 
-export interface NumberColumnSpec {
+export interface NumberColumnRange {
   readonly begin: number;
   readonly end: number;
   readonly jump?: number;
@@ -31,18 +31,18 @@ export class NumberPickerAdapter implements PickerAdapter<number> {
   readonly columns: readonly PickerColumn[];
   private readonly values: readonly (readonly number[])[];
 
-  constructor(specs: readonly NumberColumnSpec[]) {
-    this.values = specs.map(({ begin, end, jump = 1 }) => {
+  constructor(ranges: readonly NumberColumnRange[]) {
+    this.values = ranges.map(({ begin, end, jump = 1 }) => {
       const step = Math.abs(jump) || 1;
       const count = Math.floor(Math.abs(end - begin) / step) + 1;
       const sign = end >= begin ? 1 : -1;
       return Array.from({ length: count }, (_, i) => begin + sign * i * step);
     });
-    this.columns = specs.map((spec, column) => {
+    this.columns = ranges.map((range, column) => {
       const values = this.values[column];
-      const initial = spec.initValue == null ? -1 : values.indexOf(spec.initValue);
+      const initial = range.initValue == null ? -1 : values.indexOf(range.initValue);
       return {
-        labels: values.map((value) => `${value}${spec.suffix ?? ''}`),
+        labels: values.map((value) => `${value}${range.suffix ?? ''}`),
         initialIndex: Math.max(0, initial),
       };
     });
