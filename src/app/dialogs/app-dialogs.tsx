@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ColumnActionsDialog, type DialogAction, OkDialog, RowActionsDialog } from '@/ui-kit';
+import { sheetColors } from '@/ui-kit/theme';
 
 import { type DialogText, renderDialogText } from './dialog-text';
 import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
@@ -72,6 +73,30 @@ export function showCustomDialog<T = unknown>(
   );
 }
 
+/**
+ * The modal bottom sheet: full width at the bottom edge, as high as its content, in the app's dark theme;
+ * a tap outside or the back action closes it without a value.
+ */
+export function showModalBottomSheet<T = unknown>(
+  build: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return showAppDialog<T>(
+    (close) => (
+      <View style={styles.sheet} pointerEvents="box-none" testID="bottom-sheet">
+        {build(close)}
+      </View>
+    ),
+    {
+      navigator: options.navigator,
+      brightness: 'dark',
+      barrierDismissible: true,
+      barrierColor: sheetColors.barrier,
+    },
+  );
+}
+
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
 });

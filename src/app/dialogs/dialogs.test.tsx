@@ -5,13 +5,16 @@ import { Text } from 'react-native';
 import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
+import { useBrightness } from '@/ui-kit/theme';
 
 import {
   showAccountFrozenDialog,
   showAlertDialog,
   showCustomDialog,
   showInsufficientCoinsDialog,
+  showAppDialog,
   showLoginExpiredDialog,
+  showModalBottomSheet,
   showNoticeDialog,
 } from './index';
 
@@ -69,6 +72,46 @@ describe('barrier', () => {
     settle();
     expect(routeKinds(navigator)).toEqual(['page', 'popup']);
   });
+});
+
+function BrightnessText() {
+  return <Text>{`brightness ${useBrightness()}`}</Text>;
+}
+
+test('a modal bottom sheet takes the dark theme and closes on a tap outside or the back action', async () => {
+  const navigator = mount();
+  const outside = open(() => showModalBottomSheet(() => <BrightnessText />, { navigator }));
+  expect(screen.getByText('brightness dark')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('route-barrier'));
+  settle();
+  await expect(outside).resolves.toBeUndefined();
+
+  const back = open(() => showModalBottomSheet(() => <BrightnessText />, { navigator }));
+  act(() => {
+    expect(navigator.maybePop()).toBe(true);
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page']);
+  await expect(back).resolves.toBeUndefined();
+});
+
+test('a dialog is light unless asked, and one that refuses the back action stays open', () => {
+  const navigator = mount();
+  let allowed = false;
+  open(() => showAppDialog(() => <BrightnessText />, { navigator, canPopOnBack: () => allowed }));
+  expect(screen.getByText('brightness light')).toBeTruthy();
+  act(() => {
+    // The action is handled: the system must not close the app either.
+    expect(navigator.maybePop()).toBe(true);
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page', 'popup']);
+  allowed = true;
+  act(() => {
+    navigator.maybePop();
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page']);
 });
 
 test('a dialog completes with the value it was closed with', async () => {

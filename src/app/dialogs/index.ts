@@ -3,7 +3,13 @@ export {
   showInsufficientCoinsDialog,
   showLoginExpiredDialog,
 } from './account-dialogs';
-export { showActionListDialog, showAlertDialog, showCustomDialog, showNoticeDialog } from './app-dialogs';
+export {
+  showActionListDialog,
+  showAlertDialog,
+  showCustomDialog,
+  showModalBottomSheet,
+  showNoticeDialog,
+} from './app-dialogs';
 export { type DialogText, renderDialogText } from './dialog-text';
 export {
   type ChatRelation,

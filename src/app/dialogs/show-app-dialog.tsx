@@ -1,12 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Appearance, Easing } from 'react-native';
 
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
 import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
-import { ColorTokens, resolveColor, ThemeBrightness } from '@/ui-kit/theme';
+import { type Brightness, ColorTokens, resolveColor, ThemeBrightness, useBrightness } from '@/ui-kit/theme';
 
-export type DialogBrightness = 'light' | 'dark';
+export type DialogBrightness = Brightness;
 
 export interface DialogOptions {
   /** Defaults to the app's root navigator. */
@@ -18,6 +18,8 @@ export interface AppDialogOptions extends DialogOptions {
   /** Whether a tap outside the dialog closes it; off by default. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** Asked by the system back action; false keeps the dialog open. */
+  readonly canPopOnBack?: () => boolean;
 }
 
 /** Closes the dialog that received it, with an optional value for whoever opened it. */
@@ -32,12 +34,8 @@ export const dialogSlideTransition: RouteTransition = {
   }),
 };
 
-const DialogBrightnessContext = createContext<DialogBrightness>('light');
-
-/** The brightness that the dialog around the calling view was opened with. */
-export function useDialogBrightness(): DialogBrightness {
-  return useContext(DialogBrightnessContext);
-}
+/** The brightness that the dialog around the calling view was opened with (the kit's views read the same). */
+export const useDialogBrightness: () => DialogBrightness = useBrightness;
 
 function barrierLabel(): string {
   return toolkitLabelsOf(currentAppLocale()).modalBarrierDismiss;
@@ -60,10 +58,9 @@ export function showAppDialog<T = unknown>(
     kind: 'popup',
     barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },
     transition: dialogSlideTransition,
+    allowsBackPop: options.canPopOnBack,
     build: () => (
-      <DialogBrightnessContext.Provider value={brightness}>
-        <ThemeBrightness value={brightness}>{build((value) => navigator.close(route, value))}</ThemeBrightness>
-      </DialogBrightnessContext.Provider>
+      <ThemeBrightness value={brightness}>{build((value) => navigator.close(route, value))}</ThemeBrightness>
     ),
   });
   return navigator.push(route);

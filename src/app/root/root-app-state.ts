@@ -1,6 +1,11 @@
-import { configureApiHooks } from '@/api';
+import { configureApiHooks, DailyCheckinService, VersionService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showInsufficientCoinsDialog } from '@/app/dialogs';
+import {
+  showAppDialog,
+  showCustomDialog,
+  showInsufficientCoinsDialog,
+  showModalBottomSheet,
+} from '@/app/dialogs';
 import {
   createGuardContext,
   createRouteGuards,
@@ -15,7 +20,14 @@ import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
 import { installWalletShellHooks } from '@/wallet';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ErrorText, ToastNavigatorObserver } from '@/ui-kit';
+import {
+  AppToast,
+  configureGlobalDialogs,
+  ErrorText,
+  GlobalDialogs,
+  installKitPopups,
+  ToastNavigatorObserver,
+} from '@/ui-kit';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
 
@@ -35,9 +47,8 @@ function installApiHooks(services: AppServices): void {
     ...sessionApiHooks(services.sessionNotifier),
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
-    // The version service and its update dialog join later; until then no check runs.
-    isUpdateDialogShowing: () => false,
-    checkVersion: async () => false,
+    isUpdateDialogShowing: () => GlobalDialogs.updateDialogShowing,
+    checkVersion: (_context, options) => GlobalDialogs.checkVersion(options),
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
@@ -70,5 +81,18 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     initialRoute: '/',
   });
   AppNavigator.set(navigator);
+  installKitPopups({
+    showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
+    showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
+    showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
+  });
+  // Asked at the moment of use: the clients follow the configured server address.
+  configureGlobalDialogs({
+    version: { getVersion: () => VersionService.instance.getVersion() },
+    dailyCheckin: {
+      get: () => DailyCheckinService.instance.get(),
+      checkin: () => DailyCheckinService.instance.checkin(),
+    },
+  });
   return { services, navigator, stopLocale };
 }

@@ -12,6 +12,7 @@ import { AppToastHost } from '@/ui-kit';
 import { AppProviders, ScreenMetrics } from '@/app/services';
 
 import { featureRoutes } from './app-routes';
+import { installKitTestHooks } from './kit-test-hooks';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
@@ -54,7 +55,9 @@ export function RootApp() {
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
     const hideWalletHooks = installWalletTestHooks();
+    const hideKitHooks = installKitTestHooks();
     return () => {
+      hideKitHooks();
       hideWalletHooks();
       hideUploadHooks();
       hideSessionHooks();

@@ -21,3 +21,9 @@ export function useBrightness(): Brightness {
 export function useThemeColor(color: string | DynamicColor): string {
   return resolveColor(color, useBrightness());
 }
+
+/** Resolves theme colours against the calling view's brightness, for views that read many of them. */
+export function useThemeColors(): (color: string | DynamicColor) => string {
+  const brightness = useBrightness();
+  return (color) => resolveColor(color, brightness);
+}
