@@ -1,0 +1,5 @@
+export {
+  type PermissionContext,
+  PermissionHelper,
+  type PermissionRequestOptions,
+} from './permission-helper';
