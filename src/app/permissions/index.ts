@@ -1,5 +1,1 @@
-export {
-  type PermissionContext,
-  PermissionHelper,
-  type PermissionRequestOptions,
-} from './permission-helper';
+export { type PermissionContext, PermissionHelper, type PermissionRequestOptions } from './permission-helper';

@@ -10,7 +10,12 @@ import { PermissionHelper } from './permission-helper';
 const pages: RouteTable = {
   guardsOf: () => [],
   build: (name) =>
-    new Route({ kind: 'page', settings: { name }, build: () => <Text>{name}</Text>, transition: fadeTransition }),
+    new Route({
+      kind: 'page',
+      settings: { name },
+      build: () => <Text>{name}</Text>,
+      transition: fadeTransition,
+    }),
 };
 
 let fake: FakePermissionService;
@@ -77,7 +82,10 @@ describe('request', () => {
   test('a refusal with an explanation recommended asks again after "allow", and stops after "disallow"', async () => {
     fake.answerPrompt('photos', 'denied').recommendRationale('photos');
     const { result } = await start(() =>
-      PermissionHelper.request({ navigator }, ['photos'], { rationaleTitle: 'Photos', rationaleMessage: 'Needed' }),
+      PermissionHelper.request({ navigator }, ['photos'], {
+        rationaleTitle: 'Photos',
+        rationaleMessage: 'Needed',
+      }),
     );
     expect(screen.getByText('Photos')).toBeTruthy();
     await tap('permission-rationale-allow');
@@ -91,7 +99,10 @@ describe('request', () => {
   test('a refusal with no explanation recommended (every system but Android) goes to the settings dialog', async () => {
     fake.answerPrompt('notification', 'denied');
     const { result } = await start(() =>
-      PermissionHelper.request({ navigator }, ['notification'], { settingsTitle: 'Off', settingsMessage: 'Go' }),
+      PermissionHelper.request({ navigator }, ['notification'], {
+        settingsTitle: 'Off',
+        settingsMessage: 'Go',
+      }),
     );
     expect(screen.getByText('Off')).toBeTruthy();
     await tap('permission-settings-open');

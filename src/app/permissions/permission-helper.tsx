@@ -26,7 +26,10 @@ function askDialog(
   context: PermissionContext,
   title: string,
   message: string,
-  buttons: readonly [first: { label: string; value: boolean; then?: () => void }, second: { label: string; value: boolean; then?: () => void }],
+  buttons: readonly [
+    first: { label: string; value: boolean; then?: () => void },
+    second: { label: string; value: boolean; then?: () => void },
+  ],
   testIds: readonly [string, string],
 ): Promise<boolean | null> {
   return showAppDialog<boolean>(
