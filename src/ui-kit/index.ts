@@ -123,3 +123,12 @@ export {
 } from './views/vertical-swipe-detector';
 
 export { SharePoster } from './share-poster';
+
+export {
+  deleteLastCharacter,
+  EmojiGrid,
+  type EmojiGridProps,
+  EmojiPanel,
+  type EmojiPanelProps,
+  type EmojiRecord,
+} from './emoji';

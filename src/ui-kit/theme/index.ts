@@ -2,3 +2,4 @@ export * from './app-colors';
 export { AppTextTheme, type AppTextStyleName } from './app-text-theme';
 export { AppTheme, useAppColors } from './app-theme';
 export { paymentColors } from './payment-colors';
+export { kitColors } from './kit-colors';

@@ -1,0 +1,20 @@
+/** The colours of the kit's media and input pieces: emoji panel, photo viewer, drawn map. */
+export const kitColors = {
+  emojiKeyBackground: '#EEEEEE',
+  emojiKeyDisabledBackground: '#EEEEEE',
+  emojiSendBackground: '#AF57F9',
+  emojiSendText: '#FFFFFF',
+  emojiKeyDisabledText: '#A4A4A4',
+  emojiBackspaceIcon: '#333333',
+  galleryBackground: '#000000',
+  mapLand: '#F2EFE9',
+  mapWater: '#AAD3DF',
+  mapPark: '#C8E6C0',
+  mapRoad: '#FFFFFF',
+  mapRoadEdge: '#D6D2C8',
+  mapGrid: '#E4E0D8',
+  mapMarker: '#E9423A',
+  mapMarkerCentre: '#FFFFFF',
+  mapUserDot: '#2F80ED',
+  mapLabel: '#6B6B6B',
+} as const;
