@@ -132,3 +132,4 @@ export {
   type EmojiPanelProps,
   type EmojiRecord,
 } from './emoji';
+export { CameraCapture, ImageCrop, ImageTools, type PickedAsset } from './media';

@@ -1,0 +1,3 @@
+export { CameraCapture, type PickedAsset } from './camera-capture';
+export { ImageCrop } from './image-crop';
+export { ImageTools, WATERMARK_WIDTH_FACTOR } from './image-tools';
