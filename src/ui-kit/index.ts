@@ -132,4 +132,11 @@ export {
   type EmojiPanelProps,
   type EmojiRecord,
 } from './emoji';
-export { CameraCapture, ImageCrop, ImageTools, type PickedAsset } from './media';
+export {
+  CameraCapture,
+  ImageCrop,
+  ImageTools,
+  PhotoGalleryViewer,
+  type PhotoGalleryViewerProps,
+  type PickedAsset,
+} from './media';
