@@ -140,3 +140,4 @@ export {
   type PhotoGalleryViewerProps,
   type PickedAsset,
 } from './media';
+export { liveMapViewCount, MapView, type MapViewProps } from './location';

@@ -1,0 +1,1 @@
+export { liveMapViewCount, MapView, type MapViewProps } from './map-view';
