@@ -140,4 +140,16 @@ export {
   type PhotoGalleryViewerProps,
   type PickedAsset,
 } from './media';
-export { liveMapViewCount, MapView, type MapViewProps } from './location';
+export {
+  canNavigateWith,
+  liveMapViewCount,
+  MapApp,
+  mapAppNames,
+  mapAppsFor,
+  MapView,
+  type MapViewProps,
+  navigationUrlFor,
+  type NavigationUrlSettings,
+  POI_PAGE_SIZE,
+  poiPageResult,
+} from './location';

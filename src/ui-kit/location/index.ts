@@ -1,1 +1,10 @@
 export { liveMapViewCount, MapView, type MapViewProps } from './map-view';
+export {
+  canNavigateWith,
+  MapApp,
+  mapAppNames,
+  mapAppsFor,
+  navigationUrlFor,
+  type NavigationUrlSettings,
+} from './navigation-urls';
+export { POI_PAGE_SIZE, poiPageResult } from './poi-page';
