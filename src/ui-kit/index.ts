@@ -146,6 +146,7 @@ export {
   MapApp,
   mapAppNames,
   mapAppsFor,
+  MapPin,
   MapView,
   type MapViewProps,
   navigationUrlFor,

@@ -1,4 +1,4 @@
-export { liveMapViewCount, MapView, type MapViewProps } from './map-view';
+export { liveMapViewCount, MapPin, MapView, type MapViewProps } from './map-view';
 export {
   canNavigateWith,
   MapApp,

@@ -94,8 +94,13 @@ export function MapView({
 
 /** A map pin whose tip touches the centre. */
 function CentrePin() {
+  return <MapPin lifted />;
+}
+
+/** The app's map pin; lifted by its own height when its tip, not its middle, marks the point. */
+export function MapPin({ lifted = false }: { readonly lifted?: boolean }) {
   return (
-    <View style={styles.pin}>
+    <View style={[styles.pin, lifted ? styles.lifted : null]}>
       <View style={[styles.pinHead, { backgroundColor: kitColors.mapMarker }]}>
         <View style={[styles.pinHole, { backgroundColor: kitColors.mapMarkerCentre }]} />
       </View>
@@ -116,7 +121,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   // Lifted by its own height so that the tip, not the middle, is on the centre.
-  pin: { alignItems: 'center', transform: [{ translateY: -17 }] },
+  pin: { alignItems: 'center' },
+  lifted: { transform: [{ translateY: -17 }] },
   pinHead: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   pinHole: { width: 8, height: 8, borderRadius: 4 },
   pinStem: { width: 3, height: 10, marginTop: -1 },
