@@ -151,6 +151,9 @@ export {
   type MapViewProps,
   navigationUrlFor,
   type NavigationUrlSettings,
+  type Poi,
   POI_PAGE_SIZE,
+  PoiPageLoader,
+  type PoiSearch,
   poiPageResult,
 } from './location';

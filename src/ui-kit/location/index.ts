@@ -8,3 +8,4 @@ export {
   type NavigationUrlSettings,
 } from './navigation-urls';
 export { POI_PAGE_SIZE, poiPageResult } from './poi-page';
+export { type Poi, PoiPageLoader, type PoiSearch } from './poi-page-loader';
