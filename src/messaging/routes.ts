@@ -10,13 +10,13 @@ import {
 import {
   ConversationSettingsPage,
   LocationSelectorPage,
-  LocationViewerPage,
   MessageHelperPage,
   MessagesPage,
   SendRedEnvelopePage,
   SystemMessagesPage,
   SystemNoticePage,
 } from './pages/placeholder-pages';
+import { LocationViewerPage } from './pages/location-viewer/location-viewer-page';
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

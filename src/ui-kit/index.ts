@@ -186,3 +186,37 @@ export {
 } from './views/vertical-swipe-detector';
 
 export { SharePoster } from './share-poster';
+
+export {
+  deleteLastCharacter,
+  EmojiGrid,
+  type EmojiGridProps,
+  EmojiPanel,
+  type EmojiPanelProps,
+  type EmojiRecord,
+} from './emoji';
+export {
+  CameraCapture,
+  ImageCrop,
+  ImageTools,
+  PhotoGalleryViewer,
+  type PhotoGalleryViewerProps,
+  type PickedAsset,
+} from './media';
+export {
+  canNavigateWith,
+  liveMapViewCount,
+  MapApp,
+  mapAppNames,
+  mapAppsFor,
+  MapPin,
+  MapView,
+  type MapViewProps,
+  navigationUrlFor,
+  type NavigationUrlSettings,
+  type Poi,
+  POI_PAGE_SIZE,
+  PoiPageLoader,
+  type PoiSearch,
+  poiPageResult,
+} from './location';

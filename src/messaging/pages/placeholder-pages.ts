@@ -1,6 +1,6 @@
 import { placeholderPage } from '@/app/views';
 
-import type { ChatRelationNotifierValue, LocationPickValue } from '../navigation';
+import type { ChatRelationNotifierValue } from '../navigation';
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
@@ -17,6 +17,3 @@ export const SystemMessagesPage = placeholderPage('SystemMessagesPage');
 export const SystemNoticePage = placeholderPage('SystemNoticePage');
 export const MessageHelperPage = placeholderPage('MessageHelperPage');
 export const LocationSelectorPage = placeholderPage('LocationSelectorPage');
-export const LocationViewerPage = placeholderPage<{ readonly location: LocationPickValue | null }>(
-  'LocationViewerPage',
-);

@@ -6,3 +6,4 @@ export { ColorTokens } from './color-tokens';
 export { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
 export { popupColors, sheetColors } from './popup-colors';
 export { paymentColors } from './payment-colors';
+export { kitColors } from './kit-colors';

@@ -10,6 +10,7 @@ import { appLifecycle, FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { FakeLocationService, locationService } from '@/platform/location';
+import { FakePermissionService, permissionService } from '@/platform/permissions';
 import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 
 import { MainTabPage } from './main-tab-page';
@@ -38,6 +39,7 @@ const myInfo = (distance: number): RespUserInfo =>
 let sdk: RecordingAnalyticsSdk;
 let lifecycle: FakeAppLifecycle;
 let location: FakeLocationService;
+let permissions: FakePermissionService;
 let myInfoSpy: jest.SpyInstance;
 let pushSpy: jest.SpyInstance;
 let unread: UnreadMessagesSource | null = null;
@@ -57,6 +59,8 @@ beforeEach(async () => {
   appLifecycle.set(lifecycle);
   location = new FakeLocationService('granted', { latitude: 39.9, longitude: 116 });
   locationService.set(location);
+  permissions = new FakePermissionService().setStatus('notification', 'granted');
+  permissionService.set(permissions);
   reverseGeocoder.set(new FakeReverseGeocoder('北京市'));
   myInfoSpy = jest.spyOn(UserServiceClient.prototype, 'myInfo').mockResolvedValue(myInfo(1));
   pushSpy = jest.spyOn(UserServiceClient.prototype, 'pushUserLocation').mockResolvedValue(undefined);
@@ -74,6 +78,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  permissionService.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -172,6 +177,20 @@ describe('the main page', () => {
       ['onPageEnd', 'page_303'],
       ['onPageStart', 'page_304'],
     ]);
+  });
+
+  test('asks for notifications at start without waiting for the answer', async () => {
+    permissions.setStatus('notification', 'undetermined');
+    let answer!: () => void;
+    const request = permissions.request.bind(permissions);
+    jest.spyOn(permissions, 'request').mockImplementation(
+      (kinds) => new Promise((resolve) => (answer = () => resolve(request(kinds)))),
+    );
+    await mount();
+    expect(permissions.request).toHaveBeenCalledWith(['notification']);
+    expect(screen.getByTestId('main-tab-content-0', { includeHiddenElements: true })).toBeTruthy();
+    answer();
+    await flush();
   });
 
   test('refreshes the own info, then reports the location once the permission is granted', async () => {

@@ -6,6 +6,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
 import { showAlertDialog } from '@/app/dialogs';
 import { LocationReporter } from '@/app/location';
+import { PermissionHelper } from '@/app/permissions';
 import { type Navigator, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useLocationNotifier, useSessionNotifier } from '@/app/services';
 import { PlaceholderPage, TabPageFrame } from '@/app/views';
@@ -58,6 +59,15 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
   const [tabNavigators] = useState<readonly Navigator[]>(() =>
     mainTabs.map((tab, index) => createTabNavigator(navigator, tab.pageName, () => tabPage(index))),
   );
+
+  useEffect(() => {
+    // Not awaited: the page does not depend on the answer.
+    PermissionHelper.requestStartup({ navigator }).catch((error: unknown) =>
+      AppLogger.error('请求通知权限失败', errorKind(error)),
+    );
+    // Once per main page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const showSignInPrompt = () => {
