@@ -15,6 +15,7 @@ import { EmojiPanelLabelsDelegate, useAppLocale } from '@/l10n';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 import { kitColors } from '../theme/kit-colors';
+import { ThemeColors } from '../theme/theme-colors';
 import { type EmojiRecord, loadedEmojiList, loadEmojiList } from './emoji-table';
 
 const GRID_PADDING = 10;
@@ -173,8 +174,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 8,
     borderBottomWidth: 8,
     borderRightWidth: 7,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
+    borderTopColor: ThemeColors.transparent,
+    borderBottomColor: ThemeColors.transparent,
   },
   iconBody: { flex: 1, height: 16, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   iconCross: { fontSize: 13, lineHeight: 15, fontWeight: '700' },

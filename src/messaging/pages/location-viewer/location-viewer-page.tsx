@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLocalizedStrings } from '@/l10n';
 import type { MapController } from '@/platform/map';
 import { BackAppBar, MapPin, MapView, PressFeedbackButton } from '@/ui-kit';
-import { AppTextTheme, kitColors, useAppColors } from '@/ui-kit/theme';
+import { AppTextTheme, kitColors, ThemeColors, useAppColors } from '@/ui-kit/theme';
 
 import type { LocationPick } from '../../state/custom-messages';
 
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 7,
     borderRightWidth: 7,
     borderBottomWidth: 14,
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    borderLeftColor: ThemeColors.transparent,
+    borderRightColor: ThemeColors.transparent,
     transform: [{ rotate: '45deg' }],
   },
 });
