@@ -8,7 +8,7 @@ import { diagnosticsModule } from './diagnostics';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { usersModule } from './users';
+import { blackListModule, usersModule } from './users';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
 export const modules: DevModule[] = [
@@ -16,6 +16,7 @@ export const modules: DevModule[] = [
   imRelayModule,
   heartbeatGatewayModule,
   usersModule,
+  blackListModule,
   signInModule,
   profileModule,
   baseDataModule,

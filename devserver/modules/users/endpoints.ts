@@ -5,6 +5,7 @@ import { type RawJson, toPlain } from '../../raw-json';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
 import { type Body, bodyOf, oneOf, optionalInt, optionalText, requiredText } from '../request-fields';
+import { blackListFlagsOf, blackListOf } from './black-list';
 import { type UserAccounts, userAccountsOf } from './store';
 import { userInfoOf } from './user-info';
 
@@ -54,8 +55,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return account.status;
     }),
     post(`${USER_PATH}/getUserChat`, (request) => {
-      accounts.own(request);
-      return chatInfoOf(ctx, accounts, requiredText(bodyOf(request), 'toUserId'));
+      const me = accounts.own(request);
+      const toUserId = requiredText(bodyOf(request), 'toUserId');
+      // The flags take the places they have in the answer.
+      return { ...chatInfoOf(ctx, accounts, toUserId), ...blackListFlagsOf(blackListOf(ctx), me.id, toUserId) };
     }),
     post(`${USER_PATH}/pushUserLocation`, (request) => {
       const account = accounts.own(request);
