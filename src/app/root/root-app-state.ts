@@ -11,7 +11,7 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
-import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
+import { ConversationListModel, installImChatHooks, installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, ErrorText, ToastNavigatorObserver } from '@/ui-kit';
@@ -23,6 +23,8 @@ import { createAppRouter } from './app-routes';
 export interface RootAppState {
   readonly services: AppServices;
   readonly navigator: Navigator;
+  /** The chat tab's conversations, provided beside the app services. */
+  readonly conversationListModel: ConversationListModel;
   /** Stops following the device's language. */
   readonly stopLocale: () => void;
 }
@@ -55,7 +57,8 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   // providers.
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
-  installMessagingShellHooks();
+  const conversationListModel = new ConversationListModel();
+  installMessagingShellHooks(conversationListModel);
   installImChatHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
@@ -68,5 +71,5 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     initialRoute: '/',
   });
   AppNavigator.set(navigator);
-  return { services, navigator, stopLocale };
+  return { services, navigator, conversationListModel, stopLocale };
 }
