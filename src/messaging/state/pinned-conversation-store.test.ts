@@ -15,7 +15,10 @@ beforeEach(() => {
 });
 afterAll(() => sqlDatabaseOpener.reset());
 
-async function withStore<T>(userId: string, work: (store: PinnedConversationStore) => Promise<T>): Promise<T> {
+async function withStore<T>(
+  userId: string,
+  work: (store: PinnedConversationStore) => Promise<T>,
+): Promise<T> {
   const store = new PinnedConversationStore(userId);
   try {
     return await work(store);
@@ -45,7 +48,11 @@ test('each user gets a table of their own in "user_pref.db" at version 1, and th
     expect(await store.exists('c')).toBe(false);
     const db = await store.open();
     expect(await db.getUserVersion()).toBe(1);
-    expect(await tables(db)).toEqual(['pined_conversation_1000', 'pined_conversation_1001', 'sqlite_sequence']);
+    expect(await tables(db)).toEqual([
+      'pined_conversation_1000',
+      'pined_conversation_1001',
+      'sqlite_sequence',
+    ]);
   });
   await withStore('1001', async (store) => expect(await store.allIds()).toEqual(['c']));
   expect([...opener.files.keys()]).toEqual([PINNED_DATABASE_NAME]);

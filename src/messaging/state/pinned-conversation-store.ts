@@ -44,8 +44,9 @@ export class PinnedConversationStore {
 
   constructor(
     readonly userId: string,
+    // Its own connection: a store closed after its work must not close another's under it.
     private readonly openDatabase: () => Promise<SqlDatabase> = () =>
-      openSqlDatabase(PINNED_DATABASE_NAME, schema),
+      openSqlDatabase(PINNED_DATABASE_NAME, schema, { newConnection: true }),
   ) {}
 
   /** The open database, shared by every call; a failed open is forgotten, so the next call tries again. */
