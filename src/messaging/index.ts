@@ -49,6 +49,7 @@ export {
   SystemAccount,
   SystemNotice,
 } from './state/custom-messages';
+export { ChatRelationNotifier } from './state/chat-relation-notifier';
 export {
   ConversationListModelContext,
   useConversationListModel,

@@ -6,3 +6,4 @@ export { PlaceholderPage, placeholderPage } from './placeholder-page';
 export { nextRollingIndex, RollingText, RollingTextData, type RollingTextProps } from './rolling-text';
 export { TabPageFrame } from './tab-page-frame';
 export { UnknownRoutePage } from './unknown-route-page';
+export { VipBadge, type VipBadgeProps } from './vip-badge';

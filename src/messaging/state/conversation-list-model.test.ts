@@ -16,7 +16,10 @@ import { ImChatHelper } from './im-chat-helper';
 import { PinnedConversationStore } from './pinned-conversation-store';
 
 /** A conversation of the given id whose latest message has that time and status (none: no message). */
-function conversation(id: string, latest?: { msgTime: string; status?: ImMessage['status'] }): ImConversation {
+function conversation(
+  id: string,
+  latest?: { msgTime: string; status?: ImMessage['status'] },
+): ImConversation {
   const message = latest
     ? { ...createTextMessage(id, 'x'), msgTime: latest.msgTime, status: latest.status ?? 'success' }
     : null;
@@ -55,12 +58,27 @@ describe('ConversationOrder', () => {
   });
 
   test.each([
-    [['a', 'c', 'b'], ['b', 'a'], ['b', 'a', 'c']],
+    [
+      ['a', 'c', 'b'],
+      ['b', 'a'],
+      ['b', 'a', 'c'],
+    ],
     [['a', 'c', 'b'], [], ['a', 'c', 'b']],
-    [['a', 'c'], ['x', 'c'], ['c', 'a']],
+    [
+      ['a', 'c'],
+      ['x', 'c'],
+      ['c', 'a'],
+    ],
     [[], ['a'], []],
   ])('%j pinned %j comes out as %j', (listed, pinned, expected) => {
-    expect(ids(ConversationOrder.pinnedFirst(listed.map((id) => conversation(id)), pinned))).toEqual(expected);
+    expect(
+      ids(
+        ConversationOrder.pinnedFirst(
+          listed.map((id) => conversation(id)),
+          pinned,
+        ),
+      ),
+    ).toEqual(expected);
   });
 
   test('no list gives an empty list', () => {
@@ -131,7 +149,9 @@ describe('ConversationListModel', () => {
     const manager = {
       getAllConversations: () => new Promise((resolve) => answers.push(resolve)),
     } as unknown as ImChatManager;
-    const slow = new ConversationListModel({ chatHelper: () => new ImChatHelper({ chatManager: () => manager }) });
+    const slow = new ConversationListModel({
+      chatHelper: () => new ImChatHelper({ chatManager: () => manager }),
+    });
     const first = slow.loadConversations();
     const second = slow.loadConversations();
     answers[1](new Map([['second', conversation('second')]]));
