@@ -87,18 +87,21 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
     if (!userId || pinning.current) return;
     pinning.current = true;
     const store = new PinnedConversationStore(userId);
+    let written = false;
     try {
       if (pin) await store.insert(conversationId);
       else await store.delete(conversationId);
+      written = true;
       if (mounted.current) setPinned(pin);
-      // The list takes the new order whether or not this page is still shown.
-      void model.loadPinnedConversations(userId);
     } catch (error) {
       AppLogger.error('修改置顶会话时出错', errorKind(error));
     } finally {
-      pinning.current = false;
       await store.close().catch(() => undefined);
+      pinning.current = false;
     }
+    // Read after the write's connection has closed; the list takes the new order whether or not this
+    // page is still shown.
+    if (written) void model.loadPinnedConversations(userId);
   };
 
   const confirmBlock = () => {
