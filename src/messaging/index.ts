@@ -77,3 +77,9 @@ export {
   PinnedConversationStore,
   PinnedConversationUserIdError,
 } from './state/pinned-conversation-store';
+
+// Small chat views that pages of other features show too.
+export { ActiveTimeText } from './components/active-time-text';
+export { BadgedPhotoTile } from './components/badged-photo-tile';
+export { ImageLoadStates, ImageRetryView } from './components/image-load-states';
+export { UserAvatar, type UserAvatarProps } from './components/user-avatar';
