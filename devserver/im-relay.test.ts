@@ -296,6 +296,26 @@ describe('IM relay', () => {
     ).toBe(400);
   });
 
+  test("the test control sends as another account, under the rules of that account's own client", async () => {
+    const accounts = imAccountsOf(server.ctx);
+    const sdk = client();
+    await sdk.login('u1', accounts.issue('u1'));
+    accounts.issue('u2');
+    const arriving = nextMessages(sdk, 'received');
+
+    const res = await sendAsControl({ from: 'u2', to: 'u1', body: { type: 'text', text: 'hi' } });
+    expect(res.statusCode).toBe(200);
+    expect(await arriving).toEqual([
+      expect.objectContaining({ from: 'u2', body: { type: 'text', text: 'hi' } }),
+    ]);
+
+    const photo = { type: 'image', remotePath: 'http://elsewhere/p.png' };
+    expect((await sendAsControl({ from: 'u2', to: 'u1', body: photo })).statusCode).toBe(400);
+    expect(
+      (await sendAsControl({ from: 'stranger', to: 'u1', body: { type: 'text', text: 'x' } })).statusCode,
+    ).toBe(400);
+  });
+
   test('keeps messages for a user who is not signed in and hands them over at sign-in', async () => {
     const password = imAccountsOf(server.ctx).issue('u1');
     await sendAsControl({

@@ -162,6 +162,23 @@ export class ImRelay {
     return this.route(from, to, body, message.attributes ?? {});
   }
 
+  /**
+   * Sends as an account, under the rules its own client would meet (test controls use it to let another
+   * user write to the one under test).
+   */
+  sendAsUser(
+    from: string,
+    to: string,
+    message: { body: RelayBody; attributes?: Record<string, unknown> },
+  ): RelayMessage {
+    if (SYSTEM_ACCOUNTS.includes(from) || !this.accounts.exists(from))
+      throw new Error(`"${from}" is not an account`);
+    const body = this.userBody(from, readBody(message.body));
+    if (!body || !validUserName(to)) throw new Error('not a valid message');
+    if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
+    return this.route(from, to, body, message.attributes ?? {});
+  }
+
   /** Whether `to` may receive messages: an account, or one of the service's own (which keeps nothing). */
   takesMessagesFor(to: string): boolean {
     return SYSTEM_ACCOUNTS.includes(to) || this.accounts.exists(to);
@@ -449,21 +466,30 @@ export function attachImRelay(
   });
 
   if (ctx.mode === 'test') {
-    // Sends from a system account: {"from": "admin", "to": user id, "body": {...}, "attributes": {...}}.
+    // Sends from a system account or another account, as if that user wrote:
+    // {"from": "admin" | user id, "to": user id, "body": {...}, "attributes": {...}}.
     app.post('/__test__/im/send', async (request, reply) => {
       const shape = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
       const from = shape.from ?? 'admin';
       const body = readBody(shape.body);
       const attributes = shape.attributes ?? {};
-      if (!isText(from) || !SYSTEM_ACCOUNTS.includes(from)) {
-        return reply.code(400).send({ error: `"from" must be one of ${SYSTEM_ACCOUNTS.join(', ')}` });
+      const system = isText(from) && SYSTEM_ACCOUNTS.includes(from);
+      if (!isText(from) || (!system && !relay.accounts.exists(from))) {
+        return reply
+          .code(400)
+          .send({ error: `"from" must be one of ${SYSTEM_ACCOUNTS.join(', ')} or an account` });
       }
       if (!validUserName(shape.to) || !body || !isRecord(attributes)) {
         return reply.code(400).send({ error: 'needs "to", a valid "body" and optional "attributes"' });
       }
       if (!relay.takesMessagesFor(shape.to))
         return reply.code(400).send({ error: `"${shape.to}" is not an account` });
-      return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
+      if (system) return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
+      try {
+        return { ok: true, message: relay.sendAsUser(from, shape.to, { body, attributes }) };
+      } catch (error) {
+        return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+      }
     });
     // Whether a user has a signed-in connection: GET /__test__/im/online?user=1000.
     app.get('/__test__/im/online', async (request, reply) => {

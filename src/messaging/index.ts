@@ -1,15 +1,29 @@
 import { HomeShellHooks } from '@/app/shell';
 
 import { JixSocketHolder } from './state';
+import type { ConversationListModel } from './state/conversation-list-model';
 
 export { HeartBeat, JixConnectionState, JixFrameCodec, JixSocket, JixSocketHolder } from './state';
 
 /** The app's one heartbeat socket holder; it follows the signed-in user through the home shell. */
 export const jixSocketHolder = new JixSocketHolder();
 
-/** Joins the messaging services to the home shell's changes of user. */
-export function installMessagingShellHooks(): void {
-  HomeShellHooks.onUserChanged = (userId, config) => jixSocketHolder.onUserChanged(userId, config);
+/**
+ * Joins the messaging services to the home shell's changes of user: the heartbeat socket follows the user,
+ * and the conversation list starts afresh, loaded and kept current for a signed-in user.
+ */
+export function installMessagingShellHooks(conversations: ConversationListModel): void {
+  HomeShellHooks.onUserChanged = (userId, config) => {
+    jixSocketHolder.onUserChanged(userId, config);
+    conversations.clear();
+    if (userId === null) {
+      conversations.stopListening();
+      return;
+    }
+    void conversations.loadConversations();
+    // So that the chat tab's dot follows arriving messages before the tab was first opened.
+    conversations.startListening();
+  };
 }
 
 export {
@@ -35,6 +49,18 @@ export {
   SystemAccount,
   SystemNotice,
 } from './state/custom-messages';
+export { ChatRelationNotifier } from './state/chat-relation-notifier';
+export {
+  ConversationListModelContext,
+  useConversationListModel,
+  useConversationListState,
+} from './state/conversation-list-context';
+export {
+  ConversationListModel,
+  type ConversationListModelOptions,
+  type ConversationListState,
+} from './state/conversation-list-model';
+export { ConversationOrder } from './state/conversation-order';
 export { ImChatHelper, type ImChatHelperOptions, PUSH_ATTRIBUTE } from './state/im-chat-helper';
 export { installImChatHooks } from './state/im-chat-hooks';
 export type { ImMessageListener } from './state/im-message-listener';
@@ -46,3 +72,14 @@ export {
   redEnvelopeStatusOf,
 } from './state/message-ext';
 export { type CustomParamsKinds, type ExtKinds, MessageText, TIME_GAP_MS } from './state/message-text';
+export {
+  PINNED_DATABASE_NAME,
+  PinnedConversationStore,
+  PinnedConversationUserIdError,
+} from './state/pinned-conversation-store';
+
+// Small chat views that pages of other features show too.
+export { ActiveTimeText } from './components/active-time-text';
+export { BadgedPhotoTile } from './components/badged-photo-tile';
+export { ImageLoadStates, ImageRetryView } from './components/image-load-states';
+export { UserAvatar, type UserAvatarProps } from './components/user-avatar';

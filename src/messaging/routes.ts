@@ -7,8 +7,9 @@ import {
   LocationViewerPageArguments,
   SendRedEnvelopePageArguments,
 } from './navigation';
+import { ConversationListPage } from './pages/conversation-list/conversation-list-page';
+import { ConversationSettingsPage } from './pages/conversation-settings/conversation-settings-page';
 import {
-  ConversationSettingsPage,
   LocationSelectorPage,
   MessageHelperPage,
   MessagesPage,
@@ -67,4 +68,9 @@ export const messagingRoutes = {
       (record) => ({ location: record.location }),
     ),
   }),
+} as const;
+
+/** The pages that the main page's tabs show; the root app hands them to it. */
+export const messagingTabPages = {
+  conversationList: ConversationListPage,
 } as const;

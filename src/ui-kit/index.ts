@@ -163,13 +163,21 @@ export {
   type AlipayResponseListenerProps,
   type WechatResponseListenerProps,
 } from './views/payment-response-listeners';
-export { PickerViewerOption, usePickerViewerOption } from './views/picker-viewer-option';
+export {
+  PickedAsset,
+  PickerSelectionContext,
+  PickerViewerOption,
+  PickerViewerScope,
+  usePickerSelection,
+  usePickerViewerOption,
+} from './views/picker-viewer-option';
 export {
   ProportionalWidthBox,
   proportionalWidth,
   type ProportionalWidthBoxProps,
 } from './views/proportional-width-box';
 export { SelectionNotifier, SelectionSet } from './views/selection-notifier';
+export { StepIndicator } from './views/step-indicator';
 export {
   TabIndicatorDecoration,
   tabIndicatorBar,
@@ -201,7 +209,6 @@ export {
   ImageTools,
   PhotoGalleryViewer,
   type PhotoGalleryViewerProps,
-  type PickedAsset,
 } from './media';
 export {
   canNavigateWith,

@@ -12,6 +12,7 @@ import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
 import { unlockGrantsOf } from '../wallet/grants';
+import { blackListFlagsOf, blackListOf } from './black-list';
 import { userInfoOf } from './user-info';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
@@ -149,7 +150,12 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     }),
     post(`${USER_PATH}/getUserChat`, (request) => {
       const viewer = accounts.own(request);
-      return chatInfoOf(ctx, accounts, viewer.id, requiredText(bodyOf(request), 'toUserId'));
+      const toUserId = requiredText(bodyOf(request), 'toUserId');
+      // The flags take the places they have in the answer.
+      return {
+        ...chatInfoOf(ctx, accounts, viewer.id, toUserId),
+        ...blackListFlagsOf(blackListOf(ctx), viewer.id, toUserId),
+      };
     }),
     post(`${USER_PATH}/pushUserLocation`, (request) => {
       const account = accounts.own(request);

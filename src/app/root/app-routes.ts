@@ -2,8 +2,9 @@ import { AppRouter, defineRoute, optional, type RouteEntry } from '@/app/navigat
 import { UnknownRoutePage } from '@/app/views';
 import { WebPage, WebPageArguments } from '@/app/web';
 import { discoveryRoutes } from '@/discovery/routes';
+import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
-import { messagingRoutes } from '@/messaging/routes';
+import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
 import { profileRoutes } from '@/profile/routes';
 import { signInRoutes } from '@/sign-in/routes';
 import { usersRoutes } from '@/users/routes';
@@ -96,6 +97,11 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   shell.web,
   shell.unknown,
 ];
+
+/** The pages of the main page's tabs, by the page each tab shows. */
+export const MAIN_TAB_PAGES: MainTabPages = {
+  ConversationListPage: messagingTabPages.conversationList,
+};
 
 /** A fresh route table over the app's pages. */
 export function createAppRouter(routes: readonly RouteEntry[] = APP_ROUTES): AppRouter {

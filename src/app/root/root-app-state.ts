@@ -16,7 +16,7 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
-import { installImChatHooks, installMessagingShellHooks } from '@/messaging';
+import { ConversationListModel, installImChatHooks, installMessagingShellHooks } from '@/messaging';
 import { installWalletShellHooks } from '@/wallet';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
@@ -36,6 +36,8 @@ import { createAppRouter } from './app-routes';
 export interface RootAppState {
   readonly services: AppServices;
   readonly navigator: Navigator;
+  /** The chat tab's conversations, provided beside the app services. */
+  readonly conversationListModel: ConversationListModel;
   /** Stops following the device's language. */
   readonly stopLocale: () => void;
 }
@@ -67,7 +69,8 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   // providers.
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
-  installMessagingShellHooks();
+  const conversationListModel = new ConversationListModel();
+  installMessagingShellHooks(conversationListModel);
   installImChatHooks();
   installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
@@ -94,5 +97,5 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
       checkin: () => DailyCheckinService.instance.checkin(),
     },
   });
-  return { services, navigator, stopLocale };
+  return { services, navigator, conversationListModel, stopLocale };
 }

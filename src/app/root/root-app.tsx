@@ -10,8 +10,10 @@ import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
+import { MainTabPagesContext, UnreadMessagesContext } from '@/main';
+import { ConversationListModelContext } from '@/messaging';
 
-import { featureRoutes } from './app-routes';
+import { featureRoutes, MAIN_TAB_PAGES } from './app-routes';
 import { installKitTestHooks } from './kit-test-hooks';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
@@ -74,9 +76,16 @@ export function RootApp() {
         <View style={styles.app} testID="first-view">
           <AppToastHost>
             <AppProviders services={state.services}>
-              <HomeShell>
-                <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
-              </HomeShell>
+              <ConversationListModelContext.Provider value={state.conversationListModel}>
+                {/* The chat tab's dot asks the same model. */}
+                <UnreadMessagesContext.Provider value={state.conversationListModel}>
+                  <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
+                    <HomeShell>
+                      <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
+                    </HomeShell>
+                  </MainTabPagesContext.Provider>
+                </UnreadMessagesContext.Provider>
+              </ConversationListModelContext.Provider>
             </AppProviders>
           </AppToastHost>
         </View>

@@ -7,3 +7,4 @@ export { nextRollingIndex, RollingText, RollingTextData, type RollingTextProps }
 export { TabPageFrame } from './tab-page-frame';
 export { UnknownRoutePage } from './unknown-route-page';
 export { type GalleryTagOf, PhotoGalleryViewer } from './photo-gallery-route';
+export { VipBadge, type VipBadgeProps } from './vip-badge';

@@ -77,6 +77,11 @@ export class ProfileCache {
     return entry;
   }
 
+  /** The entry held in memory, without looking anything up: what a view redraws from on a change. */
+  peek(id: string): UserSummary | undefined {
+    return this.profiles.get(id);
+  }
+
   /** Forgets everything in memory and stops the running request; the table keeps its rows. */
   clear(): void {
     this.fetchToken?.cancel();

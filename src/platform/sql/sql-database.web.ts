@@ -8,9 +8,16 @@ import type { SqlDatabaseOpener } from './types';
  * so a transaction runs on the shared connection.
  */
 export function defaultSqlDatabaseOpener(): SqlDatabaseOpener {
+  // One open at a time: the worker sets up its file pool on the first open, and two first opens at once
+  // both try to take the pool's files, the second fails, and the worker stays without a pool for good.
+  let previous: Promise<unknown> = Promise.resolve();
   return {
-    async open(name) {
-      const db = await openDatabaseAsync(name);
+    async open(name, options = {}) {
+      const opening = previous.then(() =>
+        openDatabaseAsync(name, options.newConnection ? { useNewConnection: true } : undefined),
+      );
+      previous = opening.catch(() => undefined);
+      const db = await opening;
       return wrapExpoDatabase(db, (raw, work) => raw.withTransactionAsync(() => work(expoExecutor(raw))));
     },
   };

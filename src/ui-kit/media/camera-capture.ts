@@ -2,11 +2,8 @@ import { LocalizedStrings } from '@/l10n';
 import { type CaptureOptions, imageEditing } from '@/platform/image-editing';
 import type { MediaFile } from '@/platform/media-file';
 
-/** What the camera handed back; never the full-size original here. */
-export interface PickedAsset {
-  readonly asset: MediaFile;
-  readonly isFullSize: boolean;
-}
+import type { PickedAsset } from '../views/picker-viewer-option';
+
 
 const MAX_RECORDING_SECONDS = 10;
 
@@ -17,7 +14,7 @@ export const CameraCapture = {
     enableRecording: boolean,
     onlyRecording: boolean,
     resolution: CaptureOptions['resolution'],
-  ): Promise<PickedAsset | null> {
+  ): Promise<PickedAsset<MediaFile> | null> {
     const asset = await imageEditing.current.capture({
       enableRecording,
       onlyRecording,
@@ -25,6 +22,7 @@ export const CameraCapture = {
       resolution,
       confirmLabel: LocalizedStrings.of().cameraPickerBtnConfirm,
     });
-    return asset ? { asset, isFullSize: false } : null;
+    // The flag is the caller's: a camera shot is never the full-size original nor a marked one.
+    return asset ? { asset, selected: false } : null;
   },
 };

@@ -1,4 +1,4 @@
-export { CameraCapture, type PickedAsset } from './camera-capture';
+export { CameraCapture } from './camera-capture';
 export { ImageCrop } from './image-crop';
 export { ImageTools, WATERMARK_WIDTH_FACTOR } from './image-tools';
 export {

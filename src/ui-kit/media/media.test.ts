@@ -62,7 +62,7 @@ test('the camera records at most 10 seconds and its photo comes back as not full
   fake.answerCapture(photo);
   await expect(CameraCapture.capture(false, false, 'high')).resolves.toEqual({
     asset: photo,
-    isFullSize: false,
+    selected: false,
   });
   expect(fake.callsOf('capture')[0].args[0]).toMatchObject({
     enableRecording: false,

@@ -7,3 +7,4 @@ export { type Brightness, type DynamicColor, resolveColor, ThemeColors } from '.
 export { popupColors, sheetColors } from './popup-colors';
 export { paymentColors } from './payment-colors';
 export { kitColors } from './kit-colors';
+export { ChatColors } from './chat-colors';

@@ -15,6 +15,7 @@ import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 
 import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
+import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
 
 jest.mock('@/app/session', () => ({ SessionManager: {} }));
@@ -43,6 +44,7 @@ let permissions: FakePermissionService;
 let myInfoSpy: jest.SpyInstance;
 let pushSpy: jest.SpyInstance;
 let unread: UnreadMessagesSource | null = null;
+let tabPages: MainTabPages = {};
 let services: AppServices;
 
 beforeEach(async () => {
@@ -75,6 +77,7 @@ beforeEach(async () => {
     },
   ]);
   unread = null;
+  tabPages = {};
 });
 
 afterEach(() => {
@@ -95,7 +98,9 @@ const routes: RouteTable = {
         name === '/main' ? (
           <AppProviders services={services}>
             <UnreadMessagesContext.Provider value={unread}>
-              <MainTabPage startupParams={null} />
+              <MainTabPagesContext.Provider value={tabPages}>
+                <MainTabPage startupParams={null} />
+              </MainTabPagesContext.Provider>
             </UnreadMessagesContext.Provider>
           </AppProviders>
         ) : (
@@ -246,6 +251,17 @@ describe('the main page', () => {
 
     act(() => void navigator.pushNamed('/settings'));
     expect(lifecycle.pressBack()).toBe(false);
+  });
+
+  test('a tab shows the page that the root app hands in for it, the others their placeholders', async () => {
+    services.sessionNotifier.value = session();
+    tabPages = { ConversationListPage: () => <Text>the conversation list</Text> };
+    await mount();
+    fireEvent.press(screen.getByTestId('main-tab-2'));
+    expect(screen.getByText('the conversation list')).toBeTruthy();
+    expect(screen.queryByText('ConversationListPage')).toBeNull();
+    fireEvent.press(screen.getByTestId('main-tab-1'));
+    expect(screen.getByText('DailyStarPage')).toBeTruthy();
   });
 
   test('the chat tab shows the unread dot while the conversations have unread messages', async () => {
