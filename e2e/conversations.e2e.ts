@@ -80,7 +80,7 @@ test('a message from another user shows in the chat tab with its dot and count; 
   await expect.poll(() => rowOrder(page)).toEqual(['1001', '1002']);
   await page.getByTestId('nav-back-button').click();
   await expect(settings).toHaveCount(0);
-  await expect(chat.getByTestId('conversation-tile-1001')).toHaveAttribute('aria-selected', 'true');
+  await expect(chat.getByTestId('conversation-tile-1001')).toHaveAttribute('data-pinned', 'true');
   await expect.poll(() => rowOrder(page)).toEqual(['1001', '1002']);
 
   // Everything read: the counts and the tab's dot go.

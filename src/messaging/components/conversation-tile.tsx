@@ -60,7 +60,8 @@ export function ConversationTile({
         { backgroundColor: pressed ? ChatColors.rowPressed : background },
       ]}
       testID={`conversation-tile-${id}`}
-      aria-selected={pinned}
+      // Marks a pinned row for the browser tests; its tint shows it on screen.
+      {...({ dataSet: { pinned: String(pinned) } } as object)}
     >
       <View style={styles.row}>
         <UserAvatar userId={id} width={AVATAR_SIZE} height={AVATAR_SIZE} shape="circle" />

@@ -177,6 +177,7 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
             <SettingsSwitch
               value={pinned}
               onValueChange={(pin) => void changePin(pin)}
+              label={strings.conversationDetailListTileTitlePinConversation}
               testID="conversation-settings-pin"
             />
           }
@@ -189,6 +190,7 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
             <SettingsSwitch
               value={blocked}
               onValueChange={(block) => (block ? confirmBlock() : blockChange.run(false))}
+              label={strings.conversationDetailListTileTitleBlockUser}
               testID="conversation-settings-block"
             />
           }

@@ -50,10 +50,13 @@ export function SettingsTile({ title, titleColor, trailing, onPress, testID }: S
 export function SettingsSwitch({
   value,
   onValueChange,
+  label,
   testID,
 }: {
   value: boolean;
   onValueChange: (value: boolean) => void;
+  /** The row's title, which names the switch to assistive tools. */
+  label: string;
   testID: string;
 }) {
   return (
@@ -62,6 +65,7 @@ export function SettingsSwitch({
       onValueChange={onValueChange}
       trackColor={{ true: ChatColors.switchOn, false: ChatColors.switchOff }}
       thumbColor={ChatColors.switchThumb}
+      accessibilityLabel={label}
       // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
       {...({ activeThumbColor: ChatColors.switchThumb } as object)}
       testID={testID}
