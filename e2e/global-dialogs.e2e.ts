@@ -79,7 +79,10 @@ test('a release the server marks mandatory: the update dialog has no close butto
 
   const opened = context.waitForEvent('page');
   await page.getByTestId('version-update-button').tap();
-  expect((await opened).url()).toBe(download);
+  // A tab opened without its opener shows "about:blank" until the address commits.
+  const tab = await opened;
+  await tab.waitForURL(download, { waitUntil: 'commit' });
+  expect(tab.url()).toBe(download);
   await expect(dialog).toBeVisible();
   expect(await events(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
