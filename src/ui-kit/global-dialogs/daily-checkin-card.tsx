@@ -71,11 +71,15 @@ function DayTile({ day, checked, width }: DayTileProps) {
       >
         <Text style={styles.dayText}>{day.day ?? ''}</Text>
       </LinearGradient>
-      <Image alt="" source={popupImages.checkinCoin} style={{ width: 0.5 * width, height: 0.5 * width }} />
+      <Image
+        accessibilityLabel=""
+        source={popupImages.checkinCoin}
+        style={{ width: 0.5 * width, height: 0.5 * width }}
+      />
       {checked ? (
         <View style={styles.checkedOverlay} testID="checkin-tick">
           <Image
-            alt=""
+            accessibilityLabel=""
             source={popupImages.checkinTick}
             style={{ width: 0.4 * width, height: 0.4 * width }}
           />
@@ -133,7 +137,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
     <View style={styles.screen} pointerEvents="box-none" testID="daily-checkin-card">
       <View style={{ width, height: 1.3 * width }}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={popupImages.checkinBackground}
           style={StyleSheet.absoluteFill}
           contentFit="fill"

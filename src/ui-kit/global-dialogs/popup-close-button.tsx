@@ -25,7 +25,7 @@ export function PopupCloseButton({
   return (
     <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel="Close" testID={testID}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={image}
         tintColor={tint}
         style={{ width: size, height: size }}

@@ -79,7 +79,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
     <View style={styles.screen} pointerEvents="box-none">
       <View style={[styles.card, { width: w, minHeight }]} testID="unlock-wechat-card">
         <Image
-          alt=""
+          accessibilityLabel=""
           source={popupImages.unlockWechat}
           style={[styles.background, { width: w, height: (w * 375) / 303 }]}
           contentFit="fill"
@@ -137,7 +137,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
             testID="unlock-wechat-close"
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               source={popupImages.closeBold}
               tintColor={popupColors.white}
               style={styles.closeIcon}
