@@ -18,6 +18,8 @@ const DESIGN_COLOUR_PAIRS: readonly { foreground: string; background: string }[]
   // The error lines of the captcha and gender pages, and the captcha's "换一张", on the dark scaffold.
   { foreground: '#ce253c', background: '#1d1d27' },
   { foreground: '#9b3ff8', background: '#1d1d27' },
+  // The reward of a day not yet ticked on the check-in card, on its tile.
+  { foreground: '#717171', background: '#e8e8fd' },
 ];
 
 interface ContrastData {

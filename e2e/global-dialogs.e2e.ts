@@ -78,8 +78,14 @@ test('a release the server marks mandatory: the update dialog has no close butto
   await expect(page.getByTestId('version-update-close')).toHaveCount(0);
 
   const opened = context.waitForEvent('page');
+  // A tab opened without its opener shows "about:blank" until its address commits, and what the address
+  // leads to may move it on: the new tab's request for the address shows where the button sent it.
+  const requested = context.waitForEvent('request', (sent) => sent.url() === download);
   await page.getByTestId('version-update-button').tap();
-  expect((await opened).url()).toBe(download);
+  await opened;
+  expect((await requested).isNavigationRequest()).toBe(true);
+  // The app stays where it was.
+  expect(new URL(page.url()).pathname).toBe('/main');
   await expect(dialog).toBeVisible();
   expect(await events(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);

@@ -71,10 +71,18 @@ function DayTile({ day, checked, width }: DayTileProps) {
       >
         <Text style={styles.dayText}>{day.day ?? ''}</Text>
       </LinearGradient>
-      <Image source={popupImages.checkinCoin} style={{ width: 0.5 * width, height: 0.5 * width }} />
+      <Image
+        accessibilityLabel=""
+        source={popupImages.checkinCoin}
+        style={{ width: 0.5 * width, height: 0.5 * width }}
+      />
       {checked ? (
         <View style={styles.checkedOverlay} testID="checkin-tick">
-          <Image source={popupImages.checkinTick} style={{ width: 0.4 * width, height: 0.4 * width }} />
+          <Image
+            accessibilityLabel=""
+            source={popupImages.checkinTick}
+            style={{ width: 0.4 * width, height: 0.4 * width }}
+          />
         </View>
       ) : null}
       <Text style={[styles.gold, { color: checked ? popupColors.goldTextChecked : popupColors.goldText }]}>
@@ -128,7 +136,12 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
   return (
     <View style={styles.screen} pointerEvents="box-none" testID="daily-checkin-card">
       <View style={{ width, height: 1.3 * width }}>
-        <Image source={popupImages.checkinBackground} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          accessibilityLabel=""
+          source={popupImages.checkinBackground}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <View style={[styles.column, { top: 0.35 * width }]}>
           <Text style={styles.title}>每日签到</Text>
           <Text style={styles.subtitle}>连续签到获得更多金币哦～</Text>

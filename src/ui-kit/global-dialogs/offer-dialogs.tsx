@@ -47,7 +47,12 @@ export function FirstChargeCard() {
   return (
     <View style={styles.screen} pointerEvents="box-none">
       <View style={{ width: 266 * u, height: 293 * u }} testID="first-charge-card">
-        <Image source={popupImages.firstCharge} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          accessibilityLabel=""
+          source={popupImages.firstCharge}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <View style={[styles.topRight, { top: 5 * u, right: 15 * u }]}>
           <PopupCloseButton
             onPress={() => close()}
@@ -85,16 +90,26 @@ export function LotteryInvitationCard() {
     <View style={styles.screen} pointerEvents="box-none">
       <View style={{ width: w, height: 0.92 * w }} testID="lottery-invitation-card">
         <Image
+          accessibilityLabel=""
           source={popupImages.lotteryBackground}
           style={[styles.lotteryBackground, { width: w, height: (w * 620) / 810 }]}
           contentFit="fill"
         />
         <View style={styles.lotteryColumn}>
-          <Image source={popupImages.lotteryTop} style={{ width: 0.42 * w, height: 0.42 * w }} />
+          <Image
+            accessibilityLabel=""
+            source={popupImages.lotteryTop}
+            style={{ width: 0.42 * w, height: 0.42 * w }}
+          />
           <Text style={styles.lotteryHint}>有机会免费获得VIP特权哦~</Text>
           <Pressable onPress={play} style={styles.lotteryTap} testID="lottery-invitation-go">
             <View style={{ width: buttonWidth, height: buttonWidth / 5 }}>
-              <Image source={popupImages.lotteryButton} style={StyleSheet.absoluteFill} contentFit="fill" />
+              <Image
+                accessibilityLabel=""
+                source={popupImages.lotteryButton}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+              />
               <View style={styles.centred}>
                 <Text style={styles.lotteryGo}>前往抽奖</Text>
               </View>
@@ -117,6 +132,7 @@ function CornerClose({ size, testID }: { readonly size: number; readonly testID:
       <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel="Close" testID={testID}>
         <View style={styles.cornerHit}>
           <Image
+            accessibilityLabel=""
             source={popupImages.closeBold}
             tintColor={popupColors.resultClose}
             style={{ width: size, height: size }}
@@ -163,6 +179,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
         {reward > 0 ? (
           <>
             <Image
+              accessibilityLabel=""
               source={popupImages.lotteryVip}
               style={{ width: 0.23 * 0.52 * W, height: 0.23 * 0.52 * W }}
             />
@@ -173,6 +190,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
         {reward === 0 ? (
           <>
             <Image
+              accessibilityLabel=""
               source={popupImages.lotteryNoReward}
               style={{ width: 0.19733 * W, height: 0.17333 * W, marginBottom: 0.04 * W }}
             />
@@ -228,7 +246,7 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
     <View style={styles.screen} pointerEvents="box-none">
       <View style={[styles.card, { width, height: 190 * u }]} testID="vip-opened-card">
         <View style={{ height: 21 * u }} />
-        <Image source={popupImages.success} style={{ width: 53 * u, height: 53 * u }} />
+        <Image accessibilityLabel="" source={popupImages.success} style={{ width: 53 * u, height: 53 * u }} />
         <View style={{ height: 18 * u }} />
         <Text style={styles.vipTitle}>{wasVip ? '续费成功' : '开通成功'}</Text>
         <View style={{ height: 15 * u }} />

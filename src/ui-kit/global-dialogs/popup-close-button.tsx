@@ -24,7 +24,13 @@ export function PopupCloseButton({
 }: PopupCloseButtonProps) {
   return (
     <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel="Close" testID={testID}>
-      <Image source={image} tintColor={tint} style={{ width: size, height: size }} contentFit="contain" />
+      <Image
+        accessibilityLabel=""
+        source={image}
+        tintColor={tint}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
     </PressFeedbackButton>
   );
 }

@@ -79,6 +79,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
     <View style={styles.screen} pointerEvents="box-none">
       <View style={[styles.card, { width: w, minHeight }]} testID="unlock-wechat-card">
         <Image
+          accessibilityLabel=""
           source={popupImages.unlockWechat}
           style={[styles.background, { width: w, height: (w * 375) / 303 }]}
           contentFit="fill"
@@ -135,7 +136,12 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
             accessibilityLabel="Close"
             testID="unlock-wechat-close"
           >
-            <Image source={popupImages.closeBold} tintColor={popupColors.white} style={styles.closeIcon} />
+            <Image
+              accessibilityLabel=""
+              source={popupImages.closeBold}
+              tintColor={popupColors.white}
+              style={styles.closeIcon}
+            />
           </PressFeedbackButton>
         </View>
       </View>

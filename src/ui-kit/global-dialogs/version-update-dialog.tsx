@@ -66,7 +66,12 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
   return (
     <View style={styles.screen} pointerEvents="box-none" testID="version-update-dialog">
       <View style={{ width: w, height: w / 0.8 }}>
-        <Image source={popupImages.versionUpdate} style={StyleSheet.absoluteFill} contentFit="fill" />
+        <Image
+          accessibilityLabel=""
+          source={popupImages.versionUpdate}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
         <View style={[styles.column, { top: 0.58 * w }]}>
           <Text style={styles.title}>{strings.versionUpdateTitle}</Text>
           <ScrollView style={[styles.remark, { height: 0.3 * w }]} testID="version-update-remark">

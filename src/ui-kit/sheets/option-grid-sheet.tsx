@@ -53,7 +53,7 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
                 testID={`share-target-${code}`}
               >
                 {icon !== undefined ? (
-                  <Image source={icon} style={styles.icon} contentFit="contain" />
+                  <Image accessibilityLabel="" source={icon} style={styles.icon} contentFit="contain" />
                 ) : (
                   <View style={styles.icon} />
                 )}

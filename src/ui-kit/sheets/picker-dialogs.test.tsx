@@ -130,6 +130,19 @@ describe('wheel picker', () => {
     return onConfirm;
   }
 
+  test('each wheel is a group of radios named by their label; only the row in the lens is checked', () => {
+    openHeight(170);
+    const column = screen.getByTestId('wheel-picker-column-0');
+    const checked = () =>
+      within(column)
+        .getAllByRole('radio', { checked: true })
+        .map((row) => row.props.accessibilityLabel as string);
+    expect(within(column).getByTestId('wheel-picker-column-0-scroll').props.role).toBe('radiogroup');
+    expect(checked()).toEqual(['170']);
+    fireEvent.press(within(column).getByText('175'));
+    expect(checked()).toEqual(['175']);
+  });
+
   test('confirm closes it and hands over the chosen rows, which the adapter turns into values', () => {
     const onConfirm = openHeight(170);
     const column = screen.getByTestId('wheel-picker-column-0');

@@ -114,6 +114,8 @@ export function WheelColumn({
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={settle}
+        // One row of the wheel is the value: a group of choices with the row in the lens checked.
+        role="radiogroup"
         testID={testID ? `${testID}-scroll` : undefined}
       >
         {labels.map((label, index) => (
@@ -121,8 +123,10 @@ export function WheelColumn({
             key={index}
             onPress={() => choose(index)}
             style={[styles.row, { height: itemHeight }, align === 'start' ? styles.start : null]}
-            accessibilityRole="adjustable"
-            accessibilityState={{ selected: index === selectedIndex }}
+            role="radio"
+            // The aria form reaches the browser as well; phones read it as the checked state.
+            aria-checked={index === selectedIndex}
+            accessibilityLabel={label}
             testID={testID ? `${testID}-row-${index}` : undefined}
           >
             <Text

@@ -66,7 +66,11 @@ export const popupColors = {
   dayLabelText: '#F8FBFE',
   checkedOverlay: 'rgba(254, 133, 43, 0.4)',
   goldText: '#717171',
-  goldTextChecked: white,
+  /**
+   * A ticked day's reward over the orange veil (0xFFFFCEAA as seen): white reads at only 1.4:1 there, the
+   * card's black title colour at 14:1.
+   */
+  goldTextChecked: black,
   firstChargeClose: '#E2E2E2',
   firstChargeButton: '#FFEA01',
   firstChargeLabel: '#502E7D',
