@@ -29,7 +29,8 @@ export const sheetColors = {
   confirmText: '#9C40F8',
   pickerCancelText: '#909090',
   wheelText: { light: '#0C0C0C', dark: white },
-  wheelFadedText: { light: '#B8B8B8', dark: '#6E6D85' },
+  // Rows outside the lens stay readable (4.5:1 on the sheet) while set back from the picked one.
+  wheelFadedText: { light: '#767676', dark: '#9D9CB3' },
   wheelLens: { light: '#E4E4E4', dark: '#45445C' },
   /** The theme's primary colour, for the hobby sheet's confirm label. */
   primary: '#B465FE',
