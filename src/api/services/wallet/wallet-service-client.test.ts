@@ -44,7 +44,9 @@ test('the wallet reads its balances as doubles and its opening date as a date-ti
     isSmallFree: 0,
     userId: '1000',
   });
-  expect(record.createdDate?.toUtc().toIso8601String()).toMatch(/^2024-03-0[12]T/);
+  // The server's "2024-03-01 10:00:00" is a wall-clock time: read in the device's zone, whatever it is.
+  const opened = record.createdDate?.toLocal();
+  expect([opened?.year, opened?.month, opened?.day]).toEqual([2024, 3, 1]);
   expect(encodeJson(WalletRecord.toJson(WalletRecord.fromJson({ goldCoin: 100 })))).toContain(
     '"goldCoin":100.0',
   );
