@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { namedPages } from '@/app/navigation/testing/named-pages';
+import { openPopup, settle } from '@/app/navigation/testing/popup-timing';
 
 import { ApiErrorHandler, DawnixAPIException, PayService, UserChatInfo } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
@@ -38,24 +39,8 @@ let preUnlockChatImage: jest.Mock;
 let payOrder: jest.Mock;
 let events: [string, Readonly<Record<string, string>> | undefined][];
 
-// Timers run outside the asynchronous act: React checks that act is awaited with a queued microtask.
-const flush = async () => {
-  for (let i = 0; i < 20; i++) {
-    act(() => jest.runOnlyPendingTimers());
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
-
-async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
-  let result!: Promise<T>;
-  act(() => {
-    result = show();
-  });
-  await flush();
-  return { result };
-}
+const flush = () => settle(20);
+const open = <T,>(show: () => Promise<T>) => openPopup(show, 20);
 
 const dialogShown = () => screen.queryByTestId('message-dialog') !== null;
 const photoDialog = () => showUnlockPhotoDialog(relation, '1001', { navigator });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { namedPages } from '@/app/navigation/testing/named-pages';
+import { openPopup, settle } from '@/app/navigation/testing/popup-timing';
 
 import {
   basicErrorMessage,
@@ -59,25 +60,8 @@ let navigator: Navigator;
 let orderNo = 'G0';
 let orders = 0;
 
-// Timers run outside the asynchronous act: React checks that act is awaited with a queued microtask.
-const flush = async () => {
-  for (let i = 0; i < 30; i++) {
-    act(() => jest.runOnlyPendingTimers());
-    await act(async () => {
-      await Promise.resolve();
-    });
-  }
-};
-
-/** Opens the sheet and lets it arrive; its result is wrapped, so that awaiting this does not wait for it. */
-async function open<T>(show: () => Promise<T>): Promise<{ result: Promise<T> }> {
-  let result!: Promise<T>;
-  act(() => {
-    result = show();
-  });
-  await flush();
-  return { result };
-}
+const flush = () => settle(30);
+const open = <T,>(show: () => Promise<T>) => openPopup(show, 30);
 
 const type = (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`digit-key-${digit}`));
