@@ -43,7 +43,7 @@ beforeEach(async () => {
   const user = session.build();
   helper = new ImChatHelper({ chatManager: () => me.chatManager, readSession: async () => user });
   conversation = (await me.chatManager.getConversation(PEER, true))!;
-  readCallback = jest.fn(async () => undefined);
+  readCallback = jest.fn(async (_fromUserId: string) => undefined);
   model = new MessageListModel(conversation, { chatHelper: helper, readCallback });
   model.startListening();
 });

@@ -18,6 +18,7 @@ let kit: MessagingTestKit;
 
 beforeEach(async () => {
   kit = await setUpMessaging();
+  jest.spyOn(kit.services.profileCache, 'enqueue').mockResolvedValue(undefined);
   jest.spyOn(RobotServiceClient.prototype, 'readCallback').mockResolvedValue(undefined);
 });
 afterEach(() => tearDownMessaging());
