@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/app/navigation';
 import { PhotoGalleryViewer } from '@/app/views/photo-gallery-route';
+import { useLocalizedStrings } from '@/l10n';
 import type { ImMessage } from '@/platform/im';
 
 const MIN_SIDE = 48;
@@ -32,6 +33,7 @@ const present = (path: string | undefined): path is string => typeof path === 's
 /** A photo of the history, cropped to its box; a tap opens it full size in the viewer. */
 export function ImageBubble({ message, room }: { readonly message: ImMessage; readonly room: number }) {
   const navigator = useNavigator();
+  const strings = useLocalizedStrings();
   const body = message.body.type === 'image' ? message.body : null;
   const size = imageBubbleSize(room, body?.width, body?.height);
   const shown = [body?.thumbnailRemotePath, body?.thumbnailLocalPath, body?.remotePath, body?.localPath].find(
@@ -48,7 +50,7 @@ export function ImageBubble({ message, room }: { readonly message: ImMessage; re
     <Pressable
       onPress={open}
       accessibilityRole="imagebutton"
-      accessibilityLabel="[图片]"
+      accessibilityLabel={strings.conversationLaunchpadPhoto}
       testID="image-bubble"
     >
       <Image source={{ uri: shown }} style={[styles.picture, size]} resizeMode="cover" />

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '@/app/navigation';
+import { useLocalizedStrings } from '@/l10n';
 import type { ImMessage } from '@/platform/im';
 import { debugPrint } from '@/platform/logging';
 import { MapView } from '@/ui-kit/location/map-view';
@@ -23,6 +24,7 @@ export interface LocationBubbleProps {
 /** A shared place in the history: its name and address over a small map; the map opens the viewer. */
 export function LocationBubble({ message, location = null, availableWidth }: LocationBubbleProps) {
   const navigator = useNavigator();
+  const strings = useLocalizedStrings();
   const body = message.body.type === 'location' ? message.body : null;
   if (!body && !location) return null;
   const address = body ? body.address : location?.address;
@@ -65,7 +67,7 @@ export function LocationBubble({ message, location = null, availableWidth }: Loc
             style={StyleSheet.absoluteFill}
             onPress={onMapTap}
             accessibilityRole={location ? 'button' : undefined}
-            accessibilityLabel={title ?? address ?? undefined}
+            accessibilityLabel={title ?? address ?? strings.conversationLaunchpadLocation}
             testID="location-bubble-map"
           />
         </View>
