@@ -110,7 +110,7 @@ test('a message sent from the page shows at once at the end', async () => {
   await act(async () => {
     for (const listener of ImChatHelper.instance.listeners) {
       listener.onMessageSend?.({
-        ...require('@/platform/im').createTextMessage(PEER, 'mine'),
+        ...createTextMessage(PEER, 'mine'),
         status: 'inProgress',
       });
     }
