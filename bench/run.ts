@@ -11,7 +11,10 @@ const scripts = readdirSync(__dirname)
 let failed = 0;
 for (const script of scripts) {
   console.log(`\n== ${script}`);
-  const result = spawnSync('npx', ['tsx', join(__dirname, script)], { stdio: 'inherit', cwd: join(__dirname, '..') });
+  const result = spawnSync('npx', ['tsx', join(__dirname, script)], {
+    stdio: 'inherit',
+    cwd: join(__dirname, '..'),
+  });
   if (result.status !== 0) {
     failed += 1;
     console.log(`${script} failed (exit ${result.status})`);

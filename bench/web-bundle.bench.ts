@@ -17,7 +17,10 @@ const blankDir = join(__dirname, '.tmp', 'blank-app');
 function buildBlankApp(): string {
   rmSync(blankDir, { recursive: true, force: true });
   mkdirSync(blankDir, { recursive: true });
-  writeFileSync(join(blankDir, 'package.json'), JSON.stringify({ name: 'blank', private: true, main: 'index.js' }));
+  writeFileSync(
+    join(blankDir, 'package.json'),
+    JSON.stringify({ name: 'blank', private: true, main: 'index.js' }),
+  );
   writeFileSync(
     join(blankDir, 'app.json'),
     JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
@@ -28,7 +31,7 @@ function buildBlankApp(): string {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      "  return <View testID=\"first-view\" style={{ flex: 1 }}><Text>Blank</Text></View>;",
+      '  return <View testID="first-view" style={{ flex: 1 }}><Text>Blank</Text></View>;',
       '}',
       'registerRootComponent(App);',
     ].join('\n'),

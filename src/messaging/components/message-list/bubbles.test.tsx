@@ -103,9 +103,9 @@ describe('bubbles in a row', () => {
     fireEvent.press(screen.getByTestId('image-bubble'));
     await flush();
     const viewer = screen.getByTestId('photo-gallery-viewer');
-    expect(viewer.findAllByType(Image).map((image) => image.props.source)).toEqual([
-      { uri: 'file:///picked.jpg' },
-    ]);
+    expect(
+      viewer.findAllByType(Image).map((image: { props: { source: unknown } }) => image.props.source),
+    ).toEqual([{ uri: 'file:///picked.jpg' }]);
   });
 
   test('a photo shows its thumbnail but opens the full picture', async () => {

@@ -19,6 +19,9 @@ jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 
+/** What the tests read of a rendered element. */
+type Node = { readonly type: unknown; readonly props: Record<string, unknown> };
+
 const info = (status: number | null, amount: number | null = 20): RedEnvelopeInfo => ({
   amount,
   id: 'RE1',
@@ -30,7 +33,7 @@ describe('cards', () => {
   const caption = () =>
     screen
       .queryByTestId(/-caption$/)
-      ?.children.flatMap((c) => (typeof c === 'string' ? c : (c.props.children as string)));
+      ?.children.flatMap((c: string | Node) => (typeof c === 'string' ? c : (c.props.children as string)));
 
   test.each([
     ['no info', null, null, 'plain', null],
@@ -68,16 +71,18 @@ describe('cards', () => {
     const sizes = (width: number) => {
       render(<OpenedCard width={width} amount={1} />);
       const card = screen.getByTestId('red-envelope-opened-card');
-      const all = card.findAll((node) => typeof node.type === 'string' && node.props.style !== undefined);
-      const values = all.map((node) => {
-        const style = StyleSheet.flatten(node.props.style);
+      const all = card.findAll(
+        (node: Node) => typeof node.type === 'string' && node.props.style !== undefined,
+      );
+      const values = all.map((node: Node) => {
+        const style = StyleSheet.flatten(node.props.style as object) as Record<string, unknown>;
         return [style.fontSize, style.height, style.width].filter((v) => typeof v === 'number');
       });
       screen.unmount();
       return values.flat();
     };
     const single = sizes(150);
-    expect(sizes(300)).toEqual(single.map((value) => value * 2));
+    expect(sizes(300)).toEqual(single.map((value: number) => value * 2));
   });
 });
 
