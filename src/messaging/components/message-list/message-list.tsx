@@ -1,4 +1,4 @@
-import { type JSX, memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { type JSX, memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventBus } from '@/app/services';
@@ -52,8 +52,11 @@ const Row = memo(function Row({
  */
 export function MessageList({ conversation }: MessageListProps): JSX.Element {
   const eventBus = useEventBus();
-  const [model] = useState(() => new MessageListModel(conversation));
-  const [controller] = useState(() => new RefreshController());
+  // A list of its own for each conversation shown.
+  const { model, controller } = useMemo(
+    () => ({ model: new MessageListModel(conversation), controller: new RefreshController() }),
+    [conversation],
+  );
   const entries = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 
   useEffect(() => {
