@@ -1,10 +1,7 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
 import { AppLogger } from '@/platform/logging';
 
 import { apiHooks, type ApiHooks } from '../api-hooks';
-import { encodeJson, JsonDouble } from '@/core';
+import { bytesToHex, encodeJson, JsonDouble, md5 } from '@/core';
 import { ServerAddress } from '../server-address';
 import { DawnixAPIException } from './api-envelope';
 import { type HttpClientError, type HttpInterceptor, parameterText, type RequestOptions } from './http-types';
@@ -20,6 +17,8 @@ export interface SignInterceptorSettings {
 }
 
 type ParameterMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+const utf8 = new TextEncoder();
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -67,7 +66,7 @@ export class SignInterceptor implements HttpInterceptor {
 
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
   static digest(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return bytesToHex(md5(utf8.encode(text)));
   }
 
   /** Keys by character code, "k=v&" each (lists as compact JSON, doubles with a fractional digit), the salt. */
