@@ -1,12 +1,13 @@
 import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KitNavigatorProvider } from '@/ui-kit';
+import { KitNavigatorProvider } from '@/ui-kit/core/kit-navigator';
 
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import { attachPlatformNavigation } from './navigator-platform';
 import type { Route, RouteLayout } from './route';
+import { RouteLoadBoundary } from './route-load-boundary';
 import { StackPresenter, type StackLayer } from './stack-presenter';
 
 export interface NavigatorViewProps {
@@ -81,7 +82,9 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">
         <RouteContext.Provider value={route}>
-          <RouteContent route={route} />
+          <RouteLoadBoundary route={route} navigator={navigator}>
+            <RouteContent route={route} />
+          </RouteLoadBoundary>
         </RouteContext.Provider>
       </Animated.View>
     </View>

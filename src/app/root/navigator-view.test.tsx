@@ -39,6 +39,12 @@ function settle() {
   act(() => jest.runAllTimers());
 }
 
+// Lets the pages whose code loads on first show arrive, then every transition finish.
+async function settleLoaded() {
+  await act(async () => undefined);
+  settle();
+}
+
 function Counter() {
   const [count, setCount] = useState(0);
   return (
@@ -63,7 +69,7 @@ test('a first start that pushes "/main" shows the guide page', async () => {
 test('an unknown name shows "404 Not Found" with a back button that returns', async () => {
   const navigator = mount();
   act(() => void navigator.pushNamed('/no/such/page'));
-  settle();
+  await settleLoaded();
   expect(screen.getByText('404 Not Found')).toBeTruthy();
   expect(screen.getByText('This is the default error page')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('nav-back-button')));
@@ -72,12 +78,12 @@ test('an unknown name shows "404 Not Found" with a back button that returns', as
   expect(screen.queryByText('404 Not Found')).toBeNull();
 });
 
-test('the complete-profile commit opens the unknown-route page over it', () => {
+test('the complete-profile commit opens the unknown-route page over it', async () => {
   const navigator = mount();
   act(() => void navigator.pushNamed('/complete_profile'));
-  settle();
+  await settleLoaded();
   fireEvent.press(screen.getByTestId('complete-profile-commit'));
-  settle();
+  await settleLoaded();
   expect(navigator.history.map((route) => route.name)).toEqual(['/', '/complete_profile', '*']);
   expect(screen.getByText('404 Not Found')).toBeTruthy();
 });
