@@ -1,4 +1,4 @@
-import { configureApiHooks } from '@/api';
+import { configureApiHooks } from '@/api/api-hooks';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showInsufficientCoinsDialog } from '@/app/dialogs';
 import {
@@ -10,11 +10,14 @@ import {
   type RouteStackObserver,
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
-import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
+import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
 import { installMessagingShellHooks } from '@/messaging';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ErrorText, installKitNavigator, ToastNavigatorObserver } from '@/ui-kit';
+import { installKitNavigator } from '@/ui-kit/core/kit-navigator';
+import { AppToast } from '@/ui-kit/toast/app-toast';
+import { ErrorText } from '@/ui-kit/toast/error-text';
+import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
 

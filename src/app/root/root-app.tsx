@@ -7,7 +7,7 @@ import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
 import { AppTheme } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
-import { AppToastHost } from '@/ui-kit';
+import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 

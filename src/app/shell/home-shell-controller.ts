@@ -1,18 +1,17 @@
-import {
-  ApiRequestConfig,
-  buildCommonHeaderMap,
-  type HttpCacheManager,
-  installHomeShellInterceptors,
-  SensitivityService,
-  UserService,
-} from '@/api';
+import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
+import { installHomeShellInterceptors } from '@/api/http/home-shell-interceptors';
+import type { HttpCacheManager } from '@/api/http/response-cache';
+import { SensitivityService } from '@/api/services/sensitivity';
+import { UserService } from '@/api/services/user';
 import type { AppConfigValues } from '@/app/config';
 import { showNoticeDialog } from '@/app/dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';
 import { SessionManager } from '@/app/session';
-import { initSensitiveWords, type ProfileCache, type SessionNotifier } from '@/data';
+import type { ProfileCache } from '@/data/profile-cache';
+import { initSensitiveWords } from '@/data/sensitive-words';
+import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
 import { buildSettings } from '@/platform/build-settings';
 import { device, getAppBuildInfo } from '@/platform/device';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifierValue } from '@/ui-kit';
+import { useNotifierValue } from '@/ui-kit/core/use-notifier-value';
 
 import { rootViewHolder } from './root-view-holder';
 

@@ -1,9 +1,9 @@
 import { showActionListDialog, showAlertDialog, type DialogText } from '@/app/dialogs';
 import type { Navigator } from '@/app/navigation';
-import { WebPushes } from '@/app/web';
+import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
-import { DialogActionButton } from '@/ui-kit';
+import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
 
 const linkStyle = { color: '#FF2D55' } as const;
 
