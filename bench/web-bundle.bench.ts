@@ -49,10 +49,12 @@ function jsDir(dist: string): string {
   return join(dist, '_expo', 'static', 'js', 'web');
 }
 
-function entryBundle(dist: string): Buffer {
-  const entry = readdirSync(jsDir(dist)).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  if (!entry) throw new Error(`no entry bundle in ${jsDir(dist)}`);
-  return readFileSync(join(jsDir(dist), entry));
+/** The scripts that the web page loads before any code runs: those its index page names. */
+function entryScripts(dist: string): Buffer[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const paths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  if (paths.length === 0) throw new Error(`no script in ${join(dist, 'index.html')}`);
+  return paths.map((path) => readFileSync(join(dist, path)));
 }
 
 function gzipSize(bytes: Buffer): number {
@@ -146,13 +148,22 @@ async function main(): Promise<void> {
   ensureWebExport();
   const blankDist = buildBlankApp();
 
-  const app = entryBundle(DIST_DIR);
-  const blank = entryBundle(blankDist);
-  report('entry bundle raw', app.length / 1024, 'KB');
-  report('entry bundle raw, blank app', blank.length / 1024, 'KB');
-  report('entry bundle gzip', gzipSize(app) / 1024, 'KB');
-  report('entry bundle gzip, blank app', gzipSize(blank) / 1024, 'KB');
-  reportRatio('entry bundle gzip / blank app', gzipSize(app) / gzipSize(blank), { atMost: 2.5 });
+  // Each script is fetched and compressed on its own, so the sizes add up file by file.
+  const sizes = (dist: string) => {
+    const scripts = entryScripts(dist);
+    return {
+      files: scripts.length,
+      raw: scripts.reduce((sum, bytes) => sum + bytes.length, 0),
+      gzip: scripts.reduce((sum, bytes) => sum + gzipSize(bytes), 0),
+    };
+  };
+  const app = sizes(DIST_DIR);
+  const blank = sizes(blankDist);
+  report(`entry bundle raw (${app.files} files)`, app.raw / 1024, 'KB');
+  report(`entry bundle raw, blank app (${blank.files} files)`, blank.raw / 1024, 'KB');
+  report('entry bundle gzip', app.gzip / 1024, 'KB');
+  report('entry bundle gzip, blank app', blank.gzip / 1024, 'KB');
+  reportRatio('entry bundle gzip / blank app', app.gzip / blank.gzip, { atMost: 2.5 });
   const chunks = readdirSync(jsDir(DIST_DIR)).filter((name) => name.endsWith('.js'));
   report('script files in the web export', chunks.length, 'files');
 
