@@ -33,6 +33,8 @@ function controlledLoad() {
       new Promise<ComponentType<{ readonly note: string }>>((resolve, reject) => waiting.push({ resolve, reject })),
   );
   const settleLast = async (how: 'succeed' | 'fail') => {
+    // The load starts a step after the page is first shown.
+    await act(async () => undefined);
     await act(async () => {
       const last = waiting[waiting.length - 1];
       if (how === 'succeed') last.resolve(NotePage);
@@ -67,6 +69,7 @@ test('a lazy page shows the loading layer until its code arrives, then the page 
   const { load, succeed } = controlledLoad();
   const page = lazyPage('NotePage', load);
   expect(page.displayName).toBe('NotePage');
+  await act(async () => undefined);
   expect(load).not.toHaveBeenCalled();
 
   mount(page);

@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, lazy } from 'react';
 
+import { sharedCodeReady } from '@/platform/deferred-scripts';
+
 /** The code of a page could not be loaded (on the web: its script file did not arrive). */
 export class PageLoadError extends Error {
   constructor(
@@ -36,15 +38,18 @@ export function lazyPage<P extends object>(
 ): ComponentType<P> {
   const attempt = () =>
     lazy(() =>
-      load().then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          renewals.add(() => {
-            current = attempt();
-          });
-          throw new PageLoadError(name, error);
-        },
-      ),
+      // The code that pages share first; a load that throws at once fails like one that rejects.
+      sharedCodeReady()
+        .then(load)
+        .then(
+          (component) => ({ default: component }),
+          (error: unknown) => {
+            renewals.add(() => {
+              current = attempt();
+            });
+            throw new PageLoadError(name, error);
+          },
+        ),
     );
   let current = attempt();
 

@@ -1,3 +1,5 @@
+import { sharedCodeReady } from '@/platform/deferred-scripts';
+
 import { expoExecutor, wrapExpoDatabase } from './expo-sql-database';
 import type { SqlDatabaseOpener } from './types';
 
@@ -9,6 +11,7 @@ import type { SqlDatabaseOpener } from './types';
 export function defaultSqlDatabaseOpener(): SqlDatabaseOpener {
   return {
     async open(name) {
+      await sharedCodeReady();
       const { openDatabaseAsync } = await import('expo-sqlite');
       const db = await openDatabaseAsync(name);
       return wrapExpoDatabase(db, (raw, work) => raw.withTransactionAsync(() => work(expoExecutor(raw))));
