@@ -47,7 +47,6 @@ export function serveStatic(dir: string): Promise<StaticServer> {
     const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     const headers: Record<string, string> = {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
     };
     if (gzip && acceptsGzip) headers['content-encoding'] = 'gzip';
     const sent = gzip && acceptsGzip ? gzip : raw;
