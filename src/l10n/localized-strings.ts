@@ -10,8 +10,10 @@ import type { MessageCount, MessageValue } from './message-format';
 import { choosePlural, fillTemplate } from './message-format';
 import {
   canonicalLocaleName,
+  fetchLocaleMessages,
   loadLocaleMessages,
   loadLocaleMessagesNow,
+  localeMessagesArrived,
   lookupMessage,
   setDefaultLocale,
 } from './message-lookup';
@@ -130,7 +132,17 @@ export class LocalizedStrings {
     return publish(new LocalizedStrings());
   }
 
-  /** `load` at once: the tables ship with the app, so there is nothing to wait for. */
+  /** Whether `loadNow` finds the locale's table: it has arrived, or the locale has none. */
+  static canLoadNow(locale: AppLocale): boolean {
+    return localeMessagesArrived(localeNameOf(locale));
+  }
+
+  /** Fetches the locale's table where it is not part of the start-up code; the texts do not change yet. */
+  static fetch(locale: AppLocale): Promise<void> {
+    return fetchLocaleMessages(localeNameOf(locale));
+  }
+
+  /** `load` at once, for a locale whose table has arrived (`canLoadNow`); else the built-in texts serve. */
   static loadNow(locale: AppLocale): LocalizedStrings {
     const name = localeNameOf(locale);
     loadLocaleMessagesNow(name);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
-import { LocalizedStrings } from '@/l10n';
+import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
 import {
   showAccountFrozenDialog,
@@ -132,7 +132,8 @@ test('the notice dialog closes on its OK button and shows styled spans', async (
 });
 
 describe('insufficient coins', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await loadZhHansMessageTable();
     LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });
   });
 
