@@ -88,13 +88,13 @@ test('the complete-profile commit opens the unknown-route page over it', async (
   expect(screen.getByText('404 Not Found')).toBeTruthy();
 });
 
-test('a covered page keeps its state and is hidden until the page above pops', () => {
+test('a covered page keeps its state and is hidden until the page above pops', async () => {
   const navigator = mount();
   act(() => void navigator.push(new Route({ kind: 'page', build: () => <Counter />, transition: fadeTransition })));
   settle();
   fireEvent.press(screen.getByTestId('counter'));
   act(() => void navigator.pushNamed('/web'));
-  settle();
+  await settleLoaded();
   expect(screen.queryByText('count 1')).toBeNull();
   expect(screen.getByText('count 1', { includeHiddenElements: true })).toBeTruthy();
   act(() => navigator.pop());
@@ -125,7 +125,7 @@ test.each([
   if (dismissible) await expect(result).resolves.toBeUndefined();
 });
 
-test('the system back button pops the top route and leaves the first one to the system', () => {
+test('the system back button pops the top route and leaves the first one to the system', async () => {
   const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -134,6 +134,7 @@ test('the system back button pops the top route and leaves the first one to the 
   });
   const navigator = mount();
   act(() => void navigator.pushNamed('/web'));
+  await settleLoaded();
   const answers: unknown[] = [];
   act(() => void answers.push(handlers[0](press)));
   expect(navigator.history.map((route) => route.name)).toEqual(['/']);
@@ -161,6 +162,7 @@ test('a page subscribed through the holder hears that it is covered and uncovere
   );
   act(() => void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })));
   act(() => void navigator.pushNamed('/web'));
+  await act(async () => undefined);
   await act(async () => navigator.pop());
   expect(heard).toEqual(['covered', 'uncovered']);
 });

@@ -189,9 +189,11 @@ describe('a screenshot', () => {
   });
 });
 
-test('the start hands the sensitivity service to the word list, which asks it for updates', () => {
+test('the start hands the sensitivity service to the word list, which asks it for updates', async () => {
   jest.mocked(initSensitiveWords).mockClear();
   setup();
+  // The word list's code arrives a few steps later.
+  for (let step = 0; step < 5; step++) await Promise.resolve();
   expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
 });
 

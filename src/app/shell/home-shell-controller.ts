@@ -10,10 +10,10 @@ import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';
 import { SessionManager } from '@/app/session';
 import type { ProfileCache } from '@/data/profile-cache';
-import { initSensitiveWords } from '@/data/sensitive-words';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
 import { buildSettings } from '@/platform/build-settings';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -76,7 +76,11 @@ export class HomeShellController implements ImConnectionListener {
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
     ImClient.instance.chatManager.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
-    initSensitiveWords(SensitivityService).catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
+    // The word list's code (with its file store) is fetched here, after the first view, not with the start.
+    sharedCodeReady()
+      .then(() => import('@/data/sensitive-words'))
+      .then(({ initSensitiveWords }) => initSensitiveWords(SensitivityService))
+      .catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
   }
 
   dispose(): void {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DialogScrollBody } from './dialog-scroll-body';
-import { CloseCross } from '../core/kit-icons';
+import { DeferredIcon } from '../core/deferred-icon';
 import { useKitNavigator } from '../core/kit-navigator';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 
@@ -30,7 +30,7 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
             testID="dialog-close"
           >
             <View style={styles.circle}>
-              <CloseCross size={16} />
+              <DeferredIcon name="CloseCross" size={16} />
             </View>
           </PressFeedbackButton>
         </View>

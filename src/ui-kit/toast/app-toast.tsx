@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { Listenable } from '@/core';
 
 import { ErrorText } from './error-text';
-import { FailureGlyph, SuccessGlyph } from '../core/kit-icons';
+import { DeferredIcon } from '../core/deferred-icon';
 import { LoadingToastBody, TextToastBody } from './toast-bodies';
 import { toastDisplayMs, toastStore } from './toast-store';
 
@@ -51,11 +51,11 @@ export const AppToast = {
   },
 
   showSuccess(text: string): () => void {
-    return AppToast.showText(text, { icon: () => <SuccessGlyph size={glyphSize} /> });
+    return AppToast.showText(text, { icon: () => <DeferredIcon name="SuccessGlyph" size={glyphSize} /> });
   },
 
   showFailure(text: string, flags: ToastFlags = {}): () => void {
-    return AppToast.showText(text, { ...flags, icon: () => <FailureGlyph size={glyphSize} /> });
+    return AppToast.showText(text, { ...flags, icon: () => <DeferredIcon name="FailureGlyph" size={glyphSize} /> });
   },
 
   /** Any caught error, as its user-facing text. */
