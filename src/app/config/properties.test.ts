@@ -67,6 +67,18 @@ describe('AppConfig.load', () => {
       await expect(loading).resolves.toMatchObject({ productId: 'vemo' });
     });
 
+    test('asked for ahead of the load are not asked for again by it, but by the next load', async () => {
+      const reader = gatedReader();
+      AppConfig.prefetch();
+      expect(reader.asked).toEqual(Object.values(PROPERTY_FILES));
+      const loading = AppConfig.load();
+      reader.open();
+      await loading;
+      expect(reader.asked).toHaveLength(4);
+      await AppConfig.load();
+      expect(reader.asked).toHaveLength(8);
+    });
+
     test('report the first missing one in their order, whichever fails first', async () => {
       const reader = gatedReader([PROPERTY_FILES.serverAddress, PROPERTY_FILES.product]);
       const loading = AppConfig.load();

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
@@ -14,18 +14,6 @@ import { AppProviders, ScreenMetrics } from '@/app/services';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
-
-const splashBackground = require('../../../assets/images/splash_background.png') as number;
-
-// The splash page shows its background at once when the picture is already in the image cache.
-function preloadSplashBackground(): void {
-  try {
-    const uri = Image.resolveAssetSource(splashBackground)?.uri;
-    if (uri) Image.prefetch(uri).catch(() => undefined);
-  } catch {
-    // Without the cache the splash page loads the picture itself.
-  }
-}
 
 function SafeAreaMetrics() {
   const insets = useSafeAreaInsets();
@@ -42,7 +30,6 @@ export function RootApp() {
   const [state] = useState(() => createRootAppState(routeStackObserver));
 
   useEffect(() => {
-    preloadSplashBackground();
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
