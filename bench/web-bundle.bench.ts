@@ -100,11 +100,6 @@ async function measureOnce(browser: Browser, server: StaticServer, latency: numb
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    const scripts: string[] = [];
-    let viewShown = false;
-    page.on('request', (request) => {
-      if (!viewShown && request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
-    });
     await page.goto(server.url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => {
@@ -116,10 +111,17 @@ async function measureOnce(browser: Browser, server: StaticServer, latency: numb
       undefined,
       { timeout: 20_000, polling: 50 },
     );
-    viewShown = true;
     const figures = await page.evaluate(
       () => (window as unknown as { __benchFigures: { fcp: number; firstView: number } }).__benchFigures,
     );
+    // The scripts asked for before the first view, prefetches left out (they wait for an idle browser).
+    const scripts = await page.evaluate((firstView) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < firstView && new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType !== 'link')
+        .map((entry) => new URL(entry.name).pathname);
+    }, figures.firstView);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { firstView: figures.firstView, fcp: figures.fcp, heapBytes: heap.usedSize, scripts };
