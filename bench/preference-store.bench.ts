@@ -11,13 +11,17 @@ import { DEFAULT_PREFERENCE_KEY } from '../app.config';
 
 import { alternatingRounds, report, reportRatio, reportSpread } from './lib/figures';
 
-// Holds the texts as async-storage would, without recording calls.
+// Holds the texts as async-storage would, without recording calls. It reads each text once, as a store
+// that writes it out does: an engine may hand over a text built of pieces that are joined only then.
 function memoryBackend(): KeyValueBackend {
   const items = new Map<string, string>();
   return {
     getAllKeys: async () => [...items.keys()],
     multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    setItem: async (key, value) => void items.set(key, value),
+    setItem: async (key, value) => {
+      if (value.charCodeAt(value.length >> 1) < 0) throw new Error('unreachable');
+      items.set(key, value);
+    },
     removeItem: async (key) => void items.delete(key),
   };
 }

@@ -3,15 +3,19 @@
 
 const BLOCK = 16;
 
+// Little-endian words throughout: a state word holds four state bytes with the first in its low bits, so
+// that the data can be read and written a word at a time through 32-bit views on little-endian engines.
 interface Tables {
   readonly sbox: Uint8Array;
-  readonly t0: Uint32Array;
-  readonly t1: Uint32Array;
-  readonly t2: Uint32Array;
-  readonly t3: Uint32Array;
+  readonly t0: Int32Array;
+  readonly t1: Int32Array;
+  readonly t2: Int32Array;
+  readonly t3: Int32Array;
 }
 
 let tables: Tables | undefined;
+
+const LITTLE_ENDIAN = new Uint8Array(Uint32Array.of(1).buffer)[0] === 1;
 
 /** Doubling in GF(2^8) modulo x^8 + x^4 + x^3 + x + 1. */
 function xtime(x: number): number {
@@ -35,38 +39,33 @@ function makeTables(): Tables {
     for (let shift = 1; shift <= 4; shift++) s ^= ((inverse << shift) | (inverse >>> (8 - shift))) & 0xff;
     sbox[i] = s ^ 0x63;
   }
-  const t0 = new Uint32Array(256);
-  const t1 = new Uint32Array(256);
-  const t2 = new Uint32Array(256);
-  const t3 = new Uint32Array(256);
+  const t0 = new Int32Array(256);
+  const t1 = new Int32Array(256);
+  const t2 = new Int32Array(256);
+  const t3 = new Int32Array(256);
   for (let i = 0; i < 256; i++) {
     const s = sbox[i];
     const s2 = xtime(s);
-    const word = ((s2 << 24) | (s << 16) | (s << 8) | (s2 ^ s)) >>> 0;
+    // The column (2s, s, s, 3s), first byte lowest.
+    const word = s2 | (s << 8) | (s << 16) | ((s2 ^ s) << 24);
     t0[i] = word;
-    t1[i] = ((word >>> 8) | (word << 24)) >>> 0;
-    t2[i] = ((word >>> 16) | (word << 16)) >>> 0;
-    t3[i] = ((word >>> 24) | (word << 8)) >>> 0;
+    t1[i] = (word << 8) | (word >>> 24);
+    t2[i] = (word << 16) | (word >>> 16);
+    t3[i] = (word << 24) | (word >>> 8);
   }
   return { sbox, t0, t1, t2, t3 };
 }
 
 function subWord(sbox: Uint8Array, w: number): number {
-  return (
-    ((sbox[w >>> 24] << 24) | (sbox[(w >>> 16) & 0xff] << 16) | (sbox[(w >>> 8) & 0xff] << 8) | sbox[w & 0xff]) >>>
-    0
-  );
+  return (sbox[w >>> 24] << 24) | (sbox[(w >>> 16) & 0xff] << 16) | (sbox[(w >>> 8) & 0xff] << 8) | sbox[w & 0xff];
 }
 
-function readWord(bytes: Uint8Array, at: number): number {
-  return ((bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3]) >>> 0;
+function bigEndianWord(bytes: Uint8Array, at: number): number {
+  return (bytes[at] << 24) | (bytes[at + 1] << 16) | (bytes[at + 2] << 8) | bytes[at + 3];
 }
 
-function xorWord(out: Uint8Array, data: Uint8Array, at: number, word: number): void {
-  out[at] = data[at] ^ (word >>> 24);
-  out[at + 1] = data[at + 1] ^ ((word >>> 16) & 0xff);
-  out[at + 2] = data[at + 2] ^ ((word >>> 8) & 0xff);
-  out[at + 3] = data[at + 3] ^ (word & 0xff);
+function byteSwap(w: number): number {
+  return (w >>> 24) | ((w >>> 8) & 0xff00) | ((w << 8) & 0xff0000) | (w << 24);
 }
 
 export class AesKeyError extends Error {
@@ -78,7 +77,8 @@ export class AesKeyError extends Error {
 
 /** AES-CTR under one key: the key schedule is expanded once and serves every call. */
 export class AesCtr {
-  private readonly roundKeys: Uint32Array;
+  /** The round keys as little-endian words. */
+  private readonly roundKeys: Int32Array;
   private readonly rounds: number;
 
   constructor(key: Uint8Array) {
@@ -87,19 +87,21 @@ export class AesCtr {
     const { sbox } = tables;
     const nk = key.length / 4;
     this.rounds = nk + 6;
-    const words = new Uint32Array(4 * (this.rounds + 1));
-    for (let i = 0; i < nk; i++) words[i] = readWord(key, 4 * i);
+    // The schedule as the standard writes it, in big-endian words, then turned for the rounds.
+    const words = new Int32Array(4 * (this.rounds + 1));
+    for (let i = 0; i < nk; i++) words[i] = bigEndianWord(key, 4 * i);
     let rcon = 1;
     for (let i = nk; i < words.length; i++) {
       let temp = words[i - 1];
       if (i % nk === 0) {
-        temp = subWord(sbox, ((temp << 8) | (temp >>> 24)) >>> 0) ^ (rcon << 24);
+        temp = subWord(sbox, (temp << 8) | (temp >>> 24)) ^ (rcon << 24);
         rcon = xtime(rcon);
       } else if (nk > 6 && i % nk === 4) {
         temp = subWord(sbox, temp);
       }
-      words[i] = (words[i - nk] ^ temp) >>> 0;
+      words[i] = words[i - nk] ^ temp;
     }
+    for (let i = 0; i < words.length; i++) words[i] = byteSwap(words[i]);
     this.roundKeys = words;
   }
 
@@ -111,62 +113,79 @@ export class AesCtr {
     if (iv.length !== BLOCK) throw new RangeError(`The counter block is ${BLOCK} bytes, not ${iv.length}`);
     const { sbox, t0, t1, t2, t3 } = tables!;
     const rk = this.roundKeys;
-    const rounds = this.rounds;
+    const last = 4 * this.rounds;
     const out = new Uint8Array(data.length);
-    let c0 = readWord(iv, 0);
-    let c1 = readWord(iv, 4);
-    let c2 = readWord(iv, 8);
-    let c3 = readWord(iv, 12);
+    // Whole blocks a word at a time where the engine's words are little-endian and the data lies on a word.
+    const wordWise = LITTLE_ENDIAN && data.byteOffset % 4 === 0;
+    const whole = data.length - (data.length % BLOCK);
+    const inWords = wordWise ? new Int32Array(data.buffer, data.byteOffset, whole / 4) : null;
+    const outWords = wordWise ? new Int32Array(out.buffer, 0, whole / 4) : null;
+    // The counter, as the big-endian number it counts in.
+    let c0 = bigEndianWord(iv, 0);
+    let c1 = bigEndianWord(iv, 4);
+    let c2 = bigEndianWord(iv, 8);
+    let c3 = bigEndianWord(iv, 12);
     for (let offset = 0; offset < data.length; offset += BLOCK) {
-      let s0 = c0 ^ rk[0];
-      let s1 = c1 ^ rk[1];
-      let s2 = c2 ^ rk[2];
-      let s3 = c3 ^ rk[3];
+      let s0 = byteSwap(c0) ^ rk[0];
+      let s1 = byteSwap(c1) ^ rk[1];
+      let s2 = byteSwap(c2) ^ rk[2];
+      let s3 = byteSwap(c3) ^ rk[3];
+      // Two rounds a turn, the odd one after.
       let k = 4;
-      for (let round = 1; round < rounds; round++) {
-        const n0 = t0[s0 >>> 24] ^ t1[(s1 >>> 16) & 0xff] ^ t2[(s2 >>> 8) & 0xff] ^ t3[s3 & 0xff] ^ rk[k];
-        const n1 = t0[s1 >>> 24] ^ t1[(s2 >>> 16) & 0xff] ^ t2[(s3 >>> 8) & 0xff] ^ t3[s0 & 0xff] ^ rk[k + 1];
-        const n2 = t0[s2 >>> 24] ^ t1[(s3 >>> 16) & 0xff] ^ t2[(s0 >>> 8) & 0xff] ^ t3[s1 & 0xff] ^ rk[k + 2];
-        const n3 = t0[s3 >>> 24] ^ t1[(s0 >>> 16) & 0xff] ^ t2[(s1 >>> 8) & 0xff] ^ t3[s2 & 0xff] ^ rk[k + 3];
-        s0 = n0 >>> 0;
-        s1 = n1 >>> 0;
-        s2 = n2 >>> 0;
-        s3 = n3 >>> 0;
-        k += 4;
+      for (; k < last - 4; k += 8) {
+        const n0 = t0[s0 & 0xff] ^ t1[(s1 >>> 8) & 0xff] ^ t2[(s2 >>> 16) & 0xff] ^ t3[s3 >>> 24] ^ rk[k];
+        const n1 = t0[s1 & 0xff] ^ t1[(s2 >>> 8) & 0xff] ^ t2[(s3 >>> 16) & 0xff] ^ t3[s0 >>> 24] ^ rk[k + 1];
+        const n2 = t0[s2 & 0xff] ^ t1[(s3 >>> 8) & 0xff] ^ t2[(s0 >>> 16) & 0xff] ^ t3[s1 >>> 24] ^ rk[k + 2];
+        const n3 = t0[s3 & 0xff] ^ t1[(s0 >>> 8) & 0xff] ^ t2[(s1 >>> 16) & 0xff] ^ t3[s2 >>> 24] ^ rk[k + 3];
+        s0 = t0[n0 & 0xff] ^ t1[(n1 >>> 8) & 0xff] ^ t2[(n2 >>> 16) & 0xff] ^ t3[n3 >>> 24] ^ rk[k + 4];
+        s1 = t0[n1 & 0xff] ^ t1[(n2 >>> 8) & 0xff] ^ t2[(n3 >>> 16) & 0xff] ^ t3[n0 >>> 24] ^ rk[k + 5];
+        s2 = t0[n2 & 0xff] ^ t1[(n3 >>> 8) & 0xff] ^ t2[(n0 >>> 16) & 0xff] ^ t3[n1 >>> 24] ^ rk[k + 6];
+        s3 = t0[n3 & 0xff] ^ t1[(n0 >>> 8) & 0xff] ^ t2[(n1 >>> 16) & 0xff] ^ t3[n2 >>> 24] ^ rk[k + 7];
+      }
+      if (k < last) {
+        const n0 = t0[s0 & 0xff] ^ t1[(s1 >>> 8) & 0xff] ^ t2[(s2 >>> 16) & 0xff] ^ t3[s3 >>> 24] ^ rk[k];
+        const n1 = t0[s1 & 0xff] ^ t1[(s2 >>> 8) & 0xff] ^ t2[(s3 >>> 16) & 0xff] ^ t3[s0 >>> 24] ^ rk[k + 1];
+        const n2 = t0[s2 & 0xff] ^ t1[(s3 >>> 8) & 0xff] ^ t2[(s0 >>> 16) & 0xff] ^ t3[s1 >>> 24] ^ rk[k + 2];
+        const n3 = t0[s3 & 0xff] ^ t1[(s0 >>> 8) & 0xff] ^ t2[(s1 >>> 16) & 0xff] ^ t3[s2 >>> 24] ^ rk[k + 3];
+        s0 = n0;
+        s1 = n1;
+        s2 = n2;
+        s3 = n3;
       }
       // The last round has no MixColumns: S-box and ShiftRows alone.
       const k0 =
-        ((sbox[s0 >>> 24] << 24) | (sbox[(s1 >>> 16) & 0xff] << 16) | (sbox[(s2 >>> 8) & 0xff] << 8) | sbox[s3 & 0xff]) ^
-        rk[k];
+        (sbox[s0 & 0xff] | (sbox[(s1 >>> 8) & 0xff] << 8) | (sbox[(s2 >>> 16) & 0xff] << 16) | (sbox[s3 >>> 24] << 24)) ^
+        rk[last];
       const k1 =
-        ((sbox[s1 >>> 24] << 24) | (sbox[(s2 >>> 16) & 0xff] << 16) | (sbox[(s3 >>> 8) & 0xff] << 8) | sbox[s0 & 0xff]) ^
-        rk[k + 1];
+        (sbox[s1 & 0xff] | (sbox[(s2 >>> 8) & 0xff] << 8) | (sbox[(s3 >>> 16) & 0xff] << 16) | (sbox[s0 >>> 24] << 24)) ^
+        rk[last + 1];
       const k2 =
-        ((sbox[s2 >>> 24] << 24) | (sbox[(s3 >>> 16) & 0xff] << 16) | (sbox[(s0 >>> 8) & 0xff] << 8) | sbox[s1 & 0xff]) ^
-        rk[k + 2];
+        (sbox[s2 & 0xff] | (sbox[(s3 >>> 8) & 0xff] << 8) | (sbox[(s0 >>> 16) & 0xff] << 16) | (sbox[s1 >>> 24] << 24)) ^
+        rk[last + 2];
       const k3 =
-        ((sbox[s3 >>> 24] << 24) | (sbox[(s0 >>> 16) & 0xff] << 16) | (sbox[(s1 >>> 8) & 0xff] << 8) | sbox[s2 & 0xff]) ^
-        rk[k + 3];
+        (sbox[s3 & 0xff] | (sbox[(s0 >>> 8) & 0xff] << 8) | (sbox[(s1 >>> 16) & 0xff] << 16) | (sbox[s2 >>> 24] << 24)) ^
+        rk[last + 3];
 
-      if (offset + BLOCK <= data.length) {
-        xorWord(out, data, offset, k0);
-        xorWord(out, data, offset + 4, k1);
-        xorWord(out, data, offset + 8, k2);
-        xorWord(out, data, offset + 12, k3);
+      if (inWords && outWords && offset < whole) {
+        const w = offset >> 2;
+        outWords[w] = inWords[w] ^ k0;
+        outWords[w + 1] = inWords[w + 1] ^ k1;
+        outWords[w + 2] = inWords[w + 2] ^ k2;
+        outWords[w + 3] = inWords[w + 3] ^ k3;
       } else {
-        for (let i = 0; offset + i < data.length; i++) {
+        for (let i = 0; i < BLOCK && offset + i < data.length; i++) {
           const word = i < 4 ? k0 : i < 8 ? k1 : i < 12 ? k2 : k3;
-          out[offset + i] = data[offset + i] ^ ((word >>> (24 - 8 * (i & 3))) & 0xff);
+          out[offset + i] = data[offset + i] ^ ((word >>> (8 * (i & 3))) & 0xff);
         }
       }
 
       // The next counter block, carrying from the last word into the ones before it.
-      c3 = (c3 + 1) >>> 0;
+      c3 = (c3 + 1) | 0;
       if (c3 === 0) {
-        c2 = (c2 + 1) >>> 0;
+        c2 = (c2 + 1) | 0;
         if (c2 === 0) {
-          c1 = (c1 + 1) >>> 0;
-          if (c1 === 0) c0 = (c0 + 1) >>> 0;
+          c1 = (c1 + 1) | 0;
+          if (c1 === 0) c0 = (c0 + 1) | 0;
         }
       }
     }
