@@ -5,7 +5,7 @@ import { bytesToHex, encodeJson, JsonDouble, md5 } from '@/core';
 import { ServerAddress } from '../server-address';
 import { DawnixAPIException } from './api-envelope';
 import { type HttpClientError, type HttpInterceptor, parameterText, type RequestOptions } from './http-types';
-import { urlHasPrefix } from './url-match';
+import { UrlPrefix } from './url-match';
 
 export interface SignInterceptorSettings {
   /** The salt shared with the backend (a build setting). */
@@ -61,6 +61,8 @@ function carriesBody(method: string): boolean {
  */
 export class SignInterceptor implements HttpInterceptor {
   private logoutRunning: Promise<void> | null = null;
+  // The base URL as last read, once parsed; it is read again for every request, as it may change.
+  private base: { readonly text: string; readonly prefix: UrlPrefix } | null = null;
 
   constructor(private readonly settings: SignInterceptorSettings) {}
 
@@ -97,7 +99,9 @@ export class SignInterceptor implements HttpInterceptor {
 
   /** Whether the URI is on the API server: the same scheme, host and port, and under the base URL's path. */
   isApiUri(uri: string): boolean {
-    return urlHasPrefix(uri, (this.settings.baseUrl ?? (() => ServerAddress.baseUrl))());
+    const text = (this.settings.baseUrl ?? (() => ServerAddress.baseUrl))();
+    if (this.base?.text !== text) this.base = { text, prefix: new UrlPrefix(text) };
+    return this.base.prefix.covers(uri);
   }
 
   onRequest(options: RequestOptions): RequestOptions {
