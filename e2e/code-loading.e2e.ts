@@ -33,7 +33,10 @@ test("a page's code arrives when the page is opened, not with the start, and the
 test.describe('an English browser', () => {
   test.use({ locale: 'en-US' });
 
-  test('shows its first view in English without asking for the Chinese table', async ({ page, consoleErrors }) => {
+  test('shows its first view in English without asking for the Chinese table', async ({
+    page,
+    consoleErrors,
+  }) => {
     await page.goto('/');
     await expect(page.getByTestId('first-view')).toBeVisible();
     await expect(page.getByTestId('consent-agree')).toHaveText('Agree');

@@ -4,7 +4,10 @@
 module.exports = function dynamicImportToRequire({ types: t }) {
   const deferredRequire = (source) =>
     t.callExpression(
-      t.memberExpression(t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []), t.identifier('then')),
+      t.memberExpression(
+        t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+        t.identifier('then'),
+      ),
       [t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), [source]))],
     );
   return {

@@ -39,7 +39,10 @@ test('the head asks for the splash picture, and the shared chunk waits for the f
   expect(head).toContain('<meta name="deferred-scripts" content="/_expo/static/js/web/__common-bb22.js" />');
   expect(head).toContain('<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-bb22.js" />');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  expect(scripts).toEqual(['/_expo/static/js/web/__expo-metro-runtime-aa11.js', '/_expo/static/js/web/index-cc33.js']);
+  expect(scripts).toEqual([
+    '/_expo/static/js/web/__expo-metro-runtime-aa11.js',
+    '/_expo/static/js/web/index-cc33.js',
+  ]);
 });
 
 test('a second run changes nothing, and an export without a shared chunk keeps its scripts', () => {

@@ -30,7 +30,9 @@ test('a Chinese device whose table has not arrived shows the built-in texts unti
   const l10n = freshL10n();
   const seen: string[] = [];
   // What a view reading the texts redraws with.
-  const unsubscribe = l10n.LocalizedStrings.subscribe(() => seen.push(l10n.LocalizedStrings.of().personalScreen));
+  const unsubscribe = l10n.LocalizedStrings.subscribe(() =>
+    seen.push(l10n.LocalizedStrings.of().personalScreen),
+  );
   const stop = l10n.watchDeviceLocale(new FakeDeviceLocales('zh-Hans-CN'));
   expect(l10n.LocalizedStrings.of().personalScreen).toBe('Me');
 

@@ -27,10 +27,15 @@ function Home() {
 
 /** A load that the test answers: each call waits until `succeed` or `fail` settles it. */
 function controlledLoad() {
-  const waiting: { resolve: (page: ComponentType<{ readonly note: string }>) => void; reject: (e: Error) => void }[] = [];
+  const waiting: {
+    resolve: (page: ComponentType<{ readonly note: string }>) => void;
+    reject: (e: Error) => void;
+  }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<ComponentType<{ readonly note: string }>>((resolve, reject) => waiting.push({ resolve, reject })),
+      new Promise<ComponentType<{ readonly note: string }>>((resolve, reject) =>
+        waiting.push({ resolve, reject }),
+      ),
   );
   const settleLast = async (how: 'succeed' | 'fail') => {
     // The load starts a step after the page is first shown.
@@ -54,7 +59,10 @@ function mount(page: ComponentType<{ readonly note: string }>) {
   const navigator = new Navigator({
     routes: router,
     guards: new Map(),
-    context: { sessionNotifier: () => ({ value: null, isSex: false }), appPreferences: async () => ({ glidePageVersion: null }) },
+    context: {
+      sessionNotifier: () => ({ value: null, isSex: false }),
+      appPreferences: async () => ({ glidePageVersion: null }),
+    },
   });
   render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
   act(() => void navigator.pushNamed('/note', new NoteArguments('hello')));
@@ -134,7 +142,10 @@ test("any other error of a page passes to the boundaries above, as if the page's
   const navigator = new Navigator({
     routes: new AppRouter([defineRoute({ name: '/', page: Broken }), defineRoute({ name: '*', page: Home })]),
     guards: new Map(),
-    context: { sessionNotifier: () => ({ value: null, isSex: false }), appPreferences: async () => ({ glidePageVersion: null }) },
+    context: {
+      sessionNotifier: () => ({ value: null, isSex: false }),
+      appPreferences: async () => ({ glidePageVersion: null }),
+    },
     initialRoute: '/',
   });
   render(

@@ -20,7 +20,9 @@ interface RouteLoadBoundaryProps {
 export function RouteLoadBoundary({ route, navigator, children }: RouteLoadBoundaryProps) {
   return (
     <LoadFailureBoundary route={route} navigator={navigator}>
-      <Suspense fallback={<View style={StyleSheet.absoluteFill} testID="page-loading" />}>{children}</Suspense>
+      <Suspense fallback={<View style={StyleSheet.absoluteFill} testID="page-loading" />}>
+        {children}
+      </Suspense>
     </LoadFailureBoundary>
   );
 }
@@ -63,7 +65,12 @@ function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: 
         <Text style={styles.text}>{strings.btnTapToRetry}</Text>
       </Pressable>
       {onClose ? (
-        <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" testID="page-load-close">
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="page-load-close"
+        >
           <Text style={styles.secondary}>{strings.btnClose}</Text>
         </Pressable>
       ) : null}
@@ -72,7 +79,15 @@ function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: 
 }
 
 const styles = StyleSheet.create({
-  failure: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  failure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
   text: { color: '#FFFFFF', fontSize: 16 },
   secondary: { color: '#ADADAD', fontSize: 14 },

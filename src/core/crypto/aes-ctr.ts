@@ -57,7 +57,9 @@ function makeTables(): Tables {
 }
 
 function subWord(sbox: Uint8Array, w: number): number {
-  return (sbox[w >>> 24] << 24) | (sbox[(w >>> 16) & 0xff] << 16) | (sbox[(w >>> 8) & 0xff] << 8) | sbox[w & 0xff];
+  return (
+    (sbox[w >>> 24] << 24) | (sbox[(w >>> 16) & 0xff] << 16) | (sbox[(w >>> 8) & 0xff] << 8) | sbox[w & 0xff]
+  );
 }
 
 function bigEndianWord(bytes: Uint8Array, at: number): number {
@@ -154,16 +156,28 @@ export class AesCtr {
       }
       // The last round has no MixColumns: S-box and ShiftRows alone.
       const k0 =
-        (sbox[s0 & 0xff] | (sbox[(s1 >>> 8) & 0xff] << 8) | (sbox[(s2 >>> 16) & 0xff] << 16) | (sbox[s3 >>> 24] << 24)) ^
+        (sbox[s0 & 0xff] |
+          (sbox[(s1 >>> 8) & 0xff] << 8) |
+          (sbox[(s2 >>> 16) & 0xff] << 16) |
+          (sbox[s3 >>> 24] << 24)) ^
         rk[last];
       const k1 =
-        (sbox[s1 & 0xff] | (sbox[(s2 >>> 8) & 0xff] << 8) | (sbox[(s3 >>> 16) & 0xff] << 16) | (sbox[s0 >>> 24] << 24)) ^
+        (sbox[s1 & 0xff] |
+          (sbox[(s2 >>> 8) & 0xff] << 8) |
+          (sbox[(s3 >>> 16) & 0xff] << 16) |
+          (sbox[s0 >>> 24] << 24)) ^
         rk[last + 1];
       const k2 =
-        (sbox[s2 & 0xff] | (sbox[(s3 >>> 8) & 0xff] << 8) | (sbox[(s0 >>> 16) & 0xff] << 16) | (sbox[s1 >>> 24] << 24)) ^
+        (sbox[s2 & 0xff] |
+          (sbox[(s3 >>> 8) & 0xff] << 8) |
+          (sbox[(s0 >>> 16) & 0xff] << 16) |
+          (sbox[s1 >>> 24] << 24)) ^
         rk[last + 2];
       const k3 =
-        (sbox[s3 & 0xff] | (sbox[(s0 >>> 8) & 0xff] << 8) | (sbox[(s1 >>> 16) & 0xff] << 16) | (sbox[s2 >>> 24] << 24)) ^
+        (sbox[s3 & 0xff] |
+          (sbox[(s0 >>> 8) & 0xff] << 8) |
+          (sbox[(s1 >>> 16) & 0xff] << 16) |
+          (sbox[s2 >>> 24] << 24)) ^
         rk[last + 3];
 
       if (inWords && outWords && offset < whole) {

@@ -96,7 +96,9 @@ describe('AES-CTR', () => {
   });
 
   test('refuses a counter block that is not 16 bytes', () => {
-    expect(() => new AesCtr(new Uint8Array(16)).apply(new Uint8Array(12), new Uint8Array(4))).toThrow(RangeError);
+    expect(() => new AesCtr(new Uint8Array(16)).apply(new Uint8Array(12), new Uint8Array(4))).toThrow(
+      RangeError,
+    );
   });
 });
 

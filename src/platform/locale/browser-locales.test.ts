@@ -1,6 +1,11 @@
 import { readBrowserLocales } from './browser-locales';
 
-const locale = (languageTag: string, languageCode: string, scriptCode: string | null, regionCode: string | null) => ({
+const locale = (
+  languageTag: string,
+  languageCode: string,
+  scriptCode: string | null,
+  regionCode: string | null,
+) => ({
   languageTag,
   languageCode,
   scriptCode,

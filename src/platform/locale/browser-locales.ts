@@ -30,7 +30,9 @@ function toDeviceLocale(tag: string): DeviceLocale {
  * The browser's preferred languages, read from `navigator.languages` directly: the same locales that
  * expo-localization reports on the web, without its formatting probes of every tag at start-up.
  */
-export function readBrowserLocales(browser: BrowserLanguages | undefined = globalThis.navigator): DeviceLocale[] {
+export function readBrowserLocales(
+  browser: BrowserLanguages | undefined = globalThis.navigator,
+): DeviceLocale[] {
   const tags = browser?.languages?.length ? browser.languages : browser?.language ? [browser.language] : [];
   const locales = tags.map(toDeviceLocale);
   return locales.length > 0

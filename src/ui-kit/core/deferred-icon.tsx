@@ -28,7 +28,15 @@ function loadIcons(): Promise<KitIcons> {
  * One of the kit's icons for a view on the start-up path: an empty box of the icon's size until the drawing
  * code has arrived (at once, once it has), and the box alone when it cannot arrive.
  */
-export function DeferredIcon({ name, size, color }: { name: DeferredIconName; size: number; color?: string }) {
+export function DeferredIcon({
+  name,
+  size,
+  color,
+}: {
+  name: DeferredIconName;
+  size: number;
+  color?: string;
+}) {
   const [loaded, setLoaded] = useState(icons);
   useEffect(() => {
     if (loaded) return;
