@@ -51,13 +51,12 @@ test.describe('a Chinese browser', () => {
   test('has the Chinese table before its first frame', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await expect(page.getByTestId('consent-agree')).toHaveText('同意');
-    const asked = await page.evaluate(() => {
-      const table = performance
+    const asked = await page.evaluate(() =>
+      performance
         .getEntriesByType('resource')
-        .find((entry) => /\/zh-hans-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname));
-      return table ? table.responseEnd : null;
-    });
-    expect(asked).not.toBeNull();
+        .some((entry) => /\/zh-hans-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+    );
+    expect(asked).toBe(true);
     expect(consoleErrors).toEqual([]);
   });
 });
