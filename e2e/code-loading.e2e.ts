@@ -48,7 +48,7 @@ test.describe('an English browser', () => {
 test.describe('a Chinese browser', () => {
   test.use({ locale: 'zh-CN' });
 
-  test('has the Chinese table before its first frame', async ({ page, consoleErrors }) => {
+  test('fetches the Chinese table and shows its texts in Chinese', async ({ page, consoleErrors }) => {
     await page.goto('/');
     await expect(page.getByTestId('consent-agree')).toHaveText('同意');
     const asked = await page.evaluate(() =>
