@@ -91,6 +91,8 @@ export function exportWeb(appDir = root, { quiet = false } = {}): void {
 if (require.main === module) exportWeb();
 
 export function ensureWebExport(): void {
-  if (webExportIsFresh()) console.log('The web export is up to date.');
-  else exportWeb();
+  if (!webExportIsFresh()) return exportWeb();
+  console.log('The web export is up to date.');
+  // An export made by `expo export` alone gets its index page finished here.
+  finishWebExport();
 }
