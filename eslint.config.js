@@ -121,6 +121,31 @@ const uiZonesBlock = (() => {
 })();
 // ---- end of the zones of the UI kit, the app and the features -------------------------------------------
 
+// ---- Colours come from the theme ----------------------------------------------------------------------
+// A view takes its colours from src/ui-kit/theme (ColorTokens, ThemeColors, the palette), never as a literal
+// of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may use them.
+const colourBlock = (() => {
+  const message = 'Colours come from the theme: use a token of src/ui-kit/theme (ColorTokens, ThemeColors or the palette).';
+  const named = "/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/";
+  const colourKey = '/(?:^c|C)olor$/';
+  const selectors = [
+    'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    'Literal[value=/^(?:rgb|hsl)a?\\(/i]',
+    'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|(?:rgb|hsl)a?\\(/i]',
+    `Property[key.name=${colourKey}] > Literal[value=${named}]`,
+    `JSXAttribute[name.name=/(?:^c|C)olor$|^fill$|^stroke$/] > Literal[value=${named}]`,
+  ];
+  return [
+    {
+      files: ['src/**/*.{ts,tsx,js,jsx}'],
+      // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
+      ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/payment/web-payment-dialog.ts'],
+      rules: { 'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))] },
+    },
+  ];
+})();
+// ---- end of the colours -----------------------------------------------------------------------------------
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/.tmp/*', 'e2e/artifacts/*'] },
@@ -149,4 +174,5 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...colourBlock,
 ]);

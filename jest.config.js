@@ -9,9 +9,10 @@ const shared = {
 };
 
 module.exports = {
-  // A cold transform cache on a fresh clone makes the first screen tests slow; the default 5 s is too tight.
-  // (A global option: Jest ignores it inside a project.)
-  testTimeout: 20000,
+  // A cold transform cache on a fresh clone, on a loaded machine, makes the first test of a screen suite take
+  // many seconds while its modules compile; the default 5 s is too tight. Time inside tests is faked, so this
+  // only guards against a hang. (A global option: Jest ignores it inside a project.)
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

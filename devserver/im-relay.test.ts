@@ -3,7 +3,7 @@ import { createServer, connect, type AddressInfo, type Socket } from 'node:net';
 import WebSocket from 'ws';
 
 import { RelayImSdk, type WebSocketLike } from '@/platform/im/relay-im-sdk';
-import { ImErrorCode, type ImMessage } from '@/platform/im/types';
+import { createSendMessage, ImErrorCode, type ImMessage } from '@/platform/im/types';
 
 import {
   createImRelayModule,
@@ -109,7 +109,9 @@ function collect(sdk: RelayImSdk): ImMessage[] {
 async function sendTexts(sdk: RelayImSdk, to: string, count: number): Promise<string[]> {
   const ids: string[] = [];
   for (let i = 0; i < count; i++) {
-    ids.push((await sdk.chatManager.sendMessage({ to, body: { type: 'text', text: `m${i}` } })).msgId);
+    ids.push(
+      (await sdk.chatManager.sendMessage(createSendMessage(to, { type: 'text', text: `m${i}` }))).msgId,
+    );
   }
   return ids;
 }
@@ -294,6 +296,26 @@ describe('IM relay', () => {
     ).toBe(400);
   });
 
+  test("the test control sends as another account, under the rules of that account's own client", async () => {
+    const accounts = imAccountsOf(server.ctx);
+    const sdk = client();
+    await sdk.login('u1', accounts.issue('u1'));
+    accounts.issue('u2');
+    const arriving = nextMessages(sdk, 'received');
+
+    const res = await sendAsControl({ from: 'u2', to: 'u1', body: { type: 'text', text: 'hi' } });
+    expect(res.statusCode).toBe(200);
+    expect(await arriving).toEqual([
+      expect.objectContaining({ from: 'u2', body: { type: 'text', text: 'hi' } }),
+    ]);
+
+    const photo = { type: 'image', remotePath: 'http://elsewhere/p.png' };
+    expect((await sendAsControl({ from: 'u2', to: 'u1', body: photo })).statusCode).toBe(400);
+    expect(
+      (await sendAsControl({ from: 'stranger', to: 'u1', body: { type: 'text', text: 'x' } })).statusCode,
+    ).toBe(400);
+  });
+
   test('keeps messages for a user who is not signed in and hands them over at sign-in', async () => {
     const password = imAccountsOf(server.ctx).issue('u1');
     await sendAsControl({
@@ -457,7 +479,7 @@ test('refuses a receiver that is not an account, from a client and from the test
   await sdk.login('u1', accounts.issue('u1'));
 
   await expect(
-    sdk.chatManager.sendMessage({ to: 'nobody', body: { type: 'text', text: 'x' } }),
+    sdk.chatManager.sendMessage(createSendMessage('nobody', { type: 'text', text: 'x' })),
   ).rejects.toMatchObject({ code: ImErrorCode.userNotFound });
   const control = await sendAsControl({ from: 'admin', to: 'nobody', body: { type: 'cmd', action: '110' } });
   expect(control.statusCode).toBe(400);
@@ -469,7 +491,7 @@ test('refuses a receiver that is not an account, from a client and from the test
   // The user store may name accounts that have not signed in yet.
   accounts.useDirectory((id) => id === 'seeded');
   await expect(
-    sdk.chatManager.sendMessage({ to: 'seeded', body: { type: 'text', text: 'x' } }),
+    sdk.chatManager.sendMessage(createSendMessage('seeded', { type: 'text', text: 'x' })),
   ).resolves.toMatchObject({ to: 'seeded' });
   expect(pending('seeded')).toBe(1);
 });

@@ -1,15 +1,28 @@
-import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
+import { DEFAULT_IM_HISTORY_LIMITS, ImHistory, type ImHistoryLimits } from '../src/platform/im/im-history';
 import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from '../src/platform/im/im-inbox';
 import type { StampedImMessage } from '../src/platform/im/im-listeners';
-import { readAckIds, readMessageBody, type RelayEvent } from '../src/platform/im/relay-protocol';
+import {
+  readAckIds,
+  readMessageBody,
+  RELAY_FILES_PATH,
+  type RelayEvent,
+} from '../src/platform/im/relay-protocol';
 import type { ImMessageBody } from '../src/platform/im/types';
-import { type DevContext, perContext } from './context';
+import type { DevContext } from './context';
+import { imAccountsOf, type ImAccounts, SYSTEM_ACCOUNTS } from './im-accounts';
+import {
+  DEFAULT_IM_FILE_LIMITS,
+  ImFiles,
+  type ImFileLimits,
+  type OpenUploads,
+  takeUploadChunk,
+} from './im-files';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
@@ -17,12 +30,13 @@ import type { DevModule } from './registry';
  * The stand-in's instant-messaging service: a WebSocket relay, speaking the frames the app's relay
  * client defines (`relay-protocol.ts`: requests and notices in, events out, one JSON object per
  * WebSocket message). The relay sets a message's id, time and sender, which is always the signed-in user
- * of the socket it came from, and keeps each message until its recipient's client acknowledges it.
+ * of the socket it came from, and keeps each message until its recipient's client acknowledges it. It
+ * stores both users' conversations, takes back a message at its sender's request only, and keeps the
+ * photos that users upload, served at "/im/files/<id>".
  */
 export const IM_RELAY_PATH = '/im';
 
-/** The service's own accounts: no client signs in to them, only the stand-in sends from them. */
-export const SYSTEM_ACCOUNTS: readonly string[] = ['admin', 'sys_inform', 'sys_msg_helper'];
+export { ImAccounts, imAccountsOf, SYSTEM_ACCOUNTS } from './im-accounts';
 
 export const RelayErrorCode = {
   general: 1,
@@ -35,6 +49,8 @@ export const RelayErrorCode = {
 
 const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_USER_NAME = 64;
+const MAX_MESSAGE_ID = 64;
+const MAX_PAGE_SIZE = 1_000;
 
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
@@ -49,6 +65,10 @@ export interface ImRelayOptions {
   readonly every?: (intervalMs: number, run: () => void) => () => void;
   /** How many unacknowledged messages are kept per user and in total. */
   readonly limits?: ImInboxLimits;
+  /** How many stored messages are kept per conversation and in total. */
+  readonly historyLimits?: ImHistoryLimits;
+  /** How large an uploaded photo, and all of them together, may be. */
+  readonly fileLimits?: ImFileLimits;
   readonly log?: (line: string) => void;
   /** Told after each thing the relay handled, so that a test can wait for it instead of polling. */
   readonly onActivity?: (activity: ImRelayActivity) => void;
@@ -60,60 +80,6 @@ const everyInterval = (intervalMs: number, run: () => void) => {
   timer.unref();
   return () => clearInterval(timer);
 };
-
-const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
-
-/** The IM passwords that "/login" hands out, one per account, kept until the stand-in is reset. */
-export class ImAccounts {
-  private readonly passwords = new Map<string, string>();
-  private directory: ((userId: string) => boolean) | null = null;
-
-  /** The account's password, created on first use. */
-  issue(userId: string): string {
-    if (SYSTEM_ACCOUNTS.includes(userId)) throw new Error(`"${userId}" is a system account`);
-    let password = this.passwords.get(userId);
-    if (!password) {
-      password = randomBytes(16).toString('hex');
-      this.passwords.set(userId, password);
-    }
-    return password;
-  }
-
-  check(userId: string, password: string): boolean {
-    const expected = this.passwords.get(userId);
-    if (expected === undefined || SYSTEM_ACCOUNTS.includes(userId)) return false;
-    return timingSafeEqual(digest(expected), digest(password));
-  }
-
-  /**
-   * Lets the user store name its accounts, so that users who have not signed in yet can be written to.
-   * Without it, an account is one that was issued a password.
-   */
-  useDirectory(isAccount: (userId: string) => boolean): void {
-    this.directory = isAccount;
-  }
-
-  /** Whether messages to the user may be taken. */
-  exists(userId: string): boolean {
-    if (SYSTEM_ACCOUNTS.includes(userId)) return false;
-    return this.passwords.has(userId) || (this.directory?.(userId) ?? false);
-  }
-
-  revoke(userId: string): void {
-    this.passwords.delete(userId);
-  }
-
-  clear(): void {
-    this.passwords.clear();
-  }
-}
-
-/** The IM accounts of a stand-in; the users module issues passwords here, the relay checks them. */
-export const imAccountsOf = perContext((ctx) => {
-  const accounts = new ImAccounts();
-  ctx.onReset(() => accounts.clear());
-  return accounts;
-});
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -132,11 +98,18 @@ interface Connection {
   user: string | null;
   /** False from a ping until its pong. */
   alive: boolean;
+  /** Photos being uploaded on this socket. */
+  readonly uploads: OpenUploads;
 }
+
+const validMessageId = (value: unknown): value is string => isText(value) && value.length <= MAX_MESSAGE_ID;
 
 export class ImRelay {
   private readonly sessions = new Map<string, Set<WebSocket>>();
   private readonly inbox: ImInbox;
+  /** Every user's conversations. */
+  readonly history: ImHistory;
+  readonly files: ImFiles;
   private readonly connections = new Map<WebSocket, Connection>();
   private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly stopPings: () => void;
@@ -158,12 +131,16 @@ export class ImRelay {
           : `[stand-in] IM relay: ${limits.total} messages kept in all; dropped the oldest, ${msgId} for ${user}`,
       ),
     );
+    this.history = new ImHistory(options.historyLimits ?? DEFAULT_IM_HISTORY_LIMITS);
+    this.files = new ImFiles(options.fileLimits ?? DEFAULT_IM_FILE_LIMITS);
     this.server.on('connection', (socket: WebSocket) => this.accept(socket));
     this.stopPings = (options.every ?? everyInterval)(options.pingIntervalMs ?? 25_000, () =>
       this.checkLiveness(),
     );
     ctx.onReset(() => {
       this.inbox.clear();
+      this.history.clearAll();
+      this.files.clear();
       // Accounts are gone after a reset; nobody stays signed in with an old password.
       for (const socket of [...this.connections.keys()]) {
         this.write(socket, { type: 'disconnect', code: RelayErrorCode.userRemoved });
@@ -180,6 +157,23 @@ export class ImRelay {
   ): RelayMessage {
     if (!SYSTEM_ACCOUNTS.includes(from)) throw new Error(`"${from}" is not a system account`);
     const body = readBody(message.body);
+    if (!body || !validUserName(to)) throw new Error('not a valid message');
+    if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
+    return this.route(from, to, body, message.attributes ?? {});
+  }
+
+  /**
+   * Sends as an account, under the rules its own client would meet (test controls use it to let another
+   * user write to the one under test).
+   */
+  sendAsUser(
+    from: string,
+    to: string,
+    message: { body: RelayBody; attributes?: Record<string, unknown> },
+  ): RelayMessage {
+    if (SYSTEM_ACCOUNTS.includes(from) || !this.accounts.exists(from))
+      throw new Error(`"${from}" is not an account`);
+    const body = this.userBody(from, readBody(message.body));
     if (!body || !validUserName(to)) throw new Error('not a valid message');
     if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
     return this.route(from, to, body, message.attributes ?? {});
@@ -229,7 +223,7 @@ export class ImRelay {
   }
 
   private accept(socket: WebSocket): void {
-    const connection: Connection = { user: null, alive: true };
+    const connection: Connection = { user: null, alive: true, uploads: new Map() };
     this.connections.set(socket, connection);
     socket.on('message', (data: RawData, isBinary: boolean) => {
       if (!isBinary) this.onFrame(socket, connection, data.toString());
@@ -287,7 +281,7 @@ export class ImRelay {
       case 'send': {
         const from = connection.user;
         if (from === null) return fail(RelayErrorCode.notLoggedIn, 'not signed in');
-        const body = readBody(frame.body);
+        const body = this.userBody(from, readBody(frame.body));
         const attributes = frame.attributes ?? {};
         if (!validUserName(frame.to) || !body || !isRecord(attributes)) {
           return fail(RelayErrorCode.messageInvalid, 'not a valid message');
@@ -297,12 +291,95 @@ export class ImRelay {
         const message = this.route(from, frame.to, body, attributes);
         return void this.write(socket, { type: 'result', seq, ok: true, message });
       }
-      default:
-        return fail(RelayErrorCode.general, 'unknown request');
+      default: {
+        const user = connection.user;
+        if (user === null) return fail(RelayErrorCode.notLoggedIn, 'not signed in');
+        const answer = this.answer(socket, connection, user, frame);
+        if (!answer) return fail(RelayErrorCode.general, 'not a valid request');
+        if ('code' in answer) return fail(answer.code, answer.desc);
+        return void this.write(socket, { type: 'result', seq, ok: true, data: answer.data });
+      }
     }
   }
 
+  /** The requests of a signed-in user beyond sending; null for a frame that is not one of them. */
+  private answer(
+    socket: WebSocket,
+    connection: Connection,
+    user: string,
+    frame: Record<string, unknown>,
+  ): { data?: unknown } | { code: number; desc: string } | null {
+    const peer = frame.peer;
+    const needsPeer = [
+      'conversation',
+      'history',
+      'markRead',
+      'deleteConversation',
+      'clearMessages',
+      'removeMessage',
+    ];
+    if (needsPeer.includes(String(frame.type)) && !validUserName(peer)) return null;
+    const history = this.history;
+    switch (frame.type) {
+      case 'conversations':
+        return { data: history.conversations(user) };
+      case 'conversation':
+        return { data: history.summary(user, peer as string) };
+      case 'history': {
+        const { startMsgId, pageSize } = frame;
+        if (!validMessageId(startMsgId) || !Number.isInteger(pageSize)) return null;
+        const size = Math.min(MAX_PAGE_SIZE, pageSize as number);
+        return { data: history.page(user, peer as string, startMsgId, size) };
+      }
+      case 'markRead':
+        history.markRead(user, peer as string);
+        return {};
+      case 'deleteConversation':
+        if (typeof frame.deleteMessages !== 'boolean') return null;
+        return { data: history.deleteConversation(user, peer as string, frame.deleteMessages) };
+      case 'clearMessages':
+        history.clear(user, peer as string);
+        return {};
+      case 'removeMessage':
+        if (!validMessageId(frame.msgId)) return null;
+        history.remove(user, peer as string, frame.msgId);
+        return {};
+      case 'recall': {
+        if (!validMessageId(frame.msgId)) return null;
+        const message = history.recall(user, frame.msgId);
+        if (!message) return { code: RelayErrorCode.messageInvalid, desc: 'no such message of yours' };
+        // Not handed out yet: it never will be.
+        this.inbox.acknowledge(message.to, [message.msgId]);
+        for (const party of new Set([message.from, message.to])) {
+          for (const other of [...(this.sessions.get(party) ?? [])]) {
+            if (other !== socket) this.write(other, { type: 'recalled', messages: [message] });
+          }
+        }
+        return {};
+      }
+      case 'upload':
+        return takeUploadChunk(this.files, connection.uploads, user, frame);
+      default:
+        return null;
+    }
+  }
+
+  /**
+   * A body as a user may send it: a photo only of the sender's own uploads, without paths of the
+   * sender's device, and none of the kinds that the app cannot upload.
+   */
+  private userBody(from: string, body: RelayBody | null): RelayBody | null {
+    if (!body) return null;
+    if (body.type === 'video' || body.type === 'voice' || body.type === 'file') return null;
+    if (body.type !== 'image') return body;
+    const ownFile = (path: string | undefined) => this.files.isOwn(from, path);
+    if (!ownFile(body.remotePath)) return null;
+    const { localPath: _local, thumbnailLocalPath: _localThumbnail, thumbnailRemotePath, ...rest } = body;
+    return ownFile(thumbnailRemotePath) ? { ...rest, thumbnailRemotePath } : rest;
+  }
+
   private signOut(socket: WebSocket, connection: Connection): void {
+    connection.uploads.clear();
     if (connection.user === null) return;
     this.sessions.get(connection.user)?.delete(socket);
     connection.user = null;
@@ -317,6 +394,7 @@ export class ImRelay {
     const now = this.ctx.now();
     this.lastId = Math.max(this.lastId + 1, now * 1000);
     const message: RelayMessage = { msgId: String(this.lastId), from, to, body, attributes, serverTime: now };
+    this.history.record(message);
     // Nobody reads the service's own accounts.
     if (SYSTEM_ACCOUNTS.includes(to)) return message;
     this.inbox.keep(to, message);
@@ -371,27 +449,47 @@ export function attachImRelay(
     if (new URL(request.url ?? '/', 'http://stand-in').pathname === path)
       relay.handleUpgrade(request, socket, head);
   });
+  // Photos go to whoever has their address, which only the two users of the message got.
+  app.get(`${RELAY_FILES_PATH}:id`, async (request, reply) => {
+    const { id } = request.params as { id: string };
+    const file = relay.files.get(id);
+    if (!file) return reply.code(404).send({ error: 'no such file' });
+    return reply
+      .type(file.type)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'private, max-age=86400')
+      .send(file.bytes);
+  });
   app.addHook('preClose', (done) => {
     relay.close();
     done();
   });
 
   if (ctx.mode === 'test') {
-    // Sends from a system account: {"from": "admin", "to": user id, "body": {...}, "attributes": {...}}.
+    // Sends from a system account or another account, as if that user wrote:
+    // {"from": "admin" | user id, "to": user id, "body": {...}, "attributes": {...}}.
     app.post('/__test__/im/send', async (request, reply) => {
       const shape = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
       const from = shape.from ?? 'admin';
       const body = readBody(shape.body);
       const attributes = shape.attributes ?? {};
-      if (!isText(from) || !SYSTEM_ACCOUNTS.includes(from)) {
-        return reply.code(400).send({ error: `"from" must be one of ${SYSTEM_ACCOUNTS.join(', ')}` });
+      const system = isText(from) && SYSTEM_ACCOUNTS.includes(from);
+      if (!isText(from) || (!system && !relay.accounts.exists(from))) {
+        return reply
+          .code(400)
+          .send({ error: `"from" must be one of ${SYSTEM_ACCOUNTS.join(', ')} or an account` });
       }
       if (!validUserName(shape.to) || !body || !isRecord(attributes)) {
         return reply.code(400).send({ error: 'needs "to", a valid "body" and optional "attributes"' });
       }
       if (!relay.takesMessagesFor(shape.to))
         return reply.code(400).send({ error: `"${shape.to}" is not an account` });
-      return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
+      if (system) return { ok: true, message: relay.sendAsSystem(from, shape.to, { body, attributes }) };
+      try {
+        return { ok: true, message: relay.sendAsUser(from, shape.to, { body, attributes }) };
+      } catch (error) {
+        return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+      }
     });
     // Whether a user has a signed-in connection: GET /__test__/im/online?user=1000.
     app.get('/__test__/im/online', async (request, reply) => {

@@ -1,7 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-/** A test with the stand-in reset to a scenario and the console errors of the page collected. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+import { AccessibilityWatch } from './accessibility';
+
+/**
+ * A test with the stand-in reset to a scenario, the console errors of the page collected, and axe-core run
+ * on every address the page shows and on its last state: a serious or critical violation fails the test.
+ * `accessibility.check()` reads the page at a moment the test chooses (a dialog that keeps the address).
+ */
+export const test = base.extend<{ consoleErrors: string[]; accessibility: AccessibilityWatch }>({
   consoleErrors: async ({ page, request }, provide) => {
     await request.post('/__test__/reset', { data: { scenario: 'default' } });
     const errors: string[] = [];
@@ -11,6 +17,14 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     page.on('pageerror', (error) => errors.push(error.message));
     await provide(errors);
   },
+  accessibility: [
+    async ({ page }, provide) => {
+      const watch = new AccessibilityWatch(page);
+      await provide(watch);
+      await watch.assertClean();
+    },
+    { auto: true },
+  ],
 });
 
-export { expect, type Page };
+export { AccessibilityWatch, expect, type Page };

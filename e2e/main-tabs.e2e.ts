@@ -36,7 +36,8 @@ test('after sign-in the main page shows its four tabs, switches between them and
   }
   await expect(page.getByTestId('main-tab-content-0')).toContainText('DiscoverPage');
 
-  const pages = ['DiscoverPage', 'DailyStarPage', 'ConversationListPage', 'MePage'];
+  // The chat tab shows the conversation list, empty for this account.
+  const pages = ['DiscoverPage', 'DailyStarPage', 'No Messages', 'MePage'];
   for (const index of [1, 2, 3, 0]) {
     await page.getByTestId(`main-tab-${index}`).click();
     await expect(page.getByTestId(`main-tab-content-${index}`)).toBeVisible();

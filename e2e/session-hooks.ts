@@ -1,7 +1,9 @@
 import { TEST_ACCOUNT_PHONE } from '../devserver/seed/users';
 import type { SessionTestHooks } from '../src/app/session/test-hooks';
 
-import type { Page } from './fixtures';
+import type { APIRequestContext } from '@playwright/test';
+
+import { expect, type Page } from './fixtures';
 
 /** The stand-in's seeded account; in test mode a sign-in code waits for its number after each reset. */
 export const SEEDED_PHONE = TEST_ACCOUNT_PHONE;
@@ -15,4 +17,24 @@ export function sessionHooksReady(page: Page) {
     const hooks = (window as unknown as { __vemoTest?: Partial<SessionTestHooks> }).__vemoTest;
     return typeof hooks?.signInWithSms === 'function' && typeof hooks?.skipGuide === 'function';
   });
+}
+
+/** The sign-in code the stand-in keeps for the seeded number in test mode. */
+export async function seededSmsCode(request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { code: string }).code;
+}
+
+/** Opens the app with the test hooks and signs the seeded account in through the session manager. */
+export async function signInSeeded(page: Page, request: APIRequestContext): Promise<void> {
+  const code = await seededSmsCode(request);
+  await page.goto('/?e2e=1');
+  await sessionHooksReady(page);
+  await page.evaluate(() => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.skipGuide());
+  const signedIn = await page.evaluate(
+    ([p, c]) => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.signInWithSms(p, c),
+    [SEEDED_PHONE, code] as const,
+  );
+  expect(signedIn).toBe(SEEDED_USER_ID);
 }

@@ -9,6 +9,7 @@ test('the stand-in asks for a captcha, the user solves it, and the code is sent'
   page,
   request,
   consoleErrors,
+  accessibility,
 }) => {
   await request.post('/__test__/captcha', { data: { required: true, phone: PHONE } });
   await openSmsSignIn(page);
@@ -25,13 +26,14 @@ test('the stand-in asks for a captcha, the user solves it, and the code is sent'
   await page.getByTestId('captcha-answer').fill(first === '0000' ? '1111' : '0000');
   await page.getByTestId('captcha-confirm').click();
   await expect(page.getByText('验证码错误', { exact: true })).toBeVisible();
+  await accessibility.check();
 
-  // A new picture clears the verdict; then its own text.
+  // A new picture keeps the line, which stays until the page closes; then the picture's own text.
   const image = page.getByTestId('captcha-image').locator('img');
   const before = await image.getAttribute('src');
   await page.getByTestId('captcha-change').click();
   await expect(image).not.toHaveAttribute('src', before ?? '');
-  await expect(page.getByText('验证码错误', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('验证码错误', { exact: true })).toBeVisible();
   const answer = await request.get(`/__test__/captcha?phone=${PHONE}`);
   const { text } = (await answer.json()) as { text: string };
   await page.getByTestId('captcha-answer').fill(text);

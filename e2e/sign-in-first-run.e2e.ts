@@ -1,6 +1,8 @@
 import type { APIRequestContext, Browser, BrowserContext } from '@playwright/test';
 
-import { expect, test, type Page } from './fixtures';
+import { contrastRatio } from '../src/ui-kit/theme/testing/contrast';
+
+import { AccessibilityWatch, expect, test, type Page } from './fixtures';
 import { nextSlide, readSmsCode } from './sign-in-road';
 
 const PHONE = '13800138123';
@@ -53,6 +55,7 @@ test.use({ locale: 'zh-CN' });
 test.describe.serial('the first start and the next', () => {
   let context: BrowserContext;
   let page: Page;
+  let accessibility: AccessibilityWatch;
   const errors: string[] = [];
 
   test.beforeAll(async ({ browser }: { browser: Browser }) => {
@@ -62,6 +65,7 @@ test.describe.serial('the first start and the next', () => {
       locale: 'zh-CN',
     });
     page = await context.newPage();
+    accessibility = new AccessibilityWatch(page);
     page.on('pageerror', (error) => errors.push(error.message));
   });
 
@@ -75,6 +79,7 @@ test.describe.serial('the first start and the next', () => {
     await request.post('/__test__/reset', { data: { scenario: 'default' } });
     await firstRun(page, request);
     expect(errors).toEqual([]);
+    await accessibility.assertClean();
   });
 
   test('the next start goes from the splash straight to the main page after about a second', async () => {
@@ -89,16 +94,29 @@ test.describe.serial('the first start and the next', () => {
     await expect(page.getByTestId('guide-page')).toHaveCount(0);
     await expect(page.getByTestId('welcome-page')).toHaveCount(0);
     expect(errors).toEqual([]);
+    await accessibility.assertClean();
   });
 });
 
 test('"不同意" shows the reminder, whose only action brings the consent back; the splash never leaves', async ({
   page,
   consoleErrors,
+  accessibility,
 }) => {
   await page.goto('/');
-  await page.getByTestId('consent-disagree').click();
+  // The refusal is found by its text, reads on its card and is a full-size tap target.
+  const refusal = page.getByText('不同意', { exact: true });
+  await expect(refusal).toBeVisible();
+  const colour = await refusal.evaluate((element) => getComputedStyle(element).color);
+  const card = await page
+    .getByTestId('column-actions-dialog')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  expect(contrastRatio(colour, card)).toBeGreaterThanOrEqual(4.5);
+  expect((await page.getByTestId('consent-disagree').boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  await refusal.click();
   await expect(page.getByText('提醒')).toBeVisible();
+  // The reminder keeps the address: read it while it is up.
+  await accessibility.check();
   await expect(page.getByTestId('consent-agree')).toHaveCount(0);
   await page.getByTestId('consent-reminder-ok').click();
   await expect(page.getByTestId('consent-agree')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { UploadTestHooks } from '../src/app/root/upload-test-hooks.web';
 
 import { expect, test } from './fixtures';
-import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
+import { type SessionTestHooks, signInSeeded } from './session-hooks';
 
 type Hooks = SessionTestHooks & UploadTestHooks;
 
@@ -10,17 +10,7 @@ test('pictures go from the page to the stand-in store: a small one as it is, a l
   request,
   consoleErrors,
 }) => {
-  const { code } = (await (await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`)).json()) as {
-    code: string;
-  };
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.skipGuide());
-  const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.signInWithSms(p, c),
-    [SEEDED_PHONE, code] as const,
-  );
-  expect(signedIn).toBe(SEEDED_USER_ID);
+  await signInSeeded(page, request);
 
   // A small JPEG avatar to the public bucket: stored and served byte for byte.
   const small = await page.evaluate(async () => {

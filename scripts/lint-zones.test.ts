@@ -1,20 +1,13 @@
-import path from 'node:path';
+import { projectEslint } from './testing/project-eslint';
 
-import { ESLint } from 'eslint';
+let eslint: Awaited<ReturnType<typeof projectEslint>>;
 
-// Lints one import as if it were written in a file of the app, with the project's own configuration.
-const root = path.resolve(__dirname, '..');
-let eslint: ESLint;
-
-beforeAll(() => {
-  // Handed over as an object: ESLint's own loading of the file needs a module loader that Jest lacks.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const config = require('../eslint.config.js') as ESLint.Options['overrideConfig'];
-  eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
-});
+beforeAll(async () => {
+  eslint = await projectEslint();
+}, 120_000);
 
 async function zoneErrors(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, file) });
+  const result = await eslint.lint(file, source);
   return result.messages
     .filter((message) => message.ruleId === 'import/no-restricted-paths')
     .map((message) => message.message);
@@ -126,7 +119,7 @@ describe('the import zones of the UI kit, the app and the features', () => {
 
 describe("date-fns's main entry", () => {
   async function restrictedImports(source: string): Promise<string[]> {
-    const [result] = await eslint.lintText(`${source}\n`, { filePath: path.join(root, 'src/ui-kit/text/probe.ts') });
+    const result = await eslint.lint('src/ui-kit/text/probe.ts', source);
     return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
   }
 

@@ -124,6 +124,13 @@ test.each([
   'src/app/web/web-page.tsx',
   'src/app/views/unknown-route-page.tsx',
   'src/data/sensitive-words/index.ts',
+  'src/messaging/index.ts',
+  'src/wallet/index.ts',
+  'src/app/dialogs/unlock-dialogs.tsx',
+  'src/ui-kit/global-dialogs/global-dialogs.tsx',
+  'src/wallet/components/pay-order-sheet.tsx',
+  'src/app/root/kit-test-hook-calls.tsx',
+  'src/app/root/wallet-test-hook-calls.ts',
 ])('the start-up code does not reach %s', (file) => {
   expect(graph.files.has(file) ? chainTo(file) : null).toBeNull();
 });

@@ -1,9 +1,11 @@
+import { relative } from 'node:path';
+
 import { startDevServer } from '../devserver/server';
 
-import { DIST_DIR, ensureWebExport } from './web-export';
+import { DIST_DIR, ensureWebExport, WEB_EXPORT_LOG } from './web-export';
 
 async function main(): Promise<void> {
-  ensureWebExport();
+  ensureWebExport(relative(process.cwd(), WEB_EXPORT_LOG) || WEB_EXPORT_LOG);
   const port = Number(process.env.PORT ?? 8080);
   const heartBeatPort = Number(process.env.HEARTBEAT_PORT ?? 8090);
   const server = await startDevServer({ mode: 'dev', port, heartBeatPort, staticDir: DIST_DIR });

@@ -5,10 +5,15 @@ import { agreementsModule } from './agreements';
 import { analyticsModule } from './analytics';
 import { baseDataModule } from './base-data';
 import { diagnosticsModule } from './diagnostics';
+import { discoveryModule } from './discovery';
+import { invitationsModule } from './invitations';
+import { mainModule } from './main';
+import { messagingModule } from './messaging';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { usersModule } from './users';
+import { blackListModule, usersModule } from './users';
+import { walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
 export const modules: DevModule[] = [
@@ -16,10 +21,16 @@ export const modules: DevModule[] = [
   imRelayModule,
   heartbeatGatewayModule,
   usersModule,
+  blackListModule,
   signInModule,
   profileModule,
+  discoveryModule,
+  messagingModule,
+  mainModule,
+  invitationsModule,
   baseDataModule,
   analyticsModule,
   agreementsModule,
   storageModule,
+  walletModule,
 ];

@@ -5,6 +5,7 @@ import type { ApiRequest } from '../registry';
 export type Body = Record<string, unknown>;
 
 const PHONE_PATTERN = /^1\d{10}$/;
+const DECIMAL_PATTERN = /^-?\d{1,3}(\.\d{1,16})?$/;
 const STATE_CODE = 86;
 
 export const bodyOf = (request: ApiRequest): Body =>
@@ -35,7 +36,12 @@ export function optionalInt(body: Body, key: string): number | undefined {
   return value;
 }
 
-export function oneOf(body: Body, key: string, allowed: readonly number[], required = false): number | undefined {
+export function oneOf(
+  body: Body,
+  key: string,
+  allowed: readonly number[],
+  required = false,
+): number | undefined {
   const value = optionalInt(body, key);
   if (value === undefined ? required : !allowed.includes(value)) {
     throw new ApiFailure(400, `${key} 取值不正确`);
@@ -55,4 +61,13 @@ export function telephoneOf(value: unknown): string {
 export function mainlandPhoneOf(body: Body): string {
   if (body.stateCode !== STATE_CODE) throw new ApiFailure(400, '仅支持中国大陆手机号');
   return telephoneOf(body.telephone);
+}
+
+/** A latitude (limit 90) or longitude (limit 180) as the decimal text the app sends, or null when absent. */
+export function coordinateOf(body: Body, key: string, limit: number): string | null {
+  const text = optionalText(body, key);
+  if (text === undefined) return null;
+  if (!DECIMAL_PATTERN.test(text) || Math.abs(Number(text)) > limit)
+    throw new ApiFailure(400, `${key} 格式不正确`);
+  return text;
 }

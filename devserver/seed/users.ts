@@ -1,3 +1,5 @@
+import { positionNorthOfCenter, SEED_CENTER, seedPeople } from './people';
+
 /** A user of the stand-in's seed data. */
 export interface SeedUser {
   readonly id: string;
@@ -19,6 +21,13 @@ export const seedUsers: readonly SeedUser[] = [
   { id: '1004', nickname: 'Leo', avatar: 'avatar/1004.png', gender: 1, isVip: 1 },
   { id: '1005', nickname: '苏苏', avatar: 'avatar/1005.png', gender: 2, isVip: 0 },
   { id: '1099', nickname: '已注销', avatar: 'avatar/1099.png', gender: 1, isVip: 0, deleted: true },
+  ...seedPeople.map(({ id, nickname, gender, isVip }) => ({
+    id,
+    nickname,
+    avatar: `avatar/${id}.png`,
+    gender,
+    isVip,
+  })),
 ];
 
 export function seedUserById(id: string): SeedUser | undefined {
@@ -52,8 +61,13 @@ export interface SeedAccount {
   readonly goldCoin: number;
   /** The server's local time, "yyyy-MM-dd HH:mm:ss", as the backend writes it. */
   readonly vipExpireDate?: string;
-  readonly realAuth: 0 | 1;
-  readonly faceAuth: 0 | 1;
+  /** Certification states: 0 none, 1 under review, 2 passed, 3 refused. */
+  readonly realAuth: 0 | 1 | 2 | 3;
+  readonly faceAuth: 0 | 1 | 2 | 3;
+  /** The account's status; 1 (in order) when not given. */
+  readonly status?: number;
+  /** The last position the account reported. */
+  readonly location?: { readonly lat: string; readonly lon: string; readonly cityId: number | null };
   readonly professionId?: number;
   readonly hobbyIds?: readonly number[];
   readonly cityIds?: readonly number[];
@@ -144,6 +158,39 @@ export const seedAccounts: readonly SeedAccount[] = [
     faceAuth: 0,
     privacy: openPrivacy,
   },
+  ...seedPeople.map((person): SeedAccount => ({
+    userId: person.id,
+    telephone: `1370000${person.id}`,
+    birthday: person.birthday,
+    age: person.age,
+    zodiac: person.zodiac,
+    height: person.height,
+    intro: person.intro,
+    wxCode: person.wxCode,
+    inviteCode: `P${person.id}`,
+    goldCoin: 50,
+    vipExpireDate: person.isVip ? '2030-01-01 00:00:00' : undefined,
+    realAuth: person.realAuth,
+    faceAuth: person.faceAuth,
+    status: person.frozen ? 2 : undefined,
+    location:
+      person.distanceKm === null
+        ? undefined
+        : { ...positionNorthOfCenter(person.distanceKm), cityId: SEED_CENTER.cityId },
+    professionId: person.professionId,
+    hobbyIds: person.hobbyIds,
+    cityIds: person.cityIds,
+    cover: [`cover/${person.id}-a.png`, `cover/${person.id}-b.png`],
+    // Unlike a new account, the seeded people show where they are and whether they are online.
+    privacy: {
+      ...openPrivacy,
+      distance: 1,
+      onlineStatus: 1,
+      ...person.privacy,
+      homeMoney: person.privacy?.homePage === 0 ? (person.privacy.homeMoney ?? 20) : 0,
+      photoMoney: person.privacy?.photoAlbum === 0 ? (person.privacy.photoMoney ?? 10) : 0,
+    },
+  })),
 ];
 
 /** The small catalogues that the seed profiles refer to. */

@@ -1,4 +1,5 @@
 export { ServerAddress, type AgreementKind, type ServerAddressValues } from './server-address';
+export { ObjectStoreAddress } from './object-store-address';
 
 export { ApiHttpClient, type ApiHttpClientSettings, type FetchLike } from './http/api-http-client';
 export {

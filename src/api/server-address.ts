@@ -29,7 +29,8 @@ export class ServerAddress {
   /** Copies the configured addresses; a port that is not a decimal integer fails and changes nothing. */
   static apply(config: { readonly serverAddresses: ServerAddressValues; readonly productId: string }): void {
     const { serverAddresses } = config;
-    if (!/^[0-9]+$/.test(serverAddresses.heartBeatPort)) {
+    // A decimal integer may carry its sign ("+80").
+    if (!/^[+-]?[0-9]+$/.test(serverAddresses.heartBeatPort)) {
       throw new Error(`heartBeatPort is not a decimal integer: "${serverAddresses.heartBeatPort}"`);
     }
     ServerAddress.baseUrl = serverAddresses.baseUrl;

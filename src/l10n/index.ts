@@ -29,4 +29,5 @@ export {
   MessageTableNotLoadedError,
   zhHansMessageTable,
 } from './message-table';
-export { useAppLocale, useLocalizedStrings } from './use-localized-strings';
+export { toolkitLabelsOf, type ToolkitLabels } from './toolkit-labels';
+export { useAppLocale, useLocalizedStrings, useToolkitLabels } from './use-localized-strings';

@@ -39,6 +39,8 @@ interface MessageParameters {
   invite_friends_label_my_inviter: [inviter: string];
   chat_image_unlock_btn_pay_to_chat: [price: string];
   chat_unlock_btn_pay_to_chat: [price: string];
+  payment_dialog_label_amount: [amount: string];
+  payment_dialog_label_balance: [balance: string];
   payment_password_settings_label_account: [account: string];
   create_red_envelope_label_account_balance: [balance: string];
   change_to_gold_coin_subtitle_diamond_balance: [balance: string];

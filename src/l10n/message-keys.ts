@@ -130,6 +130,8 @@ export const MESSAGE_ARGUMENTS = {
   message_ext_recall_a_message: ['name'],
   my_album_preview_title: ['position', 'total'],
   my_album_toast_uploading: ['index'],
+  payment_dialog_label_amount: ['amount'],
+  payment_dialog_label_balance: ['balance'],
   payment_password_settings_label_account: ['account'],
   unit_day_formatter: ['count'],
   unit_gold_formatter: ['count'],

@@ -3,6 +3,7 @@ import type { AppLocale } from './app-locale';
 
 import { currentAppLocale } from './device-locale';
 import { LocalizedStrings } from './localized-strings';
+import { type ToolkitLabels, toolkitLabelsOf } from './toolkit-labels';
 
 const subscribe = (listener: () => void): (() => void) => LocalizedStrings.subscribe(listener);
 const snapshot = (): LocalizedStrings => LocalizedStrings.of();
@@ -16,4 +17,9 @@ export function useLocalizedStrings(): LocalizedStrings {
 export function useAppLocale(): AppLocale {
   useSyncExternalStore(subscribe, snapshot, snapshot);
   return currentAppLocale();
+}
+
+/** The screen-reader labels of the platform's controls in the app's language. */
+export function useToolkitLabels(): ToolkitLabels {
+  return toolkitLabelsOf(useAppLocale());
 }

@@ -1,16 +1,5 @@
-import { HomeShellHooks } from '@/app/shell';
-
-import { JixSocketHolder } from './state';
-
+export { installMessagingShellHooks, jixSocketHolder } from './shell-hooks';
 export { HeartBeat, JixConnectionState, JixFrameCodec, JixSocket, JixSocketHolder } from './state';
-
-/** The app's one heartbeat socket holder; it follows the signed-in user through the home shell. */
-export const jixSocketHolder = new JixSocketHolder();
-
-/** Joins the messaging services to the home shell's changes of user. */
-export function installMessagingShellHooks(): void {
-  HomeShellHooks.onUserChanged = (userId, config) => jixSocketHolder.onUserChanged(userId, config);
-}
 
 export {
   type ChatRelationNotifierValue,
@@ -23,3 +12,49 @@ export {
   SendRedEnvelopePageArguments,
   SINGLE_CHAT_CONVERSATION_TYPE,
 } from './navigation';
+
+export {
+  ADMIN_ACCOUNT_CHECK_ACTION,
+  CustomMessageEvent,
+  HelperMessage,
+  LocationMessage,
+  LocationPick,
+  RedEnvelopeMessage,
+  RESERVED_ACCOUNTS,
+  SystemAccount,
+  SystemNotice,
+} from './state/custom-messages';
+export { ChatRelationNotifier } from './state/chat-relation-notifier';
+export {
+  ConversationListModelContext,
+  useConversationListModel,
+  useConversationListState,
+} from './state/conversation-list-context';
+export {
+  ConversationListModel,
+  type ConversationListModelOptions,
+  type ConversationListState,
+} from './state/conversation-list-model';
+export { ConversationOrder } from './state/conversation-order';
+export { ImChatHelper, type ImChatHelperOptions, PUSH_ATTRIBUTE } from './state/im-chat-helper';
+export { installImChatHooks } from './state/im-chat-hooks';
+export type { ImMessageListener } from './state/im-message-listener';
+export {
+  AdminCommandContent,
+  ReadCallbackExt,
+  RedEnvelopeInfo,
+  RedEnvelopeStatus,
+  redEnvelopeStatusOf,
+} from './state/message-ext';
+export { type CustomParamsKinds, type ExtKinds, MessageText, TIME_GAP_MS } from './state/message-text';
+export {
+  PINNED_DATABASE_NAME,
+  PinnedConversationStore,
+  PinnedConversationUserIdError,
+} from './state/pinned-conversation-store';
+
+// Small chat views that pages of other features show too.
+export { ActiveTimeText } from './components/active-time-text';
+export { BadgedPhotoTile } from './components/badged-photo-tile';
+export { ImageLoadStates, ImageRetryView } from './components/image-load-states';
+export { UserAvatar, type UserAvatarProps } from './components/user-avatar';

@@ -1,8 +1,11 @@
 import type { Navigator } from '@/app/navigation';
 
-// The chat relation notifier and the picked place belong to the chat pages, which are still to come; until
-// then the routes only hand them through.
-export type ChatRelationNotifierValue = unknown;
+import type { ChatRelationNotifier } from './state/chat-relation-notifier';
+
+/** The chat page's relation notifier, which the settings page updates; none when opened without one. */
+export type ChatRelationNotifierValue = ChatRelationNotifier | null;
+// The picked place belongs to the location pages, which are still to come; until then the routes only
+// hand it through.
 export type LocationPickValue = unknown;
 
 /** The instant-messaging SDK's conversation type of a one-to-one chat. */

@@ -9,14 +9,17 @@ import {
 } from './navigation';
 
 // Each page's code loads when the page is first shown.
+const ConversationListPage = lazyPage('ConversationListPage', () =>
+  import('./pages/conversation-list/conversation-list-page').then((m) => m.ConversationListPage),
+);
 const ConversationSettingsPage = lazyPage('ConversationSettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.ConversationSettingsPage),
+  import('./pages/conversation-settings/conversation-settings-page').then((m) => m.ConversationSettingsPage),
 );
 const LocationSelectorPage = lazyPage('LocationSelectorPage', () =>
   import('./pages/placeholder-pages').then((m) => m.LocationSelectorPage),
 );
 const LocationViewerPage = lazyPage('LocationViewerPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LocationViewerPage),
+  import('./pages/location-viewer/location-viewer-page').then((m) => m.LocationViewerPage),
 );
 const MessageHelperPage = lazyPage('MessageHelperPage', () =>
   import('./pages/placeholder-pages').then((m) => m.MessageHelperPage),
@@ -83,4 +86,9 @@ export const messagingRoutes = {
       (record) => ({ location: record.location }),
     ),
   }),
+} as const;
+
+/** The pages that the main page's tabs show; the root app hands them to it. */
+export const messagingTabPages = {
+  conversationList: ConversationListPage,
 } as const;

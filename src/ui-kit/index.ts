@@ -23,11 +23,19 @@ export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
 export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
 export {
-  installKitNavigator,
   KitNavigatorProvider,
   useKitNavigator,
   type KitNavigator,
 } from './core/kit-navigator';
+export {
+  type AppDialogPopupOptions,
+  type ClosePopup,
+  installKitPopups,
+  type KitPopupPresenter,
+  KitPopups,
+  type PopupBuilder,
+  useClosePopup,
+} from './core/kit-popups';
 export { useNotifierValue } from './core/use-notifier-value';
 export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
 
@@ -41,6 +49,21 @@ export { DialogMessageText, DialogTitleText } from './dialogs/dialog-texts';
 export { MessageDialog, type MessageDialogProps } from './dialogs/message-dialog';
 export { OkDialog, type OkDialogProps } from './dialogs/ok-dialog';
 export { RowActionsDialog, type RowActionsDialogProps } from './dialogs/row-actions-dialog';
+
+// App-wide popups
+export {
+  type DailyCheckinCardDay,
+  type DailyCheckinCardRecord,
+  type DailyCheckinSource,
+  configureGlobalDialogs,
+  type GlobalDialogSources,
+  resetGlobalDialogs,
+  type VersionSource,
+} from './global-dialogs/global-dialog-sources';
+export { type DailyCheckinOptions, GlobalDialogs } from './global-dialogs/global-dialogs';
+export type { LotteryChances, LotteryPrize } from './global-dialogs/offer-dialogs';
+export { UnlockWechatStatus } from './global-dialogs/unlock-wechat-dialog';
+export type { CheckVersionOptions } from './global-dialogs/version-check';
 
 // Lists and loaders
 export { FutureLoader, type FutureLoaderProps } from './lists/future-loader';
@@ -60,6 +83,45 @@ export {
   type RefreshControllerOptions,
   type RefreshHeaderState,
 } from './lists/refresh-controller';
+
+// Sheets and pickers
+export {
+  BottomActionSheet,
+  bottomActionSheetHeight,
+  type BottomActionSheetProps,
+} from './sheets/bottom-action-sheet';
+export {
+  ChosenHobbyChip,
+  HobbyCategoryBlock,
+  type HobbyCategoryBlockProps,
+  HobbyTagChip,
+  type HobbyTagChipProps,
+} from './sheets/hobby-chips';
+export {
+  MultiSelectSheet,
+  type MultiSelectSheetProps,
+  showMultiSelectSheet,
+  toggleHobby,
+} from './sheets/multi-select-sheet';
+export { OptionGridSheet, type OptionGridSheetProps } from './sheets/option-grid-sheet';
+export { OptionSheet, type OptionSheetProps, type OptionSheetShowOptions } from './sheets/option-sheet';
+export {
+  NumberPickerAdapter,
+  type NumberColumnRange,
+  type PickerAdapter,
+  type PickerColumn,
+  type PickerSelection,
+} from './sheets/picker-adapter';
+export { PickerDialogs } from './sheets/picker-dialogs';
+export {
+  showTextInput,
+  TextInputForm,
+  type TextInputFormProps,
+  type TextInputOptions,
+  TextInputSheet,
+  type TextInputSheetProps,
+} from './sheets/text-input-sheet';
+export { WheelColumn, type WheelColumnProps } from './sheets/wheel-column';
 
 // Requests from pages
 export { type RequestHandle, type RequestOptions, useRequest } from './requests/use-request';
@@ -101,13 +163,21 @@ export {
   type AlipayResponseListenerProps,
   type WechatResponseListenerProps,
 } from './views/payment-response-listeners';
-export { PickerViewerOption, usePickerViewerOption } from './views/picker-viewer-option';
+export {
+  PickedAsset,
+  PickerSelectionContext,
+  PickerViewerOption,
+  PickerViewerScope,
+  usePickerSelection,
+  usePickerViewerOption,
+} from './views/picker-viewer-option';
 export {
   ProportionalWidthBox,
   proportionalWidth,
   type ProportionalWidthBoxProps,
 } from './views/proportional-width-box';
 export { SelectionNotifier, SelectionSet } from './views/selection-notifier';
+export { StepIndicator } from './views/step-indicator';
 export {
   TabIndicatorDecoration,
   tabIndicatorBar,
@@ -124,3 +194,36 @@ export {
 } from './views/vertical-swipe-detector';
 
 export { SharePoster } from './share-poster';
+
+export {
+  deleteLastCharacter,
+  EmojiGrid,
+  type EmojiGridProps,
+  EmojiPanel,
+  type EmojiPanelProps,
+  type EmojiRecord,
+} from './emoji';
+export {
+  CameraCapture,
+  ImageCrop,
+  ImageTools,
+  PhotoGalleryViewer,
+  type PhotoGalleryViewerProps,
+} from './media';
+export {
+  canNavigateWith,
+  liveMapViewCount,
+  MapApp,
+  mapAppNames,
+  mapAppsFor,
+  MapPin,
+  MapView,
+  type MapViewProps,
+  navigationUrlFor,
+  type NavigationUrlSettings,
+  type Poi,
+  POI_PAGE_SIZE,
+  PoiPageLoader,
+  type PoiSearch,
+  poiPageResult,
+} from './location';

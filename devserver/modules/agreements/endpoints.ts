@@ -25,7 +25,7 @@ function renderPage(type: string, appCode: string, page: AgreementPage): string 
 <h1>${escapeHtml(page.title)}</h1>
 ${page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')}
 ${link}
-<p style="color:#888;font-size:12px">app_code: ${escapeHtml(appCode)}</p>
+<p style="color:#666;font-size:12px">app_code: ${escapeHtml(appCode)}</p>
 </body>
 </html>
 `;
@@ -40,9 +40,15 @@ export const agreementsModule: DevModule = {
       const { type = '', app_code: appCode = '' } = request.query as Record<string, string | undefined>;
       const page = agreementPageOf(type);
       if (!page) {
-        return reply.code(404).type('text/html; charset=utf-8').send('<!doctype html><title>404</title><p>no such agreement</p>');
+        return reply
+          .code(404)
+          .type('text/html; charset=utf-8')
+          .send('<!doctype html><title>404</title><p>no such agreement</p>');
       }
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(renderPage(type, appCode, page));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(renderPage(type, appCode, page));
     });
   },
 };

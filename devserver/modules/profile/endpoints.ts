@@ -1,13 +1,19 @@
 import type { DevContext } from '../../context';
+import { ApiFailure } from '../../envelope';
+import { type RawJson, toPlain } from '../../raw-json';
+import { seedBanners } from '../../seed/profile';
+import { seedFeeOptions } from '../../seed/users';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
 import { userAccountsOf } from '../users';
+import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
 import { detailOf, editCover, editPrivacy, editUserInfo, headsOf } from './store';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
 
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
+  const certifications = certificationsOf(ctx);
   return [
     get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
     post(`${USER_PATH}/editUserInfo`, (request) => {
@@ -28,8 +34,54 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     post(`${USER_PATH}/getUserHeadList`, (request) => headsOf(bodyOf(request).userIds)),
+    get(`${USER_BIZ_PATH}/userAuth/get`, (request) => {
+      const type = Number(request.query.type);
+      if (type !== LIVE_PERSON && type !== BEAUTY) throw new ApiFailure(400, 'type 取值不正确');
+      return certifications.recordOf(accounts.own(request), type);
+    }),
+    post(`${USER_BIZ_PATH}/userAuth/save`, (request) => {
+      certifications.submit(accounts.own(request), bodyOf(request));
+      return null;
+    }),
+    post(`${USER_BIZ_PATH}/money/show`, (request) => {
+      accounts.own(request);
+      // The home page's fees are the only kind.
+      oneOf(bodyOf(request), 'typeId', [1], true);
+      return seedFeeOptions.map((option) => ({
+        id: option.id,
+        type: 1,
+        money: option.money,
+        isVip: option.isVip,
+      }));
+    }),
+    get(`${USER_BIZ_PATH}/banner/bannerList`, (request) => {
+      accounts.own(request);
+      // Type 3 is the own page's; the stand-in has no others.
+      if (request.query.type !== '3') throw new ApiFailure(400, 'type 取值不正确');
+      return seedBanners.map((banner) => ({ ...banner }));
+    }),
   ];
 }
 
-/** The profile: its details and edits, the gender, the cover, privacy and fees, and other users' heads. */
-export const profileModule: DevModule = { name: 'profile', endpoints };
+/**
+ * The profile: its details and edits, the gender, the cover, privacy and fees with the fee options, the
+ * certifications, other users' heads, and the own page's banners.
+ */
+export const profileModule: DevModule = {
+  name: 'profile',
+  endpoints,
+  setup(app, ctx) {
+    if (ctx.mode !== 'test') return;
+    // The reviewer's verdict: {"userId": "1002", "type": 1, "status": 2} or status 3 with "results".
+    app.post('/__test__/user-auth/review', async (request, reply) => {
+      const body = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
+      const account = userAccountsOf(ctx).get(typeof body.userId === 'string' ? body.userId : undefined);
+      const { type, status, results } = body;
+      if (!account || (type !== LIVE_PERSON && type !== BEAUTY) || (status !== 2 && status !== 3)) {
+        return reply.code(400).send({ error: 'needs a known "userId", "type" 1 or 2 and "status" 2 or 3' });
+      }
+      certificationsOf(ctx).review(account, type, status, typeof results === 'string' ? results : null);
+      return { ok: true };
+    });
+  },
+};

@@ -118,6 +118,9 @@ export function editPrivacy(account: UserAccount, body: Body): void {
   const homePage = oneOf(body, 'homePage', [0, 1, 2]);
   const photoAlbum = oneOf(body, 'photoAlbum', [0, 1, 2]);
   const voiceChat = optionalInt(body, 'voiceChat');
+  // Paid photos are for users whose beauty certification has passed.
+  if (photoAlbum === 0 && account.faceAuth !== 2)
+    throw new ApiFailure(403, '通过颜值认证即可开启相册付费查看');
   const photoMoney = optionalInt(body, 'photoMoney');
   if (photoMoney !== undefined && (photoMoney < 0 || photoMoney > 100_000)) {
     throw new ApiFailure(400, 'photoMoney 取值不正确');

@@ -150,3 +150,15 @@ test('multipart parts keep their order, names, file names and exact bytes', () =
     { name: 'b', filename: undefined, content: Buffer.from('') },
   ]);
 });
+
+test('the public bucket serves the default avatar, also after a reset', async () => {
+  const stand = server();
+  const head = async () => stand.app.inject({ method: 'GET', url: `/oss/${BUCKETS.public}/default/head.png` });
+  for (let round = 0; round < 2; round++) {
+    const reply = await head();
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toBe('image/png');
+    expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    stand.ctx.reset();
+  }
+});

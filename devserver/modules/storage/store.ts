@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { type DevContext, perContext } from '../../context';
 
@@ -33,6 +35,12 @@ export interface StoredObject {
  * The stand-in's object store: the temporary credentials it has issued, and the objects of each bucket,
  * in memory by bucket and key. A key is only ever a map key, never a file path.
  */
+/** The avatar the app shows before a user picks one, served from the public bucket as the real store does. */
+export const DEFAULT_HEAD_KEY = 'default/head.png';
+let defaultHeadBytes: Buffer | undefined;
+const defaultHead = () =>
+  (defaultHeadBytes ??= readFileSync(path.join(__dirname, '../../seed/default-head.png')));
+
 export class ObjectStore {
   private readonly credentials = new Map<string, TemporaryCredentials>();
   private readonly buckets = new Map<string, Map<string, StoredObject>>();
@@ -42,6 +50,7 @@ export class ObjectStore {
       this.credentials.clear();
       this.buckets.clear();
       for (const name of Object.values(BUCKETS)) this.buckets.set(name, new Map());
+      this.put(BUCKETS.public, DEFAULT_HEAD_KEY, defaultHead());
     });
   }
 

@@ -23,7 +23,11 @@ test('the test controls let an account show its distance and read back its last 
 test('the chat relay takes messages for a seeded user who has not signed in yet, and refuses a stranger', async () => {
   const { app } = buildDevServer({ mode: 'test', salt: 'test1234', modules: [usersModule, imRelayModule] });
   const send = (to: string) =>
-    app.inject({ method: 'POST', url: '/__test__/im/send', payload: { to, body: { type: 'text', text: 'hi' } } });
+    app.inject({
+      method: 'POST',
+      url: '/__test__/im/send',
+      payload: { to, body: { type: 'text', text: 'hi' } },
+    });
   expect((await send('1000')).statusCode).toBe(200);
   expect((await send('999999')).statusCode).toBe(400);
 });

@@ -3,23 +3,27 @@ import { ApiFailure } from '../../envelope';
 import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { seedReportReasons } from '../../seed/reports';
 import { seedUserById } from '../../seed/users';
-import { type Body, bodyOf, oneOf, optionalInt, optionalText, requiredText } from '../request-fields';
-import { type UserAccounts, userAccountsOf } from './store';
+import { bodyOf, coordinateOf, oneOf, optionalInt, requiredText } from '../request-fields';
+import { albumOpen, homePageOf, positionOf, visibleAccount } from './home-page';
+import { type UserRelations, userRelationsOf } from './relations';
+import { safetyInboxOf } from './safety';
+import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
+import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
+import { unlockGrantsOf } from '../wallet/grants';
+import { blackListFlagsOf, blackListOf } from './black-list';
 import { userInfoOf } from './user-info';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
-const DECIMAL_PATTERN = /^-?\d{1,3}(\.\d{1,12})?$/;
+const USER_HOME_PATH = `${USER_BIZ_PATH}/userHome`;
 
-function coordinateOf(body: Body, key: string, limit: number): string | null {
-  const text = optionalText(body, key);
-  if (text === undefined) return null;
-  if (!DECIMAL_PATTERN.test(text) || Math.abs(Number(text)) > limit)
-    throw new ApiFailure(400, `${key} 格式不正确`);
-  return text;
-}
-
-function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): Record<string, unknown> {
+function chatInfoOf(
+  ctx: DevContext,
+  accounts: UserAccounts,
+  viewerId: string,
+  toUserId: string,
+): Record<string, unknown> {
   const seed = seedUserById(toUserId);
   const account = accounts.get(toUserId);
   if ((!seed && !account) || seed?.deleted || account?.cancelRequested)
@@ -32,16 +36,107 @@ function chatInfoOf(ctx: DevContext, accounts: UserAccounts, toUserId: string): 
     toBlackList: false,
     toUserFaceAuth: account?.faceAuth ?? 0,
     toUserRealAuth: account?.realAuth ?? 0,
-    unlockChat: false,
-    unlockChatGold: 10,
-    unlockChatImage: false,
-    unlockChatImageGold: 5,
+    // What the viewer has paid for with gold coins.
+    unlockChat: unlockGrantsOf(ctx).has(viewerId, 'chat', toUserId),
+    unlockChatGold: CHAT_UNLOCK_GOLD,
+    unlockChatImage: unlockGrantsOf(ctx).has(viewerId, 'chatImage', toUserId),
+    unlockChatImageGold: CHAT_IMAGE_UNLOCK_GOLD,
   };
+}
+
+/** The photo's address for a viewer who may see it; a burn-after-reading photo is given out once. */
+function photoAddressOf(
+  relations: UserRelations,
+  owner: UserAccount,
+  viewer: UserAccount,
+  photoId: number,
+): string {
+  const photo = relations.photo(photoId);
+  if (!photo || photo.userId !== owner.id) throw new ApiFailure(400, '照片不存在');
+  if (viewer.id === owner.id) return photo.photoKey;
+  if (owner.status !== ACCOUNT_OK) throw new ApiFailure(403, '该用户已被冻结');
+  if (owner.privacy.homePage === 0 && !relations.has('home', viewer.id, owner.id)) {
+    throw new ApiFailure(403, '请先解锁TA的主页');
+  }
+  if (!albumOpen(relations, owner, viewer.id)) throw new ApiFailure(403, '请先解锁相册');
+  const state = relations.photoState(viewer.id, photo.id);
+  if (photo.type === 3 && state !== 'paid') throw new ApiFailure(403, '请先解锁该照片');
+  if (photo.type === 2) {
+    if (state === 'burned') throw new ApiFailure(403, '照片已焚毁');
+    relations.setPhotoState(viewer.id, photo.id, 'burned');
+  }
+  return photo.photoKey;
+}
+
+function homeEndpoints(ctx: DevContext): EndpointDef[] {
+  const accounts = userAccountsOf(ctx);
+  const relations = userRelationsOf(ctx);
+  return [
+    // Signed-out visitors see a page too, with nothing unlocked.
+    post(
+      `${USER_HOME_PATH}/getUser`,
+      (request) => {
+        const body = bodyOf(request);
+        const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
+        const sent = positionOf(coordinateOf(body, 'latitude', 90), coordinateOf(body, 'longitude', 180));
+        const viewer = accounts.get(request.userId);
+        const position = sent ?? positionOf(viewer?.location?.lat, viewer?.location?.lon);
+        return homePageOf(relations, owner, viewer, position);
+      },
+      { auth: false },
+    ),
+    post(`${USER_HOME_PATH}/getPhoto`, (request) => {
+      const viewer = accounts.own(request);
+      const body = bodyOf(request);
+      const photoId = optionalInt(body, 'photoId');
+      if (photoId === undefined) throw new ApiFailure(400, '缺少参数 photoId');
+      const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
+      return photoAddressOf(relations, owner, viewer, photoId);
+    }),
+    post(`${USER_HOME_PATH}/vipUnlockWx`, (request) => {
+      const viewer = accounts.own(request);
+      const owner = visibleAccount(accounts, requiredText(bodyOf(request), 'toUserId'));
+      if (owner.id === viewer.id) throw new ApiFailure(400, '不能解锁自己的微信号');
+      if (viewer.isVip !== 1) throw new ApiFailure(403, '开通VIP会员可免费解锁微信号');
+      if (relations.has('block', owner.id, viewer.id)) throw new ApiFailure(403, '已被拉黑，不能进行此操作');
+      if (!owner.wxCode) throw new ApiFailure(400, 'TA没有公开微信号');
+      if (relations.has('wx', viewer.id, owner.id)) return true;
+      if (relations.freeWxLeft(viewer.id) < 1) throw new ApiFailure(403, '今日免费解锁次数已用完');
+      relations.useFreeWx(viewer.id);
+      relations.set('wx', viewer.id, owner.id);
+      return true;
+    }),
+  ];
+}
+
+function safetyEndpoints(ctx: DevContext): EndpointDef[] {
+  const accounts = userAccountsOf(ctx);
+  const inbox = safetyInboxOf(ctx);
+  const isVisible = (id: string) => {
+    try {
+      return visibleAccount(accounts, id) !== undefined;
+    } catch {
+      return false;
+    }
+  };
+  return [
+    post(`${USER_BIZ_PATH}/feedback/save`, (request) => {
+      inbox.get().takeFeedback(accounts.own(request).id, bodyOf(request));
+      return null;
+    }),
+    get(`${USER_BIZ_PATH}/userReport/reporting`, () => seedReportReasons.map((reason) => ({ ...reason }))),
+    post(`${USER_BIZ_PATH}/userReport/save`, (request) => {
+      inbox.get().takeReport(accounts.own(request).id, bodyOf(request), isVisible);
+      return null;
+    }),
+  ];
 }
 
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   return [
+    ...homeEndpoints(ctx),
+    ...safetyEndpoints(ctx),
     get(`${USER_PATH}/myInfo`, (request) => userInfoOf(ctx, accounts.own(request))),
     post(`${USER_PATH}/offMessageDoNotDisturb`, (request) => {
       accounts.own(request).isDoNotDisturb = oneOf(bodyOf(request), 'status', [0, 1], true)!;
@@ -54,8 +149,13 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return account.status;
     }),
     post(`${USER_PATH}/getUserChat`, (request) => {
-      accounts.own(request);
-      return chatInfoOf(ctx, accounts, requiredText(bodyOf(request), 'toUserId'));
+      const viewer = accounts.own(request);
+      const toUserId = requiredText(bodyOf(request), 'toUserId');
+      // The flags take the places they have in the answer.
+      return {
+        ...chatInfoOf(ctx, accounts, viewer.id, toUserId),
+        ...blackListFlagsOf(blackListOf(ctx), viewer.id, toUserId),
+      };
     }),
     post(`${USER_PATH}/pushUserLocation`, (request) => {
       const account = accounts.own(request);
@@ -84,8 +184,9 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 }
 
 /**
- * The own account: who is signed in, its status, where it is, signing out and cancelling it; and what it may
- * know of another account before a chat.
+ * The own account: who is signed in, its status, where it is, signing out and cancelling it; what it may
+ * know of another account before a chat; other users' home pages with their album photos; feedback and
+ * reports.
  */
 export const usersModule: DevModule = {
   name: 'users',
@@ -108,6 +209,31 @@ export const usersModule: DevModule = {
       const account = userAccountsOf(ctx).get(userId);
       if (!account) return reply.code(404).send({ error: 'unknown userId' });
       return { location: account.location };
+    });
+    // What a paid order would unlock, without paying: {"userId": "1000", "bizType": "6", "toUserId": "1103"},
+    // with "photoId" for a photo (bizType "4").
+    app.post('/__test__/unlock', async (request, reply) => {
+      const body = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
+      const { userId, bizType, toUserId, photoId } = body;
+      const accounts = userAccountsOf(ctx);
+      if (
+        typeof userId !== 'string' ||
+        typeof toUserId !== 'string' ||
+        typeof bizType !== 'string' ||
+        !accounts.get(userId) ||
+        !accounts.get(toUserId) ||
+        !userRelationsOf(ctx).unlock(
+          bizType,
+          userId,
+          toUserId,
+          typeof photoId === 'number' ? photoId : undefined,
+        )
+      ) {
+        return reply
+          .code(400)
+          .send({ error: 'needs known "userId" and "toUserId" and an unlocking "bizType"' });
+      }
+      return { ok: true };
     });
     // Lets an account show its distance, which starts the app's location reports: {"userId": "1000"}.
     app.post('/__test__/location/enable', async (request, reply) => {

@@ -66,6 +66,11 @@ export class UserAccounts {
     return id === undefined ? undefined : this.byId.get(id);
   }
 
+  /** Every account, in the order they were made. */
+  all(): UserAccount[] {
+    return [...this.byId.values()];
+  }
+
   /** The account of a request behind a token: the server has already matched the token to this user. */
   own(request: ApiRequest): UserAccount {
     const account = this.get(request.userId);
@@ -140,7 +145,7 @@ export class UserAccounts {
         goldCoin: seed.goldCoin,
         realAuth: seed.realAuth,
         faceAuth: seed.faceAuth,
-        status: ACCOUNT_OK,
+        status: seed.status ?? ACCOUNT_OK,
         isDoNotDisturb: 0,
         inviteCode: seed.inviteCode,
         birthday: seed.birthday ?? null,
@@ -154,7 +159,7 @@ export class UserAccounts {
         cityIds: [...(seed.cityIds ?? [])],
         cover: [...(seed.cover ?? [])],
         privacy: { ...seed.privacy },
-        location: null,
+        location: seed.location ? { ...seed.location } : null,
         screenCaptures: 0,
         cancelRequested: false,
       });

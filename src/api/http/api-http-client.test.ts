@@ -6,7 +6,7 @@ import { AppLogger, type LogEvent } from '@/platform/logging';
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { installRealFetch, loadUndici } from '../testing/real-fetch';
-import { asDouble } from '@/core';
+import { asDouble, JsonReadError } from '@/core';
 import { DawnixAPIException } from './api-envelope';
 import { ApiEnvelopeInterceptor } from './api-envelope-interceptor';
 import { ApiHttpClient } from './api-http-client';
@@ -15,6 +15,8 @@ import { installHomeShellInterceptors } from './home-shell-interceptors';
 import { CancelToken, HttpClientError, type HttpResponse, NetworkError, RequestOptions } from './http-types';
 import { HttpCacheManager, withCacheOptions } from './response-cache';
 import { MemoryResponseCacheStore } from './response-cache-store';
+import { ServerAddress } from '../server-address';
+import { UserService } from '../services/user';
 
 const salt = 'test1234';
 const diagnostics = '/vesk-cloud-user-biz/diagnostics';
@@ -200,17 +202,18 @@ describe('the envelope', () => {
     expect((await call(client, 'POST', `${diagnostics}/text-envelope`)).data).toEqual({ text: true });
   });
 
-  test('a body that is no envelope passes untouched, and the log line carries its length, not its text', async () => {
+  test('a body that is no envelope fails, with one log line that carries its length, not its text', async () => {
     configure();
     const { client } = homeClient();
     const lines: LogEvent[] = [];
     const detach = AppLogger.instance.addSink((event) => lines.push(event));
-    const response = await call(client, 'POST', `${diagnostics}/html-page`);
+    const error = await failure(call(client, 'POST', `${diagnostics}/html-page`));
     detach();
-    expect(response.data).toBe('<html><body>gateway page</body></html>');
-    expect(lines.map((line) => line.message)).toContain(
+    expect(error.kind).toBe('badResponse');
+    expect(error.response?.data).toBe('<html><body>gateway page</body></html>');
+    expect(lines.map((line) => line.message)).toEqual([
       "Can't parse data to json map. data: (38 characters)",
-    );
+    ]);
     expect(JSON.stringify(lines.map((line) => [line.message, String(line.error)]))).not.toContain('gateway');
   });
 
@@ -235,6 +238,50 @@ describe('the envelope', () => {
     const response = await call(client, 'POST', `${diagnostics}/echo`);
     expect(sent[0].headers).toEqual({});
     expect(response.data).toMatchObject({ code: 400, message: expect.stringContaining('missing headers') });
+  });
+});
+
+describe('answers that are not a readable envelope', () => {
+  let previousBaseUrl: string;
+  beforeEach(() => {
+    previousBaseUrl = ServerAddress.baseUrl;
+    ServerAddress.baseUrl = scripted.url;
+    configure({ prefixes: [scripted.url] });
+  });
+  afterEach(() => {
+    ServerAddress.baseUrl = previousBaseUrl;
+  });
+
+  const calls = {
+    editUserSex: () => UserService.instance.editUserSex({ sex: 2 }),
+    myInfo: () => UserService.instance.myInfo(),
+  };
+  const json = 'application/json';
+
+  test.each([
+    ['a code written as text', 'editUserSex', json, '{"code":"500","message":"失败"}'],
+    ['a 401 written as text', 'myInfo', json, '{"code":"401","message":"token expired"}'],
+    ['a message that is a number', 'editUserSex', json, '{"code":200,"message":7}'],
+    ['a time stamp that is a text', 'editUserSex', json, '{"code":200,"timestamp":"now"}'],
+    ['an HTML page served as HTML', 'editUserSex', 'text/html; charset=utf-8', '<html>gateway</html>'],
+    ['text that is no envelope', 'editUserSex', 'text/plain', 'ok'],
+    ['an empty JSON body', 'editUserSex', json, ''],
+    ['an empty text body', 'editUserSex', 'text/plain', ''],
+    ['JSON null', 'editUserSex', json, 'null'],
+    ['a JSON list', 'myInfo', json, '[{"id":"1"}]'],
+  ] as const)('%s fails the call with the bad-response kind', async (_name, endpoint, contentType, body) => {
+    scripted.reply(200, contentType, body);
+    const error = await failure(calls[endpoint]());
+    expect(error.kind).toBe('badResponse');
+    expect(error.error).not.toBeInstanceOf(DawnixAPIException);
+    expect(error.response?.status).toBe(200);
+  });
+
+  test('an account without its id fails the decode of "/myInfo"', async () => {
+    scripted.reply(200, json, '{"code":200,"result":{"nickName":"n","sex":2}}');
+    await expect(calls.myInfo()).rejects.toThrow(
+      new JsonReadError('RespUserInfo', 'id', 'a text', 'must be'),
+    );
   });
 });
 

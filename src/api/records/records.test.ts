@@ -1,8 +1,23 @@
 import * as fc from 'fast-check';
 
-import { JsonReadError } from '@/core';
+import { asJsonMap, type JsonMap, type JsonObject, JsonReadError } from '@/core';
 
 import { ApiEnvelope } from '../http/api-envelope';
+import { ActivityConfig, DailyCheckinSwitch, LotterySwitch } from '../services/activity';
+import { Banner } from '../services/banner';
+import { DailyCheckinDay, DailyCheckinRecord } from '../services/daily-checkin';
+import { InvitationInfo, InvitedUser, InviteePage } from '../services/invite';
+import { HelperMessage, SystemNotice } from '../services/message';
+import { MoneyOption } from '../services/money';
+import { RedEnvelopeInfo } from '../services/red-envelope';
+import { HomeUserPage, RespHomeUser } from '../services/search-home';
+import { getImageCaptchaCall } from '../services/sms';
+import { UserAuthContent, UserAuthRecord } from '../services/user-auth';
+import { BlackListUser } from '../services/user-black-list';
+import { LikeUser } from '../services/user-like';
+import { RespUserPrivacy } from '../services/user-privacy';
+import { VersionInfo } from '../services/version';
+import { UserHome } from './user-home';
 import { Hobby } from './hobby';
 import { LotteryWinner } from './lottery-winner';
 import { ReportReason } from './report-reason';
@@ -67,9 +82,45 @@ describe('shared response records', () => {
   });
 });
 
+/** A plain record's reader and writer, with the least a record needs to be read. */
+interface Form {
+  fromJson(json: JsonMap): unknown;
+  toJson(record: never): JsonObject;
+}
+
+// The records of the service folders: each reader, and its keys taken from what its writer writes.
+const serviceRecords: [string, Form, JsonMap][] = [
+  ['UserHome', UserHome, {}],
+  ['RespUserPrivacy', RespUserPrivacy as unknown as Form, {}],
+  ['BlackListUser', BlackListUser, { id: 'u' }],
+  ['LikeUser', LikeUser, { id: 'u' }],
+  ['RespHomeUser', RespHomeUser, { userId: 'u' }],
+  ['HomeUserPage', HomeUserPage, {}],
+  ['HelperMessage', HelperMessage, {}],
+  ['SystemNotice', SystemNotice, {}],
+  ['VersionInfo', VersionInfo, {}],
+  ['ActivityConfig', ActivityConfig, {}],
+  ['LotterySwitch', LotterySwitch, {}],
+  ['DailyCheckinSwitch', DailyCheckinSwitch, {}],
+  ['DailyCheckinRecord', DailyCheckinRecord, {}],
+  ['DailyCheckinDay', DailyCheckinDay, {}],
+  ['Banner', Banner, {}],
+  ['UserAuthRecord', UserAuthRecord, {}],
+  ['UserAuthContent', UserAuthContent, {}],
+  ['MoneyOption', MoneyOption, { id: 1 }],
+  ['RedEnvelopeInfo', RedEnvelopeInfo, { id: 'e' }],
+  ['InvitationInfo', InvitationInfo, {}],
+  ['InvitedUser', InvitedUser, { id: 'u' }],
+  ['InviteePage', InviteePage, {}],
+];
+
 describe('bad input', () => {
   // Random JSON, and maps that use the records' own keys with random values.
+  const serviceKeys = serviceRecords.flatMap(([, form, least]) =>
+    Object.keys(form.toJson(form.fromJson(least) as never)),
+  );
   const keys = [
+    ...serviceKeys,
     'code',
     'message',
     'result',
@@ -82,11 +133,18 @@ describe('bad input', () => {
     'image',
     'children',
     'remark',
-  ];
+  ].filter((key, index, all) => all.indexOf(key) === index);
   const json = fc.letrec((tie) => ({
     value: fc.oneof(
       { depthSize: 'small' },
       fc.jsonValue({ maxDepth: 2 }),
+      // Texts that the date and captcha readers accept, so their good paths are walked too.
+      fc.constantFrom(
+        '2025-03-01 12:00:00',
+        '1999-03-25',
+        '2025-13-01',
+        'data:image/png;base64,iVBORw0KGgo=',
+      ),
       fc.dictionary(fc.constantFrom(...keys), tie('value'), { maxKeys: 6 }),
       fc.array(tie('value'), { maxLength: 3 }),
     ),
@@ -97,6 +155,11 @@ describe('bad input', () => {
     ['LotteryWinner', LotteryWinner.fromJson],
     ['Hobby', Hobby.fromJson],
     ['ReportReason', ReportReason.fromJson],
+    ...serviceRecords.map(([name, form]): [string, (input: unknown) => unknown] => [
+      name,
+      (input) => form.fromJson(asJsonMap(input, name)),
+    ]),
+    ['captcha answer', getImageCaptchaCall({ telephone: '1' }).decode],
   ];
 
   test.each(readers)('%s throws nothing but JsonReadError', (_name, read) => {

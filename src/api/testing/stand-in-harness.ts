@@ -1,8 +1,10 @@
 // Test support: the stand-in on a free port, reached through the real fetch and the app's own API client.
 import type { DevModule } from '../../../devserver/registry';
 import { type DevServer, startDevServer } from '../../../devserver/server';
+import { DawnixAPIException } from '../http/api-envelope';
 import { ApiRequestConfig, buildCommonHeaderMap } from '../http/api-request-config';
 import { installHomeShellInterceptors } from '../http/home-shell-interceptors';
+import { innermostError } from '../http/innermost-error';
 import { HttpCacheManager } from '../http/response-cache';
 import { ServerAddress } from '../server-address';
 import { loadUndici } from './real-fetch';
@@ -30,8 +32,49 @@ export interface StandIn extends DevServer {
   wireApi(): void;
   /** Requests carry this identity from now on, as the home shell sets it on a change of session. */
   sendAs(session?: StandInSession): void;
+  /** Signs a known account in without the sign-in road: a token is issued and requests carry it. */
+  signInAs(userId: string): void;
   /** Stops the server and puts back the fetch, the server address and the request config. */
   close(): Promise<void>;
+}
+
+/** One request as it left the app. */
+export interface SentRequest {
+  readonly method: string;
+  /** The path below the service path. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly body: Record<string, unknown> | null;
+}
+
+/** Collects what goes over the wire to one service, for `startStandIn`'s `onRequest`. */
+export function requestLog(servicePath: string) {
+  const sent: SentRequest[] = [];
+  return {
+    sent,
+    last: (): SentRequest => sent[sent.length - 1],
+    onRequest(url: URL, init: RequestInit | undefined) {
+      if (!url.pathname.startsWith(servicePath)) return;
+      sent.push({
+        method: init?.method ?? 'GET',
+        path: url.pathname.slice(servicePath.length),
+        query: url.searchParams,
+        body: sentJsonBody(init),
+      });
+    },
+  };
+}
+
+/** The envelope code a call fails with; a call that succeeds or fails otherwise fails the test. */
+export async function envelopeCode(call: Promise<unknown>): Promise<number | null> {
+  try {
+    await call;
+  } catch (error) {
+    const inner = innermostError(error);
+    if (inner instanceof DawnixAPIException) return inner.code;
+    throw error;
+  }
+  throw new Error('the call succeeded');
 }
 
 /** The JSON body a request was sent with, or null for none. */
@@ -83,6 +126,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         ...session,
       });
       ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([url]), Promise.resolve(headers));
+    },
+    signInAs(userId) {
+      standIn.sendAs({ token: server.ctx.tokens.issue(userId), userId });
     },
     async close() {
       ApiRequestConfig.current = null;

@@ -2,9 +2,18 @@ import { analyticsModule, pageVisitBatchesOf } from '../../../devserver/modules/
 import { GatherService, SignInterceptor } from '@/api';
 import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '@/api/testing/stand-in-harness';
 import { ArgumentError } from '@/core';
-import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
+import { analyticsReporting, analyticsSdk, RecordingAnalyticsSdk } from '@/platform/analytics';
+import { AppLogger } from '@/platform/logging';
 
-import { AnalyticsTrackerService, PAGE_VISIT_BATCH_SIZE, PageVisitRecord } from './analytics-tracker';
+import {
+  AnalyticsTracker,
+  AnalyticsTrackerService,
+  MAX_QUEUED_PAGE_VISITS,
+  PAGE_VISIT_BATCH_SIZE,
+  PageVisitRecord,
+  UPLOAD_RETRY_FIRST_MS,
+  UPLOAD_RETRY_LONGEST_MS,
+} from './analytics-tracker';
 
 let standIn: StandIn;
 let sdk: RecordingAnalyticsSdk;
@@ -107,7 +116,7 @@ describe('page visits', () => {
     expect(sdk.callsOf('onPageEnd').map((c) => c.args)).toEqual([[['page_1029']], [['page_1028']]]);
   });
 
-  test('a failed upload is caught and its batch goes with the next upload', async () => {
+  test('a failed batch goes back in front; after the wait the oldest 30 go out and the rest stay queued', async () => {
     const tracker = new AnalyticsTrackerService({ now, upload: gatherUpload });
     standIn.ctx.force('/vesk-cloud-user-biz/gather/pushAction', {
       code: 500,
@@ -117,17 +126,106 @@ describe('page visits', () => {
     startVisits(tracker, PAGE_VISIT_BATCH_SIZE + 1, 1000);
     await uploadsDone();
     expect(batches()).toEqual([]);
-    expect(tracker.queuedVisits.map((v) => v.pageCode)).toEqual([
-      ...Array.from({ length: 30 }, (_, i) => 1000 + i),
-      1030,
-    ]);
+    const codes = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+    expect(tracker.queuedVisits.map((v) => v.pageCode)).toEqual(codes(1000, 31));
 
+    // Within the wait a full queue is not sent again.
     tracker.pageStart({ pageCode: 300 });
     await uploadsDone();
-    expect(batches()[0].visits.map((v) => v.pageCode)).toEqual([
-      ...Array.from({ length: 31 }, (_, i) => 1000 + i),
-    ]);
-    expect(tracker.queuedVisits.map((v) => v.pageCode)).toEqual([300]);
+    expect(sending).toEqual([]);
+
+    clock += UPLOAD_RETRY_FIRST_MS;
+    tracker.pageStart({ pageCode: 301 });
+    await uploadsDone();
+    expect(batches().map((batch) => batch.visits.map((v) => v.pageCode))).toEqual([codes(1000, 30)]);
+    expect(tracker.queuedVisits.map((v) => v.pageCode)).toEqual([1030, 300, 301]);
+  });
+});
+
+describe('uploads while the gather service fails', () => {
+  // An upload that fails while `failing` is set; it keeps the size of each batch it was handed.
+  function flakyUpload() {
+    const sent: number[][] = [];
+    const state = { failing: true };
+    const upload = jest.fn(async (batch: readonly PageVisitRecord[]) => {
+      sent.push(batch.map((visit) => visit.pageCode));
+      if (state.failing) throw new Error('offline');
+    });
+    return { sent, state, upload };
+  }
+
+  const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+  test('each failure in a row waits twice as long as the one before; a success starts the waits again', async () => {
+    const { state, upload } = flakyUpload();
+    const tracker = new AnalyticsTrackerService({ now, upload });
+    startVisits(tracker, PAGE_VISIT_BATCH_SIZE);
+    const attemptAfter = async (wait: number) => {
+      clock += wait - 1;
+      tracker.pageStart({ pageCode: 300 });
+      await settled();
+      const early = upload.mock.calls.length;
+      clock += 1;
+      tracker.pageStart({ pageCode: 300 });
+      await settled();
+      return [early, upload.mock.calls.length];
+    };
+
+    tracker.pageStart({ pageCode: 300 });
+    await settled();
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(await attemptAfter(UPLOAD_RETRY_FIRST_MS)).toEqual([1, 2]);
+    expect(await attemptAfter(2 * UPLOAD_RETRY_FIRST_MS)).toEqual([2, 3]);
+    state.failing = false;
+    expect(await attemptAfter(4 * UPLOAD_RETRY_FIRST_MS)).toEqual([3, 4]);
+
+    state.failing = true;
+    startVisits(tracker, PAGE_VISIT_BATCH_SIZE);
+    await settled();
+    const failedAt = upload.mock.calls.length;
+    expect(await attemptAfter(UPLOAD_RETRY_FIRST_MS)).toEqual([failedAt, failedAt + 1]);
+  });
+
+  test('the waits stop growing at the longest', async () => {
+    const { upload } = flakyUpload();
+    const tracker = new AnalyticsTrackerService({ now, upload });
+    startVisits(tracker, PAGE_VISIT_BATCH_SIZE + 1);
+    await settled();
+    for (let failure = 1; failure < 12; failure++) {
+      clock += UPLOAD_RETRY_LONGEST_MS;
+      tracker.pageStart({ pageCode: 300 });
+      await settled();
+    }
+    expect(upload).toHaveBeenCalledTimes(12);
+  });
+
+  test('at most 300 visits are kept: the oldest go, with a log line; back online they go out 30 at a time', async () => {
+    const { sent, state, upload } = flakyUpload();
+    const tracker = new AnalyticsTrackerService({ now, upload });
+    const dropped: string[] = [];
+    const removeSink = AppLogger.instance.addSink((event) => {
+      if (String(event.message).includes('丢弃')) dropped.push(String(event.message));
+    });
+    startVisits(tracker, PAGE_VISIT_BATCH_SIZE + 1, 1000);
+    await settled();
+    // All within the wait after the failure: nothing is sent meanwhile.
+    for (let i = 0; i < MAX_QUEUED_PAGE_VISITS; i++) tracker.pageStart({ pageCode: 2000 + i });
+    removeSink();
+
+    const kept = tracker.queuedVisits.map((visit) => visit.pageCode);
+    // The 31 visits of the failed batch and after it were the oldest.
+    expect(kept).toEqual(Array.from({ length: MAX_QUEUED_PAGE_VISITS }, (_, i) => 2000 + i));
+    expect(dropped).toHaveLength(31);
+    expect(dropped[0]).toBe('页面访问记录过多，丢弃最早的 1 条');
+
+    state.failing = false;
+    clock += UPLOAD_RETRY_FIRST_MS;
+    tracker.pageStart({ pageCode: 300 });
+    for (let i = 0; i < 20; i++) await settled();
+    const afterOffline = sent.slice(1);
+    expect(afterOffline.map((batch) => batch.length)).toEqual(Array(10).fill(PAGE_VISIT_BATCH_SIZE));
+    expect(afterOffline.flat()).toEqual(kept);
+    expect(tracker.queuedVisits.map((visit) => visit.pageCode)).toEqual([300]);
   });
 });
 
@@ -165,7 +263,8 @@ describe('the gather client and the SDK calls', () => {
 
   test('init asks for manual page collection, then starts the SDK with the keys and the channel', () => {
     const recording = new RecordingAnalyticsSdk();
-    void recording.init({ androidKey: 'a', iosKey: 'i', channel: 'vemo@official' });
+    analyticsSdk.set(recording);
+    AnalyticsTracker.init('a', 'i', 'vemo@official');
     expect(recording.calls).toEqual([
       { method: 'setPageCollectionModeManual', args: [] },
       { method: 'initCommon', args: [['a', 'i', 'vemo@official']] },

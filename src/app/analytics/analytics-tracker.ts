@@ -5,8 +5,15 @@ import { AppLogger, errorKind } from '@/platform/logging';
 
 export { PageVisitRecord };
 
-/** A queue this long is uploaded before the next visit starts or ends. */
+/** A queue this long is uploaded before the next visit starts or ends; no upload carries more. */
 export const PAGE_VISIT_BATCH_SIZE = 30;
+
+/** The most visits kept while uploads fail; beyond it the oldest are dropped. */
+export const MAX_QUEUED_PAGE_VISITS = 10 * PAGE_VISIT_BATCH_SIZE;
+
+/** The wait after the first failed upload; it doubles with each further failure, up to the longest. */
+export const UPLOAD_RETRY_FIRST_MS = 30_000;
+export const UPLOAD_RETRY_LONGEST_MS = 30 * 60_000;
 
 export interface AnalyticsTrackerOptions {
   readonly now?: () => number;
@@ -31,6 +38,9 @@ function quietly(call: () => Promise<void>): void {
  */
 export class AnalyticsTrackerService implements PageVisitTracker {
   private visits: PageVisitRecord[] = [];
+  private uploading = false;
+  private failedUploads = 0;
+  private nextUploadAt = 0;
   private readonly now: () => number;
   private readonly upload: (batch: readonly PageVisitRecord[]) => Promise<void>;
 
@@ -74,6 +84,7 @@ export class AnalyticsTrackerService implements PageVisitTracker {
     const record = visit instanceof PageVisitRecord ? visit : new PageVisitRecord(visit.pageCode);
     record.enterTime = this.now();
     this.visits.push(record);
+    this.dropOldestBeyondBound();
     quietly(() => analyticsReporting.current.onPageStart(pageName(visit.pageCode)));
   };
 
@@ -94,24 +105,47 @@ export class AnalyticsTrackerService implements PageVisitTracker {
   };
 
   /**
-   * Hands the queue to the gather service and starts a new one. A failed batch is put back in front of
-   * the visits queued meanwhile, so it goes with the next upload.
+   * Hands the oldest batch of the queue to the gather service; the visits behind it stay queued. One batch
+   * is under way at a time. A failed batch is put back in front of the queue, and uploads wait, longer
+   * after each failure in a row; after a success the next full batch follows at once.
    */
   uploadPageVisits = (): void => {
-    const batch = this.visits;
-    this.visits = [];
+    if (this.uploading || this.visits.length === 0 || this.now() < this.nextUploadAt) return;
+    const batch = this.visits.splice(0, PAGE_VISIT_BATCH_SIZE);
     AppLogger.debug(`上传的数据-- ${batch.length} 条`);
+    this.uploading = true;
     let sending: Promise<void>;
     try {
       sending = this.upload(batch);
     } catch (error) {
       sending = Promise.reject(error);
     }
-    sending.catch((error: unknown) => {
-      AppLogger.error('上传页面访问记录失败', errorKind(error));
-      this.visits = [...batch, ...this.visits];
-    });
+    sending.then(
+      () => {
+        this.uploading = false;
+        this.failedUploads = 0;
+        this.nextUploadAt = 0;
+        if (this.visits.length >= PAGE_VISIT_BATCH_SIZE) this.uploadPageVisits();
+      },
+      (error: unknown) => {
+        AppLogger.error('上传页面访问记录失败', errorKind(error));
+        this.uploading = false;
+        this.failedUploads++;
+        const wait = UPLOAD_RETRY_FIRST_MS * 2 ** (this.failedUploads - 1);
+        this.nextUploadAt = this.now() + Math.min(wait, UPLOAD_RETRY_LONGEST_MS);
+        this.visits = [...batch, ...this.visits];
+        this.dropOldestBeyondBound();
+      },
+    );
   };
+
+  // While uploads fail the queue would grow with every page; only the newest visits are worth keeping.
+  private dropOldestBeyondBound(): void {
+    const excess = this.visits.length - MAX_QUEUED_PAGE_VISITS;
+    if (excess <= 0) return;
+    this.visits.splice(0, excess);
+    AppLogger.info(`页面访问记录过多，丢弃最早的 ${excess} 条`);
+  }
 }
 
 /** The app's one tracker; it is also the navigator's `PageVisitTracker`. */

@@ -92,10 +92,23 @@ describe('AppConfig.load', () => {
     await expect(AppConfig.load()).rejects.toThrow('build_config#channel');
   });
 
-  test('a port that is not a decimal integer fails and keeps the old addresses', () => {
-    const before = ServerAddress.baseUrl;
-    const serverAddresses = { baseUrl: 'x', baseWebUrl: 'y', heartBeatHost: 'h', heartBeatPort: '80a' };
-    expect(() => ServerAddress.apply({ serverAddresses, productId: 'p' })).toThrow('heartBeatPort');
-    expect(ServerAddress.baseUrl).toBe(before);
+  test.each(['80a', '', ' 80', '8 0', '0x50', '80.0', '+'])(
+    'a port that is not a decimal integer (%p) fails and keeps the old addresses',
+    (heartBeatPort) => {
+      const before = ServerAddress.baseUrl;
+      const serverAddresses = { baseUrl: 'x', baseWebUrl: 'y', heartBeatHost: 'h', heartBeatPort };
+      expect(() => ServerAddress.apply({ serverAddresses, productId: 'p' })).toThrow('heartBeatPort');
+      expect(ServerAddress.baseUrl).toBe(before);
+    },
+  );
+
+  test.each([
+    ['8090', 8090],
+    ['+80', 80],
+    ['007', 7],
+  ])('the port %p is a decimal integer: %p', (heartBeatPort, port) => {
+    const serverAddresses = { baseUrl: 'x', baseWebUrl: 'y', heartBeatHost: 'h', heartBeatPort };
+    ServerAddress.apply({ serverAddresses, productId: 'p' });
+    expect(ServerAddress.heartBeatPort).toBe(port);
   });
 });

@@ -5,6 +5,7 @@ import { ColumnActionsDialog } from '@/ui-kit/dialogs/column-actions-dialog';
 import type { DialogAction } from '@/ui-kit/dialogs/dialog-action';
 import { OkDialog } from '@/ui-kit/dialogs/ok-dialog';
 import { RowActionsDialog } from '@/ui-kit/dialogs/row-actions-dialog';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { type DialogText, renderDialogText } from './dialog-text';
 import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
@@ -75,6 +76,30 @@ export function showCustomDialog<T = unknown>(
   );
 }
 
+/**
+ * The modal bottom sheet: full width at the bottom edge, as high as its content, in the app's dark theme;
+ * a tap outside or the back action closes it without a value.
+ */
+export function showModalBottomSheet<T = unknown>(
+  build: (close: CloseDialog<T>) => ReactNode,
+  options: DialogOptions = {},
+): Promise<T | undefined> {
+  return showAppDialog<T>(
+    (close) => (
+      <View style={styles.sheet} pointerEvents="box-none" testID="bottom-sheet">
+        {build(close)}
+      </View>
+    ),
+    {
+      navigator: options.navigator,
+      brightness: 'dark',
+      barrierDismissible: true,
+      barrierColor: sheetColors.barrier,
+    },
+  );
+}
+
 const styles = StyleSheet.create({
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
 });

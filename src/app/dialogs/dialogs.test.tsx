@@ -1,30 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { namedPages } from '@/app/navigation/testing/named-pages';
 import { Text } from 'react-native';
 
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
+import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
+import { useBrightness } from '@/ui-kit/theme';
 
 import {
   showAccountFrozenDialog,
   showAlertDialog,
   showCustomDialog,
   showInsufficientCoinsDialog,
+  showAppDialog,
   showLoginExpiredDialog,
+  showModalBottomSheet,
   showNoticeDialog,
 } from './index';
 
-// Every name opens a plain page that shows its name; no guards.
-const pages: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      build: () => <Text>{`page ${name}`}</Text>,
-      transition: fadeTransition,
-    }),
-};
+const pages = namedPages;
 
 function mount(): Navigator {
   const navigator = new Navigator({ routes: pages });
@@ -78,6 +72,46 @@ describe('barrier', () => {
     settle();
     expect(routeKinds(navigator)).toEqual(['page', 'popup']);
   });
+});
+
+function BrightnessText() {
+  return <Text>{`brightness ${useBrightness()}`}</Text>;
+}
+
+test('a modal bottom sheet takes the dark theme and closes on a tap outside or the back action', async () => {
+  const navigator = mount();
+  const outside = open(() => showModalBottomSheet(() => <BrightnessText />, { navigator }));
+  expect(screen.getByText('brightness dark')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('route-barrier'));
+  settle();
+  await expect(outside).resolves.toBeUndefined();
+
+  const back = open(() => showModalBottomSheet(() => <BrightnessText />, { navigator }));
+  act(() => {
+    expect(navigator.maybePop()).toBe(true);
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page']);
+  await expect(back).resolves.toBeUndefined();
+});
+
+test('a dialog is light unless asked, and one that refuses the back action stays open', () => {
+  const navigator = mount();
+  let allowed = false;
+  open(() => showAppDialog(() => <BrightnessText />, { navigator, canPopOnBack: () => allowed }));
+  expect(screen.getByText('brightness light')).toBeTruthy();
+  act(() => {
+    // The action is handled: the system must not close the app either.
+    expect(navigator.maybePop()).toBe(true);
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page', 'popup']);
+  allowed = true;
+  act(() => {
+    navigator.maybePop();
+  });
+  settle();
+  expect(routeKinds(navigator)).toEqual(['page']);
 });
 
 test('a dialog completes with the value it was closed with', async () => {

@@ -3,8 +3,21 @@ export {
   showInsufficientCoinsDialog,
   showLoginExpiredDialog,
 } from './account-dialogs';
-export { showActionListDialog, showAlertDialog, showCustomDialog, showNoticeDialog } from './app-dialogs';
+export {
+  showActionListDialog,
+  showAlertDialog,
+  showCustomDialog,
+  showModalBottomSheet,
+  showNoticeDialog,
+} from './app-dialogs';
 export { type DialogText, renderDialogText } from './dialog-text';
+export {
+  type ChatRelation,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  UnlockDialogHooks,
+  unlockPriceText,
+} from './unlock-dialogs';
 export {
   type AppDialogOptions,
   type CloseDialog,

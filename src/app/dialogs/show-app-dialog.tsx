@@ -1,11 +1,12 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import type { ReactNode } from 'react';
 import { Appearance, Easing } from 'react-native';
 
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
-import { currentAppLocale } from '@/l10n';
+import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
+import { type Brightness, ColorTokens, resolveColor, ThemeBrightness, useBrightness } from '@/ui-kit/theme';
 
-export type DialogBrightness = 'light' | 'dark';
+export type DialogBrightness = Brightness;
 
 export interface DialogOptions {
   /** Defaults to the app's root navigator. */
@@ -17,13 +18,12 @@ export interface AppDialogOptions extends DialogOptions {
   /** Whether a tap outside the dialog closes it; off by default. */
   readonly barrierDismissible?: boolean;
   readonly barrierColor?: string;
+  /** Asked by the system back action; false keeps the dialog open. */
+  readonly canPopOnBack?: () => boolean;
 }
 
 /** Closes the dialog that received it, with an optional value for whoever opened it. */
 export type CloseDialog<T> = (value?: T) => void;
-
-const lightBarrier = 'rgba(0, 0, 0, 0.2)'; // 0x33000000
-const darkBarrier = 'rgba(0, 0, 0, 0.478)'; // 0x7A000000
 
 /** Slides up from one full height below its place; played backwards on the way out. */
 export const dialogSlideTransition: RouteTransition = {
@@ -34,15 +34,11 @@ export const dialogSlideTransition: RouteTransition = {
   }),
 };
 
-const DialogBrightnessContext = createContext<DialogBrightness>('light');
-
-/** The brightness that the dialog around the calling view was opened with. */
-export function useDialogBrightness(): DialogBrightness {
-  return useContext(DialogBrightnessContext);
-}
+/** The brightness that the dialog around the calling view was opened with (the kit's views read the same). */
+export const useDialogBrightness: () => DialogBrightness = useBrightness;
 
 function barrierLabel(): string {
-  return currentAppLocale().languageCode === 'zh' ? '关闭' : 'Dismiss';
+  return toolkitLabelsOf(currentAppLocale()).modalBarrierDismiss;
 }
 
 /**
@@ -55,15 +51,16 @@ export function showAppDialog<T = unknown>(
 ): Promise<T | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   const brightness = options.brightness ?? 'light';
-  const color = options.barrierColor ?? (Appearance.getColorScheme() === 'dark' ? darkBarrier : lightBarrier);
+  const color =
+    options.barrierColor ??
+    resolveColor(ColorTokens.dialog.barrier, Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },
     transition: dialogSlideTransition,
+    allowsBackPop: options.canPopOnBack,
     build: () => (
-      <DialogBrightnessContext.Provider value={brightness}>
-        {build((value) => navigator.close(route, value))}
-      </DialogBrightnessContext.Provider>
+      <ThemeBrightness value={brightness}>{build((value) => navigator.close(route, value))}</ThemeBrightness>
     ),
   });
   return navigator.push(route);

@@ -1,11 +1,20 @@
-import { imSdk, type ImMessage, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
+import {
+  createSendMessage,
+  imSdk,
+  type ImMessage,
+  type InMemoryImClient,
+  InMemoryImHub,
+} from '@/platform/im';
 import { debugPrint } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
 import { FakeVibrator } from '@/platform/vibration';
 
 import { GlobalMessageListener, localNotificationSettings } from './global-message-listener';
 
-jest.mock('@/platform/logging', () => ({ ...jest.requireActual('@/platform/logging'), debugPrint: jest.fn() }));
+jest.mock('@/platform/logging', () => ({
+  ...jest.requireActual('@/platform/logging'),
+  debugPrint: jest.fn(),
+}));
 
 const cmd = (action: string, tulq?: unknown) => ({
   body: { type: 'cmd' as const, action },
@@ -45,7 +54,9 @@ test('a batch of received messages is traced per message, without its content, a
   await peer.login('2000', 'pw2');
   const batch: ImMessage[] = [];
   for (let i = 0; i < 5; i++) {
-    batch.push(await peer.chatManager.sendMessage({ to: '1000', body: { type: 'text', text: `secret ${i}` } }));
+    batch.push(
+      await peer.chatManager.sendMessage(createSendMessage('1000', { type: 'text', text: `secret ${i}` })),
+    );
   }
   jest.clearAllMocks();
   vibrator.calls.splice(0);
@@ -81,8 +92,10 @@ describe('the account-check command "110"', () => {
       direction: 'receive',
       body: m.body,
       attributes: m.attributes,
-      serverTime: 0,
-      localTime: 0,
+      status: 'success',
+      msgTime: '0',
+      localTime: '0',
+      unread: true,
     });
     listener.onCmdMessagesReceived([asMessage(first, '1'), asMessage(second, '2')]);
     expect(checkUserStatus.mock.calls).toEqual([['first']]);
@@ -95,7 +108,8 @@ describe('the account-check command "110"', () => {
     if (sender === '2000') {
       const peer = hub.createClient();
       await peer.login('2000', 'pw2');
-      await peer.chatManager.sendMessage({ to: '1000', ...cmd('110', { content: 'x' }) });
+      const { body, attributes } = cmd('110', { content: 'x' });
+      await peer.chatManager.sendMessage(createSendMessage('1000', body, attributes));
     } else {
       hub.sendAsSystem(sender, '1000', cmd('110', { content: 'x' }));
     }

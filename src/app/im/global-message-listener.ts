@@ -127,7 +127,14 @@ export class GlobalMessageListener implements ImChatListener {
     payload: string | null,
   ): void => {
     debugPrint(
-      'onDidReceiveLocalNotification(), id: ' + id + ', title: ' + title + ', body: ' + body + ', payload: ' + payload,
+      'onDidReceiveLocalNotification(), id: ' +
+        id +
+        ', title: ' +
+        title +
+        ', body: ' +
+        body +
+        ', payload: ' +
+        payload,
     );
   };
 

@@ -41,30 +41,33 @@ test.each([
       enableVivoPush: true,
     },
   ],
-])('init on %s hands over the options with its push settings, then turns debug mode off', (os, pushConfig) => {
-  const sdk = new RecordingImSdk();
-  imSdk.set(sdk);
-  onOs(os as DeviceOs);
-  ImClient.instance.init(sdkConfigs);
-  expect(sdk.calls).toEqual([
-    {
-      method: 'init',
-      args: [
-        {
-          appKey: 'app#key',
-          acceptInvitationAlways: false,
-          autoLogin: true,
-          serverTransfer: true,
-          isAutoDownload: true,
-          pushConfig,
-          sortMessageByServerTime: true,
-          usingHttpsOnly: true,
-        },
-      ],
-    },
-    { method: 'setDebugMode', args: [false] },
-  ]);
-});
+])(
+  'init on %s hands over the options with its push settings, then turns debug mode off',
+  (os, pushConfig) => {
+    const sdk = new RecordingImSdk();
+    imSdk.set(sdk);
+    onOs(os as DeviceOs);
+    ImClient.instance.init(sdkConfigs);
+    expect(sdk.calls).toEqual([
+      {
+        method: 'init',
+        args: [
+          {
+            appKey: 'app#key',
+            acceptInvitationAlways: false,
+            autoLogin: true,
+            serverTransfer: true,
+            isAutoDownload: true,
+            pushConfig,
+            sortMessageByServerTime: true,
+            usingHttpsOnly: true,
+          },
+        ],
+      },
+      { method: 'setDebugMode', args: [false] },
+    ]);
+  },
+);
 
 describe('login and logout', () => {
   let hub: InMemoryImHub;
@@ -79,14 +82,27 @@ describe('login and logout', () => {
 
   test('report through their callbacks, and logout unbinds the device', async () => {
     const calls: unknown[] = [];
-    ImClient.instance.login('1000', 'wrong', () => calls.push('ok'), (code) => calls.push(code));
+    ImClient.instance.login(
+      '1000',
+      'wrong',
+      () => calls.push('ok'),
+      (code) => calls.push(code),
+    );
     await flush();
-    ImClient.instance.login('1000', 'pw', () => calls.push('ok'), (code) => calls.push(code));
+    ImClient.instance.login(
+      '1000',
+      'pw',
+      () => calls.push('ok'),
+      (code) => calls.push(code),
+    );
     await flush();
     expect(ImClient.instance.currentUser).toBe('1000');
 
     client.failNext('logout', new ImError(2, 'offline'));
-    ImClient.instance.logout(() => calls.push('out'), (code, desc) => calls.push(`${code} ${desc}`));
+    ImClient.instance.logout(
+      () => calls.push('out'),
+      (code, desc) => calls.push(`${code} ${desc}`),
+    );
     await flush();
     ImClient.instance.logout(() => calls.push('out'));
     await flush();

@@ -1,5 +1,5 @@
+export { cityIdOf } from './city-id';
 export {
-  cityIdOf,
   LOCATION_CYCLE_MS,
   type LocationFixSink,
   LocationReporter,

@@ -14,7 +14,8 @@ import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-sto
 import { FakeLocationService } from '@/platform/location';
 import { FakeReverseGeocoder } from '@/platform/map';
 
-import { cityIdOf, LOCATION_CYCLE_MS, LocationReporter } from './location-reporter';
+import { cityIdOf } from './city-id';
+import { LOCATION_CYCLE_MS, LocationReporter } from './location-reporter';
 
 const area = (id: number, name: string, children: Area[] | null = null): Area => ({
   id,
@@ -25,10 +26,15 @@ const area = (id: number, name: string, children: Area[] | null = null): Area =>
   children,
 });
 
-// "北京市" is a province and a city; "广东省" a province only.
+// "北京市" is a province and a city; "广东省" a province only. "Suzhou" names a city of Jiangsu and one of
+// Anhui; "Xi'an" and "甘孜藏族自治州" show the apostrophe and the long suffix.
 const areaTree: Area[] = [
   area(110000, '北京市', [area(110100, '北京市')]),
   area(440000, '广东省', [area(440100, '广州市'), area(440300, '深圳市'), area(440399, '深圳市')]),
+  area(340000, '安徽省', [area(341300, '宿州市')]),
+  area(320000, '江苏省', [area(320500, '苏州市')]),
+  area(610000, '陕西省', [area(610100, '西安市')]),
+  area(510000, '四川省', [area(513300, '甘孜藏族自治州')]),
 ];
 
 function sessionWithDistance(distance: number | null) {
@@ -43,7 +49,14 @@ function sessionWithDistance(distance: number | null) {
   return builder.build();
 }
 
-async function setUp(options: { distance?: number | null; city?: string | null; canGeocode?: boolean } = {}) {
+interface SetUpOptions {
+  readonly distance?: number | null;
+  readonly city?: string | null;
+  readonly region?: string | null;
+  readonly canGeocode?: boolean;
+}
+
+async function setUp(options: SetUpOptions = {}) {
   const preferences = new EncryptedPreferences(
     await loadKeyValueStore(new FakeKeyValueBackend()),
     new PreferenceCipher('Quiet lake morn.'),
@@ -55,6 +68,7 @@ async function setUp(options: { distance?: number | null; city?: string | null; 
   const geocoder = new FakeReverseGeocoder(
     options.city === undefined ? '深圳市' : options.city,
     options.canGeocode,
+    options.region ?? null,
   );
   const reports: PushUserLocationArgs[] = [];
   const push = jest.fn(async (args: PushUserLocationArgs) => void reports.push(args));
@@ -117,14 +131,23 @@ describe('the hourly location report', () => {
   });
 
   test.each([
-    ['a city of the second level', '广州市', 440100],
-    ['the first of two cities of one name', '深圳市', 440300],
-    ['a name that is a province and a city (the city)', '北京市', 110100],
-    ['a province only', '广东省', null],
-    ['an unknown city', '东莞市', null],
-    ['a near miss', '深圳', null],
-  ])('the city id of %s', (_, city, id) => {
-    expect(cityIdOf(areaTree, city)).toBe(id);
+    ['a city of the second level', '广州市', null, 440100],
+    ['the first of two cities of one name', '深圳市', null, 440300],
+    ['a name that is a province and a city (the city)', '北京市', null, 110100],
+    ['a province only', '广东省', null, null],
+    ['an unknown city', '东莞市', null, null],
+    ['a near miss', '深圳', null, null],
+    ['an English name', 'Shenzhen', 'Guangdong', 440300],
+    ['an English name with its kind and tone marks', 'Guǎngzhōu Shi', null, 440100],
+    ['an English name written with an apostrophe', "Xi'an", 'Shaanxi', 610100],
+    ['an English prefecture name', 'Garze Tibetan Autonomous Prefecture', 'Sichuan', 513300],
+    ['an English name of two cities, in the first province', 'Suzhou', 'Anhui', 341300],
+    ['an English name of two cities, in the second province', 'Suzhou', 'Jiangsu Province', 320500],
+    ['an English name of two cities, without a province', 'Suzhou', null, 341300],
+    ['an English name of a province', 'Guangdong', null, null],
+    ['an English name the tree does not hold', 'Dongguan', 'Guangdong', null],
+  ])('the city id of %s (%p in %p)', (_, city, region, id) => {
+    expect(cityIdOf(areaTree, city, region)).toBe(id);
   });
 
   test('a city the tree does not know is reported without a city id', async () => {
@@ -236,5 +259,90 @@ describe('the hourly location report', () => {
     expect(location.callsOf('release')).toHaveLength(1);
     reporter.startLocationReporting(1);
     expect(reporter.isRunning).toBe(false);
+  });
+});
+
+describe('positions that must not be lost or sent twice', () => {
+  type Reporting = Awaited<ReturnType<typeof setUp>>;
+
+  // The first report waits for `answer`, which lets it through or fails it.
+  function holdFirstReport(t: Reporting) {
+    const answer = { ok: () => undefined as void, fail: () => undefined as void };
+    t.push.mockImplementationOnce(
+      (args) =>
+        new Promise<undefined>((resolve, reject) => {
+          answer.ok = () => {
+            t.reports.push(args);
+            resolve(undefined);
+          };
+          answer.fail = () => reject(new Error('offline'));
+        }),
+    );
+    return answer;
+  }
+
+  async function startOnce(t: Reporting) {
+    t.reporter.startLocationReporting(1);
+    await settle();
+  }
+
+  const shenzhen = { lat: '22.5', lon: '114.0', cityId: 440300 };
+
+  test.each([
+    {
+      name: 'a phone set to English names the city "Shenzhen"',
+      options: { city: 'Shenzhen', region: 'Guangdong' },
+      run: startOnce,
+      reports: [shenzhen],
+      city: 'Shenzhen',
+    },
+    {
+      name: 'the geocoder names no city: the position is kept, only the report is left out',
+      options: { city: null },
+      run: async (t: Reporting) => {
+        await startOnce(t);
+        await advanceHours(1);
+      },
+      reports: [],
+      city: null,
+    },
+    {
+      name: 'a restart while the report is under way does not send it again',
+      options: {},
+      run: async (t: Reporting) => {
+        const answer = holdFirstReport(t);
+        await startOnce(t);
+        await startOnce(t);
+        answer.ok();
+        await settle();
+        await advanceHours(1);
+      },
+      reports: [shenzhen],
+      city: '深圳市',
+    },
+    {
+      name: 'a report that fails after a restart is sent again by the next cycle',
+      options: {},
+      run: async (t: Reporting) => {
+        const answer = holdFirstReport(t);
+        await startOnce(t);
+        await startOnce(t);
+        answer.fail();
+        await settle();
+        expect(t.reports).toEqual([]);
+        await advanceHours(1);
+      },
+      reports: [shenzhen],
+      city: '深圳市',
+    },
+  ])('$name', async ({ options, run, reports, city }) => {
+    const t = await setUp(options);
+    await run(t);
+    expect(t.reports).toEqual(reports);
+    // Whatever is reported, the position is published and its coordinates stored.
+    expect(t.locationNotifier.value).toEqual({ city, latitude: 22.5, longitude: 114 });
+    const stored = readAppPreferences(t.preferences);
+    expect([stored.latitude, stored.longitude]).toEqual([22.5, 114]);
+    t.reporter.dispose();
   });
 });

@@ -7,15 +7,12 @@ import {
 } from '@/api';
 import type { LocationFix } from '@/app/services';
 import { asDouble } from '@/core';
-import {
-  EncryptedPreferences,
-  readAppPreferences,
-  saveAppPreferences,
-  type SessionNotifier,
-} from '@/data';
+import { EncryptedPreferences, readAppPreferences, saveAppPreferences, type SessionNotifier } from '@/data';
 import { type LocationService, locationService } from '@/platform/location';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { type ReverseGeocoder, reverseGeocoder } from '@/platform/map';
+
+import { cityIdOf } from './city-id';
 
 /** One location cycle an hour. */
 export const LOCATION_CYCLE_MS = 60 * 60 * 1000;
@@ -36,19 +33,6 @@ export interface LocationReporterOptions {
   readonly pushUserLocation?: (args: PushUserLocationArgs) => Promise<void>;
 }
 
-/**
- * The id of the first city (the tree's second level, in list order) whose name is exactly `city`; null
- * when none is. Provinces are not matched.
- */
-export function cityIdOf(areaTree: readonly (Area | null)[], city: string): number | null {
-  for (const province of areaTree) {
-    for (const child of province?.children ?? []) {
-      if (child !== null && child.name === city) return child.id;
-    }
-  }
-  return null;
-}
-
 const sameFix = (a: LocationFix, b: LocationFix) =>
   a.city === b.city && a.latitude === b.latitude && a.longitude === b.longitude;
 
@@ -59,8 +43,11 @@ const sameFix = (a: LocationFix, b: LocationFix) =>
  */
 export class LocationReporter {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private rawFix: LocationFix | null = null;
+  // The last fix with the region the geocoder named, which tells apart cities of one English name.
+  private rawFix: { readonly fix: LocationFix; readonly region: string | null } | null = null;
   private reported: LocationFix | null = null;
+  // The fix of the report under way: a cycle that runs meanwhile (a restart) must not send it again.
+  private sending: LocationFix | null = null;
   private disposed = false;
   private readonly location: LocationService;
   private readonly geocoder: ReverseGeocoder;
@@ -125,17 +112,19 @@ export class LocationReporter {
       this.stopLocationReporting();
       return;
     }
-    const fix = this.rawFix;
-    if (this.disposed || !fix) return;
-    const last = this.reported;
+    if (this.disposed || !this.rawFix) return;
+    const { fix, region } = this.rawFix;
+    // A position without a city is kept and published, but there is nothing to report.
+    if (fix.city === null) return;
+    const last = this.sending ?? this.reported;
     if (!last) {
       AppLogger.debug('locationx 第一次定位-上报信息');
-      void this.reportLocation(fix);
+      void this.reportLocation(fix, region);
     } else if (sameFix(fix, last)) {
       AppLogger.debug('locationx 两次定位相同-不上报信息');
     } else {
       AppLogger.debug('locationx 两次定位不同-更新上报信息');
-      void this.reportLocation(fix);
+      void this.reportLocation(fix, region);
     }
     AppLogger.debug(fix.city);
     AppLogger.debug(String(fix.latitude));
@@ -144,7 +133,7 @@ export class LocationReporter {
 
   /**
    * One permission check and fix. Answers false when the permission is refused; the fix itself may still
-   * be missing (no position, no city), which leaves the raw fix empty.
+   * be missing (no position), which leaves the raw fix empty.
    */
   async fetchLocationFix(): Promise<boolean> {
     const permission = await this.location.requestWhenInUsePermission();
@@ -155,15 +144,13 @@ export class LocationReporter {
       return true;
     }
     const { latitude, longitude } = position;
-    // Without a geocoder (the web) the position goes out without a city; a geocoder that finds no city
-    // leaves nothing to report.
-    const city = this.geocoder.canGeocode ? await this.geocoder.cityAt(latitude, longitude) : '';
-    if (city === null) {
-      this.rawFix = null;
-      return true;
-    }
+    // Without a geocoder (the web) the position goes out without a city id; a geocoder that names no city
+    // leaves the fix without a city, which is published and stored but not reported.
+    const place = this.geocoder.canGeocode ? await this.geocoder.placeAt(latitude, longitude) : null;
+    const city = this.geocoder.canGeocode ? (place?.city ?? null) : '';
+    const region = place?.region ?? null;
     const fix: LocationFix = { city, latitude, longitude };
-    this.rawFix = fix;
+    this.rawFix = { fix, region };
     if (this.disposed || !this.distanceShown()) return true;
     AppLogger.debug('locationx: 用户开启了显示距离的话定位到了就刷新');
     try {
@@ -190,12 +177,17 @@ export class LocationReporter {
     return true;
   }
 
-  /** Reports one position with the id of its city; only a report that went through counts as made. */
-  async reportLocation(fix: LocationFix): Promise<void> {
+  /**
+   * Reports one position with the id of its city. The fix counts as sent from the start, so that no cycle
+   * sends it twice; only a report that went through counts as made, and a failed one is forgotten, so
+   * that a later cycle tries it again.
+   */
+  async reportLocation(fix: LocationFix, region: string | null = null): Promise<void> {
+    this.sending = fix;
     try {
       const pending = this.fetchAreaTree();
       AppLogger.debug('_onUpLoadLoctionInfo ===============');
-      const cityId = cityIdOf(await pending, fix.city);
+      const cityId = fix.city ? cityIdOf(await pending, fix.city, region) : null;
       await this.pushUserLocation({
         lat: asDouble(fix.latitude).toString(),
         lon: asDouble(fix.longitude).toString(),
@@ -205,6 +197,9 @@ export class LocationReporter {
       AppLogger.debug('pushUserLocation ok ===============');
     } catch (error) {
       AppLogger.error('上报位置失败', errorKind(error));
+    } finally {
+      // A later report may have started meanwhile; it is still under way.
+      if (this.sending === fix) this.sending = null;
     }
   }
 }

@@ -1,3 +1,4 @@
+export { ActivityFlag } from './activity-flag';
 export { AppRouter } from './app-router';
 export { createGuardContext, type GuardContext, type GuardPreferences, type GuardSession } from './guard-context';
 export {
@@ -11,6 +12,7 @@ export {
 export { lazyPage, PageLoadError } from './lazy-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
+export type { PlatformNavigationOptions } from './platform-navigation-options';
 export {
   pageCodeByRoute,
   PageTrackingObserver,

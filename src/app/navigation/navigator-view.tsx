@@ -1,11 +1,13 @@
-import { memo, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitNavigatorProvider } from '@/ui-kit/core/kit-navigator';
 
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
+import { useInertLayer } from './inert-layer';
 import { attachPlatformNavigation } from './navigator-platform';
+import type { PlatformNavigationOptions } from './platform-navigation-options';
 import type { Route, RouteLayout } from './route';
 import { RouteLoadBoundary } from './route-load-boundary';
 import { StackPresenter, type StackLayer } from './stack-presenter';
@@ -17,20 +19,30 @@ export interface NavigatorViewProps {
    * navigator without a parent; nested navigators leave it to the app's one.
    */
   readonly attachToPlatform?: boolean;
+  /** What the platform layer needs to know of the routes; read once, when it is attached. */
+  readonly platformOptions?: PlatformNavigationOptions;
 }
 
 /**
  * Renders a navigator's stack. Every route stays mounted while it is on the stack; a page covered by a
  * settled page above it is kept but not drawn.
  */
-export function NavigatorView({ navigator, attachToPlatform = navigator.parent === null }: NavigatorViewProps) {
+export function NavigatorView({
+  navigator,
+  attachToPlatform = navigator.parent === null,
+  platformOptions,
+}: NavigatorViewProps) {
   const [presenter] = useState(() => new StackPresenter(navigator));
   const layers = useSyncExternalStore(presenter.subscribe, presenter.getSnapshot, presenter.getSnapshot);
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<RouteLayout | null>(null);
   const layout = measured ?? window;
 
-  useEffect(() => (attachToPlatform ? attachPlatformNavigation(navigator) : undefined), [navigator, attachToPlatform]);
+  const [options] = useState(() => platformOptions);
+  useEffect(
+    () => (attachToPlatform ? attachPlatformNavigation(navigator, options) : undefined),
+    [navigator, attachToPlatform, options],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -61,9 +73,12 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
   const transitionStyle = useMemo(() => route.transition.style(progress, layout), [route, progress, layout]);
   const barrier = route.barrier;
   const a11yHidden = hidden || !interactive;
+  const layerRef = useRef<View>(null);
+  useInertLayer(layerRef, a11yHidden);
 
   return (
     <View
+      ref={layerRef}
       style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
       pointerEvents={interactive ? 'box-none' : 'none'}
       importantForAccessibility={a11yHidden ? 'no-hide-descendants' : 'auto'}
@@ -71,13 +86,18 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
     >
       {barrier ? (
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color, opacity: progress }]}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            accessibilityLabel={barrier.label}
-            disabled={!barrier.dismissible}
-            onPress={() => navigator.close(route)}
-            testID="route-barrier"
-          />
+          {barrier.dismissible ? (
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={barrier.label}
+              onPress={() => navigator.close(route)}
+              testID="route-barrier"
+            />
+          ) : (
+            // A barrier that does not close its dialog is no control: it only holds the touches.
+            <View style={StyleSheet.absoluteFill} testID="route-barrier" />
+          )}
         </Animated.View>
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">

@@ -125,9 +125,13 @@ export class Navigator {
     this.observers.forEach((observer) => observer.didPop?.(route, this.current));
   }
 
-  /** The system back action: pops unless only the first route is left. */
+  /**
+   * The system back action: pops unless only the first route is left. A top route that refuses keeps its
+   * place, and the action counts as handled.
+   */
   maybePop(): boolean {
     if (!this.canPop()) return false;
+    if (this.current && !this.current.allowsBackPop()) return true;
     this.pop();
     return true;
   }

@@ -2,6 +2,7 @@ import { Component, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { PageLoadError, retryFailedPageLoads } from './lazy-page';
 import type { Navigator } from './navigator';
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
-  text: { color: '#FFFFFF', fontSize: 16 },
-  secondary: { color: '#ADADAD', fontSize: 14 },
+  text: { color: ColorTokens.text.primary, fontSize: 16 },
+  secondary: { color: ColorTokens.text.secondary, fontSize: 14 },
 });

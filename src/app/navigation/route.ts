@@ -41,6 +41,8 @@ export interface RouteOptions {
   readonly transition: RouteTransition;
   /** Popup routes only: the layer between the popup and the routes below it. */
   readonly barrier?: RouteBarrier;
+  /** Asked by the system back action; false keeps the route (a mandatory update dialog). */
+  readonly allowsBackPop?: () => boolean;
 }
 
 /** How a route left the stack; only a popped route plays its exit transition. */
@@ -59,6 +61,7 @@ export class Route<T = unknown> {
   readonly build: RouteBuilder;
   readonly transition: RouteTransition;
   readonly barrier: RouteBarrier | null;
+  readonly allowsBackPop: () => boolean;
   readonly result: Promise<T | undefined>;
   private settle!: (value: unknown) => void;
   private exitKind: RouteExit | null = null;
@@ -69,6 +72,7 @@ export class Route<T = unknown> {
     this.build = options.build;
     this.transition = options.transition;
     this.barrier = options.barrier ?? null;
+    this.allowsBackPop = options.allowsBackPop ?? (() => true);
     // Whoever pops decides the value; the type parameter is the pusher's expectation of it.
     this.result = new Promise<T | undefined>((resolve) => {
       this.settle = resolve as (value: unknown) => void;

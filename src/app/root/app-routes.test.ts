@@ -70,9 +70,14 @@ describe('route table', () => {
   });
 
   test('offers 37 pushes, every push of every feature among them', () => {
-    const pushes = [SignInPushes, MessagingPushes, UsersPushes, ProfilePushes, WalletPushes, WebPushes].flatMap(
-      (feature) => Object.entries(feature),
-    );
+    const pushes = [
+      SignInPushes,
+      MessagingPushes,
+      UsersPushes,
+      ProfilePushes,
+      WalletPushes,
+      WebPushes,
+    ].flatMap((feature) => Object.entries(feature));
     expect(Object.keys(NavigatorRoutes)).toHaveLength(37);
     expect(Object.entries(NavigatorRoutes)).toEqual(expect.arrayContaining(pushes));
     expect(pushes).toHaveLength(37);
@@ -146,7 +151,9 @@ describe('guards', () => {
   test.each(['/main', '/conversation', '/cert_center', '/invite_friends', '/lottery'])(
     'a session without a gender is sent from %s to "/gender_initializer"',
     async (name) => {
-      const { navigator, names } = setUp(guardContext({ account: { telephone: '1', isSex: 0 }, guideSeen: true }));
+      const { navigator, names } = setUp(
+        guardContext({ account: { telephone: '1', isSex: 0 }, guideSeen: true }),
+      );
       if (name === '/conversation') await NavigatorRoutes.pushConversation(navigator, 'u1');
       else await navigator.pushNamed(name);
       expect(names()).toEqual(['/', '/gender_initializer']);
@@ -207,7 +214,10 @@ describe('arguments and results', () => {
     const { navigator, topProps } = signedIn();
     void navigator.pushNamed('/report', new ReportPageArguments(7, 'u3', 'u3'));
     await flush();
-    expect(topProps()).toEqual({ page: 'ReportPage', props: { typeCode: 1, originalContentId: 'u3', toUserId: 'u3' } });
+    expect(topProps()).toEqual({
+      page: 'ReportPage',
+      props: { typeCode: 1, originalContentId: 'u3', toUserId: 'u3' },
+    });
   });
 
   test('an optional record that is missing is replaced by an empty one', () => {

@@ -1,8 +1,9 @@
 import { AppRouter, defineRoute, lazyPage, optional, type RouteEntry } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web/web-navigation';
 import { discoveryRoutes } from '@/discovery/routes';
+import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
-import { messagingRoutes } from '@/messaging/routes';
+import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
 import { profileRoutes } from '@/profile/routes';
 import { signInRoutes } from '@/sign-in/routes';
 import { usersRoutes } from '@/users/routes';
@@ -18,7 +19,11 @@ export const shellRoutes = {
   web: defineRoute({
     name: '/web',
     page: WebPage,
-    arguments: optional(WebPageArguments, () => new WebPageArguments(), (record) => ({ url: record.url })),
+    arguments: optional(
+      WebPageArguments,
+      () => new WebPageArguments(),
+      (record) => ({ url: record.url }),
+    ),
   }),
   unknown: defineRoute({ name: '*', page: UnknownRoutePage }),
 } as const;
@@ -96,6 +101,11 @@ export const APP_ROUTES: readonly RouteEntry[] = [
   shell.web,
   shell.unknown,
 ];
+
+/** The pages of the main page's tabs, by the page each tab shows. */
+export const MAIN_TAB_PAGES: MainTabPages = {
+  ConversationListPage: messagingTabPages.conversationList,
+};
 
 /** A fresh route table over the app's pages. */
 export function createAppRouter(routes: readonly RouteEntry[] = APP_ROUTES): AppRouter {

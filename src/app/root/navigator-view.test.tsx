@@ -15,7 +15,9 @@ import {
   standardTransition,
   useRouteSubscription,
 } from '@/app/navigation';
+import { SessionNotifierContext } from '@/app/services';
 import { placeholderPage } from '@/app/views';
+import { SessionNotifier } from '@/data';
 
 import { APP_ROUTES, createAppRouter } from './app-routes';
 
@@ -26,11 +28,17 @@ const firstStart: GuardContext = {
 
 // The real splash page would start its consent flow; these tests are about the stack, so "/" is a plain page.
 const plainSplash = defineRoute({ name: '/', page: placeholderPage('SplashPage'), transition: 'fade' });
-const plainRouter = () => createAppRouter(APP_ROUTES.map((entry) => (entry.name === '/' ? plainSplash : entry)));
+const plainRouter = () =>
+  createAppRouter(APP_ROUTES.map((entry) => (entry.name === '/' ? plainSplash : entry)));
 
 function mount() {
   const navigator = new Navigator({ routes: plainRouter(), guards: createRouteGuards(), context: firstStart });
-  render(<NavigatorView navigator={navigator} />);
+  // Pages read the session through the providers the root app puts above the navigator.
+  render(
+    <SessionNotifierContext.Provider value={new SessionNotifier()}>
+      <NavigatorView navigator={navigator} />
+    </SessionNotifierContext.Provider>,
+  );
   return navigator;
 }
 
@@ -90,7 +98,10 @@ test('the complete-profile commit opens the unknown-route page over it', async (
 
 test('a covered page keeps its state and is hidden until the page above pops', async () => {
   const navigator = mount();
-  act(() => void navigator.push(new Route({ kind: 'page', build: () => <Counter />, transition: fadeTransition })));
+  act(
+    () =>
+      void navigator.push(new Route({ kind: 'page', build: () => <Counter />, transition: fadeTransition })),
+  );
   settle();
   fireEvent.press(screen.getByTestId('counter'));
   act(() => void navigator.pushNamed('/web'));
@@ -160,7 +171,10 @@ test('a page subscribed through the holder hears that it is covered and uncovere
       <NavigatorView navigator={navigator} />
     </RouteObserverHolder>,
   );
-  act(() => void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })));
+  act(
+    () =>
+      void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })),
+  );
   act(() => void navigator.pushNamed('/web'));
   await act(async () => undefined);
   await act(async () => navigator.pop());

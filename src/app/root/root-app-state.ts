@@ -1,6 +1,10 @@
 import { configureApiHooks } from '@/api/api-hooks';
+import { DailyCheckinService } from '@/api/services/daily-checkin/daily-checkin-service';
+import { VersionService } from '@/api/services/version/version-service';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showInsufficientCoinsDialog } from '@/app/dialogs';
+import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
+import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
+import { showAppDialog } from '@/app/dialogs/show-app-dialog';
 import {
   createGuardContext,
   createRouteGuards,
@@ -11,10 +15,16 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
-import { installMessagingShellHooks } from '@/messaging';
+import { installMessagingShellHooks } from '@/messaging/shell-hooks';
+import { ConversationListModel } from '@/messaging/state/conversation-list-model';
+import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
+import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { installKitNavigator } from '@/ui-kit/core/kit-navigator';
+import { installKitPopups } from '@/ui-kit/core/kit-popups';
+import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
+import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
 import { ErrorText } from '@/ui-kit/toast/error-text';
 import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
@@ -26,6 +36,8 @@ import { createAppRouter } from './app-routes';
 export interface RootAppState {
   readonly services: AppServices;
   readonly navigator: Navigator;
+  /** The chat tab's conversations, provided beside the app services. */
+  readonly conversationListModel: ConversationListModel;
   /** Stops following the device's language. */
   readonly stopLocale: () => void;
 }
@@ -37,9 +49,13 @@ function installApiHooks(services: AppServices): void {
     ...sessionApiHooks(services.sessionNotifier),
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
-    // The version service and its update dialog join later; until then no check runs.
-    isUpdateDialogShowing: () => false,
-    checkVersion: async () => false,
+    isUpdateDialogShowing,
+    // The popups' code comes with the first of them.
+    checkVersion: async (_context, options) => {
+      await sharedCodeReady();
+      const { GlobalDialogs } = await import('@/ui-kit/global-dialogs/global-dialogs');
+      return GlobalDialogs.checkVersion(options);
+    },
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
@@ -58,7 +74,10 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   // providers.
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
-  installMessagingShellHooks();
+  const conversationListModel = new ConversationListModel();
+  installMessagingShellHooks(conversationListModel);
+  installImChatHooks();
+  installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
@@ -70,6 +89,18 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     initialRoute: '/',
   });
   AppNavigator.set(navigator);
-  installKitNavigator(navigator);
-  return { services, navigator, stopLocale };
+  installKitPopups({
+    showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
+    showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
+    showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
+  });
+  // Asked at the moment of use: the clients follow the configured server address.
+  configureGlobalDialogs({
+    version: { getVersion: () => VersionService.instance.getVersion() },
+    dailyCheckin: {
+      get: () => DailyCheckinService.instance.get(),
+      checkin: () => DailyCheckinService.instance.checkin(),
+    },
+  });
+  return { services, navigator, conversationListModel, stopLocale };
 }

@@ -5,15 +5,26 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme } from '@/ui-kit/theme';
+import { AppTheme, ColorTokens } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
+import { MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { UnreadMessagesContext } from '@/main/state/unread-messages';
+import { ConversationListModelContext } from '@/messaging/state/conversation-list-context';
 
+import { featureRoutes, MAIN_TAB_PAGES } from './app-routes';
+import { installKitTestHooks } from './kit-test-hooks';
 import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
+import { installWalletTestHooks } from './wallet-test-hooks';
+
+// The start-up walk: the splash with its consent, and the first-run guide.
+const platformOptions = {
+  startupRoutes: [featureRoutes.signIn.splash.name, featureRoutes.signIn.guide.name],
+} as const;
 
 function SafeAreaMetrics() {
   const insets = useSafeAreaInsets();
@@ -33,7 +44,11 @@ export function RootApp() {
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();
+    const hideWalletHooks = installWalletTestHooks();
+    const hideKitHooks = installKitTestHooks();
     return () => {
+      hideKitHooks();
+      hideWalletHooks();
       hideUploadHooks();
       hideSessionHooks();
       hideTestHooks();
@@ -49,9 +64,16 @@ export function RootApp() {
         <View style={styles.app} testID="first-view">
           <AppToastHost>
             <AppProviders services={state.services}>
-              <HomeShell>
-                <NavigatorView navigator={state.navigator} />
-              </HomeShell>
+              <ConversationListModelContext.Provider value={state.conversationListModel}>
+                {/* The chat tab's dot asks the same model. */}
+                <UnreadMessagesContext.Provider value={state.conversationListModel}>
+                  <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
+                    <HomeShell>
+                      <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
+                    </HomeShell>
+                  </MainTabPagesContext.Provider>
+                </UnreadMessagesContext.Provider>
+              </ConversationListModelContext.Provider>
             </AppProviders>
           </AppToastHost>
         </View>
@@ -61,5 +83,5 @@ export function RootApp() {
 }
 
 const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: '#1D1D27' },
+  app: { flex: 1, backgroundColor: ColorTokens.surface.page },
 });

@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigation';
+import { MessagingPushes } from '@/messaging/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 
 interface NavigatorTestHooks {
@@ -6,6 +7,11 @@ interface NavigatorTestHooks {
   push(name: string): Promise<unknown>;
   /** The names of the routes on the stack, oldest first. */
   routes(): (string | null)[];
+  /**
+   * Opens a conversation's settings as the chat page's more button does, without the chat page's relation
+   * notifier (the chat page is still to come).
+   */
+  pushConversationDetail(conversationId: string): Promise<unknown>;
 }
 
 /**
@@ -16,6 +22,8 @@ export function exposeTestHooks(navigator: Navigator): () => void {
   const hooks: NavigatorTestHooks = {
     push: (name) => navigator.pushNamed(name),
     routes: () => navigator.history.map((route) => route.name),
+    pushConversationDetail: (conversationId) =>
+      MessagingPushes.pushConversationDetail(navigator, null, conversationId),
   };
   return installE2eHooks(hooks);
 }

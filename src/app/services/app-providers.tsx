@@ -11,8 +11,8 @@ import {
 } from './app-services';
 
 /**
- * Publishes the app-wide objects to the tree below. The conversation list model joins them with the
- * messaging module. The providers neither own nor dispose the objects.
+ * Publishes the app-wide objects to the tree below. The root app provides the conversation list model
+ * beside them, its class being the messaging module's. The providers neither own nor dispose the objects.
  */
 export function AppProviders({ services, children }: { services: AppServices; children: ReactNode }) {
   return (

@@ -2,7 +2,8 @@ import { ValueNotifier } from '@/core';
 
 /** The last reported position of the device. */
 export interface LocationFix {
-  readonly city: string;
+  /** Null when the position's city is not known. */
+  readonly city: string | null;
   readonly latitude: number;
   readonly longitude: number;
 }

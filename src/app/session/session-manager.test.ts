@@ -4,12 +4,12 @@ import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
 import { configureApiHooks, type LoginResult, resetApiHooks, UserService } from '@/api';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
-import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
+import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs/account-dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
 import { Navigator, Route, type RouteTable, standardTransition } from '@/app/navigation';
 import { AppNavigator, createAppServices } from '@/app/services';
 import { EncryptedPreferences, readSessionUser } from '@/data';
-import { ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
+import { createSendMessage, ImError, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { RecordingLocalNotifications } from '@/platform/push';
 import { FakeVibrator } from '@/platform/vibration';
@@ -18,7 +18,7 @@ import { AppToast } from '@/ui-kit';
 import { sessionApiHooks } from './session-api-hooks';
 import { SessionManager } from './session-manager';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/app/dialogs/account-dialogs', () => ({
   showLoginExpiredDialog: jest.fn(() => Promise.resolve()),
   showAccountFrozenDialog: jest.fn(() => Promise.resolve()),
 }));
@@ -318,11 +318,9 @@ describe('checkUserStatus', () => {
     hub.register('mallory', 'pw');
     const mallory = hub.createClient();
     await mallory.login('mallory', 'pw');
-    await mallory.chatManager.sendMessage({
-      to: userId,
-      body: { type: 'cmd', action: '110' },
-      attributes: { tulq: { content: 'fake' } },
-    });
+    await mallory.chatManager.sendMessage(
+      createSendMessage(userId, { type: 'cmd', action: '110' }, { tulq: { content: 'fake' } }),
+    );
     await flush();
     expect(logs).toEqual([]);
     expect(session().userId).toBe(userId);

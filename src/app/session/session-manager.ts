@@ -1,6 +1,6 @@
 import { type LoginResult, UserService } from '@/api/services/user';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
-import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
+import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs/account-dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
 import { AppNavigator } from '@/app/services';
 import { PelboUserBuilder, toUserInfoBuilder } from '@/data/session';

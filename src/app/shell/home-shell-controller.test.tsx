@@ -197,7 +197,7 @@ test('the start hands the sensitivity service to the word list, which asks it fo
   expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
 });
 
-test('the chat connection events are only traced, and the connection reloads the conversations', () => {
+test('the chat connection events are traced; the connection calls the hook through which messaging reloads the conversations', () => {
   const { shell } = setup();
   const onImConnected = jest.fn();
   HomeShellHooks.onImConnected = onImConnected;

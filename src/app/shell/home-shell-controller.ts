@@ -4,7 +4,7 @@ import type { HttpCacheManager } from '@/api/http/response-cache';
 import { SensitivityService } from '@/api/services/sensitivity';
 import { UserService } from '@/api/services/user';
 import type { AppConfigValues } from '@/app/config';
-import { showNoticeDialog } from '@/app/dialogs';
+import { showNoticeDialog } from '@/app/dialogs/app-dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';
@@ -18,6 +18,7 @@ import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { HomeShellHooks } from './home-shell-hooks';
 
@@ -37,7 +38,7 @@ export interface HomeShellOptions {
   readonly createMessageListener?: () => ImChatListener;
 }
 
-const screenshotWarningColor = '#CE263C';
+const screenshotWarningColor = ColorTokens.text.screenshotWarning;
 
 function createGlobalMessageListener(): ImChatListener {
   return new GlobalMessageListener({
@@ -74,7 +75,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots = screenshotDetector.current.addScreenshotListener(this.onScreenshot);
     ImClient.instance.addConnectionListener(this);
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
-    ImClient.instance.chatManager.addMessageListener(this.messageListener);
+    HomeShellHooks.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
     // The word list's code (with its file store) is fetched here, after the first view, not with the start.
     sharedCodeReady()
@@ -90,7 +91,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots?.();
     this.stopScreenshots = null;
     ImClient.instance.removeConnectionListener(this);
-    if (this.messageListener) ImClient.instance.chatManager.removeMessageListener(this.messageListener);
+    if (this.messageListener) HomeShellHooks.removeMessageListener(this.messageListener);
     this.messageListener = null;
   }
 
@@ -130,8 +131,9 @@ export class HomeShellController implements ImConnectionListener {
     this.userId = userId;
     this.rebuildApiRequestConfig();
     this.services.profileCache.clear();
-    HomeShellHooks.onUserChanged(userId, this.config);
+    // First, so that what the new user's services ask of the chat client waits for its sign-in.
     if (userId !== null) this.restoreImLogin(userId);
+    HomeShellHooks.onUserChanged(userId, this.config);
   };
 
   /**

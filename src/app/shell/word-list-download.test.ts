@@ -15,8 +15,9 @@ test("the word list's environment asks the service it was handed and downloads t
   const environment = defaultSensitiveWordsEnvironment(() => SensitivityService);
   const info = await environment.fetchInfo();
   expect(info?.version).toBe(2);
-  const bytes = await environment.download(info!.url!);
+  const { bytes, contentType } = await environment.download(info!.url!);
   expect(new TextDecoder().decode(bytes)).toContain('standinword');
+  expect(contentType).toBe('text/plain; charset=utf-8');
 });
 
 test('without a service the update check fails instead of finding nothing', async () => {

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+
 import { rootViewHolder } from './root-view-holder';
 
 // Follows the holder through ordinary state rather than an external store: an external store's change is
@@ -37,8 +39,8 @@ export function AppRoot() {
 }
 
 const styles = StyleSheet.create({
-  starting: { flex: 1, backgroundColor: '#1B1A26' },
-  failed: { flex: 1, backgroundColor: '#1B1A26', alignItems: 'center', justifyContent: 'center', padding: 32 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '500', marginBottom: 12 },
-  text: { color: '#ADADAD', fontSize: 14, textAlign: 'center' },
+  starting: { flex: 1, backgroundColor: ColorTokens.surface.splash },
+  failed: { flex: 1, backgroundColor: ColorTokens.surface.splash, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  title: { color: ColorTokens.text.primary, fontSize: 18, fontWeight: '500', marginBottom: 12 },
+  text: { color: ColorTokens.text.secondary, fontSize: 14, textAlign: 'center' },
 });

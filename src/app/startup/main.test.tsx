@@ -35,6 +35,7 @@ function installLayers(os: DeviceOs): FakeHostChannels {
       steps.push('map');
       if (mapFailure) throw mapFailure;
     },
+    release: () => undefined,
   });
   analyticsSdk.set({ init: async (options) => void steps.push(`analytics ${options.channel}`) });
   shareSdk.set({ register: async () => void steps.push('share') });

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTextTheme } from '@/ui-kit/theme';
+import { AppTextTheme, ColorTokens } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
 import { useNavigator } from '@/app/navigation';
@@ -26,7 +26,7 @@ export function PageNavBar({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(0,0,0,0.302)' },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorTokens.navigationBar.border },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 60, paddingStart: 8 },
   title: { flex: 1, textAlign: 'center' },

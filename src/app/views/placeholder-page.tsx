@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '@/app/navigation';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { PageNavBar } from './page-nav-bar';
 
@@ -31,7 +32,7 @@ export function placeholderPage<P extends object = object>(page: string): Compon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1D1D27' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ADADAD', fontSize: 15 },
+  text: { color: ColorTokens.text.secondary, fontSize: 15 },
 });

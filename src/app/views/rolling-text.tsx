@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
 /** Handed in by the owner of a `RollingText`; it has no effect. */
@@ -30,38 +30,43 @@ export function RollingText({
   stayDuration,
   testID,
 }: RollingTextProps) {
-  const [index, setIndex] = useState(0);
+  // The rolls made so far: the line shown is their count modulo the number of texts. The animated
+  // position counts the same rolls, with the fraction of the roll under way, and is never set back, so the
+  // next line and the lines' offset change together in one render when a roll ends.
+  const [rolls, setRolls] = useState(0);
+  const rollsDone = useRef(0);
   const [height, setHeight] = useState(0);
-  const [progress] = useState(() => new Animated.Value(0));
+  const [position] = useState(() => new Animated.Value(0));
   const count = texts.length;
 
   useEffect(() => {
     if (count < 2) return;
     let running: Animated.CompositeAnimation | null = null;
-    let current = 0;
-    const id = progress.addListener(({ value }) => {
+    let current = rollsDone.current;
+    const id = position.addListener(({ value }) => {
       current = value;
     });
     const timer = setInterval(() => {
       running?.stop();
-      running = Animated.timing(progress, {
-        toValue: 1,
-        duration: rollDuration * (1 - current),
+      const target = rollsDone.current + 1;
+      running = Animated.timing(position, {
+        toValue: target,
+        duration: rollDuration * (target - current),
         easing: Easing.linear,
         useNativeDriver: false,
       });
       running.start(({ finished }) => {
         if (!finished) return;
-        progress.setValue(0);
-        setIndex((previous) => nextRollingIndex(previous, count));
+        rollsDone.current = target;
+        setRolls(target);
       });
     }, stayDuration + rollDuration);
     return () => {
       clearInterval(timer);
       running?.stop();
-      progress.removeListener(id);
+      position.removeListener(id);
     };
-  }, [count, progress, rollDuration, stayDuration]);
+  }, [count, position, rollDuration, stayDuration]);
 
   if (count === 0) return <View testID={testID} />;
   const textStyle = [styles.text, { color: textColor, fontSize }];
@@ -75,9 +80,11 @@ export function RollingText({
     );
   }
 
-  const shown = index < count ? index : 0;
+  const shown = rolls % count;
   const next = nextRollingIndex(shown, count);
   const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+  // The progress of the roll from the shown line to the next one, 0 to 1.
+  const progress = Animated.add(position, -rolls);
   const currentY = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -height] });
   const nextY = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
@@ -93,7 +100,12 @@ export function RollingText({
         </Text>
       </Animated.View>
       <Animated.View style={[styles.line, styles.overlay, { transform: [{ translateY: nextY }] }]}>
-        <Text style={textStyle} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={textStyle}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID ? `${testID}-next` : undefined}
+        >
           {texts[next]}
         </Text>
       </Animated.View>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { PageNavBar } from './page-nav-bar';
 
@@ -18,7 +19,7 @@ export function UnknownRoutePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1D1D27' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 17 },
+  text: { color: ColorTokens.text.primary, fontSize: 17 },
 });

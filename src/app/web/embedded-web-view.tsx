@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
+import { ThemeColors } from '@/ui-kit/theme';
+
 import type { EmbeddedWebViewProps, WebViewController } from './web-view-controller';
 
 interface EvalReply {
@@ -96,5 +98,5 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: 'transparent' },
+  view: { flex: 1, backgroundColor: ThemeColors.transparent },
 });

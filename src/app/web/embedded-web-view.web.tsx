@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import type { EmbeddedWebViewProps, WebViewController } from './web-view-controller';
 
 interface History {
@@ -115,7 +117,7 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
       title="web-page"
       data-testid="web-page-view"
       allow=""
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: ColorTokens.surface.web }}
     />
   );
 }

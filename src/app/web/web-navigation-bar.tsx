@@ -2,7 +2,9 @@ import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useToolkitLabels } from '@/l10n';
 import { BackChevron, PressFeedbackButton } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import type { TwoFlagState } from './two-flag-state';
 import type { WebViewController } from './web-view-controller';
@@ -12,14 +14,15 @@ export interface WebNavigationBarProps {
   readonly state: TwoFlagState;
 }
 
-const enabledColor = '#FFFFFF';
-const disabledColor = '#5C5B6B';
-export const webNavigationBarColor = '#1B1A26';
+const enabledColor = ColorTokens.webBar.enabled;
+const disabledColor = ColorTokens.webBar.disabled;
+export const webNavigationBarColor = ColorTokens.webBar.background;
 
 /** Back and forward through the web view's own history; the web page refreshes `state` after each move. */
 export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
   // Works with or without a safe-area provider above.
   const insets = useContext(SafeAreaInsetsContext);
+  const labels = useToolkitLabels();
   const inset = { paddingBottom: insets?.bottom ?? 0, paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 };
   return (
     <View style={[styles.safeArea, inset]} testID="web-nav-bar">
@@ -27,7 +30,7 @@ export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
         <PressFeedbackButton
           onPress={state.canGoBack ? () => void controller.goBack() : null}
           style={styles.button}
-          accessibilityLabel="Back"
+          accessibilityLabel={labels.back}
           testID="web-nav-back"
         >
           <BackChevron size={28} color={state.canGoBack ? enabledColor : disabledColor} />
@@ -35,7 +38,7 @@ export function WebNavigationBar({ controller, state }: WebNavigationBarProps) {
         <PressFeedbackButton
           onPress={state.canGoForward ? () => void controller.goForward() : null}
           style={styles.button}
-          accessibilityLabel="Forward"
+          accessibilityLabel={labels.forward}
           testID="web-nav-forward"
         >
           <View style={styles.mirrored}>

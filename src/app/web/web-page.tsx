@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTextTheme } from '@/ui-kit/theme';
+import { AppTextTheme, ColorTokens } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
 import { EmbeddedWebView } from './embedded-web-view';
@@ -81,7 +81,7 @@ export function WebPage({ url }: WebPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.web },
   navBar: { backgroundColor: webNavigationBarColor },
   navRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60, paddingStart: 8 },

@@ -78,6 +78,18 @@ const recordListOf = <T>(read: (map: JsonMap) => T): FieldReader<(T | null)[]> =
 
 const textList = listOf((v) => (typeof v === 'string' ? v : undefined), 'texts');
 
+/**
+ * A field a record cannot do without, its identity above all: a missing key or a null fails the read like
+ * a value of the wrong type, so an answer that names no one is never taken for one that does.
+ */
+const required =
+  <T>(read: FieldReader<T>): FieldReader<T> =>
+  (json, key, record) => {
+    const value = read(json, key, record);
+    if (value === null) throw new JsonReadError(record, key, 'present');
+    return value;
+  };
+
 /** The field readers of every JSON record of the app, the API payloads and the stored records alike. */
 export const JsonRead = {
   int,
@@ -88,6 +100,7 @@ export const JsonRead = {
   textList,
   recordOf,
   recordListOf,
+  required,
 
   /** A nested record read by `read`. */
   record<T>(json: JsonMap, key: string, record: string, read: (map: JsonMap) => T): T | null {

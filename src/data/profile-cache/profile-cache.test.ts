@@ -18,7 +18,7 @@ const headLists = (fetch: FetchHeadList): UserHeadListService => ({
 interface Call {
   ids: string[];
   token: CancelToken;
-  resolve(records: (UserBriefFields | null)[]): void;
+  resolve(records: (UserBriefFields | null)[] | null | undefined): void;
   reject(error: Error): void;
 }
 
@@ -32,7 +32,7 @@ async function setup() {
     headLists(
       (ids, token) =>
         new Promise((resolve, reject) => {
-          calls.push({ ids: [...ids], token, resolve, reject });
+          calls.push({ ids: [...ids], token, resolve: (records) => resolve(records as never), reject });
           token.onCancel(() => reject(new Error('cancelled')));
         }),
     ),
@@ -102,6 +102,35 @@ test('an id missing from the answer becomes a deleted account that is never refr
   expect(h.calls).toHaveLength(2);
   expect(h.calls[1].ids).toEqual(['u2']);
 });
+
+test.each([
+  ['a null', null],
+  ['an absent', undefined],
+])(
+  '%s answer marks nobody deleted and the batch is tried again after its back-off',
+  async (_name, answer) => {
+    const h = await setup();
+    h.cache.profileFor('u1');
+    h.cache.profileFor('u2');
+    await settle();
+    expect(h.calls.map((c) => c.ids)).toEqual([['u1']]);
+    h.calls[0].resolve(answer);
+    await settle();
+    expect(h.errors()).toEqual(['同步用户资料时出错']);
+    expect(h.cache.profileFor('u1')).toBeUndefined();
+    expect(await h.dao.queryByUsernames(['u1'])).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(h.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.calls).toHaveLength(2);
+    expect([...h.calls[1].ids].sort()).toEqual(['u1', 'u2']);
+    // Only a list tells who is gone: the ids it leaves out.
+    h.calls[1].resolve([brief('u1')]);
+    await settle();
+    expect(h.cache.profileFor('u1')?.nickname).toBe('nick-u1');
+    expect(h.cache.profileFor('u2')?.isAccountDeleted).toBe(true);
+  },
+);
 
 test.each([
   [300000, false],

@@ -77,6 +77,11 @@ export class ProfileCache {
     return entry;
   }
 
+  /** The entry held in memory, without looking anything up: what a view redraws from on a change. */
+  peek(id: string): UserSummary | undefined {
+    return this.profiles.get(id);
+  }
+
   /** Forgets everything in memory and stops the running request; the table keeps its rows. */
   clear(): void {
     this.fetchToken?.cancel();
@@ -147,7 +152,9 @@ export class ProfileCache {
       const answer = await this.fetchHeadList(ids, token);
       // An answer that outlived its chain (the cache was cleared) belongs to another session.
       if (this.fetchToken !== token) return;
-      await this.storeFetched(ids, answer ?? []);
+      // Only a list tells who is gone; no list is a failed batch, tried again after its back-off.
+      if (!Array.isArray(answer)) throw new TypeError('the head list answer holds no list');
+      await this.storeFetched(ids, answer);
     } catch (error) {
       AppLogger.error('同步用户资料时出错', error);
       retry = true;

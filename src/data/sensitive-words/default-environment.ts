@@ -3,18 +3,19 @@ import { assetReader } from '@/platform/assets';
 import { fileStore } from '@/platform/file-store';
 import { debugPrint } from '@/platform/logging';
 
-import type { SensitiveWordsEnvironment, WordListInfoService } from './sensitive-words';
+import type { SensitiveWordsEnvironment, WordListDownload, WordListInfoService } from './sensitive-words';
 
 const DOWNLOAD_TIMEOUT_MS = 30000;
 
 /** A GET of the list's address; its body as bytes, so that the reader can refuse invalid UTF-8. */
-async function downloadBytes(url: string): Promise<Uint8Array> {
+async function downloadBytes(url: string): Promise<WordListDownload> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
   try {
     const response = await fetch(url, { method: 'GET', signal: controller.signal });
     if (!response.ok) throw new Error(`word list download failed: HTTP ${response.status}`);
-    return new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { bytes, contentType: response.headers.get('content-type') };
   } finally {
     clearTimeout(timer);
   }

@@ -1,15 +1,23 @@
 import { defaultSensitiveWordsEnvironment } from './default-environment';
 import { SensitiveWords, type WordListInfoService } from './sensitive-words';
 
-export { type LexiconNode, SensitiveWordLexicon, type WordFile } from './sensitive-word-lexicon';
+export {
+  type LexiconNode,
+  SensitiveWordLexicon,
+  UnusableWordListError,
+  type WordFile,
+  type WordSource,
+} from './sensitive-word-lexicon';
 export {
   builtInSensitiveWordAssets,
   checkDownloadUrl,
+  checkWordListContentType,
   downloadFileName,
   SENSITIVE_WORDS_FOLDER,
   SensitiveWords,
   type SensitiveWordsEnvironment,
   UnsafeDownloadError,
+  type WordListDownload,
   type WordListInfo,
   type WordListInfoService,
 } from './sensitive-words';

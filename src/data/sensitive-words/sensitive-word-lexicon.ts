@@ -14,6 +14,30 @@ export interface WordFile {
   read(): AsyncIterable<Uint8Array>;
 }
 
+/** Word files to build from, with the version they make. */
+export interface WordSource {
+  readonly version: number;
+  files(): Promise<Iterable<WordFile>>;
+}
+
+/** A word list that must not become the lexicon: it holds no word, or it was not served as plain text. */
+export class UnusableWordListError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnusableWordListError';
+  }
+}
+
+/** A word file held in memory: a downloaded list, or an asset. */
+export function wordFileOf(path: string, bytes: Uint8Array): WordFile {
+  return {
+    path,
+    async *read() {
+      yield bytes;
+    },
+  };
+}
+
 const newNode = (): LexiconNode => ({ children: new Map(), end: false });
 
 const asciiLower: string[] = Array.from({ length: 128 }, (_, code) =>
@@ -35,7 +59,7 @@ type LexiconState = 'empty' | 'building' | 'ready' | 'failed';
 export class SensitiveWordLexicon {
   readonly root: LexiconNode = newNode();
   private state: LexiconState = 'empty';
-  private building: Promise<void> | undefined;
+  private building: Promise<unknown> | undefined;
   private failure: unknown;
   private settle!: (root: LexiconNode | null) => void;
   /** The root once built; null when the build failed. */
@@ -70,23 +94,65 @@ export class SensitiveWordLexicon {
   }
 
   /** Builds the tree from the files in order, once; a failed build leaves the lexicon failed for good. */
-  load(files: Iterable<WordFile>): Promise<void> {
-    if (this.state === 'ready') return Promise.resolve();
+  async load(files: Iterable<WordFile>): Promise<void> {
+    await this.build(async () => {
+      for (const file of files) await this.addWordsFromFile(file);
+    });
+  }
+
+  /**
+   * Builds the tree, once, from the first source whose files all read and hold at least one word. A
+   * refused source is cleared out of the tree and handed to `onRefused` before the next one is read; when
+   * every source is refused the build fails with the last refusal. Resolves to the source the tree was
+   * built from, or undefined when it had been built before.
+   */
+  loadFirstUsable<S extends WordSource>(
+    sources: Iterable<S> | AsyncIterable<S>,
+    onRefused: (source: S, error: unknown) => void,
+  ): Promise<S | undefined> {
+    return this.build(async () => {
+      let refusal: unknown = new UnusableWordListError('there is no word list to build from');
+      for await (const source of sources) {
+        try {
+          for (const file of await source.files()) await this.addWordsFromFile(file);
+          if (!this.isEmpty) return source;
+          throw new UnusableWordListError('the word list holds no word');
+        } catch (error) {
+          this.root.children.clear();
+          onRefused(source, error);
+          refusal = error;
+        }
+      }
+      throw refusal;
+    });
+  }
+
+  /** No word has been added. */
+  get isEmpty(): boolean {
+    // The root never ends a word, so a word always leaves a child under it.
+    return this.root.children.size === 0;
+  }
+
+  private build<T>(task: () => Promise<T>): Promise<T | undefined> {
+    if (this.state === 'ready') return Promise.resolve(undefined);
     if (this.state === 'failed') return Promise.reject(this.failure);
     if (!this.building) {
       this.state = 'building';
       this.building = (async () => {
+        let result: T;
         try {
-          for (const file of files) await this.addWordsFromFile(file);
+          result = await task();
         } catch (error) {
           this.fail(error);
           throw error;
         }
         this.state = 'ready';
         this.settle(this.root);
+        return result;
       })();
     }
-    return this.building;
+    // A second build while one runs joins it.
+    return this.building as Promise<T | undefined>;
   }
 
   /** Gives up on a lexicon that will never be built, so that waiting checks end. */

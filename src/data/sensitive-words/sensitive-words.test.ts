@@ -7,9 +7,20 @@ import type { FileStore } from '@/platform/file-store';
 import { createNodeFileStore } from '@/platform/file-store/node-file-store';
 import { AppLogger } from '@/platform/logging';
 
-import { checkDownloadUrl, downloadFileName, SensitiveWords, type WordListInfo } from './sensitive-words';
+import {
+  checkDownloadUrl,
+  downloadFileName,
+  SensitiveWords,
+  type SensitiveWordsEnvironment,
+  type WordListDownload,
+  type WordListInfo,
+} from './sensitive-words';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
+const served = (body: string | Uint8Array, contentType: string | null = 'text/plain; charset=utf-8') => ({
+  bytes: typeof body === 'string' ? utf8(body) : body,
+  contentType,
+});
 const roots: string[] = [];
 afterAll(() => roots.forEach((root) => rmSync(root, { recursive: true, force: true })));
 
@@ -19,7 +30,7 @@ afterEach(() => sinkStops.splice(0).forEach((stop) => stop()));
 interface Options {
   stored?: number;
   info?: WordListInfo | null | Error;
-  download?: (url: string) => Promise<Uint8Array>;
+  download?: (url: string) => Promise<WordListDownload>;
   saveFails?: boolean;
 }
 
@@ -34,7 +45,7 @@ function setup(options: Options = {}) {
   sinkStops.push(
     AppLogger.instance.addSink((event) => event.level === 'error' && errors.push(event.message)),
   );
-  const words = new SensitiveWords({
+  const env: SensitiveWordsEnvironment = {
     files: () => files,
     readAsset: async (path) => utf8(await assetReader.current.readText(path)),
     readStoredVersion: async () => stored,
@@ -49,11 +60,21 @@ function setup(options: Options = {}) {
     },
     download: async (url) => {
       downloads.push(url);
-      return options.download ? options.download(url) : utf8('NewWord\r\nother\r\n');
+      return options.download ? options.download(url) : served('NewWord\r\nother\r\n');
     },
     trace: (message) => traces.push(message),
-  });
-  return { words, files, traces, errors, downloads, stored: () => stored };
+  };
+  const words = new SensitiveWords(env);
+  return {
+    words,
+    files,
+    traces,
+    errors,
+    downloads,
+    stored: () => stored,
+    /** The next run of the app: the same files and preferences, nothing in memory. */
+    restart: () => new SensitiveWords(env),
+  };
 }
 
 test('first start installs the built-in list as version 1, builds it and finds it up to date', async () => {
@@ -96,7 +117,7 @@ test('a newer version is downloaded into its own folder and swapped in; older ch
     info: { url: 'https://cdn.example/lists/v2.txt?sig=1/', version: 2 },
     download: () =>
       new Promise((resolve) => {
-        release = () => resolve(utf8('NewWord\r\n'));
+        release = () => resolve(served('NewWord\r\n'));
         started();
       }),
   });
@@ -122,31 +143,84 @@ test('a newer version is downloaded into its own folder and swapped in; older ch
   ]);
 });
 
-test('a failed download keeps the lexicon in use and the stored version', async () => {
-  const h = setup({
-    stored: 1,
-    info: { url: 'https://cdn.example/v2.txt', version: 2 },
-    download: async () => {
-      throw new Error('offline');
-    },
-  });
-  await h.files.writeBytes('hexie/1/political.txt', utf8('oldword'));
-  await h.words.initSensitiveWords();
-  expect(h.errors).toEqual(['下载词库时出错', '检查词库更新时出错', '初始化敏感词库时出错']);
-  expect(h.stored()).toBe(1);
-  expect(await h.words.checkSensitiveWords('oldword')).toBe('oldword');
-});
+test.each([
+  ['a failed download', () => Promise.reject(new Error('offline'))],
+  ['invalid UTF-8', async () => served(new Uint8Array([0x61, 0xc3]))],
+  ['an empty body', async () => served('')],
+  ['a body of line ends only', async () => served('\r\n\n')],
+  ['an HTML page', async () => served('<html><body>login</body></html>', 'text/html; charset=utf-8')],
+  ['a binary body', async () => served('word', 'application/octet-stream')],
+  ['a body without a content type', async () => served('word', null)],
+])(
+  '%s keeps the lexicon in use and the stored version, with one log line, also after a restart',
+  async (_name, download) => {
+    const h = setup({ stored: 1, info: { url: 'https://cdn.example/v2.txt', version: 2 }, download });
+    await h.files.writeBytes('hexie/1/political.txt', utf8('oldword'));
+    await h.files.writeBytes('hexie/2/earlier.txt', utf8('earlier'));
+    await h.words.initSensitiveWords();
+    expect(h.errors).toEqual(['下载词库时出错']);
+    expect(h.stored()).toBe(1);
+    expect(await h.words.checkSensitiveWords('an oldword')).toBe('oldword');
+    expect(await h.words.checkSensitiveWords('login word')).toBeNull();
+    expect((await h.files.list('hexie/2')).map((e) => e.name)).toEqual(['earlier.txt']);
 
-test('a downloaded list with invalid UTF-8 fails the build, and checks then find nothing instead of waiting', async () => {
-  const h = setup({
-    stored: 1,
-    info: { url: 'https://cdn.example/v2.txt', version: 2 },
-    download: async () => new Uint8Array([0x61, 0xc3]),
-  });
-  await h.files.writeBytes('hexie/1/political.txt', utf8('oldword'));
-  await h.words.initSensitiveWords();
-  expect(h.errors.slice(0, 3)).toEqual(['载入词库时出错', '检查词库更新时出错', '初始化敏感词库时出错']);
-  expect(await h.words.checkSensitiveWords('oldword')).toBeNull();
+    const next = h.restart();
+    await next.initSensitiveWords();
+    expect(h.downloads).toHaveLength(2);
+    expect(h.stored()).toBe(1);
+    expect(await next.checkSensitiveWords('an oldword')).toBe('oldword');
+  },
+);
+
+test.each([
+  [
+    'a version with invalid UTF-8 after a readable file gives way to the one below, keeping none of its words',
+    3,
+    {
+      'hexie/3/a.txt': utf8('threeword'),
+      'hexie/3/b.txt': new Uint8Array([0xff]),
+      'hexie/2/w.txt': utf8('two'),
+    },
+    'two',
+    [3],
+  ],
+  [
+    'an empty version and a broken one below give way to the built-in list',
+    4,
+    {
+      'hexie/4/w.txt': utf8('\n'),
+      'hexie/2/w.txt': new Uint8Array([0xc3]),
+      'hexie/1/political.txt': utf8('\r\n'),
+    },
+    'zorblax',
+    [4, 2, 1],
+  ],
+  [
+    'a version whose folder is gone gives way to the newest older one',
+    5,
+    {
+      'hexie/1/political.txt': utf8('one'),
+      'hexie/3/w.txt': utf8('gamma'),
+      'hexie/30/w.txt': utf8('thirty'),
+    },
+    'gamma',
+    [5],
+  ],
+])('at start, %s', async (_name, stored, written, word, refused) => {
+  const h = setup({ stored, info: { url: 'https://cdn.example/again.txt', version: stored } });
+  for (const [path, bytes] of Object.entries(written)) await h.files.writeBytes(path, bytes);
+  const waiting = h.words.checkSensitiveWords(`a ${word}`);
+  await h.words.loadSensitiveWords();
+  await h.words.buildSensitiveWordLexicon();
+  expect(await waiting).toBe(word);
+  expect(await h.words.checkSensitiveWords('threeword')).toBeNull();
+  expect(h.errors).toEqual(refused.map((version) => `词库无法使用, version: ${version}`));
+  expect(h.traces).toEqual(['建立词库成功']);
+  expect(h.stored()).toBe(stored);
+  // The version that would not build is fetched again, though it is the one stored.
+  expect(await h.words.checkSensitiveWordsUpdate()).toBe(true);
+  expect(h.downloads).toEqual(['https://cdn.example/again.txt']);
+  expect(await h.words.checkSensitiveWords('a newword')).toBe('newword');
 });
 
 test('when the version cannot be stored, the build still uses the list installed in this run', async () => {
@@ -192,7 +266,8 @@ test.each([
   const h = setup({ stored: 1, info: { url, version: 2 } });
   await h.files.writeBytes('hexie/1/political.txt', utf8('oldword'));
   await h.files.writeBytes('hexie/2/keep.txt', utf8('x'));
-  await expect(h.words.checkSensitiveWordsUpdate()).rejects.toThrow();
+  expect(await h.words.checkSensitiveWordsUpdate()).toBe(false);
+  expect(h.errors).toEqual(['下载词库时出错']);
   expect(h.downloads).toEqual([]);
   expect(await h.files.exists('hexie/2/keep.txt')).toBe(true);
   expect(h.stored()).toBe(1);

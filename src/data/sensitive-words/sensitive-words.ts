@@ -1,7 +1,13 @@
 import { type FileStore, isSafeSegment, joinPath } from '@/platform/file-store';
 import { AppLogger } from '@/platform/logging';
 
-import { SensitiveWordLexicon, type WordFile } from './sensitive-word-lexicon';
+import {
+  SensitiveWordLexicon,
+  UnusableWordListError,
+  type WordFile,
+  wordFileOf,
+  type WordSource,
+} from './sensitive-word-lexicon';
 
 /** The word lists that come with the app; the first installed version (1) is made of these. */
 export const builtInSensitiveWordAssets: readonly string[] = ['assets/hexie/political.txt'];
@@ -19,6 +25,13 @@ export interface WordListInfoService {
   readonly instance: { info(): Promise<WordListInfo | null> };
 }
 
+/** The body of a word-list download and the content type it was served with. */
+export interface WordListDownload {
+  readonly bytes: Uint8Array;
+  /** The "content-type" header as it came; null without one. */
+  readonly contentType: string | null;
+}
+
 /** What the lexicon needs from outside: files, the app's assets, the stored version and the backend. */
 export interface SensitiveWordsEnvironment {
   readonly files: () => FileStore;
@@ -28,8 +41,8 @@ export interface SensitiveWordsEnvironment {
   /** Stores "hexieVersion", leaving the other preferences as they are; resolves to the store's success. */
   saveStoredVersion(version: number): Promise<boolean>;
   fetchInfo(): Promise<WordListInfo | null>;
-  /** The body of a GET of `url`. */
-  download(url: string): Promise<Uint8Array>;
+  /** A GET of `url`; fails on an error status. */
+  download(url: string): Promise<WordListDownload>;
   /** A development-only trace line. */
   trace(message: string): void;
 }
@@ -62,6 +75,14 @@ export function checkDownloadUrl(url: string): void {
   throw new UnsafeDownloadError('the word list must be fetched over https');
 }
 
+/** A list comes as plain text; a page (an error or login page of a proxy) or a binary body is refused. */
+export function checkWordListContentType(contentType: string | null): void {
+  const mime = contentType?.split(';')[0].trim().toLowerCase() ?? '';
+  if (mime !== 'text/plain') {
+    throw new UnusableWordListError(`the word list was served as ${mime || 'nothing'}, not as plain text`);
+  }
+}
+
 function versionText(version: number): string {
   if (!Number.isSafeInteger(version) || version < 0)
     throw new RangeError(`invalid lexicon version: ${version}`);
@@ -76,6 +97,8 @@ export class SensitiveWords {
   private current: SensitiveWordLexicon | undefined;
   /** The version whose files this run installed; the build uses it even if storing it failed. */
   private installedThisRun: number | undefined;
+  /** The version the lexicon in use was built from; below the stored one when that would not build. */
+  private versionInUse: number | undefined;
 
   constructor(private readonly env: SensitiveWordsEnvironment) {}
 
@@ -130,13 +153,19 @@ export class SensitiveWords {
     return this.saveSensitiveWordsVersion(1);
   }
 
-  /** Builds the lexicon in use from the files of the installed version. */
+  /**
+   * Builds the lexicon in use from the files of the installed version. A version that will not build
+   * (unreadable, invalid UTF-8, no word) gives way to the newest older one that does, and at last to the
+   * built-in list, each refusal with one log line.
+   */
   async buildSensitiveWordLexicon(): Promise<void> {
     const lexicon = this.sensitiveWordLexicon;
     try {
       const version = this.installedThisRun ?? (await this.storedSensitiveWordsVersion());
-      const files = await this.listSensitiveWordFiles(version);
-      await lexicon.load(files);
+      const source = await lexicon.loadFirstUsable(this.sourcesFrom(version), (refused, error) =>
+        AppLogger.error(`词库无法使用, version: ${refused.version}`, error),
+      );
+      if (source) this.versionInUse = source.version;
       this.env.trace('建立词库成功');
     } catch (error) {
       AppLogger.error('载入词库时出错', error);
@@ -145,44 +174,94 @@ export class SensitiveWords {
     }
   }
 
+  /** The installed version, then the older installed ones, newest first, then the lists of the app. */
+  private async *sourcesFrom(version: number): AsyncGenerator<WordSource> {
+    if (version >= 1) yield this.versionSource(version);
+    const older: number[] = [];
+    for (const entry of await this.env.files().list(SENSITIVE_WORDS_FOLDER)) {
+      const installed = /^\d+$/.test(entry.name) ? Number(entry.name) : NaN;
+      if (!entry.isFile && Number.isSafeInteger(installed) && installed >= 1 && installed < version)
+        older.push(installed);
+    }
+    for (const installed of older.sort((a, b) => b - a)) yield this.versionSource(installed);
+    yield {
+      version: 1,
+      files: async () => {
+        const files: WordFile[] = [];
+        for (const asset of builtInSensitiveWordAssets)
+          files.push(wordFileOf(asset, await this.env.readAsset(asset)));
+        return files;
+      },
+    };
+  }
+
+  private versionSource(version: number): WordSource {
+    return { version, files: () => this.listSensitiveWordFiles(version) };
+  }
+
   /**
-   * Asks the backend for a newer list; downloads it, swaps in a new lexicon and builds that. True when the
-   * newer list is in use and its version was stored.
+   * Asks the backend for a newer list; downloads it and swaps in the lexicon built from it. True when the
+   * newer list is in use and its version was stored. A list that cannot be fetched or is refused leaves
+   * the lexicon and the version as they are, with the download's one log line, and answers false.
    */
   async checkSensitiveWordsUpdate(): Promise<boolean> {
+    let info: WordListInfo | null;
+    let inUse: number;
     try {
-      const info = await this.env.fetchInfo();
+      info = await this.env.fetchInfo();
       const stored = await this.storedSensitiveWordsVersion();
+      // A stored version that would not build is fetched again.
+      inUse = this.versionInUse ?? stored;
       if (info?.version === null || info?.version === undefined)
         throw new Error('the lexicon service answered no version');
-      if (info.version > stored) {
-        const saved = await this.downloadSensitiveWords(info.version, info.url);
-        this.current = new SensitiveWordLexicon();
-        await this.buildSensitiveWordLexicon();
-        return saved;
-      }
-      this.env.trace(`词库已是最新, version: ${stored}`);
-      return false;
     } catch (error) {
       AppLogger.error('检查词库更新时出错', error);
       throw error;
     }
+    if (info.version <= inUse) {
+      this.env.trace(`词库已是最新, version: ${inUse}`);
+      return false;
+    }
+    let installed: { saved: boolean; lexicon: SensitiveWordLexicon };
+    try {
+      installed = await this.installDownload(info.version, info.url);
+    } catch {
+      return false;
+    }
+    this.current = installed.lexicon;
+    this.versionInUse = info.version;
+    this.env.trace('建立词库成功');
+    return installed.saved;
   }
 
-  /** Replaces the version's folder with the downloaded list and stores the version. */
+  /**
+   * Downloads the list, builds it, and only then replaces the version's folder with it and stores the
+   * version. The lexicon it builds is not swapped in here.
+   */
   async downloadSensitiveWords(version: number, url: string | null | undefined): Promise<boolean> {
+    return (await this.installDownload(version, url)).saved;
+  }
+
+  private async installDownload(
+    version: number,
+    url: string | null | undefined,
+  ): Promise<{ saved: boolean; lexicon: SensitiveWordLexicon }> {
     try {
       if (!url) throw new Error('the lexicon service answered no address');
       checkDownloadUrl(url);
       const name = downloadFileName(url);
-      const files = this.env.files();
       const folder = this.sensitiveWordDirectory(version);
+      const { bytes, contentType } = await this.env.download(url);
+      checkWordListContentType(contentType);
+      const lexicon = new SensitiveWordLexicon();
+      await lexicon.load([wordFileOf(name, bytes)]);
+      if (lexicon.isEmpty) throw new UnusableWordListError('the word list holds no word');
+      const files = this.env.files();
       if (await files.exists(folder)) await files.deleteRecursive(folder);
-      const bytes = await this.env.download(url);
       await files.writeBytes(joinPath(folder, name), bytes);
       this.installedThisRun = version;
       this.env.trace(`下载词库成功, version: ${version}`);
-      return await this.saveSensitiveWordsVersion(version);
+      return { saved: await this.saveSensitiveWordsVersion(version), lexicon };
     } catch (error) {
       AppLogger.error('下载词库时出错', error);
       throw error;

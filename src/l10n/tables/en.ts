@@ -361,6 +361,8 @@ export const enMessages = {
   notification_permission_title_denied: 'Reminder',
   payment_dialog_btn_find_password: 'Find Password >',
   payment_dialog_btn_open_password_free_payment: 'Open Password-Free >',
+  payment_dialog_label_amount: 'Amount: {amount} GCoin(s)',
+  payment_dialog_label_balance: 'GCoin Balance: {balance}',
   payment_dialog_title: 'Input Payment Password',
   payment_dialog_toast_payment_successful: 'Payment successful',
   payment_method_alipay: 'Alipay',

@@ -354,6 +354,8 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   notification_permission_title_denied: '提醒',
   payment_dialog_btn_find_password: '找回密码 >',
   payment_dialog_btn_open_password_free_payment: '开启免密支付 >',
+  payment_dialog_label_amount: '支付金额：{amount}金币',
+  payment_dialog_label_balance: '金币余额：{balance}',
   payment_dialog_title: '输入支付密码',
   payment_dialog_toast_payment_successful: '支付成功',
   payment_method_alipay: '支付宝支付',

@@ -13,7 +13,7 @@ export interface MainTab {
   /** The tab's name in the page statistics. */
   readonly pageName: string;
   /** The page the tab shows. */
-  readonly page: string;
+  readonly page: 'DiscoverPage' | 'DailyStarPage' | 'ConversationListPage' | 'MePage';
 }
 
 export const mainTabs: readonly MainTab[] = [

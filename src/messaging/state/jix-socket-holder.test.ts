@@ -1,18 +1,34 @@
 import { ServerAddress } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { HomeShellHooks } from '@/app/shell';
+import type { ImChatManager } from '@/platform/im';
 import { FakeSocketTransport, socketTransport } from '@/platform/socket';
 
 import { installMessagingShellHooks, jixSocketHolder } from '../index';
+import { ConversationListModel } from './conversation-list-model';
+import { ImChatHelper } from './im-chat-helper';
 import { JixConnectionState } from './jix-socket';
 
 let transport: FakeSocketTransport;
+let conversations: ConversationListModel;
+let listings: number;
 
 beforeEach(() => {
   jest.useFakeTimers();
   transport = new FakeSocketTransport();
   socketTransport.set(transport);
-  installMessagingShellHooks();
+  listings = 0;
+  const chatManager = {
+    addMessageListener: () => undefined,
+    removeMessageListener: () => undefined,
+    getAllConversations: async () => {
+      listings += 1;
+      return new Map();
+    },
+  } as unknown as ImChatManager;
+  const helper = new ImChatHelper({ chatManager: () => chatManager });
+  conversations = new ConversationListModel({ chatHelper: () => helper });
+  installMessagingShellHooks(conversations);
 });
 
 afterEach(() => {
@@ -50,4 +66,17 @@ test('the home shell\'s changes of user: sign-in opens a socket, a switch replac
   await jest.advanceTimersByTimeAsync(60_000);
   expect(transport.attempts).toHaveLength(2);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('a change of user clears the conversation list; a signed-in user\'s list loads and follows messages', () => {
+  const clear = jest.spyOn(conversations, 'clear');
+  HomeShellHooks.onUserChanged('A', testAppConfig);
+  expect(clear).toHaveBeenCalledTimes(1);
+  expect(listings).toBe(1);
+  expect(conversations.isListening).toBe(true);
+
+  HomeShellHooks.onUserChanged(null, testAppConfig);
+  expect(clear).toHaveBeenCalledTimes(2);
+  expect(listings).toBe(1);
+  expect(conversations.isListening).toBe(false);
 });

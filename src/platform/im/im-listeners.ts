@@ -16,14 +16,29 @@ export interface StampedImMessage {
   readonly serverTime: number;
 }
 
-/** The message as the signed-in user `self` sees it. */
-export function viewedBy(self: string, message: StampedImMessage, localTime: number): ImMessage {
+/**
+ * The message as the signed-in user `self` sees it, made or received on this device at `localTime`. A
+ * received one is unread unless told otherwise.
+ */
+export function viewedBy(
+  self: string,
+  message: StampedImMessage,
+  localTime: number,
+  unread = true,
+): ImMessage {
   const outgoing = message.from === self;
   return {
-    ...message,
+    msgId: message.msgId,
+    from: message.from,
+    to: message.to,
     conversationId: outgoing ? message.to : message.from,
     direction: outgoing ? 'send' : 'receive',
-    localTime,
+    status: 'success',
+    msgTime: String(message.serverTime),
+    localTime: String(localTime),
+    unread: !outgoing && unread,
+    body: message.body,
+    attributes: { ...message.attributes },
   };
 }
 
@@ -107,8 +122,10 @@ export class ImListeners {
     this.chat = [...this.chat, listener];
   }
 
+  /** Removes one registration; a listener added twice is still told once. */
   removeChat(listener: ImChatListener): void {
-    this.chat = this.chat.filter((l) => l !== listener);
+    const index = this.chat.indexOf(listener);
+    if (index >= 0) this.chat = [...this.chat.slice(0, index), ...this.chat.slice(index + 1)];
   }
 
   connected(): void {
@@ -126,5 +143,16 @@ export class ImListeners {
     const listeners = this.chat;
     if (others.length > 0) for (const listener of listeners) listener.onMessagesReceived?.(others);
     if (commands.length > 0) for (const listener of listeners) listener.onCmdMessagesReceived?.(commands);
+  }
+
+  /** Each listener gets its own copy, so that none sees what another changed. */
+  changed(message: ImMessage): void {
+    for (const listener of this.chat)
+      listener.onMessageChanged?.({ ...message, attributes: { ...message.attributes } });
+  }
+
+  recalled(messages: readonly ImMessage[]): void {
+    if (messages.length === 0) return;
+    for (const listener of this.chat) listener.onMessagesRecalled?.(messages);
   }
 }

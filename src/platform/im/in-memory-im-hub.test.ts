@@ -1,6 +1,6 @@
 import { InMemoryImHub } from './in-memory-im-hub';
 import { imRelayUrl } from './relay-protocol';
-import { type ImChatListener, ImError, ImErrorCode, type ImMessage } from './types';
+import { createSendMessage, type ImChatListener, ImError, ImErrorCode, type ImMessage } from './types';
 
 function setUp() {
   const hub = new InMemoryImHub(() => 1_700_000_000_000);
@@ -53,18 +53,16 @@ describe('InMemoryImHub', () => {
     const onTablet = listen(tablet);
     const onSender = listen(sender);
 
-    const sent = await sender.chatManager.sendMessage({
-      to: 'u2',
-      body: { type: 'text', text: 'hi' },
-      attributes: { tulq: '{}' },
-    });
+    const sent = await sender.chatManager.sendMessage(
+      createSendMessage('u2', { type: 'text', text: 'hi' }, { tulq: '{}' }),
+    );
 
     expect(sent).toMatchObject({
       from: 'u1',
       to: 'u2',
       conversationId: 'u2',
       direction: 'send',
-      serverTime: 1_700_000_000_000,
+      msgTime: '1700000000000',
     });
     expect(sent.msgId).toMatch(/^\d+$/);
     for (const { received } of [onPhone, onTablet]) {
@@ -81,7 +79,7 @@ describe('InMemoryImHub', () => {
     expect(onSender.received).toEqual([]);
     expect(other.currentUser).toBeNull();
     await expect(
-      other.chatManager.sendMessage({ to: 'u2', body: { type: 'text', text: 'x' } }),
+      other.chatManager.sendMessage(createSendMessage('u2', { type: 'text', text: 'x' })),
     ).rejects.toMatchObject({
       code: ImErrorCode.notLoggedIn,
     });
@@ -93,7 +91,7 @@ describe('InMemoryImHub', () => {
     await client.login('u1', 'pw1');
 
     await expect(
-      client.chatManager.sendMessage({ to: 'u9', body: { type: 'text', text: 'x' } }),
+      client.chatManager.sendMessage(createSendMessage('u9', { type: 'text', text: 'x' })),
     ).rejects.toMatchObject({ code: ImErrorCode.userNotFound });
     expect(() => hub.sendAsSystem('admin', 'u9', { body: { type: 'cmd', action: '110' } })).toThrow(ImError);
     expect(hub.pendingFor('u9')).toEqual([]);

@@ -1,13 +1,13 @@
 import { CallRecorder } from '@/platform/slot';
 
+import { ImHistory } from './im-history';
 import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from './im-inbox';
 import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
+import { type ImChatService, ServiceChatManager } from './service-chat-manager';
 import type {
-  ImChatListener,
   ImChatManager,
   ImConnectionListener,
   ImInitOptions,
-  ImMessage,
   ImMessageAttributes,
   ImMessageBody,
   ImOutgoingMessage,
@@ -16,16 +16,24 @@ import type {
 } from './types';
 import { ImError, ImErrorCode, RESERVED_IM_ACCOUNTS } from './types';
 
+/** Where the hub says it keeps uploaded photos; nothing is fetched from there. */
+export const IN_MEMORY_FILES_URL = 'memory://im-hub/files/';
+
 /**
- * An instant-messaging service in memory, for tests, with the relay's delivery rules: accounts with
- * passwords, any number of clients, messages to accounts only, stamped with the signed-in sender, an id
- * and the hub's time, and kept for their receiver until a client of the receiver has handed them to
- * the app (a user who is not signed in gets them at sign-in).
+ * An instant-messaging service in memory, for tests, with the relay's rules: accounts with passwords,
+ * any number of clients, messages to accounts only, stamped with the signed-in sender, an id and the
+ * hub's time, kept for their receiver until a client of the receiver has handed them to the app (a user
+ * who is not signed in gets them at sign-in), stored in both users' conversations, photos only of the
+ * sender's uploads, and recalls only by the sender.
  */
 export class InMemoryImHub {
   private readonly passwords = new Map<string, string>();
   private readonly sessions = new Map<string, Set<InMemoryImClient>>();
   private readonly inbox: ImInbox;
+  /** Every user's conversations. */
+  readonly history = new ImHistory();
+  /** Uploaded photos: remote path -> the uploader and the picked file. */
+  private readonly files = new Map<string, { owner: string; localPath: string }>();
   private lastId = 0;
 
   constructor(
@@ -93,10 +101,33 @@ export class InMemoryImHub {
     this.sessions.get(userId)?.delete(client);
   }
 
+  /** @internal Keeps a picked file of the user; the remote path it is sent with. */
+  upload(user: string, localPath: string): string {
+    const remotePath = `${IN_MEMORY_FILES_URL}${this.files.size + 1}`;
+    this.files.set(remotePath, { owner: user, localPath });
+    return remotePath;
+  }
+
+  /** @internal Takes back a message the user sent, for both users; their clients hear of it. */
+  recall(user: string, msgId: string, by: InMemoryImClient): void {
+    const message = this.history.recall(user, msgId);
+    if (!message) throw new ImError(ImErrorCode.messageInvalid, 'no such message of yours');
+    this.inbox.acknowledge(message.to, [msgId]);
+    for (const party of new Set([message.from, message.to])) {
+      for (const client of [...(this.sessions.get(party) ?? [])]) {
+        if (client !== by) client.recalled([message]);
+      }
+    }
+  }
+
   /** @internal */
   route(from: string, message: ImOutgoingMessage): StampedImMessage {
     if (typeof message.to !== 'string' || message.to === '') {
       throw new ImError(ImErrorCode.messageInvalid, 'the message has no receiver');
+    }
+    if (message.body.type === 'image' && !RESERVED_IM_ACCOUNTS.includes(from)) {
+      const file = message.body.remotePath ? this.files.get(message.body.remotePath) : undefined;
+      if (file?.owner !== from) throw new ImError(ImErrorCode.messageInvalid, 'not a photo of yours');
     }
     const reserved = RESERVED_IM_ACCOUNTS.includes(message.to);
     if (!reserved && !this.passwords.has(message.to)) {
@@ -112,6 +143,7 @@ export class InMemoryImHub {
       attributes: { ...(message.attributes ?? {}) },
       serverTime: now,
     };
+    this.history.record(stamped);
     // Nobody reads the service's own accounts.
     if (reserved) return stamped;
     this.inbox.keep(message.to, stamped);
@@ -128,16 +160,51 @@ export class InMemoryImClient extends CallRecorder implements ImSdk {
   private readonly queuedFailures = new Map<string, Error[]>();
   private readonly delivery: ImDelivery;
 
-  readonly chatManager: ImChatManager = {
-    addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
-    removeMessageListener: (listener: ImChatListener) => this.listeners.removeChat(listener),
-    sendMessage: async (message: ImOutgoingMessage): Promise<ImMessage> => {
+  private readonly service: ImChatService = {
+    signedInUser: async () => this.signedIn(),
+    currentUser: () => this.user,
+    send: async (message) => {
       this.record('sendMessage', message);
-      const user = this.user;
-      if (user === null) throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
-      return viewedBy(user, this.hub.route(user, message), this.hub.now());
+      return this.hub.route(this.signedIn(), message);
+    },
+    upload: async (localPath, onProgress) => {
+      this.record('upload', localPath);
+      const remotePath = this.hub.upload(this.signedIn(), localPath);
+      onProgress(100);
+      return remotePath;
+    },
+    recall: async (msgId) => {
+      this.record('recallMessage', msgId);
+      this.hub.recall(this.signedIn(), msgId, this);
+    },
+    conversations: async () => {
+      this.record('getAllConversations');
+      return this.hub.history.conversations(this.signedIn());
+    },
+    conversation: async (peer) => this.hub.history.summary(this.signedIn(), peer),
+    history: async (peer, startMsgId, pageSize) => {
+      this.record('loadMessages', peer, startMsgId, pageSize);
+      return this.hub.history.page(this.signedIn(), peer, startMsgId, pageSize);
+    },
+    markRead: async (peer) => {
+      this.record('markAllMessagesAsRead', peer);
+      this.hub.history.markRead(this.signedIn(), peer);
+    },
+    deleteConversation: async (peer, deleteMessages) => {
+      this.record('deleteConversation', peer, deleteMessages);
+      return this.hub.history.deleteConversation(this.signedIn(), peer, deleteMessages);
+    },
+    clearMessages: async (peer) => {
+      this.record('clearAllMessages', peer);
+      this.hub.history.clear(this.signedIn(), peer);
+    },
+    removeMessage: async (peer, msgId) => {
+      this.record('removeMessage', peer, msgId);
+      this.hub.history.remove(this.signedIn(), peer, msgId);
     },
   };
+
+  readonly chatManager: ImChatManager = new ServiceChatManager(this.service, this.listeners);
 
   readonly pushManager: ImPushManager = {
     enableOfflinePush: async () => {
@@ -203,10 +270,21 @@ export class InMemoryImClient extends CallRecorder implements ImSdk {
   }
 
   /** @internal */
+  recalled(messages: readonly StampedImMessage[]): void {
+    const user = this.user;
+    if (user !== null) this.listeners.recalled(messages.map((m) => viewedBy(user, m, this.hub.now())));
+  }
+
+  /** @internal */
   dropSession(code: number): void {
     if (this.user !== null) this.hub.detach(this, this.user);
     this.user = null;
     this.listeners.disconnected(code);
+  }
+
+  private signedIn(): string {
+    if (this.user === null) throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+    return this.user;
   }
 
   protected override record(method: string, ...args: unknown[]): void {

@@ -1,21 +1,16 @@
 import { CallRecorder } from '@/platform/slot';
 
 import { ImListeners } from './im-listeners';
-import type {
-  ImChatListener,
-  ImChatManager,
-  ImConnectionListener,
-  ImInitOptions,
-  ImMessage,
-  ImOutgoingMessage,
-  ImPushManager,
-  ImSdk,
-} from './types';
+import { type ImChatService, ServiceChatManager } from './service-chat-manager';
+import type { ImChatManager, ImConnectionListener, ImInitOptions, ImPushManager, ImSdk } from './types';
 import { ImError, ImErrorCode } from './types';
+
+const unavailable = () =>
+  new ImError(ImErrorCode.serviceUnavailable, 'the chat SDK is not part of this build');
 
 /**
  * Stands in where the vendor's chat SDK is not part of the build: calls are recorded and answered as
- * done, but no message goes anywhere, so sending fails.
+ * done, but no message goes anywhere, so sending fails, and there are no conversations.
  */
 export class RecordingImSdk extends CallRecorder implements ImSdk {
   // The vendor SDK on phones keeps its own login across restarts.
@@ -23,14 +18,32 @@ export class RecordingImSdk extends CallRecorder implements ImSdk {
   private user: string | null = null;
   private readonly listeners = new ImListeners();
 
-  readonly chatManager: ImChatManager = {
-    addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
-    removeMessageListener: (listener: ImChatListener) => this.listeners.removeChat(listener),
-    sendMessage: async (message: ImOutgoingMessage): Promise<ImMessage> => {
-      this.record('sendMessage', message);
-      throw new ImError(ImErrorCode.serviceUnavailable, 'the chat SDK is not part of this build');
+  private readonly service: ImChatService = {
+    signedInUser: async () => {
+      if (this.user === null) throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+      return this.user;
     },
+    currentUser: () => this.user,
+    send: async (message) => {
+      this.record('sendMessage', message);
+      throw unavailable();
+    },
+    upload: async () => {
+      throw unavailable();
+    },
+    recall: async () => {
+      throw unavailable();
+    },
+    conversations: async () => [],
+    conversation: async (peer) => ({ id: peer, unreadCount: 0, latest: null }),
+    history: async () => [],
+    markRead: async () => undefined,
+    deleteConversation: async () => false,
+    clearMessages: async () => undefined,
+    removeMessage: async () => undefined,
   };
+
+  readonly chatManager: ImChatManager = new ServiceChatManager(this.service, this.listeners);
 
   readonly pushManager: ImPushManager = {
     enableOfflinePush: async () => this.record('enableOfflinePush'),

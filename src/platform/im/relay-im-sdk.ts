@@ -1,11 +1,19 @@
 import { ImDelivery, ImListeners, type StampedImMessage, viewedBy } from './im-listeners';
-import { readRelayEvent, type RelayClientFrame, type RelayEvent, type RelayRequest } from './relay-protocol';
+import {
+  readConversationSummary,
+  readHistoryEntry,
+  readRelayEvent,
+  readUploadAnswer,
+  type RelayClientFrame,
+  type RelayEvent,
+  type RelayRequest,
+} from './relay-protocol';
+import { fetchFile, RelayFilePaths, uploadInChunks } from './relay-files';
+import { type ImChatService, ServiceChatManager } from './service-chat-manager';
 import type {
-  ImChatListener,
   ImChatManager,
   ImConnectionListener,
   ImInitOptions,
-  ImMessage,
   ImOutgoingMessage,
   ImPushManager,
   ImSdk,
@@ -31,6 +39,8 @@ export interface RelayImSdkOptions {
   readonly requestTimeoutMs?: number;
   /** Wait before signing in again after the connection was lost. */
   readonly reconnectDelayMs?: number;
+  /** Reads a picked file for upload; the platform's `fetch` of its address (a blob or data URL) by default. */
+  readonly readFile?: (localPath: string) => Promise<Uint8Array>;
 }
 
 type ConnectionState =
@@ -41,6 +51,11 @@ type ConnectionState =
   | { readonly kind: 'reconnecting'; readonly user: string };
 
 type RelayOk = Extract<RelayEvent, { type: 'result'; ok: true }>;
+type SessionWaiter = {
+  resolve: (user: string) => void;
+  reject: (error: ImError) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 type Pending = {
   resolve: (event: RelayOk) => void;
   reject: (error: ImError) => void;
@@ -49,6 +64,8 @@ type Pending = {
 
 const OPEN = 1;
 const lostLink = () => new ImError(ImErrorCode.networkError, 'the connection to the chat service was lost');
+const notSignedIn = () => new ImError(ImErrorCode.notLoggedIn, 'not signed in');
+const unreadable = () => new ImError(ImErrorCode.general, 'the relay answered something unreadable');
 
 /** The chat client of the web build: talks to the stand-in's relay over a WebSocket. */
 export class RelayImSdk implements ImSdk {
@@ -67,16 +84,51 @@ export class RelayImSdk implements ImSdk {
     this.notify({ type: 'ack', msgIds }),
   );
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private sessionWaiters: SessionWaiter[] = [];
   private readonly openSocket: (url: string) => WebSocketLike;
   private readonly now: () => number;
   private readonly requestTimeoutMs: number;
   private readonly reconnectDelayMs: number;
+  private readonly readFile: (localPath: string) => Promise<Uint8Array>;
+  private readonly paths: RelayFilePaths;
 
-  readonly chatManager: ImChatManager = {
-    addMessageListener: (listener: ImChatListener) => this.listeners.addChat(listener),
-    removeMessageListener: (listener: ImChatListener) => this.listeners.removeChat(listener),
-    sendMessage: (message: ImOutgoingMessage) => this.send(message),
+  private readonly service: ImChatService = {
+    signedInUser: () => this.signedInUser(),
+    currentUser: () => this.currentUser,
+    send: (message) => this.send(message),
+    upload: (localPath, onProgress) => this.upload(localPath, onProgress),
+    recall: async (msgId) => void (await this.call({ type: 'recall', seq: this.nextSeq(), msgId })),
+    conversations: async () => {
+      const answer = await this.call({ type: 'conversations', seq: this.nextSeq() });
+      return this.readList(answer.data, readConversationSummary).map((c) => this.paths.summary(c));
+    },
+    conversation: async (peer) => {
+      const answer = await this.call({ type: 'conversation', seq: this.nextSeq(), peer });
+      const summary = readConversationSummary(answer.data);
+      if (!summary) throw unreadable();
+      return this.paths.summary(summary);
+    },
+    history: async (peer, startMsgId, pageSize) => {
+      const answer = await this.call({ type: 'history', seq: this.nextSeq(), peer, startMsgId, pageSize });
+      return this.readList(answer.data, readHistoryEntry).map((e) => this.paths.entry(e));
+    },
+    markRead: async (peer) => void (await this.call({ type: 'markRead', seq: this.nextSeq(), peer })),
+    deleteConversation: async (peer, deleteMessages) => {
+      const answer = await this.call({
+        type: 'deleteConversation',
+        seq: this.nextSeq(),
+        peer,
+        deleteMessages,
+      });
+      return answer.data === true;
+    },
+    clearMessages: async (peer) =>
+      void (await this.call({ type: 'clearMessages', seq: this.nextSeq(), peer })),
+    removeMessage: async (peer, msgId) =>
+      void (await this.call({ type: 'removeMessage', seq: this.nextSeq(), peer, msgId })),
   };
+
+  readonly chatManager: ImChatManager = new ServiceChatManager(this.service, this.listeners);
 
   // Browsers get no offline pushes; the call succeeds so that sign-in goes on as on a phone.
   readonly pushManager: ImPushManager = { enableOfflinePush: async () => undefined };
@@ -89,6 +141,8 @@ export class RelayImSdk implements ImSdk {
     this.now = options.now ?? Date.now;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 15_000;
     this.reconnectDelayMs = options.reconnectDelayMs ?? 5_000;
+    this.readFile = options.readFile ?? fetchFile;
+    this.paths = new RelayFilePaths(typeof url === 'function' ? url : () => url);
   }
 
   get currentUser(): string | null {
@@ -134,19 +188,76 @@ export class RelayImSdk implements ImSdk {
     this.listeners.removeConnection(listener);
   }
 
-  private async send(message: ImOutgoingMessage): Promise<ImMessage> {
-    const state = this.state;
-    if (state.kind === 'reconnecting') throw lostLink();
-    if (state.kind !== 'signedIn') throw new ImError(ImErrorCode.notLoggedIn, 'not signed in');
-    const answer = await this.request({
+  private async send(message: ImOutgoingMessage): Promise<StampedImMessage> {
+    const answer = await this.call({
       type: 'send',
       seq: this.nextSeq(),
       to: message.to,
-      body: message.body,
+      body: this.paths.wireBody(message.body),
       attributes: message.attributes ?? {},
     });
     if (!answer.message) throw new ImError(ImErrorCode.general, 'the relay did not return the sent message');
-    return viewedBy(state.user, answer.message, this.now());
+    return this.paths.message(answer.message);
+  }
+
+  /** Uploads the picked file; resolves with the photo's address. */
+  private async upload(localPath: string, onProgress: (percent: number) => void): Promise<string> {
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.readFile(localPath);
+    } catch (error) {
+      throw new ImError(ImErrorCode.general, `the photo could not be read: ${String(error)}`);
+    }
+    const sendChunk = async (uploadId: string | null, data: string, done: boolean) => {
+      const answer = await this.call({ type: 'upload', seq: this.nextSeq(), uploadId, data, done });
+      const upload = readUploadAnswer(answer.data);
+      if (!upload || (done && !upload.remotePath)) throw unreadable();
+      return upload;
+    };
+    return this.paths.resolve(await uploadInChunks(bytes, sendChunk, onProgress));
+  }
+
+  /** A request that needs the session: it waits for a sign-in in progress. */
+  private async call(frame: RelayRequest): Promise<RelayOk> {
+    await this.signedInUser();
+    return this.request(frame);
+  }
+
+  /** The signed-in user; while signing in (again), once that is done or has failed. */
+  private signedInUser(): Promise<string> {
+    const state = this.state;
+    if (state.kind === 'signedIn') return Promise.resolve(state.user);
+    if (state.kind === 'signedOut') return Promise.reject(notSignedIn());
+    return new Promise((resolve, reject) => {
+      const waiter: SessionWaiter = {
+        resolve,
+        reject,
+        timer: setTimeout(() => {
+          this.sessionWaiters = this.sessionWaiters.filter((w) => w !== waiter);
+          reject(this.state.kind === 'reconnecting' ? lostLink() : notSignedIn());
+        }, this.requestTimeoutMs),
+      };
+      this.sessionWaiters.push(waiter);
+    });
+  }
+
+  private settleSessionWaiters(user: string | null): void {
+    const waiters = this.sessionWaiters;
+    this.sessionWaiters = [];
+    for (const waiter of waiters) {
+      clearTimeout(waiter.timer);
+      if (user === null) waiter.reject(notSignedIn());
+      else waiter.resolve(user);
+    }
+  }
+
+  private readList<T>(data: unknown, read: (value: unknown) => T | null): T[] {
+    if (!Array.isArray(data)) throw unreadable();
+    return data.map((value) => {
+      const item = read(value);
+      if (item === null) throw unreadable();
+      return item;
+    });
   }
 
   /** Opens a fresh socket and signs in on it. */
@@ -207,10 +318,19 @@ export class RelayImSdk implements ImSdk {
         else waiting.reject(new ImError(event.code, event.desc));
         return;
       }
-      case 'messages':
-        if (this.state.kind === 'signedIn') this.deliver(this.state.user, event.messages);
-        else if (this.state.kind !== 'signedOut') this.early.push(...event.messages);
+      case 'messages': {
+        const messages = event.messages.map((m) => this.paths.message(m));
+        if (this.state.kind === 'signedIn') this.deliver(this.state.user, messages);
+        else if (this.state.kind !== 'signedOut') this.early.push(...messages);
         return;
+      }
+      case 'recalled': {
+        const state = this.state;
+        if (state.kind !== 'signedIn') return;
+        const now = this.now();
+        this.listeners.recalled(event.messages.map((m) => viewedBy(state.user, this.paths.message(m), now)));
+        return;
+      }
       case 'disconnect':
         this.onLinkLost(event.code);
         return;
@@ -219,6 +339,7 @@ export class RelayImSdk implements ImSdk {
 
   private takeSession(user: string): void {
     this.state = { kind: 'signedIn', user };
+    this.settleSessionWaiters(user);
     this.listeners.connected();
     const early = this.early;
     this.early = [];
@@ -242,7 +363,10 @@ export class RelayImSdk implements ImSdk {
     if (state.kind !== 'signedIn' && state.kind !== 'reconnecting') return;
     const canResume = code === ImErrorCode.networkError && this.credentials !== null;
     this.state = canResume ? { kind: 'reconnecting', user: state.user } : { kind: 'signedOut' };
-    if (!canResume) this.credentials = null;
+    if (!canResume) {
+      this.credentials = null;
+      this.settleSessionWaiters(null);
+    }
     if (state.kind === 'signedIn') this.listeners.disconnected(code);
     if (canResume) this.scheduleReconnect();
   }
@@ -279,6 +403,7 @@ export class RelayImSdk implements ImSdk {
     this.state = { kind: 'signedOut' };
     this.early = [];
     this.dropSocket();
+    this.settleSessionWaiters(null);
   }
 
   /** Closes the socket without hearing from it again; whatever waited for an answer fails. */

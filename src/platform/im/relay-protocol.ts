@@ -1,12 +1,21 @@
+import type { ImConversationSummary, ImHistoryEntry } from './im-history';
 import type { StampedImMessage } from './im-listeners';
 import type { ImMessageAttributes, ImMessageBody } from './types';
 
 /**
  * Frames between the web client and the stand-in's relay, one JSON object per WebSocket text message.
  *
- * - Requests (client to relay) carry a `seq` that the relay's `result` echoes: `login`, `logout`, `send`.
+ * - Requests (client to relay) carry a `seq` that the relay's `result` echoes: `login`, `logout`, `send`,
+ *   `upload`, `recall` and the conversation requests. A `result` carries the sent message (`send`) or the
+ *   request's `data`.
  * - Notices (client to relay) have no `seq` and get no answer: `ack`.
- * - Events (relay to client): `result`, `messages`, `disconnect`.
+ * - Events (relay to client): `result`, `messages`, `recalled`, `disconnect`.
+ *
+ * History: the relay stores every message but commands, once for each of its two users, with the
+ * receiver's copy unread until marked read. A photo is uploaded first, in chunks of base64 (`upload`, the
+ * first without an `uploadId`, the last with `done`), and sent with the remote path the relay answered,
+ * a path on the relay's own host ("/im/files/..."); the relay takes only photos of the sender's uploads.
+ * Only the sender of a message can recall it; its recall reaches the signed-in sockets of both users.
  *
  * Delivery: the relay stamps each message (id, sender, time) and keeps it for its recipient until a
  * socket signed in as the recipient sends an `ack` with its id. It writes a message to every signed-in
@@ -29,7 +38,41 @@ export type RelayRequest =
       readonly to: string;
       readonly body: ImMessageBody;
       readonly attributes: ImMessageAttributes;
-    };
+    }
+  | {
+      readonly type: 'upload';
+      readonly seq: number;
+      /** Null for the first chunk; the relay's answer names the upload. */
+      readonly uploadId: string | null;
+      /** Base64. */
+      readonly data: string;
+      readonly done: boolean;
+    }
+  | { readonly type: 'recall'; readonly seq: number; readonly msgId: string }
+  | { readonly type: 'conversations'; readonly seq: number }
+  | { readonly type: 'conversation'; readonly seq: number; readonly peer: string }
+  | {
+      readonly type: 'history';
+      readonly seq: number;
+      readonly peer: string;
+      readonly startMsgId: string;
+      readonly pageSize: number;
+    }
+  | { readonly type: 'markRead'; readonly seq: number; readonly peer: string }
+  | {
+      readonly type: 'deleteConversation';
+      readonly seq: number;
+      readonly peer: string;
+      readonly deleteMessages: boolean;
+    }
+  | { readonly type: 'clearMessages'; readonly seq: number; readonly peer: string }
+  | { readonly type: 'removeMessage'; readonly seq: number; readonly peer: string; readonly msgId: string };
+
+/** The answer's `data` of an `upload` chunk: the upload's id, and once done the photo's remote path. */
+export interface RelayUploadAnswer {
+  readonly uploadId: string;
+  readonly remotePath?: string;
+}
 
 /** The client has handed these messages to the app; the relay stops keeping them. */
 export type RelayNotice = { readonly type: 'ack'; readonly msgIds: readonly string[] };
@@ -38,7 +81,14 @@ export type RelayNotice = { readonly type: 'ack'; readonly msgIds: readonly stri
 export type RelayClientFrame = RelayRequest | RelayNotice;
 
 export type RelayEvent =
-  | { readonly type: 'result'; readonly seq: number; readonly ok: true; readonly message?: StampedImMessage }
+  | {
+      readonly type: 'result';
+      readonly seq: number;
+      readonly ok: true;
+      readonly message?: StampedImMessage;
+      /** What the request asked for; read by the request's own reader. */
+      readonly data?: unknown;
+    }
   | {
       readonly type: 'result';
       readonly seq: number;
@@ -48,6 +98,8 @@ export type RelayEvent =
     }
   /** Messages for the signed-in user, oldest first; each is kept by the relay until acknowledged. */
   | { readonly type: 'messages'; readonly messages: readonly StampedImMessage[] }
+  /** Messages their sender took back. */
+  | { readonly type: 'recalled'; readonly messages: readonly StampedImMessage[] }
   /** The relay ends the session (the socket closes right after). */
   | { readonly type: 'disconnect'; readonly code: number };
 
@@ -69,15 +121,30 @@ export function readMessageBody(value: unknown): ImMessageBody | null {
   switch (value.type) {
     case 'text':
       return isText(value.text) ? { type: 'text', text: value.text } : null;
-    case 'image':
-      if (![value.remotePath, value.localPath].every((v) => optional(v, isText))) return null;
+    case 'image': {
+      const paths = [value.remotePath, value.localPath, value.thumbnailRemotePath, value.thumbnailLocalPath];
+      if (!paths.every((v) => optional(v, isText))) return null;
       if (![value.width, value.height].every((v) => optional(v, isNumber))) return null;
+      if (!optional(value.sendOriginalImage, (v) => typeof v === 'boolean')) return null;
       return {
         type: 'image',
         remotePath: value.remotePath as string | undefined,
         localPath: value.localPath as string | undefined,
+        thumbnailRemotePath: value.thumbnailRemotePath as string | undefined,
+        thumbnailLocalPath: value.thumbnailLocalPath as string | undefined,
         width: value.width as number | undefined,
         height: value.height as number | undefined,
+        sendOriginalImage: value.sendOriginalImage as boolean | undefined,
+      };
+    }
+    case 'video':
+    case 'voice':
+    case 'file':
+      if (![value.remotePath, value.displayName].every((v) => optional(v, isText))) return null;
+      return {
+        type: value.type,
+        remotePath: value.remotePath as string | undefined,
+        displayName: value.displayName as string | undefined,
       };
     case 'location':
       if (!isNumber(value.latitude) || !isNumber(value.longitude) || !isText(value.address)) return null;
@@ -135,20 +202,22 @@ export function readRelayEvent(text: unknown): RelayEvent | null {
     case 'result': {
       if (!isNumber(value.seq)) return null;
       if (value.ok === true) {
-        if (value.message === undefined) return { type: 'result', seq: value.seq, ok: true };
+        const data = value.data;
+        if (value.message === undefined) return { type: 'result', seq: value.seq, ok: true, data };
         const message = readStampedMessage(value.message);
-        return message ? { type: 'result', seq: value.seq, ok: true, message } : null;
+        return message ? { type: 'result', seq: value.seq, ok: true, message, data } : null;
       }
       if (value.ok === false && isNumber(value.code) && isText(value.desc)) {
         return { type: 'result', seq: value.seq, ok: false, code: value.code, desc: value.desc };
       }
       return null;
     }
-    case 'messages': {
+    case 'messages':
+    case 'recalled': {
       if (!Array.isArray(value.messages)) return null;
       const messages = value.messages.map(readStampedMessage);
       // One unreadable message does not cost the others.
-      return { type: 'messages', messages: messages.filter((m): m is StampedImMessage => m !== null) };
+      return { type: value.type, messages: messages.filter((m): m is StampedImMessage => m !== null) };
     }
     case 'disconnect':
       return isNumber(value.code) ? { type: 'disconnect', code: value.code } : null;
@@ -156,3 +225,25 @@ export function readRelayEvent(text: unknown): RelayEvent | null {
       return null;
   }
 }
+
+/** A stored message of a `history` or conversation answer; null when unreadable. */
+export function readHistoryEntry(value: unknown): ImHistoryEntry | null {
+  if (!isRecord(value) || typeof value.unread !== 'boolean') return null;
+  const message = readStampedMessage(value.message);
+  return message && { message, unread: value.unread };
+}
+
+export function readConversationSummary(value: unknown): ImConversationSummary | null {
+  if (!isRecord(value) || !isText(value.id) || !isNumber(value.unreadCount)) return null;
+  if (value.latest === null) return { id: value.id, unreadCount: value.unreadCount, latest: null };
+  const latest = readHistoryEntry(value.latest);
+  return latest && { id: value.id, unreadCount: value.unreadCount, latest };
+}
+
+export function readUploadAnswer(value: unknown): RelayUploadAnswer | null {
+  if (!isRecord(value) || !isText(value.uploadId) || !optional(value.remotePath, isText)) return null;
+  return { uploadId: value.uploadId, remotePath: value.remotePath as string | undefined };
+}
+
+/** Where the relay serves the photos uploaded to it. */
+export const RELAY_FILES_PATH = '/im/files/';

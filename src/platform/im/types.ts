@@ -70,8 +70,13 @@ export type ImMessageBody =
       readonly remotePath?: string;
       /** The picked file on this device, for a message being sent. */
       readonly localPath?: string;
+      readonly thumbnailRemotePath?: string;
+      readonly thumbnailLocalPath?: string;
+      /** Pixels. */
       readonly width?: number;
       readonly height?: number;
+      /** Sends the picked file as it is rather than a compressed copy. */
+      readonly sendOriginalImage?: boolean;
     }
   | {
       readonly type: 'location';
@@ -79,36 +84,98 @@ export type ImMessageBody =
       readonly longitude: number;
       readonly address: string;
     }
+  /** Kinds other clients of the service may send; this app only shows their preview. */
+  | { readonly type: 'video' | 'voice' | 'file'; readonly remotePath?: string; readonly displayName?: string }
   | { readonly type: 'cmd'; readonly action: string }
-  | { readonly type: 'custom'; readonly event: string; readonly params: Readonly<Record<string, string>> };
+  /** On the wire every param is text; the app's chat helper turns numbers into text before sending. */
+  | { readonly type: 'custom'; readonly event: string; readonly params: Readonly<Record<string, unknown>> };
 
 export type ImMessageType = ImMessageBody['type'];
 
 /** String-keyed values sent along with a message ("em_apns_ext", "tulq", ...). */
 export type ImMessageAttributes = Readonly<Record<string, unknown>>;
 
-/** A message as the service delivered it. Id, sender and server time are stamped by the service. */
+/**
+ * Where a message stands: made on this device (`create`), on its way (`inProgress`), taken by the service
+ * (`success`, also every received message) or refused (`fail`).
+ */
+export type ImMessageStatus = 'create' | 'inProgress' | 'success' | 'fail';
+
+/**
+ * A message of a one-to-one chat. As the vendor SDK does, the client updates a message it sends in place
+ * (its id, sender, time and status once the service answered); everything else stays as made.
+ */
 export interface ImMessage {
-  readonly msgId: string;
-  readonly from: string;
+  /** The service's id once sent; until then the creation time in milliseconds, as text. */
+  msgId: string;
+  /** The sender's user name; filled in when the message is handed over for sending. */
+  from: string;
   readonly to: string;
   /** The peer's user name in a one-to-one chat. */
   readonly conversationId: string;
   readonly direction: 'send' | 'receive';
-  readonly body: ImMessageBody;
-  readonly attributes: ImMessageAttributes;
-  /** Milliseconds since the epoch, from the service. */
-  readonly serverTime: number;
-  /** Milliseconds since the epoch, when this device sent or received it. */
-  readonly localTime: number;
+  status: ImMessageStatus;
+  /** The service's time, milliseconds since the epoch as text; "" until sent. */
+  msgTime: string;
+  /** When this device made or received it, milliseconds since the epoch as text. */
+  readonly localTime: string;
+  /** A received message the user has not read yet. */
+  unread: boolean;
+  body: ImMessageBody;
+  attributes: Record<string, unknown>;
 }
 
-/** What the app hands over to send; the service stamps the rest. */
+/** What goes to the service; it stamps the rest. */
 export interface ImOutgoingMessage {
   readonly to: string;
   readonly body: ImMessageBody;
   readonly attributes?: ImMessageAttributes;
 }
+
+/** A new message to send to `to`: direction send, no time yet, id and local time of now. */
+export function createSendMessage(
+  to: string,
+  body: ImMessageBody,
+  attributes: Record<string, unknown> = {},
+  now: number = Date.now(),
+): ImMessage {
+  return {
+    msgId: String(now),
+    from: '',
+    to,
+    conversationId: to,
+    direction: 'send',
+    status: 'create',
+    msgTime: '',
+    localTime: String(now),
+    unread: false,
+    body,
+    attributes: { ...attributes },
+  };
+}
+
+export const createTextMessage = (to: string, text: string): ImMessage =>
+  createSendMessage(to, { type: 'text', text });
+
+/** A picked photo, sent as the file itself (not a compressed copy) unless told otherwise. */
+export const createImageMessage = (
+  to: string,
+  localPath: string,
+  options: { width?: number; height?: number; sendOriginalImage?: boolean } = {},
+): ImMessage =>
+  createSendMessage(to, {
+    type: 'image',
+    localPath,
+    width: options.width,
+    height: options.height,
+    sendOriginalImage: options.sendOriginalImage ?? true,
+  });
+
+export const createCustomMessage = (
+  to: string,
+  event: string,
+  params: Readonly<Record<string, unknown>>,
+): ImMessage => createSendMessage(to, { type: 'custom', event, params });
 
 /** Connection events of the client. */
 export interface ImConnectionListener {
@@ -124,15 +191,57 @@ export interface ImChatListener {
   onMessagesRead?(messages: readonly ImMessage[]): void;
   onMessagesDelivered?(messages: readonly ImMessage[]): void;
   onMessagesRecalled?(messages: readonly ImMessage[]): void;
+  /** A message changed (the status of one being sent, say); a copy, so a view sees a new object. */
   onMessageChanged?(message: ImMessage): void;
 }
 
-/** The chat manager: message listeners and sending. Conversations and history join here. */
+/** Told how a send goes, as the vendor SDK's callbacks. */
+export interface ImSendCallbacks {
+  readonly onSuccess?: () => void;
+  /** Percent of the upload done, for a message with a file. */
+  readonly onProgress?: (percent: number) => void;
+  readonly onError?: (code: number, description: string) => void;
+}
+
+/** One one-to-one conversation of the signed-in user, as the chat service keeps it. */
+export interface ImConversation {
+  /** The peer's user name. */
+  readonly id: string;
+  /** The newest message, or null for a conversation without messages. */
+  latestMessage(): Promise<ImMessage | null>;
+  unreadCount(): Promise<number>;
+  markAllMessagesAsRead(): Promise<void>;
+  /** Deletes every stored message of the conversation; the conversation stays. */
+  clearAllMessages(): Promise<void>;
+  /** Up to `pageSize` stored messages older than `startMsgId` ("" for the newest), oldest first. */
+  loadMessages(startMsgId: string, pageSize: number): Promise<ImMessage[]>;
+  /** Deletes one stored message. */
+  removeMessage(msgId: string): Promise<void>;
+  /** Lets go of what the client holds of it in memory; the stored messages stay. */
+  clear(): void;
+}
+
+/** The chat manager: message listeners, sending and recalling, the conversations and their history. */
 export interface ImChatManager {
   addMessageListener(listener: ImChatListener): void;
+  /** Removes one registration of the listener. */
   removeMessageListener(listener: ImChatListener): void;
-  /** Resolves with the message as the service stamped it; fails with an `ImError`. */
-  sendMessage(message: ImOutgoingMessage): Promise<ImMessage>;
+  /**
+   * Hands the message over: its status turns `inProgress` at once, then `success` (with the service's id,
+   * sender and time) or `fail`, each change told to `onMessageChanged`. A photo is uploaded first. Resolves
+   * with the same message once sent; fails with an `ImError`.
+   */
+  sendMessage(message: ImMessage, callbacks?: ImSendCallbacks): Promise<ImMessage>;
+  /** Takes back a message this user sent; the peer's clients hear `onMessagesRecalled`. */
+  recallMessage(message: ImMessage): Promise<void>;
+  /** The conversation with `id`; a missing one is made (empty, in this client only) when `create` holds. */
+  getConversation(id: string, create?: boolean): Promise<ImConversation | null>;
+  /** The signed-in user's conversations, by id, most recently active first. */
+  getAllConversations(): Promise<Map<string, ImConversation>>;
+  /** Loads the conversations from the service's store ahead of use. */
+  loadAllConversations(): Promise<void>;
+  /** Removes the conversation from the list, and with `deleteMessages` its stored messages; true when known. */
+  deleteConversation(id: string, deleteMessages: boolean): Promise<boolean>;
 }
 
 /** The push manager of the client. */

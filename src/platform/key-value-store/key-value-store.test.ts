@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { AppLogger, type LogEvent } from '@/platform/logging';
+
 import { asyncStorageBackend } from './async-storage-backend';
 import { FakeKeyValueBackend } from './fake-key-value-backend';
 import { keyValueBackend, openKeyValueStore, resetKeyValueStore } from './index';
@@ -24,6 +26,32 @@ describe('key-value store', () => {
     expect(store.getStringList('other')).toBeNull();
     expect(backend.callsOf('getAllKeys')).toHaveLength(1);
   });
+
+  test.each([
+    ['text that is not JSON', '{"secret-token', 'SyntaxError'],
+    ['a JSON map', '{"token":"secret-token"}', 'not a list of texts'],
+    ['a list holding a number', '["secret-token",7]', 'not a list of texts'],
+    ['JSON null', 'null', 'not a list of texts'],
+  ])(
+    'a stored entry holding %s is dropped with one log line naming the key and the kind',
+    async (_name, text, kind) => {
+      const backend = new FakeKeyValueBackend();
+      backend.items.set('pref.session', text);
+      backend.items.set('pref.app', '["kept"]');
+      const lines: LogEvent[] = [];
+      const detach = AppLogger.instance.addSink((event) => lines.push(event));
+      const store = await loadKeyValueStore(backend);
+      detach();
+      expect(store.getStringList('session')).toBeNull();
+      expect(store.getStringList('app')).toEqual(['kept']);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatchObject({ level: 'error', error: kind });
+      expect(String(lines[0].message)).toContain('"session"');
+      expect(JSON.stringify(lines.map((line) => [String(line.message), String(line.error)]))).not.toContain(
+        'secret',
+      );
+    },
+  );
 
   test('writes reach the backend in call order, and a failure rejects without blocking the next one', async () => {
     const backend = new FakeKeyValueBackend();

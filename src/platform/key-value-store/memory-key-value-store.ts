@@ -1,16 +1,28 @@
+import { AppLogger, errorKind } from '@/platform/logging';
+
 import type { KeyValueBackend, KeyValueStore } from './types';
 
 // Keeps the app's entries apart from anything else the backend holds.
 const KEY_PREFIX = 'pref.';
 
-function readList(text: string | null): string[] | null {
+const NOT_A_TEXT_LIST = 'not a list of texts';
+
+/**
+ * The stored list, or null. An entry that cannot be read is dropped with one line naming its key and what
+ * was wrong, never its text: the entries hold the session and the encrypted preferences.
+ */
+function readList(key: string, text: string | null): string[] | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : null;
-  } catch {
+    value = JSON.parse(text);
+  } catch (error) {
+    AppLogger.error(`Dropped the unreadable stored entry "${key}"`, errorKind(error));
     return null;
   }
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value;
+  AppLogger.error(`Dropped the unreadable stored entry "${key}"`, NOT_A_TEXT_LIST);
+  return null;
 }
 
 class LoadedKeyValueStore implements KeyValueStore {
@@ -45,14 +57,15 @@ class LoadedKeyValueStore implements KeyValueStore {
   }
 }
 
-/** Reads every entry of the app from the backend once; unreadable entries are left out. */
+/** Reads every entry of the app from the backend once; unreadable entries are left out and logged. */
 export async function loadKeyValueStore(backend: KeyValueBackend): Promise<KeyValueStore> {
   const keys = (await backend.getAllKeys()).filter((k) => k.startsWith(KEY_PREFIX));
   const values = new Map<string, readonly string[]>();
   if (keys.length > 0) {
     for (const [key, text] of await backend.multiGet(keys)) {
-      const list = readList(text);
-      if (list !== null) values.set(key.slice(KEY_PREFIX.length), Object.freeze(list));
+      const name = key.slice(KEY_PREFIX.length);
+      const list = readList(name, text);
+      if (list !== null) values.set(name, Object.freeze(list));
     }
   }
   return new LoadedKeyValueStore(backend, values);

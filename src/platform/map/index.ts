@@ -4,7 +4,10 @@ import { defaultReverseGeocoder } from './reverse-geocoder';
 import type { ReverseGeocoder } from './types';
 
 export * from './types';
+export * from './map-view-types';
+export { DrawnMapView } from './drawn-map-view';
 export { FakeReverseGeocoder } from './fake-reverse-geocoder';
+export { fromWorld, toWorld } from './web-mercator';
 
 export interface MapSdkKeys {
   readonly androidKey: string;
@@ -14,6 +17,8 @@ export interface MapSdkKeys {
 /** The map, location and place-search SDK. */
 export interface MapSdk {
   init(keys: MapSdkKeys): Promise<void>;
+  /** Frees what the SDK holds for the map views, once the last one has gone. */
+  release(): void;
 }
 
 /**
@@ -23,6 +28,10 @@ export interface MapSdk {
 export class RecordingMapSdk extends CallRecorder implements MapSdk {
   async init(keys: MapSdkKeys): Promise<void> {
     this.record('init', keys);
+  }
+
+  release(): void {
+    this.record('release');
   }
 }
 

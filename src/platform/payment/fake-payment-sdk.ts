@@ -19,9 +19,9 @@ export class FakeWechatPaySdk extends RecordingWechatPaySdk {
 
 /** An Alipay SDK for tests, answering each payment with the next scripted result. */
 export class FakeAlipaySdk extends RecordingAlipaySdk {
-  private readonly answers: (Partial<AlipayPayResult> & { resultStatus: number })[] = [];
+  private readonly answers: Partial<AlipayPayResult>[] = [];
 
-  answerNextPay(result: Partial<AlipayPayResult> & { resultStatus: number }): void {
+  answerNextPay(result: Partial<AlipayPayResult>): void {
     this.answers.push(result);
   }
 

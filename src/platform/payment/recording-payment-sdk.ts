@@ -27,9 +27,10 @@ export class RecordingWechatPaySdk extends CallRecorder implements WechatPaySdk 
     this.record('pay', { appId: request.appId, partnerId: request.partnerId });
   }
 
+  /** A response without a code is passed on without one: whoever reads it must count that as a failure. */
   emitPayResponse(response: Partial<WechatPayResponse> = {}): void {
     this.payResponses.emit({
-      errorCode: response.errorCode ?? 0,
+      errorCode: response.errorCode ?? null,
       errorMessage: response.errorMessage ?? null,
     });
   }
@@ -51,9 +52,9 @@ export class RecordingAlipaySdk extends CallRecorder implements AlipaySdk {
     this.record('pay', options);
   }
 
-  emitPayResult(result: Partial<AlipayPayResult> & { resultStatus: number }): void {
+  emitPayResult(result: Partial<AlipayPayResult> = {}): void {
     this.payResults.emit({
-      resultStatus: result.resultStatus,
+      resultStatus: result.resultStatus ?? null,
       memo: result.memo ?? null,
       result: result.result ?? null,
     });

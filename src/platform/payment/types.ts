@@ -1,8 +1,12 @@
 import type { EventStream } from '@/platform/events';
 
-/** The WeChat SDK's answer to a payment; `errorCode` 0 is success (a missing code counts as 0). */
+/**
+ * The WeChat SDK's answer to a payment: `errorCode` 0 is success, -2 cancelled by the user; anything else,
+ * a missing code (null) included, is a failure. It only says what the SDK saw: the order counts as paid
+ * when the server says so.
+ */
 export interface WechatPayResponse {
-  readonly errorCode: number;
+  readonly errorCode: number | null;
   readonly errorMessage: string | null;
 }
 
@@ -19,13 +23,17 @@ export interface WechatPayRequest {
   readonly prepayId: string;
   readonly packageValue: string;
   readonly nonceStr: string;
-  readonly timeStamp: number;
+  /** As the server's order gave it. */
+  readonly timeStamp: string;
   readonly sign: string;
 }
 
-/** The Alipay SDK's result of a payment ("9000" is success, "6001" cancelled by the user). */
+/**
+ * The Alipay SDK's result of a payment: 9000 success, 6001 cancelled by the user; anything else, a missing
+ * status (null) included, is a failure. As with WeChat, the server decides whether the order is paid.
+ */
 export interface AlipayPayResult {
-  readonly resultStatus: number;
+  readonly resultStatus: number | null;
   readonly memo: string | null;
   readonly result: string | null;
 }

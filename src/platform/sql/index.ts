@@ -1,7 +1,7 @@
 import { createPlatformSlot } from '@/platform/slot';
 
 import { defaultSqlDatabaseOpener } from './sql-database';
-import type { SqlDatabase, SqlDatabaseOpener, SqlSchema } from './types';
+import type { SqlDatabase, SqlDatabaseOpener, SqlOpenOptions, SqlSchema } from './types';
 import { applySchema } from './versioned-open';
 
 export * from './types';
@@ -11,8 +11,12 @@ export { applySchema } from './versioned-open';
 export const sqlDatabaseOpener = createPlatformSlot<SqlDatabaseOpener>(defaultSqlDatabaseOpener);
 
 /** Opens a database file of the databases folder and brings it to the schema's version. */
-export async function openSqlDatabase(name: string, schema: SqlSchema): Promise<SqlDatabase> {
-  const db = await sqlDatabaseOpener.current.open(name);
+export async function openSqlDatabase(
+  name: string,
+  schema: SqlSchema,
+  options?: SqlOpenOptions,
+): Promise<SqlDatabase> {
+  const db = await sqlDatabaseOpener.current.open(name, options);
   try {
     return await applySchema(db, schema);
   } catch (error) {

@@ -42,6 +42,21 @@ describe('SqlDatabase on sql.js', () => {
     expect(await again.getUserVersion()).toBe(3);
     expect(await again.all('SELECT v FROM t')).toEqual([{ v: 7 }]);
   });
+
+  test("connections open at once to one file see each other's writes; one closing leaves the other open", async () => {
+    const opener = createSqlJsOpener();
+    const first = await opener.open('x.db');
+    const second = await opener.open('x.db');
+    await first.exec('CREATE TABLE t (v integer)');
+    await second.run('INSERT INTO t VALUES (1)');
+    expect(await first.all('SELECT v FROM t')).toEqual([{ v: 1 }]);
+    await first.close();
+    await second.run('INSERT INTO t VALUES (2)');
+    expect(opener.files.has('x.db')).toBe(false);
+    await second.close();
+    const again = await opener.open('x.db');
+    expect(await again.all('SELECT v FROM t')).toEqual([{ v: 1 }, { v: 2 }]);
+  });
 });
 
 describe('applySchema', () => {

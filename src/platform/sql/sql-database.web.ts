@@ -9,11 +9,18 @@ import type { SqlDatabaseOpener } from './types';
  * the first database opens, not with the start-up code.
  */
 export function defaultSqlDatabaseOpener(): SqlDatabaseOpener {
+  // One open at a time: the worker sets up its file pool on the first open, and two first opens at once
+  // both try to take the pool's files, the second fails, and the worker stays without a pool for good.
+  let previous: Promise<unknown> = Promise.resolve();
   return {
-    async open(name) {
-      await sharedCodeReady();
-      const { openDatabaseAsync } = await import('expo-sqlite');
-      const db = await openDatabaseAsync(name);
+    async open(name, options = {}) {
+      const opening = previous.then(async () => {
+        await sharedCodeReady();
+        const { openDatabaseAsync } = await import('expo-sqlite');
+        return openDatabaseAsync(name, options.newConnection ? { useNewConnection: true } : undefined);
+      });
+      previous = opening.catch(() => undefined);
+      const db = await opening;
       return wrapExpoDatabase(db, (raw, work) => raw.withTransactionAsync(() => work(expoExecutor(raw))));
     },
   };

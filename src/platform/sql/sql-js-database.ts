@@ -61,15 +61,18 @@ export interface SqlJsDatabase extends SqlDatabase {
   readonly closed: boolean;
 }
 
-/** A database in memory, empty or loaded from a file's bytes. */
-export async function createSqlJsDatabase(
-  bytes?: Uint8Array,
-  onClose?: (bytes: Uint8Array) => void,
-): Promise<SqlJsDatabase> {
-  const SQL = await loadEngine();
-  const db = new SQL.Database(bytes);
+/** One file open in memory: the connections to it share its database and take turns on it. */
+interface OpenFile {
+  readonly db: Database;
+  readonly queue: SerialQueue;
+  connections: number;
+  readonly onLastClose?: (bytes: Uint8Array) => void;
+}
+
+function connect(file: OpenFile): SqlJsDatabase {
+  const { db, queue } = file;
   const direct = executorOver(db);
-  const queue = new SerialQueue();
+  file.connections += 1;
   let closed = false;
   const guard = <T>(task: () => Promise<T>) =>
     queue.run(() => {
@@ -98,7 +101,9 @@ export async function createSqlJsDatabase(
     close: () =>
       guard(async () => {
         closed = true;
-        onClose?.(db.export());
+        file.connections -= 1;
+        if (file.connections > 0) return;
+        file.onLastClose?.(db.export());
         db.close();
       }),
     export: () => db.export(),
@@ -108,6 +113,20 @@ export async function createSqlJsDatabase(
   };
 }
 
+/** A database in memory, empty or loaded from a file's bytes. */
+export async function createSqlJsDatabase(
+  bytes?: Uint8Array,
+  onClose?: (bytes: Uint8Array) => void,
+): Promise<SqlJsDatabase> {
+  const SQL = await loadEngine();
+  return connect({
+    db: new SQL.Database(bytes),
+    queue: new SerialQueue(),
+    connections: 0,
+    onLastClose: onClose,
+  });
+}
+
 export interface SqlJsOpener extends SqlDatabaseOpener {
   /** The bytes of each file as last closed, by name; set one to start from an existing file. */
   readonly files: Map<string, Uint8Array>;
@@ -115,15 +134,33 @@ export interface SqlJsOpener extends SqlDatabaseOpener {
   readonly opened: SqlJsDatabase[];
 }
 
-/** Opens named databases in memory; a file closed and opened again keeps its content. */
+/**
+ * Opens named databases in memory, as files on a disk: connections open at once to one file see the same
+ * data, and a file closed by its last connection and opened again keeps its content.
+ */
 export function createSqlJsOpener(): SqlJsOpener {
   const files = new Map<string, Uint8Array>();
   const opened: SqlJsDatabase[] = [];
+  const open = new Map<string, OpenFile>();
   return {
     files,
     opened,
     async open(name) {
-      const db = await createSqlJsDatabase(files.get(name), (bytes) => files.set(name, bytes));
+      const SQL = await loadEngine();
+      let file = open.get(name);
+      if (!file) {
+        file = {
+          db: new SQL.Database(files.get(name)),
+          queue: new SerialQueue(),
+          connections: 0,
+          onLastClose: (bytes) => {
+            files.set(name, bytes);
+            open.delete(name);
+          },
+        };
+        open.set(name, file);
+      }
+      const db = connect(file);
       opened.push(db);
       return db;
     },

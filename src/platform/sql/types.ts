@@ -25,9 +25,17 @@ export interface SqlDatabase extends SqlExecutor {
   close(): Promise<void>;
 }
 
+export interface SqlOpenOptions {
+  /**
+   * A connection of its own, even when the file is open already: closing it leaves the others open.
+   * Without it the platform may hand out the connection it has for the file, which one close ends for all.
+   */
+  readonly newConnection?: boolean;
+}
+
 /** Opens a database file by name in the platform's databases folder. */
 export interface SqlDatabaseOpener {
-  open(name: string): Promise<SqlDatabase>;
+  open(name: string, options?: SqlOpenOptions): Promise<SqlDatabase>;
 }
 
 export interface SqlSchema {

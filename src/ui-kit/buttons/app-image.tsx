@@ -97,6 +97,8 @@ function AppImageLoader({
         transition={fadeIn ? 150 : 0}
         onLoad={() => setState('completed')}
         onError={onError}
+        // Pictures here are shown beside their text (names, titles): screen readers pass over them.
+        accessibilityLabel=""
         style={[StyleSheet.absoluteFill, clip]}
         testID={testID ? `${testID}-image` : undefined}
       />

@@ -1,5 +1,6 @@
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
 import { AppTextTheme } from '@/ui-kit/theme';
 
 import { BackChevron } from '../core/kit-icons';
@@ -16,9 +17,10 @@ export interface BackAppBarProps {
 /** The back chevron at the leading edge of every navigation bar. */
 export function BackAppBar({ iconColor, onBack, testID = 'nav-back-button' }: BackAppBarProps) {
   const navigator = useKitNavigator();
+  const labels = useToolkitLabels();
   const onPress = onBack ?? (() => void Promise.resolve().then(() => navigator.pop()));
   return (
-    <PressFeedbackButton onPress={onPress} accessibilityLabel="Back" testID={testID} style={styles.button}>
+    <PressFeedbackButton onPress={onPress} accessibilityLabel={labels.back} testID={testID} style={styles.button}>
       <View style={I18nManager.isRTL ? styles.mirrored : null}>
         <BackChevron size={34} color={iconColor ?? AppTextTheme.bodyText2.color?.toString()} />
       </View>

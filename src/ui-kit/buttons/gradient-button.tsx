@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type LinearGradientStyle, useAppColors } from '@/ui-kit/theme';
+import { ColorTokens, type LinearGradientStyle, useAppColors } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from './press-feedback-button';
 
@@ -58,12 +58,12 @@ export interface GradientButtonProps {
 
 /** The main-action gradient of most buttons: left-centre to right-centre, pink to violet. */
 export const mainActionGradient: LinearGradientStyle = {
-  colors: ['#EE62D2', '#883AFE'],
+  colors: ColorTokens.button.gradient,
   start: { x: 0, y: 0.5 },
   end: { x: 1, y: 0.5 },
 };
 
-const disabledFill = '#D2D3DE';
+const disabledFill = ColorTokens.button.disabledFill;
 
 function GradientButtonView({
   onPress,
@@ -131,5 +131,5 @@ export const GradientButton = Object.assign(GradientButtonView, { simple: Simple
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
   fill: { alignSelf: 'stretch', flexGrow: 1 },
-  text: { color: '#FFFFFF', fontSize: 16, lineHeight: 16, textAlign: 'center' },
+  text: { color: ColorTokens.button.label, fontSize: 16, lineHeight: 16, textAlign: 'center' },
 });

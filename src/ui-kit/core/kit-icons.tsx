@@ -1,12 +1,14 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 interface IconProps {
   readonly size: number;
   readonly color?: string;
 }
 
 /** A ring with a tick: the success glyph of toasts. */
-export function SuccessGlyph({ size, color = '#FFFFFF' }: IconProps) {
+export function SuccessGlyph({ size, color = ColorTokens.icon.default }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="toast-success-glyph">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
@@ -16,7 +18,7 @@ export function SuccessGlyph({ size, color = '#FFFFFF' }: IconProps) {
 }
 
 /** A ring with a cross: the failure glyph of toasts. */
-export function FailureGlyph({ size, color = '#FFFFFF' }: IconProps) {
+export function FailureGlyph({ size, color = ColorTokens.icon.default }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="toast-failure-glyph">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
@@ -26,7 +28,7 @@ export function FailureGlyph({ size, color = '#FFFFFF' }: IconProps) {
 }
 
 /** The back chevron of navigation bars. */
-export function BackChevron({ size, color = '#FFFFFF' }: IconProps) {
+export function BackChevron({ size, color = ColorTokens.icon.default }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -42,7 +44,7 @@ export function BackChevron({ size, color = '#FFFFFF' }: IconProps) {
 }
 
 /** The close cross of popup dialogs. */
-export function CloseCross({ size, color = '#8C8C99' }: IconProps) {
+export function CloseCross({ size, color = ColorTokens.dialog.closeCross }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -54,8 +56,8 @@ export function CloseCross({ size, color = '#8C8C99' }: IconProps) {
 export function SuccessBadge({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill="#8739FE" />
-      <Path d="M6.8 12.4l3.4 3.4 7-7.2" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={12} fill={ColorTokens.toast.successBadge} />
+      <Path d="M6.8 12.4l3.4 3.4 7-7.2" stroke={ColorTokens.icon.default} strokeWidth={2} fill="none" strokeLinecap="round" />
     </Svg>
   );
 }

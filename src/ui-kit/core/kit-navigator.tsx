@@ -12,17 +12,10 @@ export interface KitNavigator {
 const KitNavigatorContext = createContext<KitNavigator | null>(null);
 
 /**
- * Nested navigators provide themselves here, so a back button inside a tab pops that tab's stack; views
- * outside any provider use the navigator installed at start.
+ * Every navigator view provides its navigator here (the kit must not import the shell), so a back button
+ * inside a tab pops that tab's stack.
  */
 export const KitNavigatorProvider = KitNavigatorContext.Provider;
-
-let rootNavigator: KitNavigator | null = null;
-
-/** Called once by the app shell when the root navigator exists; the kit must not import the shell. */
-export function installKitNavigator(navigator: KitNavigator | null): void {
-  rootNavigator = navigator;
-}
 
 const missingNavigator: KitNavigator = {
   pop: () => AppLogger.error('navigator not installed: pop'),
@@ -30,5 +23,5 @@ const missingNavigator: KitNavigator = {
 };
 
 export function useKitNavigator(): KitNavigator {
-  return useContext(KitNavigatorContext) ?? rootNavigator ?? missingNavigator;
+  return useContext(KitNavigatorContext) ?? missingNavigator;
 }

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { ColorTokens } from '@/ui-kit/theme';
+
+import { useToolkitLabels } from '@/l10n';
 
 import { DialogScrollBody } from './dialog-scroll-body';
-import { DeferredIcon } from '../core/deferred-icon';
 import { useKitNavigator } from '../core/kit-navigator';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
+
+const closeImage = require('../../../assets/images/pelbo_dialog_close.png') as number;
 
 export interface ClosableDialogFrameProps {
   readonly content: ReactNode;
@@ -16,6 +21,7 @@ export interface ClosableDialogFrameProps {
 /** Any dialog content with a round close button 28 below it. */
 export function ClosableDialogFrame({ content, showClose = true, onClose }: ClosableDialogFrameProps) {
   const navigator = useKitNavigator();
+  const labels = useToolkitLabels();
   return (
     <DialogScrollBody>
       <View style={styles.content}>{content}</View>
@@ -26,11 +32,11 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
               onClose?.();
               navigator.pop();
             }}
-            accessibilityLabel="Close"
+            accessibilityLabel={labels.close}
             testID="dialog-close"
           >
             <View style={styles.circle}>
-              <DeferredIcon name="CloseCross" size={16} />
+              <Image source={closeImage} style={styles.closeImage} testID="dialog-close-image" />
             </View>
           </PressFeedbackButton>
         </View>
@@ -46,8 +52,9 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F8FBFE',
+    backgroundColor: ColorTokens.dialog.closeCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  closeImage: { width: 16, height: 16 },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import type { DialogAction } from './dialog-action';
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';
@@ -21,7 +23,8 @@ export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActi
       <View style={styles.card} testID="column-actions-dialog">
         <View style={styles.texts}>
           <Text style={dialogTextStyles.title}>{title}</Text>
-          <ScrollView style={styles.content}>
+          {/* Focusable, so that a keyboard can scroll a long text. */}
+          <ScrollView style={styles.content} focusable>
             <Text style={dialogTextStyles.message}>{content}</Text>
           </ScrollView>
         </View>
@@ -31,12 +34,8 @@ export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActi
               {action.isPrimary ? (
                 <GradientButton.simple text={action.text} onPress={action.onPressed} testID={action.testID} />
               ) : (
-                <PressFeedbackButton
-                  onPress={action.onPressed}
-                  minSize={0}
-                  style={styles.plain}
-                  testID={action.testID}
-                >
+                // A refusal must be easy to find and to hit: a full-size tap target.
+                <PressFeedbackButton onPress={action.onPressed} style={styles.plain} testID={action.testID}>
                   <Text style={styles.plainText}>{action.text}</Text>
                 </PressFeedbackButton>
               )}
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
   actions: { paddingHorizontal: 24, paddingBottom: 16, marginTop: 18 },
   spaced: { marginTop: 8 },
   plain: { borderRadius: 8 },
-  plainText: { fontSize: 12, color: 'rgba(60,60,67,0.3)' },
+  plainText: { fontSize: 12, color: ColorTokens.dialog.plainColumnAction },
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import { dialogTheme } from './dialog-theme';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 
@@ -20,7 +22,11 @@ export function DialogActionButton({
   label,
   testID,
 }: DialogActionButtonProps) {
-  const color = isDestructive ? '#FF3B30' : isDefault ? dialogTheme.accent : '#B8B8B8';
+  const color = isDestructive
+    ? ColorTokens.dialog.destructiveAction
+    : isDefault
+      ? dialogTheme.accent
+      : ColorTokens.dialog.plainAction;
   return (
     <PressFeedbackButton onPress={onPressed} style={styles.button} testID={testID}>
       <Text numberOfLines={1} style={[styles.label, { color }, isDefault ? styles.bold : null]}>

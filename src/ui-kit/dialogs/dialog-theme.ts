@@ -1,12 +1,12 @@
-import { AppTextTheme, appColors } from '@/ui-kit/theme';
+import { AppTextTheme, appColors, ColorTokens } from '@/ui-kit/theme';
 
 /** Colours of the popup family on the app's dark theme. */
 export const dialogTheme = {
   /** The row-actions and OK frames. */
-  cardBackground: '#363546',
+  cardBackground: ColorTokens.dialog.cardBackground,
   /** The column-actions frame and the message card. */
-  secondaryBackground: '#2C2B3A',
+  secondaryBackground: ColorTokens.dialog.secondaryBackground,
   accent: appColors.primary,
   titleColor: AppTextTheme.bodyText2.color as string,
-  messageColor: '#727272',
+  messageColor: ColorTokens.dialog.message,
 } as const;

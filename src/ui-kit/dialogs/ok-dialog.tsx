@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';
@@ -22,7 +23,7 @@ export function OkDialog({ title, content }: OkDialogProps) {
     <DialogScrollBody>
       <View style={styles.card} testID="ok-dialog">
         <Text style={dialogTextStyles.title}>{title}</Text>
-        <ScrollView style={styles.content}>
+        <ScrollView style={styles.content} focusable>
           <Text style={[dialogTextStyles.message, styles.message]}>{content}</Text>
         </ScrollView>
         <GradientButton
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { marginTop: 18, marginBottom: 30, flexGrow: 0 },
-  message: { color: '#6A6A6A' },
+  message: { color: ColorTokens.dialog.okMessage },
 });

@@ -1,6 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';
 import { dialogTheme } from './dialog-theme';
@@ -20,7 +22,7 @@ export function RowActionsDialog({ title, content, actions = [] }: RowActionsDia
         <View style={styles.texts}>
           <Text style={dialogTextStyles.title}>{title}</Text>
           {content != null ? (
-            <ScrollView style={styles.content}>
+            <ScrollView style={styles.content} focusable>
               <Text style={dialogTextStyles.message}>{content}</Text>
             </ScrollView>
           ) : null}
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
   content: { marginTop: 18, flexGrow: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   action: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, height: 30, backgroundColor: 'rgba(255,255,255,0.12)' },
+  divider: { width: 1, height: 30, backgroundColor: ColorTokens.dialog.actionDivider },
 });

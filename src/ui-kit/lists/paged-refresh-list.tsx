@@ -9,7 +9,9 @@ import {
   StyleSheet,
 } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { FailureGlyph } from '../core/kit-icons';
 import { LoadingResult } from './loading-result';
@@ -47,7 +49,7 @@ export interface PagedRefreshListProps<T> {
 }
 
 const autoFillPauseMs = 100;
-const indicatorGrey = '#9E9E9E';
+const indicatorGrey = ColorTokens.list.refreshIndicator;
 
 class StaleAnswer extends Error {}
 
@@ -70,6 +72,7 @@ export function PagedRefreshList<T>({
 }: PagedRefreshListProps<T>) {
   const [result, setResult] = useState<LoadingResult>(LoadingResult.hasMore);
   useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const labels = useToolkitLabels();
   const page = useRef(0);
   const generation = useRef(0);
   const inFlight = useRef(false);
@@ -178,11 +181,17 @@ export function PagedRefreshList<T>({
     <>
       {/* Pulling does nothing in a browser; there the list shows its own spinner. */}
       {header === 'refreshing' && Platform.OS === 'web' ? (
-        <ActivityIndicator color={indicatorGrey} style={styles.indicator} testID={`${testID}-refreshing`} />
+        <ActivityIndicator
+          color={indicatorGrey}
+          style={styles.indicator}
+          accessibilityLabel={labels.loading}
+          testID={`${testID}-refreshing`}
+        />
       ) : null}
       {header === 'failed' ? (
         <PressFeedbackButton
           onPress={() => void refresh()}
+          accessibilityLabel={labels.retry}
           testID={`${testID}-refresh-retry`}
           style={styles.indicator}
         >
@@ -196,11 +205,17 @@ export function PagedRefreshList<T>({
     <>
       {renderSlot(CallerFooter)}
       {footer === 'loading' ? (
-        <ActivityIndicator color={indicatorGrey} style={styles.indicator} testID={`${testID}-loading`} />
+        <ActivityIndicator
+          color={indicatorGrey}
+          style={styles.indicator}
+          accessibilityLabel={labels.loading}
+          testID={`${testID}-loading`}
+        />
       ) : null}
       {footer === 'failed' ? (
         <PressFeedbackButton
           onPress={() => void loadMore()}
+          accessibilityLabel={labels.retry}
           testID={`${testID}-load-retry`}
           style={styles.indicator}
         >

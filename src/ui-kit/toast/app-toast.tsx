@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Listenable } from '@/core';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { ErrorText } from './error-text';
 import { DeferredIcon } from '../core/deferred-icon';
@@ -25,7 +26,7 @@ export interface LoadingToastOptions {
 }
 
 const glyphSize = 66;
-const loadingBackdrop = 'rgba(0,0,0,0.26)';
+const loadingBackdrop = ColorTokens.toast.dimmedBackdrop;
 
 /**
  * Short outcomes and long waits, the same on every page. Every call takes its text already localised and
@@ -35,7 +36,7 @@ export const AppToast = {
   showCustom(
     body: ReactNode,
     {
-      backdropColor = 'transparent',
+      backdropColor = ColorTokens.toast.noBackdrop,
       closeOnBackdropTap = false,
       keepAcrossPages = false,
     }: ToastFlags & { backdropColor?: string } = {},

@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { AppToast } from './app-toast';
 import { SuccessBadge } from '../core/kit-icons';
 
-const dimmedBackdrop = 'rgba(0,0,0,0.26)';
+const dimmedBackdrop = ColorTokens.toast.dimmedBackdrop;
 
 /** Light cards over a dimmed screen, used by the wallet pages. */
 export const TipCard = {
@@ -47,9 +48,9 @@ export const RechargeToast = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#F8FBFE', alignItems: 'center', alignSelf: 'center' },
+  card: { backgroundColor: ColorTokens.toast.tipCard, alignItems: 'center', alignSelf: 'center' },
   textCard: { borderRadius: 22, padding: 13, width: 270 },
   successCard: { borderRadius: 10, padding: 30, width: 173 },
-  text: { fontSize: 20, color: '#4C4F55', lineHeight: 20, textAlign: 'center' },
-  successText: { fontSize: 22, color: '#0D0D0D', lineHeight: 22, textAlign: 'center', marginTop: 23.5 },
+  text: { fontSize: 20, color: ColorTokens.toast.tipText, lineHeight: 20, textAlign: 'center' },
+  successText: { fontSize: 22, color: ColorTokens.toast.tipSuccessText, lineHeight: 22, textAlign: 'center', marginTop: 23.5 },
 });

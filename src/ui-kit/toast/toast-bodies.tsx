@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
+import { useToolkitLabels } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { useNotifierValue } from '../core/use-notifier-value';
 
@@ -24,9 +26,10 @@ export function LoadingToastBody({
   progress?: Listenable<string | null> | null;
 }) {
   const line = useNotifierValue(progress);
+  const labels = useToolkitLabels();
   return (
     <View style={styles.box} testID="toast-loading-body">
-      <ActivityIndicator color="#FFFFFF" />
+      <ActivityIndicator color={ColorTokens.toast.text} accessibilityLabel={text ?? labels.loading} />
       {text != null ? <Text style={[styles.text, styles.gap]}>{text}</Text> : null}
       {line != null ? (
         <Text style={[styles.text, styles.gap]} testID="toast-loading-progress">
@@ -39,13 +42,13 @@ export function LoadingToastBody({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: ColorTokens.toast.body,
     borderRadius: 8,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, textAlign: 'center' },
+  text: { color: ColorTokens.toast.text, fontSize: 12, textAlign: 'center' },
   gap: { paddingTop: 10 },
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core';
+import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
 
 import { useNotifierValue } from '../core/use-notifier-value';
 
@@ -92,10 +93,10 @@ export function ConfigurableTile(props: ConfigurableTileProps) {
                   backgroundColor:
                     isSelected || pressed
                       ? props.selectedBackground
-                      : (props.unselectedBackground ?? '#FFFFFF'),
+                      : (props.unselectedBackground ?? ColorTokens.list.tileBackground),
                   borderColor: isSelected
-                    ? (props.selectedBorderColor ?? 'transparent')
-                    : (props.unselectedBorderColor ?? 'transparent'),
+                    ? (props.selectedBorderColor ?? ThemeColors.transparent)
+                    : (props.unselectedBorderColor ?? ThemeColors.transparent),
                 },
               ]}
             >
@@ -131,7 +132,7 @@ export function ConfigurableTile(props: ConfigurableTileProps) {
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    shadowColor: '#121214',
+    shadowColor: ColorTokens.list.tileShadow,
     shadowOpacity: 0.07,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 12.5,

@@ -38,7 +38,7 @@ describe('payment response listeners', () => {
         prepayId: 'x',
         packageValue: 'Sign=WXPay',
         nonceStr: 'n',
-        timeStamp: 1,
+        timeStamp: '1700000000',
         sign: 's',
       });
       await alipay.pay('order', { showLoading: true });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 export interface TabRect {
   readonly x: number;
   readonly y: number;
@@ -25,7 +27,7 @@ export interface IndicatorBar {
   readonly color: string;
 }
 
-const barColor = '#9C40F8';
+const barColor = ColorTokens.list.tabIndicator;
 
 /** Where the short violet bar under a selected tab is drawn, in the tab row's coordinates. */
 export function tabIndicatorBar(

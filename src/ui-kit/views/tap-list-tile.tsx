@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ColorTokens } from '@/ui-kit/theme';
+
 export interface TapListTileProps {
   readonly leading?: ReactNode;
   readonly title?: ReactNode;
@@ -35,7 +37,7 @@ export function TapListTile({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.06)' },
+  pressed: { backgroundColor: ColorTokens.list.tilePressed },
   leading: { marginEnd: 16 },
   title: { flex: 1 },
   trailing: { marginStart: 16 },

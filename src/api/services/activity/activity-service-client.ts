@@ -1,4 +1,14 @@
-import { ServiceClient } from '../service-client';
+import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import { ActivityConfig } from './activity-config';
 
-/** The client of the activities; each endpoint comes with the feature that uses it. */
-export class ActivityServiceClient extends ServiceClient {}
+/** Which promotions are switched on for the user right now. */
+export class ActivityServiceClient extends ServiceClient {
+  load({ cancelToken }: CallArgs = {}): Promise<ActivityConfig> {
+    return this.call({
+      method: 'GET',
+      path: '/load',
+      cancelToken,
+      decode: ResultDecoders.record('ActivityConfig', ActivityConfig.fromJson),
+    });
+  }
+}

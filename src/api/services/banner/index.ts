@@ -1,2 +1,3 @@
-export { BannerServiceClient } from './banner-service-client';
+export { Banner } from './banner';
+export { BannerServiceClient, OWN_PAGE_BANNER_TYPE } from './banner-service-client';
 export { BannerService } from './banner-service';

@@ -1,2 +1,2 @@
-export { FeedbackServiceClient } from './feedback-service-client';
+export { FeedbackServiceClient, type SaveFeedbackArgs } from './feedback-service-client';
 export { FeedbackService } from './feedback-service';

@@ -4,6 +4,7 @@ import { FakeMediaFiles, mediaFileAccess } from '@/platform/media-file';
 
 import { HttpClientError } from '../../http/http-types';
 import { innermostError } from '../../http/innermost-error';
+import { ObjectStoreAddress } from '../../object-store-address';
 import { loadUndici } from '../../testing/real-fetch';
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ArgumentError } from '@/core';
@@ -109,6 +110,10 @@ describe('a real upload to the stand-in', () => {
     const cover = await uploader.uploadFuture(pending(), BucketType.private, ObjectType.cover);
     expect(configsFetched()).toBe(2);
     expect([photo, cover].map((key) => stored(BUCKETS.private, key)?.bytes.toString())).toEqual(['a', 'a']);
+    // The public bucket's address is known from then on, for the default avatar.
+    expect(ObjectStoreAddress.publicObjectUrl('/default/head.png')).toMatch(
+      new RegExp(`/oss/${BUCKETS.public}/default/head\\.png$`),
+    );
   });
 });
 

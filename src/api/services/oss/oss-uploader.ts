@@ -5,6 +5,7 @@ import { AppLogger, debugPrint } from '@/platform/logging';
 import { type MediaFile, type MediaFileAccess, mediaFileAccess } from '@/platform/media-file';
 
 import { HttpClientError, RequestOptions } from '../../http/http-types';
+import { ObjectStoreAddress } from '../../object-store-address';
 import { ArgumentError } from '@/core';
 import { keyExtension, keyPrefix, objectKey, OssKeyPrefixError } from './object-key';
 import type { OssConfig } from './oss-config';
@@ -120,6 +121,7 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
 
     async uploadFuture(pendingFile, bucket, objectType) {
       const config = await client().ossConfig();
+      ObjectStoreAddress.apply(config);
       return uploader.upload(config, pendingFile, { bucket, objectType });
     },
   };

@@ -1,4 +1,10 @@
 import { ServiceClient } from '../service-client';
+import { goldPayCallbackCall, type GoldPayCallbackArgs } from './pay-callback-calls';
 
-/** The client of the payment confirmations; each endpoint comes with the feature that uses it. */
-export class PayCallbackServiceClient extends ServiceClient {}
+/** Confirms the payment of an order with gold coins; the server deducts, books and grants. */
+export class PayCallbackServiceClient extends ServiceClient {
+  /** The payment password, when given, travels in this request's body only. */
+  goldPayCallback(args: GoldPayCallbackArgs): Promise<void> {
+    return this.call(goldPayCallbackCall(args));
+  }
+}

@@ -1,2 +1,3 @@
-export { RedEnvelopeServiceClient } from './red-envelope-service-client';
+export { RedEnvelopeInfo } from './red-envelope-info';
+export { type RedEnvelopeArgs, RedEnvelopeServiceClient } from './red-envelope-service-client';
 export { RedEnvelopeService } from './red-envelope-service';

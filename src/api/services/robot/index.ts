@@ -1,2 +1,2 @@
-export { RobotServiceClient } from './robot-service-client';
+export { type ReadCallbackArgs, RobotServiceClient } from './robot-service-client';
 export { RobotService } from './robot-service';

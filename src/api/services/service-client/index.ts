@@ -1,4 +1,11 @@
-export { type CallArgs, type EndpointCall, ResultDecoders, ServiceClient } from './service-client';
+export {
+  type CallArgs,
+  type EndpointCall,
+  InsecureTransportError,
+  isSecureTransport,
+  ResultDecoders,
+  ServiceClient,
+} from './service-client';
 export { createServiceFactory, type ServiceFactory } from './service-factory';
 export { type ServiceName, ServicePaths } from './service-paths';
 export { STATE_CODE } from './state-code';

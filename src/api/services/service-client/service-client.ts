@@ -1,7 +1,8 @@
-import { ArgumentError } from '@/core';
+import { ArgumentError, asJsonMap, JsonReadError, type JsonMap } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import type { CancelToken, RequestOptions, ResponseType } from '../../http/http-types';
+import { parseUrlTarget } from '../../http/url-match';
 
 /** The arguments every endpoint method takes. */
 export interface CallArgs {
@@ -22,6 +23,11 @@ export interface EndpointCall<T> {
   readonly options?: RequestOptions;
   readonly responseType?: ResponseType;
   readonly cancelToken?: CancelToken;
+  /**
+   * The request carries a password (a payment password): it is sent only over HTTPS, or over plain HTTP to
+   * this machine (the stand-in backend), and refused before anything is sent otherwise.
+   */
+  readonly carriesSecret?: boolean;
   /** Turns the envelope's "result" into the call's value. */
   readonly decode: (data: unknown) => T;
 }
@@ -31,6 +37,23 @@ function withoutNulls(map: Readonly<Record<string, unknown>> | undefined): Recor
   if (!map) return out;
   for (const [key, value] of Object.entries(map)) if (value !== null && value !== undefined) out[key] = value;
   return out;
+}
+
+/** A request with a password that would have left this machine without TLS; nothing was sent. */
+export class InsecureTransportError extends Error {
+  constructor(readonly path: string) {
+    super(`${path}: a password is sent over HTTPS only`);
+    this.name = 'InsecureTransportError';
+  }
+}
+
+const LOOPBACK_HOSTS = /^(127(\.\d{1,3}){3}|localhost|\[::1\])$/;
+
+/** Whether a request to `url` is encrypted on the way, or never leaves this machine. */
+export function isSecureTransport(url: string): boolean {
+  const target = parseUrlTarget(url);
+  if (!target) return false;
+  return target.scheme === 'https' || (target.scheme === 'http' && LOOPBACK_HOSTS.test(target.host));
 }
 
 /**
@@ -57,6 +80,9 @@ export abstract class ServiceClient {
     for (const [name, value] of Object.entries(endpoint.required ?? {})) {
       if (value === null || value === undefined) throw new ArgumentError(name);
     }
+    if (endpoint.carriesSecret && !isSecureTransport(this.baseUrl)) {
+      throw new InsecureTransportError(endpoint.path);
+    }
     const options = endpoint.options ?? ServiceClient.newRequestOptions();
     options.method = endpoint.method;
     options.baseUrl = this.baseUrl;
@@ -71,8 +97,47 @@ export abstract class ServiceClient {
   }
 }
 
-/** Decoders for the common kinds of "result". */
+function plainValue<T>(expected: string, accept: (data: unknown) => data is T) {
+  return (endpoint: string) =>
+    (data: unknown): T => {
+      if (!accept(data)) throw new JsonReadError(endpoint, 'result', expected);
+      return data;
+    };
+}
+
+/** Decoders for the common kinds of "result". A result of another kind fails the call, naming the endpoint. */
 export const ResultDecoders = {
   none: (): void => undefined,
   value: (data: unknown): unknown => data,
+  /** One JSON object, read by the record's reader; a null "result" fails like any other non-object. */
+  record:
+    <T>(record: string, read: (json: JsonMap) => T) =>
+    (data: unknown): T =>
+      read(asJsonMap(data, record)),
+  /** A JSON list of objects in their order; a null element fails, since these lists have no gaps. */
+  list:
+    <T>(record: string, read: (json: JsonMap) => T) =>
+    (data: unknown): T[] => {
+      if (!Array.isArray(data)) throw new JsonReadError(record, '(root)', 'a list');
+      return data.map((element) => read(asJsonMap(element, record)));
+    },
+  bool: plainValue('a truth value', (data): data is boolean => typeof data === 'boolean'),
+  text: plainValue('a text', (data): data is string => typeof data === 'string'),
+  /** An integer, or null when the server answers none. */
+  optionalInt:
+    (endpoint: string) =>
+    (data: unknown): number | null => {
+      if (data === null || data === undefined) return null;
+      if (!Number.isInteger(data)) throw new JsonReadError(endpoint, 'result', 'an integer');
+      return data as number;
+    },
+  /** A JSON list of integers. */
+  intList:
+    (endpoint: string) =>
+    (data: unknown): number[] => {
+      if (!Array.isArray(data) || !data.every((n) => Number.isInteger(n))) {
+        throw new JsonReadError(endpoint, 'result', 'a list of integers');
+      }
+      return data as number[];
+    },
 };

@@ -1,3 +1,5 @@
+import { JsonReadError } from '@/core';
+
 import type { CancelToken } from '../../http/http-types';
 import { type EndpointCall, ResultDecoders, STATE_CODE } from '../service-client';
 
@@ -45,8 +47,15 @@ export function sendSmsCall({ smsType, telephone, imageCode, cancelToken }: Send
   };
 }
 
+// A Base64 picture, after an optional "data:image/...;base64," prefix (the page cuts at the first comma).
+const CAPTCHA_PATTERN =
+  /^(?:data:image\/[\w.+-]+;base64,)?(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{4})$/;
+
+/** The captcha as the server wrote it; a text that holds no readable picture fails the call here. */
 function captchaText(data: unknown): string {
-  if (typeof data !== 'string') throw new TypeError('getImageCaptcha: "result" is not a text');
+  if (typeof data !== 'string' || !CAPTCHA_PATTERN.test(data)) {
+    throw new JsonReadError('getImageCaptcha', 'result', 'a captcha picture as a Base64 data URL');
+  }
   return data;
 }
 

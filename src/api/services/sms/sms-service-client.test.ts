@@ -6,13 +6,13 @@ import {
   verifyPassword,
 } from '../../../../devserver/modules/sign-in';
 import { usersModule } from '../../../../devserver/modules/users';
-import { ArgumentError } from '@/core';
+import { ArgumentError, JsonReadError } from '@/core';
 
 import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
 import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserService } from '../user';
-import { SmsType } from './sms-calls';
+import { getImageCaptchaCall, SmsType } from './sms-calls';
 import { SmsService } from './sms-service';
 
 let standIn: StandIn;
@@ -161,4 +161,24 @@ describe('stored passwords', () => {
     'a stored text of another form (%p) matches nothing',
     (stored) => expect(verifyPassword('test-pass-1000', stored)).toBe(false),
   );
+});
+
+describe('captcha answers', () => {
+  const decode = getImageCaptchaCall({ telephone: phone }).decode;
+
+  test.each(['data:image/png;base64,iVBORw0KGgo=', 'data:image/jpeg;base64,/9j/4AAQ', 'iVBORw0KGgo='])(
+    '%p is handed on unchanged',
+    (text) => expect(decode(text)).toBe(text),
+  );
+
+  test.each([
+    ['no picture after the prefix', 'data:image/png;base64,'],
+    ['text that is not Base64', 'data:image/png;base64,<html>'],
+    ['a cut-off picture', 'data:image/png;base64,iVBORw0KGgo'],
+    ['another kind of data URL', 'data:text/plain;base64,aGVsbG8='],
+    ['a number', 42],
+    ['nothing', null],
+  ])('%s fails the call with a reading error, not later in the page', (_name, data) => {
+    expect(() => decode(data)).toThrow(JsonReadError);
+  });
 });

@@ -1,2 +1,8 @@
-export { UserHomeServiceClient } from './user-home-service-client';
+export {
+  coordinateText,
+  type GetPhotoArgs,
+  type GetUserArgs,
+  UserHomeServiceClient,
+  type VipUnlockWxArgs,
+} from './user-home-service-client';
 export { UserHomeService } from './user-home-service';

@@ -1,2 +1,3 @@
-export { UserReportServiceClient } from './user-report-service-client';
+export { ReportRecord, USER_REPORT_TYPE } from './report-record';
+export { type SaveReportArgs, UserReportServiceClient } from './user-report-service-client';
 export { UserReportService } from './user-report-service';

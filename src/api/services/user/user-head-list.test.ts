@@ -23,6 +23,10 @@ test('getUserHeadList needs its list and decodes the answer', async () => {
     null,
   ]);
   expect(() => call.decode([{ id: 7 }])).toThrow('"id" is not a text');
+  expect(call.decode([])).toEqual([]);
+  // No list says nothing about who exists: it must not read as "none of them".
+  expect(() => call.decode(null)).toThrow('"result" is not a list');
+  expect(() => call.decode(undefined)).toThrow('"result" is not a list');
   // Without a session the stand-in refuses the call with its envelope code.
   await expect(
     UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() }),

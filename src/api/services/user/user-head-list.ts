@@ -39,8 +39,8 @@ export function getUserHeadListCall(args: GetUserHeadListArgs): EndpointCall<(Us
     required: { userIds: args.userIds },
     body: { userIds: args.userIds ? [...args.userIds] : null },
     cancelToken: args.cancelToken,
+    // An answer without a list is a failure: the cache reads the ids a list leaves out as deleted accounts.
     decode: (data) => {
-      if (data === null || data === undefined) return [];
       if (!Array.isArray(data)) throw new TypeError('getUserHeadList: "result" is not a list');
       return data.map((element) =>
         element === null || element === undefined ? null : UserBriefResp.fromJson(element),

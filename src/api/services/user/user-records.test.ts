@@ -8,6 +8,11 @@ test.each([
     () => RespUserInfo.fromJson({ id: 5 }),
     'RespUserInfo: "id" is not a text',
   ],
+  [
+    'an account without its id',
+    () => RespUserInfo.fromJson({ nickName: 'n', sex: 2 }),
+    '"id" must be a text',
+  ],
   ['a date that is no date-time', () => RespUserInfo.fromJson({ vipExpireDate: 'soon' }), '"vipExpireDate"'],
   ['a nested record of the wrong type', () => LoginResult.fromJson({ respUserInfo: { sex: '2' } }), '"sex"'],
   ['a cover that is not a text', () => UserDetail.fromJson({ cover: ['a', 3] }), '"cover"'],
@@ -31,6 +36,7 @@ test('absent keys stay absent; a null element of a list stays in its place', () 
 
 test('an integer gold balance is written back as a double, dates as ISO text, in the record order', () => {
   const info = RespUserInfo.fromJson({
+    id: '1001',
     goldCoin: 5,
     vipExpireDate: '2030-06-30T15:59:59Z',
     zodiac: '白羊座',

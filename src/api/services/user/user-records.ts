@@ -48,7 +48,8 @@ export interface RespUserInfo {
   readonly faceAuth: number | null;
   readonly goldCoin: number | null;
   readonly headImage: string | null;
-  readonly id: string | null;
+  /** Always present: an account answer without its id is refused, not kept as an anonymous user. */
+  readonly id: string;
   readonly imPassword: string | null;
   readonly inviteCode: string | null;
   readonly inviteUserId: string | null;
@@ -77,7 +78,7 @@ export const RespUserInfo = {
     const map = asJsonMap(json, r);
     const int = (key: string) => JsonRead.int(map, key, r);
     const text = (key: string) => JsonRead.text(map, key, r);
-    return {
+    const info = {
       age: int('age'),
       faceAuth: int('faceAuth'),
       goldCoin: JsonRead.double(map, 'goldCoin', r),
@@ -104,6 +105,10 @@ export const RespUserInfo = {
       zodiac: text('zodiac'),
       respUserPrivacy: JsonRead.record(map, 'respUserPrivacy', r, RespUserPrivacy.fromJson),
     };
+    // Checked after the types, so that a field of the wrong type is the error reported first.
+    const { id } = info;
+    if (id === null) throw new JsonReadError(r, 'id', 'a text', 'must be');
+    return { ...info, id };
   },
   toJson(info: RespUserInfo): Writer {
     return {

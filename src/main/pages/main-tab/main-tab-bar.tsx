@@ -1,18 +1,13 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FrameAnimation } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens, useThemeColor } from '@/ui-kit/theme';
 
 import { CHAT_TAB_INDEX, mainTabs } from '@/main/state/main-tabs';
 import { UnreadMessagesContext } from '@/main/state/unread-messages';
 
-const ACTIVE_COLOR = '#7E44D6';
-const INACTIVE_COLOR = '#999999';
-const INACTIVE_COLOR_DARK = '#757575';
-const BAR_BACKGROUND = '#F9F9F9F0';
-const BAR_BACKGROUND_DARK = '#1D1D1DF0';
-const DOT_COLOR = '#E366E4';
 const ICON_PLAY_MS = 600;
 const DOT_SLIDE_MS = 500;
 
@@ -25,11 +20,13 @@ export interface MainTabBarProps {
 /** The bottom bar of the main page: four tabs, the selected one in the accent colour with its icon played. */
 export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarProps) {
   const strings = useLocalizedStrings();
-  const dark = useColorScheme() === 'dark';
-  const inactive = dark ? INACTIVE_COLOR_DARK : INACTIVE_COLOR;
+  // The theme's bar background in the current brightness, and the tab labels readable on it.
+  const background = useThemeColor(ColorTokens.tabBar.background);
+  const inactive = useThemeColor(ColorTokens.tabBar.inactive);
+  const active = useThemeColor(ColorTokens.tabBar.active);
   return (
     <View
-      style={[styles.bar, { backgroundColor: dark ? BAR_BACKGROUND_DARK : BAR_BACKGROUND }]}
+      style={[styles.bar, { backgroundColor: background }]}
       accessibilityRole="tablist"
       testID="main-tab-bar"
     >
@@ -41,11 +38,11 @@ export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarP
             style={styles.item}
             onPress={() => onTabTapped(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`main-tab-${index}`}
           >
             <TabIcon index={index} selected={selected} size={iconSize} />
-            <Text style={[styles.title, { color: selected ? ACTIVE_COLOR : inactive }]} numberOfLines={1}>
+            <Text style={[styles.title, { color: selected ? active : inactive }]} numberOfLines={1}>
               {strings[tab.title]}
             </Text>
           </Pressable>
@@ -142,7 +139,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#0000004C',
+    borderTopColor: ColorTokens.tabBar.border,
     paddingBottom: 2,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2, paddingBottom: 2 },
@@ -155,6 +152,6 @@ const styles = StyleSheet.create({
     right: 0,
     padding: 3.5,
     borderRadius: 3.5,
-    backgroundColor: DOT_COLOR,
+    backgroundColor: ColorTokens.tabBar.unreadDot,
   },
 });

@@ -10,10 +10,12 @@ import { appLifecycle, FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { FakeLocationService, locationService } from '@/platform/location';
+import { FakePermissionService, permissionService } from '@/platform/permissions';
 import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 
 import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
+import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
 
 jest.mock('@/app/session', () => ({ SessionManager: {} }));
@@ -38,9 +40,11 @@ const myInfo = (distance: number): RespUserInfo =>
 let sdk: RecordingAnalyticsSdk;
 let lifecycle: FakeAppLifecycle;
 let location: FakeLocationService;
+let permissions: FakePermissionService;
 let myInfoSpy: jest.SpyInstance;
 let pushSpy: jest.SpyInstance;
 let unread: UnreadMessagesSource | null = null;
+let tabPages: MainTabPages = {};
 let services: AppServices;
 
 beforeEach(async () => {
@@ -57,6 +61,8 @@ beforeEach(async () => {
   appLifecycle.set(lifecycle);
   location = new FakeLocationService('granted', { latitude: 39.9, longitude: 116 });
   locationService.set(location);
+  permissions = new FakePermissionService().setStatus('notification', 'granted');
+  permissionService.set(permissions);
   reverseGeocoder.set(new FakeReverseGeocoder('北京市'));
   myInfoSpy = jest.spyOn(UserServiceClient.prototype, 'myInfo').mockResolvedValue(myInfo(1));
   pushSpy = jest.spyOn(UserServiceClient.prototype, 'pushUserLocation').mockResolvedValue(undefined);
@@ -71,9 +77,11 @@ beforeEach(async () => {
     },
   ]);
   unread = null;
+  tabPages = {};
 });
 
 afterEach(() => {
+  permissionService.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -90,7 +98,9 @@ const routes: RouteTable = {
         name === '/main' ? (
           <AppProviders services={services}>
             <UnreadMessagesContext.Provider value={unread}>
-              <MainTabPage startupParams={null} />
+              <MainTabPagesContext.Provider value={tabPages}>
+                <MainTabPage startupParams={null} />
+              </MainTabPagesContext.Provider>
             </UnreadMessagesContext.Provider>
           </AppProviders>
         ) : (
@@ -174,6 +184,20 @@ describe('the main page', () => {
     ]);
   });
 
+  test('asks for notifications at start without waiting for the answer', async () => {
+    permissions.setStatus('notification', 'undetermined');
+    let answer!: () => void;
+    const request = permissions.request.bind(permissions);
+    jest.spyOn(permissions, 'request').mockImplementation(
+      (kinds) => new Promise((resolve) => (answer = () => resolve(request(kinds)))),
+    );
+    await mount();
+    expect(permissions.request).toHaveBeenCalledWith(['notification']);
+    expect(screen.getByTestId('main-tab-content-0', { includeHiddenElements: true })).toBeTruthy();
+    answer();
+    await flush();
+  });
+
   test('refreshes the own info, then reports the location once the permission is granted', async () => {
     services.sessionNotifier.value = session(0);
     await mount();
@@ -227,6 +251,17 @@ describe('the main page', () => {
 
     act(() => void navigator.pushNamed('/settings'));
     expect(lifecycle.pressBack()).toBe(false);
+  });
+
+  test('a tab shows the page that the root app hands in for it, the others their placeholders', async () => {
+    services.sessionNotifier.value = session();
+    tabPages = { ConversationListPage: () => <Text>the conversation list</Text> };
+    await mount();
+    fireEvent.press(screen.getByTestId('main-tab-2'));
+    expect(screen.getByText('the conversation list')).toBeTruthy();
+    expect(screen.queryByText('ConversationListPage')).toBeNull();
+    fireEvent.press(screen.getByTestId('main-tab-1'));
+    expect(screen.getByText('DailyStarPage')).toBeTruthy();
   });
 
   test('the chat tab shows the unread dot while the conversations have unread messages', async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/api';
@@ -6,6 +6,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
 import { showAlertDialog } from '@/app/dialogs';
 import { LocationReporter } from '@/app/location';
+import { PermissionHelper } from '@/app/permissions';
 import { type Navigator, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useLocationNotifier, useSessionNotifier } from '@/app/services';
 import { PlaceholderPage, TabPageFrame } from '@/app/views';
@@ -18,6 +19,7 @@ import { AppLogger, errorKind } from '@/platform/logging';
 import { SignInPushes } from '@/sign-in';
 import { DialogActionButton, scaleToWidth } from '@/ui-kit';
 
+import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
 import { initialTabIndex, ME_TAB_INDEX, MainTabController, MainTabSwitching, mainTabs } from '@/main/state/main-tabs';
 
 import { MainTabBar } from './main-tab-bar';
@@ -31,9 +33,10 @@ export interface MainTabPageProps {
   readonly startupParams: StartupParams | null;
 }
 
-// The tab pages arrive with their own modules; until then each tab shows the placeholder of its page.
-function tabPage(index: number): ReactNode {
-  return <PlaceholderPage page={mainTabs[index].page} />;
+// The features hand in their tab pages; a tab whose page has not arrived yet shows its placeholder.
+function tabPage(index: number, pages: MainTabPages): ReactNode {
+  const Page = pages[mainTabs[index].page];
+  return Page ? <Page /> : <PlaceholderPage page={mainTabs[index].page} />;
 }
 
 /**
@@ -55,9 +58,22 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
     controller.getSnapshot,
     controller.getSnapshot,
   );
+  // The root app's table never changes: the tabs keep the pages of the first render.
+  const tabPages = useContext(MainTabPagesContext);
   const [tabNavigators] = useState<readonly Navigator[]>(() =>
-    mainTabs.map((tab, index) => createTabNavigator(navigator, tab.pageName, () => tabPage(index))),
+    mainTabs.map((tab, index) =>
+      createTabNavigator(navigator, tab.pageName, () => tabPage(index, tabPages)),
+    ),
   );
+
+  useEffect(() => {
+    // Not awaited: the page does not depend on the answer.
+    PermissionHelper.requestStartup({ navigator }).catch((error: unknown) =>
+      AppLogger.error('请求通知权限失败', errorKind(error)),
+    );
+    // Once per main page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const showSignInPrompt = () => {

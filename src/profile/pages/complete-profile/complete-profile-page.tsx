@@ -1,26 +1,41 @@
-import { useContext } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ServerAddress } from '@/api/server-address';
+import { ObjectStoreAddress, OssService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
-import { AppImage, PressFeedbackButton } from '@/ui-kit';
+import { AppImage, PressFeedbackButton, useRequest } from '@/ui-kit';
+import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
+import { useSessionNotifier } from '@/app/services';
+import { AppLogger } from '@/platform/logging';
 
-/** Where the default avatar lies in the object store. */
-export function defaultAvatarUrl(): string {
-  return `${ServerAddress.baseUrl}/default/head.png`;
+/** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
+export function defaultAvatarUrl(): string | null {
+  return ObjectStoreAddress.publicObjectUrl('/default/head.png');
 }
-
-// The platform's secondary-label grey.
-const secondaryLabel = { light: 'rgba(60,60,67,0.6)', dark: 'rgba(235,235,245,0.6)' } as const;
 
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
   const strings = useLocalizedStrings();
+  const [avatarUrl, setAvatarUrl] = useState(defaultAvatarUrl);
+  const signedIn = useSessionNotifier().token !== null;
+  // The store's address comes with the storage configuration, which only a signed-in user may read; the
+  // circle stays empty when it cannot be had.
+  const storeAddress = useRequest(() => OssService.instance.ossConfig(), {
+    onAnswer: (config) => {
+      ObjectStoreAddress.apply(config);
+      setAvatarUrl(defaultAvatarUrl());
+    },
+    onError: (error) => AppLogger.error('获取存储配置时出错', error),
+  });
+  const fetchStoreAddress = storeAddress.run;
+  useEffect(() => {
+    if (avatarUrl === null && signedIn) fetchStoreAddress();
+  }, [avatarUrl, signedIn, fetchStoreAddress]);
   const navigator = useNavigator();
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
+  const avatarFill = useThemeColor(ColorTokens.profile.avatarFill);
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -31,13 +46,16 @@ export function CompleteProfilePage() {
         <Text style={styles.title}>{strings.completeProfileTitle}</Text>
         <Text style={styles.text}>{strings.completeProfileSubtitle}</Text>
         <PressFeedbackButton onPress={() => undefined} testID="complete-profile-avatar">
-          <View style={[styles.avatar, { backgroundColor: secondaryLabel[scheme] }]}>
-            <AppImage.image
-              provider={AppImage.networkProvider(defaultAvatarUrl())}
-              width={100}
-              height={100}
-              shape="circle"
-            />
+          <View style={[styles.avatar, { backgroundColor: avatarFill }]}>
+            {avatarUrl !== null ? (
+              <AppImage.image
+                provider={AppImage.networkProvider(avatarUrl)}
+                width={100}
+                height={100}
+                shape="circle"
+                testID="complete-profile-default-avatar"
+              />
+            ) : null}
           </View>
         </PressFeedbackButton>
         <Pressable
@@ -53,12 +71,12 @@ export function CompleteProfilePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1D1D27' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
   column: { alignItems: 'flex-start', padding: 16 },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  text: { color: '#FFFFFF', fontSize: 14 },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: '#000000', overflow: 'hidden' },
+  title: { color: ColorTokens.text.primary, fontSize: 14, fontWeight: '700' },
+  text: { color: ColorTokens.text.primary, fontSize: 14 },
+  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: ColorTokens.profile.avatarBorder, overflow: 'hidden' },
   commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  commitText: { color: '#B466FE', fontSize: 17 },
+  commitText: { color: ThemeColors.actionText, fontSize: 17 },
   pressed: { opacity: 0.4 },
 });

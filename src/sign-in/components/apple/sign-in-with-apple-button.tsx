@@ -8,6 +8,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { finishSignIn } from '@/sign-in/state';
 import { PressFeedbackButton, useRequest } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { appleIdService } from './apple-id-service';
 
@@ -35,7 +36,7 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
       onAnswer: finishSignIn,
     },
   );
-  const foreground = dark ? '#FFFFFF' : '#000000';
+  const foreground = dark ? ColorTokens.appleButton.light : ColorTokens.appleButton.dark;
 
   const onPress = async () => {
     AnalyticsTracker.event('click_iOS_loginbtn', { x: '1' });
@@ -71,8 +72,8 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
 
 const styles = StyleSheet.create({
   button: { height: 44, minHeight: 44, borderRadius: 8, alignSelf: 'stretch' },
-  black: { backgroundColor: '#000000' },
-  white: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#000000' },
+  black: { backgroundColor: ColorTokens.appleButton.dark },
+  white: { backgroundColor: ColorTokens.appleButton.light, borderWidth: 1, borderColor: ColorTokens.appleButton.border },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '500', marginLeft: 6 },
 });

@@ -8,7 +8,7 @@ import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { useNotifierValue } from '@/ui-kit';
 
 import { LinkedText, LinkedTextBuilder, TextSpan } from './linked-text';
-import { SignInPalette } from './sign-in-palette';
+import { SignInPalette, useSignInColors } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
 
 const boxImage = require('../../../../assets/images/sign_in_check_box.png') as number;
@@ -19,7 +19,7 @@ export interface AgreementProps {
 }
 
 /** The tick box; only the box itself flips the value. */
-export function AgreementCheckBox({ agreed }: AgreementProps) {
+export function AgreementCheckBox({ agreed, label }: AgreementProps & { readonly label: string }) {
   const ticked = useNotifierValue(agreed) === true;
   return (
     <Pressable
@@ -27,7 +27,9 @@ export function AgreementCheckBox({ agreed }: AgreementProps) {
         agreed.set(!agreed.value);
       }}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      // The aria form reaches the browser as well; phones read it as the checked state.
+      aria-checked={ticked}
+      accessibilityLabel={label}
       hitSlop={8}
       style={styles.box}
       testID="agreement-check-box"
@@ -40,24 +42,30 @@ export function AgreementCheckBox({ agreed }: AgreementProps) {
   );
 }
 
-export function agreementText(strings: LocalizedStrings, navigator: Navigator): LinkedTextBuilder {
+export function agreementText(
+  strings: LocalizedStrings,
+  navigator: Navigator,
+  linkColor: string = SignInPalette.link,
+): LinkedTextBuilder {
   const open = (kind: 'user' | 'privacy') => () =>
     void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl(kind));
+  const link = [styles.link, { color: linkColor }];
   return new LinkedTextBuilder(strings.signInDescription)
-    .addLink(new TextSpan(strings.signInFieldUserAgreement, styles.link), open('user'))
-    .addLink(new TextSpan(strings.signInFieldPrivacyAgreement, styles.link), open('privacy'));
+    .addLink(new TextSpan(strings.signInFieldUserAgreement, StyleSheet.flatten(link)), open('user'))
+    .addLink(new TextSpan(strings.signInFieldPrivacyAgreement, StyleSheet.flatten(link)), open('privacy'));
 }
 
 /** "I am 18 or older and accept the user and privacy agreements", with both agreements as links. */
 export function AgreementCheckRow({ agreed }: AgreementProps) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const builder = useMemo(() => agreementText(strings, navigator), [strings, navigator]);
+  const colors = useSignInColors();
+  const builder = useMemo(() => agreementText(strings, navigator, colors.link), [strings, navigator, colors.link]);
   return (
     <View style={styles.row}>
-      <AgreementCheckBox agreed={agreed} />
+      <AgreementCheckBox agreed={agreed} label={strings.signInDescription} />
       <View style={styles.text}>
-        <LinkedText builder={builder} style={styles.sentence} testID="agreement-text" />
+        <LinkedText builder={builder} style={StyleSheet.flatten([styles.sentence, { color: colors.hint }])} testID="agreement-text" />
       </View>
     </View>
   );
@@ -68,6 +76,6 @@ const styles = StyleSheet.create({
   box: { width: 15.5, height: 15.5, marginHorizontal: 5, marginTop: 0.5 },
   image: { position: 'absolute', left: 0, top: 0, width: 15.5, height: 15.5 },
   text: { flexShrink: 1 },
-  sentence: { fontSize: 12, lineHeight: 15, color: SignInPalette.hint },
-  link: { fontSize: 12, color: SignInPalette.link },
+  sentence: { fontSize: 12, lineHeight: 15 },
+  link: { fontSize: 12 },
 });

@@ -15,7 +15,9 @@ export {
   formStyles,
   isValidPhone,
   PHONE_PATTERN,
+  type SignInColors,
   SignInPalette,
+  useSignInColors,
   VERIFICATION_CODE_LENGTH,
 } from './sign-in-palette';
 export { SignInSubmitButton } from './sign-in-submit-button';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { formStyles, SignInPalette } from './sign-in-palette';
+import { formStyles, useSignInColors } from './sign-in-palette';
 
 export interface NumericFieldRowProps {
   /** The icon or text in front of the input. */
@@ -19,16 +19,17 @@ export interface NumericFieldRowProps {
 
 /** A row of a sign-in form: number, code and password are all typed on the digit pad. */
 export function NumericFieldRow({ prefix, trailing, ...input }: NumericFieldRowProps) {
+  const colors = useSignInColors();
   return (
-    <View style={formStyles.fieldRow}>
+    <View style={[formStyles.fieldRow, { borderBottomColor: colors.divider }]}>
       <View style={formStyles.prefix}>{prefix}</View>
       <TextInput
         {...input}
-        placeholderTextColor={SignInPalette.hint}
+        placeholderTextColor={colors.hint}
         keyboardType="number-pad"
         inputMode="numeric"
         clearButtonMode="while-editing"
-        style={formStyles.input}
+        style={[formStyles.input, { color: colors.text }]}
       />
       {trailing}
     </View>

@@ -4,20 +4,24 @@ import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/sign-in/com
 import { useLocalizedStrings } from '@/l10n';
 import { AppleSignInGate } from '@/ui-kit';
 
+import { useSignInColors } from './sign-in-palette';
+
 /** Sign in with Apple below a titled rule, only where the platform offers it; nothing elsewhere. */
 export function OtherSignInWay({ labelColor }: { readonly labelColor?: string }) {
   const strings = useLocalizedStrings();
+  const colors = useSignInColors();
+  const rule = [styles.rule, { backgroundColor: colors.otherWayRule }];
   return (
     <AppleSignInGate
       isAvailable={isSignInWithAppleAvailable}
       available={() => (
         <View style={styles.section} testID="other-sign-in-way">
           <View style={styles.titleRow}>
-            <View style={styles.rule} />
-            <Text style={[styles.title, labelColor ? { color: labelColor } : null]}>
+            <View style={rule} />
+            <Text style={[styles.title, { color: labelColor ?? colors.otherWayLabel }]}>
               {strings.splashOtherSignInWay}
             </Text>
-            <View style={styles.rule} />
+            <View style={rule} />
           </View>
           <View style={styles.button}>
             <SignInWithAppleButton />
@@ -31,7 +35,7 @@ export function OtherSignInWay({ labelColor }: { readonly labelColor?: string })
 const styles = StyleSheet.create({
   section: { marginTop: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#5A596B' },
-  title: { fontSize: 13, fontWeight: '300', color: '#A5A4B5', marginHorizontal: 10 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth },
+  title: { fontSize: 13, fontWeight: '300', marginHorizontal: 10 },
   button: { width: '75%', alignSelf: 'center', marginTop: 20 },
 });

@@ -4,7 +4,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { useNotifierValue } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
-import { formStyles } from './sign-in-palette';
+import { formStyles, useSignInColors } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
 
 export interface PhoneNumberFieldProps {
@@ -15,9 +15,10 @@ export interface PhoneNumberFieldProps {
 export function PhoneNumberField({ controller }: PhoneNumberFieldProps) {
   const strings = useLocalizedStrings();
   const value = useNotifierValue(controller) ?? '';
+  const colors = useSignInColors();
   return (
     <NumericFieldRow
-      prefix={<Text style={formStyles.prefixText}>+86</Text>}
+      prefix={<Text style={[formStyles.prefixText, { color: colors.text }]}>+86</Text>}
       value={value}
       onChangeText={(text) => {
         controller.set(text.replace(/\D/g, ''));

@@ -1,21 +1,29 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { useNavigator } from '@/app/navigation';
+import { useToolkitLabels } from '@/l10n';
 import { PressFeedbackButton } from '@/ui-kit';
 
-import { SignInPalette } from './sign-in-palette';
+import { useSignInColors } from './sign-in-palette';
 
 const backImage = require('../../../../assets/images/sign_in_ic_back.png') as number;
 
 /** Pops the page; nothing happens when it is the only one. */
 export function SignInBackButton({ tinted = true }: { readonly tinted?: boolean }) {
   const navigator = useNavigator();
+  const labels = useToolkitLabels();
+  const colors = useSignInColors();
   return (
-    <PressFeedbackButton onPress={() => navigator.maybePop()} style={styles.button} testID="sign-in-back">
+    <PressFeedbackButton
+      onPress={() => navigator.maybePop()}
+      style={styles.button}
+      accessibilityLabel={labels.back}
+      testID="sign-in-back"
+    >
       <Image
         source={backImage}
         style={styles.icon}
-        tintColor={tinted ? SignInPalette.text : undefined}
+        tintColor={tinted ? colors.text : undefined}
         resizeMode="contain"
       />
     </PressFeedbackButton>

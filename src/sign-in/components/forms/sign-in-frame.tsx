@@ -3,13 +3,15 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SignInBackButton } from './sign-in-back-button';
-import { SignInPalette } from './sign-in-palette';
+import { type SignInColors, SignInColorsContext, SignInPalette } from './sign-in-palette';
 
 export interface SignInFrameProps {
   readonly title: string;
   readonly subtitle: string;
   readonly titleWeight?: '500' | '700';
   readonly tintedBack?: boolean;
+  /** The page's background and the colours of the form on it; the app's dark sign-in colours unless given. */
+  readonly colors?: SignInColors;
   readonly testID: string;
   readonly children: ReactNode;
 }
@@ -20,25 +22,31 @@ export function SignInFrame({
   subtitle,
   titleWeight = '500',
   tintedBack = true,
+  colors = SignInPalette,
   testID,
   children,
 }: SignInFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID={testID}>
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-          <View style={styles.titles}>
-            <Text style={[styles.title, { fontWeight: titleWeight }]}>{title}</Text>
-            <Text style={styles.subtitle}>{subtitle}</Text>
+    <SignInColorsContext.Provider value={colors}>
+      <View
+        style={[styles.page, { paddingTop: insets?.top ?? 0, backgroundColor: colors.background }]}
+        testID={testID}
+      >
+        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+            <View style={styles.titles}>
+              <Text style={[styles.title, { fontWeight: titleWeight, color: colors.text }]}>{title}</Text>
+              <Text style={[styles.subtitle, { color: colors.hint }]}>{subtitle}</Text>
+            </View>
+            {children}
+          </ScrollView>
+          <View style={styles.back}>
+            <SignInBackButton tinted={tintedBack} />
           </View>
-          {children}
-        </ScrollView>
-        <View style={styles.back}>
-          <SignInBackButton tinted={tintedBack} />
-        </View>
-      </KeyboardAvoidingView>
-    </View>
+        </KeyboardAvoidingView>
+      </View>
+    </SignInColorsContext.Provider>
   );
 }
 
@@ -48,10 +56,10 @@ export const frameStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SignInPalette.background },
+  page: { flex: 1 },
   column: { paddingHorizontal: 30, paddingTop: 80, paddingBottom: 40, alignItems: 'stretch' },
   titles: { marginBottom: 30 },
-  title: { fontSize: 22, color: SignInPalette.text },
-  subtitle: { fontSize: 18, color: SignInPalette.hint, marginTop: 10 },
+  title: { fontSize: 22 },
+  subtitle: { fontSize: 18, marginTop: 10 },
   back: { position: 'absolute', top: 0, left: 8 },
 });

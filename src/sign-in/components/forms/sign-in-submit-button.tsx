@@ -1,4 +1,5 @@
 import { useNotifierValue, GradientButton, mainActionGradient } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { isValidPhone } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
@@ -29,7 +30,7 @@ export function SignInSubmitButton({
       onPress={enabled ? onPress : null}
       gradient={mainActionGradient}
       height={50}
-      textStyle={{ color: '#FFFFFF', fontSize: 22, lineHeight: 26 }}
+      textStyle={{ color: ColorTokens.text.onFill, fontSize: 22, lineHeight: 26 }}
       testID={testID}
     />
   );

@@ -8,7 +8,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppToast, PressFeedbackButton, useNotifierValue, useRequest } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
-import { isValidPhone, SignInPalette, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
+import { isValidPhone, useSignInColors, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
 
 const codeIcon = require('../../../../assets/images/sign_in_ic_verification_code.png') as number;
@@ -25,6 +25,7 @@ export interface VerificationCodeRowProps {
 /** The SMS code field with its send button, the 60-second wait before the next code and the captcha step. */
 export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRowProps) {
   const strings = useLocalizedStrings();
+  const colors = useSignInColors();
   const navigator = useNavigator();
   const phoneText = useNotifierValue(phone) ?? '';
   const codeText = useNotifierValue(code) ?? '';
@@ -99,7 +100,7 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
   return (
     <NumericFieldRow
       prefix={
-        <Image source={codeIcon} style={styles.icon} tintColor={SignInPalette.text} resizeMode="contain" />
+        <Image source={codeIcon} style={styles.icon} tintColor={colors.text} resizeMode="contain" />
       }
       value={codeText}
       onChangeText={(text) => {
@@ -112,7 +113,7 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
       testID="verification-code-field"
       trailing={
         <PressFeedbackButton onPress={enabled ? sendCode : null} style={styles.send} testID="send-code">
-          <Text style={[styles.sendText, { color: enabled ? SignInPalette.text : SignInPalette.dimText }]}>
+          <Text style={[styles.sendText, { color: enabled ? colors.text : colors.dimText }]}>
             {counting ? `${remaining} s` : strings.signInBtnGetCode}
           </Text>
         </PressFeedbackButton>

@@ -9,6 +9,7 @@ import { useEventBus, useSessionNotifier } from '@/app/services';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
 import { GradientButton, mainActionGradient, PressFeedbackButton, useRequest } from '@/ui-kit';
+import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
 
 import { SignInPalette } from '@/sign-in/components/forms';
 import { saveInfoAndOpenMain } from '@/sign-in/state';
@@ -18,8 +19,8 @@ const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.pn
 const ladyImage = require('../../../../assets/images/ic_gender_lady.png') as number;
 
 const options = [
-  { gender: Gender.Male, image: gentlemanImage, fill: '#DEF4FF', ring: '#5AC8FB', testID: 'gender-male' },
-  { gender: Gender.Female, image: ladyImage, fill: '#FFE3E8', ring: '#FE728D', testID: 'gender-female' },
+  { gender: Gender.Male, image: gentlemanImage, fill: ColorTokens.gender.maleFill, ring: ColorTokens.gender.maleRing, testID: 'gender-male' },
+  { gender: Gender.Female, image: ladyImage, fill: ColorTokens.gender.femaleFill, ring: ColorTokens.gender.femaleRing, testID: 'gender-female' },
 ] as const;
 
 let nextPageId = 1;
@@ -92,7 +93,7 @@ export function GenderPage() {
                 accessibilityLabel={labels[option.gender]}
                 style={[
                   styles.round,
-                  { backgroundColor: option.fill, borderColor: isSelected ? option.ring : 'transparent' },
+                  { backgroundColor: option.fill, borderColor: isSelected ? option.ring : ThemeColors.transparent },
                 ]}
                 testID={option.testID}
               >
@@ -129,7 +130,7 @@ const styles = StyleSheet.create({
   round: { width: 98, height: 98, borderRadius: 49, borderWidth: 2 },
   image: { width: 50, height: 50 },
   label: { marginTop: 15, fontSize: 17, color: SignInPalette.text },
-  tip: { fontSize: 13, color: '#CE253C' },
+  tip: { fontSize: 13, color: ColorTokens.text.error },
   saveGap: { height: 16 },
-  saveText: { color: '#FFFFFF', fontSize: 14, lineHeight: 18 },
+  saveText: { color: ColorTokens.text.onFill, fontSize: 14, lineHeight: 18 },
 });

@@ -15,13 +15,15 @@ import { useNavigator } from '@/app/navigation';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, GradientButton, scaleToWidth } from '@/ui-kit';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { createGuideSlides, GUIDE_PAGE_VERSION, guideBackground } from './guide-slides';
+import { useMouseDragPaging } from './pager-mouse-drag';
 
 const startText = '开始探索';
 const saveFailedText = '保存失败，请重试';
-const accent = '#FF315E';
-const dotColor = '#716D81';
+const accent = ColorTokens.guide.accent;
+const dotColor = ColorTokens.guide.dot;
 
 async function storeGuideVersion(): Promise<void> {
   const preferences = await EncryptedPreferences.getInstance();
@@ -41,9 +43,11 @@ export function GuidePage() {
   const [pagerWidth, setPagerWidth] = useState<number | null>(null);
   const insets = useContext(SafeAreaInsetsContext);
   const finishing = useRef(false);
+  const pager = useRef<ScrollView>(null);
   const s = (value: number) => scaleToWidth(value, windowWidth);
   const pageWidth = pagerWidth ?? windowWidth;
   const last = slides.length - 1;
+  useMouseDragPaging(pager, pageWidth, slides.length);
 
   const settleAt = (offset: number, exactOnly: boolean) => {
     if (pageWidth <= 0) return;
@@ -89,6 +93,7 @@ export function GuidePage() {
         ]}
       >
         <ScrollView
+          ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -96,6 +101,8 @@ export function GuidePage() {
           onScroll={onScroll}
           onMomentumScrollEnd={onMomentumScrollEnd}
           onLayout={onPagerLayout}
+          // The arrow keys move the slides once the pager has the focus.
+          focusable
           testID="guide-pager"
         >
           {slides.map((slide, i) => (
@@ -147,13 +154,13 @@ export function GuidePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B1A26' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.splash },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'column' },
   spacer: { flex: 1 },
   buttonArea: { alignItems: 'center' },
-  startText: { fontSize: 18, lineHeight: 22, color: '#FFFFFF' },
+  startText: { fontSize: 18, lineHeight: 22, color: ColorTokens.text.primary },
   indicator: { width: '100%', flexDirection: 'row', justifyContent: 'center', paddingBottom: 40 },
   mark: { marginHorizontal: 6, marginBottom: 50 },
 });

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { type LoginResult, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { SessionManager } from '@/app/session';
 import { AppToast } from '@/ui-kit';
+import { type Brightness, ThemeBrightness } from '@/ui-kit/theme';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 
 import { PasswordSignInPage } from './password-sign-in-page';
 
@@ -43,3 +46,25 @@ test('starts empty, hides the password, needs one character of it, and signs in 
   expect(accountLogin).toHaveBeenCalledWith({ telephone: '13800000000', password: '7' });
   expect(jest.mocked(SessionManager.imLogin).mock.calls[0][0]).toBe(answer);
 });
+
+test.each([
+  ['light', '#FFFFFF', undefined],
+  ['dark', '#000000', '#FFFFFF'],
+] as const)(
+  'in %s mode the scaffold is %s, its texts read on it and the back image is tinted %s',
+  (brightness: Brightness, scaffold, backTint) => {
+    render(
+      <ThemeBrightness value={brightness}>
+        <NavigatorContext.Provider value={{} as Navigator}>
+          <PasswordSignInPage />
+        </NavigatorContext.Provider>
+      </ThemeBrightness>,
+    );
+    const page = StyleSheet.flatten(screen.getByTestId('password-sign-in-page').props.style);
+    expect(page.backgroundColor).toBe(scaffold);
+    const title = StyleSheet.flatten(screen.getByText('Sign In Your Account').props.style);
+    expect(contrastRatio(title.color as string, scaffold)).toBeGreaterThanOrEqual(4.5);
+    const back = within(screen.getByTestId('sign-in-back')).UNSAFE_getByType(Image);
+    expect(back.props.tintColor).toBe(backTint);
+  },
+);

@@ -4,12 +4,20 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, useNotifierValue } from '@/ui-kit';
+import { ColorTokens, useBrightness } from '@/ui-kit/theme';
 
-import { NumericFieldRow, OtherSignInWay, PhoneSecretForm, SignInFrame, SignInPalette } from '@/sign-in/components/forms';
+import {
+  NumericFieldRow,
+  OtherSignInWay,
+  PhoneSecretForm,
+  SignInFrame,
+  useSignInColors,
+} from '@/sign-in/components/forms';
 import { type FormValue, usePhoneSignIn } from '@/sign-in/state';
 
 // The field's prefix: a padlock, drawn so that no icon font is needed.
 function LockGlyph() {
+  const colors = useSignInColors();
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
       <Rect
@@ -19,10 +27,10 @@ function LockGlyph() {
         height={11}
         rx={2}
         fill="none"
-        stroke={SignInPalette.text}
+        stroke={colors.text}
         strokeWidth={2}
       />
-      <Path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={SignInPalette.text} strokeWidth={2} />
+      <Path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={colors.text} strokeWidth={2} />
     </Svg>
   );
 }
@@ -51,6 +59,9 @@ function PasswordField({ controller }: { readonly controller: FormValue<string> 
  */
 export function PasswordSignInPage() {
   const strings = useLocalizedStrings();
+  // The plain system scaffold: white in light mode, black in dark mode.
+  const brightness = useBrightness();
+  const colors = ColorTokens.signInOnSystemScaffold[brightness];
   const {
     phone,
     secret: password,
@@ -64,7 +75,9 @@ export function PasswordSignInPage() {
     <SignInFrame
       title={strings.signInTitle}
       subtitle={strings.signInSubtitle}
-      tintedBack={false}
+      // The back image is drawn as it is where it reads (light); on black it takes the text colour.
+      tintedBack={brightness === 'dark'}
+      colors={colors}
       testID="password-sign-in-page"
     >
       <PhoneSecretForm
@@ -75,10 +88,10 @@ export function PasswordSignInPage() {
         onSubmit={submit}
         agreed={agreed}
       />
-      <OtherSignInWay labelColor="#606060" />
+      <OtherSignInWay labelColor={colors.quietLabel} />
       {/* Help has no destination yet: the button only answers the press. */}
       <PressFeedbackButton onPress={() => undefined} style={styles.help} testID="sign-in-need-help">
-        <Text style={styles.helpText}>{strings.signInBtnNeedHelp}</Text>
+        <Text style={[styles.helpText, { color: colors.quietLabel }]}>{strings.signInBtnNeedHelp}</Text>
       </PressFeedbackButton>
     </SignInFrame>
   );
@@ -86,5 +99,5 @@ export function PasswordSignInPage() {
 
 const styles = StyleSheet.create({
   help: { alignSelf: 'center', marginTop: 30 },
-  helpText: { fontSize: 12, fontWeight: '300', color: '#606060' },
+  helpText: { fontSize: 12, fontWeight: '300' },
 });

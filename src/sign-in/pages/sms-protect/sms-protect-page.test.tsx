@@ -66,10 +66,10 @@ test('loads a picture for the number at once; "换一张" loads another and keep
   expect(screen.getByTestId('captcha-answer')).toHaveProp('value', '12');
 });
 
-test('a refused answer shows the error line until a new image or new input; a right one closes with it', async () => {
+test('a refused answer shows the error line, which stays through typing and new images; a right one closes with it', async () => {
   await setup();
   const refused = new DawnixAPIException(400, '图形验证码错误');
-  checkImageCode.mockRejectedValueOnce(refused).mockRejectedValueOnce(refused);
+  checkImageCode.mockRejectedValueOnce(refused);
   typeAnswer('');
   fireEvent.press(screen.getByTestId('captcha-confirm'));
   await flush();
@@ -80,20 +80,16 @@ test('a refused answer shows the error line until a new image or new input; a ri
   expect(navigator.close).not.toHaveBeenCalled();
 
   typeAnswer('48');
-  expect(screen.queryByText('验证码错误')).toBeNull();
-  expect(gap()).toBe(40);
-  fireEvent.press(screen.getByTestId('captcha-confirm'));
-  await flush();
-  expect(screen.getByText('验证码错误')).toBeTruthy();
   fireEvent.press(screen.getByTestId('captcha-change'));
   await flush();
-  expect(screen.queryByText('验证码错误')).toBeNull();
+  expect(screen.getByText('验证码错误')).toBeTruthy();
+  expect(gap()).toBe(20);
 
   typeAnswer('4821');
   fireEvent.press(screen.getByTestId('captcha-confirm'));
   await flush();
   expect(navigator.close).toHaveBeenCalledWith(route, '4821');
-  expect(closeLoading).toHaveBeenCalledTimes(5);
+  expect(closeLoading).toHaveBeenCalledTimes(4);
 });
 
 test('a failed picture keeps the old one and reports the error', async () => {

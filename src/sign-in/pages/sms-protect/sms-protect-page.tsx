@@ -6,6 +6,7 @@ import { ApiErrorHandler, SmsService } from '@/api';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { BackAppBar, GradientButton, useRequest } from '@/ui-kit';
+import { ColorTokens, useAppColors } from '@/ui-kit/theme';
 
 import { SignInPalette } from '@/sign-in/components/forms';
 import { captchaImagePayload, captchaImageUri } from './captcha-image';
@@ -13,12 +14,6 @@ import { captchaImagePayload, captchaImageUri } from './captcha-image';
 export interface SmsProtectPageProps {
   readonly telephone: string;
 }
-
-const confirmGradient = {
-  colors: ['#EE61D2', '#8739FE'] as const,
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
 
 /**
  * The image captcha that the server asks for before it sends another SMS code. Closes with the text the
@@ -30,17 +25,15 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
   const route = useRoute();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
+  const colors = useAppColors();
   const [answer, setAnswer] = useState('');
+  // Set by a refused answer and never cleared: the line stays until the page closes, also over new images.
   const [failed, setFailed] = useState(false);
   const [image, setImage] = useState<string | null>(null);
   const picture = useRequest(() => SmsService.instance.getImageCaptcha({ telephone }), {
     loading: true,
     context: navigator,
-    onAnswer: (dataUrl) => {
-      setImage(captchaImagePayload(dataUrl));
-      // A new picture is a new try: the old verdict no longer applies.
-      setFailed(false);
-    },
+    onAnswer: (dataUrl) => setImage(captchaImagePayload(dataUrl)),
   });
   const refresh = picture.run;
 
@@ -105,10 +98,7 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
         <View style={styles.fieldBox}>
           <TextInput
             value={answer}
-            onChangeText={(text) => {
-              setAnswer(text);
-              setFailed(false);
-            }}
+            onChangeText={setAnswer}
             placeholder={strings.smsCodeProtectHintEnterCode}
             placeholderTextColor={SignInPalette.hint}
             autoCapitalize="none"
@@ -127,7 +117,7 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
           <GradientButton
             text={strings.btnConfirm}
             onPress={submit}
-            gradient={confirmGradient}
+            gradient={colors.buttonGradient}
             borderRadius={20}
             height={44}
             textStyle={styles.confirmText}
@@ -147,19 +137,19 @@ const styles = StyleSheet.create({
   body: { alignItems: 'stretch' },
   imageBox: { width: 190, height: 82, marginTop: 70, marginBottom: 20, alignSelf: 'center' },
   changeLine: { textAlign: 'center', fontSize: 18, color: SignInPalette.text },
-  changeLink: { fontSize: 18, color: '#9B3FF8' },
+  changeLink: { fontSize: 18, color: ColorTokens.captcha.refreshLink },
   fieldBox: {
     marginTop: 30,
     marginHorizontal: 46,
     borderWidth: 0.6,
-    borderColor: '#797979',
+    borderColor: ColorTokens.captcha.fieldBorder,
     borderRadius: 8,
     height: 44,
     justifyContent: 'center',
   },
   field: { fontSize: 16, textAlign: 'center', color: SignInPalette.text, paddingVertical: 0, height: '100%' },
   errorBox: { height: 40, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 17, color: '#CE253C' },
+  errorText: { fontSize: 17, color: ColorTokens.text.error },
   confirm: { alignSelf: 'center' },
-  confirmText: { color: '#FFFFFF', fontSize: 16, lineHeight: 20 },
+  confirmText: { color: ColorTokens.text.onFill, fontSize: 16, lineHeight: 20 },
 });

@@ -227,3 +227,12 @@ describe('signing in', () => {
     expect(SessionManager.imLogin).not.toHaveBeenCalled();
   });
 });
+
+test('the agreement box is a checkbox named by the agreement whose state follows a tap, and the back button has a name', () => {
+  setup();
+  const box = screen.getByRole('checkbox', { name: /勾选则表示您已满18岁/ });
+  expect(box).toBeChecked();
+  fireEvent.press(box);
+  expect(screen.getByRole('checkbox', { name: /勾选则表示您已满18岁/ })).not.toBeChecked();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+});

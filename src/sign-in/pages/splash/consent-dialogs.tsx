@@ -1,11 +1,13 @@
-import { showActionListDialog, showAlertDialog, type DialogText } from '@/app/dialogs';
+import { showActionListDialog, showAlertDialog } from '@/app/dialogs/app-dialogs';
+import type { DialogText } from '@/app/dialogs/dialog-text';
 import type { Navigator } from '@/app/navigation';
 import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
-const linkStyle = { color: '#FF2D55' } as const;
+const linkStyle = { color: ColorTokens.consent.link } as const;
 
 type ConsentChoice = 'agree' | 'disagree';
 

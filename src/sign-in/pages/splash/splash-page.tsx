@@ -9,6 +9,7 @@ import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPrefe
 import { LocalizedStrings } from '@/l10n';
 import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
+import { ColorTokens } from '@/ui-kit/theme';
 
 import { askForConsent } from './consent-dialogs';
 import { notificationOpenedEvents } from './notification-opened-events';
@@ -118,6 +119,6 @@ export function SplashPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B1A26' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.splash },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
 });

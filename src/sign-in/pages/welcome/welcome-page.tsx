@@ -6,6 +6,7 @@ import { useNavigator } from '@/app/navigation';
 import { SignInPushes } from '@/sign-in/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, proportionalWidth } from '@/ui-kit';
+import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
 
 const welcomeLogo = require('../../../../assets/images/welcome_logo.png');
 
@@ -55,13 +56,13 @@ export function WelcomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#232233' },
+  page: { flex: 1, backgroundColor: ColorTokens.surface.welcome },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   button: {
-    backgroundColor: 'transparent',
-    borderColor: '#FFFFFF',
+    backgroundColor: ThemeColors.transparent,
+    borderColor: ThemeColors.white,
     borderWidth: 1,
     borderRadius: 30,
   },
-  label: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  label: { color: ThemeColors.white, fontSize: 16, textAlign: 'center' },
 });

@@ -1,0 +1,2 @@
+export { invitationsModule } from './endpoints';
+export { type Invitation, type Invitations, invitationsOf } from './store';

@@ -1,0 +1,2 @@
+export { mainModule } from './endpoints';
+export { type Release, releaseOf } from './store';

@@ -1,0 +1,57 @@
+import { perContext } from '../../context';
+import { ApiFailure } from '../../envelope';
+import { type DevModule, post, USER_BIZ_PATH } from '../../registry';
+import { seedUserById } from '../../seed/users';
+import { bodyOf, requiredText } from '../request-fields';
+import { userRelationsOf } from './relations';
+import { userAccountsOf } from './store';
+
+/** The service path of the blacklist, spelt as the server has it (no final "t"). */
+const BLACK_LIST_PATH = `${USER_BIZ_PATH}/userBlackLis`;
+
+/** Who blocked whom: the users module's relations, which the home pages read too (seeded blocks included). */
+export const blackListOf = perContext((ctx) => {
+  const relations = userRelationsOf(ctx);
+  return {
+    has: (blocker: string, blocked: string) => relations.has('block', blocker, blocked),
+    set: (blocker: string, blocked: string, on: boolean) => relations.set('block', blocker, blocked, on),
+  };
+});
+
+/** The two blacklist flags of the chat relation between the signed-in user and a peer. */
+export function blackListFlagsOf(
+  blackList: ReturnType<typeof blackListOf>,
+  me: string,
+  peer: string,
+): { blackList: boolean; toBlackList: boolean } {
+  return { blackList: blackList.has(me, peer), toBlackList: blackList.has(peer, me) };
+}
+
+/** Blocking and unblocking another account; the relation answers of the users module read the result. */
+export const blackListModule: DevModule = {
+  name: 'black-list',
+  endpoints(ctx) {
+    const accounts = userAccountsOf(ctx);
+    const blackList = blackListOf(ctx);
+    const peerOf = (request: Parameters<typeof accounts.own>[0]) => {
+      const me = accounts.own(request);
+      const peer = requiredText(bodyOf(request), 'toUserId');
+      const seed = seedUserById(peer);
+      if ((!seed && !accounts.get(peer)) || seed?.deleted) throw new ApiFailure(400, '用户不存在');
+      if (peer === me.id) throw new ApiFailure(400, '不能拉黑自己');
+      return { me: me.id, peer };
+    };
+    return [
+      post(`${BLACK_LIST_PATH}/save`, (request) => {
+        const { me, peer } = peerOf(request);
+        blackList.set(me, peer, true);
+        return null;
+      }),
+      post(`${BLACK_LIST_PATH}/detele`, (request) => {
+        const { me, peer } = peerOf(request);
+        blackList.set(me, peer, false);
+        return null;
+      }),
+    ];
+  },
+};

@@ -1,0 +1,345 @@
+import { RawNumber, type RawJson } from '../../raw-json';
+import { IDENTITY_HEADERS } from '../../registry';
+import { TEST_PAY_PASSWORD } from '../../seed/wallets';
+import { buildDevServer } from '../../server';
+import { signMap } from '../../sign';
+import { signInModule } from '../sign-in';
+import { usersModule } from '../users';
+import { userRelationsOf } from '../users/relations';
+import { walletModule } from './endpoints';
+import { INSUFFICIENT_COINS, NO_SUCH_ORDER, PAY_PASSWORD_ATTEMPTS, walletStoreOf } from './store';
+
+const salt = 'test1234';
+const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
+const DAY_MS = 24 * 60 * 60_000;
+
+interface Answer {
+  readonly code: number;
+  readonly message: string;
+  readonly result: unknown;
+}
+
+function standIn() {
+  let now = Date.UTC(2025, 0, 15, 4);
+  const { app, ctx } = buildDevServer({
+    mode: 'test',
+    salt,
+    modules: [usersModule, signInModule, walletModule],
+    now: () => now,
+  });
+  const tokens = new Map<string, string>();
+  const headersOf = (userId: string) => {
+    let token = tokens.get(userId);
+    if (!token) tokens.set(userId, (token = ctx.tokens.issue(userId)));
+    return { ...identity, 'X-Access-Token': token, userId };
+  };
+  const as = (userId: string) => ({
+    /** Numbers given as texts go out exactly as written ("12.50"). */
+    post: async (path: string, body: Record<string, RawJson | number | string> = {}): Promise<Answer> => {
+      const raw = Object.fromEntries(
+        Object.entries(body).map(([k, v]) => [k, typeof v === 'number' ? new RawNumber(String(v)) : v]),
+      ) as Record<string, RawJson>;
+      const json = Object.entries(raw)
+        .map(([k, v]) => `${JSON.stringify(k)}:${v instanceof RawNumber ? v.text : JSON.stringify(v)}`)
+        .join(',');
+      const reply = await app.inject({
+        method: 'POST',
+        url: `/vesk-cloud-wallet-biz${path}`,
+        payload: `{"sign":${JSON.stringify(signMap(raw, salt))}${json ? `,${json}` : ''}}`,
+        headers: { 'content-type': 'application/json', ...headersOf(userId) },
+      });
+      return reply.json() as Answer;
+    },
+    get: async (path: string, query: Record<string, string> = {}): Promise<Answer> => {
+      const search = new URLSearchParams({ ...query, sign: signMap(query, salt) });
+      const reply = await app.inject({
+        method: 'GET',
+        url: `/vesk-cloud-wallet-biz${path}?${search}`,
+        headers: headersOf(userId),
+      });
+      return reply.json() as Answer;
+    },
+  });
+  const balance = async (userId: string) =>
+    (
+      (await app.inject({ method: 'GET', url: `/__test__/wallet?userId=${userId}` })).json() as {
+        goldCoin: number;
+      }
+    ).goldCoin;
+  const setWallet = (body: Record<string, unknown>) =>
+    app.inject({ method: 'POST', url: '/__test__/wallet', payload: body });
+  return { app, ctx, as, balance, setWallet, later: (ms: number) => (now += ms) };
+}
+
+type StandIn = ReturnType<typeof standIn>;
+
+const chatOrder = async (s: StandIn, buyer: string, toUserId: string) => {
+  const answer = await s.as(buyer).post('/pay/preBuyChat', { bizType: '12', payType: '3', toUserId });
+  expect(answer.code).toBe(200);
+  return (answer.result as { orderNo: string }).orderNo;
+};
+
+const pay = (s: StandIn, userId: string, orderNo: string, payPassword?: string) =>
+  s
+    .as(userId)
+    .post('/callback/goldPayCallback', payPassword === undefined ? { orderNo } : { orderNo, payPassword });
+
+describe('paying a gold order', () => {
+  test('the owner pays once with the password: deducted exactly, booked, unlocked; a second confirmation is refused', async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1000', '1001');
+    expect((await s.as('1000').get('/pay/getOrderInfo', { orderNo })).result).toEqual({
+      isNeedPayPassword: 1,
+      isSetPayPassword: 1,
+      isSmallFree: 0,
+      money: 10,
+      orderNo,
+    });
+    expect(await pay(s, '1000', orderNo)).toMatchObject({ code: 400, message: '请输入支付密码' });
+    expect(await pay(s, '1000', orderNo, '000000')).toMatchObject({ code: 400, message: '支付密码错误' });
+    expect(await s.balance('1000')).toBe(120.5);
+
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    expect(await s.balance('1000')).toBe(110.5);
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({
+      code: 400,
+      message: '订单已支付',
+    });
+    expect(await s.balance('1000')).toBe(110.5);
+
+    const bills = (await s.as('1000').get('/wallet/goldBillList', { pageIndex: '1', billType: '1' }))
+      .result as { goldCoin: number; remark: string; orderNo: string }[];
+    expect(bills[0]).toMatchObject({ goldCoin: -10, remark: '解锁私聊', orderNo });
+    const chat = await s.app.inject({
+      method: 'POST',
+      url: '/vesk-cloud-user-biz/user/getUserChat',
+      payload: { sign: signMap({ toUserId: '1001' }, salt), toUserId: '1001' },
+      headers: { ...identity, 'X-Access-Token': s.ctx.tokens.issue('1000'), userId: '1000' },
+    });
+    expect(chat.json().result).toMatchObject({ unlockChat: true, unlockChatImage: false });
+    // The users module, which answers home pages and chats, keeps the unlock with the others.
+    expect(userRelationsOf(s.ctx).has('chat', '1000', '1001')).toBe(true);
+    // Bought once: a new order for the same unlock is refused.
+    expect(
+      await s.as('1000').post('/pay/preBuyChat', { bizType: '12', payType: '3', toUserId: '1001' }),
+    ).toMatchObject({
+      code: 400,
+    });
+  });
+
+  test('a balance short of the price answers 421 and takes nothing; the order stays payable after a top-up', async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1003', '1000');
+    expect(await pay(s, '1003', orderNo, '975310')).toMatchObject({ code: INSUFFICIENT_COINS });
+    expect(await s.balance('1003')).toBe(5);
+    await s.setWallet({ userId: '1003', goldCoin: 10 });
+    expect(await pay(s, '1003', orderNo, '975310')).toMatchObject({ code: 200 });
+    expect(await s.balance('1003')).toBe(0);
+  });
+
+  test("another user's order is refused like an unknown one, and stays the owner's to pay", async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1000', '1002');
+    for (const answer of [
+      await pay(s, '1002', orderNo, '864209'),
+      await s.as('1002').get('/pay/getOrderInfo', { orderNo }),
+      await pay(s, '1002', 'G-no-such-order', '864209'),
+    ]) {
+      expect(answer).toMatchObject({ code: 400, message: NO_SUCH_ORDER });
+    }
+    expect(await s.balance('1002')).toBe(0);
+    expect(await s.balance('1000')).toBe(120.5);
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+  });
+
+  test('after five wrong passwords within the hour no password is checked, the right one included', async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1000', '1001');
+    for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
+    s.later(60 * 60_000 + 1);
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+  });
+
+  test('password-free payments cover an order within the limit only', async () => {
+    const s = standIn();
+    const small = await chatOrder(s, '1004', '1000');
+    expect((await s.as('1004').get('/pay/getOrderInfo', { orderNo: small })).result).toMatchObject({
+      isNeedPayPassword: 0,
+      isSmallFree: 1,
+    });
+    expect(await pay(s, '1004', small)).toMatchObject({ code: 200 });
+    const vip = (await s.as('1004').post('/pay/preBuyVip', { goldConfigId: 11, payType: '3' })).result as {
+      orderNo: string;
+    };
+    expect((await s.as('1004').get('/pay/getOrderInfo', { orderNo: vip.orderNo })).result).toMatchObject({
+      isNeedPayPassword: 1,
+      money: 300,
+    });
+    expect(await pay(s, '1004', vip.orderNo)).toMatchObject({ code: 400 });
+    expect(await pay(s, '1004', vip.orderNo, '192837')).toMatchObject({ code: 200 });
+    expect(await s.balance('1004')).toBe(888 - 10 - 300);
+  });
+
+  test('an account without a payment password is told so and pays nothing', async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1001', '1000');
+    expect((await s.as('1001').get('/pay/getOrderInfo', { orderNo })).result).toMatchObject({
+      isSetPayPassword: 0,
+      isNeedPayPassword: 1,
+    });
+    expect(await pay(s, '1001', orderNo, '123456')).toMatchObject({ code: 400, message: '请先设置支付密码' });
+    expect(await s.balance('1001')).toBe(30);
+  });
+
+  test.each([
+    ['oneself', { bizType: '12', payType: '3', toUserId: '1000' }],
+    ['a cancelled account', { bizType: '12', payType: '3', toUserId: '1099' }],
+    ['another pay channel', { bizType: '12', payType: '1', toUserId: '1001' }],
+    ['another purchase kind', { bizType: '6', payType: '3', toUserId: '1001' }],
+  ])('no order is opened for %s', async (_name, body) => {
+    expect(await standIn().as('1000').post('/pay/preBuyChat', body)).toMatchObject({ code: 400 });
+  });
+
+  test('red-envelope amounts are taken exactly as written: 0.1 + 0.2 of 0.3 leaves nothing', async () => {
+    const s = standIn();
+    await s.setWallet({ userId: '1000', goldCoin: 0.3 });
+    for (const amount of ['0.1', '0.2']) {
+      const { orderNo } = (
+        await s
+          .as('1000')
+          .post('/pay/preSendRedEnvelope', { amount: new RawNumber(amount) as never, toUserId: '1001' })
+      ).result as { orderNo: string };
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    }
+    expect(await s.balance('1000')).toBe(0);
+    expect(
+      await s
+        .as('1000')
+        .post('/pay/preSendRedEnvelope', { amount: new RawNumber('0.001') as never, toUserId: '1001' }),
+    ).toMatchObject({ code: 400 });
+  });
+});
+
+describe('money orders', () => {
+  test('a recharge is credited by the provider’s notice alone, once; gold coins cannot pay it', async () => {
+    const s = standIn();
+    const { orderNo, payUrl } = (
+      await s.as('1000').post('/pay/preRecharge', { goldConfigId: 22, payType: 1 })
+    ).result as { orderNo: string; payUrl: string };
+    const params = JSON.parse(payUrl) as Record<string, string>;
+    expect(Object.keys(params).sort()).toEqual(
+      ['appId', 'nonceStr', 'packageValue', 'partnerId', 'prepayId', 'sign', 'timeStamp'].sort(),
+    );
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 400 });
+    const notice = (prepayId: string) =>
+      s.app.inject({ method: 'POST', url: '/__provider__/wechat', payload: { prepayId } });
+    expect((await notice('not-the-ticket')).statusCode).toBe(404);
+    expect(await s.balance('1000')).toBe(120.5);
+    expect((await notice(params.prepayId)).statusCode).toBe(200);
+    expect((await notice(params.prepayId)).statusCode).toBe(200);
+    expect(await s.balance('1000')).toBe(420.5);
+  });
+
+  test('an Alipay notice must carry the order text as the stand-in signed it', async () => {
+    const s = standIn();
+    const { payUrl } = (await s.as('1000').post('/pay/preRecharge', { goldConfigId: 21, payType: 0 }))
+      .result as {
+      payUrl: string;
+    };
+    const notice = (orderString: string) =>
+      s.app.inject({ method: 'POST', url: '/__provider__/alipay', payload: { orderString } });
+    expect(
+      (await notice(payUrl.replace('total_amount%22%3A%226.00', 'total_amount%22%3A%220.01'))).statusCode,
+    ).toBe(404);
+    expect((await notice(payUrl)).statusCode).toBe(200);
+    expect(await s.balance('1000')).toBe(180.5);
+  });
+});
+
+describe('payment password and password-free payments', () => {
+  test('a new password needs a payment SMS code and is kept as a hash only', async () => {
+    const s = standIn();
+    s.ctx.smsCodes.set('13800000001', { code: '424242', smsType: 1, expiresAt: Date.UTC(2030, 0) });
+    expect(
+      await s.as('1001').post('/wallet/setPayPassword', { password: '258025', verifyCode: '424242' }),
+    ).toMatchObject({
+      code: 400,
+    });
+    s.ctx.smsCodes.set('13800000001', { code: '424242', smsType: 2, expiresAt: Date.UTC(2030, 0) });
+    expect(
+      await s.as('1001').post('/wallet/setPayPassword', { password: '25802', verifyCode: '424242' }),
+    ).toMatchObject({
+      code: 400,
+    });
+    expect(
+      await s.as('1001').post('/wallet/setPayPassword', { password: '258025', verifyCode: '424242' }),
+    ).toMatchObject({
+      code: 200,
+    });
+    const stored = walletStoreOf(s.ctx).walletOf({ id: '1001' } as never).payPassword;
+    expect(stored).toMatch(/^scrypt\$/);
+    expect(stored).not.toContain('258025');
+    expect((await s.as('1001').get('/wallet/myWallet')).result).toMatchObject({ isPayPassword: 1 });
+  });
+
+  test('password-free payments are switched with the password, to a limit on offer', async () => {
+    const s = standIn();
+    const me = s.as('1000');
+    expect((await me.post('/wallet/smallFreeAmountList')).result).toEqual([100, 300, 500]);
+    const open = (smallAmount: string, payPassword = TEST_PAY_PASSWORD) =>
+      me.post('/wallet/openSmallFree', {
+        openStatus: 1,
+        payPassword,
+        smallAmount: new RawNumber(smallAmount) as never,
+      });
+    expect(await open('250.0')).toMatchObject({ code: 400 });
+    expect(await open('300.0', '000000')).toMatchObject({ code: 400, message: '支付密码错误' });
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 0 });
+    expect(await open('300.0')).toMatchObject({ code: 200 });
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 1, smallAmount: 300 });
+  });
+});
+
+describe('withdrawals', () => {
+  test.each<[string, string, string, Record<string, unknown>?]>([
+    ['no bound account', '1000', '10.0'],
+    ['below the smallest amount', '1003', '9.99'],
+    ['above the largest amount', '1003', '5000.01'],
+    ['more than the diamonds are worth', '1003', '125.01'],
+  ])('%s is refused', async (_name, userId, amount) => {
+    const s = standIn();
+    expect(
+      await s.as(userId).post('/withdraw/applyWithdraw', { amount: new RawNumber(amount) as never }),
+    ).toMatchObject({
+      code: 400,
+    });
+  });
+
+  test('a withdrawal takes its diamonds exactly and shows in the records; a second one the same day is refused', async () => {
+    const s = standIn();
+    const me = s.as('1003');
+    expect((await me.get('/withdraw/myWithdraw')).result).toMatchObject({
+      amount: 125,
+      minWithdrawAmount: 10,
+      maxWithdrawAmount: 5000,
+      respBoundThird: { thirdRealName: '陈默', thirdUserName: '13800000003' },
+    });
+    expect(
+      await me.post('/withdraw/applyWithdraw', { amount: new RawNumber('12.3') as never }),
+    ).toMatchObject({ code: 200 });
+    expect((await me.get('/withdraw/myWithdraw')).result).toMatchObject({ diamond: 1127, amount: 112.7 });
+    expect(
+      await me.post('/withdraw/applyWithdraw', { amount: new RawNumber('10.0') as never }),
+    ).toMatchObject({ code: 400 });
+    s.later(DAY_MS);
+    expect(
+      await me.post('/withdraw/applyWithdraw', { amount: new RawNumber('10.0') as never }),
+    ).toMatchObject({ code: 200 });
+    expect((await me.get('/withdraw/withdrawRecordList', { pageIndex: '1' })).result).toEqual([
+      expect.objectContaining({ amount: 10, status: 0 }),
+      expect.objectContaining({ amount: 12.3, status: 0, bizName: '提现到支付宝' }),
+    ]);
+    expect(await me.get('/withdraw/withdrawRecordList')).toMatchObject({ code: 400 });
+  });
+});

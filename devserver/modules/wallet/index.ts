@@ -1,0 +1,3 @@
+export { walletModule } from './endpoints';
+export { type UnlockKind, unlockGrantsOf } from './grants';
+export { INSUFFICIENT_COINS, NO_SUCH_ORDER, PAY_PASSWORD_ATTEMPTS, walletStoreOf } from './store';

@@ -1,0 +1,166 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/** What fails a test; moderate and minor findings are left to reviews. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Text colours that the app's design fixes and that read at 3:1 or more on their background, though under
+ * the 4.5:1 that axe-core asks of small text. Any other text must reach 4.5:1, and none of these may fall
+ * under 3:1.
+ */
+const DESIGN_COLOUR_PAIRS: readonly { foreground: string; background: string }[] = [
+  // The agreement links of the consent dialog (the system pink) on its card.
+  { foreground: '#ff2d55', background: '#2c2b3a' },
+  // The label of the guide's start button on its fill.
+  { foreground: '#ffffff', background: '#ff315e' },
+  // The error lines of the captcha and gender pages, and the captcha's "换一张", on the dark scaffold.
+  { foreground: '#ce253c', background: '#1d1d27' },
+  { foreground: '#9b3ff8', background: '#1d1d27' },
+  // The reward of a day not yet ticked on the check-in card, on its tile.
+  { foreground: '#717171', background: '#e8e8fd' },
+];
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+  readonly contrastRatio?: number;
+}
+
+function isDesignColour(node: { any: readonly { data?: unknown }[] }): boolean {
+  const data = node.any.find((check) => check.data && typeof check.data === 'object')?.data as
+    ContrastData | undefined;
+  if (!data?.fgColor || !data.bgColor || (data.contrastRatio ?? 0) < 3) return false;
+  const [foreground, background] = [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()];
+  return DESIGN_COLOUR_PAIRS.some((pair) => pair.foreground === foreground && pair.background === background);
+}
+
+/** Long enough for a page or dialog transition (300 ms) to end before the page is read. */
+const SETTLE_MS = 450;
+
+export interface AccessibilityFinding {
+  readonly url: string;
+  readonly rule: string;
+  readonly impact: string;
+  readonly help: string;
+  readonly targets: readonly string[];
+  /** Each node's markup and what axe-core says is wrong with it, for the failure message. */
+  readonly details: readonly string[];
+}
+
+function describe(finding: AccessibilityFinding): string {
+  const nodes = finding.details.map((detail) => `\n    ${detail}`).join('');
+  return `${finding.impact} ${finding.rule} at ${finding.url}: ${finding.help}${nodes}`;
+}
+
+/**
+ * Runs axe-core on a page each time it shows another address (once the transition has ended) and whenever a
+ * test asks, and collects the serious and critical violations. A test ends with `assertClean`.
+ */
+export class AccessibilityWatch {
+  private readonly findings: AccessibilityFinding[] = [];
+  private readonly seen = new Set<string>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private queue: Promise<void> = Promise.resolve();
+
+  constructor(private readonly page: Page) {
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) this.scheduleCheck();
+    });
+  }
+
+  /** Reads the page as it is now; waits for the checks already started. */
+  check(): Promise<void> {
+    const run = this.queue.then(() => this.analyze());
+    this.queue = run;
+    return run;
+  }
+
+  /**
+   * One last reading of the page, then every finding since the last call as one failure. The watch goes on
+   * for a page that outlives the test (a context shared by serial tests).
+   */
+  async assertClean(): Promise<void> {
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+    await this.check();
+    const findings = this.findings.splice(0);
+    if (findings.length > 0) {
+      throw new Error(
+        `axe-core found ${findings.length} serious or critical violation(s):\n` +
+          findings.map(describe).join('\n'),
+      );
+    }
+  }
+
+  private scheduleCheck(): void {
+    const url = this.page.url();
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      // A page that was left before it settled is read under its next address.
+      if (!this.page.isClosed() && this.page.url() === url) void this.check();
+    }, SETTLE_MS);
+    this.timers.add(timer);
+  }
+
+  private async read(rules?: string[]): Promise<Result[] | null> {
+    try {
+      const builder = new AxeBuilder({ page: this.page });
+      if (rules) builder.withRules(rules);
+      return (await builder.analyze()).violations;
+    } catch (error) {
+      // The page closed or moved to another document while it was read; the next reading covers it.
+      if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return null;
+      throw error;
+    }
+  }
+
+  private async analyze(): Promise<void> {
+    // A page that has not opened the app yet (about:blank) is not read.
+    if (this.page.isClosed() || !this.page.url().startsWith('http')) return;
+    const url = new URL(this.page.url()).pathname;
+    const violations = await this.read();
+    if (!violations) return;
+    let failing = violations
+      .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? 'unknown'))
+      .map((violation) => ({
+        violation,
+        nodes:
+          violation.id === 'color-contrast'
+            ? violation.nodes.filter((node) => !isDesignColour(node))
+            : violation.nodes,
+      }))
+      .filter(({ nodes }) => nodes.length > 0);
+    if (failing.some(({ violation }) => violation.id === 'color-contrast')) {
+      // A text that is fading in (a toast) is read through its opacity: only what is still too faint a
+      // moment later counts.
+      await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+      const again = await this.read(['color-contrast']);
+      const stillFaint = new Set(
+        (again ?? []).flatMap((violation) => violation.nodes.map((node) => node.target.join(' '))),
+      );
+      failing = failing
+        .map(({ violation, nodes }) => ({
+          violation,
+          nodes:
+            violation.id === 'color-contrast'
+              ? nodes.filter((node) => stillFaint.has(node.target.join(' ')))
+              : nodes,
+        }))
+        .filter(({ nodes }) => nodes.length > 0);
+    }
+    for (const { violation, nodes } of failing) {
+      const impact = violation.impact ?? 'unknown';
+      const targets = nodes.map((node) => node.target.join(' '));
+      const key = `${url} ${violation.id} ${targets.join(',')}`;
+      if (this.seen.has(key)) continue;
+      this.seen.add(key);
+      const details = nodes.map(
+        (node) =>
+          `${node.html.slice(0, 160)} -- ${(node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 240)}`,
+      );
+      this.findings.push({ url, rule: violation.id, impact, help: violation.help, targets, details });
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { signInModule } from '../../../../devserver/modules/sign-in';
+import { usersModule } from '../../../../devserver/modules/users';
+import { walletModule } from '../../../../devserver/modules/wallet';
+import { encodeJson, JsonReadError } from '@/core';
+
+import { withCacheOptions } from '../../http/response-cache';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { ServiceClient } from '../service-client';
+import { GoldConfigService } from './gold-config-service';
+import { GoldPackage } from './gold-package';
+
+let standIn: StandIn;
+let now = 1_000_000;
+const paths: string[] = [];
+const config = () => GoldConfigService.instance;
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    modules: [usersModule, signInModule, walletModule],
+    now: () => now,
+    onRequest: (url) => paths.push(url.pathname),
+  });
+});
+
+beforeEach(() => {
+  standIn.ctx.reset();
+  standIn.sendAs({ token: standIn.ctx.tokens.issue('1000'), userId: '1000' });
+});
+
+afterAll(() => standIn.close());
+
+test('the VIP packages come in the server’s order, every field read', async () => {
+  const packages = await config().getVipGoldConfig();
+  expect(packages.map((p) => p.id)).toEqual([11, 12, 13]);
+  expect(packages[2]).toEqual({
+    activityType: 1,
+    activityName: '限时特惠',
+    goldCoin: 1280,
+    id: 13,
+    money: 128,
+    tradeNo: 'VIP-6M',
+    isRecommend: 0,
+    validMonth: 6,
+    originalMoney: 168,
+  });
+});
+
+test('with cache options a second recharge list within 10 seconds is answered from the cache', async () => {
+  const cached = () =>
+    config().getRechargeConfig({
+      options: withCacheOptions(ServiceClient.newRequestOptions(), { maxAge: 10_000 }),
+    });
+  const count = () => paths.filter((p) => p.endsWith('/getRechargeConfig')).length;
+  const first = await cached();
+  now += 9_000;
+  expect(await cached()).toEqual(first);
+  expect(count()).toBe(1);
+  now += 2_000;
+  await cached();
+  expect(count()).toBe(2);
+});
+
+test('a package reads 600 and 600.0 alike, leaves an absent field empty and writes all nine keys', () => {
+  const pack = GoldPackage.fromJson({ goldCoin: 600, id: 1 });
+  expect(pack.originalMoney).toBeNull();
+  expect(encodeJson(GoldPackage.toJson(pack))).toBe(
+    '{"activityType":null,"activityName":null,"goldCoin":600.0,"id":1,"money":null,"tradeNo":null,' +
+      '"isRecommend":null,"validMonth":null,"originalMoney":null}',
+  );
+  expect(() => GoldPackage.fromJson({ id: '1' })).toThrow(JsonReadError);
+});

@@ -1,0 +1,53 @@
+import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
+
+/** One blocked user of the blacklist page; the remove button sends its "id". */
+export interface BlackListUser {
+  readonly age: number | null;
+  /** The profession's name. */
+  readonly baseProfession: string | null;
+  readonly birthday: string | null;
+  readonly city: string | null;
+  readonly faceAuth: number | null;
+  readonly headImage: string | null;
+  readonly id: string;
+  readonly isVip: number | null;
+  readonly nickName: string | null;
+  readonly sex: number | null;
+  readonly zodiac: string | null;
+}
+
+const form = plainRecord<BlackListUser>(
+  'BlackListUser',
+  {
+    age: JsonRead.int,
+    baseProfession: JsonRead.text,
+    birthday: JsonRead.text,
+    city: JsonRead.text,
+    faceAuth: JsonRead.int,
+    headImage: JsonRead.text,
+    id: JsonRead.required(JsonRead.text),
+    isVip: JsonRead.int,
+    nickName: JsonRead.text,
+    sex: JsonRead.int,
+    zodiac: JsonRead.text,
+  },
+  [
+    'id',
+    'baseProfession',
+    'birthday',
+    'city',
+    'faceAuth',
+    'headImage',
+    'isVip',
+    'nickName',
+    'sex',
+    'zodiac',
+    'age',
+  ],
+);
+
+export const BlackListUser = {
+  /** A row without an "id" could not be removed again, so it fails the page like a wrong type. */
+  fromJson: (json: JsonMap): BlackListUser => form.fromJson(json),
+  toJson: (user: BlackListUser): JsonObject => form.toJson(user),
+};

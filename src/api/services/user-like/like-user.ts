@@ -1,0 +1,70 @@
+import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
+
+import { textListField } from '../../records/record-fields';
+
+/** One user of the two like lists; the card's button acts on its "id". */
+export interface LikeUser {
+  readonly age: number | null;
+  readonly baseProfession: string | null;
+  readonly lastCityName: string | null;
+  readonly birthday: string | null;
+  readonly city: string | null;
+  readonly faceAuth: number | null;
+  readonly isOnLine: number | null;
+  readonly headImage: string | null;
+  readonly id: string;
+  readonly isVip: number | null;
+  readonly realAuth: number | null;
+  readonly nickName: string | null;
+  /** 1 male, 2 female. */
+  readonly sex: number | null;
+  readonly zodiac: string | null;
+  readonly isMeLike: number | null;
+  /** Picture addresses; the card shows the first. */
+  readonly cover: readonly string[] | null;
+}
+
+const form = plainRecord<LikeUser>(
+  'LikeUser',
+  {
+    age: JsonRead.int,
+    baseProfession: JsonRead.text,
+    lastCityName: JsonRead.text,
+    birthday: JsonRead.text,
+    city: JsonRead.text,
+    faceAuth: JsonRead.int,
+    isOnLine: JsonRead.int,
+    headImage: JsonRead.text,
+    id: JsonRead.required(JsonRead.text),
+    isVip: JsonRead.int,
+    realAuth: JsonRead.int,
+    nickName: JsonRead.text,
+    sex: JsonRead.int,
+    zodiac: JsonRead.text,
+    isMeLike: JsonRead.int,
+    cover: textListField,
+  },
+  [
+    'id',
+    'baseProfession',
+    'lastCityName',
+    'birthday',
+    'isOnLine',
+    'realAuth',
+    'city',
+    'faceAuth',
+    'headImage',
+    'isVip',
+    'nickName',
+    'sex',
+    'zodiac',
+    'age',
+    'isMeLike',
+    'cover',
+  ],
+);
+
+export const LikeUser = {
+  fromJson: (json: JsonMap): LikeUser => form.fromJson(json),
+  toJson: (user: LikeUser): JsonObject => form.toJson(user),
+};

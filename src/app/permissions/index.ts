@@ -1,0 +1,1 @@
+export { type PermissionContext, PermissionHelper, type PermissionRequestOptions } from './permission-helper';

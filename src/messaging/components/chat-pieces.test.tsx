@@ -1,0 +1,93 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PickedAsset, StepIndicator } from '@/ui-kit';
+import { ChatColors } from '@/ui-kit/theme';
+
+import { BadgedPhotoTile } from './badged-photo-tile';
+import { ChatRetryButton } from './chat-pieces';
+import { ImageLoadStates } from './image-load-states';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('BadgedPhotoTile', () => {
+  test.each([
+    ['a normal photo', { type: 1, status: 0, thumbnailUrl: 'https://p/1.png' }, undefined, null],
+    [
+      'a burned burn-after-reading photo',
+      { type: 2, status: 1, thumbnailUrl: null },
+      1,
+      ChatColors.photoBadgeBurned,
+    ],
+    [
+      'an unseen red-envelope photo',
+      { type: 3, status: 0, thumbnailUrl: 'https://p/3.png' },
+      1,
+      ChatColors.photoBadge,
+    ],
+  ])('%s', (_name, photo, border, badgeTint) => {
+    render(<BadgedPhotoTile photo={photo} testID="tile" />);
+    expect(flat('tile').borderWidth).toBe(border);
+    if (border) expect(flat('tile').borderColor).toBe(ChatColors.photoBorder);
+    expect(screen.queryByTestId('tile-burned') !== null).toBe(photo.thumbnailUrl === null);
+    if (badgeTint) expect(flat('tile-badge').tintColor).toBe(badgeTint);
+    else expect(screen.queryByTestId('tile-badge')).toBeNull();
+  });
+});
+
+test('the retry placeholder shows the retry text on a failed picture, and a tap reloads it', () => {
+  const reload = jest.fn();
+  const builder = ImageLoadStates.retryPlaceholder(reload);
+  expect(builder('loading')).toBeNull();
+  expect(builder('completed')).toBeNull();
+  render(<>{builder('failed')}</>);
+  expect(screen.getByText('Load failed, tap to retry')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('image-retry'));
+  expect(reload).toHaveBeenCalledTimes(1);
+});
+
+test('the chat retry button calls back', () => {
+  const retry = jest.fn();
+  render(<ChatRetryButton onRetry={retry} />);
+  fireEvent.press(screen.getByText('Tap To Retry'));
+  expect(retry).toHaveBeenCalledTimes(1);
+});
+
+describe('StepIndicator', () => {
+  const labels = ['Photo', 'Review', 'Done'];
+  const reached = () => labels.map((_, i) => screen.queryByTestId(`step-${i}-reached`) !== null);
+  const lines = () => screen.queryAllByTestId(/^step-\d-(left|right)-/).map((line) => line.props.testID);
+
+  test.each([
+    [
+      0,
+      [true, false, false],
+      ['step-0-right-inactive', 'step-1-left-inactive', 'step-1-right-inactive', 'step-2-left-inactive'],
+    ],
+    [
+      2,
+      [true, true, true],
+      ['step-0-right-active', 'step-1-left-active', 'step-1-right-active', 'step-2-left-active'],
+    ],
+  ])('with step %i current, the circles reached are %j', (current, circles, connectors) => {
+    render(<StepIndicator labels={labels} current={current} />);
+    expect(reached()).toEqual(circles);
+    // The outer ends have no connector: only the four inner ones are drawn.
+    expect(lines()).toEqual(connectors);
+  });
+});
+
+test('PickedAsset.pairAll pairs each asset, in order and as it is read, with whether it was chosen', () => {
+  const read: string[] = [];
+  function* assets() {
+    for (const id of ['a', 'b', 'c']) {
+      read.push(id);
+      yield { id };
+    }
+  }
+  const pairs = PickedAsset.pairAll(assets(), new Set(['b']));
+  expect(read).toEqual([]);
+  expect(pairs.next().value).toEqual({ asset: { id: 'a' }, selected: false });
+  expect(read).toEqual(['a']);
+  expect([...pairs].map((pair) => pair.selected)).toEqual([true, false]);
+});

@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { ImConversation, ImMessage } from '@/platform/im';
+import { TimeLabel } from '@/ui-kit';
+import { ChatColors } from '@/ui-kit/theme';
+
+import { MessageText } from '../state/message-text';
+import { LatestMessageLine } from './latest-message-line';
+import { UnreadBadge } from './unread-badge';
+import { useLookup } from './use-lookup';
+import { UserAvatar } from './user-avatar';
+import { UserNameLabel } from './user-name-label';
+
+export interface ConversationTileProps {
+  readonly conversation: ImConversation;
+  readonly pinned: boolean;
+  /** The theme's page colour unless given. */
+  readonly backgroundColor?: string;
+  readonly onPress: () => void;
+  readonly onLongPress?: () => void;
+  /**
+   * Changes whenever the list may have changed, so that the row looks the latest message and the unread
+   * count up again.
+   */
+  readonly version?: number;
+}
+
+const AVATAR_SIZE = 44;
+
+/** The time shown for a message: the service's, or failing that this device's. */
+function timeOf(message: ImMessage): Date | null {
+  return (MessageText.messageTime(message) ?? MessageText.localTime(message))?.toDate() ?? null;
+}
+
+/**
+ * One row of a conversation list: the peer's avatar, name and the latest message's time, then the latest
+ * message and the unread count. A pinned row is tinted.
+ */
+export function ConversationTile({
+  conversation,
+  pinned,
+  backgroundColor,
+  onPress,
+  onLongPress,
+  version = 0,
+}: ConversationTileProps) {
+  const id = conversation.id;
+  const found = useLookup(() => conversation.latestMessage(), null, [conversation, version]);
+  const latest = found && found.conversationId ? found : null;
+  const unread = useLookup(() => conversation.unreadCount(), 0, [conversation, version]);
+  const time = latest ? timeOf(latest) : null;
+  const background = pinned ? ChatColors.pinnedTile : (backgroundColor ?? ChatColors.page);
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: pressed ? ChatColors.rowPressed : background },
+      ]}
+      testID={`conversation-tile-${id}`}
+      // Marks a pinned row for the browser tests; its tint shows it on screen.
+      {...({ dataSet: { pinned: String(pinned) } } as object)}
+    >
+      <View style={styles.row}>
+        <UserAvatar userId={id} width={AVATAR_SIZE} height={AVATAR_SIZE} shape="circle" />
+        <View style={styles.lines}>
+          <View style={styles.firstLine}>
+            <UserNameLabel userName={id} badgeGap={6} showVip testID={`conversation-name-${id}`} />
+            {time ? <TimeLabel time={time} style={styles.time} testID={`conversation-time-${id}`} /> : null}
+          </View>
+          <View style={styles.secondLine}>
+            <View style={styles.preview}>
+              {latest ? <LatestMessageLine message={latest} testID={`conversation-preview-${id}`} /> : null}
+            </View>
+            <UnreadBadge count={unread} testID={`conversation-unread-${id}`} />
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { minHeight: 90, paddingHorizontal: 16, paddingVertical: 18, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  lines: { flex: 1, minHeight: AVATAR_SIZE, justifyContent: 'space-between', gap: 10 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  time: { fontSize: 10, color: ChatColors.tileTime },
+  secondLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  preview: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,52 @@
+import { ActivityIndicator, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import type { ImMessageStatus } from '@/platform/im';
+import { ChatColors } from '@/ui-kit/theme';
+
+const MARK_SIZE = 14;
+
+/** A filled circle with an exclamation mark: the message could not be sent. */
+function FailedMark() {
+  return (
+    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 24 24" testID="message-status-failed">
+      <Circle cx={12} cy={12} r={10} fill={ChatColors.sendFailed} />
+      <Path d="M12 6.5v7" stroke={ChatColors.unreadText} strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={17.2} r={1.4} fill={ChatColors.unreadText} />
+    </Svg>
+  );
+}
+
+/** A clock: the message is written but not yet handed over. */
+function CreatedMark() {
+  return (
+    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 24 24" testID="message-status-created">
+      <Circle cx={12} cy={12} r={9} stroke={ChatColors.sendPending} strokeWidth={2} fill="none" />
+      <Path
+        d="M12 7v5.5l3.5 2"
+        stroke={ChatColors.sendPending}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** What the latest-message line shows before the preview for a message of this status, if anything. */
+export function SendStatusMark({ status }: { status: ImMessageStatus }) {
+  switch (status) {
+    case 'fail':
+      return <FailedMark />;
+    case 'inProgress':
+      return (
+        <View style={{ width: MARK_SIZE, height: MARK_SIZE }} testID="message-status-sending">
+          <ActivityIndicator size={MARK_SIZE} color={ChatColors.spinner} />
+        </View>
+      );
+    case 'create':
+      return <CreatedMark />;
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,159 @@
+import { useContext } from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useLocalizedStrings } from '@/l10n';
+import type { MapController } from '@/platform/map';
+import { BackAppBar, MapPin, MapView, PressFeedbackButton } from '@/ui-kit';
+import { AppTextTheme, kitColors, ThemeColors, useAppColors } from '@/ui-kit/theme';
+
+import type { LocationPick } from '../../state/custom-messages';
+
+export interface LocationViewerPageProps {
+  readonly location: unknown;
+}
+
+interface ShownPlace extends LocationPick {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+// A pick without coordinates has nothing to show on the map.
+function asPick(value: unknown): ShownPlace | null {
+  if (!value || typeof value !== 'object') return null;
+  const pick = value as Partial<LocationPick>;
+  if (typeof pick.lat !== 'number' || typeof pick.lng !== 'number') return null;
+  return { lat: pick.lat, lng: pick.lng, title: pick.title ?? null, address: pick.address ?? null };
+}
+
+/** One shared place on the map, with its title and address. */
+export function LocationViewerPage({ location }: LocationViewerPageProps) {
+  const strings = useLocalizedStrings();
+  const colors = useAppColors();
+  const dark = useColorScheme() === 'dark';
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const pick = asPick(location);
+
+  const onMapCreated = (controller: MapController) => {
+    if (!pick) return;
+    controller.addMarker({
+      position: { latitude: pick.lat, longitude: pick.lng },
+      title: '',
+      snippet: '',
+      icon: <MapPin />,
+      draggable: false,
+      infoWindowEnable: true,
+      visible: true,
+      rotation: 0,
+      anchor: { x: 0.5, y: 0 },
+    });
+  };
+
+  return (
+    <View style={styles.page} testID="location-viewer-page">
+      <View style={[styles.bar, { paddingTop: top }]}>
+        <View style={styles.side}>
+          <BackAppBar />
+        </View>
+        <Text
+          style={[styles.title, { color: dark ? kitColors.locationTitleDark : kitColors.locationTitleLight }]}
+          numberOfLines={1}
+        >
+          {strings.locationViewerTitle}
+        </Text>
+        <View style={styles.side} />
+      </View>
+      <View style={styles.body}>
+        {pick ? (
+          <MapView
+            centre={{ latitude: pick.lat, longitude: pick.lng }}
+            zoom={16}
+            onMapCreated={onMapCreated}
+          />
+        ) : null}
+        <View
+          style={[styles.card, colors.cardDecoration.style, styles.cardShape]}
+          testID="location-viewer-card"
+        >
+          <View style={styles.texts}>
+            {pick?.title ? (
+              <Text
+                style={[AppTextTheme.subtitle1, styles.line]}
+                numberOfLines={1}
+                testID="location-viewer-title"
+              >
+                {pick.title}
+              </Text>
+            ) : null}
+            {pick?.address ? (
+              <Text
+                style={[AppTextTheme.bodyText1, styles.line]}
+                numberOfLines={1}
+                testID="location-viewer-address"
+              >
+                {pick.address}
+              </Text>
+            ) : null}
+          </View>
+          {/* Opens the navigation chooser once the bottom sheet is part of the kit; until then it is off. */}
+          <PressFeedbackButton
+            minSize={40}
+            style={styles.navigate}
+            accessibilityLabel="navigation"
+            testID="location-viewer-navigate"
+          >
+            <View style={[styles.navigateIcon, { borderColor: colors.primary }]}>
+              <View style={[styles.navigateArrow, { borderBottomColor: colors.primary }]} />
+            </View>
+          </PressFeedbackButton>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: kitColors.locationBarBorder,
+  },
+  side: { width: 56 },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
+  body: { flex: 1 },
+  card: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    height: 80,
+    paddingHorizontal: 15,
+    paddingVertical: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardShape: { borderRadius: 8 },
+  texts: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
+  line: { fontSize: 17 },
+  navigate: { width: 40, height: 40, borderRadius: 8 },
+  navigateIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  navigateArrow: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderBottomWidth: 14,
+    borderLeftColor: ThemeColors.transparent,
+    borderRightColor: ThemeColors.transparent,
+    transform: [{ rotate: '45deg' }],
+  },
+});

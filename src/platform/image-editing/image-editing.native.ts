@@ -1,0 +1,20 @@
+import {
+  captureWithPicker,
+  cropWithManipulator,
+  decodeWithManipulator,
+  loadAssetWithManipulator,
+} from './manipulator-editing';
+import type { ImageEditing } from './types';
+
+export function defaultImageEditing(): ImageEditing {
+  return {
+    decode: decodeWithManipulator,
+    loadAsset: loadAssetWithManipulator,
+    drawPng() {
+      // expo-image-manipulator cannot lay one picture over another; a canvas module is not part of the app.
+      return Promise.reject(new Error('Drawing pictures over each other is not available on this device'));
+    },
+    crop: cropWithManipulator,
+    capture: captureWithPicker,
+  };
+}

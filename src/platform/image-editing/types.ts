@@ -1,0 +1,47 @@
+import type { MediaFile } from '@/platform/media-file';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** A picture in a file with its pixel size. */
+export interface DecodedImage extends ImageSize {
+  readonly file: MediaFile;
+}
+
+/** One picture drawn onto a canvas, its top-left corner at x, y, at its own size. */
+export interface CanvasLayer {
+  readonly image: DecodedImage;
+  readonly x: number;
+  readonly y: number;
+}
+
+export interface CropOptions {
+  /** Width over height of the frame. */
+  readonly aspectRatio: number;
+  readonly title: string;
+  readonly toolbarColor: string;
+}
+
+export interface CaptureOptions {
+  readonly enableRecording: boolean;
+  readonly onlyRecording: boolean;
+  readonly maxRecordingSeconds: number;
+  readonly resolution: 'low' | 'medium' | 'high' | 'max';
+  readonly confirmLabel: string;
+}
+
+/** Decoding, drawing, cropping and the camera. */
+export interface ImageEditing {
+  /** The first frame of the picture in a file; fails when the file is not a picture. */
+  decode(file: MediaFile): Promise<DecodedImage>;
+  /** A picture of the app bundle scaled to `targetWidth` (the height keeps the proportions). */
+  loadAsset(asset: number, targetWidth: number): Promise<DecodedImage>;
+  /** Draws the layers in order on a canvas of `size` and writes it as PNG to a temporary file named `fileName`. */
+  drawPng(size: ImageSize, layers: readonly CanvasLayer[], fileName: string): Promise<MediaFile>;
+  /** The cropped picture as PNG at full quality, or null when the user cancels. */
+  crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null>;
+  /** A photo or video from the camera, or null when the user leaves it. */
+  capture(options: CaptureOptions): Promise<MediaFile | null>;
+}

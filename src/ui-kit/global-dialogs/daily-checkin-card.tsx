@@ -1,0 +1,213 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ApiErrorHandler } from '@/api';
+import { AppTextTheme, popupColors } from '@/ui-kit/theme';
+
+import { GradientButton } from '../buttons/gradient-button';
+import { useKitNavigator } from '../core/kit-navigator';
+import { useClosePopup } from '../core/kit-popups';
+import { AppToast } from '../toast/app-toast';
+import type { DailyCheckinCardDay, DailyCheckinCardRecord } from './global-dialog-sources';
+import { PopupCloseButton } from './popup-close-button';
+import { popupImages } from './popup-images';
+
+/** The card closes itself this long after a check-in was answered. */
+export const checkinCloseDelayMs = 2000;
+
+/** What the card shows of the record: which days are ticked, and whether today's check-in is open. */
+export interface CheckinCardState {
+  readonly checked: readonly boolean[];
+  readonly open: boolean;
+}
+
+export function checkinCardState(record: DailyCheckinCardRecord): CheckinCardState {
+  return {
+    checked: (record.data ?? []).map((day) => day?.status === true),
+    open: record.checkinStatus === true,
+  };
+}
+
+/**
+ * The card after the server's answer: a true answer ticks the day after the last one ticked (when there is
+ * such a day); either way today's check-in is over.
+ */
+export function afterCheckin(state: CheckinCardState, answer: boolean): CheckinCardState {
+  const checked = [...state.checked];
+  if (answer) {
+    const next = checked.lastIndexOf(true) + 1;
+    if (next < checked.length) checked[next] = true;
+  }
+  return { checked, open: false };
+}
+
+interface DayTileProps {
+  readonly day: DailyCheckinCardDay;
+  readonly checked: boolean;
+  readonly width: number;
+}
+
+function DayTile({ day, checked, width }: DayTileProps) {
+  return (
+    <View
+      style={[
+        styles.tile,
+        {
+          width,
+          height: 1.26 * width,
+          backgroundColor: checked ? popupColors.dayTileChecked : popupColors.dayTile,
+        },
+      ]}
+      testID={`checkin-day-${day.day}`}
+      accessibilityState={{ checked }}
+    >
+      <LinearGradient
+        colors={popupColors.dayLabelGradient.colors}
+        start={popupColors.dayLabelGradient.start}
+        end={popupColors.dayLabelGradient.end}
+        style={[styles.dayLabel, { width: 0.33 * width, height: 0.28 * width }]}
+      >
+        <Text style={styles.dayText}>{day.day ?? ''}</Text>
+      </LinearGradient>
+      <Image
+        accessibilityLabel=""
+        source={popupImages.checkinCoin}
+        style={{ width: 0.5 * width, height: 0.5 * width }}
+      />
+      {checked ? (
+        <View style={styles.checkedOverlay} testID="checkin-tick">
+          <Image
+            accessibilityLabel=""
+            source={popupImages.checkinTick}
+            style={{ width: 0.4 * width, height: 0.4 * width }}
+          />
+        </View>
+      ) : null}
+      <Text style={[styles.gold, { color: checked ? popupColors.goldTextChecked : popupColors.goldText }]}>
+        {`+${Math.trunc(day.gold ?? 0)}`}
+      </Text>
+    </View>
+  );
+}
+
+export interface DailyCheckinCardProps {
+  /** Read once; the card keeps what a check-in changes to itself. */
+  readonly record: DailyCheckinCardRecord;
+  readonly checkin: () => Promise<boolean>;
+}
+
+/** The day tiles with their rewards and the one button that checks in for today. */
+export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
+  const close = useClosePopup();
+  const navigator = useKitNavigator();
+  const width = useWindowDimensions().width * 0.84;
+  const [state, setState] = useState(() => checkinCardState(record));
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const busy = useRef(false);
+
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
+  const checkIn = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const hideLoading = AppToast.showLoading();
+    try {
+      const answer = await checkin();
+      setState((now) => afterCheckin(now, answer === true));
+      closeTimer.current = setTimeout(() => close(), checkinCloseDelayMs);
+    } catch (error) {
+      await ApiErrorHandler.handle(navigator, error);
+    } finally {
+      hideLoading();
+      busy.current = false;
+    }
+  };
+
+  const days = record.data ?? [];
+  const open = state.open;
+  const gap = 0.03 * width;
+  return (
+    <View style={styles.screen} pointerEvents="box-none" testID="daily-checkin-card">
+      <View style={{ width, height: 1.3 * width }}>
+        <Image
+          accessibilityLabel=""
+          source={popupImages.checkinBackground}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
+        <View style={[styles.column, { top: 0.35 * width }]}>
+          <Text style={styles.title}>每日签到</Text>
+          <Text style={styles.subtitle}>连续签到获得更多金币哦～</Text>
+          <View style={[styles.tiles, { columnGap: gap, rowGap: gap }]}>
+            {days.map((day, index) =>
+              day ? (
+                <DayTile
+                  key={`${state.checked[index]}_${day.day}_${index}`}
+                  day={day}
+                  checked={state.checked[index]}
+                  width={0.179 * width}
+                />
+              ) : null,
+            )}
+          </View>
+          <View style={styles.buttonGap} />
+          <GradientButton
+            onPress={open ? () => void checkIn() : null}
+            text={open ? '立即签到' : '已签到'}
+            textStyle={styles.buttonText}
+            gradient={popupColors.mainGradient}
+            backgroundColor={open ? undefined : popupColors.checkedInButton}
+            borderRadius={20}
+            width={0.68 * width}
+            height={40}
+            testID="checkin-button"
+          />
+        </View>
+      </View>
+      <View style={styles.closeRow}>
+        <PopupCloseButton onPress={() => close()} testID="checkin-close" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  title: { color: popupColors.black, fontSize: 20, fontWeight: '500', marginBottom: 10 },
+  subtitle: { ...AppTextTheme.bodyText1, color: popupColors.bodyText, fontSize: 16, marginBottom: 15 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  dayLabel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    borderTopLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: { color: popupColors.dayLabelText, fontSize: 12 },
+  checkedOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 10,
+    backgroundColor: popupColors.checkedOverlay,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gold: { position: 'absolute', bottom: 3, fontSize: 12 },
+  buttonGap: { height: 20 },
+  buttonText: { color: popupColors.white, fontSize: 16 },
+  closeRow: { marginTop: 17 },
+});

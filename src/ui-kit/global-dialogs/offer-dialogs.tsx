@@ -1,0 +1,290 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { AppLogger, debugPrint } from '@/platform/logging';
+import { AppTextTheme, popupColors } from '@/ui-kit/theme';
+
+import { GradientButton } from '../buttons/gradient-button';
+import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import { useKitNavigator } from '../core/kit-navigator';
+import { useClosePopup } from '../core/kit-popups';
+import { PopupCloseButton } from './popup-close-button';
+import { popupImages } from './popup-images';
+
+/** What the result card reads of a prize. */
+export interface LotteryPrize {
+  readonly name: string | null;
+  readonly reward: number | null;
+}
+
+/** What the no-chance card reads of the turntable record. */
+export interface LotteryChances {
+  readonly isShareCount: number | null;
+  /** The price of one more draw in gold coins. */
+  readonly lotteryTurntableGold: number | null;
+}
+
+function useCloseThenPush(route: string): () => void {
+  const close = useClosePopup();
+  const navigator = useKitNavigator();
+  return () => {
+    // The page opens once the dialog is gone.
+    close();
+    Promise.resolve(navigator.pushNamed(route)).catch((error: unknown) =>
+      AppLogger.error(`打开${route}时出错`, error),
+    );
+  };
+}
+
+/** The first-charge offer: a picture card whose button leads to the gold-coin recharge page. */
+export function FirstChargeCard() {
+  const close = useClosePopup();
+  const recharge = useCloseThenPush('/wallet/deposit_gold_coin');
+  // Measured from the window itself, not from the view around it.
+  const u = Dimensions.get('window').width / 375;
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={{ width: 266 * u, height: 293 * u }} testID="first-charge-card">
+        <Image
+          accessibilityLabel=""
+          source={popupImages.firstCharge}
+          style={StyleSheet.absoluteFill}
+          contentFit="fill"
+        />
+        <View style={[styles.topRight, { top: 5 * u, right: 15 * u }]}>
+          <PopupCloseButton
+            onPress={() => close()}
+            image={popupImages.dialogClose}
+            size={12 * u}
+            tint={popupColors.firstChargeClose}
+            testID="first-charge-close"
+          />
+        </View>
+        <View style={[styles.bottomCentre, { bottom: 28 * u }]}>
+          <GradientButton
+            onPress={recharge}
+            text="去充值"
+            textStyle={styles.firstChargeLabel}
+            backgroundColor={popupColors.firstChargeButton}
+            borderRadius={22}
+            padding={{ horizontal: 0, vertical: 0 }}
+            width={195 * u}
+            height={41 * u}
+            testID="first-charge-recharge"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The lottery invitation, whose button leads to the lottery page. */
+export function LotteryInvitationCard() {
+  const close = useClosePopup();
+  const play = useCloseThenPush('/lottery');
+  const w = useWindowDimensions().width * 0.72;
+  const buttonWidth = w - 60;
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={{ width: w, height: 0.92 * w }} testID="lottery-invitation-card">
+        <Image
+          accessibilityLabel=""
+          source={popupImages.lotteryBackground}
+          style={[styles.lotteryBackground, { width: w, height: (w * 620) / 810 }]}
+          contentFit="fill"
+        />
+        <View style={styles.lotteryColumn}>
+          <Image
+            accessibilityLabel=""
+            source={popupImages.lotteryTop}
+            style={{ width: 0.42 * w, height: 0.42 * w }}
+          />
+          <Text style={styles.lotteryHint}>有机会免费获得VIP特权哦~</Text>
+          <Pressable onPress={play} style={styles.lotteryTap} testID="lottery-invitation-go">
+            <View style={{ width: buttonWidth, height: buttonWidth / 5 }}>
+              <Image
+                accessibilityLabel=""
+                source={popupImages.lotteryButton}
+                style={StyleSheet.absoluteFill}
+                contentFit="fill"
+              />
+              <View style={styles.centred}>
+                <Text style={styles.lotteryGo}>前往抽奖</Text>
+              </View>
+            </View>
+          </Pressable>
+        </View>
+      </View>
+      <View style={styles.closeRow}>
+        <PopupCloseButton onPress={() => close()} testID="lottery-invitation-close" />
+      </View>
+    </View>
+  );
+}
+
+function CornerClose({ size, testID }: { readonly size: number; readonly testID: string }) {
+  const close = useClosePopup();
+  const W = useWindowDimensions().width;
+  return (
+    <View style={[styles.cornerRow, { marginTop: 0.02667 * W, marginRight: 0.02667 * W }]}>
+      <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel="Close" testID={testID}>
+        <View style={styles.cornerHit}>
+          <Image
+            accessibilityLabel=""
+            source={popupImages.closeBold}
+            tintColor={popupColors.resultClose}
+            style={{ width: size, height: size }}
+          />
+        </View>
+      </PressFeedbackButton>
+    </View>
+  );
+}
+
+export interface LotteryResultCardProps {
+  readonly prize: LotteryPrize;
+  readonly onAgain: () => void;
+}
+
+/** What the turntable gave: the prize, or nothing, with a button that closes the card and draws again. */
+export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
+  const close = useClosePopup();
+  const W = useWindowDimensions().width;
+  const reward = prize.reward ?? 0;
+  const again = () => {
+    close();
+    onAgain();
+  };
+  const button = (text: string) => (
+    <GradientButton
+      onPress={again}
+      text={text}
+      textStyle={styles.whiteLabel}
+      gradient={popupColors.mainGradient}
+      borderRadius={20}
+      width={(205 / 375) * W}
+      height={40}
+      testID="lottery-result-again"
+    />
+  );
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={[styles.card, { width: 0.72 * W, height: 0.52 * W }]} testID="lottery-result-card">
+        <CornerClose size={0.02667 * W} testID="lottery-result-close" />
+        <Text style={[styles.cardTitle, { marginBottom: 0.02667 * W }]}>
+          {reward > 0 ? '恭喜您中奖~' : '什么都没中~'}
+        </Text>
+        {reward > 0 ? (
+          <>
+            <Image
+              accessibilityLabel=""
+              source={popupImages.lotteryVip}
+              style={{ width: 0.23 * 0.52 * W, height: 0.23 * 0.52 * W }}
+            />
+            <Text style={[styles.prizeName, { marginBottom: 0.02667 * W }]}>{prize.name ?? ''}</Text>
+            {button('运气不错，接着来')}
+          </>
+        ) : null}
+        {reward === 0 ? (
+          <>
+            <Image
+              accessibilityLabel=""
+              source={popupImages.lotteryNoReward}
+              style={{ width: 0.19733 * W, height: 0.17333 * W, marginBottom: 0.04 * W }}
+            />
+            {button('手气不好，再来一次')}
+            <View style={{ height: 0.02667 * W }} />
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface NoLotteryChanceCardProps {
+  readonly chances: LotteryChances;
+  /** The button only calls this; the caller decides whether the card closes. */
+  readonly onPress: () => void;
+}
+
+/** No draw left: share to draw again, or pay for one more draw. */
+export function NoLotteryChanceCard({ chances, onPress }: NoLotteryChanceCardProps) {
+  const W = useWindowDimensions().width;
+  const share = chances.isShareCount === null || chances.isShareCount !== 0;
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={[styles.card, { width: 0.72 * W, height: 0.496 * W }]} testID="no-lottery-chance-card">
+        <CornerClose size={0.04 * W} testID="no-lottery-chance-close" />
+        <Text style={[styles.cardTitle, { marginTop: 0.06667 * W }]}>你没有抽奖机会哦~</Text>
+        <View style={styles.flex} />
+        <Pressable onPress={onPress} testID="no-lottery-chance-button">
+          <LinearGradient
+            colors={popupColors.mainGradient.colors}
+            start={popupColors.mainGradient.start}
+            end={popupColors.mainGradient.end}
+            style={[styles.chanceBox, { width: 0.54667 * W, height: 0.13867 * W }]}
+          >
+            <Text style={styles.chanceLabel}>
+              {share ? '分享后继续抽奖' : `再来一次(${chances.lotteryTurntableGold}金币/次)`}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+        <View style={{ height: 0.05867 * W }} />
+      </View>
+    </View>
+  );
+}
+
+/** The VIP purchase went through; the caller closes this card. */
+export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
+  const u = useWindowDimensions().width / 375;
+  const width = 270 * u;
+  useEffect(() => debugPrint(`width ${width}`), [width]);
+  return (
+    <View style={styles.screen} pointerEvents="box-none">
+      <View style={[styles.card, { width, height: 190 * u }]} testID="vip-opened-card">
+        <View style={{ height: 21 * u }} />
+        <Image accessibilityLabel="" source={popupImages.success} style={{ width: 53 * u, height: 53 * u }} />
+        <View style={{ height: 18 * u }} />
+        <Text style={styles.vipTitle}>{wasVip ? '续费成功' : '开通成功'}</Text>
+        <View style={{ height: 15 * u }} />
+        <Text style={styles.vipSubtitle}>快去享受您的专属特权</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flex: { flex: 1 },
+  centred: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  topRight: { position: 'absolute' },
+  bottomCentre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  firstChargeLabel: { color: popupColors.firstChargeLabel, fontSize: 16, fontWeight: '500' },
+  lotteryBackground: { position: 'absolute', top: 35, left: 0 },
+  lotteryColumn: { alignItems: 'center' },
+  lotteryHint: { color: popupColors.lotteryHint, fontSize: 18, marginTop: 45, marginBottom: 10 },
+  lotteryTap: { alignSelf: 'stretch', paddingHorizontal: 30 },
+  lotteryGo: { color: popupColors.lotteryGo, fontSize: 18, fontWeight: '600' },
+  closeRow: { marginTop: 17 },
+  card: { backgroundColor: popupColors.white, borderRadius: 20, alignItems: 'center', overflow: 'hidden' },
+  cornerRow: { alignSelf: 'flex-end' },
+  cornerHit: { padding: 6, margin: -6 },
+  cardTitle: { color: popupColors.black, fontSize: 18, fontWeight: '600' },
+  prizeName: { color: popupColors.prizeName, fontSize: 15, marginTop: 5 },
+  whiteLabel: { color: popupColors.white, fontSize: 16 },
+  chanceBox: { borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  chanceLabel: { color: popupColors.white, fontSize: 17 },
+  vipTitle: { color: popupColors.black, fontSize: 19 },
+  vipSubtitle: { ...AppTextTheme.bodyText1, color: popupColors.bodyText, fontSize: 15 },
+});

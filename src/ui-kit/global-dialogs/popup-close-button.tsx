@@ -1,0 +1,40 @@
+import { Image, type ImageSource } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+import { popupColors } from '@/ui-kit/theme';
+
+import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import { popupImages } from './popup-images';
+
+export interface PopupCloseButtonProps {
+  readonly onPress: () => void;
+  readonly image?: number | ImageSource;
+  readonly size?: number;
+  readonly tint?: string;
+  readonly testID?: string;
+}
+
+/** The icon button under or on a popup card that closes it: a 30 icon with 8 of padding, white unless told. */
+export function PopupCloseButton({
+  onPress,
+  image = popupImages.close,
+  size = 30,
+  tint = popupColors.closeTint,
+  testID = 'popup-close',
+}: PopupCloseButtonProps) {
+  return (
+    <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel="Close" testID={testID}>
+      <Image
+        accessibilityLabel=""
+        source={image}
+        tintColor={tint}
+        style={{ width: size, height: size }}
+        contentFit="contain"
+      />
+    </PressFeedbackButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8 },
+});

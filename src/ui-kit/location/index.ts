@@ -1,0 +1,11 @@
+export { liveMapViewCount, MapPin, MapView, type MapViewProps } from './map-view';
+export {
+  canNavigateWith,
+  MapApp,
+  mapAppNames,
+  mapAppsFor,
+  navigationUrlFor,
+  type NavigationUrlSettings,
+} from './navigation-urls';
+export { POI_PAGE_SIZE, poiPageResult } from './poi-page';
+export { type Poi, PoiPageLoader, type PoiSearch } from './poi-page-loader';

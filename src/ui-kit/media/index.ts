@@ -1,0 +1,11 @@
+export { CameraCapture } from './camera-capture';
+export { ImageCrop } from './image-crop';
+export { ImageTools, WATERMARK_WIDTH_FACTOR } from './image-tools';
+export {
+  clampPinch,
+  galleryZoom,
+  PhotoGalleryViewer,
+  type PhotoGalleryViewerProps,
+  settleScale,
+  slideDismisses,
+} from './photo-gallery-viewer';

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import {
+  Animated,
+  Image,
+  type ImageSourcePropType,
+  PanResponder,
+  type PanResponderGestureState,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { kitColors } from '../theme/kit-colors';
+
+/** The zoom limits: pinching may go past them to the animation limits, and springs back on release. */
+export const galleryZoom = {
+  minScale: 0.8,
+  maxScale: 5,
+  animationMinScale: 0.64,
+  animationMaxScale: 6,
+  initialScale: 1,
+} as const;
+
+/** How far the picture must slide (or how fast) to close the viewer. */
+const DISMISS_DISTANCE = 120;
+const DISMISS_VELOCITY = 1.2;
+const RESET_DURATION_MS = 500;
+
+export function clampPinch(scale: number): number {
+  return Math.min(galleryZoom.animationMaxScale, Math.max(galleryZoom.animationMinScale, scale));
+}
+
+export function settleScale(scale: number): number {
+  return Math.min(galleryZoom.maxScale, Math.max(galleryZoom.minScale, scale));
+}
+
+/** Whether a slide of the picture at its initial scale closes the viewer. */
+export function slideDismisses(gesture: Pick<PanResponderGestureState, 'dx' | 'dy' | 'vx' | 'vy'>): boolean {
+  return (
+    Math.hypot(gesture.dx, gesture.dy) > DISMISS_DISTANCE ||
+    Math.hypot(gesture.vx, gesture.vy) > DISMISS_VELOCITY
+  );
+}
+
+type Touches = readonly { readonly pageX: number; readonly pageY: number }[];
+const spread = (touches: Touches) =>
+  touches.length < 2
+    ? 0
+    : Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
+
+function GalleryPage({
+  source,
+  width,
+  height,
+  onDismiss,
+  index,
+}: {
+  readonly source: ImageSourcePropType;
+  readonly width: number;
+  readonly height: number;
+  readonly onDismiss: () => void;
+  readonly index: number;
+}) {
+  const [scale] = useState(() => new Animated.Value(galleryZoom.initialScale));
+  const [slide] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  // Read and written by the gesture handlers only, never while rendering.
+  const [gesture] = useState(() => ({ current: { scale: 1, startScale: 1, startSpread: 0 } }));
+
+  const [responder] = useState(() =>
+    PanResponder.create({
+      // A pinch, or a slide at the initial scale that is more down/up than sideways (sideways pages).
+      onMoveShouldSetPanResponder: (event, state) =>
+        event.nativeEvent.touches.length >= 2 ||
+        (gesture.current.scale === 1 && Math.abs(state.dy) > Math.abs(state.dx) && Math.abs(state.dy) > 8),
+      onPanResponderGrant: (event) => {
+        gesture.current.startScale = gesture.current.scale;
+        gesture.current.startSpread = spread(event.nativeEvent.touches);
+      },
+      onPanResponderMove: (event, state) => {
+        const touches = event.nativeEvent.touches;
+        if (touches.length >= 2) {
+          if (gesture.current.startSpread === 0) gesture.current.startSpread = spread(touches);
+          const next = clampPinch(
+            (gesture.current.startScale * spread(touches)) / gesture.current.startSpread,
+          );
+          gesture.current.scale = next;
+          scale.setValue(next);
+        } else if (gesture.current.scale === 1) {
+          slide.setValue({ x: state.dx, y: state.dy });
+        }
+      },
+      onPanResponderRelease: (_event, state) => {
+        const settled = settleScale(gesture.current.scale);
+        gesture.current.startSpread = 0;
+        if (settled !== gesture.current.scale) {
+          gesture.current.scale = settled;
+          Animated.spring(scale, { toValue: settled, useNativeDriver: false }).start();
+        }
+        if (gesture.current.scale === 1 && slideDismisses(state)) {
+          onDismiss();
+          return;
+        }
+        Animated.timing(slide, {
+          toValue: { x: 0, y: 0 },
+          duration: RESET_DURATION_MS,
+          useNativeDriver: false,
+        }).start();
+      },
+    }),
+  );
+
+  return (
+    <View style={{ width, height }} {...responder.panHandlers} testID={`gallery-page-${index}`}>
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateX: slide.x }, { translateY: slide.y }, { scale }] }]}
+      >
+        <Image source={source} resizeMode="contain" style={{ width, height }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export interface PhotoGalleryViewerProps {
+  /** In page order; the viewer starts at the first. */
+  readonly pictures: readonly ImageSourcePropType[];
+  /** Closes the viewer: a tap anywhere, or the picture slid away. */
+  readonly onClose: () => void;
+}
+
+/** The pictures full screen on black, one page each, with pinch zoom and slide to dismiss. */
+export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      style={styles.viewer}
+      onPress={onClose}
+      accessibilityRole="image"
+      testID="photo-gallery-viewer"
+    >
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: 0, y: 0 }}
+      >
+        {pictures.map((source, index) => (
+          <GalleryPage
+            key={index}
+            index={index}
+            source={source}
+            width={width}
+            height={height}
+            onDismiss={onClose}
+          />
+        ))}
+      </ScrollView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  viewer: { flex: 1, backgroundColor: kitColors.galleryBackground },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

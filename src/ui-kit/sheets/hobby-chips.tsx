@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { HobbyNode } from '@/api';
+import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+
+import { AppToast } from '../toast/app-toast';
+
+/** Two entries are the same tag when their ids are. */
+function holds(chosen: readonly HobbyNode[], tag: HobbyNode): boolean {
+  return chosen.some((entry) => entry.id === tag.id);
+}
+
+export interface HobbyTagChipProps {
+  readonly tag: HobbyNode;
+  readonly chosen: readonly HobbyNode[];
+  readonly maxCount: number;
+  readonly onTap: () => void;
+}
+
+/**
+ * One tag. It lights up once the chosen list holds its id and flips on each tap it accepts; a tap that would
+ * choose one more than the maximum shows "最多可选择{max}个" and changes nothing.
+ */
+export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps) {
+  const color = useThemeColors();
+  const { width } = useWindowDimensions();
+  const [on, setOn] = useState(false);
+  // Each build lights the chip up when its id is chosen; only its own taps put it out again.
+  if (!on && holds(chosen, tag)) setOn(true);
+
+  const tap = () => {
+    if (!on && chosen.length >= maxCount) {
+      AppToast.showFailure(`最多可选择${maxCount}个`);
+      return;
+    }
+    setOn(!on);
+    onTap();
+  };
+
+  return (
+    <Pressable
+      onPress={tap}
+      style={[
+        styles.tag,
+        {
+          width: (width - 67) / 3,
+          height: (width / 375) * 26.5,
+          backgroundColor: on ? sheetColors.chipHighlight : color(sheetColors.chipFill),
+        },
+      ]}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: on }}
+      testID={`hobby-tag-${tag.id}`}
+    >
+      <Text
+        style={[styles.tagText, { color: on ? sheetColors.chipHighlightText : color(sheetColors.chipText) }]}
+      >
+        {tag.name ?? ''}
+      </Text>
+    </Pressable>
+  );
+}
+
+export interface HobbyCategoryBlockProps {
+  readonly category: HobbyNode;
+  readonly chosen: readonly HobbyNode[];
+  readonly onToggle: (tag: HobbyNode) => void;
+  readonly maxCount: number;
+}
+
+/** A category's name over a wrapping run of its tags. */
+export function HobbyCategoryBlock({ category, chosen, onToggle, maxCount }: HobbyCategoryBlockProps) {
+  const color = useThemeColors();
+  const tags = (category.children ?? []).filter((tag): tag is HobbyNode => tag !== null);
+  return (
+    <View style={styles.block} testID={`hobby-category-${category.id}`}>
+      <Text style={{ color: color(sheetColors.headerText) }}>{category.name ?? ''}</Text>
+      {category.children ? (
+        <View style={styles.wrap}>
+          {tags.map((tag, index) => (
+            <HobbyTagChip
+              key={`${tag.id}-${index}`}
+              tag={tag}
+              chosen={chosen}
+              maxCount={maxCount}
+              onTap={() => onToggle(tag)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A chosen tag in the sheet's strip; it takes no taps. */
+export function ChosenHobbyChip({ tag }: { readonly tag: HobbyNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.chosen, { width: (width - 70) / 3 }]} testID={`chosen-hobby-${tag.id}`}>
+      <Text style={styles.chosenText} numberOfLines={1}>
+        {tag.name ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 20 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10, marginTop: 10 },
+  tag: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  tagText: { fontSize: 13 },
+  chosen: {
+    height: 26.5,
+    borderRadius: 5,
+    marginRight: 10,
+    backgroundColor: sheetColors.chipHighlight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosenText: { fontSize: 13, color: sheetColors.chipHighlightText },
+});

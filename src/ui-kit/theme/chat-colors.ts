@@ -1,0 +1,55 @@
+/**
+ * The colours of the chat screens (conversation list, tiles, conversation settings and the small chat
+ * pieces), by where they are used. The app's theme is dark, so these are its dark values.
+ */
+export const ChatColors = {
+  /** The pages' dark scaffold. */
+  page: '#1D1D27',
+  /** The toolkit theme's primary colour: switches that are on, and texts drawn in their colour. */
+  switchOn: '#B465FE',
+  switchOff: '#3B3B45',
+  switchThumb: '#FFFFFF',
+  /** Text buttons of the navigation bar. */
+  barAction: '#B466FE',
+  /** The bottom line of the list's app bar (0x4D000000). */
+  barBorder: 'rgba(0,0,0,0.302)',
+  rowSeparator: 'rgba(255,255,255,0.08)',
+  rowPressed: 'rgba(255,255,255,0.06)',
+  transparent: 'transparent',
+  title: '#FFFFFF',
+  emptyText: '#8C8C91',
+  /** A pinned conversation's row: black at 0.7 opacity. */
+  pinnedTile: 'rgba(0,0,0,0.7)',
+  tileTime: '#BEBEBE',
+  tilePreview: '#AEAEAE',
+  unreadBadge: '#E366E4',
+  unreadText: '#FFFFFF',
+  sendFailed: '#FF3B30',
+  sendPending: '#AEAEAE',
+  chevron: '#888888',
+  /** The rows of the conversation settings. */
+  settingsTile: '#272634',
+  menuText: '#FFFFFF',
+  menuBackground: '#2C2B3A',
+  /** The neutral system fill (0x33787880): photos loading or failed. */
+  neutralFill: 'rgba(120,120,128,0.2)',
+  retryText: '#FFFFFF',
+  retryButton: '#FFFFFF',
+  retryButtonText: '#000000',
+  spinner: '#9E9E9E',
+  civilityIntro: '#B2B2B2',
+  greeting: '#5D5D61',
+  photoTile: '#FFFFFF',
+  photoBorder: '#FF2A5E',
+  photoBadgeBurned: '#939393',
+  photoBadge: '#C4392A',
+  stepActive: '#B465FE',
+  stepInactive: '#E6E6E6',
+  stepNumber: '#FFFFFF',
+  stepLabel: '#FFFFFF',
+  stepLabelInactive: '#BCBCBC',
+  sheetBackground: '#2C2B3A',
+  sheetDestructive: '#FF3B30',
+  sheetCancel: '#B466FE',
+  sheetDivider: 'rgba(255,255,255,0.12)',
+} as const;

@@ -1,0 +1,311 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
+import { type CloseDialog, showAlertDialog, showCustomDialog } from '@/app/dialogs';
+import { type Navigator, useNavigator } from '@/app/navigation';
+import { AppNavigator } from '@/app/services';
+import { doubleText, ValueNotifier } from '@/core';
+import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
+import { AppLogger } from '@/platform/logging';
+import { AppToast, DialogActionButton, FutureLoader, TextUtil, useRequest } from '@/ui-kit';
+import { paymentColors } from '@/ui-kit/theme';
+
+import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
+import { PaymentPasswordInput } from './payment-password-input';
+
+/** How `PayOrderSheet.show` proceeds. */
+export const PaymentAction = {
+  /** Show the sheet, take the six-digit payment password and hand it back. */
+  password: 0,
+  /** Pay an existing order with gold coins. */
+  payOrder: 1,
+} as const;
+
+export type PaymentAction = (typeof PaymentAction)[keyof typeof PaymentAction];
+
+/** The result `show` completes with: true for a paid order, the password for `PaymentAction.password`. */
+export type PayOrderSheetResult<A extends PaymentAction> = A extends typeof PaymentAction.payOrder
+  ? true
+  : string;
+
+const PAY_ORDER_FAILED = '支付订单时出错';
+const VERIFICATION_ROUTE = '/payment/settings/password/verification';
+const FREE_PASSWORD_ROUTE = '/payment/settings/free_password';
+
+export interface PayOrderSheetOptions {
+  /** The app's root navigator unless given. */
+  readonly navigator?: Navigator;
+  /** The keypad's random source (tests). */
+  readonly random?: () => number;
+}
+
+/** A balance or an amount as the wallet pages write it: 250.0 shows as 250. */
+export function goldText(value: number | null): string {
+  return TextUtil.trimTrailingZeros(doubleText(value ?? 0));
+}
+
+/** Tells that no payment password is set and offers the way to set one. */
+export function showNoPaymentPasswordAlert(navigator: Navigator): Promise<unknown> {
+  const strings = LocalizedStrings.of();
+  return showAlertDialog(strings.noPaymentPasswordDialogTitle, {
+    navigator,
+    actions: (close) => [
+      <DialogActionButton
+        key="ignore"
+        label={strings.noPaymentPasswordDialogBtnIgnore}
+        onPressed={() => close()}
+        testID="no-payment-password-ignore"
+      />,
+      <DialogActionButton
+        key="settings"
+        isDefault
+        label={strings.noPaymentPasswordDialogBtnToSetPassword}
+        onPressed={() => {
+          close();
+          navigator.pushNamed(VERIFICATION_ROUTE).catch((error: unknown) => {
+            AppLogger.error('打开支付密码验证页时出错', error);
+          });
+        }}
+        testID="no-payment-password-settings"
+      />,
+    ],
+  });
+}
+
+interface SheetViewProps {
+  readonly length: number;
+  /** The order to pay; absent when the sheet only takes the password. */
+  readonly order: OrderPayInfo | null;
+  readonly close: CloseDialog<string | true>;
+  readonly random?: () => number;
+}
+
+/**
+ * The sheet at the bottom of the screen. The typed digits live in its state only: emptied on every
+ * submission and when the sheet goes, never logged or stored.
+ */
+function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
+  const strings = useLocalizedStrings();
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const [digits] = useState(() => new ValueNotifier<readonly string[]>([]));
+  const shown = useRef(true);
+  // The dialog hands a new close function to every build; the wallet is loaded once per opening.
+  const closeSheet = useRef(close);
+  useEffect(() => {
+    closeSheet.current = close;
+  });
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      digits.value = [];
+    };
+  }, [digits]);
+
+  const loadWallet = useCallback(async (): Promise<WalletRecord> => {
+    const wallet = await WalletService.instance.myWallet();
+    // Only 0 counts as not set.
+    if (wallet.isPayPassword === 0 && shown.current) {
+      closeSheet.current();
+      void showNoPaymentPasswordAlert(navigator);
+    }
+    return wallet;
+  }, [navigator]);
+
+  const orderNo = order?.orderNo ?? null;
+  const submit = useRequest((password: string) => sendGoldPayment(orderNo!, password), {
+    loading: true,
+    context: navigator,
+    onAnswer: () => {
+      AppToast.showSuccess(strings.paymentDialogToastPaymentSuccessful);
+      close(true);
+    },
+    onError: (error) => {
+      // The recharge offer replaces the sheet; other refusals (a wrong password) leave it open to try again.
+      if (isInsufficientCoins(error)) close();
+      return ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+    },
+  });
+
+  const onComplete = (password: string) => {
+    if (orderNo === null) close(password);
+    else submit.run(password);
+  };
+
+  const push = (route: string) => () => {
+    navigator.pushNamed(route).catch((error: unknown) => AppLogger.error(`打开${route}时出错`, error));
+  };
+
+  return (
+    <View
+      style={[
+        styles.panel,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      testID="pay-order-sheet"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          {strings.paymentDialogTitle}
+        </Text>
+        <Pressable
+          onPress={() => close()}
+          accessibilityRole="button"
+          style={styles.close}
+          testID="pay-order-sheet-close"
+          hitSlop={8}
+        >
+          <Text style={styles.closeText}>{strings.btnClose}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.content}>
+        <FutureLoader
+          futureFactory={loadWallet}
+          builder={(wallet) =>
+            wallet.isPayPassword === 0 ? null : (
+              <View>
+                {order ? (
+                  <View style={styles.amounts} testID="pay-order-amounts">
+                    <Text style={styles.amount} testID="pay-order-amount">
+                      {strings.paymentDialogLabelAmount(goldText(order.money))}
+                    </Text>
+                    <Text style={styles.balance} testID="pay-order-balance">
+                      {strings.paymentDialogLabelBalance(goldText(wallet.goldCoin))}
+                    </Text>
+                  </View>
+                ) : null}
+                <PaymentPasswordInput
+                  digits={digits}
+                  length={length}
+                  onComplete={onComplete}
+                  busy={submit.running}
+                  onFindPassword={push(VERIFICATION_ROUTE)}
+                  onOpenPasswordFree={order && order.isSmallFree === 0 ? push(FREE_PASSWORD_ROUTE) : null}
+                  random={random}
+                />
+              </View>
+            )
+          }
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * A request to pay an order with gold coins, or to take the payment password; `show` does what its
+ * action says. Every gold-coin order of the app is paid through it.
+ */
+export class PayOrderSheet<A extends PaymentAction = PaymentAction> {
+  /** Every caller asks for six digits, and the input is built for six. */
+  readonly passwordLength = 6;
+
+  constructor(
+    readonly action: A,
+    /** The number of the order to pay; absent when only the password is wanted. */
+    readonly orderNo: string | null = null,
+  ) {}
+
+  private static readonly running = new Map<string, Promise<true | undefined>>();
+
+  /**
+   * For `PaymentAction.payOrder`: asks the server how the order may be paid, then confirms it at once when
+   * no password is needed, or takes the password in the sheet; completes with true once the server has
+   * confirmed it, and with nothing otherwise (the error has been handed to the API error handler). While an
+   * order's payment is under way, another call for it joins that one. For `PaymentAction.password`: shows
+   * the sheet and completes with the six digits as one text, or nothing when closed.
+   */
+  static show<A extends PaymentAction>(
+    sheet: PayOrderSheet<A>,
+    options: PayOrderSheetOptions = {},
+  ): Promise<PayOrderSheetResult<A> | undefined> {
+    const navigator = options.navigator ?? AppNavigator.current;
+    if (sheet.action === PaymentAction.password) {
+      return PayOrderSheet.present(sheet, null, navigator, options.random) as Promise<
+        PayOrderSheetResult<A> | undefined
+      >;
+    }
+    const orderNo = sheet.orderNo ?? '';
+    const current = PayOrderSheet.running.get(orderNo);
+    if (current) return current as Promise<PayOrderSheetResult<A> | undefined>;
+    const payment = sheet.pay(navigator, options.random).finally(() => PayOrderSheet.running.delete(orderNo));
+    PayOrderSheet.running.set(orderNo, payment);
+    return payment as Promise<PayOrderSheetResult<A> | undefined>;
+  }
+
+  /**
+   * Confirms the order without a password (the order must allow that) under the loading overlay; fails with
+   * the request's error, untouched.
+   */
+  async confirmOrder(): Promise<void> {
+    const closeLoading = AppToast.showLoading();
+    try {
+      await sendGoldPayment(this.orderNo ?? '');
+    } finally {
+      closeLoading();
+    }
+  }
+
+  private async pay(navigator: Navigator, random?: () => number): Promise<true | undefined> {
+    let info: OrderPayInfo;
+    const closeLoading = AppToast.showLoading();
+    try {
+      info = await PayService.instance.getOrderInfo({ orderNo: this.orderNo });
+    } catch (error) {
+      closeLoading();
+      void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+      return undefined;
+    }
+    closeLoading();
+    if (info.isSetPayPassword === 0) {
+      void showNoPaymentPasswordAlert(navigator);
+      return undefined;
+    }
+    if (info.isNeedPayPassword === 0) {
+      try {
+        await this.confirmOrder();
+        return true;
+      } catch (error) {
+        void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+        return undefined;
+      }
+    }
+    const result = await PayOrderSheet.present(this, { ...info, orderNo: this.orderNo }, navigator, random);
+    return result === true ? true : undefined;
+  }
+
+  private static present(
+    sheet: PayOrderSheet,
+    order: OrderPayInfo | null,
+    navigator: Navigator,
+    random: (() => number) | undefined,
+  ): Promise<string | true | undefined> {
+    return showCustomDialog<string | true>(
+      (close) => (
+        <PayOrderSheetView length={sheet.passwordLength} order={order} close={close} random={random} />
+      ),
+      { navigator, barrierDismissible: false },
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignSelf: 'stretch',
+    backgroundColor: paymentColors.sheetBackground,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  header: { height: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '600', color: paymentColors.title },
+  close: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  closeText: { fontSize: 15, color: paymentColors.closeText },
+  content: { minHeight: 300, justifyContent: 'center' },
+  amounts: { alignItems: 'center', paddingBottom: 16, gap: 6 },
+  amount: { fontSize: 20, fontWeight: '600', color: paymentColors.amountText },
+  balance: { fontSize: 13, color: paymentColors.balanceText },
+});

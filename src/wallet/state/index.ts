@@ -1,0 +1,3 @@
+export { isInsufficientCoins, sendGoldPayment } from './gold-order-payment';
+export { type MoneyPaymentOptions, payMoneyOrder, type SdkPaymentOutcome } from './money-order-payment';
+export { decimalOf, withdrawAmountAllowed } from './withdraw-amount';
