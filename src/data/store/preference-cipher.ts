@@ -22,7 +22,7 @@ export class PreferenceCipher {
   private readonly aes: AesCtr;
   // Every value starts from the zero counter, so every value is XORed with the start of one and the same
   // key stream: it is made once (grown when a longer value comes) instead of once per value.
-  private stream = new Uint8Array(0);
+  private stream: Uint8Array = new Uint8Array(0);
 
   constructor(keyText: string) {
     const key = utf8Encode(keyText);
