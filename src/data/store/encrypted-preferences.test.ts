@@ -105,6 +105,16 @@ describe('stored bytes', () => {
     expect(cipher.decrypt(shifted.subarray(1))).toEqual(bytes(40));
   });
 
+  test('the text written to the backend is the JSON of the stored list, for any value and size', async () => {
+    const { prefs, store, backend } = await open();
+    const check = async (value: string) => {
+      await prefs.setString('k', value);
+      expect(backend.items.get('pref.k')).toBe(JSON.stringify(stored(store, 'k')));
+    };
+    await fc.assert(fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 300 }), check));
+    for (const value of ['x'.repeat(70_000), 'y'.repeat(500_000), 'z']) await check(value);
+  });
+
   test('the exported byte hooks use the preference key setting', () => {
     const plain = utf8Encode('cached body');
     expect(encryptPreferenceBytes(plain)).toEqual(new PreferenceCipher(KEY).encrypt(plain));
