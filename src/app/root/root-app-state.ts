@@ -1,6 +1,4 @@
 import { configureApiHooks } from '@/api/api-hooks';
-import { DailyCheckinService } from '@/api/services/daily-checkin/daily-checkin-service';
-import { VersionService } from '@/api/services/version/version-service';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
 import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
@@ -95,11 +93,20 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
   });
   // Asked at the moment of use: the clients follow the configured server address.
+  // The two clients' code comes with the first popup that asks them.
+  const versionService = async () => {
+    await sharedCodeReady();
+    return (await import('@/api/services/version/version-service')).VersionService.instance;
+  };
+  const checkinService = async () => {
+    await sharedCodeReady();
+    return (await import('@/api/services/daily-checkin/daily-checkin-service')).DailyCheckinService.instance;
+  };
   configureGlobalDialogs({
-    version: { getVersion: () => VersionService.instance.getVersion() },
+    version: { getVersion: async () => (await versionService()).getVersion() },
     dailyCheckin: {
-      get: () => DailyCheckinService.instance.get(),
-      checkin: () => DailyCheckinService.instance.checkin(),
+      get: async () => (await checkinService()).get(),
+      checkin: async () => (await checkinService()).checkin(),
     },
   });
   return { services, navigator, conversationListModel, stopLocale };
