@@ -131,6 +131,9 @@ test.each([
   'src/wallet/components/pay-order-sheet.tsx',
   'src/app/root/kit-test-hook-calls.tsx',
   'src/app/root/wallet-test-hook-calls.ts',
+  'src/platform/im/relay-im-sdk.ts',
+  'src/platform/im/in-memory-im-hub.ts',
+  'src/platform/map/drawn-map-view.tsx',
 ])('the start-up code does not reach %s', (file) => {
   expect(graph.files.has(file) ? chainTo(file) : null).toBeNull();
 });

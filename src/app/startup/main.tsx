@@ -12,7 +12,7 @@ import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
 import { createImSdk } from '@/platform/im/im-sdk';
 import { imSdk } from '@/platform/im/im-sdk-slot';
-import { imRelayUrl } from '@/platform/im/relay-protocol';
+import { imRelayUrl } from '@/platform/im/relay-url';
 import { mapSdk } from '@/platform/map/map-sdk';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
