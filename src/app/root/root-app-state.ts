@@ -20,7 +20,7 @@ import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { installKitPopups } from '@/ui-kit/core/kit-popups';
+import { installKitPopups } from '@/ui-kit/core/kit-popup-presenter';
 import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
 import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
