@@ -74,9 +74,13 @@ export class ApiEnvelopeInterceptor implements HttpInterceptor {
 }
 
 function withHeaders(options: RequestOptions, common: Readonly<Record<string, string>>): RequestOptions {
+  const headers = options.headers;
+  const callerNames = Object.keys(headers);
+  // The names the caller set, in lower case, looked up once each instead of once per common header.
+  const set = callerNames.length === 0 ? null : new Set(callerNames.map((name) => name.toLowerCase()));
   for (const name of Object.keys(common)) {
     // A header the caller set wins.
-    if (!options.hasHeader(name)) options.headers[name] = common[name];
+    if (!set?.has(name.toLowerCase())) headers[name] = common[name];
   }
   return options;
 }
