@@ -133,6 +133,7 @@ test.each([
   'src/app/root/wallet-test-hook-calls.ts',
   'src/platform/im/relay-im-sdk.ts',
   'src/platform/im/in-memory-im-hub.ts',
+  'src/platform/im/recording-im-sdk.ts',
   'src/platform/map/drawn-map-view.tsx',
   'src/ui-kit/core/kit-popups.tsx',
   'src/ui-kit/theme/index.ts',
