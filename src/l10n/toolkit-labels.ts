@@ -11,6 +11,11 @@ export interface ToolkitLabels {
   readonly modalBarrierDismiss: string;
   readonly loading: string;
   readonly retry: string;
+  /** Buttons that show only a picture: the chat's panel of extra actions, its settings, a like, the contacts. */
+  readonly moreActions: string;
+  readonly conversationSettings: string;
+  readonly like: string;
+  readonly customerService: string;
 }
 
 const english: ToolkitLabels = {
@@ -20,6 +25,10 @@ const english: ToolkitLabels = {
   modalBarrierDismiss: 'Dismiss',
   loading: 'Loading',
   retry: 'Retry',
+  moreActions: 'More',
+  conversationSettings: 'Conversation settings',
+  like: 'Like',
+  customerService: 'Customer service',
 };
 
 const chinese: ToolkitLabels = {
@@ -29,6 +38,10 @@ const chinese: ToolkitLabels = {
   modalBarrierDismiss: '关闭',
   loading: '加载中',
   retry: '重试',
+  moreActions: '更多',
+  conversationSettings: '聊天设置',
+  like: '喜欢',
+  customerService: '客服',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

@@ -5,6 +5,7 @@ import {
   cropWithManipulator,
   decodeWithManipulator,
   loadAssetWithManipulator,
+  pickImagesWithPicker,
 } from './manipulator-editing';
 import type { ImageEditing } from './types';
 
@@ -43,5 +44,6 @@ export function defaultImageEditing(): ImageEditing {
     },
     crop: cropWithManipulator,
     capture: captureWithPicker,
+    pickImages: pickImagesWithPicker,
   };
 }
