@@ -13,11 +13,11 @@ import {
   LocationSelectorPage,
   MessageHelperPage,
   MessagesPage,
-  SendRedEnvelopePage,
   SystemMessagesPage,
   SystemNoticePage,
 } from './pages/placeholder-pages';
 import { LocationViewerPage } from './pages/location-viewer/location-viewer-page';
+import { SendRedEnvelopePage } from './pages/send-red-envelope/send-red-envelope-page';
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

@@ -57,7 +57,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       if (optionalText(body, 'toUserId') !== undefined) throw new ApiFailure(400, 'toUserId 不能指定');
       const info = store.redEnvelopeInfo(envelope);
       if (info.status === 0) throw new ApiFailure(400, '红包尚未支付');
-      if (info.status === 1) envelope.status = 2;
+      store.receive(envelope);
       return store.redEnvelopeInfo(envelope);
     }),
     post(`${USER_BIZ_PATH}/robot/readCallback`, (request) => {

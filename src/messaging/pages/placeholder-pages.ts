@@ -6,7 +6,6 @@ export const MessagesPage = placeholderPage<{
   readonly conversationId: string;
   readonly conversationType: string;
 }>('MessagesPage');
-export const SendRedEnvelopePage = placeholderPage<{ readonly toUserId: string }>('SendRedEnvelopePage');
 export const SystemMessagesPage = placeholderPage('SystemMessagesPage');
 export const SystemNoticePage = placeholderPage('SystemNoticePage');
 export const MessageHelperPage = placeholderPage('MessageHelperPage');

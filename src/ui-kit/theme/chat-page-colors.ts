@@ -24,7 +24,8 @@ export const ChatPageColors = {
 
 /** The send-red-envelope page. */
 export const RedEnvelopePageColors = {
-  bar: '#FF5062',
+  /** White on the envelope red 0xFFFF5062 reads at 3.2:1; this deeper red takes it to 4.6:1. */
+  bar: '#E0283C',
   barText: ThemeColors.white,
   page: ThemeColors.scaffoldBackground.dark,
   card: ThemeColors.barBackground.dark,
@@ -33,7 +34,7 @@ export const RedEnvelopePageColors = {
   text: ThemeColors.white,
   placeholder: '#8D8C9E',
   depositLink: '#FF8A97',
-  sendButton: '#FF5062',
+  sendButton: '#E0283C',
   sendButtonDisabled: '#FA94A8',
   sendText: ThemeColors.white,
 } as const;
@@ -45,6 +46,6 @@ export const CustomerServiceColors = {
   text: ThemeColors.white,
   /** Bold labels; the grey 0xFF696969 reads at about 2.5:1 on the dark card, this one at 5:1 or more. */
   label: '#ADADAD',
-  /** 0xFF975BBD at 0.6 opacity, laid over the button's picture. */
-  buttonTint: 'rgba(151,91,189,0.6)',
+  /** 0xFF975BBD at 0.6 opacity laid over the white picture, as one colour. */
+  buttonTint: '#C19DD7',
 } as const;
