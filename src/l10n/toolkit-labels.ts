@@ -11,6 +11,7 @@ export interface ToolkitLabels {
   readonly modalBarrierDismiss: string;
   readonly loading: string;
   readonly retry: string;
+  readonly delete: string;
   /** Buttons that show only a picture: the chat's panel of extra actions, its settings, a like, the contacts. */
   readonly moreActions: string;
   readonly conversationSettings: string;
@@ -25,6 +26,7 @@ const english: ToolkitLabels = {
   modalBarrierDismiss: 'Dismiss',
   loading: 'Loading',
   retry: 'Retry',
+  delete: 'Delete',
   moreActions: 'More',
   conversationSettings: 'Conversation settings',
   like: 'Like',
@@ -38,6 +40,7 @@ const chinese: ToolkitLabels = {
   modalBarrierDismiss: '关闭',
   loading: '加载中',
   retry: '重试',
+  delete: '删除',
   moreActions: '更多',
   conversationSettings: '聊天设置',
   like: '喜欢',

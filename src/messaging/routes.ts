@@ -1,4 +1,4 @@
-import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
 
 import {
   ConversationDetailPageArguments,
@@ -7,17 +7,35 @@ import {
   LocationViewerPageArguments,
   SendRedEnvelopePageArguments,
 } from './navigation';
-import { ConversationListPage } from './pages/conversation-list/conversation-list-page';
-import { ConversationSettingsPage } from './pages/conversation-settings/conversation-settings-page';
-import {
-  LocationSelectorPage,
-  MessageHelperPage,
-  MessagesPage,
-  SystemMessagesPage,
-  SystemNoticePage,
-} from './pages/placeholder-pages';
-import { LocationViewerPage } from './pages/location-viewer/location-viewer-page';
-import { SendRedEnvelopePage } from './pages/send-red-envelope/send-red-envelope-page';
+
+// Each page's code loads when the page is first shown.
+const ConversationListPage = lazyPage('ConversationListPage', () =>
+  import('./pages/conversation-list/conversation-list-page').then((m) => m.ConversationListPage),
+);
+const ConversationSettingsPage = lazyPage('ConversationSettingsPage', () =>
+  import('./pages/conversation-settings/conversation-settings-page').then((m) => m.ConversationSettingsPage),
+);
+const LocationSelectorPage = lazyPage('LocationSelectorPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.LocationSelectorPage),
+);
+const LocationViewerPage = lazyPage('LocationViewerPage', () =>
+  import('./pages/location-viewer/location-viewer-page').then((m) => m.LocationViewerPage),
+);
+const MessageHelperPage = lazyPage('MessageHelperPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.MessageHelperPage),
+);
+const MessagesPage = lazyPage('MessagesPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.MessagesPage),
+);
+const SendRedEnvelopePage = lazyPage('SendRedEnvelopePage', () =>
+  import('./pages/send-red-envelope/send-red-envelope-page').then((m) => m.SendRedEnvelopePage),
+);
+const SystemMessagesPage = lazyPage('SystemMessagesPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SystemMessagesPage),
+);
+const SystemNoticePage = lazyPage('SystemNoticePage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SystemNoticePage),
+);
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 
