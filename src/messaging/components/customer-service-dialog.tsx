@@ -1,8 +1,16 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppConfig, type CustomerServiceConfig } from '@/app/config';
 import { showAppDialog } from '@/app/dialogs';
-import type { Navigator } from '@/app/navigation';
+import { type Navigator, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { PressFeedbackButton } from '@/ui-kit';
 import { CustomerServiceColors } from '@/ui-kit/theme';
@@ -59,17 +67,22 @@ export function showCustomerServiceDialog(contacts: CustomerServiceConfig, navig
   });
 }
 
-/** The customer-service picture; a tap shows the contacts. */
+/** The customer-service picture; a tap shows the contacts over the nearest navigator unless told another. */
 export function CustomerServiceButton({ navigator }: { readonly navigator?: Navigator }) {
   const { customerService } = AppConfig.useAppConfig();
   const labels = useToolkitLabels();
+  const nearest = useNavigator();
   return (
     <PressFeedbackButton
-      onPress={() => void showCustomerServiceDialog(customerService, navigator)}
+      onPress={() => void showCustomerServiceDialog(customerService, navigator ?? nearest)}
       accessibilityLabel={labels.customerService}
       testID="customer-service-button"
     >
-      <Image source={buttonImage} accessibilityLabel="" style={[styles.icon, { tintColor: CustomerServiceColors.buttonTint }]} />
+      <Image
+        source={buttonImage}
+        accessibilityLabel=""
+        style={[styles.icon, { tintColor: CustomerServiceColors.buttonTint }]}
+      />
     </PressFeedbackButton>
   );
 }
