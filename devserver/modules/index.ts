@@ -12,7 +12,7 @@ import { messagingModule } from './messaging';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { blackListModule, usersModule } from './users';
+import { blackListModule, likesModule, usersModule } from './users';
 import { walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
@@ -22,6 +22,7 @@ export const modules: DevModule[] = [
   heartbeatGatewayModule,
   usersModule,
   blackListModule,
+  likesModule,
   signInModule,
   profileModule,
   discoveryModule,

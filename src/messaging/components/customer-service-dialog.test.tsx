@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppConfig, type AppConfigValues } from '@/app/config';
 
@@ -20,7 +19,8 @@ beforeEach(async () => {
 afterEach(() => tearDownMessaging());
 
 /** The text as it reads, nested spans joined. */
-function textOf(node: ReactTestInstance | string): string {
+type Node = ReturnType<typeof screen.getByTestId>;
+function textOf(node: Node | string): string {
   if (typeof node === 'string') return node;
   return node.children.map(textOf).join('');
 }

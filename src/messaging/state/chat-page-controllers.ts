@@ -24,6 +24,11 @@ export class ChatTextController extends ValueNotifier<TextEditingValue> {
     this.value = { text, selection: this.value.selection };
   }
 
+  /** Replaces the value by what `change` makes of it (the emoji panel's insert and backspace). */
+  edit(change: (value: TextEditingValue) => TextEditingValue): void {
+    this.value = change(this.value);
+  }
+
   setSelection(selection: TextEditingValue['selection']): void {
     this.value = { text: this.value.text, selection };
   }

@@ -8,6 +8,8 @@ export const ChatPageColors = {
   page: ThemeColors.scaffoldBackground.dark,
   bar: ThemeColors.barBackground.dark,
   barText: ThemeColors.white,
+  /** The word for online beside a name (0xFF07C160). */
+  online: '#07C160',
   inputBar: ThemeColors.barBackground.dark,
   inputField: '#363546',
   inputText: ThemeColors.white,
