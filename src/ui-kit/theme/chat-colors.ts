@@ -52,4 +52,13 @@ export const ChatColors = {
   sheetDestructive: '#FF3B30',
   sheetCancel: '#B466FE',
   sheetDivider: 'rgba(255,255,255,0.12)',
+  /** The time line over a message of the history. */
+  messageTime: '#BEBEBE',
+  locationBubble: '#302E3C',
+  locationTitle: '#FFFFFF',
+  locationAddress: '#979797',
+  redEnvelopeCaption: '#F9DC97',
+  redEnvelopeCaptionDetail: '#FFDEDE',
+  redEnvelopeOpenedTitle: '#D88D3C',
+  redEnvelopeOpenedAmount: '#FF5A5A',
 } as const;
