@@ -226,4 +226,5 @@ export {
   PoiPageLoader,
   type PoiSearch,
   poiPageResult,
+  showNavigationChooser,
 } from './location';

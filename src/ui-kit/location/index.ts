@@ -1,3 +1,4 @@
+export { showNavigationChooser } from './navigation-chooser';
 export { liveMapViewCount, MapPin, MapView, type MapViewProps } from './map-view';
 export {
   canNavigateWith,
