@@ -224,7 +224,12 @@ export {
   type Poi,
   POI_PAGE_SIZE,
   PoiPageLoader,
+  type PoiQueryState,
+  PoiResultList,
+  type PoiResultListProps,
   type PoiSearch,
+  PoiSearchPanel,
+  type PoiSearchPanelProps,
   poiPageResult,
   showNavigationChooser,
 } from './location';

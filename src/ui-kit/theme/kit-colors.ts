@@ -25,4 +25,15 @@ export const kitColors = {
   mapMarkerCentre: '#FFFFFF',
   mapUserDot: '#2F80ED',
   mapLabel: '#6B6B6B',
+  /** The place picker's search field and buttons, and what they show. */
+  poiField: { light: '#EEF1F4', dark: '#363546' },
+  poiFieldText: { light: '#252527', dark: '#FFFFFF' },
+  poiFieldHint: { light: '#6B6B6B', dark: '#ADADAD' },
+  poiCollapseIcon: '#989898',
+  poiPicked: '#B465FE',
+  /** White text reads at 4.6:1 on it (the lighter #628CEF gave 3.2:1). */
+  locationSend: '#3F6FE0',
+  locationSendText: '#FFFFFF',
+  locationCancelText: '#FFFFFF',
+  locationCancelShadow: '#000000',
 } as const;
