@@ -10,13 +10,13 @@ import {
 import { ConversationListPage } from './pages/conversation-list/conversation-list-page';
 import { ConversationSettingsPage } from './pages/conversation-settings/conversation-settings-page';
 import {
-  LocationSelectorPage,
   MessageHelperPage,
   MessagesPage,
   SendRedEnvelopePage,
   SystemMessagesPage,
   SystemNoticePage,
 } from './pages/placeholder-pages';
+import { LocationSelectorPage } from './pages/location-selector/location-selector-page';
 import { LocationViewerPage } from './pages/location-viewer/location-viewer-page';
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

@@ -11,6 +11,7 @@ import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
 import { createImSdk, imRelayUrl, imSdk } from '@/platform/im';
 import { mapSdk } from '@/platform/map';
+import { HttpPlaceSearch, placeSearch, placeSearchUrl } from '@/platform/place-search';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 
@@ -80,5 +81,7 @@ export function main(): void {
   imSdk.set(createImSdk(() => imRelayUrl(ServerAddress.baseUrl)));
   // The heartbeat socket's transport: TCP on phones, the backend's WebSocket bridge in a browser.
   socketTransport.set(createSocketTransport(() => heartbeatBridgeUrl(ServerAddress.baseUrl)));
+  // The place search of the map pages, served beside the backend.
+  placeSearch.set(new HttpPlaceSearch(() => placeSearchUrl(ServerAddress.baseUrl)));
   void runGuarded(startUp);
 }

@@ -10,4 +10,3 @@ export const SendRedEnvelopePage = placeholderPage<{ readonly toUserId: string }
 export const SystemMessagesPage = placeholderPage('SystemMessagesPage');
 export const SystemNoticePage = placeholderPage('SystemNoticePage');
 export const MessageHelperPage = placeholderPage('MessageHelperPage');
-export const LocationSelectorPage = placeholderPage('LocationSelectorPage');

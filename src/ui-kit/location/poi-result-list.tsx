@@ -11,7 +11,7 @@ import { SuccessGlyph } from '../core/kit-icons';
 import { useNotifierValue } from '../core/use-notifier-value';
 import { PagedRefreshList } from '../lists/paged-refresh-list';
 import { RefreshController } from '../lists/refresh-controller';
-import { type Poi, PoiPageLoader, type PoiSearch } from './poi-page-loader';
+import { type Poi, PoiPageLoader, type PoiQueryState, type PoiSearch } from './poi-page-loader';
 
 export interface PoiResultListProps {
   readonly selected: ValueNotifier<Poi | null>;
@@ -24,6 +24,43 @@ export interface PoiResultListProps {
 
 const platformSearch: PoiSearch = (centre, keyword, page, pageSize) =>
   placeSearch.current.searchAround({ centre, keyword, page, pageSize });
+
+/** What the list searches with: the notifiers and search of the latest render. */
+class PoiListQuery {
+  constructor(
+    private centre: Listenable<LatLng | null>,
+    private keyword: Listenable<string | null> | undefined,
+    private searchWith: PoiSearch,
+  ) {}
+
+  update(
+    centre: Listenable<LatLng | null>,
+    keyword: Listenable<string | null> | undefined,
+    search: PoiSearch,
+  ) {
+    this.centre = centre;
+    this.keyword = keyword;
+    this.searchWith = search;
+  }
+
+  search(...args: Parameters<PoiSearch>): ReturnType<PoiSearch> {
+    return this.searchWith(...args);
+  }
+
+  state(): PoiQueryState {
+    return { centre: this.centre.value, keyword: this.keyword?.value ?? null };
+  }
+
+  subscribe(listener: () => void): () => void {
+    return onBoth(this.centre, this.keyword, listener);
+  }
+}
+
+/** The tapped place becomes the selected one and the centre of the next search. */
+function choosePlace(selected: ValueNotifier<Poi | null>, centre: ValueNotifier<LatLng | null>, poi: Poi) {
+  selected.value = poi;
+  centre.value = poi.latLng;
+}
 
 const onBoth = (
   centre: Listenable<unknown>,
@@ -46,37 +83,34 @@ const onBoth = (
 export function PoiResultList({ selected, centre, keyword, search = platformSearch }: PoiResultListProps) {
   const strings = useLocalizedStrings();
   const picked = useNotifierValue(selected);
-  const [items, setItems] = useState<readonly Poi[]>([]);
+  const [shown, setShown] = useState<{ readonly items: readonly Poi[]; readonly firstPages: number }>({
+    items: [],
+    firstPages: 0,
+  });
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const list = useRef<FlatList<Poi>>(null);
-  const mounted = useRef(true);
-  const current = useRef({ centre, keyword, search });
-  current.current = { centre, keyword, search };
+  const [query] = useState(() => new PoiListQuery(centre, keyword, search));
+  useEffect(() => query.update(centre, keyword, search), [query, centre, keyword, search]);
 
   const [loader] = useState(
     () =>
       new PoiPageLoader(
-        (...args) => current.current.search(...args),
-        () => ({
-          centre: current.current.centre.value,
-          keyword: current.current.keyword?.value ?? null,
-        }),
-        (pois, toTop) => {
-          if (!mounted.current) return;
-          if (toTop) list.current?.scrollToOffset({ offset: 0, animated: false });
-          setItems(pois);
-        },
-        (listener) => onBoth(current.current.centre, current.current.keyword, listener),
+        (...args) => query.search(...args),
+        () => query.state(),
+        (pois, firstPage) =>
+          setShown((before) => ({
+            items: pois,
+            firstPages: before.firstPages + (firstPage ? 1 : 0),
+          })),
+        (listener) => query.subscribe(listener),
       ),
   );
+  useEffect(() => () => loader.close(), [loader]);
 
+  // A new first page is shown from the top.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      loader.close();
-    };
-  }, [loader]);
+    if (shown.firstPages > 0) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [shown.firstPages]);
 
   // A fetch waiting for the first centre goes on by itself when it comes; any other change starts over.
   useEffect(
@@ -88,12 +122,8 @@ export function PoiResultList({ selected, centre, keyword, search = platformSear
   );
 
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
+  const items = shown.items;
   const empty = items.length === 0 && state.startsWith('completed');
-
-  const choose = (poi: Poi) => {
-    selected.value = poi;
-    centre.value = poi.latLng;
-  };
 
   return (
     <PagedRefreshList
@@ -111,7 +141,11 @@ export function PoiResultList({ selected, centre, keyword, search = platformSear
         ) : null,
       }}
       renderItem={({ item }) => (
-        <PoiRow poi={item} picked={picked?.poiId === item.poiId} onPress={() => choose(item)} />
+        <PoiRow
+          poi={item}
+          picked={picked?.poiId === item.poiId}
+          onPress={() => choosePlace(selected, centre, item)}
+        />
       )}
     />
   );

@@ -20,6 +20,11 @@ export interface PoiSearchPanelProps {
   readonly search?: PoiSearch;
 }
 
+// Only a changed text notifies: moving the cursor searches nothing new.
+function setKeyword(keyword: ValueNotifier<string | null>, text: string) {
+  keyword.value = text;
+}
+
 /** A chevron pointing down: the panel folds away. */
 function CollapseIcon() {
   return (
@@ -69,9 +74,7 @@ export function PoiSearchPanel({ selected, centre, onClose, search }: PoiSearchP
         <TextInput
           ref={field}
           style={[styles.field, box, { color: color(kitColors.poiFieldText) }]}
-          onChangeText={(text) => {
-            keyword.value = text;
-          }}
+          onChangeText={(text) => setKeyword(keyword, text)}
           numberOfLines={1}
           returnKeyType="search"
           accessibilityLabel={strings.locationPickerBtnPoiSearching}
