@@ -193,7 +193,7 @@ export {
   type SwipeDirection,
 } from './views/vertical-swipe-detector';
 
-export { SharePoster } from './share-poster';
+export { type PosterInvitation, SharePoster, ShareTargetCode } from './share-poster';
 
 export {
   deleteLastCharacter,

@@ -49,7 +49,7 @@ export async function initPlatformSdks(config: AppConfigValues): Promise<void> {
     .init({ androidKey: sdk.amap_appKeyAndroid, iosKey: sdk.amap_appKeyIOS })
     .catch((error: unknown) => debugPrint('初始化高德地图SDK时出错，error: ' + String(error)));
   AnalyticsTracker.init(sdk.umeng_appKeyAndroid, sdk.umeng_appKeyIOS, analyticsChannel);
-  SharePoster.registerShareSdk(sdk).catch((error: unknown) =>
+  SharePoster.register(sdk).catch((error: unknown) =>
     debugPrint('初始化分享SDK时出错，error: ' + String(error)),
   );
 }

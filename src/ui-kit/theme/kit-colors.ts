@@ -36,4 +36,10 @@ export const kitColors = {
   locationSendText: '#FFFFFF',
   locationCancelText: '#FFFFFF',
   locationCancelShadow: '#000000',
+  /** The invitation poster, drawn over its dark background. */
+  posterHeadline: '#FFFFFF',
+  posterText: '#CECECE',
+  posterCode: '#B465FE',
+  posterQrFrame: '#FFFFFF',
+  posterQrModule: '#000000',
 } as const;
