@@ -51,7 +51,15 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
 
   return (
     <View style={styles.page} testID="location-viewer-page">
-      <View style={[styles.bar, { paddingTop: top }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: top,
+            backgroundColor: dark ? ThemeColors.barBackground.dark : ThemeColors.barBackground.light,
+          },
+        ]}
+      >
         <View style={styles.side}>
           <BackAppBar />
         </View>
