@@ -158,5 +158,21 @@ module.exports = defineConfig([
   },
   ...floorsBlock,
   ...uiZonesBlock,
+  {
+    // The package's main entry brings all of date-fns (some 300 modules) into the bundle.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message: "Import each function from its own entry point, such as 'date-fns/format'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
   ...colourBlock,
 ]);

@@ -1,79 +1,152 @@
 import { createHash } from 'node:crypto';
 
 import { ApiEnvelopeInterceptor } from '@/api/http/api-envelope-interceptor';
-import { ApiHttpClient } from '@/api/http/api-http-client';
+import { ApiHttpClient, type FetchLike } from '@/api/http/api-http-client';
 import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
 import { installHomeShellInterceptors } from '@/api/http/home-shell-interceptors';
 import { HttpCacheManager } from '@/api/http/response-cache';
 
 import { startDevServer } from '../devserver/server';
 
-import { median, report, timePerCall } from './lib/figures';
+import { alternatingRounds, report, reportRatio, reportSpread, type Target } from './lib/figures';
 
 // Per-request cost of the app's whole HTTP pipeline (identity headers, sign, envelope, decoding) beside a
-// plain fetch and JSON.parse of the same answer, both against the stand-in on this machine.
+// plain fetch and JSON.parse of the same answer: once on a fake transport that answers from memory, which
+// shows the pipeline's own cost, and once against the stand-in over loopback, where the server's and the
+// socket's time dilute it.
 const salt = 'bench123';
 const path = '/vesk-cloud-user-biz/diagnostics/page';
+
+const headers = buildCommonHeaderMap({
+  productId: 'vemo',
+  channel: 'bench',
+  platformType: 'android',
+  version: '1.0.0',
+  buildNumber: '1',
+});
+
+function pipelineClient(baseUrl: string, fetch?: FetchLike): ApiHttpClient {
+  ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([baseUrl]), Promise.resolve(headers));
+  const client = new ApiHttpClient(fetch ? { fetch } : {});
+  client.addInterceptor(new ApiEnvelopeInterceptor());
+  installHomeShellInterceptors(
+    { cache: new HttpCacheManager({ baseUrl }), signSalt: salt, baseUrl: () => baseUrl },
+    client,
+  );
+  return client;
+}
+
+function pipelineCall(client: ApiHttpClient, baseUrl: string, pageSize: number) {
+  return async () => {
+    const options = client.newRequestOptions();
+    options.method = 'POST';
+    options.baseUrl = baseUrl;
+    options.path = path;
+    options.data = { pageIndex: 1, pageSize };
+    const response = await client.request(options);
+    const list = (response.data as { list: unknown[] }).list;
+    if (list.length !== pageSize) throw new Error('the pipeline did not unwrap the page');
+  };
+}
+
+// The same request signed once up front: only the transport and the parse are timed.
+function plainCall(fetch: FetchLike, baseUrl: string, pageSize: number) {
+  const sign = createHash('md5')
+    .update(`pageIndex=1&pageSize=${pageSize}&sign=${salt}`, 'utf8')
+    .digest('hex');
+  const body = JSON.stringify({ sign, pageIndex: 1, pageSize });
+  return async () => {
+    const response = await fetch(`${baseUrl}${path}`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body,
+    });
+    const envelope = JSON.parse(await response.text()) as { code: number; result: { list: unknown[] } };
+    if (envelope.code !== 200 || envelope.result.list.length !== pageSize)
+      throw new Error('the plain request failed');
+  };
+}
+
+/**
+ * A transport that answers every request from memory with the stand-in's own answer for that page size:
+ * the status, the headers and the body text, with nothing sent anywhere.
+ */
+function fakeTransport(answers: ReadonlyMap<number, { text: string; headers: Headers }>): FetchLike {
+  return async (_url, init) => {
+    const { pageSize } = JSON.parse(String(init.body)) as { pageSize: number };
+    const answer = answers.get(pageSize)!;
+    return {
+      status: 200,
+      headers: answer.headers,
+      text: async () => answer.text,
+    } as Response;
+  };
+}
+
+const targets: Record<number, Target> = { 20: { atMost: 1.3 }, 1000: { atMost: 1.1 } };
 
 async function main(): Promise<void> {
   const server = await startDevServer({ mode: 'test', port: 0, salt });
   try {
-    const headers = buildCommonHeaderMap({
-      productId: 'vemo',
-      channel: 'bench',
-      platformType: 'android',
-      version: '1.0.0',
-      buildNumber: '1',
-    });
-    ApiRequestConfig.current = new ApiRequestConfig(Promise.resolve([server.url]), Promise.resolve(headers));
-    const client = new ApiHttpClient();
-    client.addInterceptor(new ApiEnvelopeInterceptor());
-    installHomeShellInterceptors(
-      { cache: new HttpCacheManager({ baseUrl: server.url }), signSalt: salt, baseUrl: () => server.url },
-      client,
-    );
+    const pageSizes = [20, 1000];
+    const answers = new Map<number, { text: string; headers: Headers }>();
+    for (const pageSize of pageSizes) {
+      const sign = createHash('md5').update(`pageIndex=1&pageSize=${pageSize}&sign=${salt}`).digest('hex');
+      const response = await fetch(`${server.url}${path}`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json' },
+        body: JSON.stringify({ sign, pageIndex: 1, pageSize }),
+      });
+      answers.set(pageSize, { text: await response.text(), headers: response.headers });
+    }
 
-    for (const pageSize of [1000, 20]) {
-      const pipeline = async () => {
-        const options = client.newRequestOptions();
-        options.method = 'POST';
-        options.baseUrl = server.url;
-        options.path = path;
-        options.data = { pageIndex: 1, pageSize };
-        const response = await client.request(options);
-        const list = (response.data as { list: unknown[] }).list;
-        if (list.length !== pageSize) throw new Error('the pipeline did not unwrap the page');
-      };
+    const fake = fakeTransport(answers);
+    const fakeBase = 'https://api.bench.invalid';
+    const fakeClient = pipelineClient(fakeBase, fake);
+    for (const pageSize of pageSizes) {
+      const calls = pageSize === 1000 ? 200 : 2000;
+      const rounds = await alternatingRounds(
+        { a: plainCall(fake, fakeBase, pageSize), b: pipelineCall(fakeClient, fakeBase, pageSize) },
+        calls,
+        15,
+      );
+      const plainUs = reportSpread(
+        `fake transport, ${pageSize} records: plain fetch + JSON.parse`,
+        rounds.a,
+        'µs',
+      );
+      const pipelineUs = reportSpread(`fake transport, ${pageSize} records: http pipeline`, rounds.b, 'µs');
+      report(
+        `fake transport, ${pageSize} records: pipeline's own cost`,
+        pipelineUs.median - plainUs.median,
+        'µs',
+      );
+      reportRatio(
+        `http pipeline / bare parse, fake transport, ${pageSize} records`,
+        pipelineUs.median / plainUs.median,
+        targets[pageSize],
+      );
+    }
 
-      // The same request, signed once up front; only the transport and the parse are timed.
-      const sign = createHash('md5')
-        .update(`pageIndex=1&pageSize=${pageSize}&sign=${salt}`, 'utf8')
-        .digest('hex');
-      const body = JSON.stringify({ sign, pageIndex: 1, pageSize });
-      const plain = async () => {
-        const response = await fetch(`${server.url}${path}`, {
-          method: 'POST',
-          headers: { ...headers, 'content-type': 'application/json' },
-          body,
-        });
-        const envelope = JSON.parse(await response.text()) as { code: number; result: { list: unknown[] } };
-        if (envelope.code !== 200 || envelope.result.list.length !== pageSize)
-          throw new Error('the plain request failed');
-      };
-
-      // Alternating rounds, so that warming up and drift on this machine fall on both sides alike.
+    const loopbackClient = pipelineClient(server.url);
+    const realFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+    for (const pageSize of pageSizes) {
       const calls = pageSize === 1000 ? 40 : 200;
-      const plainRounds: number[] = [];
-      const pipelineRounds: number[] = [];
-      for (let round = 0; round < 5; round++) {
-        plainRounds.push(await timePerCall(plain, calls, 1));
-        pipelineRounds.push(await timePerCall(pipeline, calls, 1));
-      }
-      const plainUs = median(plainRounds);
-      const pipelineUs = median(pipelineRounds);
-      report(`http pipeline, ${pageSize}-record page, per request`, pipelineUs, 'µs');
-      report(`plain fetch + JSON.parse, ${pageSize}-record page, per request`, plainUs, 'µs');
-      report(`http pipeline / plain fetch, ${pageSize}-record page`, pipelineUs / plainUs, 'x');
+      const rounds = await alternatingRounds(
+        {
+          a: plainCall(realFetch, server.url, pageSize),
+          b: pipelineCall(loopbackClient, server.url, pageSize),
+        },
+        calls,
+        7,
+      );
+      const plainUs = reportSpread(`loopback, ${pageSize} records: plain fetch + JSON.parse`, rounds.a, 'µs');
+      const pipelineUs = reportSpread(`loopback, ${pageSize} records: http pipeline`, rounds.b, 'µs');
+      report(
+        `loopback, ${pageSize} records: http pipeline / plain fetch`,
+        pipelineUs.median / plainUs.median,
+        'x',
+      );
     }
   } finally {
     await server.close();

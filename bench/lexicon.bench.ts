@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { SensitiveWordLexicon, type WordFile } from '../src/data/sensitive-words/sensitive-word-lexicon';
 
-import { median, report } from './lib/figures';
+import { median, report, reportRatio } from './lib/figures';
 
 // findFirst over a chat-sized message against a naive scan, and the cost of building the lexicon.
 const WORDS = 10000;
@@ -98,7 +98,8 @@ async function main(): Promise<void> {
   report('lexicon words', clean.length, 'words');
   report('findFirst 1000-char message, median', trie, 'us');
   report('naive scan 1000-char message, median', naive, 'us');
-  report('naive / findFirst', naive / trie, 'x');
+  // A clean chat message is the common case; the trie must leave the naive scan far behind on it.
+  reportRatio('lexicon: naive scan / findFirst, 10000 words', naive / trie, { atLeast: 100 });
   report('build 10000-word lexicon, median', median(buildTimes), 'ms');
   report('build heap retained', heap, 'MB');
 }

@@ -9,15 +9,19 @@ import { loadKeyValueStore } from '@/platform/key-value-store/memory-key-value-s
 
 import { DEFAULT_PREFERENCE_KEY } from '../app.config';
 
-import { report } from './lib/figures';
+import { alternatingRounds, report, reportRatio, reportSpread } from './lib/figures';
 
-// Holds the texts as async-storage would, without recording calls.
+// Holds the texts as async-storage would, without recording calls. It reads each text once, as a store
+// that writes it out does: an engine may hand over a text built of pieces that are joined only then.
 function memoryBackend(): KeyValueBackend {
   const items = new Map<string, string>();
   return {
     getAllKeys: async () => [...items.keys()],
     multiGet: async (keys) => keys.map((k) => [k, items.get(k) ?? null] as const),
-    setItem: async (key, value) => void items.set(key, value),
+    setItem: async (key, value) => {
+      if (value.charCodeAt(value.length >> 1) < 0) throw new Error('unreachable');
+      items.set(key, value);
+    },
     removeItem: async (key) => void items.delete(key),
   };
 }
@@ -49,31 +53,27 @@ async function main(): Promise<void> {
   const plain = user.toJson();
   const size = JSON.stringify(plain).length;
 
-  const rounds = 2000;
-  for (let i = 0; i < 200; i++) {
-    await saveSessionUser(prefs, user);
-    readSessionUser(prefs);
-  }
-  let start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) {
+  let sink = 0;
+  const storeSide = async () => {
     await saveSessionUser(prefs, user);
     if (readSessionUser(prefs) === null) throw new Error('session did not read back');
-  }
-  const storeNs = Number(process.hrtime.bigint() - start) / rounds;
-
-  let sink = 0;
-  start = process.hrtime.bigint();
-  for (let i = 0; i < rounds * 10; i++) {
+  };
+  const jsonSide = () => {
     const text = JSON.stringify(plain);
     sink += (JSON.parse(text) as { token: string }).token.length;
+  };
+  // A warm-up of both sides, then rounds that alternate between them.
+  for (let i = 0; i < 300; i++) {
+    await storeSide();
+    jsonSide();
   }
-  const jsonNs = Number(process.hrtime.bigint() - start) / (rounds * 10);
+  const rounds = await alternatingRounds({ a: storeSide, b: jsonSide }, 200, 15);
   if (sink === 0) throw new Error('unexpected');
 
   report('preference-store session size', size, 'bytes');
-  report('preference-store save+read', storeNs / 1000, 'us');
-  report('preference-store json stringify+parse', jsonNs / 1000, 'us');
-  report('preference-store ratio', storeNs / jsonNs, 'x');
+  const storeUs = reportSpread('preference-store save+read', rounds.a, 'µs').median;
+  const jsonUs = reportSpread('preference-store JSON.stringify+JSON.parse', rounds.b, 'µs').median;
+  reportRatio('store save+read / JSON alone', storeUs / jsonUs, { atMost: 12 });
 }
 
 main().then(

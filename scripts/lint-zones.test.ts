@@ -116,3 +116,21 @@ describe('the import zones of the UI kit, the app and the features', () => {
     expect(await zoneErrors(file, source)).toEqual([]);
   });
 });
+
+describe("date-fns's main entry", () => {
+  async function restrictedImports(source: string): Promise<string[]> {
+    const result = await eslint.lint('src/ui-kit/text/probe.ts', source);
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
+  }
+
+  test.each([
+    ['a named import', "import { format } from 'date-fns';\nvoid format;"],
+    ['a re-export', "export { format } from 'date-fns';"],
+  ])('is refused: %s', async (_case, source) => {
+    expect(await restrictedImports(source)).toEqual([expect.stringContaining("'date-fns/format'")]);
+  });
+
+  test('a function from its own entry point is allowed', async () => {
+    expect(await restrictedImports("import { format } from 'date-fns/format';\nvoid format;")).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { closeSync, existsSync, openSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { closeSync, existsSync, openSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 const root = join(__dirname, '..');
 export const DIST_DIR = join(root, 'dist');
@@ -29,10 +29,57 @@ export function webExportIsFresh(): boolean {
   return inputs.every((input) => newestMtime(join(root, input)) <= built);
 }
 
+// The picture of the splash page, the first thing the app shows.
+const SPLASH_PICTURE = /^splash_background\.[0-9a-f]+\.png$/;
+// The chunk of the code that several lazily loaded pages share; the bundler names it so.
+const SHARED_CHUNK = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+function findFile(dir: string, name: RegExp): string | undefined {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      const found = findFile(path, name);
+      if (found) return found;
+    } else if (name.test(entry.name)) {
+      return path;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Shapes the exported index page for a quick first view: the splash picture is asked for from the head, in
+ * parallel with the scripts instead of after them, and the code that the lazily loaded pages share is
+ * fetched when the browser is idle and run before the first of them (the app reads its address from the
+ * "deferred-scripts" tag) instead of holding up the start. Changes nothing on a second run.
+ */
+export function finishWebExport(dist = DIST_DIR): void {
+  const indexPath = join(dist, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  const head: string[] = [];
+  const splash = existsSync(join(dist, 'assets')) ? findFile(join(dist, 'assets'), SPLASH_PICTURE) : undefined;
+  if (splash && !html.includes('rel="preload" as="image"')) {
+    const href = `/${relative(dist, splash).split(sep).join('/')}`;
+    head.push(`<link rel="preload" as="image" href="${href}" fetchpriority="high" />`);
+  }
+  const shared = SHARED_CHUNK.exec(html);
+  if (shared) {
+    html = html.replace(shared[0], '');
+    head.push(`<meta name="deferred-scripts" content="${shared[1]}" />`);
+    head.push(`<link rel="prefetch" as="script" href="${shared[1]}" />`);
+  }
+  if (head.length === 0) return;
+  html = html.replace(/\n([ \t]*)<\/head>/, (_, indent: string) =>
+    [...head.map((line) => `\n${indent}  ${line}`), `\n${indent}</head>`].join(''),
+  );
+  writeFileSync(indexPath, html);
+}
+
 /**
  * Builds the web export of the app in `appDir` (this one by default) into its dist/, from scratch so that a
  * changed app config is taken up. `quiet` drops the bundler's output; `logFile` keeps it in that file and
- * prints only a line before and after (and the end of the log when the export fails).
+ * prints only a line before and after (and the end of the log when the export fails). This app's export gets
+ * its index page finished (`finishWebExport`).
  */
 export function exportWeb(appDir = root, { quiet = false, logFile }: { quiet?: boolean; logFile?: string } = {}): void {
   const started = Date.now();
@@ -54,6 +101,7 @@ export function exportWeb(appDir = root, { quiet = false, logFile }: { quiet?: b
     if (logFile) console.error(lastLines(logFile, 30));
     throw new Error(`the web export failed (exit ${result.status})${logFile ? `; the full log is in ${logFile}` : ''}`);
   }
+  if (appDir === root) finishWebExport(join(appDir, 'dist'));
   if (logFile) console.log(`The web export is built (${Math.round((Date.now() - started) / 1000)} s).`);
 }
 
@@ -61,8 +109,12 @@ function lastLines(file: string, count: number): string {
   return readFileSync(file, 'utf8').trimEnd().split('\n').slice(-count).join('\n');
 }
 
+if (require.main === module) exportWeb();
+
 /** Builds the web export when it is missing or older than its sources; the bundler's log goes to `logFile`. */
 export function ensureWebExport(logFile?: string): void {
-  if (webExportIsFresh()) console.log('The web export is up to date.');
-  else exportWeb(root, { logFile });
+  if (!webExportIsFresh()) return exportWeb(root, { logFile });
+  console.log('The web export is up to date.');
+  // An export made by `expo export` alone gets its index page finished here.
+  finishWebExport();
 }

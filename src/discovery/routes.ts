@@ -1,7 +1,11 @@
-import { defineRoute, optional } from '@/app/navigation';
+import { defineRoute, lazyPage, optional } from '@/app/navigation';
 
 import { AdvancedSearchPageArguments } from './navigation';
-import { AdvancedSearchPage } from './pages/placeholder-pages';
+
+// Each page's code loads when the page is first shown.
+const AdvancedSearchPage = lazyPage('AdvancedSearchPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.AdvancedSearchPage),
+);
 
 export const discoveryRoutes = {
   // Its record has no field: it only gives the route a kind, and the page takes nothing from it.

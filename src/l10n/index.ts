@@ -7,7 +7,7 @@ export {
   type AppLocale,
 } from './app-locale';
 export { ChineseCupertinoStrings, ChineseCupertinoStringsDelegate } from './chinese-cupertino-strings';
-export { appLocaleOf, currentAppLocale, watchDeviceLocale } from './device-locale';
+export { appLocaleOf, currentAppLocale, fetchDeviceLocaleMessages, watchDeviceLocale } from './device-locale';
 export { EmojiPanelLabels, EmojiPanelLabelsDelegate } from './emoji-panel-labels';
 export type { LocalizationsDelegate } from './localizations-delegate';
 export { LocalizedStrings, LocalizedStringsDelegate, type LocalizedMembers } from './localized-strings';
@@ -24,7 +24,9 @@ export {
   enMessageTable,
   exactLocaleMessageTable,
   hasLocaleMessageTable,
+  loadZhHansMessageTable,
   MessageTable,
+  MessageTableNotLoadedError,
   zhHansMessageTable,
 } from './message-table';
 export { toolkitLabelsOf, type ToolkitLabels } from './toolkit-labels';

@@ -6,6 +6,7 @@ import { FakeDeviceLocales } from '@/platform/locale';
 import { parseLocaleTag, resolveSupportedLocale } from './app-locale';
 import { watchDeviceLocale } from './device-locale';
 import { LocalizedStrings, LocalizedStringsDelegate } from './localized-strings';
+import { loadZhHansMessageTable } from './message-table';
 import {
   canonicalLocaleName,
   getDefaultLocale,
@@ -13,6 +14,9 @@ import {
   resetMessageLookup,
 } from './message-lookup';
 import { useLocalizedStrings } from './use-localized-strings';
+
+// The Chinese table has arrived, as it has once the start-up fetched it; fetching it is tested on its own.
+beforeAll(() => loadZhHansMessageTable());
 
 beforeEach(() => {
   resetMessageLookup();

@@ -10,8 +10,10 @@ import type { MessageCount, MessageValue } from './message-format';
 import { choosePlural, fillTemplate } from './message-format';
 import {
   canonicalLocaleName,
+  fetchLocaleMessages,
   loadLocaleMessages,
   loadLocaleMessagesNow,
+  localeMessagesArrived,
   lookupMessage,
   setDefaultLocale,
 } from './message-lookup';
@@ -132,7 +134,17 @@ export class LocalizedStrings {
     return publish(new LocalizedStrings());
   }
 
-  /** `load` at once: the tables ship with the app, so there is nothing to wait for. */
+  /** Whether `loadNow` finds the locale's table: it has arrived, or the locale has none. */
+  static canLoadNow(locale: AppLocale): boolean {
+    return localeMessagesArrived(localeNameOf(locale));
+  }
+
+  /** Fetches the locale's table where it is not part of the start-up code; the texts do not change yet. */
+  static fetch(locale: AppLocale): Promise<void> {
+    return fetchLocaleMessages(localeNameOf(locale));
+  }
+
+  /** `load` at once, for a locale whose table has arrived (`canLoadNow`); else the built-in texts serve. */
   static loadNow(locale: AppLocale): LocalizedStrings {
     const name = localeNameOf(locale);
     loadLocaleMessagesNow(name);
@@ -154,26 +166,41 @@ export class LocalizedStrings {
   }
 }
 
-for (const key of MEMBER_KEYS) {
-  const name = memberNameOf(key);
-  let descriptor: PropertyDescriptor;
-  if (PLURAL.has(key)) {
-    descriptor = { value: (count: MessageCount) => pluralText(key as PluralKey, count) };
-  } else if (isFormattingKey(key)) {
-    descriptor = { value: (...args: unknown[]) => lookupMessage(key, args, builtInText(key, args)) };
-  } else {
-    descriptor = {
-      get() {
-        return lookupMessage(key, [], builtInText(key, []));
-      },
-    };
-  }
-  Object.defineProperty(LocalizedStrings.prototype, name, {
-    ...descriptor,
-    enumerable: false,
-    configurable: false,
-  });
+// The members are answered through the prototype's own prototype rather than defined one by one: defining
+// 470 accessors costs the start more than ten milliseconds, and no member is read before the first view.
+// The table from member name to key is made on the first read.
+let keysByMember: Map<string, MessageKey> | undefined;
+const methods = new Map<MessageKey, (...args: never[]) => string>();
+
+function memberKeyOf(name: string): MessageKey | undefined {
+  keysByMember ??= new Map(MEMBER_KEYS.map((key) => [memberNameOf(key), key]));
+  return keysByMember.get(name);
 }
+
+// A method is the same function on every read, as a method of the class would be.
+function methodOf(key: MessageKey): (...args: never[]) => string {
+  let method = methods.get(key);
+  if (!method) {
+    method = PLURAL.has(key)
+      ? (count: MessageCount) => pluralText(key as PluralKey, count)
+      : (...args: unknown[]) => lookupMessage(key, args, builtInText(key, args));
+    methods.set(key, method as (...args: never[]) => string);
+  }
+  return method as (...args: never[]) => string;
+}
+
+const members = new Proxy(Object.prototype, {
+  get(base, property, receiver) {
+    const key = typeof property === 'string' ? memberKeyOf(property) : undefined;
+    if (key === undefined) return Reflect.get(base, property, receiver);
+    if (PLURAL.has(key) || isFormattingKey(key)) return methodOf(key);
+    return lookupMessage(key, [], builtInText(key, []));
+  },
+  has(base, property) {
+    return (typeof property === 'string' && memberKeyOf(property) !== undefined) || Reflect.has(base, property);
+  },
+});
+Object.setPrototypeOf(LocalizedStrings.prototype, members);
 
 /** Hands the app's message texts to the localisation step of the root view. */
 export const LocalizedStringsDelegate = {

@@ -1,4 +1,9 @@
-import { exactLocaleMessageTable, hasLocaleMessageTable, type MessageTable } from './message-table';
+import {
+  exactLocaleMessageTable,
+  hasLocaleMessageTable,
+  loadZhHansMessageTable,
+  type MessageTable,
+} from './message-table';
 
 /**
  * The canonical spelling of a locale name: "C" is "en_ISO", and a "-" after a two-letter language becomes
@@ -32,10 +37,13 @@ export function verifyLocaleName<T>(
   return onFailure(name);
 }
 
-/** Both tables ship with the app, so loading one fetches nothing and finishes at once. */
+/**
+ * English comes with the start-up code, so its loader finishes at once; the Simplified Chinese table is
+ * fetched by its loader the first time (on the web, its own script) and is there from then on.
+ */
 export const localeMessageLoaders: ReadonlyMap<string, () => Promise<void>> = new Map([
   ['en', async () => {}],
-  ['zh_Hans', async () => {}],
+  ['zh_Hans', loadZhHansMessageTable],
 ]);
 
 export function findLocaleMessageTable(localeName: string): MessageTable | undefined {
@@ -98,8 +106,24 @@ export async function loadLocaleMessages(localeName: string): Promise<boolean> {
 }
 
 /**
- * `loadLocaleMessages` without the wait: the loaders have nothing to wait for, and the start-up uses this
- * so that the first frame already shows the device's language.
+ * Whether the table of the locale name can be registered without waiting: its loader has brought it, or
+ * the name has no table to wait for (its texts are the built-in ones).
+ */
+export function localeMessagesArrived(localeName: string): boolean {
+  const verified = verifiedLoaderName(localeName);
+  return verified === undefined || findLocaleMessageTable(canonicalLocaleName(verified)) !== undefined;
+}
+
+/** Runs the loader of the locale name without registering its table; nothing for a name without one. */
+export async function fetchLocaleMessages(localeName: string): Promise<void> {
+  const verified = verifiedLoaderName(localeName);
+  if (verified !== undefined) await localeMessageLoaders.get(verified)?.();
+}
+
+/**
+ * `loadLocaleMessages` without the wait, for a table that has arrived already (`localeMessagesArrived`):
+ * the start-up fetches the device's table before the first frame, which then shows the device's language.
+ * A table that has not arrived is not registered, and the texts stay the built-in ones.
  */
 export function loadLocaleMessagesNow(localeName: string): boolean {
   const verified = verifiedLoaderName(localeName);

@@ -2,7 +2,6 @@ import { choosePlural, fillTemplate, type MessageCount } from './message-format'
 import { isFormattingKey, MESSAGE_ARGUMENTS } from './message-keys';
 import type { MessageSource } from './message-source';
 import { enMessages } from './tables/en';
-import { zhHansMessages } from './tables/zh-hans';
 
 /** The texts of one locale, by message key. */
 export class MessageTable {
@@ -38,17 +37,48 @@ export class MessageTable {
   }
 }
 
+/** A table asked for before its loader has brought it. */
+export class MessageTableNotLoadedError extends Error {
+  constructor(localeName: string) {
+    super(`The messages of ${localeName} are not loaded`);
+    this.name = 'MessageTableNotLoadedError';
+  }
+}
+
 let en: MessageTable | undefined;
 let zhHans: MessageTable | undefined;
+let zhHansRows: Readonly<Record<string, MessageSource>> | undefined;
+let zhHansLoading: Promise<void> | undefined;
 
+/** The English table: its texts are the members' built-in ones, so it comes with the start-up code. */
 export function enMessageTable(): MessageTable {
   en ??= new MessageTable('en', enMessages);
   return en;
 }
 
+/**
+ * The Simplified Chinese table; fails until `loadZhHansMessageTable` has brought it. On the web its rows
+ * are a script of their own, fetched only by a user who needs them. That script needs nothing else of the
+ * app's code (the table module imports types alone), so it may load before any shared code.
+ */
 export function zhHansMessageTable(): MessageTable {
-  zhHans ??= new MessageTable('zh_Hans', zhHansMessages);
+  if (!zhHansRows) throw new MessageTableNotLoadedError('zh_Hans');
+  zhHans ??= new MessageTable('zh_Hans', zhHansRows);
   return zhHans;
+}
+
+/** Brings the Simplified Chinese rows once; a failed fetch is tried again by the next call. */
+export function loadZhHansMessageTable(): Promise<void> {
+  zhHansLoading ??= import('./tables/zh-hans').then(
+    (module) => {
+      zhHansRows = module.zhHansMessages;
+    },
+    (error: unknown) => {
+      zhHansLoading = undefined;
+      throw error;
+    },
+  );
+  return zhHansLoading;
 }
 
 /** The table of exactly this locale name, or none. */

@@ -11,6 +11,7 @@ export interface ToolkitLabels {
   readonly modalBarrierDismiss: string;
   readonly loading: string;
   readonly retry: string;
+  readonly delete: string;
 }
 
 const english: ToolkitLabels = {
@@ -20,6 +21,7 @@ const english: ToolkitLabels = {
   modalBarrierDismiss: 'Dismiss',
   loading: 'Loading',
   retry: 'Retry',
+  delete: 'Delete',
 };
 
 const chinese: ToolkitLabels = {
@@ -29,6 +31,7 @@ const chinese: ToolkitLabels = {
   modalBarrierDismiss: '关闭',
   loading: '加载中',
   retry: '重试',
+  delete: '删除',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

@@ -1,7 +1,11 @@
-import { defineRoute, optional } from '@/app/navigation';
+import { defineRoute, lazyPage, optional } from '@/app/navigation';
 
 import { MainTabPageArguments } from './navigation';
-import { MainTabPage } from './pages/main-tab/main-tab-page';
+
+// Each page's code loads when the page is first shown.
+const MainTabPage = lazyPage('MainTabPage', () =>
+  import('./pages/main-tab/main-tab-page').then((m) => m.MainTabPage),
+);
 
 export const mainRoutes = {
   mainTab: defineRoute({

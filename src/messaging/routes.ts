@@ -1,4 +1,4 @@
-import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
 
 import {
   ConversationDetailPageArguments,
@@ -7,17 +7,35 @@ import {
   LocationViewerPageArguments,
   SendRedEnvelopePageArguments,
 } from './navigation';
-import { ConversationListPage } from './pages/conversation-list/conversation-list-page';
-import { ConversationSettingsPage } from './pages/conversation-settings/conversation-settings-page';
-import {
-  MessageHelperPage,
-  MessagesPage,
-  SendRedEnvelopePage,
-  SystemMessagesPage,
-  SystemNoticePage,
-} from './pages/placeholder-pages';
-import { LocationSelectorPage } from './pages/location-selector/location-selector-page';
-import { LocationViewerPage } from './pages/location-viewer/location-viewer-page';
+
+// Each page's code loads when the page is first shown.
+const ConversationListPage = lazyPage('ConversationListPage', () =>
+  import('./pages/conversation-list/conversation-list-page').then((m) => m.ConversationListPage),
+);
+const ConversationSettingsPage = lazyPage('ConversationSettingsPage', () =>
+  import('./pages/conversation-settings/conversation-settings-page').then((m) => m.ConversationSettingsPage),
+);
+const LocationSelectorPage = lazyPage('LocationSelectorPage', () =>
+  import('./pages/location-selector/location-selector-page').then((m) => m.LocationSelectorPage),
+);
+const LocationViewerPage = lazyPage('LocationViewerPage', () =>
+  import('./pages/location-viewer/location-viewer-page').then((m) => m.LocationViewerPage),
+);
+const MessageHelperPage = lazyPage('MessageHelperPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.MessageHelperPage),
+);
+const MessagesPage = lazyPage('MessagesPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.MessagesPage),
+);
+const SendRedEnvelopePage = lazyPage('SendRedEnvelopePage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SendRedEnvelopePage),
+);
+const SystemMessagesPage = lazyPage('SystemMessagesPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SystemMessagesPage),
+);
+const SystemNoticePage = lazyPage('SystemNoticePage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SystemNoticePage),
+);
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

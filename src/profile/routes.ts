@@ -1,4 +1,4 @@
-import { defineRoute, type GuardKind, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, required } from '@/app/navigation';
 
 import {
   ASSET_READER_BURN_DURATION_MS,
@@ -6,22 +6,50 @@ import {
   MyAlbumPreviewPageArguments,
   UserAlbumPageArguments,
 } from './navigation';
-import { CompleteProfilePage } from './pages/complete-profile/complete-profile-page';
-import {
-  AlbumPhotoUploadPage,
-  AssetReaderPage,
-  BeautyCertificationPage,
-  BurnAfterReadingSettingPage,
-  CertificationCenterPage,
-  EditProfilePage,
-  LivePersonCertificationPage,
-  MyAlbumPage,
-  PaymentPasswordSucceedPage,
-  RedEnvelopePhotoSettingView,
-  SettingsPage,
-  UserAlbumPage,
-  UserPrivacySettingsPage,
-} from './pages/placeholder-pages';
+
+// Each page's code loads when the page is first shown.
+const CompleteProfilePage = lazyPage('CompleteProfilePage', () =>
+  import('./pages/complete-profile/complete-profile-page').then((m) => m.CompleteProfilePage),
+);
+const AlbumPhotoUploadPage = lazyPage('AlbumPhotoUploadPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.AlbumPhotoUploadPage),
+);
+const AssetReaderPage = lazyPage('AssetReaderPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.AssetReaderPage),
+);
+const BeautyCertificationPage = lazyPage('BeautyCertificationPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.BeautyCertificationPage),
+);
+const BurnAfterReadingSettingPage = lazyPage('BurnAfterReadingSettingPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.BurnAfterReadingSettingPage),
+);
+const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
+);
+const EditProfilePage = lazyPage('EditProfilePage', () =>
+  import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
+);
+const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),
+);
+const MyAlbumPage = lazyPage('MyAlbumPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.MyAlbumPage),
+);
+const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),
+);
+const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =>
+  import('./pages/placeholder-pages').then((m) => m.RedEnvelopePhotoSettingView),
+);
+const SettingsPage = lazyPage('SettingsPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.SettingsPage),
+);
+const UserAlbumPage = lazyPage('UserAlbumPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
+);
+const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),
+);
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

@@ -1,15 +1,31 @@
-import { defineRoute, required } from '@/app/navigation';
+import { defineRoute, lazyPage, required } from '@/app/navigation';
 
 import { SmsProtectPageArguments } from './navigation';
-import { BindTelephonePage } from './pages/bind-telephone/bind-telephone-page';
-import { GenderPage } from './pages/gender/gender-page';
-import { GuidePage } from './pages/guide/guide-page';
-import { PasswordSignInPage } from './pages/password-sign-in/password-sign-in-page';
-import { SmsProtectPage } from './pages/sms-protect/sms-protect-page';
-import { SmsSignInPage } from './pages/sms-sign-in/sms-sign-in-page';
 import { SplashPage } from './pages/splash/splash-page';
-import { VerifyPhoneNumberPage } from './pages/verify-phone-number/verify-phone-number-page';
-import { WelcomePage } from './pages/welcome/welcome-page';
+
+// Each page's code loads when the page is first shown.
+const BindTelephonePage = lazyPage('BindTelephonePage', () =>
+  import('./pages/bind-telephone/bind-telephone-page').then((m) => m.BindTelephonePage),
+);
+const GenderPage = lazyPage('GenderPage', () =>
+  import('./pages/gender/gender-page').then((m) => m.GenderPage),
+);
+const GuidePage = lazyPage('GuidePage', () => import('./pages/guide/guide-page').then((m) => m.GuidePage));
+const PasswordSignInPage = lazyPage('PasswordSignInPage', () =>
+  import('./pages/password-sign-in/password-sign-in-page').then((m) => m.PasswordSignInPage),
+);
+const SmsProtectPage = lazyPage('SmsProtectPage', () =>
+  import('./pages/sms-protect/sms-protect-page').then((m) => m.SmsProtectPage),
+);
+const SmsSignInPage = lazyPage('SmsSignInPage', () =>
+  import('./pages/sms-sign-in/sms-sign-in-page').then((m) => m.SmsSignInPage),
+);
+const VerifyPhoneNumberPage = lazyPage('VerifyPhoneNumberPage', () =>
+  import('./pages/verify-phone-number/verify-phone-number-page').then((m) => m.VerifyPhoneNumberPage),
+);
+const WelcomePage = lazyPage('WelcomePage', () =>
+  import('./pages/welcome/welcome-page').then((m) => m.WelcomePage),
+);
 
 /** The road from the splash page to a signed-in session; none of it needs a session. */
 export const signInRoutes = {

@@ -30,7 +30,13 @@ describe('share targets', () => {
     thumbnail: THUMB,
     webpageUrl: 'https://x.test/i',
   });
-  const qq = (scene: number) => ({ scene, title: 'T', summary: 'C', imageUrl: '', targetUrl: 'https://x.test/i' });
+  const qq = (scene: number) => ({
+    scene,
+    title: 'T',
+    summary: 'C',
+    imageUrl: '',
+    targetUrl: 'https://x.test/i',
+  });
 
   test.each([
     [101, 'shareWechatWebPage', wechat(0)],
@@ -45,7 +51,9 @@ describe('share targets', () => {
 
   test('a failed share reaches the caller', async () => {
     sdk.failNext('shareQqWebPage', new Error('QQ is not installed'));
-    await expect(SharePoster.show(103, 'C', null, 'T', 'https://x.test/i')).rejects.toThrow('QQ is not installed');
+    await expect(SharePoster.show(103, 'C', null, 'T', 'https://x.test/i')).rejects.toThrow(
+      'QQ is not installed',
+    );
   });
 
   test('copying tells "复制成功" only after the copy went through', async () => {

@@ -1,11 +1,13 @@
 import type { MediaFile } from '@/platform/media-file';
 import { shareSdk } from '@/platform/share';
 
-import { type PosterInvitation, saveInvitationPoster } from './invitation-poster';
-import { appIconThumbnail, shareTo } from './share-targets';
+import type { PosterInvitation } from './invitation-poster';
 
-export { ShareTargetCode } from './share-targets';
+export { ShareTargetCode } from './share-target-codes';
 export type { PosterInvitation } from './invitation-poster';
+
+// Start-up registers the SDK through here; the sharing and the poster (image tools, QR encoder, clipboard)
+// load when first used.
 
 /** Sharing links to WeChat and QQ, copying them, and the invitation poster. */
 export const SharePoster = {
@@ -22,12 +24,14 @@ export const SharePoster = {
    * 1001 copy link; any other does nothing). A WeChat or QQ share shows nothing afterwards and its failure
    * goes to the caller; a copied link shows "复制成功".
    */
-  show(code: number, content: string, thumbnail: MediaFile | null, title: string, url: string) {
+  async show(code: number, content: string, thumbnail: MediaFile | null, title: string, url: string) {
+    const { shareTo } = await import('./share-targets');
     return shareTo(code, content, thumbnail, title, url);
   },
 
   /** The app icon 100 wide, as a PNG file: the picture beside a shared link. */
-  capturePng(): Promise<MediaFile> {
+  async capturePng(): Promise<MediaFile> {
+    const { appIconThumbnail } = await import('./share-targets');
     return appIconThumbnail();
   },
 
@@ -35,7 +39,8 @@ export const SharePoster = {
    * Draws the invitation poster, with `headline` (the app's name) under the app icon, and saves it to the
    * gallery; tells the outcome by toast. Never fails: a failure is logged and shown.
    */
-  saveInvitationPoster(invitation: PosterInvitation, headline: string): Promise<void> {
+  async saveInvitationPoster(invitation: PosterInvitation, headline: string): Promise<void> {
+    const { saveInvitationPoster } = await import('./invitation-poster');
     return saveInvitationPoster(invitation, headline);
   },
 };

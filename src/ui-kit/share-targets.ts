@@ -2,19 +2,11 @@ import type { MediaFile } from '@/platform/media-file';
 import { type ShareScene, shareSdk } from '@/platform/share';
 
 import { ImageTools } from './media/image-tools';
+import { ShareTargetCode } from './share-target-codes';
 import { ClipboardUtil } from './text/clipboard-util';
 import { AppToast } from './toast/app-toast';
 
 const appIconAsset = require('../../assets/images/welcome_logo.png') as number;
-
-/** The share targets the share sheets offer, by their codes. */
-export const ShareTargetCode = {
-  wechatChat: 101,
-  wechatMoments: 102,
-  qqChat: 103,
-  qzone: 104,
-  copyLink: 1001,
-} as const;
 
 /**
  * Shares the link to the target of the code (a code outside the table does nothing). A WeChat or QQ share

@@ -1,14 +1,24 @@
-import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
 
 import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './navigation';
-import {
-  BlackListPage,
-  FeedbackPage,
-  FollowPage,
-  LikePage,
-  ReportPage,
-  UserHomePage,
-} from './pages/placeholder-pages';
+
+// Each page's code loads when the page is first shown.
+const BlackListPage = lazyPage('BlackListPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.BlackListPage),
+);
+const FeedbackPage = lazyPage('FeedbackPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.FeedbackPage),
+);
+const FollowPage = lazyPage('FollowPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.FollowPage),
+);
+const LikePage = lazyPage('LikePage', () => import('./pages/placeholder-pages').then((m) => m.LikePage));
+const ReportPage = lazyPage('ReportPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.ReportPage),
+);
+const UserHomePage = lazyPage('UserHomePage', () =>
+  import('./pages/placeholder-pages').then((m) => m.UserHomePage),
+);
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 

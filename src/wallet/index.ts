@@ -1,7 +1,3 @@
-import { UnlockDialogHooks } from '@/app/dialogs';
-
-import { PaymentAction, PayOrderSheet } from './components/pay-order-sheet';
-
 export {
   goldText,
   PaymentAction,
@@ -20,11 +16,7 @@ export {
 } from './state';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 
-/** Hands the wallet's order payment to the dialogs below it (the paid unlocks of the chat). */
-export function installWalletShellHooks(): void {
-  UnlockDialogHooks.payOrder = (orderNo, navigator) =>
-    PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, orderNo), { navigator });
-}
+export { installWalletShellHooks } from './shell-hooks';
 
 export {
   BindAlipayPageArguments,

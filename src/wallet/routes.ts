@@ -1,4 +1,4 @@
-import { defineRoute, type GuardKind, optional, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
 
 import {
   BindAlipayPageArguments,
@@ -6,23 +6,53 @@ import {
   PaymentPasswordEditingPageArguments,
   WalletDetailPageArguments,
 } from './navigation';
-import {
-  BindAlipayPage,
-  ChangeToGoldCoinPage,
-  DepositGoldCoinPage,
-  FreePasswordPage,
-  InviteFriendsPage,
-  LotteryMyRewardPage,
-  LotteryPage,
-  PaymentPasswordEditingPage,
-  PaymentPasswordVerificationPage,
-  PaymentSettingsPage,
-  VipCenterPage,
-  WalletDetailPage,
-  WalletPage,
-  WithdrawMoneyPage,
-  WithdrawRecordPage,
-} from './pages/placeholder-pages';
+
+// Each page's code loads when the page is first shown.
+const BindAlipayPage = lazyPage('BindAlipayPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.BindAlipayPage),
+);
+const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.ChangeToGoldCoinPage),
+);
+const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
+);
+const FreePasswordPage = lazyPage('FreePasswordPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.FreePasswordPage),
+);
+const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
+);
+const LotteryMyRewardPage = lazyPage('LotteryMyRewardPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.LotteryMyRewardPage),
+);
+const LotteryPage = lazyPage('LotteryPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.LotteryPage),
+);
+const PaymentPasswordEditingPage = lazyPage('PaymentPasswordEditingPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordEditingPage),
+);
+const PaymentPasswordVerificationPage = lazyPage('PaymentPasswordVerificationPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordVerificationPage),
+);
+const PaymentSettingsPage = lazyPage('PaymentSettingsPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.PaymentSettingsPage),
+);
+const VipCenterPage = lazyPage('VipCenterPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.VipCenterPage),
+);
+const WalletDetailPage = lazyPage('WalletDetailPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.WalletDetailPage),
+);
+const WalletPage = lazyPage('WalletPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.WalletPage),
+);
+const WithdrawMoneyPage = lazyPage('WithdrawMoneyPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.WithdrawMoneyPage),
+);
+const WithdrawRecordPage = lazyPage('WithdrawRecordPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.WithdrawRecordPage),
+);
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 const AUTH_GENDER: readonly GuardKind[] = ['AuthGuard', 'GenderGuard'];

@@ -490,6 +490,30 @@ describe('transport', () => {
     expect((await pending).kind).toBe('receiveTimeout');
   });
 
+  test.each([
+    ['longer', 30_000, 5_000],
+    ['shorter', 5_000, 30_000],
+  ])(
+    'with a connect time-out %s than the receive one, the receive time-out counts from the headers',
+    async (_case, connectTimeout, receiveTimeout) => {
+      jest.useFakeTimers();
+      const { client, options } = bare(async (_url, init) => {
+        await new Promise((resolve) => setTimeout(resolve, 1_000));
+        const stalled = { status: 200, headers: new Headers(), text: () => hang(_url, init) };
+        return stalled as unknown as Response;
+      });
+      options.connectTimeout = connectTimeout;
+      options.receiveTimeout = receiveTimeout;
+      const pending = failure(client.request(options));
+      let settled = false;
+      void pending.then(() => (settled = true));
+      await jest.advanceTimersByTimeAsync(1_000 + receiveTimeout - 1);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect((await pending).kind).toBe('receiveTimeout');
+    },
+  );
+
   test('a cancelled request fails with the kind cancel', async () => {
     const { client, options } = bare(hang);
     options.cancelToken = new CancelToken();

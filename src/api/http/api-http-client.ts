@@ -95,20 +95,24 @@ export class ApiHttpClient {
       for (let i = 0; i < interceptors.length && !response; i++) {
         const hook = interceptors[i].onRequest;
         if (!hook) continue;
-        const next = await hook.call(interceptors[i], current);
-        if (next instanceof HttpResponse) {
-          response = next;
+        // A hook that answers at once is not waited for a turn.
+        const next = hook.call(interceptors[i], current);
+        const value = isPromise(next) ? await next : next;
+        if (value instanceof HttpResponse) {
+          response = value;
           answeredBy = i;
         } else {
-          current = next;
+          current = value;
         }
       }
-      response ??= await this.send(current);
+      let answer = response ?? (await this.send(current));
       for (let i = answeredBy + 1; i < interceptors.length; i++) {
         const hook = interceptors[i].onResponse;
-        if (hook) response = await hook.call(interceptors[i], response);
+        if (!hook) continue;
+        const next = hook.call(interceptors[i], answer);
+        answer = isPromise(next) ? await next : next;
       }
-      return response;
+      return answer;
     } catch (thrown) {
       let error = asClientError(thrown, current);
       for (const interceptor of interceptors) {
@@ -138,7 +142,17 @@ export class ApiHttpClient {
     const failure = (kind: HttpErrorKind, error: unknown, response?: HttpResponse) =>
       new HttpClientError(abortedAs ?? kind, options, { error: abortedAs ? undefined : error, response });
 
-    let timer = setTimeout(() => abort('connectionTimeout'), options.connectTimeout);
+    // One timer for both time-outs: it is set for the connection and, once the headers are in, moved on
+    // to the receive deadline only when it would fire too late for it (else it sets itself on when it fires).
+    let receiveDeadline: number | null = null;
+    const onTimer = () => {
+      if (receiveDeadline === null) return abort('connectionTimeout');
+      const left = receiveDeadline - Date.now();
+      if (left > 0) timer = setTimeout(onTimer, left);
+      else abort('receiveTimeout');
+    };
+    const connectDeadline = Date.now() + options.connectTimeout;
+    let timer = setTimeout(onTimer, options.connectTimeout);
     try {
       let fetched: Response;
       try {
@@ -154,8 +168,11 @@ export class ApiHttpClient {
           new NetworkError(error instanceof Error ? error.message : 'fetch failed'),
         );
       }
-      clearTimeout(timer);
-      timer = setTimeout(() => abort('receiveTimeout'), options.receiveTimeout);
+      receiveDeadline = Date.now() + options.receiveTimeout;
+      if (connectDeadline > receiveDeadline) {
+        clearTimeout(timer);
+        timer = setTimeout(onTimer, options.receiveTimeout);
+      }
 
       const headers: Record<string, string> = {};
       fetched.headers.forEach((value, key) => {
@@ -171,6 +188,7 @@ export class ApiHttpClient {
         );
       }
       clearTimeout(timer);
+      receiveDeadline = null;
 
       let data: unknown = text;
       if (options.responseType === 'json' && isJsonMimeType(headers['content-type'])) {
@@ -211,6 +229,10 @@ export class ApiHttpClient {
     if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as BodyInit;
     return encodeJson(data);
   }
+}
+
+function isPromise<T>(value: T | Promise<T>): value is Promise<T> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
 function asClientError(thrown: unknown, options: RequestOptions): HttpClientError {

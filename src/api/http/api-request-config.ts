@@ -1,5 +1,5 @@
 import type { RequestOptions } from './http-types';
-import { urlHasPrefix } from './url-match';
+import { UrlPrefix } from './url-match';
 
 /**
  * What decides which requests are API requests and which headers they carry. The home shell sets a new
@@ -15,15 +15,27 @@ export class ApiRequestConfig {
   ) {}
 }
 
+// Each configuration's prefixes, read once for all the requests matched against them.
+const readPrefixes = new WeakMap<ApiRequestConfig, Promise<readonly UrlPrefix[] | null>>();
+
+function prefixesOf(config: ApiRequestConfig): Promise<readonly UrlPrefix[] | null> {
+  let prefixes = readPrefixes.get(config);
+  if (!prefixes) {
+    prefixes = config.urlPrefixes.then((texts) => (texts ? texts.map((text) => new UrlPrefix(text)) : null));
+    readPrefixes.set(config, prefixes);
+  }
+  return prefixes;
+}
+
 export const ApiRequestMatcher = {
   /** Whether the request's full URI lies under one of the configured prefixes. */
   async matches(options: RequestOptions): Promise<boolean> {
     const config = ApiRequestConfig.current;
     if (!config) return false;
-    const prefixes = await config.urlPrefixes;
+    const prefixes = await prefixesOf(config);
     if (!prefixes) return false;
     const uri = options.uri;
-    return prefixes.some((prefix) => urlHasPrefix(uri, prefix));
+    return prefixes.some((prefix) => prefix.covers(uri));
   },
 };
 

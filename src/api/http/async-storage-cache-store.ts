@@ -1,5 +1,4 @@
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
-
+import { bytesToHex, hexToBytes } from '@/core';
 import { keyValueBackend } from '@/platform/key-value-store';
 
 import type { ResponseCacheStore, StoredResponse } from './response-cache-store';

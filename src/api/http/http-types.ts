@@ -35,25 +35,38 @@ export class RequestOptions {
   receiveTimeout = RECEIVE_TIMEOUT_MS;
   cancelToken: CancelToken | undefined = undefined;
 
+  // The address as last worked out, for the base URL and path it was worked out from: the pipeline asks
+  // for it several times per request.
+  private joined: { readonly baseUrl: string; readonly path: string; readonly url: string } | null = null;
+
   /** Base URL joined with the path, repeated slashes after the scheme collapsed; no query. */
   get url(): string {
-    if (/^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(this.path)) return collapseSlashes(this.path);
-    return collapseSlashes(`${this.baseUrl}${this.path}`);
+    const { baseUrl, path } = this;
+    const last = this.joined;
+    if (last && last.baseUrl === baseUrl && last.path === path) return last.url;
+    const url = SCHEME.test(path) ? collapseSlashes(path) : collapseSlashes(`${baseUrl}${path}`);
+    this.joined = { baseUrl, path, url };
+    return url;
   }
 
   /** The full request URI with its query. */
   get uri(): string {
-    const query = Object.entries(this.queryParameters)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(parameterText(value))}`)
-      .join('&');
-    if (query === '') return this.url;
-    return `${this.url}${this.url.includes('?') ? '&' : '?'}${query}`;
+    let query = '';
+    for (const key of Object.keys(this.queryParameters)) {
+      const pair = `${encodeURIComponent(key)}=${encodeURIComponent(parameterText(this.queryParameters[key]))}`;
+      query = query === '' ? pair : `${query}&${pair}`;
+    }
+    const url = this.url;
+    if (query === '') return url;
+    return `${url}${url.includes('?') ? '&' : '?'}${query}`;
   }
 
   /** A header's value, whatever the case of its name. */
   header(name: string): string | undefined {
     const lower = name.toLowerCase();
-    for (const key of Object.keys(this.headers)) if (key.toLowerCase() === lower) return this.headers[key];
+    for (const key of Object.keys(this.headers)) {
+      if (key.length === lower.length && key.toLowerCase() === lower) return this.headers[key];
+    }
     return undefined;
   }
 
@@ -62,11 +75,15 @@ export class RequestOptions {
   }
 }
 
+const SCHEME = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//;
+
 function collapseSlashes(url: string): string {
   const cut = url.search(/[?#]/);
   const head = cut < 0 ? url : url.slice(0, cut);
+  const scheme = SCHEME.exec(head)?.[0] ?? '';
+  // Most addresses have no doubled slash after the scheme: they stay as they are.
+  if (head.indexOf('//', scheme.length) < 0) return url;
   const tail = cut < 0 ? '' : url.slice(cut);
-  const scheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.exec(head)?.[0] ?? '';
   return scheme + head.slice(scheme.length).replace(/\/{2,}/g, '/') + tail;
 }
 

@@ -1,14 +1,11 @@
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { md5 } from '@noble/hashes/legacy.js';
-
 import { AppLogger } from '@/platform/logging';
 
 import { apiHooks, type ApiHooks } from '../api-hooks';
-import { encodeJson, JsonDouble } from '@/core';
+import { bytesToHex, encodeJson, JsonDouble, md5 } from '@/core';
 import { ServerAddress } from '../server-address';
 import { DawnixAPIException } from './api-envelope';
 import { type HttpClientError, type HttpInterceptor, parameterText, type RequestOptions } from './http-types';
-import { urlHasPrefix } from './url-match';
+import { UrlPrefix } from './url-match';
 
 export interface SignInterceptorSettings {
   /** The salt shared with the backend (a build setting). */
@@ -20,6 +17,8 @@ export interface SignInterceptorSettings {
 }
 
 type ParameterMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unknown>;
+
+const utf8 = new TextEncoder();
 
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -62,12 +61,14 @@ function carriesBody(method: string): boolean {
  */
 export class SignInterceptor implements HttpInterceptor {
   private logoutRunning: Promise<void> | null = null;
+  // The base URL as last read, once parsed; it is read again for every request, as it may change.
+  private base: { readonly text: string; readonly prefix: UrlPrefix } | null = null;
 
   constructor(private readonly settings: SignInterceptorSettings) {}
 
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
   static digest(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return bytesToHex(md5(utf8.encode(text)));
   }
 
   /** Keys by character code, "k=v&" each (lists as compact JSON, doubles with a fractional digit), the salt. */
@@ -98,7 +99,9 @@ export class SignInterceptor implements HttpInterceptor {
 
   /** Whether the URI is on the API server: the same scheme, host and port, and under the base URL's path. */
   isApiUri(uri: string): boolean {
-    return urlHasPrefix(uri, (this.settings.baseUrl ?? (() => ServerAddress.baseUrl))());
+    const text = (this.settings.baseUrl ?? (() => ServerAddress.baseUrl))();
+    if (this.base?.text !== text) this.base = { text, prefix: new UrlPrefix(text) };
+    return this.base.prefix.covers(uri);
   }
 
   onRequest(options: RequestOptions): RequestOptions {

@@ -8,11 +8,23 @@ export interface UrlTarget {
 
 const defaultPorts: Readonly<Record<string, string>> = { http: '80', https: '443', ws: '80', wss: '443' };
 
+// A request's address is matched several times on its way through the pipeline; the last few texts read
+// are kept, so that each is parsed once.
+const recent: { text: string; target: UrlTarget | null }[] = [];
+const RECENT_SIZE = 4;
+
 /**
  * Reads scheme, host, port and path of an absolute URL the way a browser would send it: user info before
  * the last "@" is not the host, and a backslash ends the authority. Null when the text is not such a URL.
  */
 export function parseUrlTarget(text: string): UrlTarget | null {
+  for (const entry of recent) if (entry.text === text) return entry.target;
+  const target = readUrlTarget(text);
+  if (recent.unshift({ text, target }) > RECENT_SIZE) recent.pop();
+  return target;
+}
+
+function readUrlTarget(text: string): UrlTarget | null {
   const cleaned = text.replace(/[\t\n\r]/g, '').trim();
   const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/\\?#]*)([^?#]*)/.exec(cleaned);
   if (!match) return null;
@@ -36,19 +48,35 @@ export function parseUrlTarget(text: string): UrlTarget | null {
   if (host === '' || !/^[0-9]*$/.test(portText)) return null;
   const port = portText === '' ? (defaultPorts[scheme] ?? '') : String(Number(portText));
   const path = match[3].replace(/\\/g, '/') || '/';
-  return { scheme, host: host.toLowerCase(), port, path };
+  return Object.freeze({ scheme, host: host.toLowerCase(), port, path });
 }
 
-/**
- * Whether `url` lies under `prefix`: the same scheme, host and port exactly, and the prefix's path followed
- * by "/" or the end. A text comparison would let "https://api.example.com.evil.net" pass for
- * "https://api.example.com" and hand it the access token.
- */
+/** A URL prefix read once, to match many addresses against. */
+export class UrlPrefix {
+  private readonly base: UrlTarget | null;
+  private readonly basePath: string;
+
+  constructor(prefix: string) {
+    this.base = readUrlTarget(prefix);
+    this.basePath = this.base ? this.base.path.replace(/\/+$/, '') : '';
+  }
+
+  /**
+   * Whether `url` lies under the prefix: the same scheme, host and port exactly, and the prefix's path
+   * followed by "/" or the end. A text comparison would let "https://api.example.com.evil.net" pass for
+   * "https://api.example.com" and hand it the access token.
+   */
+  covers(url: string): boolean {
+    const base = this.base;
+    const target = parseUrlTarget(url);
+    if (!target || !base) return false;
+    if (target.scheme !== base.scheme || target.host !== base.host || target.port !== base.port) return false;
+    const basePath = this.basePath;
+    return basePath === '' || target.path === basePath || target.path.startsWith(`${basePath}/`);
+  }
+}
+
+/** Whether `url` lies under `prefix` (see `UrlPrefix.covers`). */
 export function urlHasPrefix(url: string, prefix: string): boolean {
-  const target = parseUrlTarget(url);
-  const base = parseUrlTarget(prefix);
-  if (!target || !base) return false;
-  if (target.scheme !== base.scheme || target.host !== base.host || target.port !== base.port) return false;
-  const basePath = base.path.replace(/\/+$/, '');
-  return basePath === '' || target.path === basePath || target.path.startsWith(`${basePath}/`);
+  return new UrlPrefix(prefix).covers(url);
 }

@@ -1,4 +1,4 @@
-import { GatherService, PageVisitRecord } from '@/api';
+import { GatherService, PageVisitRecord } from '@/api/services/gather';
 import type { PageVisit, PageVisitTracker } from '@/app/navigation';
 import { analyticsReporting, analyticsSdk } from '@/platform/analytics';
 import { AppLogger, errorKind } from '@/platform/logging';

@@ -30,13 +30,42 @@ async function loadProperties(path: string): Promise<Map<string, string>> {
   return parseProperties(await assetReader.current.readText(path));
 }
 
-/** Reads the package information, the four property files and the build-config channel, in that order. */
+function readPropertyFiles(): Promise<Map<string, string>>[] {
+  const reads = [
+    PROPERTY_FILES.customerService,
+    PROPERTY_FILES.product,
+    PROPERTY_FILES.sdkConfigs,
+    PROPERTY_FILES.serverAddress,
+  ].map(loadProperties);
+  // A read after the one that fails is never awaited; its failure must not count as unhandled.
+  for (const read of reads) read.catch(() => undefined);
+  return reads;
+}
+
+let prefetched: Promise<Map<string, string>>[] | null = null;
+
+/**
+ * Asks for the four property files ahead of `load`, which then takes these reads instead of asking again
+ * (once: a later `load` reads afresh). The entry file calls it before the rest of the app's code is
+ * evaluated, so that the files arrive meanwhile.
+ */
+function prefetch(): void {
+  prefetched ??= readPropertyFiles();
+}
+
+/**
+ * Reads the package information, the four property files and the build-config channel, in that order. The
+ * four files are asked for together (on the web each is a request of its own) and awaited in that order, so
+ * that the first of them that fails is the one reported.
+ */
 async function load(): Promise<AppConfigValues> {
+  const reads = prefetched ?? readPropertyFiles();
+  prefetched = null;
   const buildInfo = await getAppBuildInfo();
-  const customerServiceMap = await loadProperties(PROPERTY_FILES.customerService);
-  const productMap = await loadProperties(PROPERTY_FILES.product);
-  const sdkMap = await loadProperties(PROPERTY_FILES.sdkConfigs);
-  const serverMap = await loadProperties(PROPERTY_FILES.serverAddress);
+  const customerServiceMap = await reads[0];
+  const productMap = await reads[1];
+  const sdkMap = await reads[2];
+  const serverMap = await reads[3];
   const customerService = CustomerServiceConfig.fromJson(customerServiceMap);
   const product = ProductConfig.fromJson(productMap);
   const sdkConfigs = SdkConfigs.fromJson(sdkMap);
@@ -65,4 +94,4 @@ function useAppConfig(): AppConfigValues {
   return config;
 }
 
-export const AppConfig = { load, loadProperties, View: AppConfigView, useAppConfig };
+export const AppConfig = { load, loadProperties, prefetch, View: AppConfigView, useAppConfig };

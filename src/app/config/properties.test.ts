@@ -1,6 +1,7 @@
+import { AssetNotFoundError, assetReader } from '@/platform/assets';
 import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
 
-import { AppConfig } from './app-config';
+import { AppConfig, PROPERTY_FILES } from './app-config';
 import { parseProperties } from './properties';
 import { ServerAddress } from './index';
 
@@ -35,6 +36,55 @@ describe('AppConfig.load', () => {
     expect(ServerAddress.agreementUrl('privacy')).toBe(
       `${config.serverAddresses.baseWebUrl}/agreements?type=privacy&app_code=vemo`,
     );
+  });
+
+  describe('the four property files', () => {
+    const packaged = assetReader.current;
+    afterEach(() => assetReader.set(packaged));
+
+    // Holds every read until the test lets it go, and fails the files it is told to.
+    function gatedReader(failing: readonly string[] = []) {
+      const asked: string[] = [];
+      let open!: () => void;
+      const gate = new Promise<void>((resolve) => (open = resolve));
+      assetReader.set({
+        readText: async (path) => {
+          asked.push(path);
+          await gate;
+          if (failing.includes(path)) throw new AssetNotFoundError(path);
+          return packaged.readText(path);
+        },
+      });
+      return { asked, open: () => open() };
+    }
+
+    test('are asked for together, before the first of them has arrived', async () => {
+      const reader = gatedReader();
+      const loading = AppConfig.load();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(reader.asked).toEqual(Object.values(PROPERTY_FILES));
+      reader.open();
+      await expect(loading).resolves.toMatchObject({ productId: 'vemo' });
+    });
+
+    test('asked for ahead of the load are not asked for again by it, but by the next load', async () => {
+      const reader = gatedReader();
+      AppConfig.prefetch();
+      expect(reader.asked).toEqual(Object.values(PROPERTY_FILES));
+      const loading = AppConfig.load();
+      reader.open();
+      await loading;
+      expect(reader.asked).toHaveLength(4);
+      await AppConfig.load();
+      expect(reader.asked).toHaveLength(8);
+    });
+
+    test('report the first missing one in their order, whichever fails first', async () => {
+      const reader = gatedReader([PROPERTY_FILES.serverAddress, PROPERTY_FILES.product]);
+      const loading = AppConfig.load();
+      reader.open();
+      await expect(loading).rejects.toThrow(`asset not found: ${PROPERTY_FILES.product}`);
+    });
   });
 
   test('fails when the host does not answer the channel', async () => {

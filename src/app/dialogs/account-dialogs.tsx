@@ -1,7 +1,9 @@
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { ClosableDialogFrame, DialogActionButton, MessageDialog } from '@/ui-kit';
+import { ClosableDialogFrame } from '@/ui-kit/dialogs/closable-dialog-frame';
+import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
+import { MessageDialog } from '@/ui-kit/dialogs/message-dialog';
 
 import { showAlertDialog } from './app-dialogs';
 import { type DialogOptions, showAppDialog } from './show-app-dialog';

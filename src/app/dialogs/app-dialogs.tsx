@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ColumnActionsDialog, type DialogAction, OkDialog, RowActionsDialog } from '@/ui-kit';
-import { sheetColors } from '@/ui-kit/theme';
+import { ColumnActionsDialog } from '@/ui-kit/dialogs/column-actions-dialog';
+import type { DialogAction } from '@/ui-kit/dialogs/dialog-action';
+import { OkDialog } from '@/ui-kit/dialogs/ok-dialog';
+import { RowActionsDialog } from '@/ui-kit/dialogs/row-actions-dialog';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { type DialogText, renderDialogText } from './dialog-text';
 import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
-import { LocalizedStrings } from '@/l10n';
+import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 import { useBrightness } from '@/ui-kit/theme';
 
 import {
@@ -166,7 +166,8 @@ test('the notice dialog closes on its OK button and shows styled spans', async (
 });
 
 describe('insufficient coins', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
+    await loadZhHansMessageTable();
     LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });
   });
 

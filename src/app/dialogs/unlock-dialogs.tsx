@@ -10,26 +10,12 @@ import { AppLogger } from '@/platform/logging';
 import { AppToast, ClosableDialogFrame, MessageDialog, TextUtil } from '@/ui-kit';
 
 import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
+import { UnlockDialogHooks } from './unlock-dialog-hooks';
 
 /** The chat page's relation with the partner; the unlock dialogs read its prices and set its flags. */
 export type ChatRelation = ValueNotifier<UserChatInfo | null>;
 
-/**
- * What the unlock dialogs need of the wallet feature, which sits above them: paying a gold-coin order by
- * its number (true once the server has confirmed it), and the VIP purchase offer. The root app fills these
- * in at start.
- */
-export const UnlockDialogHooks: {
-  payOrder: (orderNo: string | null, navigator: Navigator) => Promise<true | undefined>;
-  showVipPurchase: (navigator: Navigator) => Promise<unknown>;
-} = {
-  payOrder: async () => {
-    AppLogger.error('支付订单时出错', new Error('no order payment installed'));
-    return undefined;
-  },
-  // Until the VIP purchase dialog is there, its offer opens the VIP centre over the dialog.
-  showVipPurchase: (navigator) => navigator.pushNamed('/vip_center'),
-};
+export { UnlockDialogHooks } from './unlock-dialog-hooks';
 
 /** A price as the unlock buttons write it: 1000.0 as "1,000", 1200.5 as "1,200.5". */
 export function unlockPriceText(price: number): string {

@@ -1,4 +1,4 @@
-import { EncryptedPreferences, readAppPreferences } from '@/data';
+import { EncryptedPreferences, readAppPreferences } from '@/data/store';
 
 /** What the guards read of the signed-in session: shaped after `SessionNotifier`. */
 export interface GuardSession {

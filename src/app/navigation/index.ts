@@ -9,6 +9,7 @@ export {
   type RouteTable,
   UnregisteredGuardError,
 } from './navigator';
+export { lazyPage, PageLoadError } from './lazy-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
 export type { PlatformNavigationOptions } from './platform-navigation-options';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { KitNavigatorProvider } from '@/ui-kit';
+import { KitNavigatorProvider } from '@/ui-kit/core/kit-navigator';
 
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -9,6 +9,7 @@ import { useInertLayer } from './inert-layer';
 import { attachPlatformNavigation } from './navigator-platform';
 import type { PlatformNavigationOptions } from './platform-navigation-options';
 import type { Route, RouteLayout } from './route';
+import { RouteLoadBoundary } from './route-load-boundary';
 import { StackPresenter, type StackLayer } from './stack-presenter';
 
 export interface NavigatorViewProps {
@@ -101,7 +102,9 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
       ) : null}
       <Animated.View style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">
         <RouteContext.Provider value={route}>
-          <RouteContent route={route} />
+          <RouteLoadBoundary route={route} navigator={navigator}>
+            <RouteContent route={route} />
+          </RouteLoadBoundary>
         </RouteContext.Provider>
       </Animated.View>
     </View>

@@ -1,6 +1,5 @@
-import { AppRouter, defineRoute, optional, type RouteEntry } from '@/app/navigation';
-import { UnknownRoutePage } from '@/app/views';
-import { WebPage, WebPageArguments } from '@/app/web';
+import { AppRouter, defineRoute, lazyPage, optional, type RouteEntry } from '@/app/navigation';
+import { WebPageArguments } from '@/app/web/web-navigation';
 import { discoveryRoutes } from '@/discovery/routes';
 import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
@@ -9,6 +8,11 @@ import { profileRoutes } from '@/profile/routes';
 import { signInRoutes } from '@/sign-in/routes';
 import { usersRoutes } from '@/users/routes';
 import { walletRoutes } from '@/wallet/routes';
+
+const WebPage = lazyPage('WebPage', () => import('@/app/web/web-page').then((m) => m.WebPage));
+const UnknownRoutePage = lazyPage('UnknownRoutePage', () =>
+  import('@/app/views/unknown-route-page').then((m) => m.UnknownRoutePage),
+);
 
 /** The shell's own routes: the in-app browser, which any page opens, and the page of unknown names. */
 export const shellRoutes = {

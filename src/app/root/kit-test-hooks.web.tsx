@@ -1,153 +1,27 @@
-import { installE2eHooks } from '@/platform/e2e-hooks';
-import {
-  BottomActionSheet,
-  GlobalDialogs,
-  KitPopups,
-  NumberPickerAdapter,
-  OptionGridSheet,
-  OptionSheet,
-  PickerDialogs,
-  SharePoster,
-} from '@/ui-kit';
-import type { Area } from '@/api';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
+import { installDeferredE2eHooks } from '@/platform/e2e-hooks';
 
-/** What happened in the sheets a browser test opened, in order. */
-export type KitTestEvent =
-  | { readonly kind: 'select'; readonly index: number }
-  | { readonly kind: 'closed'; readonly value: unknown }
-  | { readonly kind: 'date'; readonly date: string }
-  | { readonly kind: 'confirm'; readonly values: readonly unknown[] };
+import type { KitTestHooks } from './kit-test-hook-calls';
 
-/**
- * Opens the kit's sheets and pickers as a page would, for a browser test on a page opened with "?e2e=1";
- * the test then works them by touch and reads what they reported.
- */
-export interface KitTestHooks {
-  /** An action sheet whose rows close it, as a page's menu does. */
-  openActionSheet(options: string[], title: string, selectedIndex?: number): void;
-  openShareSheet(codes: number[]): void;
-  /** The share sheet as a page offers it: the chosen target gets the link (or the error is reported). */
-  shareLink(codes: number[], url: string): void;
-  /** The invitation poster of the code and link, drawn and handed to the browser as a download. */
-  saveInvitationPoster(code: string, url: string): void;
-  /** `start` as "yyyy-MM-dd". */
-  openDatePicker(start: string, latestYear: number, title: string): void;
-  openNumberPicker(begin: number, end: number, initValue: number, title: string): void;
-  /**
-   * The residence sheet over eight provinces "省1".."省8" of three cities each (city ids n1..n3), up to
-   * `maxCount` chosen, starting from the given city ids.
-   */
-  openOptionSheet(maxCount: number, chosenIds: number[]): void;
-  /** The version check as the settings page runs it, against the stand-in's release. */
-  checkVersion(showLatestToast: boolean): void;
-  /** The check-in card as the own page opens it: forced, its record loaded from the stand-in. */
-  showDailyCheckin(): void;
-  kitEvents(): KitTestEvent[];
-}
+export type { KitTestEvent, KitTestHooks } from './kit-test-hook-calls';
 
-const events: KitTestEvent[] = [];
-
-const day = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()].map((n) => String(n).padStart(2, '0')).join('-');
-
-const hooks: KitTestHooks = {
-  openActionSheet(options, title, selectedIndex) {
-    void KitPopups.showModalBottomSheet<number>((close) => (
-      <BottomActionSheet
-        options={options}
-        title={title}
-        selectedIndex={selectedIndex}
-        onSelect={(index) => {
-          events.push({ kind: 'select', index });
-          close(index);
-        }}
-      />
-    )).then((value) => events.push({ kind: 'closed', value }));
-  },
-
-  openShareSheet(codes) {
-    void OptionGridSheet.show(codes).then((value) => events.push({ kind: 'closed', value }));
-  },
-
-  shareLink(codes, url) {
-    void OptionGridSheet.show(codes)
-      .then(async (code) => {
-        if (code !== undefined) await SharePoster.show(code, '一起来玩吧', null, '邀请你加入', url);
-        return code;
-      })
-      .then(
-        (value) => events.push({ kind: 'closed', value }),
-        (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
-      );
-  },
-
-  saveInvitationPoster(code, url) {
-    void SharePoster.saveInvitationPoster({ code, url }, 'Vemo').then(() =>
-      events.push({ kind: 'closed', value: 'poster' }),
-    );
-  },
-
-  openDatePicker(start, latestYear, title) {
-    const [year, month, date] = start.split('-').map(Number);
-    void PickerDialogs.showDatePicker(
-      new Date(year, month - 1, date),
-      latestYear,
-      (picked) => events.push({ kind: 'date', date: day(picked) }),
-      title,
-    ).then(() => events.push({ kind: 'closed', value: null }));
-  },
-
-  openNumberPicker(begin, end, initValue, title) {
-    PickerDialogs.showWheelPicker(
-      new NumberPickerAdapter([{ begin, end, initValue }]),
-      (picker) => events.push({ kind: 'confirm', values: picker.getSelectedValues() }),
-      title,
-    );
-  },
-
-  openOptionSheet(maxCount, chosenIds) {
-    const area = (id: number, name: string, children: Area[] | null): Area => ({
-      id,
-      name,
-      parentId: 0,
-      type: 1,
-      areaCode: id,
-      children,
-    });
-    const provinces = [1, 2, 3, 4, 5, 6, 7, 8].map((n) =>
-      area(
-        n,
-        `省${n}`,
-        [1, 2, 3].map((c) => area(n * 10 + c, `市${n}${c}`, null)),
-      ),
-    );
-    const cities = provinces.flatMap((province) => province.children ?? []).filter((city) => city !== null);
-    void OptionSheet.show(
-      provinces,
-      maxCount,
-      0,
-      (chosen) => events.push({ kind: 'confirm', values: chosen.map((city) => city.id) }),
-      cities.filter((city) => chosenIds.includes(city.id ?? -1)),
-      '请设置常住地',
-    ).then(() => events.push({ kind: 'closed', value: null }));
-  },
-
-  checkVersion(showLatestToast) {
-    void GlobalDialogs.checkVersion({ showLatestToast }).then(() =>
-      events.push({ kind: 'closed', value: 'version' }),
-    );
-  },
-
-  showDailyCheckin() {
-    GlobalDialogs.showDailyCheckin({ force: true }).then(
-      () => events.push({ kind: 'closed', value: 'checkin' }),
-      (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
-    );
-  },
-
-  kitEvents: () => [...events],
+const names: Record<keyof KitTestHooks, true> = {
+  openActionSheet: true,
+  openShareSheet: true,
+  shareLink: true,
+  saveInvitationPoster: true,
+  openDatePicker: true,
+  openNumberPicker: true,
+  openOptionSheet: true,
+  checkVersion: true,
+  showDailyCheckin: true,
+  kitEvents: true,
 };
 
+/** The sheets and pickers come with the pages that use them: the hooks load them on their first call. */
 export function installKitTestHooks(): () => void {
-  return installE2eHooks(hooks);
+  return installDeferredE2eHooks<KitTestHooks>(names, async () => {
+    await sharedCodeReady();
+    return (await import('./kit-test-hook-calls')).hooks;
+  });
 }

@@ -47,6 +47,12 @@ function settle() {
   act(() => jest.runAllTimers());
 }
 
+// Lets the pages whose code loads on first show arrive, then every transition finish.
+async function settleLoaded() {
+  await act(async () => undefined);
+  settle();
+}
+
 function Counter() {
   const [count, setCount] = useState(0);
   return (
@@ -71,7 +77,7 @@ test('a first start that pushes "/main" shows the guide page', async () => {
 test('an unknown name shows "404 Not Found" with a back button that returns', async () => {
   const navigator = mount();
   act(() => void navigator.pushNamed('/no/such/page'));
-  settle();
+  await settleLoaded();
   expect(screen.getByText('404 Not Found')).toBeTruthy();
   expect(screen.getByText('This is the default error page')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('nav-back-button')));
@@ -80,17 +86,17 @@ test('an unknown name shows "404 Not Found" with a back button that returns', as
   expect(screen.queryByText('404 Not Found')).toBeNull();
 });
 
-test('the complete-profile commit opens the unknown-route page over it', () => {
+test('the complete-profile commit opens the unknown-route page over it', async () => {
   const navigator = mount();
   act(() => void navigator.pushNamed('/complete_profile'));
-  settle();
+  await settleLoaded();
   fireEvent.press(screen.getByTestId('complete-profile-commit'));
-  settle();
+  await settleLoaded();
   expect(navigator.history.map((route) => route.name)).toEqual(['/', '/complete_profile', '*']);
   expect(screen.getByText('404 Not Found')).toBeTruthy();
 });
 
-test('a covered page keeps its state and is hidden until the page above pops', () => {
+test('a covered page keeps its state and is hidden until the page above pops', async () => {
   const navigator = mount();
   act(
     () =>
@@ -99,7 +105,7 @@ test('a covered page keeps its state and is hidden until the page above pops', (
   settle();
   fireEvent.press(screen.getByTestId('counter'));
   act(() => void navigator.pushNamed('/web'));
-  settle();
+  await settleLoaded();
   expect(screen.queryByText('count 1')).toBeNull();
   expect(screen.getByText('count 1', { includeHiddenElements: true })).toBeTruthy();
   act(() => navigator.pop());
@@ -130,7 +136,7 @@ test.each([
   if (dismissible) await expect(result).resolves.toBeUndefined();
 });
 
-test('the system back button pops the top route and leaves the first one to the system', () => {
+test('the system back button pops the top route and leaves the first one to the system', async () => {
   const handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
   const press: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
   const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -139,6 +145,7 @@ test('the system back button pops the top route and leaves the first one to the 
   });
   const navigator = mount();
   act(() => void navigator.pushNamed('/web'));
+  await settleLoaded();
   const answers: unknown[] = [];
   act(() => void answers.push(handlers[0](press)));
   expect(navigator.history.map((route) => route.name)).toEqual(['/']);
@@ -169,6 +176,7 @@ test('a page subscribed through the holder hears that it is covered and uncovere
       void navigator.push(new Route({ kind: 'page', build: () => <Watching />, transition: fadeTransition })),
   );
   act(() => void navigator.pushNamed('/web'));
+  await act(async () => undefined);
   await act(async () => navigator.pop());
   expect(heard).toEqual(['covered', 'uncovered']);
 });

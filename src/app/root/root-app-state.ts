@@ -1,11 +1,10 @@
-import { configureApiHooks, DailyCheckinService, VersionService } from '@/api';
+import { configureApiHooks } from '@/api/api-hooks';
+import { DailyCheckinService } from '@/api/services/daily-checkin/daily-checkin-service';
+import { VersionService } from '@/api/services/version/version-service';
 import { AnalyticsTracker } from '@/app/analytics';
-import {
-  showAppDialog,
-  showCustomDialog,
-  showInsufficientCoinsDialog,
-  showModalBottomSheet,
-} from '@/app/dialogs';
+import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
+import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
+import { showAppDialog } from '@/app/dialogs/show-app-dialog';
 import {
   createGuardContext,
   createRouteGuards,
@@ -15,19 +14,20 @@ import {
   type RouteStackObserver,
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
-import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data';
-import { ConversationListModel, installImChatHooks, installMessagingShellHooks } from '@/messaging';
-import { installWalletShellHooks } from '@/wallet';
+import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
+import { installMessagingShellHooks } from '@/messaging/shell-hooks';
+import { ConversationListModel } from '@/messaging/state/conversation-list-model';
+import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
+import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import {
-  AppToast,
-  configureGlobalDialogs,
-  ErrorText,
-  GlobalDialogs,
-  installKitPopups,
-  ToastNavigatorObserver,
-} from '@/ui-kit';
+import { installKitPopups } from '@/ui-kit/core/kit-popups';
+import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
+import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
+import { AppToast } from '@/ui-kit/toast/app-toast';
+import { ErrorText } from '@/ui-kit/toast/error-text';
+import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
 
@@ -49,8 +49,13 @@ function installApiHooks(services: AppServices): void {
     ...sessionApiHooks(services.sessionNotifier),
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
-    isUpdateDialogShowing: () => GlobalDialogs.updateDialogShowing,
-    checkVersion: (_context, options) => GlobalDialogs.checkVersion(options),
+    isUpdateDialogShowing,
+    // The popups' code comes with the first of them.
+    checkVersion: async (_context, options) => {
+      await sharedCodeReady();
+      const { GlobalDialogs } = await import('@/ui-kit/global-dialogs/global-dialogs');
+      return GlobalDialogs.checkVersion(options);
+    },
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),

@@ -19,8 +19,8 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('@/data', () => ({
-  ...jest.requireActual('@/data'),
+jest.mock('@/data/sensitive-words', () => ({
+  ...jest.requireActual('@/data/sensitive-words'),
   initSensitiveWords: jest.fn(async () => undefined),
 }));
 // The real listener would set up local notifications.

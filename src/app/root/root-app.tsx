@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
@@ -7,11 +7,12 @@ import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
 import { AppTheme, ColorTokens } from '@/ui-kit/theme';
 import { debugPrint } from '@/platform/logging';
-import { AppToastHost } from '@/ui-kit';
+import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
-import { MainTabPagesContext, UnreadMessagesContext } from '@/main';
-import { ConversationListModelContext } from '@/messaging';
+import { MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { UnreadMessagesContext } from '@/main/state/unread-messages';
+import { ConversationListModelContext } from '@/messaging/state/conversation-list-context';
 
 import { featureRoutes, MAIN_TAB_PAGES } from './app-routes';
 import { installKitTestHooks } from './kit-test-hooks';
@@ -19,18 +20,6 @@ import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
 import { installWalletTestHooks } from './wallet-test-hooks';
-
-const splashBackground = require('../../../assets/images/splash_background.png') as number;
-
-// The splash page shows its background at once when the picture is already in the image cache.
-function preloadSplashBackground(): void {
-  try {
-    const uri = Image.resolveAssetSource(splashBackground)?.uri;
-    if (uri) Image.prefetch(uri).catch(() => undefined);
-  } catch {
-    // Without the cache the splash page loads the picture itself.
-  }
-}
 
 // The start-up walk: the splash with its consent, and the first-run guide.
 const platformOptions = {
@@ -52,7 +41,6 @@ export function RootApp() {
   const [state] = useState(() => createRootAppState(routeStackObserver));
 
   useEffect(() => {
-    preloadSplashBackground();
     const hideTestHooks = exposeTestHooks(state.navigator);
     const hideSessionHooks = installSessionTestHooks();
     const hideUploadHooks = installUploadTestHooks();

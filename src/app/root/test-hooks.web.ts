@@ -1,5 +1,5 @@
 import type { Navigator } from '@/app/navigation';
-import { MessagingPushes } from '@/messaging';
+import { MessagingPushes } from '@/messaging/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 
 export interface NavigatorTestHooks {

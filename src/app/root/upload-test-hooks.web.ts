@@ -1,4 +1,5 @@
-import { type BucketType, type ObjectType, OssService, OssUploader } from '@/api';
+import type { BucketType, ObjectType } from '@/api/services/oss';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 import { mediaFileAt } from '@/platform/media-file';
 
@@ -19,6 +20,9 @@ export interface UploadTestHooks {
 
 const hooks: UploadTestHooks = {
   async upload(uri, name, mimeType, bucket, objectType) {
+    // The uploader comes with the pages that use it; these hooks do not bring it into the start-up code.
+    await sharedCodeReady();
+    const { OssService, OssUploader } = await import('@/api/services/oss');
     const config = await OssService.instance.ossConfig();
     const key = await OssUploader.upload(config, Promise.resolve(mediaFileAt(uri, { name, mimeType })), {
       bucket,

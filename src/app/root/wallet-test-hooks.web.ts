@@ -1,55 +1,16 @@
-import { PayService, type UserChatInfo, UserService, WalletService } from '@/api';
-import { showUnlockChatDialog, showUnlockPhotoDialog } from '@/app/dialogs';
-import { ValueNotifier } from '@/core';
-import { installE2eHooks } from '@/platform/e2e-hooks';
-import { payMoneyOrder, type SdkPaymentOutcome } from '@/wallet';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
+import { installDeferredE2eHooks } from '@/platform/e2e-hooks';
 
-/** What the dialog left in the relation record, and what it closed with. */
-export interface UnlockOutcome {
-  readonly paid: boolean;
-  readonly unlockChat: boolean | null;
-  readonly unlockChatImage: boolean | null;
-}
+import type { WalletTestHooks } from './wallet-test-hook-calls';
 
-/**
- * What a browser test may call on a page opened with "?e2e=1" while the pages that pay are not there yet.
- * Each starts what such a page starts; everything after that is done by taps.
- */
-export interface WalletTestHooks {
-  /** Loads the relation with a user as the chat page does and opens an unlock dialog on it. */
-  openUnlockDialog(kind: 'chat' | 'photo', partnerId: string): Promise<UnlockOutcome>;
-  /**
-   * Orders a recharge package and hands it to the payment SDK as the recharge page does; resolves with
-   * what the SDK reported and the balance the server then holds.
-   */
-  recharge(
-    goldConfigId: number,
-    payType: 0 | 1,
-  ): Promise<{ outcome: SdkPaymentOutcome; goldCoin: number | null }>;
-}
+export type { UnlockOutcome, WalletTestHooks } from './wallet-test-hook-calls';
 
-const hooks: WalletTestHooks = {
-  async recharge(goldConfigId, payType) {
-    const order = await PayService.instance.preRecharge({ goldConfigId, payType });
-    const outcome = await payMoneyOrder(order, payType);
-    return { outcome, goldCoin: (await WalletService.instance.myWallet()).goldCoin };
-  },
+const names: Record<keyof WalletTestHooks, true> = { openUnlockDialog: true, recharge: true };
 
-  async openUnlockDialog(kind, partnerId) {
-    const relation = new ValueNotifier<UserChatInfo | null>(
-      await UserService.instance.getUserChat({ toUserId: partnerId }),
-    );
-    const show = kind === 'chat' ? showUnlockChatDialog : showUnlockPhotoDialog;
-    const paid = await show(relation, partnerId);
-    return {
-      paid: paid === true,
-      unlockChat: relation.value?.unlockChat ?? null,
-      unlockChatImage: relation.value?.unlockChatImage ?? null,
-    };
-  },
-};
-
-/** Only on pages opened for a browser test. */
+/** The payment code comes with the pages that pay: the hooks load it on their first call. */
 export function installWalletTestHooks(): () => void {
-  return installE2eHooks(hooks);
+  return installDeferredE2eHooks<WalletTestHooks>(names, async () => {
+    await sharedCodeReady();
+    return (await import('./wallet-test-hook-calls')).hooks;
+  });
 }

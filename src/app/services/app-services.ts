@@ -1,23 +1,18 @@
 import { createContext, useContext } from 'react';
 
+import { AsyncStorageResponseCacheStore } from '@/api/http/async-storage-cache-store';
 import {
-  AsyncStorageResponseCacheStore,
   DEFAULT_CACHE_MAX_AGE_MS,
   DEFAULT_CACHE_MEMORY_ENTRIES,
   HttpCacheManager,
-  ServerAddress,
-  UserService,
-} from '@/api';
-import {
-  decryptPreferenceBytes,
-  encryptPreferenceBytes,
-  ProfileCache,
-  SessionNotifier,
-  SessionNotifierContext,
-  useSessionNotifier,
-} from '@/data';
+} from '@/api/http/response-cache';
+import { ServerAddress } from '@/api/server-address';
+import { UserService } from '@/api/services/user';
+import { ProfileCache } from '@/data/profile-cache';
+import { SessionNotifier, SessionNotifierContext, useSessionNotifier } from '@/data/session-notifier';
+import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
 import { EventBus } from '@/platform/events';
-import { useNotifierValue } from '@/ui-kit';
+import { useNotifierValue } from '@/ui-kit/core/use-notifier-value';
 
 import { type LocationFix, LocationNotifier } from './location-notifier';
 import { ScreenshotGuard } from './screenshot-guard';

@@ -4,7 +4,7 @@ import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
 import { configureApiHooks, type LoginResult, resetApiHooks, UserService } from '@/api';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
-import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
+import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs/account-dialogs';
 import { GlobalMessageListener } from '@/app/im/global-message-listener';
 import { Navigator, Route, type RouteTable, standardTransition } from '@/app/navigation';
 import { AppNavigator, createAppServices } from '@/app/services';
@@ -18,7 +18,7 @@ import { AppToast } from '@/ui-kit';
 import { sessionApiHooks } from './session-api-hooks';
 import { SessionManager } from './session-manager';
 
-jest.mock('@/app/dialogs', () => ({
+jest.mock('@/app/dialogs/account-dialogs', () => ({
   showLoginExpiredDialog: jest.fn(() => Promise.resolve()),
   showAccountFrozenDialog: jest.fn(() => Promise.resolve()),
 }));

@@ -1,13 +1,14 @@
-import { type LoginResult, UserService } from '@/api';
+import { type LoginResult, UserService } from '@/api/services/user';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
-import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs';
+import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs/account-dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
 import { AppNavigator } from '@/app/services';
-import { PelboUserBuilder, type SessionNotifier, toUserInfoBuilder } from '@/data';
+import { PelboUserBuilder, toUserInfoBuilder } from '@/data/session';
+import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
 import { ImErrorCode } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
-import { AppToast } from '@/ui-kit';
+import { AppToast } from '@/ui-kit/toast/app-toast';
 
 /** The status of an account in order; any other status the server answers means frozen. */
 export const ACCOUNT_STATUS_OK = 1;

@@ -1,5 +1,5 @@
-import { UserService } from '@/api';
-import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
+import { UserService } from '@/api/services/user';
+import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data/store';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 
 import { SessionManager } from './session-manager';

@@ -2,7 +2,8 @@ import { ApiRequestConfig, HttpCacheManager, SensitivityService } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
 import { ScreenshotGuard } from '@/app/services';
-import { initSensitiveWords, PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
+import { PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
+import { initSensitiveWords } from '@/data/sensitive-words';
 import { device, resetAppBuildInfo } from '@/platform/device';
 import { imSdk, RecordingImSdk } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -11,8 +12,8 @@ import { FakeScreenshotDetector, screenshotDetector } from '@/platform/screensho
 import { HomeShellController } from './home-shell-controller';
 import { HomeShellHooks } from './home-shell-hooks';
 
-jest.mock('@/data', () => ({
-  ...jest.requireActual('@/data'),
+jest.mock('@/data/sensitive-words', () => ({
+  ...jest.requireActual('@/data/sensitive-words'),
   initSensitiveWords: jest.fn(async () => undefined),
 }));
 
@@ -188,9 +189,11 @@ describe('a screenshot', () => {
   });
 });
 
-test('the start hands the sensitivity service to the word list, which asks it for updates', () => {
+test('the start hands the sensitivity service to the word list, which asks it for updates', async () => {
   jest.mocked(initSensitiveWords).mockClear();
   setup();
+  // The word list's code arrives a few steps later.
+  for (let step = 0; step < 5; step++) await Promise.resolve();
   expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
 });
 

@@ -1,20 +1,19 @@
-import {
-  ApiRequestConfig,
-  buildCommonHeaderMap,
-  type HttpCacheManager,
-  installHomeShellInterceptors,
-  SensitivityService,
-  UserService,
-} from '@/api';
+import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
+import { installHomeShellInterceptors } from '@/api/http/home-shell-interceptors';
+import type { HttpCacheManager } from '@/api/http/response-cache';
+import { SensitivityService } from '@/api/services/sensitivity';
+import { UserService } from '@/api/services/user';
 import type { AppConfigValues } from '@/app/config';
-import { showNoticeDialog } from '@/app/dialogs';
+import { showNoticeDialog } from '@/app/dialogs/app-dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';
 import { SessionManager } from '@/app/session';
-import { initSensitiveWords, type ProfileCache, type SessionNotifier } from '@/data';
+import type { ProfileCache } from '@/data/profile-cache';
+import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
 import { buildSettings } from '@/platform/build-settings';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -78,7 +77,11 @@ export class HomeShellController implements ImConnectionListener {
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
     HomeShellHooks.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
-    initSensitiveWords(SensitivityService).catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
+    // The word list's code (with its file store) is fetched here, after the first view, not with the start.
+    sharedCodeReady()
+      .then(() => import('@/data/sensitive-words'))
+      .then(({ initSensitiveWords }) => initSensitiveWords(SensitivityService))
+      .catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));
   }
 
   dispose(): void {

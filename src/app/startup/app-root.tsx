@@ -1,16 +1,31 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useNotifierValue } from '@/ui-kit';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { rootViewHolder } from './root-view-holder';
+
+// Follows the holder through ordinary state rather than an external store: an external store's change is
+// rendered and its effects run before the browser may paint, so the app's first frame would wait for the
+// start-up work of every effect below it. This way that frame is painted first.
+function useRootState() {
+  const [state, setState] = useState(rootViewHolder.value);
+  useEffect(() => {
+    const update = () => setState(rootViewHolder.value);
+    const unsubscribe = rootViewHolder.subscribe(update);
+    // A change between the first render and this subscription.
+    update();
+    return unsubscribe;
+  }, []);
+  return state;
+}
 
 /**
  * The component registered with the platform. It shows nothing until start-up mounts the app, and a plain
  * error view when the configuration could not be loaded (there is no configuration, hence no localisation).
  */
 export function AppRoot() {
-  const state = useNotifierValue(rootViewHolder);
+  const state = useRootState();
   if (state.kind === 'mounted') return state.view;
   if (state.kind === 'failed') {
     return (

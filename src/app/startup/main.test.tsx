@@ -1,7 +1,9 @@
+import { LocalizedStrings } from '@/l10n';
 import { analyticsSdk } from '@/platform/analytics';
 import { device, type DeviceOs } from '@/platform/device';
 import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
 import { imSdk, RecordingImSdk } from '@/platform/im';
+import { deviceLocales, FakeDeviceLocales } from '@/platform/locale';
 import { mapSdk } from '@/platform/map';
 import { RecordingShareSdk, shareSdk } from '@/platform/share';
 
@@ -50,6 +52,20 @@ describe('start-up', () => {
     expect(steps).toEqual(expected);
     expect(channels.calls.some((c) => c.suffix === '/heytap_push')).toBe(os === 'android');
     expect(rootViewHolder.current.kind).toBe('mounted');
+  });
+
+  test("the app mounts once the device's texts have arrived, so that its first frame shows them", async () => {
+    installLayers('ios');
+    deviceLocales.set(new FakeDeviceLocales('zh-Hans-CN'));
+    const chinese = { languageCode: 'zh', scriptCode: 'Hans' };
+    const readyAtMount: boolean[] = [];
+    const listener = () => readyAtMount.push(LocalizedStrings.canLoadNow(chinese));
+    const unsubscribe = rootViewHolder.subscribe(listener);
+    expect(LocalizedStrings.canLoadNow(chinese)).toBe(false);
+    await startUp();
+    unsubscribe();
+    deviceLocales.reset();
+    expect(readyAtMount).toEqual([true]);
   });
 
   test('a failing map SDK or OPPO push does not stop the app from mounting', async () => {

@@ -4,6 +4,7 @@ import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { AppConfig, type AppConfigValues, ServerAddress } from '@/app/config';
 import { ImClient } from '@/app/im/im-client';
 import { RouteObserverHolder } from '@/app/navigation';
+import { fetchDeviceLocaleMessages } from '@/l10n';
 import { debugPrint } from '@/platform/logging';
 import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { RootApp } from '@/app/root/root-app';
@@ -61,6 +62,8 @@ export async function startUp(): Promise<void> {
       <RootApp />
     </RouteObserverHolder>
   );
+  // The device's texts are fetched beside the configuration, so that the first frame shows its language.
+  const texts = fetchDeviceLocaleMessages();
   let config: AppConfigValues;
   try {
     config = await AppConfig.load();
@@ -70,6 +73,7 @@ export async function startUp(): Promise<void> {
     throw error;
   }
   await initPlatformSdks(config);
+  await texts;
   rootViewHolder.mount(<AppConfig.View config={config}>{root}</AppConfig.View>);
 }
 

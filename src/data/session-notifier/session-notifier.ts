@@ -1,8 +1,7 @@
 import { genderFromCode, type Gender } from '@/data/privileges/gender';
 import type { PelboUser } from '@/data/session/pelbo-user';
 import type { PelboUserInfo } from '@/data/session/pelbo-user-info';
-import { EncryptedPreferences } from '@/data/store/encrypted-preferences';
-import { saveSessionUser } from '@/data/store/preference-config';
+import { EncryptedPreferences, saveSessionUser } from '@/data/store';
 import { AppLogger, errorKind } from '@/platform/logging';
 
 type Listener = () => void;

@@ -24,3 +24,5 @@ export function decryptPreferenceBytes(bytes: Uint8Array): Uint8Array {
 EncryptedPreferences.configure(
   async () => new EncryptedPreferences(await openKeyValueStore(), preferenceCipher()),
 );
+
+export { EncryptedPreferences };

@@ -113,6 +113,8 @@ describe('failed reads give none with one log line and never throw', () => {
   test.each<[string, (numbers: string[]) => string[]]>([
     ['a text that is not an integer', (n) => [...n.slice(0, -1), 'x1']],
     ['a number above 255', (n) => [...n.slice(0, -1), '256']],
+    ['a number with a leading zero', (n) => [...n.slice(0, -1), `0${n[n.length - 1]}`]],
+    ['a name of the byte table itself', (n) => [...n.slice(0, -1), 'constructor']],
     ['a cipher text cut short', (n) => n.slice(0, -3)],
     ['a cipher text cut by a whole block', (n) => n.slice(0, -16)],
     ['a flipped last byte', (n) => [...n.slice(0, -1), String(Number(n[n.length - 1]) ^ 0x55)]],
@@ -129,6 +131,28 @@ describe('failed reads give none with one log line and never throw', () => {
     expect(errors).toHaveLength(1);
     expect(errors[0].message).toBe('读取配置时出错');
     expect(JSON.stringify(log.lines)).not.toMatch(/secret/);
+  });
+
+  test('the clear text kept for a key gives way to a newer stored value, whoever wrote it', async () => {
+    const { store, prefs } = await open();
+    const other = new EncryptedPreferences(store, new PreferenceCipher(KEY));
+    await prefs.setString('k', 'first');
+    expect(prefs.getString('k')).toBe('first');
+    await other.setString('k', 'second');
+    expect(prefs.getString('k')).toBe('second');
+    // A list written to the store directly (one that is no cipher text) is read afresh and fails.
+    await store.setStringList('k', ['1', '2', '3']);
+    expect(() => prefs.getString('k')).toThrow();
+    await other.setString('k', null);
+    expect(prefs.getString('k')).toBeNull();
+  });
+
+  test('a text that UTF-8 cannot carry reads back as a fresh reader would read it', async () => {
+    const { store, prefs } = await open();
+    await prefs.setString('k', 'a\ud800b');
+    const fresh = new EncryptedPreferences(store, new PreferenceCipher(KEY));
+    expect(fresh.getString('k')).toBe('a\ufffdb');
+    expect(prefs.getString('k')).toBe('a\ufffdb');
   });
 
   test('a JSON array under "app" gives empty preferences', async () => {

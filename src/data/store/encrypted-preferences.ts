@@ -11,23 +11,37 @@ export class StoredBytesError extends Error {
   }
 }
 
-// The 256 decimal texts of a byte, without leading zeros, and the way back.
+// The 256 decimal texts of a byte, without leading zeros, and the way back: a plain table without a
+// prototype, so that no other text ("length", "constructor") reads as a byte.
 const byteTexts = Array.from({ length: 256 }, (_, i) => String(i));
-const byteValues = new Map(byteTexts.map((text, i) => [text, i]));
+const byteValues: Readonly<Record<string, number>> = Object.assign(
+  Object.create(null) as Record<string, number>,
+  Object.fromEntries(byteTexts.map((text, i) => [text, i])),
+);
 
 function parseBytes(texts: readonly string[]): Uint8Array {
   const bytes = new Uint8Array(texts.length);
   for (let i = 0; i < texts.length; i++) {
-    const value = byteValues.get(texts[i]);
+    const value = byteValues[texts[i]];
     if (value === undefined) throw new StoredBytesError();
     bytes[i] = value;
   }
   return bytes;
 }
 
+// A text with a lone surrogate does not come back the same through UTF-8 (it becomes U+FFFD).
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?:^|[^\ud800-\udbff])[\udc00-\udfff]/;
+
+function comesBackTheSame(text: string): boolean {
+  const native = (text as { isWellFormed?: () => boolean }).isWellFormed;
+  return typeof native === 'function' ? native.call(text) : !LONE_SURROGATE.test(text);
+}
+
+// Built by appending, which keeps the list packed: engines copy and serialise a list made with holes
+// (`new Array(n)`) markedly slower, even once every place is filled.
 function byteList(bytes: Uint8Array): string[] {
-  const texts = new Array<string>(bytes.length);
-  for (let i = 0; i < bytes.length; i++) texts[i] = byteTexts[bytes[i]];
+  const texts: string[] = [];
+  for (let i = 0; i < bytes.length; i++) texts.push(byteTexts[bytes[i]]);
   return texts;
 }
 
@@ -41,6 +55,10 @@ let shared: Promise<EncryptedPreferences> | undefined;
  * of its cipher bytes. Values are never logged.
  */
 export class EncryptedPreferences {
+  // The clear text of each key with the stored list it came from; it serves only while that very list is
+  // the stored one, so any other write of the key (through another instance, say) drops it.
+  private readonly clearTexts = new Map<string, { readonly list: readonly string[]; readonly text: string }>();
+
   constructor(
     private readonly store: KeyValueStore,
     private readonly cipher: PreferenceCipher,
@@ -69,16 +87,28 @@ export class EncryptedPreferences {
    * the store has done so. Throws at once when the value cannot be encrypted.
    */
   setString(key: string, value: string | null | undefined): Promise<boolean> {
+    this.clearTexts.delete(key);
     if (value === null || value === undefined) return this.store.remove(key);
     const cipherBytes = this.cipher.encrypt(utf8Encode(value));
-    return this.store.setStringList(key, byteList(cipherBytes));
+    const written = this.store.setStringList(key, byteList(cipherBytes));
+    // The store holds the new list at once; a read of it would give back this very text.
+    const list = this.store.getStringList(key);
+    if (list !== null && comesBackTheSame(value)) this.clearTexts.set(key, { list, text: value });
+    return written;
   }
 
   /** The decrypted text under `key`, or null when there is none; fails on a corrupted value. */
   getString(key: string): string | null {
     const texts = this.store.getStringList(key);
     if (texts === null) return null;
-    const text = utf8Decode(this.cipher.decrypt(parseBytes(texts)));
+    const kept = this.clearTexts.get(key);
+    let text: string;
+    if (kept && kept.list === texts) {
+      text = kept.text;
+    } else {
+      text = utf8Decode(this.cipher.decrypt(parseBytes(texts)));
+      this.clearTexts.set(key, { list: texts, text });
+    }
     AppLogger.debug(`key: ${key}`);
     return text;
   }

@@ -1,8 +1,9 @@
-import { ctr } from '@noble/ciphers/aes.js';
+import { AesCtr } from '@/core';
 
 import { utf8Encode } from './utf8';
 
 const BLOCK = 16;
+const ZERO_COUNTER = new Uint8Array(BLOCK);
 
 export class PreferenceCipherError extends Error {
   constructor(message: string) {
@@ -16,12 +17,12 @@ export class PreferenceCipherError extends Error {
  * the zero counter, which the stored values already on phones depend on.
  */
 export class PreferenceCipher {
-  private readonly key: Uint8Array;
+  private readonly aes: AesCtr;
 
   constructor(keyText: string) {
     const key = utf8Encode(keyText);
     if (key.length !== BLOCK) throw new PreferenceCipherError('The preference key must be 16 bytes');
-    this.key = key;
+    this.aes = new AesCtr(key);
   }
 
   encrypt(plain: Uint8Array): Uint8Array {
@@ -29,7 +30,7 @@ export class PreferenceCipher {
     const padded = new Uint8Array(plain.length + padCount);
     padded.set(plain);
     padded.fill(padCount, plain.length);
-    return ctr(this.key, new Uint8Array(BLOCK)).encrypt(padded);
+    return this.aes.apply(ZERO_COUNTER, padded);
   }
 
   /** Fails on a length that is not whole blocks and on padding that is not PKCS7. */
@@ -37,7 +38,7 @@ export class PreferenceCipher {
     if (cipherBytes.length === 0 || cipherBytes.length % BLOCK !== 0) {
       throw new PreferenceCipherError('Cipher text is not whole blocks');
     }
-    const padded = ctr(this.key, new Uint8Array(BLOCK)).decrypt(cipherBytes);
+    const padded = this.aes.apply(ZERO_COUNTER, cipherBytes);
     const padCount = padded[padded.length - 1];
     let valid = padCount >= 1 && padCount <= BLOCK;
     for (let i = padded.length - padCount; valid && i < padded.length; i++) valid = padded[i] === padCount;

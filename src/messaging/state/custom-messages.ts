@@ -89,4 +89,4 @@ export const RedEnvelopeMessage = {
 };
 
 // The helper's messages and the system notices are the message service's records (events 100 and 101).
-export { HelperMessage, SystemNotice } from '@/api';
+export { HelperMessage, SystemNotice } from '@/api/services/message/system-messages';

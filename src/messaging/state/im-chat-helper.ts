@@ -1,5 +1,6 @@
 import { ImClient, imFailureOf } from '@/app/im';
-import { EncryptedPreferences, type PelboUser, readSessionUser } from '@/data';
+import type { PelboUser } from '@/data/session/pelbo-user';
+import { EncryptedPreferences, readSessionUser } from '@/data/store';
 import type { ImChatManager, ImConversation, ImMessage } from '@/platform/im';
 
 import type { ImMessageListener } from './im-message-listener';

@@ -16,3 +16,30 @@ export function installE2eHooks(hooks: object, target: unknown = globalThis): ()
     host.__vemoTest = current;
   };
 }
+
+type HookCall = (...args: unknown[]) => unknown;
+
+/**
+ * Like `installE2eHooks`, for hooks whose code should not come with the start-up code: each named hook is
+ * there at once, and its first call loads the code (`load` around an `import()`) and then calls it. A hook
+ * so answers with a promise, also one whose own answer is plain.
+ */
+export function installDeferredE2eHooks<H extends object>(
+  names: Readonly<Record<keyof H & string, true>>,
+  load: () => Promise<H>,
+  target: unknown = globalThis,
+): () => void {
+  let loading: Promise<H> | null = null;
+  const hooks: Record<string, HookCall> = {};
+  for (const name of Object.keys(names)) {
+    hooks[name] = async (...args) => {
+      loading ??= load().catch((error: unknown) => {
+        loading = null;
+        throw error;
+      });
+      const loaded = (await loading) as Record<string, HookCall>;
+      return loaded[name](...args);
+    };
+  }
+  return installE2eHooks(hooks, target);
+}

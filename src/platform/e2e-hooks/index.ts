@@ -1,1 +1,1 @@
-export { installE2eHooks } from './e2e-hooks';
+export { installDeferredE2eHooks, installE2eHooks } from './e2e-hooks';

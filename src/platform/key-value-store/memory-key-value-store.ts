@@ -38,9 +38,11 @@ class LoadedKeyValueStore implements KeyValueStore {
   }
 
   setStringList(key: string, value: readonly string[]): Promise<boolean> {
-    const copy = Object.freeze([...value]);
-    this.values.set(key, copy);
-    return this.enqueue(() => this.backend.setItem(KEY_PREFIX + key, JSON.stringify(copy)));
+    const copy = [...value];
+    // Written out before it is frozen: the engines serialise a frozen array markedly slower.
+    const text = JSON.stringify(copy);
+    this.values.set(key, Object.freeze(copy));
+    return this.enqueue(() => this.backend.setItem(KEY_PREFIX + key, text));
   }
 
   remove(key: string): Promise<boolean> {

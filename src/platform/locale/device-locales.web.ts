@@ -1,9 +1,9 @@
-import { readExpoLocales } from './expo-locales';
+import { readBrowserLocales } from './browser-locales';
 import type { DeviceLocales } from './types';
 
 export function defaultDeviceLocales(): DeviceLocales {
   return {
-    preferredLocales: readExpoLocales,
+    preferredLocales: () => readBrowserLocales(),
     onChange(listener) {
       if (typeof window === 'undefined') return () => {};
       window.addEventListener('languagechange', listener);

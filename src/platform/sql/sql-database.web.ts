@@ -1,11 +1,12 @@
-import { openDatabaseAsync } from 'expo-sqlite';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
 
 import { expoExecutor, wrapExpoDatabase } from './expo-sql-database';
 import type { SqlDatabaseOpener } from './types';
 
 /**
  * expo-sqlite's WebAssembly build, persisted by the browser. Exclusive transactions do not exist there,
- * so a transaction runs on the shared connection.
+ * so a transaction runs on the shared connection. The engine's code (and its WebAssembly) is fetched when
+ * the first database opens, not with the start-up code.
  */
 export function defaultSqlDatabaseOpener(): SqlDatabaseOpener {
   // One open at a time: the worker sets up its file pool on the first open, and two first opens at once
@@ -13,9 +14,11 @@ export function defaultSqlDatabaseOpener(): SqlDatabaseOpener {
   let previous: Promise<unknown> = Promise.resolve();
   return {
     async open(name, options = {}) {
-      const opening = previous.then(() =>
-        openDatabaseAsync(name, options.newConnection ? { useNewConnection: true } : undefined),
-      );
+      const opening = previous.then(async () => {
+        await sharedCodeReady();
+        const { openDatabaseAsync } = await import('expo-sqlite');
+        return openDatabaseAsync(name, options.newConnection ? { useNewConnection: true } : undefined);
+      });
       previous = opening.catch(() => undefined);
       const db = await opening;
       return wrapExpoDatabase(db, (raw, work) => raw.withTransactionAsync(() => work(expoExecutor(raw))));

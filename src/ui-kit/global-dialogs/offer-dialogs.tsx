@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
 import { AppLogger, debugPrint } from '@/platform/logging';
 import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
@@ -126,10 +127,11 @@ export function LotteryInvitationCard() {
 
 function CornerClose({ size, testID }: { readonly size: number; readonly testID: string }) {
   const close = useClosePopup();
+  const labels = useToolkitLabels();
   const W = useWindowDimensions().width;
   return (
     <View style={[styles.cornerRow, { marginTop: 0.02667 * W, marginRight: 0.02667 * W }]}>
-      <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel="Close" testID={testID}>
+      <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel={labels.close} testID={testID}>
         <View style={styles.cornerHit}>
           <Image
             accessibilityLabel=""

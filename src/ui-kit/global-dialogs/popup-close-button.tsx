@@ -1,6 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
 import { popupColors } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
@@ -22,8 +23,9 @@ export function PopupCloseButton({
   tint = popupColors.closeTint,
   testID = 'popup-close',
 }: PopupCloseButtonProps) {
+  const labels = useToolkitLabels();
   return (
-    <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel="Close" testID={testID}>
+    <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel={labels.close} testID={testID}>
       <Image
         accessibilityLabel=""
         source={image}

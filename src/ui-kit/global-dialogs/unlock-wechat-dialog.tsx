@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserHome } from '@/api';
+import { useToolkitLabels } from '@/l10n';
 import { popupColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
@@ -69,6 +70,7 @@ export interface UnlockWechatCardProps {
 /** The WeChat-id card: become VIP, use a free unlock, pay, or copy the unlocked id. */
 export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardProps) {
   const close = useClosePopup();
+  const labels = useToolkitLabels();
   const W = useWindowDimensions().width;
   const w = 0.72 * W;
   const texts = unlockWechatTexts(status, home);
@@ -133,7 +135,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
           <PressFeedbackButton
             onPress={() => close()}
             minSize={0}
-            accessibilityLabel="Close"
+            accessibilityLabel={labels.close}
             testID="unlock-wechat-close"
           >
             <Image

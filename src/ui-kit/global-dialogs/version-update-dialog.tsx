@@ -12,13 +12,9 @@ import { GradientButton } from '../buttons/gradient-button';
 import { useClosePopup } from '../core/kit-popups';
 import { PopupCloseButton } from './popup-close-button';
 import { popupImages } from './popup-images';
+import { updateDialogCount } from './update-dialog-count';
 
-let shownDialogs = 0;
-
-/** Whether an update dialog is on screen now. */
-export function isUpdateDialogShowing(): boolean {
-  return shownDialogs > 0;
-}
+export { isUpdateDialogShowing } from './update-dialog-count';
 
 /** Only web addresses leave the app from the update button: no other scheme a server may send. */
 export function isDownloadAddress(url: string | null | undefined): url is string {
@@ -57,9 +53,9 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
   const w = useWindowDimensions().width * 0.7;
 
   useEffect(() => {
-    shownDialogs++;
+    updateDialogCount.shown++;
     return () => {
-      shownDialogs--;
+      updateDialogCount.shown--;
     };
   }, []);
 

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { ApiErrorCode, DawnixAPIException, innermostError } from '@/api';
+import { ApiErrorCode } from '@/api/api-error-handler';
+import { DawnixAPIException } from '@/api/http/api-envelope';
+import { innermostError } from '@/api/http/innermost-error';
 import { AppTextTheme } from '@/ui-kit/theme';
 import { useLocalizedStrings } from '@/l10n';
 

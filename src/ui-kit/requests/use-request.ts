@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ApiErrorHandler } from '@/api';
+import { ApiErrorHandler } from '@/api/api-error-handler';
 import { AppLogger } from '@/platform/logging';
 
 import { useKitNavigator } from '../core/kit-navigator';

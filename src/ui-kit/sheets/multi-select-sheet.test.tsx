@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { HobbyNode } from '@/api';
-import { LocalizedStrings } from '@/l10n';
+import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
 import { installKitPopups } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
@@ -30,6 +30,9 @@ function open(chosen: HobbyNode[] | null, maxCount = 3) {
 const ids = (list: readonly HobbyNode[]) => list.map((entry) => entry.id);
 const tap = (id: number) => fireEvent.press(screen.getByTestId(`hobby-tag-${id}`));
 const lit = (id: number) => screen.getByTestId(`hobby-tag-${id}`).props.accessibilityState.checked as boolean;
+
+// The Chinese table is not part of the start-up code: it is fetched before a case may load it.
+beforeAll(() => loadZhHansMessageTable());
 
 beforeEach(() => {
   LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });

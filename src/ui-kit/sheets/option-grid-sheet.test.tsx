@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { LocalizedStrings } from '@/l10n';
+import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
 import { installKitPopups } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
@@ -16,6 +16,9 @@ function show(options: readonly number[]): Promise<number | undefined> {
   });
   return result;
 }
+
+// The Chinese table is not part of the start-up code: it is fetched before a case may load it.
+beforeAll(() => loadZhHansMessageTable());
 
 beforeEach(() => {
   popups = new TestPopups();

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalizedStrings } from '@/l10n';
+import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
 import { installKitPopups } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
@@ -19,6 +19,9 @@ function open(options: TextInputOptions = {}, maxLength = 100) {
 }
 
 const done = () => act(async () => fireEvent.press(screen.getByTestId('text-input-done')));
+
+// The Chinese table is not part of the start-up code: it is fetched before a case may load it.
+beforeAll(() => loadZhHansMessageTable());
 
 beforeEach(() => {
   LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { AppState, Text, type TextStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core';

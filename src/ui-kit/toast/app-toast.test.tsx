@@ -30,13 +30,15 @@ describe('AppToast', () => {
     jest.useRealTimers();
   });
 
-  test('a text toast stays 2000 ms, fades out in 300 ms and lets taps through', () => {
+  test('a text toast stays 2000 ms, fades out in 300 ms and lets taps through', async () => {
     const onPress = jest.fn();
     render(<Page onTap={onPress} />);
     act(() => {
       AppToast.showFailure('保存失败');
     });
     expect(screen.getByText('保存失败')).toBeTruthy();
+    // The glyph's drawing code arrives a step later.
+    await act(async () => undefined);
     expect(screen.getByTestId('toast-failure-glyph')).toBeTruthy();
     fireEvent.press(screen.getByTestId('page-button'));
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -4,7 +4,7 @@ import type { Listenable } from '@/core';
 import { ColorTokens } from '@/ui-kit/theme';
 
 import { ErrorText } from './error-text';
-import { FailureGlyph, SuccessGlyph } from '../core/kit-icons';
+import { DeferredIcon } from '../core/deferred-icon';
 import { LoadingToastBody, TextToastBody } from './toast-bodies';
 import { toastDisplayMs, toastStore } from './toast-store';
 
@@ -52,11 +52,11 @@ export const AppToast = {
   },
 
   showSuccess(text: string): () => void {
-    return AppToast.showText(text, { icon: () => <SuccessGlyph size={glyphSize} /> });
+    return AppToast.showText(text, { icon: () => <DeferredIcon name="SuccessGlyph" size={glyphSize} /> });
   },
 
   showFailure(text: string, flags: ToastFlags = {}): () => void {
-    return AppToast.showText(text, { ...flags, icon: () => <FailureGlyph size={glyphSize} /> });
+    return AppToast.showText(text, { ...flags, icon: () => <DeferredIcon name="FailureGlyph" size={glyphSize} /> });
   },
 
   /** Any caught error, as its user-facing text. */

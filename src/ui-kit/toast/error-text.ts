@@ -1,4 +1,6 @@
-import { DawnixAPIException, HttpClientError, innermostError, NetworkError } from '@/api';
+import { DawnixAPIException } from '@/api/http/api-envelope';
+import { HttpClientError, NetworkError } from '@/api/http/http-types';
+import { innermostError } from '@/api/http/innermost-error';
 
 const networkText = '网络异常，请检查您的网络连接';
 

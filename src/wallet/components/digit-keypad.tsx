@@ -3,6 +3,7 @@ import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ValueNotifier } from '@/core';
+import { useToolkitLabels } from '@/l10n';
 import { paymentColors } from '@/ui-kit/theme';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
@@ -67,6 +68,7 @@ function DeleteGlyph() {
  */
 export function DigitKeypad({ digits, maxLength = 6, disabled = false, random }: DigitKeypadProps) {
   const [order] = useState(() => shuffledDigits(random));
+  const labels = useToolkitLabels();
 
   const press = (digit: string) => {
     if (!disabled) appendDigit(digits, digit, maxLength);
@@ -104,7 +106,7 @@ export function DigitKeypad({ digits, maxLength = 6, disabled = false, random }:
           onPress={remove}
           disabled={disabled}
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={labels.delete}
           testID="digit-key-delete"
           style={({ pressed }) => [styles.cell, styles.deleteCell, pressed ? styles.pressed : null]}
         >

@@ -1,10 +1,11 @@
-import { showActionListDialog, showAlertDialog, type DialogText } from '@/app/dialogs';
+import { showActionListDialog, showAlertDialog } from '@/app/dialogs/app-dialogs';
+import type { DialogText } from '@/app/dialogs/dialog-text';
 import type { Navigator } from '@/app/navigation';
-import { WebPushes } from '@/app/web';
+import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
-import { DialogActionButton } from '@/ui-kit';
-import { ColorTokens } from '@/ui-kit/theme';
+import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 const linkStyle = { color: ColorTokens.consent.link } as const;
 

@@ -4,13 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { StartupParams, StartupParamsChannel } from '@/app/config';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
-import {
-  EncryptedPreferences,
-  readAppPreferences,
-  readSessionUser,
-  saveAppPreferences,
-  type SessionNotifier,
-} from '@/data';
+import type { SessionNotifier } from '@/data/session-notifier';
+import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
 import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';

@@ -1,0 +1,95 @@
+import { Component, type ReactNode, Suspense } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLocalizedStrings } from '@/l10n';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+
+import { PageLoadError, retryFailedPageLoads } from './lazy-page';
+import type { Navigator } from './navigator';
+import type { Route } from './route';
+
+interface RouteLoadBoundaryProps {
+  readonly route: Route;
+  readonly navigator: Navigator;
+  readonly children: ReactNode;
+}
+
+/**
+ * Where a route's page waits for its code: an empty layer over the app's background while it loads, and a
+ * view to try again (or to leave) when loading failed. Other errors of the page pass on unchanged.
+ */
+export function RouteLoadBoundary({ route, navigator, children }: RouteLoadBoundaryProps) {
+  return (
+    <LoadFailureBoundary route={route} navigator={navigator}>
+      <Suspense fallback={<View style={StyleSheet.absoluteFill} testID="page-loading" />}>
+        {children}
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
+interface LoadFailureState {
+  readonly failed: boolean;
+  /** Any other error of the page, handed on in render to the boundaries above as if this one were not here. */
+  readonly passOn: { readonly error: unknown } | null;
+}
+
+class LoadFailureBoundary extends Component<RouteLoadBoundaryProps, LoadFailureState> {
+  state: LoadFailureState = { failed: false, passOn: null };
+
+  static getDerivedStateFromError(error: unknown): LoadFailureState {
+    if (error instanceof PageLoadError) return { failed: true, passOn: null };
+    return { failed: false, passOn: { error } };
+  }
+
+  render() {
+    if (this.state.passOn) throw this.state.passOn.error;
+    if (!this.state.failed) return this.props.children;
+    const { route, navigator } = this.props;
+    return (
+      <PageLoadFailure
+        onRetry={() => {
+          retryFailedPageLoads();
+          this.setState({ failed: false });
+        }}
+        onClose={navigator.canPop() ? () => navigator.close(route) : undefined}
+      />
+    );
+  }
+}
+
+function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  const strings = useLocalizedStrings();
+  return (
+    <View style={styles.failure} testID="page-load-failed">
+      <Pressable onPress={onRetry} style={styles.button} accessibilityRole="button" testID="page-load-retry">
+        <Text style={styles.text}>{strings.btnTapToRetry}</Text>
+      </Pressable>
+      {onClose ? (
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          accessibilityRole="button"
+          testID="page-load-close"
+        >
+          <Text style={styles.secondary}>{strings.btnClose}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: { paddingVertical: 12, paddingHorizontal: 24 },
+  text: { color: ColorTokens.text.primary, fontSize: 16 },
+  secondary: { color: ColorTokens.text.secondary, fontSize: 14 },
+});

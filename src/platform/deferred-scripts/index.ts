@@ -1,0 +1,1 @@
+export { sharedCodeReady } from './deferred-scripts';

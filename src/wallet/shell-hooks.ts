@@ -1,0 +1,14 @@
+import { UnlockDialogHooks } from '@/app/dialogs/unlock-dialog-hooks';
+import { sharedCodeReady } from '@/platform/deferred-scripts';
+
+/**
+ * Hands the wallet's order payment to the dialogs below it (the paid unlocks of the chat). The pay sheet's
+ * code comes with the first payment, not with the start-up code.
+ */
+export function installWalletShellHooks(): void {
+  UnlockDialogHooks.payOrder = async (orderNo, navigator) => {
+    await sharedCodeReady();
+    const { PaymentAction, PayOrderSheet } = await import('./components/pay-order-sheet');
+    return PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, orderNo), { navigator });
+  };
+}
