@@ -36,6 +36,8 @@ export const kitColors = {
   locationSendText: '#FFFFFF',
   locationCancelText: '#FFFFFF',
   locationCancelShadow: '#000000',
+  /** Under the cancel text over the map: white reads at 4.5:1 or more even over the map's white roads. */
+  locationCancelBackdrop: 'rgba(0, 0, 0, 0.55)',
   /** The invitation poster, drawn over its dark background. */
   posterHeadline: '#FFFFFF',
   posterText: '#CECECE',

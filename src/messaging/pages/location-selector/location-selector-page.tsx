@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   half: { flex: 1 },
   buttons: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
-  cancel: { width: 58, height: 30, borderRadius: 8 },
+  cancel: { width: 58, height: 30, borderRadius: 8, backgroundColor: kitColors.locationCancelBackdrop },
   cancelText: {
     fontSize: 15,
     color: kitColors.locationCancelText,

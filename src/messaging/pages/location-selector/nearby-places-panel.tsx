@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     paddingTop: 15,
   },
-  search: { height: 38, marginHorizontal: 15, paddingHorizontal: 15, borderRadius: 8 },
+  search: { height: 38, marginHorizontal: 15, paddingHorizontal: 15, borderRadius: 8, alignItems: 'stretch' },
   searchContent: { flexDirection: 'row', alignItems: 'center' },
   space: { width: 10 },
   searchText: { fontSize: 15 },
