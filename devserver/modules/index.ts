@@ -9,6 +9,7 @@ import { discoveryModule } from './discovery';
 import { invitationsModule } from './invitations';
 import { mainModule } from './main';
 import { messagingModule } from './messaging';
+import { placesModule } from './places';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
@@ -34,4 +35,5 @@ export const modules: DevModule[] = [
   agreementsModule,
   storageModule,
   walletModule,
+  placesModule,
 ];

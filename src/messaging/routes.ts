@@ -16,7 +16,7 @@ const ConversationSettingsPage = lazyPage('ConversationSettingsPage', () =>
   import('./pages/conversation-settings/conversation-settings-page').then((m) => m.ConversationSettingsPage),
 );
 const LocationSelectorPage = lazyPage('LocationSelectorPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LocationSelectorPage),
+  import('./pages/location-selector/location-selector-page').then((m) => m.LocationSelectorPage),
 );
 const LocationViewerPage = lazyPage('LocationViewerPage', () =>
   import('./pages/location-viewer/location-viewer-page').then((m) => m.LocationViewerPage),

@@ -193,7 +193,7 @@ export {
   type SwipeDirection,
 } from './views/vertical-swipe-detector';
 
-export { SharePoster } from './share-poster';
+export { type PosterInvitation, SharePoster, ShareTargetCode } from './share-poster';
 
 export {
   deleteLastCharacter,
@@ -226,6 +226,12 @@ export {
   type Poi,
   POI_PAGE_SIZE,
   PoiPageLoader,
+  type PoiQueryState,
+  PoiResultList,
+  type PoiResultListProps,
   type PoiSearch,
+  PoiSearchPanel,
+  type PoiSearchPanelProps,
   poiPageResult,
+  showNavigationChooser,
 } from './location';

@@ -12,6 +12,7 @@ import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
 import { createImSdk, imRelayUrl, imSdk } from '@/platform/im';
 import { mapSdk } from '@/platform/map';
+import { HttpPlaceSearch, placeSearch, placeSearchUrl } from '@/platform/place-search';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 
@@ -49,7 +50,7 @@ export async function initPlatformSdks(config: AppConfigValues): Promise<void> {
     .init({ androidKey: sdk.amap_appKeyAndroid, iosKey: sdk.amap_appKeyIOS })
     .catch((error: unknown) => debugPrint('初始化高德地图SDK时出错，error: ' + String(error)));
   AnalyticsTracker.init(sdk.umeng_appKeyAndroid, sdk.umeng_appKeyIOS, analyticsChannel);
-  SharePoster.registerShareSdk(sdk).catch((error: unknown) =>
+  SharePoster.register(sdk).catch((error: unknown) =>
     debugPrint('初始化分享SDK时出错，error: ' + String(error)),
   );
 }
@@ -84,5 +85,7 @@ export function main(): void {
   imSdk.set(createImSdk(() => imRelayUrl(ServerAddress.baseUrl)));
   // The heartbeat socket's transport: TCP on phones, the backend's WebSocket bridge in a browser.
   socketTransport.set(createSocketTransport(() => heartbeatBridgeUrl(ServerAddress.baseUrl)));
+  // The place search of the map pages, served beside the backend.
+  placeSearch.set(new HttpPlaceSearch(() => placeSearchUrl(ServerAddress.baseUrl)));
   void runGuarded(startUp);
 }

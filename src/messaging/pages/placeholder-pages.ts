@@ -5,4 +5,3 @@ import { placeholderPage } from '@/app/views';
 export const SystemMessagesPage = placeholderPage('SystemMessagesPage');
 export const SystemNoticePage = placeholderPage('SystemNoticePage');
 export const MessageHelperPage = placeholderPage('MessageHelperPage');
-export const LocationSelectorPage = placeholderPage('LocationSelectorPage');

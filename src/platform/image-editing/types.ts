@@ -11,11 +11,48 @@ export interface DecodedImage extends ImageSize {
 }
 
 /** One picture drawn onto a canvas, its top-left corner at x, y, at its own size. */
-export interface CanvasLayer {
+export interface ImageLayer {
+  readonly kind?: 'image';
   readonly image: DecodedImage;
   readonly x: number;
   readonly y: number;
 }
+
+/** A piece of text in its own size and colour; a line break in it starts a new line. */
+export interface TextRun {
+  readonly text: string;
+  /** In canvas pixels. */
+  readonly fontSize: number;
+  readonly color: string;
+  readonly bold?: boolean;
+}
+
+/** Lines of text, each centred on `centreX`; the first line's top at `top`. */
+export interface TextLayer {
+  readonly kind: 'text';
+  readonly runs: readonly TextRun[];
+  readonly centreX: number;
+  readonly top: number;
+  /** The height of one line, in canvas pixels. */
+  readonly lineHeight: number;
+}
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Filled rectangles of one colour (the modules of a QR code, a frame), with rounded corners if given. */
+export interface RectsLayer {
+  readonly kind: 'rects';
+  readonly color: string;
+  readonly rects: readonly Rect[];
+  readonly cornerRadius?: number;
+}
+
+export type CanvasLayer = ImageLayer | TextLayer | RectsLayer;
 
 export interface CropOptions {
   /** Width over height of the frame. */
