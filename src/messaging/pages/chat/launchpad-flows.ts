@@ -67,7 +67,7 @@ export const LaunchpadFlows = {
 
   async location(context: LaunchpadContext): Promise<void> {
     track('click_locate', context);
-    const pick = await MessagingPushes.pushLocationSelector<LocationPick | null>(context.navigator);
+    const pick = await MessagingPushes.pushLocationSelector(context.navigator);
     if (!pick) return;
     const message = createCustomMessage(
       context.conversationId,
