@@ -6,7 +6,7 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
 import { exportWeb } from '../scripts/web-export';
 
-import { median, report } from './lib/figures';
+import { median, reportRatio, reportSpread } from './lib/figures';
 import { serveStatic } from './lib/static-server';
 
 // A chat of 10,000 messages opened and scrolled in chromium: the chat's message list against a plain
@@ -17,7 +17,7 @@ const appDir = join(__dirname, '.tmp', 'chat-list-app');
 const MESSAGES = 10_000;
 const WHEEL_STEPS = 240;
 const WHEEL_DELTA = 600;
-const RUNS = 3;
+const RUNS = 5;
 const LONG_FRAME_MS = 50;
 
 function buildBenchApp(): string {
@@ -148,41 +148,50 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('Chromium was not found: install it or set CHROMIUM_PATH');
   const dist = buildBenchApp();
   const server = await serveStatic(dist);
+  const runs: Record<'message' | 'plain', RunFigures[]> = { message: [], plain: [] };
   try {
-    for (const list of ['message', 'plain'] as const) {
-      const runs: RunFigures[] = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await run(server.url, list, executablePath));
-      const name = list === 'message' ? 'chat message list' : 'plain FlatList';
-      const pick = (f: (r: RunFigures) => number) => median(runs.map(f));
-      report(
-        `${name}: open ${MESSAGES} messages`,
-        pick((r) => r.openMs),
-        'ms',
-      );
-      report(
-        `${name}: frames while scrolling`,
-        pick((r) => r.frames),
-        'frames',
-      );
-      report(
-        `${name}: frames over ${LONG_FRAME_MS} ms`,
-        pick((r) => r.longFrames),
-        'frames',
-      );
-      report(
-        `${name}: longest frame`,
-        pick((r) => r.longestFrameMs),
-        'ms',
-      );
-      report(
-        `${name}: rows scrolled past`,
-        pick((r) => r.rowsPassed),
-        'rows',
-      );
+    // Alternating, so that the machine's drift falls on both lists alike.
+    for (let i = 0; i < RUNS; i++) {
+      for (const list of ['message', 'plain'] as const)
+        runs[list].push(await run(server.url, list, executablePath));
     }
   } finally {
     await server.close();
   }
+  const medians = { message: 0, plain: 0 };
+  for (const list of ['message', 'plain'] as const) {
+    const name = list === 'message' ? 'chat message list' : 'plain FlatList';
+    const of = (f: (r: RunFigures) => number) => runs[list].map(f);
+    reportSpread(
+      `${name}: open ${MESSAGES} messages`,
+      of((r) => r.openMs),
+      'ms',
+    );
+    reportSpread(
+      `${name}: frames while scrolling`,
+      of((r) => r.frames),
+      'frames',
+    );
+    reportSpread(
+      `${name}: frames over ${LONG_FRAME_MS} ms`,
+      of((r) => r.longFrames),
+      'frames',
+    );
+    reportSpread(
+      `${name}: longest frame`,
+      of((r) => r.longestFrameMs),
+      'ms',
+    );
+    reportSpread(
+      `${name}: rows scrolled past`,
+      of((r) => r.rowsPassed),
+      'rows',
+    );
+    medians[list] = median(of((r) => (r.frames - r.longFrames) / r.frames));
+  }
+  reportRatio('chat list smooth-frame share / plain FlatList', medians.message / medians.plain, {
+    atLeast: 0.95,
+  });
 }
 
 main().catch((error: unknown) => {

@@ -61,7 +61,7 @@ export function LocationBubble({ message, location = null, availableWidth }: Loc
           </View>
         ) : null}
         <View style={styles.map}>
-          <MapView centre={{ latitude, longitude }} zoom={16} />
+          <MapView centre={{ latitude, longitude }} zoom={16} centrePin />
           {/* Over the map: the preview only takes taps, it does not pan or zoom. */}
           <Pressable
             style={StyleSheet.absoluteFill}

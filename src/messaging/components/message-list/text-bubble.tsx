@@ -23,9 +23,7 @@ export function TextBubble({ message }: { readonly message: ImMessage }) {
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      <Text style={textStyle} selectable>
-        {text}
-      </Text>
+      <Text style={textStyle}>{text}</Text>
     </View>
   );
 }
