@@ -76,6 +76,7 @@ export function LikeButton({
       onPress={() => void press()}
       accessibilityRole="switch"
       accessibilityState={{ checked: liked }}
+      aria-checked={liked}
       accessibilityLabel={labels.like}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
