@@ -38,7 +38,7 @@ export const ChatColors = {
   retryButtonText: '#000000',
   spinner: '#9E9E9E',
   civilityIntro: '#B2B2B2',
-  /** The intro's nudge to greet: 0xFF5D5D61 reads at 2.5:1 on the dark page, this grey at 5:1. */
+  // Lighter than the design's 0xFF5D5D61, which reads at 2.5:1 on the page; this one at 5:1.
   greeting: '#8C8C91',
   photoTile: '#FFFFFF',
   photoBorder: '#FF2A5E',

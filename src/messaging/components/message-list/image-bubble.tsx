@@ -49,7 +49,7 @@ export function ImageBubble({ message, room }: { readonly message: ImMessage; re
   return (
     <Pressable
       onPress={open}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={strings.conversationLaunchpadPhoto}
       testID="image-bubble"
     >

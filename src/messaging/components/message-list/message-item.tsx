@@ -103,7 +103,7 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
         if (userId) void UsersPushes.pushUserInfo(navigator, sent, userId);
       }}
       style={({ pressed }) => pressed && styles.pressed}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={strings.editMeAvatar}
       testID={sent ? 'message-own-avatar' : 'message-peer-avatar'}
     >

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type RedEnvelopeInfo, RedEnvelopeService } from '@/api';
 import { showAppDialog } from '@/app/dialogs';
@@ -47,12 +47,15 @@ export function RedEnvelopeBubble({ message }: { readonly message: ImMessage }) 
       loading: true,
       onAnswer: (answer) => {
         void showAppDialog<void>(
-          () =>
-            sent ? (
-              <SenderDialogBody availableWidth={windowWidth} info={answer} />
-            ) : (
-              <ReceiverDialogBody availableWidth={windowWidth} info={answer} />
-            ),
+          () => (
+            <View style={styles.dialog} pointerEvents="box-none" testID="red-envelope-dialog">
+              {sent ? (
+                <SenderDialogBody availableWidth={windowWidth} info={answer} />
+              ) : (
+                <ReceiverDialogBody availableWidth={windowWidth} info={answer} />
+              )}
+            </View>
+          ),
           { navigator, barrierDismissible: true },
         );
       },
@@ -108,3 +111,7 @@ export function RedEnvelopeBubble({ message }: { readonly message: ImMessage }) 
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  dialog: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
