@@ -146,15 +146,16 @@ test('two users chat: a text, a photo, a place and a red envelope go across, and
   await expect(page.getByTestId('chat-page')).toBeVisible();
   await expect(mine.getByTestId('red-envelope-sender-card')).toBeVisible();
 
+  const leoCoins = async () =>
+    ((await (await request.get(`/__test__/wallet?userId=${LEO.id}`)).json()) as { goldCoin: number })
+      .goldCoin;
+  const before = await leoCoins();
   const envelope = his.getByTestId('red-envelope-bubble');
   await expect(envelope).toBeVisible();
   await envelope.click();
   await expect(leo.page.getByTestId('red-envelope-opened-card')).toBeVisible();
-  await expect(leo.page.getByTestId('red-envelope-opened-amount')).toContainText('8');
-  const wallet = (await (await request.get(`/__test__/wallet?userId=${LEO.id}`)).json()) as {
-    goldCoin: number;
-  };
-  expect(wallet.goldCoin).toBeGreaterThanOrEqual(8);
+  await expect(leo.page.getByTestId('red-envelope-opened-amount')).toHaveText('8 金币');
+  expect(await leoCoins()).toBe(before + 8);
 
   await leo.accessibility.assertClean();
   expect(leo.errors).toEqual([]);
