@@ -131,6 +131,20 @@ test.each([
   'src/wallet/components/pay-order-sheet.tsx',
   'src/app/root/kit-test-hook-calls.tsx',
   'src/app/root/wallet-test-hook-calls.ts',
+  'src/platform/im/relay-im-sdk.ts',
+  'src/platform/im/in-memory-im-hub.ts',
+  'src/platform/im/recording-im-sdk.ts',
+  'src/platform/map/drawn-map-view.tsx',
+  'src/ui-kit/core/kit-popups.tsx',
+  'src/ui-kit/theme/index.ts',
+  // The platform layers' test doubles.
+  'src/platform/locale/fake-device-locales.ts',
+  'src/platform/media-file/fake-media-files.ts',
+  'src/platform/host-channels/fake-host-channels.ts',
+  'src/platform/key-value-store/fake-key-value-backend.ts',
+  'src/platform/screenshot/fake-screenshot-detector.ts',
+  'src/platform/vibration/fake-vibrator.ts',
+  'src/platform/push/recording-local-notifications.ts',
 ])('the start-up code does not reach %s', (file) => {
   expect(graph.files.has(file) ? chainTo(file) : null).toBeNull();
 });

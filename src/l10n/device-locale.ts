@@ -1,4 +1,5 @@
-import { deviceLocales, type DeviceLocale, type DeviceLocales } from '@/platform/locale';
+import { deviceLocales } from '@/platform/locale/locale-slot';
+import type { DeviceLocale, DeviceLocales } from '@/platform/locale/types';
 import { AppLogger, errorKind } from '@/platform/logging';
 
 import {

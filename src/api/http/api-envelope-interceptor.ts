@@ -1,5 +1,5 @@
 import { ApiEnvelope, DawnixAPIException } from './api-envelope';
-import { ApiRequestConfig, ApiRequestMatcher } from './api-request-config';
+import { ApiRequestConfig, ApiRequestMatcher, headersOf } from './api-request-config';
 import { HttpClientError, type HttpInterceptor, type HttpResponse, type RequestOptions } from './http-types';
 
 /**
@@ -12,21 +12,36 @@ export class ApiEnvelopeInterceptor implements HttpInterceptor {
   /** The failures this interceptor raised from an answer; its error hook passes them on as they are. */
   private readonly raised = new WeakSet<HttpClientError>();
 
-  async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    if (!(await ApiRequestMatcher.matches(options))) return options;
-    const config = ApiRequestConfig.current;
-    if (!config) return options;
-    const common = await config.headers;
-    for (const [name, value] of Object.entries(common)) {
-      // A header the caller set wins.
-      if (!options.hasHeader(name)) options.headers[name] = value;
-    }
-    return options;
+  // Each hook answers at once once the configuration has settled (the usual case), so that a request
+  // does not wait a turn per hook; before that it waits for the configuration.
+  onRequest(options: RequestOptions): RequestOptions | Promise<RequestOptions> {
+    const matched = ApiRequestMatcher.matchesNow(options);
+    if (matched instanceof Promise) return matched.then((yes) => (yes ? this.addHeaders(options) : options));
+    return matched ? this.addHeaders(options) : options;
   }
 
-  async onResponse(response: HttpResponse): Promise<HttpResponse> {
-    if (!(await ApiRequestMatcher.matches(response.requestOptions))) return response;
-    const envelope = await ApiEnvelope.parse(response.data);
+  private addHeaders(options: RequestOptions): RequestOptions | Promise<RequestOptions> {
+    const config = ApiRequestConfig.current;
+    if (!config) return options;
+    const common = headersOf(config);
+    if (common instanceof Promise) return common.then((headers) => withHeaders(options, headers));
+    return withHeaders(options, common);
+  }
+
+  onResponse(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
+    const matched = ApiRequestMatcher.matchesNow(response.requestOptions);
+    if (matched instanceof Promise) return matched.then((yes) => (yes ? this.unwrap(response) : response));
+    return matched ? this.unwrap(response) : response;
+  }
+
+  private unwrap(response: HttpResponse): HttpResponse | Promise<HttpResponse> {
+    if (typeof response.data === 'string') {
+      return ApiEnvelope.parse(response.data).then((envelope) => this.unwrapped(response, envelope));
+    }
+    return this.unwrapped(response, ApiEnvelope.parseDecoded(response.data));
+  }
+
+  private unwrapped(response: HttpResponse, envelope: ApiEnvelope | null): HttpResponse {
     if (envelope?.code === 200) {
       response.data = envelope.result;
       return response;
@@ -56,4 +71,16 @@ export class ApiEnvelopeInterceptor implements HttpInterceptor {
       message: `the envelope carries code ${envelope.code}`,
     });
   }
+}
+
+function withHeaders(options: RequestOptions, common: Readonly<Record<string, string>>): RequestOptions {
+  const headers = options.headers;
+  const callerNames = Object.keys(headers);
+  // The names the caller set, in lower case, looked up once each instead of once per common header.
+  const set = callerNames.length === 0 ? null : new Set(callerNames.map((name) => name.toLowerCase()));
+  for (const name of Object.keys(common)) {
+    // A header the caller set wins.
+    if (!set?.has(name.toLowerCase())) headers[name] = common[name];
+  }
+  return options;
 }

@@ -1,7 +1,7 @@
 import { AppLogger, errorKind } from '@/platform/logging';
 import { BackgroundJsonDecoder } from '@/platform/json-decoder';
 
-import { asJsonMap, isJsonMap, JsonRead, type JsonMap } from '@/core';
+import { asJsonMap, isJsonMap, JsonRead } from '@/core';
 
 /** The API error: the envelope's code and message. */
 export class DawnixAPIException extends Error {
@@ -68,31 +68,27 @@ export const ApiEnvelope = {
     data: unknown,
     decode: (text: string) => Promise<unknown> = BackgroundJsonDecoder,
   ): Promise<ApiEnvelope | null> {
-    if (data === null || data === undefined) return null;
-    let map: JsonMap;
-    if (isJsonMap(data) && !ArrayBuffer.isView(data) && !(data instanceof ArrayBuffer)) {
-      map = data;
-    } else if (typeof data === 'string') {
-      let decoded: unknown;
-      try {
-        decoded = await decode(data);
-      } catch (error) {
-        AppLogger.error(`Can't parse data to json map. data: (${data.length} characters)`, errorKind(error));
-        return null;
-      }
-      if (!isJsonMap(decoded)) {
-        AppLogger.error(
-          `Can't parse data to json map. data: (${data.length} characters)`,
-          'not a JSON object',
-        );
-        return null;
-      }
-      map = decoded;
-    } else {
+    if (typeof data !== 'string') return ApiEnvelope.parseDecoded(data);
+    let decoded: unknown;
+    try {
+      decoded = await decode(data);
+    } catch (error) {
+      AppLogger.error(`Can't parse data to json map. data: (${data.length} characters)`, errorKind(error));
       return null;
     }
+    if (!isJsonMap(decoded)) {
+      AppLogger.error(`Can't parse data to json map. data: (${data.length} characters)`, 'not a JSON object');
+      return null;
+    }
+    return ApiEnvelope.parseDecoded(decoded);
+  },
+
+  /** `parse` of a body that is no text, at once: the envelope of a decoded map, else null. */
+  parseDecoded(data: unknown): ApiEnvelope | null {
+    if (data === null || data === undefined) return null;
+    if (!isJsonMap(data) || ArrayBuffer.isView(data) || data instanceof ArrayBuffer) return null;
     try {
-      return ApiEnvelope.fromJson({ ...map });
+      return ApiEnvelope.fromJson({ ...data });
     } catch (error) {
       AppLogger.error("Can't convert to BaseResponse. Skipped.", error);
       return null;

@@ -266,6 +266,7 @@ describe('answers that are not a readable envelope', () => {
     ['an HTML page served as HTML', 'editUserSex', 'text/html; charset=utf-8', '<html>gateway</html>'],
     ['text that is no envelope', 'editUserSex', 'text/plain', 'ok'],
     ['an empty JSON body', 'editUserSex', json, ''],
+    ['a JSON body of white space alone', 'editUserSex', json, ' \r\n\t\v\f\u00a0'],
     ['an empty text body', 'editUserSex', 'text/plain', ''],
     ['JSON null', 'editUserSex', json, 'null'],
     ['a JSON list', 'myInfo', json, '[{"id":"1"}]'],

@@ -192,7 +192,7 @@ export class ApiHttpClient {
 
       let data: unknown = text;
       if (options.responseType === 'json' && isJsonMimeType(headers['content-type'])) {
-        data = text.trim() === '' ? null : await (this.settings.decode ?? BackgroundJsonDecoder)(text);
+        data = isBlank(text) ? null : await (this.settings.decode ?? BackgroundJsonDecoder)(text);
       }
       const response = new HttpResponse(options, fetched.status, data, headers);
       if (fetched.status < 200 || fetched.status >= 300)
@@ -229,6 +229,17 @@ export class ApiHttpClient {
     if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as BodyInit;
     return encodeJson(data);
   }
+}
+
+// Whether the text is empty or white space alone, without copying a large body as trim() may.
+function isBlank(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code === 0x20 || (code >= 0x09 && code <= 0x0d)) continue;
+    // Any other character below DEL is no white space; past it, the full rule decides.
+    return code < 0x7f ? false : text.trim() === '';
+  }
+  return true;
 }
 
 function isPromise<T>(value: T | Promise<T>): value is Promise<T> {

@@ -15,27 +15,55 @@ export class ApiRequestConfig {
   ) {}
 }
 
-// Each configuration's prefixes, read once for all the requests matched against them.
+// Each configuration's prefixes, read once for all the requests matched against them, and its settled
+// prefixes and headers once their promises have settled, so that later requests need not wait a turn.
 const readPrefixes = new WeakMap<ApiRequestConfig, Promise<readonly UrlPrefix[] | null>>();
+const settledPrefixes = new WeakMap<ApiRequestConfig, readonly UrlPrefix[] | null>();
+const settledHeaders = new WeakMap<ApiRequestConfig, Readonly<Record<string, string>>>();
 
 function prefixesOf(config: ApiRequestConfig): Promise<readonly UrlPrefix[] | null> {
   let prefixes = readPrefixes.get(config);
   if (!prefixes) {
-    prefixes = config.urlPrefixes.then((texts) => (texts ? texts.map((text) => new UrlPrefix(text)) : null));
+    prefixes = config.urlPrefixes.then((texts) => {
+      const read = texts ? texts.map((text) => new UrlPrefix(text)) : null;
+      settledPrefixes.set(config, read);
+      return read;
+    });
     readPrefixes.set(config, prefixes);
   }
   return prefixes;
 }
 
+function covered(prefixes: readonly UrlPrefix[] | null, options: RequestOptions): boolean {
+  if (!prefixes) return false;
+  const uri = options.uri;
+  return prefixes.some((prefix) => prefix.covers(uri));
+}
+
+/** The configuration's headers, at once when they have settled, else once they do. */
+export function headersOf(
+  config: ApiRequestConfig,
+): Readonly<Record<string, string>> | Promise<Readonly<Record<string, string>>> {
+  const settled = settledHeaders.get(config);
+  if (settled) return settled;
+  return config.headers.then((headers) => {
+    settledHeaders.set(config, headers);
+    return headers;
+  });
+}
+
 export const ApiRequestMatcher = {
   /** Whether the request's full URI lies under one of the configured prefixes. */
   async matches(options: RequestOptions): Promise<boolean> {
+    return ApiRequestMatcher.matchesNow(options);
+  },
+
+  /** `matches`, answered at once when the configured prefixes have been read already. */
+  matchesNow(options: RequestOptions): boolean | Promise<boolean> {
     const config = ApiRequestConfig.current;
     if (!config) return false;
-    const prefixes = await prefixesOf(config);
-    if (!prefixes) return false;
-    const uri = options.uri;
-    return prefixes.some((prefix) => prefix.covers(uri));
+    if (settledPrefixes.has(config)) return covered(settledPrefixes.get(config)!, options);
+    return prefixesOf(config).then((prefixes) => covered(prefixes, options));
   },
 };
 

@@ -1,5 +1,5 @@
 import { bytesToHex, hexToBytes } from '@/core';
-import { keyValueBackend } from '@/platform/key-value-store';
+import { keyValueBackend } from '@/platform/key-value-store/key-value-store-slot';
 
 import type { ResponseCacheStore, StoredResponse } from './response-cache-store';
 

@@ -122,9 +122,14 @@ export class HttpCacheManager {
     }
   }
 
-  private async lookUp(options: RequestOptions): Promise<RequestOptions | HttpResponse> {
+  // A request without cache options passes at once, without waiting a turn.
+  private lookUp(options: RequestOptions): RequestOptions | Promise<RequestOptions | HttpResponse> {
     const cache = cacheOptionsOf(options);
     if (!cache) return options;
+    return this.lookUpCached(options, cache);
+  }
+
+  private async lookUpCached(options: RequestOptions, cache: CacheOptions): Promise<RequestOptions | HttpResponse> {
     // The key is taken before the sign changes the request, and kept for storing the answer.
     const key = this.keyOf(options, cache);
     options.extra[KEY_KEY] = key;

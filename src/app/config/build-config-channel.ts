@@ -1,4 +1,4 @@
-import { hostChannels } from '@/platform/host-channels';
+import { hostChannels } from '@/platform/host-channels/host-channels-slot';
 
 function asText(method: string, answer: unknown): string {
   if (typeof answer !== 'string') throw new Error(`build_config ${method}: the host answered no text`);

@@ -1,4 +1,4 @@
-import { hostChannels } from '@/platform/host-channels';
+import { hostChannels } from '@/platform/host-channels/host-channels-slot';
 
 /** Parameters that the host passed when it started the app (a push notification's target, say). */
 export interface StartupParams {

@@ -4,7 +4,9 @@ import { Appearance, Easing } from 'react-native';
 import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
 import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
-import { type Brightness, ColorTokens, resolveColor, ThemeBrightness, useBrightness } from '@/ui-kit/theme';
+import { ThemeBrightness, useBrightness } from '@/ui-kit/theme/brightness';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { type Brightness, resolveColor } from '@/ui-kit/theme/theme-colors';
 
 export type DialogBrightness = Brightness;
 

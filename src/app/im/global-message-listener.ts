@@ -1,11 +1,9 @@
 import type { ImChatListener, ImMessage } from '@/platform/im';
 import { AppLogger, debugPrint } from '@/platform/logging';
-import {
-  type LocalNotifications,
-  localNotifications,
-  type LocalNotificationSettings,
-} from '@/platform/push';
-import { vibration, type Vibrator } from '@/platform/vibration';
+import { localNotifications } from '@/platform/push/push-slot';
+import type { LocalNotifications, LocalNotificationSettings } from '@/platform/push/types';
+import type { Vibrator } from '@/platform/vibration/types';
+import { vibration } from '@/platform/vibration/vibration-slot';
 
 /** The administrator's account that may send commands; the service lets no client send as it. */
 export const ADMIN_ACCOUNT = 'admin';

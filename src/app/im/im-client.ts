@@ -1,5 +1,6 @@
 import type { SdkConfigs } from '@/app/config';
 import { device, type DeviceOs } from '@/platform/device';
+import { imSdk } from '@/platform/im/im-sdk-slot';
 import {
   type ImChatManager,
   type ImConnectionListener,
@@ -7,8 +8,7 @@ import {
   ImErrorCode,
   type ImInitOptions,
   type ImPushConfig,
-  imSdk,
-} from '@/platform/im';
+} from '@/platform/im/types';
 
 /** How the chat client reports a failed call: the service's code and description. */
 export type ImErrorCallback = (code: number, description: string) => void;

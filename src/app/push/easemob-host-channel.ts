@@ -1,5 +1,5 @@
 import { device } from '@/platform/device';
-import { vendorPush } from '@/platform/push';
+import { vendorPush } from '@/platform/push/push-slot';
 
 /** The host's "/easemob" channel; only the Android host has one. */
 export const EasemobHostChannel = {

@@ -1,4 +1,4 @@
-import { hostChannels } from '@/platform/host-channels';
+import { hostChannels } from '@/platform/host-channels/host-channels-slot';
 
 /** The OPPO push service, reached through the host's "/heytap_push" channel (Android only). */
 export const OppoPushChannel = {

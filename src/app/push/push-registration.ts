@@ -1,7 +1,7 @@
 import { enableImOfflinePush } from '@/app/im/im-client';
 import type { SessionNotifier } from '@/data';
 import { AppLogger, debugPrint } from '@/platform/logging';
-import { vendorPush } from '@/platform/push';
+import { vendorPush } from '@/platform/push/push-slot';
 
 import { EasemobHostChannel } from './easemob-host-channel';
 

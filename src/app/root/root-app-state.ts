@@ -1,6 +1,4 @@
 import { configureApiHooks } from '@/api/api-hooks';
-import { DailyCheckinService } from '@/api/services/daily-checkin/daily-checkin-service';
-import { VersionService } from '@/api/services/version/version-service';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
 import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
@@ -22,7 +20,7 @@ import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { installKitPopups } from '@/ui-kit/core/kit-popups';
+import { installKitPopups } from '@/ui-kit/core/kit-popup-presenter';
 import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
 import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
@@ -95,11 +93,20 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
   });
   // Asked at the moment of use: the clients follow the configured server address.
+  // The two clients' code comes with the first popup that asks them.
+  const versionService = async () => {
+    await sharedCodeReady();
+    return (await import('@/api/services/version/version-service')).VersionService.instance;
+  };
+  const checkinService = async () => {
+    await sharedCodeReady();
+    return (await import('@/api/services/daily-checkin/daily-checkin-service')).DailyCheckinService.instance;
+  };
   configureGlobalDialogs({
-    version: { getVersion: () => VersionService.instance.getVersion() },
+    version: { getVersion: async () => (await versionService()).getVersion() },
     dailyCheckin: {
-      get: () => DailyCheckinService.instance.get(),
-      checkin: () => DailyCheckinService.instance.checkin(),
+      get: async () => (await checkinService()).get(),
+      checkin: async () => (await checkinService()).checkin(),
     },
   });
   return { services, navigator, conversationListModel, stopLocale };

@@ -5,7 +5,8 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme, ColorTokens } from '@/ui-kit/theme';
+import { AppTheme } from '@/ui-kit/theme/app-theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 

@@ -1,7 +1,7 @@
 import type { BucketType, ObjectType } from '@/api/services/oss';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { installE2eHooks } from '@/platform/e2e-hooks';
-import { mediaFileAt } from '@/platform/media-file';
+import { mediaFileAt } from '@/platform/media-file/types';
 
 /** What a browser test may call on a page opened with "?e2e=1" to upload as the media pages do. */
 export interface UploadTestHooks {

@@ -6,7 +6,7 @@ import { AppNavigator } from '@/app/services';
 import { PelboUserBuilder, toUserInfoBuilder } from '@/data/session';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
-import { ImErrorCode } from '@/platform/im';
+import { ImErrorCode } from '@/platform/im/types';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit/toast/app-toast';
 

@@ -17,8 +17,8 @@ import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
-import { screenshotDetector } from '@/platform/screenshot';
-import { ColorTokens } from '@/ui-kit/theme';
+import { screenshotDetector } from '@/platform/screenshot/screenshot-slot';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { HomeShellHooks } from './home-shell-hooks';
 

@@ -10,9 +10,12 @@ import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { RootApp } from '@/app/root/root-app';
 import { device } from '@/platform/device';
 import { errorHooks } from '@/platform/error-hooks';
-import { createImSdk, imRelayUrl, imSdk } from '@/platform/im';
-import { mapSdk } from '@/platform/map';
-import { HttpPlaceSearch, placeSearch, placeSearchUrl } from '@/platform/place-search';
+import { createImSdk } from '@/platform/im/im-sdk';
+import { imSdk } from '@/platform/im/im-sdk-slot';
+import { imRelayUrl } from '@/platform/im/relay-url';
+import { mapSdk } from '@/platform/map/map-sdk';
+import { HttpPlaceSearch, placeSearchUrl } from '@/platform/place-search/http-place-search';
+import { placeSearch } from '@/platform/place-search/place-search-slot';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/platform/build-settings';
-import { openKeyValueStore } from '@/platform/key-value-store';
+import { openKeyValueStore } from '@/platform/key-value-store/key-value-store-slot';
 
 import { EncryptedPreferences } from './encrypted-preferences';
 import { PreferenceCipher } from './preference-cipher';

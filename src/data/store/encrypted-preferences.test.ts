@@ -86,6 +86,35 @@ describe('stored bytes', () => {
     );
   });
 
+  test('one cipher agrees with AES-128-CTR over a series of lengths, past its kept stream and off a word', () => {
+    const cipher = new PreferenceCipher(KEY);
+    const reference = (padded: Buffer) =>
+      createCipheriv('aes-128-ctr', Buffer.from(KEY), Buffer.alloc(16)).update(padded);
+    const bytes = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7 + 3) & 0xff);
+    for (const length of [0, 5000, 20, 70_000, 3000]) {
+      const plain = bytes(length);
+      const encrypted = cipher.encrypt(plain);
+      const padCount = 16 - (length % 16);
+      expect(Buffer.from(encrypted).equals(reference(Buffer.concat([plain, Buffer.alloc(padCount, padCount)])))).toBe(true);
+      expect(cipher.decrypt(encrypted)).toEqual(plain);
+    }
+    // A view that does not start on a word boundary.
+    const encrypted = cipher.encrypt(bytes(40));
+    const shifted = new Uint8Array(encrypted.length + 1);
+    shifted.set(encrypted, 1);
+    expect(cipher.decrypt(shifted.subarray(1))).toEqual(bytes(40));
+  });
+
+  test('the text written to the backend is the JSON of the stored list, for any value and size', async () => {
+    const { prefs, store, backend } = await open();
+    const check = async (value: string) => {
+      await prefs.setString('k', value);
+      expect(backend.items.get('pref.k')).toBe(JSON.stringify(stored(store, 'k')));
+    };
+    await fc.assert(fc.asyncProperty(fc.string({ unit: 'binary', maxLength: 300 }), check));
+    for (const value of ['x'.repeat(70_000), 'y'.repeat(500_000), 'z']) await check(value);
+  });
+
   test('the exported byte hooks use the preference key setting', () => {
     const plain = utf8Encode('cached body');
     expect(encryptPreferenceBytes(plain)).toEqual(new PreferenceCipher(KEY).encrypt(plain));

@@ -45,6 +45,36 @@ function byteList(bytes: Uint8Array): string[] {
   return texts;
 }
 
+// The list's JSON text, written as ASCII codes from the bytes: `JSON.stringify` of a list of thousands of
+// short texts costs several times as much. Each byte's `,"n"` (at most 6 codes) sits in an 8-code slot.
+const quotedCodes = new Uint8Array(256 * 8);
+const quotedLengths = new Uint8Array(256);
+for (let i = 0; i < 256; i++) {
+  const quoted = `,"${byteTexts[i]}"`;
+  quotedLengths[i] = quoted.length;
+  for (let k = 0; k < quoted.length; k++) quotedCodes[i * 8 + k] = quoted.charCodeAt(k);
+}
+const asciiDecoder = typeof TextDecoder === 'function' ? new TextDecoder() : null;
+const SCRATCH_LIMIT = 64 * 1024 * 6;
+let scratch = new Uint8Array(0);
+
+function byteListText(bytes: Uint8Array, list: readonly string[]): string {
+  if (!asciiDecoder || bytes.length === 0) return JSON.stringify(list);
+  const size = bytes.length * 6 + 2;
+  // A value beyond 64 KB gets a buffer of its own, not one kept for good.
+  if (scratch.length < size && size <= SCRATCH_LIMIT) scratch = new Uint8Array(Math.min(SCRATCH_LIMIT, 2 * size));
+  const out = scratch.length >= size ? scratch : new Uint8Array(size);
+  let at = 0;
+  for (let i = 0; i < bytes.length; i++) {
+    const from = bytes[i] * 8;
+    const end = from + quotedLengths[bytes[i]];
+    for (let k = from; k < end; k++) out[at++] = quotedCodes[k];
+  }
+  out[0] = 0x5b; // '[' in place of the first ','
+  out[at++] = 0x5d; // ']'
+  return asciiDecoder.decode(out.subarray(0, at));
+}
+
 type Factory = () => Promise<EncryptedPreferences>;
 
 let factory: Factory | undefined;
@@ -90,10 +120,11 @@ export class EncryptedPreferences {
     this.clearTexts.delete(key);
     if (value === null || value === undefined) return this.store.remove(key);
     const cipherBytes = this.cipher.encrypt(utf8Encode(value));
-    const written = this.store.setStringList(key, byteList(cipherBytes));
+    const list = byteList(cipherBytes);
+    const written = this.store.setStringList(key, list, byteListText(cipherBytes, list));
     // The store holds the new list at once; a read of it would give back this very text.
-    const list = this.store.getStringList(key);
-    if (list !== null && comesBackTheSame(value)) this.clearTexts.set(key, { list, text: value });
+    const held = this.store.getStringList(key);
+    if (held !== null && comesBackTheSame(value)) this.clearTexts.set(key, { list: held, text: value });
     return written;
   }
 

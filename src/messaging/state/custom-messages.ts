@@ -1,5 +1,5 @@
 import { type JsonObject, JsonRead, plainRecord, writeDouble } from '@/core';
-import { RESERVED_IM_ACCOUNTS } from '@/platform/im';
+import { RESERVED_IM_ACCOUNTS } from '@/platform/im/types';
 
 /** The events of the app's custom messages, shared with the backend and the other clients. */
 export const CustomMessageEvent = {

@@ -103,12 +103,7 @@ export type RelayEvent =
   /** The relay ends the session (the socket closes right after). */
   | { readonly type: 'disconnect'; readonly code: number };
 
-/** "http://host:port/..." -> "ws://host:port/im" ("https" -> "wss"). */
-export function imRelayUrl(baseUrl: string): string {
-  const url = new URL(baseUrl);
-  const scheme = url.protocol === 'https:' ? 'wss:' : 'ws:';
-  return `${scheme}//${url.host}/im`;
-}
+export { imRelayUrl } from './relay-url';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -37,10 +37,10 @@ class LoadedKeyValueStore implements KeyValueStore {
     return this.values.get(key) ?? null;
   }
 
-  setStringList(key: string, value: readonly string[]): Promise<boolean> {
+  setStringList(key: string, value: readonly string[], text?: string): Promise<boolean> {
     const copy = [...value];
     // Written out before it is frozen: the engines serialise a frozen array markedly slower.
-    const text = JSON.stringify(copy);
+    text ??= JSON.stringify(copy);
     this.values.set(key, Object.freeze(copy));
     return this.enqueue(() => this.backend.setItem(KEY_PREFIX + key, text));
   }

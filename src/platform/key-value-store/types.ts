@@ -15,8 +15,11 @@ export interface KeyValueBackend {
  */
 export interface KeyValueStore {
   getStringList(key: string): readonly string[] | null;
-  /** Resolves true once written; rejects when the backend fails. */
-  setStringList(key: string, value: readonly string[]): Promise<boolean>;
+  /**
+   * Resolves true once written; rejects when the backend fails. `text` is the list as JSON text
+   * (`JSON.stringify(value)`), for a caller that has it already; the store makes it otherwise.
+   */
+  setStringList(key: string, value: readonly string[], text?: string): Promise<boolean>;
   /** Resolves true once removed; rejects when the backend fails. */
   remove(key: string): Promise<boolean>;
 }

@@ -1,4 +1,4 @@
-import { CallRecorder, createPlatformSlot } from '@/platform/slot';
+import { createPlatformSlot } from '@/platform/slot';
 
 import { defaultReverseGeocoder } from './reverse-geocoder';
 import type { ReverseGeocoder } from './types';
@@ -8,34 +8,7 @@ export * from './map-view-types';
 export { DrawnMapView } from './drawn-map-view';
 export { FakeReverseGeocoder } from './fake-reverse-geocoder';
 export { fromWorld, toWorld } from './web-mercator';
-
-export interface MapSdkKeys {
-  readonly androidKey: string;
-  readonly iosKey: string;
-}
-
-/** The map, location and place-search SDK. */
-export interface MapSdk {
-  init(keys: MapSdkKeys): Promise<void>;
-  /** Frees what the SDK holds for the map views, once the last one has gone. */
-  release(): void;
-}
-
-/**
- * The vendor map SDK is not part of this build (it needs the native SDK and its keys); this layer
- * records the calls so the app runs the same steps.
- */
-export class RecordingMapSdk extends CallRecorder implements MapSdk {
-  async init(keys: MapSdkKeys): Promise<void> {
-    this.record('init', keys);
-  }
-
-  release(): void {
-    this.record('release');
-  }
-}
-
-export const mapSdk = createPlatformSlot<MapSdk>(() => new RecordingMapSdk());
+export { type MapSdk, mapSdk, type MapSdkKeys, RecordingMapSdk } from './map-sdk';
 
 /** The city of a position, for the location reports. */
 export const reverseGeocoder = createPlatformSlot<ReverseGeocoder>(defaultReverseGeocoder);

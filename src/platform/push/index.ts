@@ -1,13 +1,4 @@
-import { createPlatformSlot } from '@/platform/slot';
-
-import { defaultLocalNotifications } from './local-notifications';
-import { RecordingVendorPush } from './recording-vendor-push';
-import type { LocalNotifications, VendorPush } from './types';
-
 export * from './types';
 export { RecordingVendorPush } from './recording-vendor-push';
 export { RecordingLocalNotifications } from './recording-local-notifications';
-
-export const vendorPush = createPlatformSlot<VendorPush>(() => new RecordingVendorPush());
-
-export const localNotifications = createPlatformSlot<LocalNotifications>(defaultLocalNotifications);
+export * from './push-slot';

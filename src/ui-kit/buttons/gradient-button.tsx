@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ColorTokens, type LinearGradientStyle, useAppColors } from '@/ui-kit/theme';
+import { type LinearGradientStyle } from '@/ui-kit/theme/app-colors';
+import { useAppColors } from '@/ui-kit/theme/app-theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { PressFeedbackButton } from './press-feedback-button';
 

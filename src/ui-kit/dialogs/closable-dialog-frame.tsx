@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { useToolkitLabels } from '@/l10n';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { dialogTheme } from './dialog-theme';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';

@@ -1,4 +1,6 @@
-import { AppTextTheme, appColors, ColorTokens } from '@/ui-kit/theme';
+import { appColors } from '@/ui-kit/theme/app-colors';
+import { AppTextTheme } from '@/ui-kit/theme/app-text-theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 /** Colours of the popup family on the app's dark theme. */
 export const dialogTheme = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { DialogScrollBody } from './dialog-scroll-body';
 import { dialogTextStyles } from './dialog-texts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { Listenable } from '@/core';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { ErrorText } from './error-text';
 import { DeferredIcon } from '../core/deferred-icon';

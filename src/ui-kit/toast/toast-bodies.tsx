@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
 import { useToolkitLabels } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { useNotifierValue } from '../core/use-notifier-value';
 

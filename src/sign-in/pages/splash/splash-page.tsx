@@ -9,7 +9,7 @@ import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPrefe
 import { LocalizedStrings } from '@/l10n';
 import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { askForConsent } from './consent-dialogs';
 import { notificationOpenedEvents } from './notification-opened-events';

@@ -1,0 +1,7 @@
+import { createPlatformSlot } from '@/platform/slot';
+
+import { defaultHostChannels } from './host-channels';
+import type { HostChannels } from './types';
+
+
+export const hostChannels = createPlatformSlot<HostChannels>(defaultHostChannels);
