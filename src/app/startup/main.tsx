@@ -14,7 +14,8 @@ import { createImSdk } from '@/platform/im/im-sdk';
 import { imSdk } from '@/platform/im/im-sdk-slot';
 import { imRelayUrl } from '@/platform/im/relay-url';
 import { mapSdk } from '@/platform/map/map-sdk';
-import { HttpPlaceSearch, placeSearch, placeSearchUrl } from '@/platform/place-search';
+import { HttpPlaceSearch, placeSearchUrl } from '@/platform/place-search/http-place-search';
+import { placeSearch } from '@/platform/place-search/place-search-slot';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 

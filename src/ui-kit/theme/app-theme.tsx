@@ -23,9 +23,6 @@ export function useAppColors(): AppColors {
   const colors = useContext(AppThemeContext);
   // Only the fallback palette depends on the system's light or dark mode; under the theme a change of the
   // mode must not re-render the view.
-  const scheme = useSyncExternalStore(
-    colors ? ignoreScheme : followScheme,
-    colors ? noScheme : currentScheme,
-  );
+  const scheme = useSyncExternalStore(colors ? ignoreScheme : followScheme, colors ? noScheme : currentScheme);
   return colors ?? fallbackColors(scheme === 'dark');
 }
