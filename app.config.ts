@@ -13,5 +13,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     preferenceKey: process.env.APP_PREFERENCE_KEY ?? DEFAULT_PREFERENCE_KEY,
     flavor: process.env.APP_FLAVOR ?? 'dev',
     channel: process.env.APP_CHANNEL ?? 'official',
+    // The Tencent map developer key has no default: without it the navigation chooser's Tencent row
+    // reports the app as missing.
+    tencentMapKey: process.env.TENCENT_MAP_KEY ?? '',
   },
 });

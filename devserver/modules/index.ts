@@ -9,10 +9,11 @@ import { discoveryModule } from './discovery';
 import { invitationsModule } from './invitations';
 import { mainModule } from './main';
 import { messagingModule } from './messaging';
+import { placesModule } from './places';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { blackListModule, usersModule } from './users';
+import { blackListModule, likesModule, usersModule } from './users';
 import { walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
@@ -22,6 +23,7 @@ export const modules: DevModule[] = [
   heartbeatGatewayModule,
   usersModule,
   blackListModule,
+  likesModule,
   signInModule,
   profileModule,
   discoveryModule,
@@ -33,4 +35,5 @@ export const modules: DevModule[] = [
   agreementsModule,
   storageModule,
   walletModule,
+  placesModule,
 ];

@@ -12,6 +12,11 @@ export interface ToolkitLabels {
   readonly loading: string;
   readonly retry: string;
   readonly delete: string;
+  /** Buttons that show only a picture: the chat's panel of extra actions, its settings, a like, the contacts. */
+  readonly moreActions: string;
+  readonly conversationSettings: string;
+  readonly like: string;
+  readonly customerService: string;
 }
 
 const english: ToolkitLabels = {
@@ -22,6 +27,10 @@ const english: ToolkitLabels = {
   loading: 'Loading',
   retry: 'Retry',
   delete: 'Delete',
+  moreActions: 'More',
+  conversationSettings: 'Conversation settings',
+  like: 'Like',
+  customerService: 'Customer service',
 };
 
 const chinese: ToolkitLabels = {
@@ -32,6 +41,10 @@ const chinese: ToolkitLabels = {
   loading: '加载中',
   retry: '重试',
   delete: '删除',
+  moreActions: '更多',
+  conversationSettings: '聊天设置',
+  like: '喜欢',
+  customerService: '客服',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

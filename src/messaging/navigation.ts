@@ -1,12 +1,12 @@
 import type { Navigator } from '@/app/navigation';
 
 import type { ChatRelationNotifier } from './state/chat-relation-notifier';
+import type { LocationPick } from './state/custom-messages';
 
 /** The chat page's relation notifier, which the settings page updates; none when opened without one. */
 export type ChatRelationNotifierValue = ChatRelationNotifier | null;
-// The picked place belongs to the location pages, which are still to come; until then the routes only
-// hand it through.
-export type LocationPickValue = unknown;
+/** The place the selector returns and the viewer shows. */
+export type LocationPickValue = LocationPick;
 
 /** The instant-messaging SDK's conversation type of a one-to-one chat. */
 export const SINGLE_CHAT_CONVERSATION_TYPE = 'Chat';
@@ -36,14 +36,15 @@ export class LocationViewerPageArguments {
 }
 
 export const MessagingPushes = {
-  /** Completes with the picked place, or nothing when the user backs out. */
-  pushLocationSelector: <T = LocationPickValue>(navigator: Navigator) =>
-    navigator.pushNamed<T>('/location/selector', new LocationSelectorPageArguments()),
+  /** Completes with the picked place, or nothing (null, or undefined after a system back) when the user backs out. */
+  pushLocationSelector: (navigator: Navigator) =>
+    navigator.pushNamed<LocationPickValue | null>('/location/selector', new LocationSelectorPageArguments()),
   pushLocationViewer: (navigator: Navigator, location: LocationPickValue) =>
     navigator.pushNamed('/location/viewer', new LocationViewerPageArguments(location)),
   pushSysMsgCenter: (navigator: Navigator) => navigator.pushNamed('/sys_msg/center'),
-  pushRedEnvelopeCreate: (navigator: Navigator, toUserId: string) =>
-    navigator.pushNamed('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
+  /** Completes with the paid envelope, or nothing when the user leaves the page without one. */
+  pushRedEnvelopeCreate: <T = unknown>(navigator: Navigator, toUserId: string) =>
+    navigator.pushNamed<T>('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
   pushConversation: (navigator: Navigator, conversationId: string) =>
     navigator.pushNamed(
       '/conversation',

@@ -193,7 +193,7 @@ export {
   type SwipeDirection,
 } from './views/vertical-swipe-detector';
 
-export { SharePoster } from './share-poster';
+export { type PosterInvitation, SharePoster, ShareTargetCode } from './share-poster';
 
 export {
   deleteLastCharacter,
@@ -207,7 +207,9 @@ export {
   CameraCapture,
   ImageCrop,
   ImageTools,
+  MAX_PICKED_PHOTOS,
   PhotoGalleryViewer,
+  PhotoPicker,
   type PhotoGalleryViewerProps,
 } from './media';
 export {
@@ -224,6 +226,12 @@ export {
   type Poi,
   POI_PAGE_SIZE,
   PoiPageLoader,
+  type PoiQueryState,
+  PoiResultList,
+  type PoiResultListProps,
   type PoiSearch,
+  PoiSearchPanel,
+  type PoiSearchPanelProps,
   poiPageResult,
+  showNavigationChooser,
 } from './location';

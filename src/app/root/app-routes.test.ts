@@ -171,7 +171,10 @@ describe('guards', () => {
     ['/user_info', (n) => NavigatorRoutes.pushUserInfo(n, false, 'u2')],
     ['/web', (n) => NavigatorRoutes.pushWeb(n, 'https://example.org')],
     ['/location/selector', (n) => NavigatorRoutes.pushLocationSelector(n)],
-    ['/location/viewer', (n) => NavigatorRoutes.pushLocationViewer(n, { lat: 1, lng: 2 })],
+    [
+      '/location/viewer',
+      (n) => NavigatorRoutes.pushLocationViewer(n, { lat: 1, lng: 2, title: null, address: null }),
+    ],
     ['/sms_protect', (n) => NavigatorRoutes.pushSmsProtect(n, '13800000000')],
   ])('%s opens at once without a session', (name, push) => {
     const { navigator, names } = setUp(guardContext({}));

@@ -6,6 +6,7 @@ import {
   OptionGridSheet,
   OptionSheet,
   PickerDialogs,
+  SharePoster,
 } from '@/ui-kit';
 import type { Area } from '@/api';
 
@@ -24,6 +25,10 @@ export interface KitTestHooks {
   /** An action sheet whose rows close it, as a page's menu does. */
   openActionSheet(options: string[], title: string, selectedIndex?: number): void;
   openShareSheet(codes: number[]): void;
+  /** The share sheet as a page offers it: the chosen target gets the link (or the error is reported). */
+  shareLink(codes: number[], url: string): void;
+  /** The invitation poster of the code and link, drawn and handed to the browser as a download. */
+  saveInvitationPoster(code: string, url: string): void;
   /** `start` as "yyyy-MM-dd". */
   openDatePicker(start: string, latestYear: number, title: string): void;
   openNumberPicker(begin: number, end: number, initValue: number, title: string): void;
@@ -61,6 +66,24 @@ export const hooks: KitTestHooks = {
 
   openShareSheet(codes) {
     void OptionGridSheet.show(codes).then((value) => events.push({ kind: 'closed', value }));
+  },
+
+  shareLink(codes, url) {
+    void OptionGridSheet.show(codes)
+      .then(async (code) => {
+        if (code !== undefined) await SharePoster.show(code, '一起来玩吧', null, '邀请你加入', url);
+        return code;
+      })
+      .then(
+        (value) => events.push({ kind: 'closed', value }),
+        (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
+      );
+  },
+
+  saveInvitationPoster(code, url) {
+    void SharePoster.saveInvitationPoster({ code, url }, 'Vemo').then(() =>
+      events.push({ kind: 'closed', value: 'poster' }),
+    );
   },
 
   openDatePicker(start, latestYear, title) {

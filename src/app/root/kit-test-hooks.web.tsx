@@ -8,6 +8,8 @@ export type { KitTestEvent, KitTestHooks } from './kit-test-hook-calls';
 const names: Record<keyof KitTestHooks, true> = {
   openActionSheet: true,
   openShareSheet: true,
+  shareLink: true,
+  saveInvitationPoster: true,
   openDatePicker: true,
   openNumberPicker: true,
   openOptionSheet: true,

@@ -2,16 +2,18 @@ import type { Navigator } from '@/app/navigation';
 import { MessagingPushes } from '@/messaging/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 
-interface NavigatorTestHooks {
+export interface NavigatorTestHooks {
   /** A named push, guards included, as a page of the app would make it. */
   push(name: string): Promise<unknown>;
   /** The names of the routes on the stack, oldest first. */
   routes(): (string | null)[];
   /**
-   * Opens a conversation's settings as the chat page's more button does, without the chat page's relation
-   * notifier (the chat page is still to come).
+   * Opens the place selector as the chat's launchpad does; the place it returns is kept and shown in the
+   * location viewer, as a sent location is opened from the chat.
    */
-  pushConversationDetail(conversationId: string): Promise<unknown>;
+  openLocationSelector(): void;
+  /** What the place selectors opened so far returned, in order (null for a cancel). */
+  locationPicks(): unknown[];
 }
 
 /**
@@ -19,11 +21,17 @@ interface NavigatorTestHooks {
  * page of the app could not do: every push still runs its guards.
  */
 export function exposeTestHooks(navigator: Navigator): () => void {
+  const picks: unknown[] = [];
   const hooks: NavigatorTestHooks = {
     push: (name) => navigator.pushNamed(name),
     routes: () => navigator.history.map((route) => route.name),
-    pushConversationDetail: (conversationId) =>
-      MessagingPushes.pushConversationDetail(navigator, null, conversationId),
+    openLocationSelector: () => {
+      void MessagingPushes.pushLocationSelector(navigator).then((pick) => {
+        picks.push(pick ?? null);
+        if (pick) void MessagingPushes.pushLocationViewer(navigator, pick);
+      });
+    },
+    locationPicks: () => [...picks],
   };
   return installE2eHooks(hooks);
 }

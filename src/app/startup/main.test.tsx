@@ -5,7 +5,7 @@ import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
 import { imSdk, RecordingImSdk } from '@/platform/im';
 import { deviceLocales, FakeDeviceLocales } from '@/platform/locale';
 import { mapSdk } from '@/platform/map';
-import { shareSdk } from '@/platform/share';
+import { RecordingShareSdk, shareSdk } from '@/platform/share';
 
 import { initPlatformSdks, runGuarded, startUp } from './main';
 import { rootViewHolder } from './root-view-holder';
@@ -38,7 +38,7 @@ function installLayers(os: DeviceOs): FakeHostChannels {
     release: () => undefined,
   });
   analyticsSdk.set({ init: async (options) => void steps.push(`analytics ${options.channel}`) });
-  shareSdk.set({ register: async () => void steps.push('share') });
+  shareSdk.set(Object.assign(new RecordingShareSdk(), { register: async () => void steps.push('share') }));
   return channels;
 }
 

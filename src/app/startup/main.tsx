@@ -14,6 +14,8 @@ import { createImSdk } from '@/platform/im/im-sdk';
 import { imSdk } from '@/platform/im/im-sdk-slot';
 import { imRelayUrl } from '@/platform/im/relay-url';
 import { mapSdk } from '@/platform/map/map-sdk';
+import { HttpPlaceSearch, placeSearchUrl } from '@/platform/place-search/http-place-search';
+import { placeSearch } from '@/platform/place-search/place-search-slot';
 import { createSocketTransport, heartbeatBridgeUrl, socketTransport } from '@/platform/socket';
 import { SharePoster } from '@/ui-kit/share-poster';
 
@@ -51,7 +53,7 @@ export async function initPlatformSdks(config: AppConfigValues): Promise<void> {
     .init({ androidKey: sdk.amap_appKeyAndroid, iosKey: sdk.amap_appKeyIOS })
     .catch((error: unknown) => debugPrint('初始化高德地图SDK时出错，error: ' + String(error)));
   AnalyticsTracker.init(sdk.umeng_appKeyAndroid, sdk.umeng_appKeyIOS, analyticsChannel);
-  SharePoster.registerShareSdk(sdk).catch((error: unknown) =>
+  SharePoster.register(sdk).catch((error: unknown) =>
     debugPrint('初始化分享SDK时出错，error: ' + String(error)),
   );
 }
@@ -86,5 +88,7 @@ export function main(): void {
   imSdk.set(createImSdk(() => imRelayUrl(ServerAddress.baseUrl)));
   // The heartbeat socket's transport: TCP on phones, the backend's WebSocket bridge in a browser.
   socketTransport.set(createSocketTransport(() => heartbeatBridgeUrl(ServerAddress.baseUrl)));
+  // The place search of the map pages, served beside the backend.
+  placeSearch.set(new HttpPlaceSearch(() => placeSearchUrl(ServerAddress.baseUrl)));
   void runGuarded(startUp);
 }

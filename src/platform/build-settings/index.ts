@@ -9,10 +9,16 @@ export interface BuildSettings {
   readonly signSalt: string;
   /** 16-byte key of the preference cipher. */
   readonly preferenceKey: string;
+  /** The Tencent map developer key; a build without one offers no Tencent navigation. */
+  readonly tencentMapKey: string | null;
 }
 
 // Development values, the same as the defaults in app.config.ts and the stand-in backend.
-const developmentDefaults: BuildSettings = { signSalt: 'vm3#Qk8z', preferenceKey: 'Quiet lake morn.' };
+const developmentDefaults: BuildSettings = {
+  signSalt: 'vm3#Qk8z',
+  preferenceKey: 'Quiet lake morn.',
+  tencentMapKey: null,
+};
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -26,6 +32,7 @@ export function buildSettings(): BuildSettings {
     cached = {
       signSalt: text(extra.signSalt, developmentDefaults.signSalt),
       preferenceKey: text(extra.preferenceKey, developmentDefaults.preferenceKey),
+      tencentMapKey: text(extra.tencentMapKey, '') || null,
     };
   }
   return cached;

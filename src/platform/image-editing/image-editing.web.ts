@@ -5,8 +5,9 @@ import {
   cropWithManipulator,
   decodeWithManipulator,
   loadAssetWithManipulator,
+  pickImagesWithPicker,
 } from './manipulator-editing';
-import type { ImageEditing } from './types';
+import type { ImageEditing, RectsLayer, TextLayer, TextRun } from './types';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -16,6 +17,53 @@ function loadImage(uri: string): Promise<HTMLImageElement> {
     image.onerror = () => reject(new Error(`Cannot decode ${uri}`));
     image.src = uri;
   });
+}
+
+const fontOf = (run: TextRun) =>
+  `${run.bold ? 'bold ' : ''}${run.fontSize}px -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif`;
+
+/** The runs cut into lines at their line breaks, each line still a list of runs. */
+function linesOf(runs: readonly TextRun[]): TextRun[][] {
+  const lines: TextRun[][] = [[]];
+  for (const run of runs) {
+    run.text.split('\n').forEach((part, index) => {
+      if (index > 0) lines.push([]);
+      if (part !== '') lines[lines.length - 1].push({ ...run, text: part });
+    });
+  }
+  return lines;
+}
+
+function drawText(context: CanvasRenderingContext2D, layer: TextLayer) {
+  context.textBaseline = 'top';
+  linesOf(layer.runs).forEach((line, index) => {
+    const widths = line.map((run) => {
+      context.font = fontOf(run);
+      return context.measureText(run.text).width;
+    });
+    let x = layer.centreX - widths.reduce((sum, width) => sum + width, 0) / 2;
+    const top = layer.top + index * layer.lineHeight;
+    line.forEach((run, at) => {
+      context.font = fontOf(run);
+      context.fillStyle = run.color;
+      // Runs of one line share their bottom, so a larger run and a smaller one sit on one line.
+      context.fillText(run.text, x, top + (layer.lineHeight - run.fontSize) / 2);
+      x += widths[at];
+    });
+  });
+}
+
+function drawRects(context: CanvasRenderingContext2D, layer: RectsLayer) {
+  context.fillStyle = layer.color;
+  for (const rect of layer.rects) {
+    if (layer.cornerRadius) {
+      context.beginPath();
+      context.roundRect(rect.x, rect.y, rect.width, rect.height, layer.cornerRadius);
+      context.fill();
+    } else {
+      context.fillRect(rect.x, rect.y, rect.width, rect.height);
+    }
+  }
 }
 
 export function defaultImageEditing(): ImageEditing {
@@ -29,8 +77,12 @@ export function defaultImageEditing(): ImageEditing {
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No 2D canvas');
       for (const layer of layers) {
-        const image = await loadImage(layer.image.file.uri);
-        context.drawImage(image, layer.x, layer.y, layer.image.width, layer.image.height);
+        if (layer.kind === 'text') drawText(context, layer);
+        else if (layer.kind === 'rects') drawRects(context, layer);
+        else {
+          const image = await loadImage(layer.image.file.uri);
+          context.drawImage(image, layer.x, layer.y, layer.image.width, layer.image.height);
+        }
       }
       const blob = await new Promise<Blob>((resolve, reject) =>
         canvas.toBlob((made) => (made ? resolve(made) : reject(new Error('Cannot encode PNG'))), 'image/png'),
@@ -43,5 +95,6 @@ export function defaultImageEditing(): ImageEditing {
     },
     crop: cropWithManipulator,
     capture: captureWithPicker,
+    pickImages: pickImagesWithPicker,
   };
 }

@@ -11,11 +11,48 @@ export interface DecodedImage extends ImageSize {
 }
 
 /** One picture drawn onto a canvas, its top-left corner at x, y, at its own size. */
-export interface CanvasLayer {
+export interface ImageLayer {
+  readonly kind?: 'image';
   readonly image: DecodedImage;
   readonly x: number;
   readonly y: number;
 }
+
+/** A piece of text in its own size and colour; a line break in it starts a new line. */
+export interface TextRun {
+  readonly text: string;
+  /** In canvas pixels. */
+  readonly fontSize: number;
+  readonly color: string;
+  readonly bold?: boolean;
+}
+
+/** Lines of text, each centred on `centreX`; the first line's top at `top`. */
+export interface TextLayer {
+  readonly kind: 'text';
+  readonly runs: readonly TextRun[];
+  readonly centreX: number;
+  readonly top: number;
+  /** The height of one line, in canvas pixels. */
+  readonly lineHeight: number;
+}
+
+export interface Rect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Filled rectangles of one colour (the modules of a QR code, a frame), with rounded corners if given. */
+export interface RectsLayer {
+  readonly kind: 'rects';
+  readonly color: string;
+  readonly rects: readonly Rect[];
+  readonly cornerRadius?: number;
+}
+
+export type CanvasLayer = ImageLayer | TextLayer | RectsLayer;
 
 export interface CropOptions {
   /** Width over height of the frame. */
@@ -32,7 +69,14 @@ export interface CaptureOptions {
   readonly confirmLabel: string;
 }
 
-/** Decoding, drawing, cropping and the camera. */
+/** A photo chosen in the library: its pixel size, and its file, which may still have to be fetched. */
+export interface PickedImage {
+  readonly width: number;
+  readonly height: number;
+  file(): Promise<MediaFile>;
+}
+
+/** Decoding, drawing, cropping, the camera and the photo library. */
 export interface ImageEditing {
   /** The first frame of the picture in a file; fails when the file is not a picture. */
   decode(file: MediaFile): Promise<DecodedImage>;
@@ -44,4 +88,6 @@ export interface ImageEditing {
   crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null>;
   /** A photo or video from the camera, or null when the user leaves it. */
   capture(options: CaptureOptions): Promise<MediaFile | null>;
+  /** Up to `maxCount` photos chosen in the library, in the order chosen; none when the user cancels. */
+  pickImages(maxCount: number): Promise<PickedImage[]>;
 }

@@ -1,3 +1,4 @@
+import type { MediaFile } from '@/platform/media-file';
 import { CallRecorder, createPlatformSlot } from '@/platform/slot';
 
 export interface ShareSdkRegistration {
@@ -5,15 +6,46 @@ export interface ShareSdkRegistration {
   readonly universalLink: string;
 }
 
-/** The share SDK (WeChat). */
-export interface ShareSdk {
-  register(registration: ShareSdkRegistration): Promise<void>;
+/** Where a share goes: 0 a chat (WeChat friend, QQ friend), 1 the feed (WeChat moments, QZone). */
+export type ShareScene = 0 | 1;
+
+export interface WechatWebPageShare {
+  readonly scene: ShareScene;
+  readonly title: string;
+  readonly description: string;
+  /** The small picture beside the link. */
+  readonly thumbnail: MediaFile | null;
+  readonly webpageUrl: string;
 }
 
-/** The vendor share SDK is not part of this build; this layer records the calls. */
+export interface QqWebPageShare {
+  readonly scene: ShareScene;
+  readonly title: string;
+  readonly summary: string;
+  /** The picture's address; empty for none. */
+  readonly imageUrl: string;
+  readonly targetUrl: string;
+}
+
+/** The share SDKs (WeChat and QQ). */
+export interface ShareSdk {
+  register(registration: ShareSdkRegistration): Promise<void>;
+  shareWechatWebPage(share: WechatWebPageShare): Promise<void>;
+  shareQqWebPage(share: QqWebPageShare): Promise<void>;
+}
+
+/** The vendor share SDKs are not part of this build; this layer records the calls. */
 export class RecordingShareSdk extends CallRecorder implements ShareSdk {
   async register(registration: ShareSdkRegistration): Promise<void> {
     this.record('register', registration);
+  }
+
+  async shareWechatWebPage(share: WechatWebPageShare): Promise<void> {
+    this.record('shareWechatWebPage', share);
+  }
+
+  async shareQqWebPage(share: QqWebPageShare): Promise<void> {
+    this.record('shareQqWebPage', share);
   }
 }
 

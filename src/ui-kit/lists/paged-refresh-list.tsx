@@ -1,4 +1,12 @@
-import { type ReactElement, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -45,6 +53,8 @@ export interface PagedRefreshListProps<T> {
   readonly enablePullUp?: boolean;
   /** Everything else of the list view (key extractor, columns, separators, styles). */
   readonly listProps?: ListProps<T>;
+  /** For callers that move the list themselves (back to the top). */
+  readonly listRef?: Ref<FlatList<T>>;
   readonly testID?: string;
 }
 
@@ -68,6 +78,7 @@ export function PagedRefreshList<T>({
   enablePullDown = true,
   enablePullUp = true,
   listProps,
+  listRef,
   testID = 'paged-list',
 }: PagedRefreshListProps<T>) {
   const [result, setResult] = useState<LoadingResult>(LoadingResult.hasMore);
@@ -235,6 +246,7 @@ export function PagedRefreshList<T>({
   return (
     <FlatList
       {...listProps}
+      ref={listRef}
       testID={testID}
       data={data}
       renderItem={renderItem}

@@ -15,12 +15,21 @@ function setup(search: PoiSearch) {
     keyword: null as string | null,
   };
   const shown: Poi[][] = [];
+  const listeners = new Set<() => void>();
   const loader = new PoiPageLoader(
     search,
     () => state,
     (items) => shown.push([...items]),
+    (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   );
-  return { state, shown, loader };
+  const change = (next: Partial<typeof state>) => {
+    Object.assign(state, next);
+    listeners.forEach((listener) => listener());
+  };
+  return { state, shown, loader, change, listeners };
 }
 
 test('a full page lets the next one load and appends it; a short page ends the list', async () => {
@@ -44,4 +53,34 @@ test('an answer that arrives after the keyword changed is not shown, but its res
   answer([]);
   await expect(stale).resolves.toBe(LoadingResult.noData);
   expect(shown).toHaveLength(0);
+});
+
+test('a page asked for before the centre is known waits for it, and a newer ask searches only once', async () => {
+  const search = jest.fn<ReturnType<PoiSearch>, Parameters<PoiSearch>>().mockResolvedValue(page(3));
+  const { loader, shown, state, change, listeners } = setup(search);
+  state.centre = null;
+  const first = loader.fetch(1);
+  change({ keyword: 'cafe' });
+  const second = loader.fetch(1);
+  await Promise.resolve();
+  expect(search).not.toHaveBeenCalled();
+  expect(loader.waitingForCentre).toBe(true);
+
+  change({ centre: { latitude: 39.9, longitude: 116.4 } });
+  await expect(second).resolves.toBe(LoadingResult.hasDataButNoMore);
+  await first;
+  expect(search.mock.calls).toEqual([[{ latitude: 39.9, longitude: 116.4 }, 'cafe', 1, 30]]);
+  expect(shown).toHaveLength(1);
+  expect(listeners.size).toBe(0);
+});
+
+test('closing lets a waiting page go without a search', async () => {
+  const search = jest.fn<ReturnType<PoiSearch>, Parameters<PoiSearch>>();
+  const { loader, state, listeners } = setup(search);
+  state.centre = null;
+  const waiting = loader.fetch(1);
+  loader.close();
+  await waiting;
+  expect(search).not.toHaveBeenCalled();
+  expect(listeners.size).toBe(0);
 });

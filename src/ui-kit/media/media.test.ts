@@ -1,5 +1,5 @@
 import { LocalizedStrings } from '@/l10n';
-import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
+import { FakeImageEditing, type ImageLayer, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 
 import { CameraCapture } from './camera-capture';
@@ -26,7 +26,7 @@ describe('watermark', () => {
     await ImageTools.process(mediaFileAt('file:///photo.jpg'));
     const [{ size, layers }] = fake.drawn.values();
     expect(size).toEqual({ width, height });
-    const [photo, mark] = layers;
+    const [photo, mark] = layers as ImageLayer[];
     expect([photo.x, photo.y]).toEqual([0, 0]);
     expect(mark.image.width).toBe(Math.trunc(width / WATERMARK_WIDTH_FACTOR));
     expect(mark.x + mark.image.width).toBe(width);

@@ -25,4 +25,23 @@ export const kitColors = {
   mapMarkerCentre: '#FFFFFF',
   mapUserDot: '#2F80ED',
   mapLabel: '#6B6B6B',
+  /** The place picker's search field and buttons, and what they show. */
+  poiField: { light: '#EEF1F4', dark: '#363546' },
+  poiFieldText: { light: '#252527', dark: '#FFFFFF' },
+  poiFieldHint: { light: '#6B6B6B', dark: '#ADADAD' },
+  poiCollapseIcon: '#989898',
+  poiPicked: '#B465FE',
+  /** White text reads at 4.6:1 on it (the lighter #628CEF gave 3.2:1). */
+  locationSend: '#3F6FE0',
+  locationSendText: '#FFFFFF',
+  locationCancelText: '#FFFFFF',
+  locationCancelShadow: '#000000',
+  /** Under the cancel text over the map: white reads at 4.5:1 or more even over the map's white roads. */
+  locationCancelBackdrop: 'rgba(0, 0, 0, 0.55)',
+  /** The invitation poster, drawn over its dark background. */
+  posterHeadline: '#FFFFFF',
+  posterText: '#CECECE',
+  posterCode: '#B465FE',
+  posterQrFrame: '#FFFFFF',
+  posterQrModule: '#000000',
 } as const;

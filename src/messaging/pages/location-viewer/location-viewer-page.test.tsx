@@ -1,4 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
+import { installKitPopups } from '@/ui-kit';
+import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
 
 import { LocationViewerPage } from './location-viewer-page';
 
@@ -21,4 +26,29 @@ test('a place without title and address shows an empty card with only the naviga
   expect(screen.queryByTestId('location-viewer-title')).toBeNull();
   expect(screen.queryByTestId('location-viewer-address')).toBeNull();
   expect(screen.getByTestId('location-viewer-navigate')).toBeTruthy();
+});
+
+test('the navigation button offers the map apps for the shown place', async () => {
+  const popups = new TestPopups();
+  installKitPopups(popups.presenter);
+  const launcher = new FakeUrlLauncher();
+  urlLauncher.set(launcher);
+  try {
+    render(
+      <SafeAreaProvider>
+        <LocationViewerPage location={{ lat: 31.2, lng: 121.5, title: '外滩', address: null }} />
+        <TestPopupHost popups={popups} />
+      </SafeAreaProvider>,
+    );
+    fireEvent.press(screen.getByTestId('location-viewer-navigate'));
+    fireEvent.press(await screen.findByText('百度地图'));
+    await waitFor(() =>
+      expect(launcher.callsOf('launch').map((call) => call.args[0])).toEqual([
+        'baidumap://map/direction?destination=31.2,121.5&coord_type=bd09ll&mode=driving',
+      ]),
+    );
+  } finally {
+    installKitPopups(null);
+    urlLauncher.reset();
+  }
 });

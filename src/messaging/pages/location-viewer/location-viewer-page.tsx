@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocalizedStrings } from '@/l10n';
 import type { MapController } from '@/platform/map';
-import { BackAppBar, MapPin, MapView, PressFeedbackButton } from '@/ui-kit';
+import { BackAppBar, MapPin, MapView, PressFeedbackButton, showNavigationChooser } from '@/ui-kit';
 import { AppTextTheme, kitColors, ThemeColors, useAppColors } from '@/ui-kit/theme';
 
 import type { LocationPick } from '../../state/custom-messages';
@@ -51,7 +51,15 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
 
   return (
     <View style={styles.page} testID="location-viewer-page">
-      <View style={[styles.bar, { paddingTop: top }]}>
+      <View
+        style={[
+          styles.bar,
+          {
+            paddingTop: top,
+            backgroundColor: dark ? ThemeColors.barBackground.dark : ThemeColors.barBackground.light,
+          },
+        ]}
+      >
         <View style={styles.side}>
           <BackAppBar />
         </View>
@@ -95,11 +103,11 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
               </Text>
             ) : null}
           </View>
-          {/* Opens the navigation chooser once the bottom sheet is part of the kit; until then it is off. */}
           <PressFeedbackButton
+            onPress={pick ? () => void showNavigationChooser(pick.lat, pick.lng) : null}
             minSize={40}
             style={styles.navigate}
-            accessibilityLabel="navigation"
+            accessibilityLabel={strings.locationViewerBtnNavigate}
             testID="location-viewer-navigate"
           >
             <View style={[styles.navigateIcon, { borderColor: colors.primary }]}>
