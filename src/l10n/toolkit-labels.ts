@@ -14,6 +14,7 @@ export interface ToolkitLabels {
   readonly delete: string;
   /** Buttons that show only a picture: the chat's panel of extra actions, its settings, a like, the contacts. */
   readonly moreActions: string;
+  readonly emoji: string;
   readonly conversationSettings: string;
   readonly like: string;
   readonly customerService: string;
@@ -27,6 +28,7 @@ const english: ToolkitLabels = {
   loading: 'Loading',
   retry: 'Retry',
   delete: 'Delete',
+  emoji: 'Emoji',
   moreActions: 'More',
   conversationSettings: 'Conversation settings',
   like: 'Like',
@@ -41,6 +43,7 @@ const chinese: ToolkitLabels = {
   loading: '加载中',
   retry: '重试',
   delete: '删除',
+  emoji: '表情',
   moreActions: '更多',
   conversationSettings: '聊天设置',
   like: '喜欢',

@@ -146,7 +146,9 @@ describe('who may type', () => {
     await mount();
     expect(field().props.placeholder).toBe(placeholder);
     expect(field().props.editable).toBe(editable);
-    expect(screen.getByTestId('chat-input-launchpad').props.accessibilityState.disabled).toBe(!editable);
+    for (const button of ['chat-input-launchpad', 'chat-input-emoji']) {
+      expect(screen.getByTestId(button).props.accessibilityState.disabled).toBe(!editable);
+    }
     expect(screen.queryByTestId('chat-input-locked') !== null).toBe(locked);
   });
 
@@ -247,5 +249,15 @@ test('the launchpad button opens and closes the launchpad, closing the emoji pan
     panels.launchpad.value = true;
   });
   fireEvent(field(), 'focus');
+  expect(screen.getByTestId('panels').props.children).toBe('- -');
+});
+
+test('the emoji button opens the emoji panel in place of the launchpad, and closes it again', async () => {
+  relation.value = relationOf({ unlockChat: true });
+  await mount();
+  fireEvent.press(screen.getByTestId('chat-input-launchpad'));
+  fireEvent.press(screen.getByTestId('chat-input-emoji'));
+  expect(screen.getByTestId('panels').props.children).toBe('emoji -');
+  fireEvent.press(screen.getByTestId('chat-input-emoji'));
   expect(screen.getByTestId('panels').props.children).toBe('- -');
 });

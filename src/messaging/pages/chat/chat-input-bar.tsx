@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
@@ -23,6 +23,7 @@ const launchpadImage = require('../../../../assets/images/conversation_bottom_ex
 export const SEND_TYPED_TEXT = 1;
 export const SENSITIVE_WORD_TOAST = '消息包含敏感字词，请修改';
 export const MAX_MESSAGE_LENGTH = 500;
+const EMOJI_GLYPH = '\u{1F60A}';
 
 export interface ChatInputBarProps {
   readonly conversation: ImConversation;
@@ -106,6 +107,17 @@ export function ChatInputBar({ conversation, eventBus, relation, text, focus, pa
         testID="chat-input-field"
       />
       <View style={styles.gap} />
+      {/* The emoji panel has no other way in: the keyboard's own emoji keys do not reach it. */}
+      <PressFeedbackButton
+        onPress={inputEnabled ? () => panels.toggle(focus, panels.emoji) : null}
+        minSize={30}
+        style={styles.launchpadButton}
+        accessibilityLabel={labels.emoji}
+        testID="chat-input-emoji"
+      >
+        <Text style={styles.emojiGlyph}>{EMOJI_GLYPH}</Text>
+      </PressFeedbackButton>
+      <View style={styles.smallGap} />
       <PressFeedbackButton
         onPress={inputEnabled ? () => panels.toggle(focus, panels.launchpad) : null}
         minSize={30}
@@ -156,6 +168,8 @@ const styles = StyleSheet.create({
   // Taps on a locked bar go to the unlock around it.
   passTaps: { pointerEvents: 'none' },
   gap: { width: 15 },
+  smallGap: { width: 10 },
+  emojiGlyph: { fontSize: 24, lineHeight: 30 },
   launchpadButton: { borderRadius: 8 },
   launchpadImage: { width: 30, height: 30 },
 });
