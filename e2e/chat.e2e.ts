@@ -5,9 +5,7 @@ import type { APIRequestContext, Browser } from '@playwright/test';
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 
 import { AccessibilityWatch, expect, type Page, test } from './fixtures';
-import { SEEDED_PHONE, type SessionTestHooks, sessionHooksReady } from './session-hooks';
-
-type Hooks = SessionTestHooks;
+import { openAppAtWelcome, SEEDED_USER_ID, signInToMain } from './session-hooks';
 
 // Both devices stand on People's Square, so the place selector has its nearby places.
 test.use({
@@ -16,40 +14,15 @@ test.use({
   permissions: ['geolocation'],
 });
 
-const ME = '1000';
+const ME = SEEDED_USER_ID;
 /** Leo, a seeded man with VIP: he may write to the test account without unlocking. */
 const LEO = { id: '1004', phone: '13800000004' };
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'avatar_default.png');
 
-/** Opens the app with the test hooks, past the consent, on the welcome page. */
-async function openApp(page: Page) {
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.skipGuide());
-  await page.getByTestId('consent-agree').click();
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-}
-
-/** Signs the user in through the session with the code the stand-in sent to the number. */
-async function signIn(page: Page, request: APIRequestContext, phone: string, userId: string) {
-  let code = '';
-  await expect(async () => {
-    const answer = await request.get(`/__test__/sms?phone=${phone}`);
-    expect(answer.ok()).toBe(true);
-    code = ((await answer.json()) as { code: string }).code;
-  }).toPass({ timeout: 10_000 });
-  const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.signInWithSms(p, c),
-    [phone, code] as const,
-  );
-  expect(signedIn).toBe(userId);
-  await expect(page).toHaveURL(/\/main$/);
-}
-
 /** The test account, whose sign-in code the stand-in keeps ready. */
 async function signInSeeded(page: Page, request: APIRequestContext) {
-  await openApp(page);
-  await signIn(page, request, SEEDED_PHONE, ME);
+  await openAppAtWelcome(page);
+  await signInToMain(page, request);
 }
 
 /** A second device: its own browser context; Leo asks for his code on the SMS page. */
@@ -68,11 +41,11 @@ async function signInLeo(browser: Browser, request: APIRequestContext, baseURL: 
   });
   page.on('pageerror', (error) => errors.push(error.message));
   const accessibility = new AccessibilityWatch(page);
-  await openApp(page);
+  await openAppAtWelcome(page);
   await page.getByTestId('welcome-sign-in').click();
   await page.getByTestId('phone-number-field').fill(LEO.phone);
   await page.getByTestId('send-code').click();
-  await signIn(page, request, LEO.phone, LEO.id);
+  await signInToMain(page, request, LEO.phone, LEO.id);
   return { page, context, errors, accessibility };
 }
 

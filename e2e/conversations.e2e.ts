@@ -1,11 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
+import { openAppAtWelcome, SEEDED_USER_ID, signInToMain } from './session-hooks';
 
 test.use({ locale: 'en-US' });
-
-type Hooks = SessionTestHooks;
 
 /** A text from one seeded user to another, written as that user's own client would. */
 async function sendText(request: APIRequestContext, from: string, text: string) {
@@ -16,19 +14,8 @@ async function sendText(request: APIRequestContext, from: string, text: string) 
 }
 
 async function signIn(page: Page, request: APIRequestContext) {
-  const sms = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
-  const { code } = (await sms.json()) as { code: string };
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.skipGuide());
-  await page.getByTestId('consent-agree').click();
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.signInWithSms(p, c),
-    [SEEDED_PHONE, code] as const,
-  );
-  expect(signedIn).toBe(SEEDED_USER_ID);
-  await expect(page).toHaveURL(/\/main$/);
+  await openAppAtWelcome(page);
+  await signInToMain(page, request);
 }
 
 /** The ids of the rows of the chat tab, top first. */

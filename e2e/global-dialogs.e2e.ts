@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { KitTestEvent, KitTestHooks } from '../src/app/root/kit-test-hooks.web';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
+import { openAppAtWelcome, SEEDED_USER_ID, type SessionTestHooks, signInToMain } from './session-hooks';
 
 test.use({ hasTouch: true });
 
@@ -15,19 +15,8 @@ const events = (page: Page) =>
 
 /** Signs the seeded account in, as the sign-in pages do; the app is then on "/main". */
 async function signIn(page: Page, request: APIRequestContext) {
-  const { code } = (await (await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`)).json()) as {
-    code: string;
-  };
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as TestWindow).__vemoTest.skipGuide());
-  await page.getByTestId('consent-agree').tap();
-  await expect(page.getByTestId('welcome-page')).toBeVisible();
-  const userId = await page.evaluate(
-    ([phone, sms]) => (window as unknown as TestWindow).__vemoTest.signInWithSms(phone, sms),
-    [SEEDED_PHONE, code] as const,
-  );
-  expect(userId).toBe(SEEDED_USER_ID);
+  await openAppAtWelcome(page);
+  await signInToMain(page, request);
   // The sign-in leaves "/main" alone on the stack; a popup opened before that would go with the rest.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as TestWindow).__vemoTest.routes()))

@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
 
-
 test.use({ locale: 'en-US' });
 
 test('after sign-in the main page shows its four tabs, switches between them and reports the location', async ({
@@ -11,7 +10,9 @@ test('after sign-in the main page shows its four tabs, switches between them and
   consoleErrors,
 }) => {
   // The account shows its distance, and the browser grants and fixes the position.
-  expect((await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } })).ok()).toBe(true);
+  expect((await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } })).ok()).toBe(
+    true,
+  );
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
   const sms = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
@@ -47,8 +48,11 @@ test('after sign-in the main page shows its four tabs, switches between them and
 
   // Browsers have no reverse geocoding, so the report goes without a city id.
   const reported = async () =>
-    ((await (await request.get(`/__test__/location?userId=${SEEDED_USER_ID}`)).json()) as { location: unknown })
-      .location;
+    (
+      (await (await request.get(`/__test__/location?userId=${SEEDED_USER_ID}`)).json()) as {
+        location: unknown;
+      }
+    ).location;
   await expect.poll(reported).toEqual({ lat: '39.9', lon: '116.4', cityId: null });
   expect(consoleErrors).toEqual([]);
 });

@@ -19,11 +19,42 @@ export function sessionHooksReady(page: Page) {
   });
 }
 
-/** The sign-in code the stand-in keeps for the seeded number in test mode. */
-export async function seededSmsCode(request: APIRequestContext): Promise<string> {
-  const answer = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { code: string }).code;
+/** The sign-in code the stand-in sent to `phone` (kept ready for the seeded number in test mode). */
+export async function smsCodeFor(request: APIRequestContext, phone: string): Promise<string> {
+  let code = '';
+  await expect(async () => {
+    const answer = await request.get(`/__test__/sms?phone=${phone}`);
+    expect(answer.ok()).toBe(true);
+    code = ((await answer.json()) as { code: string }).code;
+  }).toPass({ timeout: 10_000 });
+  return code;
+}
+
+export const seededSmsCode = (request: APIRequestContext) => smsCodeFor(request, SEEDED_PHONE);
+
+/** Opens the app with the test hooks and takes it past the consent to the welcome page. */
+export async function openAppAtWelcome(page: Page): Promise<void> {
+  await page.goto('/?e2e=1');
+  await sessionHooksReady(page);
+  await page.evaluate(() => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.skipGuide());
+  await page.getByTestId('consent-agree').click();
+  await expect(page.getByTestId('welcome-page')).toBeVisible();
+}
+
+/** Signs `phone` in through the session manager with the code the stand-in sent, and waits for "/main". */
+export async function signInToMain(
+  page: Page,
+  request: APIRequestContext,
+  phone: string = SEEDED_PHONE,
+  userId: string = SEEDED_USER_ID,
+): Promise<void> {
+  const code = await smsCodeFor(request, phone);
+  const signedIn = await page.evaluate(
+    ([p, c]) => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.signInWithSms(p, c),
+    [phone, code] as const,
+  );
+  expect(signedIn).toBe(userId);
+  await expect(page).toHaveURL(/\/main$/);
 }
 
 /** Opens the app with the test hooks and signs the seeded account in through the session manager. */

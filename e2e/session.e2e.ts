@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady } from './session-hooks';
 
-
 test('a seeded account signs in through the session manager, goes online in chat, stays online across a reload and logs out to "/welcome"', async ({
   page,
   request,
@@ -11,7 +10,8 @@ test('a seeded account signs in through the session manager, goes online in chat
   expect(sms.ok()).toBe(true);
   const { code } = (await sms.json()) as { code: string };
   const online = async () =>
-    ((await (await request.get(`/__test__/im/online?user=${SEEDED_USER_ID}`)).json()) as { online: boolean }).online;
+    ((await (await request.get(`/__test__/im/online?user=${SEEDED_USER_ID}`)).json()) as { online: boolean })
+      .online;
 
   await page.goto('/?e2e=1');
   await sessionHooksReady(page);
