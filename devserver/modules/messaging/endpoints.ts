@@ -1,7 +1,7 @@
 import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
-import { SYSTEM_ACCOUNTS } from '../../im-relay';
+import { imRelayOf, SYSTEM_ACCOUNTS } from '../../im-relay';
 import { bodyOf, optionalText, requiredText } from '../request-fields';
 import { userAccountsOf } from '../users';
 import { MESSAGE_PAGE_SIZE, type MessagingStore, messagingStoreOf, type RedEnvelope } from './store';
@@ -27,6 +27,22 @@ function envelopeOf(store: MessagingStore, id: string | undefined): RedEnvelope 
 
 const pageOf = <T>(list: readonly T[], pageNum: number): T[] =>
   list.slice((pageNum - 1) * MESSAGE_PAGE_SIZE, pageNum * MESSAGE_PAGE_SIZE);
+
+/**
+ * Tells both sides over IM that an envelope changed, as the service's account: the command "110" with
+ * the envelope's state in "tulq". Without a relay (unit tests of the API) nobody is told.
+ */
+function announceRedEnvelope(ctx: DevContext, envelope: RedEnvelope, info: Record<string, unknown>): void {
+  const relay = imRelayOf(ctx);
+  if (!relay) return;
+  for (const user of [envelope.fromUserId, envelope.toUserId]) {
+    if (!relay.takesMessagesFor(user)) continue;
+    relay.sendAsSystem('admin', user, {
+      body: { type: 'cmd', action: '110' },
+      attributes: { tulq: JSON.stringify(info) },
+    });
+  }
+}
 
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
@@ -57,8 +73,11 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       if (optionalText(body, 'toUserId') !== undefined) throw new ApiFailure(400, 'toUserId 不能指定');
       const info = store.redEnvelopeInfo(envelope);
       if (info.status === 0) throw new ApiFailure(400, '红包尚未支付');
-      if (info.status === 1) envelope.status = 2;
-      return store.redEnvelopeInfo(envelope);
+      if (info.status !== 1) return info;
+      envelope.status = 2;
+      const received = store.redEnvelopeInfo(envelope);
+      announceRedEnvelope(ctx, envelope, received);
+      return received;
     }),
     post(`${USER_BIZ_PATH}/robot/readCallback`, (request) => {
       const me = accounts.own(request);

@@ -7,9 +7,9 @@ import { ChatColors } from '@/ui-kit/theme';
 const MARK_SIZE = 14;
 
 /** A filled circle with an exclamation mark: the message could not be sent. */
-function FailedMark() {
+function FailedMark({ size = MARK_SIZE }: { size?: number }) {
   return (
-    <Svg width={MARK_SIZE} height={MARK_SIZE} viewBox="0 0 24 24" testID="message-status-failed">
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="message-status-failed">
       <Circle cx={12} cy={12} r={10} fill={ChatColors.sendFailed} />
       <Path d="M12 6.5v7" stroke={ChatColors.unreadText} strokeWidth={2.4} strokeLinecap="round" />
       <Circle cx={12} cy={17.2} r={1.4} fill={ChatColors.unreadText} />
@@ -46,6 +46,24 @@ export function SendStatusMark({ status }: { status: ImMessageStatus }) {
       );
     case 'create':
       return <CreatedMark />;
+    default:
+      return null;
+  }
+}
+
+const ROW_MARK_SIZE = 20;
+
+/** Beside an own message of the history: failed, or still on its way; nothing once it went out. */
+export function MessageStatusMark({ status }: { status: ImMessageStatus }) {
+  switch (status) {
+    case 'fail':
+      return <FailedMark size={ROW_MARK_SIZE} />;
+    case 'inProgress':
+      return (
+        <View style={{ width: ROW_MARK_SIZE, height: ROW_MARK_SIZE }} testID="message-status-sending">
+          <ActivityIndicator size={ROW_MARK_SIZE} color={ChatColors.spinner} />
+        </View>
+      );
     default:
       return null;
   }

@@ -88,6 +88,18 @@ describe('PagedRefreshList', () => {
     expect(script.calls[3].page).toBe(3);
   });
 
+  test('after the last page, resetting the no-more state lets reaching the end load again', async () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const script = scriptedLoader();
+    render(<Harness controller={controller} script={script} />);
+    await answer(script, 0, { items: ['a'], result: LoadingResult.hasDataButNoMore });
+    expect(screen.getByTestId('paged-list').props.onEndReached).toBeUndefined();
+    act(() => controller.resetNoData());
+    expect(controller.footerState).toBe('idle');
+    act(() => screen.getByTestId('paged-list').props.onEndReached());
+    expect(script.calls.map((c) => c.page)).toEqual([1, 2]);
+  });
+
   test('keeps loading pages while the items do not fill the view', async () => {
     const controller = new RefreshController();
     const script = scriptedLoader();

@@ -162,7 +162,14 @@ export function PagedRefreshList<T>({
 
   useEffect(() => {
     mounted.current = true;
-    const detach = controller.attach({ refresh: () => void refresh(), loadMore: () => void loadMore() });
+    const detach = controller.attach({
+      refresh: () => void refresh(),
+      loadMore: () => void loadMore(),
+      resetNoData: () => {
+        setResult(LoadingResult.hasMore);
+        if (controller.footerState === 'noMore') controller.setFooter('idle');
+      },
+    });
     return () => {
       mounted.current = false;
       detach();

@@ -4,6 +4,7 @@ export type LoadFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 interface RefreshHandlers {
   refresh(): void;
   loadMore(): void;
+  resetNoData(): void;
 }
 
 export interface RefreshControllerOptions {
@@ -45,6 +46,12 @@ export class RefreshController {
   requestLoading(): void {
     if (this.handlers) this.handlers.loadMore();
     else this.pending ??= 'loadMore';
+  }
+
+  /** Lets the list load further pages again after a page said there were no more (its items were emptied). */
+  resetNoData(): void {
+    if (this.handlers) this.handlers.resetNoData();
+    else if (this.footer === 'noMore') this.setFooter('idle');
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

@@ -38,7 +38,8 @@ export const ChatColors = {
   retryButtonText: '#000000',
   spinner: '#9E9E9E',
   civilityIntro: '#B2B2B2',
-  greeting: '#5D5D61',
+  // Lighter than the design's 0xFF5D5D61, which reads at 2.5:1 on the page; this one at 5:1.
+  greeting: '#8C8C91',
   photoTile: '#FFFFFF',
   photoBorder: '#FF2A5E',
   photoBadgeBurned: '#939393',
@@ -52,4 +53,13 @@ export const ChatColors = {
   sheetDestructive: '#FF3B30',
   sheetCancel: '#B466FE',
   sheetDivider: 'rgba(255,255,255,0.12)',
+  /** The time line over a message of the history. */
+  messageTime: '#BEBEBE',
+  locationBubble: '#302E3C',
+  locationTitle: '#FFFFFF',
+  locationAddress: '#979797',
+  redEnvelopeCaption: '#F9DC97',
+  redEnvelopeCaptionDetail: '#FFDEDE',
+  redEnvelopeOpenedTitle: '#D88D3C',
+  redEnvelopeOpenedAmount: '#FF5A5A',
 } as const;

@@ -1,3 +1,4 @@
+import { imRelayModule, imRelayOf } from '../../../../devserver/im-relay';
 import { messagingModule } from '../../../../devserver/modules/messaging';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, encodeJson, JsonReadError } from '@/core';
@@ -12,7 +13,10 @@ const log = requestLog(ServicePaths.redEnvelope);
 const envelopes = () => RedEnvelopeService.instance;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, messagingModule], onRequest: log.onRequest });
+  standIn = await startStandIn({
+    modules: [usersModule, messagingModule, imRelayModule],
+    onRequest: log.onRequest,
+  });
 });
 
 beforeEach(() => {
@@ -80,4 +84,27 @@ test('a missing id fails before anything is sent; an envelope without its id fai
   expect(encodeJson(RedEnvelopeInfo.toJson(RedEnvelopeInfo.fromJson({ id: 'x', amount: 10 })))).toBe(
     '{"amount":10.0,"id":"x","remark":null,"status":null}',
   );
+});
+
+test('the first opening is announced to both sides by "admin" as command "110" with the new state', async () => {
+  const relay = imRelayOf(standIn.ctx)!;
+  const announcements = (user: string) =>
+    relay
+      .pendingFor(user)
+      .filter((m) => m.body.type === 'cmd')
+      .map((m) => ({
+        from: m.from,
+        action: m.body.type === 'cmd' ? m.body.action : '',
+        tulq: m.attributes.tulq,
+      }));
+  const before = { sender: announcements('1001').length, receiver: announcements('1000').length };
+  await envelopes().receive({ redEnvelopeId: 'RE1001' });
+  await envelopes().receive({ redEnvelopeId: 'RE1001' });
+  const expected = {
+    from: 'admin',
+    action: '110',
+    tulq: JSON.stringify({ amount: 8.8, id: 'RE1001', remark: '恭喜发财', status: 2 }),
+  };
+  expect(announcements('1001').slice(before.sender)).toEqual([expected]);
+  expect(announcements('1000').slice(before.receiver)).toEqual([expected]);
 });
