@@ -5,7 +5,7 @@ import { SEEDED_PHONE, SEEDED_USER_ID, type SessionTestHooks, sessionHooksReady 
 
 test.use({ locale: 'en-US' });
 
-type Hooks = SessionTestHooks & { pushConversationDetail(conversationId: string): Promise<unknown> };
+type Hooks = SessionTestHooks;
 
 /** A text from one seeded user to another, written as that user's own client would. */
 async function sendText(request: APIRequestContext, from: string, text: string) {
@@ -68,18 +68,20 @@ test('a message from another user shows in the chat tab with its dot and count; 
   await expect(chat.getByTestId('conversation-unread-1002-text')).toHaveText('2');
   await expect.poll(() => rowOrder(page)).toEqual(['1002', '1001']);
 
-  // Pinning the older one in its settings moves it to the top with the pinned tint.
-  // The push completes when the page closes: it is not awaited here.
-  await page.evaluate((id) => {
-    void (window as unknown as { __vemoTest: Hooks }).__vemoTest.pushConversationDetail(id);
-  }, '1001');
+  // Pinning the older one in its settings, opened from its chat, moves it to the top with the pinned tint.
+  await chat.getByTestId('conversation-tile-1001').click();
+  const chatPage = page.getByTestId('chat-page');
+  await expect(chatPage).toBeVisible();
+  await chatPage.getByTestId('chat-more').click();
   const settings = page.getByTestId('conversation-settings-page');
   await expect(settings.getByText('Conversation Detail')).toBeVisible();
   await settings.getByTestId('conversation-settings-pin').click();
   await expect(settings.getByTestId('conversation-settings-pin').getByRole('switch')).toBeChecked();
   await expect.poll(() => rowOrder(page)).toEqual(['1001', '1002']);
-  await page.getByTestId('nav-back-button').click();
+  await settings.getByTestId('nav-back-button').click();
   await expect(settings).toHaveCount(0);
+  await chatPage.getByTestId('nav-back-button').click();
+  await expect(chatPage).toHaveCount(0);
   await expect(chat.getByTestId('conversation-tile-1001')).toHaveAttribute('data-pinned', 'true');
   await expect.poll(() => rowOrder(page)).toEqual(['1001', '1002']);
 

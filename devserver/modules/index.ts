@@ -13,7 +13,7 @@ import { placesModule } from './places';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { blackListModule, usersModule } from './users';
+import { blackListModule, likesModule, usersModule } from './users';
 import { walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
@@ -23,6 +23,7 @@ export const modules: DevModule[] = [
   heartbeatGatewayModule,
   usersModule,
   blackListModule,
+  likesModule,
   signInModule,
   profileModule,
   discoveryModule,

@@ -1,1 +1,2 @@
 export { AdvancedSearchPageArguments } from './navigation';
+export { OnlineLabel } from './components/online-label';

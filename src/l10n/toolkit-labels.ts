@@ -12,6 +12,12 @@ export interface ToolkitLabels {
   readonly loading: string;
   readonly retry: string;
   readonly delete: string;
+  /** Buttons that show only a picture: the chat's panel of extra actions, its settings, a like, the contacts. */
+  readonly moreActions: string;
+  readonly emoji: string;
+  readonly conversationSettings: string;
+  readonly like: string;
+  readonly customerService: string;
 }
 
 const english: ToolkitLabels = {
@@ -22,6 +28,11 @@ const english: ToolkitLabels = {
   loading: 'Loading',
   retry: 'Retry',
   delete: 'Delete',
+  emoji: 'Emoji',
+  moreActions: 'More',
+  conversationSettings: 'Conversation settings',
+  like: 'Like',
+  customerService: 'Customer service',
 };
 
 const chinese: ToolkitLabels = {
@@ -32,6 +43,11 @@ const chinese: ToolkitLabels = {
   loading: '加载中',
   retry: '重试',
   delete: '删除',
+  emoji: '表情',
+  moreActions: '更多',
+  conversationSettings: '聊天设置',
+  like: '喜欢',
+  customerService: '客服',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

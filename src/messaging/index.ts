@@ -58,3 +58,8 @@ export { ActiveTimeText } from './components/active-time-text';
 export { BadgedPhotoTile } from './components/badged-photo-tile';
 export { ImageLoadStates, ImageRetryView } from './components/image-load-states';
 export { UserAvatar, type UserAvatarProps } from './components/user-avatar';
+export {
+  CustomerServiceButton,
+  CustomerServiceDialog,
+  showCustomerServiceDialog,
+} from './components/customer-service-dialog';

@@ -42,8 +42,9 @@ export const MessagingPushes = {
   pushLocationViewer: (navigator: Navigator, location: LocationPickValue) =>
     navigator.pushNamed('/location/viewer', new LocationViewerPageArguments(location)),
   pushSysMsgCenter: (navigator: Navigator) => navigator.pushNamed('/sys_msg/center'),
-  pushRedEnvelopeCreate: (navigator: Navigator, toUserId: string) =>
-    navigator.pushNamed('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
+  /** Completes with the paid envelope, or nothing when the user leaves the page without one. */
+  pushRedEnvelopeCreate: <T = unknown>(navigator: Navigator, toUserId: string) =>
+    navigator.pushNamed<T>('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),
   pushConversation: (navigator: Navigator, conversationId: string) =>
     navigator.pushNamed(
       '/conversation',

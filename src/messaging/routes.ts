@@ -24,11 +24,9 @@ const LocationViewerPage = lazyPage('LocationViewerPage', () =>
 const MessageHelperPage = lazyPage('MessageHelperPage', () =>
   import('./pages/placeholder-pages').then((m) => m.MessageHelperPage),
 );
-const MessagesPage = lazyPage('MessagesPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.MessagesPage),
-);
+const ChatPage = lazyPage('ChatPage', () => import('./pages/chat/chat-page').then((m) => m.ChatPage));
 const SendRedEnvelopePage = lazyPage('SendRedEnvelopePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SendRedEnvelopePage),
+  import('./pages/send-red-envelope/send-red-envelope-page').then((m) => m.SendRedEnvelopePage),
 );
 const SystemMessagesPage = lazyPage('SystemMessagesPage', () =>
   import('./pages/placeholder-pages').then((m) => m.SystemMessagesPage),
@@ -42,7 +40,7 @@ const AUTH: readonly GuardKind[] = ['AuthGuard'];
 export const messagingRoutes = {
   messages: defineRoute({
     name: '/conversation',
-    page: MessagesPage,
+    page: ChatPage,
     guards: ['AuthGuard', 'GenderGuard'],
     arguments: required(ConversationPageArguments, (record) => ({
       conversationId: record.conversationId,

@@ -207,7 +207,9 @@ export {
   CameraCapture,
   ImageCrop,
   ImageTools,
+  MAX_PICKED_PHOTOS,
   PhotoGalleryViewer,
+  PhotoPicker,
   type PhotoGalleryViewerProps,
 } from './media';
 export {

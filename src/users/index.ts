@@ -1,1 +1,2 @@
 export { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments, UsersPushes } from './navigation';
+export { LikeButton, type LikeButtonProps } from './components/like-button';

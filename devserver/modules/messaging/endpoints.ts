@@ -74,7 +74,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const info = store.redEnvelopeInfo(envelope);
       if (info.status === 0) throw new ApiFailure(400, '红包尚未支付');
       if (info.status !== 1) return info;
-      envelope.status = 2;
+      // The receiver's wallet is credited with it.
+      store.receive(envelope);
       const received = store.redEnvelopeInfo(envelope);
       announceRedEnvelope(ctx, envelope, received);
       return received;

@@ -33,12 +33,16 @@ export class MessagingStore {
   notices: Record<string, unknown>[] = [];
   readonly redEnvelopes = new Map<string, RedEnvelope>();
   readonly readCallbacks: { readonly userId: string; readonly fromUserId: string }[] = [];
+  /** Told when a receiver opens a paid envelope; the pay module credits the receiver. */
+  onReceived: ((envelope: RedEnvelope) => void) | null = null;
+  private nextEnvelope = 1;
 
   constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => {
       const now = ctx.now();
       this.redEnvelopes.clear();
       this.readCallbacks.splice(0);
+      this.nextEnvelope = 1;
       for (const seed of seedRedEnvelopes) {
         const { minutesAgo, ...envelope } = seed;
         this.redEnvelopes.set(seed.id, { ...envelope, createdAt: now - minutesAgo * 60_000 });
@@ -55,6 +59,36 @@ export class MessagingStore {
         pushDate: serverDateTime(now - notice.minutesAgo * 60_000),
       }));
     });
+  }
+
+  /** A new envelope waiting for its payment; its id is what the pre-order answers as "payUrl". */
+  prepare(fromUserId: string, toUserId: string, amount: number, remark: string): RedEnvelope {
+    const id = `RE${this.ctx.now()}${String(this.nextEnvelope++).padStart(4, '0')}`;
+    const envelope: RedEnvelope = {
+      id,
+      fromUserId,
+      toUserId,
+      amount,
+      remark,
+      status: 0,
+      createdAt: this.ctx.now(),
+    };
+    this.redEnvelopes.set(id, envelope);
+    return envelope;
+  }
+
+  /** The order of a prepared envelope was paid: it waits for its receiver from now on. */
+  paid(id: string): void {
+    const envelope = this.redEnvelopes.get(id);
+    if (!envelope || envelope.status !== 0) return;
+    this.redEnvelopes.set(id, { ...envelope, status: 1, createdAt: this.ctx.now() });
+  }
+
+  /** The receiver opens a valid envelope: it is theirs, once. */
+  receive(envelope: RedEnvelope): void {
+    if (this.redEnvelopeInfo(envelope).status !== 1) return;
+    envelope.status = 2;
+    this.onReceived?.(envelope);
   }
 
   /** The envelope's state as "/get" and "/receive" answer it, in the record's key order. */

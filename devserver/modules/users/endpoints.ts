@@ -32,7 +32,7 @@ function chatInfoOf(
     blackList: false,
     isOnline: imRelayOf(ctx)?.isOnline(toUserId) ? 1 : 0,
     isVip: account?.isVip ?? seed?.isVip ?? 0,
-    meLike: false,
+    meLike: userRelationsOf(ctx).has('like', viewerId, toUserId),
     toBlackList: false,
     toUserFaceAuth: account?.faceAuth ?? 0,
     toUserRealAuth: account?.realAuth ?? 0,

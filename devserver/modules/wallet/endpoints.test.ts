@@ -3,6 +3,7 @@ import { IDENTITY_HEADERS } from '../../registry';
 import { TEST_PAY_PASSWORD } from '../../seed/wallets';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
+import { messagingModule } from '../messaging';
 import { signInModule } from '../sign-in';
 import { usersModule } from '../users';
 import { userRelationsOf } from '../users/relations';
@@ -24,7 +25,7 @@ function standIn() {
   const { app, ctx } = buildDevServer({
     mode: 'test',
     salt,
-    modules: [usersModule, signInModule, walletModule],
+    modules: [usersModule, signInModule, walletModule, messagingModule],
     now: () => now,
   });
   const tokens = new Map<string, string>();
@@ -218,6 +219,34 @@ describe('paying a gold order', () => {
         .as('1000')
         .post('/pay/preSendRedEnvelope', { amount: new RawNumber('0.001') as never, toUserId: '1001' }),
     ).toMatchObject({ code: 400 });
+  });
+});
+
+describe('red envelopes', () => {
+  const envelope = (s: StandIn, userId: string, id: string) =>
+    s.as(userId).get('/redEnvelope/get', { redEnvelopeId: id });
+  const receive = (s: StandIn, userId: string, id: string) =>
+    s.as(userId).post('/redEnvelope/receive', { redEnvelopeId: id });
+
+  test('the pre-order names the envelope; paying makes it valid, and opening it credits the receiver once', async () => {
+    const s = standIn();
+    await s.setWallet({ userId: '1000', goldCoin: 100 });
+    await s.setWallet({ userId: '1001', goldCoin: 5 });
+    const answer = await s
+      .as('1000')
+      .post('/pay/preSendRedEnvelope', { amount: new RawNumber('8.0') as never, toUserId: '1001' });
+    const { orderNo, payUrl: id } = answer.result as { orderNo: string; payUrl: string };
+    expect((await envelope(s, '1001', id)).result).toEqual({ amount: 8, id, remark: '', status: 0 });
+    expect(await receive(s, '1001', id)).toMatchObject({ code: 400, message: '红包尚未支付' });
+
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    expect((await envelope(s, '1000', id)).result).toMatchObject({ status: 1 });
+    expect(await receive(s, '1000', id)).toMatchObject({ code: 403 });
+
+    for (let i = 0; i < 2; i++) {
+      expect((await receive(s, '1001', id)).result).toEqual({ amount: 8, id, remark: '', status: 2 });
+    }
+    expect([await s.balance('1000'), await s.balance('1001')]).toEqual([92, 13]);
   });
 });
 

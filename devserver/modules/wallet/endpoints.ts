@@ -17,6 +17,7 @@ import {
   SMALL_FREE_AMOUNTS,
   WX_UNLOCK_GOLD,
 } from '../../seed/wallets';
+import { messagingStoreOf } from '../messaging';
 import { type Body, bodyOf, optionalInt, optionalText, requiredText } from '../request-fields';
 import { signInStoreOf, SmsType } from '../sign-in/store';
 import { type UserAccount, type UserAccounts, userAccountsOf } from '../users';
@@ -255,9 +256,15 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const remark = optionalText(body, 'remark');
       if (remark !== undefined && remark.length > 50) throw new ApiFailure(400, 'remark 过长');
       const target = otherUser(accounts, buyer, body);
-      return orderAnswer(
-        store.openOrder(buyer, amount, 'gold', { kind: 'redEnvelope', toUserId: target.id, amount }),
-      );
+      // The envelope exists from the pre-order on, unpaid; the client sends its id along in the chat.
+      const envelope = messagingStoreOf(ctx).prepare(buyer.id, target.id, amount.toNumber(), remark ?? '');
+      const order = store.openOrder(buyer, amount, 'gold', {
+        kind: 'redEnvelope',
+        toUserId: target.id,
+        amount,
+        envelopeId: envelope.id,
+      });
+      return { orderNo: order.orderNo, payUrl: envelope.id };
     }),
     get(`${PAY_PATH}/getOrderInfo`, (request) => {
       const account = accounts.own(request);
@@ -415,6 +422,10 @@ export const walletModule: DevModule = {
   setup(app, ctx) {
     const store = walletStoreOf(ctx);
     const accounts = userAccountsOf(ctx);
+    messagingStoreOf(ctx).onReceived = (envelope) => {
+      const receiver = accounts.get(envelope.toUserId);
+      if (receiver) store.creditRedEnvelope(receiver, envelope.amount, envelope.id);
+    };
     // The provider's notice that a money order was paid, carrying the order's own provider reference.
     const notice = (channel: 'alipay' | 'wechat', ticketOf: (body: ProviderBody) => string | null) =>
       app.post(`/__provider__/${channel}`, async (request, reply) => {

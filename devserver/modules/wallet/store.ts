@@ -7,6 +7,7 @@ import { ApiFailure } from '../../envelope';
 import { RateWindow } from '../../rate-window';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
+import { messagingStoreOf } from '../messaging';
 import type { UserAccount } from '../users';
 import { type UnlockKind, unlockGrantsOf } from './grants';
 
@@ -66,7 +67,13 @@ export type Goods =
   | { readonly kind: 'vip'; readonly packageId: number; readonly months: number }
   | { readonly kind: 'recharge'; readonly packageId: number; readonly goldCoin: Big }
   | { readonly kind: 'lottery'; readonly draws: number }
-  | { readonly kind: 'redEnvelope'; readonly toUserId: string; readonly amount: Big };
+  | {
+      readonly kind: 'redEnvelope';
+      readonly toUserId: string;
+      readonly amount: Big;
+      /** The messaging side's envelope that the payment makes valid. */
+      readonly envelopeId: string;
+    };
 
 /** Gold coins are paid with "/goldPayCallback"; money orders by the payment provider's notice alone. */
 export type PayChannel = 'gold' | 'alipay' | 'wechat';
@@ -352,10 +359,18 @@ export class WalletStore {
           toUserId: goods.toUserId,
           amount: goods.amount,
         });
+        messagingStoreOf(this.ctx).paid(goods.envelopeId);
         return;
       case 'recharge':
         return;
     }
+  }
+
+  /** An opened red envelope's coins go to its receiver's wallet. */
+  creditRedEnvelope(receiver: UserAccount, amount: number, envelopeId: string): void {
+    const coins = new Big(amount);
+    receiver.goldCoin = new Big(receiver.goldCoin).plus(coins).toNumber();
+    this.book(this.walletOf(receiver).goldBills, coins, '收红包', envelopeId);
   }
 
   // ---- Withdrawals -----------------------------------------------------------------------------------

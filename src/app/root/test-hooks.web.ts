@@ -8,11 +8,6 @@ export interface NavigatorTestHooks {
   /** The names of the routes on the stack, oldest first. */
   routes(): (string | null)[];
   /**
-   * Opens a conversation's settings as the chat page's more button does, without the chat page's relation
-   * notifier (the chat page is still to come).
-   */
-  pushConversationDetail(conversationId: string): Promise<unknown>;
-  /**
    * Opens the place selector as the chat's launchpad does; the place it returns is kept and shown in the
    * location viewer, as a sent location is opened from the chat.
    */
@@ -30,8 +25,6 @@ export function exposeTestHooks(navigator: Navigator): () => void {
   const hooks: NavigatorTestHooks = {
     push: (name) => navigator.pushNamed(name),
     routes: () => navigator.history.map((route) => route.name),
-    pushConversationDetail: (conversationId) =>
-      MessagingPushes.pushConversationDetail(navigator, null, conversationId),
     openLocationSelector: () => {
       void MessagingPushes.pushLocationSelector(navigator).then((pick) => {
         picks.push(pick ?? null);

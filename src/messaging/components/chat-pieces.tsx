@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useLocalizedStrings } from '@/l10n';
+import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
 
 /** The first entry of a conversation without older messages: the call for civility and a nudge to greet. */
@@ -17,9 +17,10 @@ export function CivilityIntro() {
 
 /** The chat page while the chat service connects. */
 export function ChatConnectingView() {
+  const labels = useToolkitLabels();
   return (
     <View style={styles.centre} testID="chat-connecting">
-      <ActivityIndicator size={20} color={ChatColors.spinner} />
+      <ActivityIndicator size={20} color={ChatColors.spinner} accessibilityLabel={labels.loading} />
     </View>
   );
 }

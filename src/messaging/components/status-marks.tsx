@@ -1,10 +1,17 @@
 import { ActivityIndicator, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { useToolkitLabels } from '@/l10n';
 import type { ImMessageStatus } from '@/platform/im';
 import { ChatColors } from '@/ui-kit/theme';
 
 const MARK_SIZE = 14;
+
+/** The spinner of a message on its way, named for screen readers. */
+function SendingSpinner({ size }: { size: number }) {
+  const labels = useToolkitLabels();
+  return <ActivityIndicator size={size} color={ChatColors.spinner} accessibilityLabel={labels.loading} />;
+}
 
 /** A filled circle with an exclamation mark: the message could not be sent. */
 function FailedMark({ size = MARK_SIZE }: { size?: number }) {
@@ -41,7 +48,7 @@ export function SendStatusMark({ status }: { status: ImMessageStatus }) {
     case 'inProgress':
       return (
         <View style={{ width: MARK_SIZE, height: MARK_SIZE }} testID="message-status-sending">
-          <ActivityIndicator size={MARK_SIZE} color={ChatColors.spinner} />
+          <SendingSpinner size={MARK_SIZE} />
         </View>
       );
     case 'create':
@@ -61,7 +68,7 @@ export function MessageStatusMark({ status }: { status: ImMessageStatus }) {
     case 'inProgress':
       return (
         <View style={{ width: ROW_MARK_SIZE, height: ROW_MARK_SIZE }} testID="message-status-sending">
-          <ActivityIndicator size={ROW_MARK_SIZE} color={ChatColors.spinner} />
+          <SendingSpinner size={ROW_MARK_SIZE} />
         </View>
       );
     default:

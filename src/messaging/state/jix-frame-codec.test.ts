@@ -8,7 +8,9 @@ const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s+/g
 
 // The message as a Protocol Buffers library reads it from its schema.
 const HeartBeatType = protobuf
-  .parse('syntax = "proto3"; package pb; message HeartBeat { string userId = 1; string appCode = 2; string channel = 3; }')
+  .parse(
+    'syntax = "proto3"; package pb; message HeartBeat { string userId = 1; string appCode = 2; string channel = 3; }',
+  )
   .root.lookupType('pb.HeartBeat');
 
 const sample = HeartBeat.create({ userId: 'u1', appCode: 'app', channel: 'ch' });
@@ -16,9 +18,15 @@ const sample = HeartBeat.create({ userId: 'u1', appCode: 'app', channel: 'ch' })
 describe('JixFrameCodec.encodeFrame', () => {
   test.each([
     ['hello', JixCommand.hello, '0000001b 00000001 00000002 0000000d 7b7d 0a027531 1203617070 1a026368'],
-    ['heartbeat', JixCommand.heartbeat, '0000001b 00000570 00000002 0000000d 7b7d 0a027531 1203617070 1a026368'],
+    [
+      'heartbeat',
+      JixCommand.heartbeat,
+      '0000001b 00000570 00000002 0000000d 7b7d 0a027531 1203617070 1a026368',
+    ],
   ])('a %s frame of HeartBeat{u1, app, ch} has the fixed bytes', (_name, command, expected) => {
-    expect(hex(JixFrameCodec.encodeFrame(HeartBeat.encode(sample), command))).toBe(expected.replace(/ /g, ''));
+    expect(hex(JixFrameCodec.encodeFrame(HeartBeat.encode(sample), command))).toBe(
+      expected.replace(/ /g, ''),
+    );
   });
 
   test('an empty body makes an 18-byte frame: length 14, header 2, body 0', () => {
@@ -60,7 +68,8 @@ describe('JixFrameDecoder', () => {
     const stream = new Uint8Array([...hello, ...heartbeat, ...hello]);
     const byByte = new JixFrameDecoder();
     const commands: number[] = [];
-    for (const byte of stream) for (const frame of byByte.push(Uint8Array.of(byte))) commands.push(frame.command);
+    for (const byte of stream)
+      for (const frame of byByte.push(Uint8Array.of(byte))) commands.push(frame.command);
     expect(commands).toEqual([1, 1392, 1]);
     expect(byByte.pendingBytes).toBe(0);
 

@@ -73,7 +73,9 @@ export class JixFrameDecoder {
         const headerLength = view.getInt32(8, false);
         const bodyLength = view.getInt32(12, false);
         if (headerLength < 0 || bodyLength < 0 || headerLength + bodyLength + FIXED_AFTER_LENGTH !== length) {
-          throw new JixFrameError(`frame length ${length} does not match header ${headerLength} and body ${bodyLength}`);
+          throw new JixFrameError(
+            `frame length ${length} does not match header ${headerLength} and body ${bodyLength}`,
+          );
         }
         if (joined.length - offset < LENGTH_FIELD + length) break;
         const start = offset + LENGTH_FIELD + FIXED_AFTER_LENGTH;

@@ -82,7 +82,11 @@ test('over real TCP: hello answered, heartbeats after the quiet time, reconnect 
   await socket.online();
   expect(socket.state).toBe(JixConnectionState.connected);
   await until(() => gateway.linksOf('1000')[0]?.hellos === 1);
-  expect(gateway.linksOf('1000')[0]).toMatchObject({ transport: 'tcp', appCode: 'vemo', channel: 'official' });
+  expect(gateway.linksOf('1000')[0]).toMatchObject({
+    transport: 'tcp',
+    appCode: 'vemo',
+    channel: 'official',
+  });
 
   // The gateway's answer quiets the link for 30 s; then the heartbeats start.
   await until(() => timers.armed === 30_000);

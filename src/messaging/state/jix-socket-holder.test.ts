@@ -39,10 +39,14 @@ afterEach(() => {
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-test('the home shell\'s changes of user: sign-in opens a socket, a switch replaces it, sign-out leaves none open', async () => {
+test("the home shell's changes of user: sign-in opens a socket, a switch replaces it, sign-out leaves none open", async () => {
   HomeShellHooks.onUserChanged('A', testAppConfig);
   const socketA = jixSocketHolder.current;
-  expect(socketA?.payload).toEqual({ userId: 'A', appCode: testAppConfig.productId, channel: testAppConfig.channel });
+  expect(socketA?.payload).toEqual({
+    userId: 'A',
+    appCode: testAppConfig.productId,
+    channel: testAppConfig.channel,
+  });
   expect(transport.attempts.map(({ host, port }) => ({ host, port }))).toEqual([
     { host: ServerAddress.heartBeatHost, port: ServerAddress.heartBeatPort },
   ]);
@@ -68,7 +72,7 @@ test('the home shell\'s changes of user: sign-in opens a socket, a switch replac
   expect(jest.getTimerCount()).toBe(0);
 });
 
-test('a change of user clears the conversation list; a signed-in user\'s list loads and follows messages', () => {
+test("a change of user clears the conversation list; a signed-in user's list loads and follows messages", () => {
   const clear = jest.spyOn(conversations, 'clear');
   HomeShellHooks.onUserChanged('A', testAppConfig);
   expect(clear).toHaveBeenCalledTimes(1);

@@ -7,7 +7,9 @@ import { JixSocket, type JixSocketConfig } from './jix-socket';
 export class JixSocketHolder {
   private socket: JixSocket | null = null;
 
-  constructor(private readonly create: (config: JixSocketConfig, userId: string) => JixSocket = JixSocket.create) {}
+  constructor(
+    private readonly create: (config: JixSocketConfig, userId: string) => JixSocket = JixSocket.create,
+  ) {}
 
   get current(): JixSocket | null {
     return this.socket;

@@ -51,7 +51,10 @@ describe('JixSocket timers', () => {
     const { socket, link } = await connected();
     expect(attempt(0)).toMatchObject({ host: 'gateway.test', port: 9999 });
     expect(socket.state).toBe(JixConnectionState.connected);
-    const hello = JixFrameCodec.encodeFrame(HeartBeat.encode(HeartBeat.create({ userId: 'u1', appCode: 'app', channel: 'ch' })), 1);
+    const hello = JixFrameCodec.encodeFrame(
+      HeartBeat.encode(HeartBeat.create({ userId: 'u1', appCode: 'app', channel: 'ch' })),
+      1,
+    );
     expect(link.written).toEqual([hello]);
 
     await advance(9_999);

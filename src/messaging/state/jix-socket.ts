@@ -185,7 +185,12 @@ export class JixSocket {
   /** Resolves true after the retry delay, false when a reset cancels the wait. */
   private waitForRetry(): Promise<boolean> {
     return new Promise((resolve) => {
-      this.arm('retry', RETRY_DELAY_MS, () => resolve(true), () => resolve(false));
+      this.arm(
+        'retry',
+        RETRY_DELAY_MS,
+        () => resolve(true),
+        () => resolve(false),
+      );
     });
   }
 

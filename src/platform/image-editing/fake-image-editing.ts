@@ -8,16 +8,19 @@ import type {
   DecodedImage,
   ImageEditing,
   ImageSize,
+  PickedImage,
 } from './types';
 
 /**
  * Pictures have the sizes set with `setSize` (100 x 100 otherwise); assets scale by their width. Crop and
- * capture answer what `answerCrop` / `answerCapture` set (null, the user cancelled, unless set).
+ * capture answer what `answerCrop` / `answerCapture` set (null, the user cancelled, unless set); the
+ * library answers the photos `answerPick` set (none unless set).
  */
 export class FakeImageEditing extends CallRecorder implements ImageEditing {
   private readonly sizes = new Map<string, ImageSize>();
   private cropAnswer: MediaFile | null = null;
   private captureAnswer: MediaFile | null = null;
+  private pickAnswer: PickedImage[] = [];
   /** The files drawn, by name: the last drawing under a name replaces the one before. */
   readonly drawn = new Map<string, { size: ImageSize; layers: readonly CanvasLayer[] }>();
 
@@ -33,6 +36,11 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
 
   answerCapture(file: MediaFile | null): this {
     this.captureAnswer = file;
+    return this;
+  }
+
+  answerPick(images: PickedImage[]): this {
+    this.pickAnswer = images;
     return this;
   }
 
@@ -62,5 +70,10 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
   async capture(options: CaptureOptions): Promise<MediaFile | null> {
     this.record('capture', options);
     return this.captureAnswer;
+  }
+
+  async pickImages(maxCount: number): Promise<PickedImage[]> {
+    this.record('pickImages', maxCount);
+    return this.pickAnswer.slice(0, maxCount);
   }
 }

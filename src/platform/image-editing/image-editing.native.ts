@@ -3,6 +3,7 @@ import {
   cropWithManipulator,
   decodeWithManipulator,
   loadAssetWithManipulator,
+  pickImagesWithPicker,
 } from './manipulator-editing';
 import type { ImageEditing } from './types';
 
@@ -16,5 +17,6 @@ export function defaultImageEditing(): ImageEditing {
     },
     crop: cropWithManipulator,
     capture: captureWithPicker,
+    pickImages: pickImagesWithPicker,
   };
 }

@@ -5,6 +5,7 @@ import {
   cropWithManipulator,
   decodeWithManipulator,
   loadAssetWithManipulator,
+  pickImagesWithPicker,
 } from './manipulator-editing';
 import type { ImageEditing, RectsLayer, TextLayer, TextRun } from './types';
 
@@ -94,5 +95,6 @@ export function defaultImageEditing(): ImageEditing {
     },
     crop: cropWithManipulator,
     capture: captureWithPicker,
+    pickImages: pickImagesWithPicker,
   };
 }

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { type MediaFile, mediaFileAt } from '@/platform/media-file';
 
-import type { CaptureOptions, CropOptions, DecodedImage } from './types';
+import type { CaptureOptions, CropOptions, DecodedImage, PickedImage } from './types';
 
 /** Decodes a picture with expo-image-manipulator (the browser's canvas on the web). */
 export async function decodeWithManipulator(file: MediaFile): Promise<DecodedImage> {
@@ -89,4 +89,20 @@ export async function captureWithPicker(options: CaptureOptions): Promise<MediaF
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return null;
   return mediaFileAt(asset.uri, { name: asset.fileName, mimeType: asset.mimeType ?? null });
+}
+
+/** Photos from the system library (a file input that takes several in the browser), sent as they are. */
+export async function pickImagesWithPicker(maxCount: number): Promise<PickedImage[]> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: true,
+    selectionLimit: maxCount,
+    quality: 1,
+  });
+  if (result.canceled) return [];
+  return result.assets.slice(0, maxCount).map((asset) => ({
+    width: asset.width,
+    height: asset.height,
+    file: async () => mediaFileAt(asset.uri, { name: asset.fileName, mimeType: asset.mimeType ?? null }),
+  }));
 }

@@ -69,7 +69,14 @@ export interface CaptureOptions {
   readonly confirmLabel: string;
 }
 
-/** Decoding, drawing, cropping and the camera. */
+/** A photo chosen in the library: its pixel size, and its file, which may still have to be fetched. */
+export interface PickedImage {
+  readonly width: number;
+  readonly height: number;
+  file(): Promise<MediaFile>;
+}
+
+/** Decoding, drawing, cropping, the camera and the photo library. */
 export interface ImageEditing {
   /** The first frame of the picture in a file; fails when the file is not a picture. */
   decode(file: MediaFile): Promise<DecodedImage>;
@@ -81,4 +88,6 @@ export interface ImageEditing {
   crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null>;
   /** A photo or video from the camera, or null when the user leaves it. */
   capture(options: CaptureOptions): Promise<MediaFile | null>;
+  /** Up to `maxCount` photos chosen in the library, in the order chosen; none when the user cancels. */
+  pickImages(maxCount: number): Promise<PickedImage[]>;
 }

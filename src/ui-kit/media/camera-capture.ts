@@ -4,7 +4,6 @@ import type { MediaFile } from '@/platform/media-file';
 
 import type { PickedAsset } from '../views/picker-viewer-option';
 
-
 const MAX_RECORDING_SECONDS = 10;
 
 /** Photos and videos from the camera. */

@@ -8,3 +8,4 @@ export { popupColors, sheetColors } from './popup-colors';
 export { paymentColors } from './payment-colors';
 export { kitColors } from './kit-colors';
 export { ChatColors } from './chat-colors';
+export { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';

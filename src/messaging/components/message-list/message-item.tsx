@@ -13,9 +13,9 @@ import { UsersPushes } from '@/users';
 
 import { CustomMessageEvent } from '../../state/custom-messages';
 import { MessageText } from '../../state/message-text';
+import { MenuCard } from '../menu-card';
 import { MessageStatusMark } from '../status-marks';
 import { UserAvatar } from '../user-avatar';
-import { BubbleMenu } from './bubble-menu';
 import { useBubbleRoom } from './bubble-room';
 import { ImageBubble } from './image-bubble';
 import { LocationBubble } from './location-bubble';
@@ -80,7 +80,8 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
   const openMenu = () => {
     void showAppDialog<void>(
       (close) => (
-        <BubbleMenu
+        <MenuCard
+          testID="message-menu"
           items={[
             {
               label: strings.conversationMessageBubbleItemDelete,

@@ -12,14 +12,13 @@ import { PressFeedbackButton } from '@/ui-kit';
 import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
 
 import { ConversationTile } from '@/messaging/components/conversation-tile';
+import { MenuCard } from '@/messaging/components/menu-card';
 import { MessagingPushes } from '@/messaging/navigation';
 import {
   useConversationListModel,
   useConversationListState,
 } from '@/messaging/state/conversation-list-context';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
-
-import { ConversationMenuDialog } from './conversation-menu-dialog';
 
 const emptyImage = require('../../../../assets/images/conversations_empty.png') as number;
 
@@ -60,8 +59,9 @@ export function ConversationListPage() {
   const openMenu = (conversation: ImConversation) => {
     void showAppDialog<void>(
       (close) => (
-        <ConversationMenuDialog
-          options={[
+        <MenuCard
+          testID="conversation-menu"
+          items={[
             {
               label: strings.conversationListMenuMarkAsRead,
               testID: 'conversation-menu-mark-as-read',

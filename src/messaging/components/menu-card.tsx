@@ -3,17 +3,23 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogScrollBody } from '@/ui-kit/dialogs/dialog-scroll-body';
 import { ChatColors } from '@/ui-kit/theme';
 
-export interface BubbleMenuItem {
+export interface MenuCardItem {
   readonly label: string;
   readonly onPress: () => void;
   readonly testID: string;
 }
 
-/** The actions a long press on a bubble offers. */
-export function BubbleMenu({ items }: { readonly items: readonly BubbleMenuItem[] }) {
+/** The card of actions that a long press on a conversation or a message opens. */
+export function MenuCard({
+  items,
+  testID,
+}: {
+  readonly items: readonly MenuCardItem[];
+  readonly testID: string;
+}) {
   return (
     <DialogScrollBody>
-      <View style={styles.card} accessibilityRole="menu" testID="message-menu">
+      <View style={styles.card} accessibilityRole="menu" testID={testID}>
         {items.map((item) => (
           <Pressable
             key={item.testID}
@@ -32,7 +38,7 @@ export function BubbleMenu({ items }: { readonly items: readonly BubbleMenuItem[
 
 const styles = StyleSheet.create({
   card: { backgroundColor: ChatColors.menuBackground, borderRadius: 4, paddingVertical: 8 },
-  item: { paddingHorizontal: 25, paddingVertical: 16 },
+  item: { paddingHorizontal: 25, paddingVertical: 20 },
   pressed: { backgroundColor: ChatColors.rowPressed },
-  label: { fontSize: 16, color: ChatColors.menuText },
+  label: { fontSize: 18, color: ChatColors.menuText },
 });

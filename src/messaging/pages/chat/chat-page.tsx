@@ -1,0 +1,178 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { UserService, type UserChatInfo } from '@/api';
+import { showUnlockChatDialog } from '@/app/dialogs';
+import { useNavigator } from '@/app/navigation';
+import { useSessionNotifier } from '@/app/services';
+import { ChatPageEvent, ChatPageEventBus } from '@/platform/events';
+import type { ImConversation } from '@/platform/im';
+import { AppLogger, errorKind } from '@/platform/logging';
+import { EmojiPanel, TextInputEdit, useNotifierValue, useRequest } from '@/ui-kit';
+import { ChatPageColors } from '@/ui-kit/theme';
+
+import { ChatConnectingView, ChatRetryButton } from '@/messaging/components/chat-pieces';
+import { MessageList } from '@/messaging/components/message-list/message-list';
+import { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state/chat-page-controllers';
+import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
+import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { mayChatFreely } from '@/messaging/state/may-chat-freely';
+
+import { ChatHeader } from './chat-header';
+import { ChatInputBar, SEND_TYPED_TEXT } from './chat-input-bar';
+import { ChatLaunchpad } from './chat-launchpad';
+import { NotSecureWarningStrip } from './not-secure-warning-strip';
+
+/** A peer certified as a real person (`toUserRealAuth`); anyone else gets the warning strip. */
+const REAL_PERSON_CERTIFIED = 2;
+const INPUT_SLOT_HEIGHT = 62;
+
+export interface ChatPageProps {
+  /** The peer's IM user name, which is the conversation's id. */
+  readonly conversationId: string;
+  readonly conversationType: string;
+}
+
+type RelationLoad = 'waiting' | 'done' | 'failed';
+
+function publish(relation: ChatRelationNotifier, next: UserChatInfo): void {
+  relation.value = next;
+}
+
+/**
+ * The one-to-one chat: the peer in the header, the history, the warning for an uncertified peer, the
+ * input bar with the emoji panel and the launchpad under it. The relation with the peer decides whether
+ * the user may write, and a lock offers the unlock as soon as it is known.
+ */
+export function ChatPage({ conversationId }: ChatPageProps) {
+  const navigator = useNavigator();
+  const session = useSessionNotifier();
+  const insets = useContext(SafeAreaInsetsContext);
+  const { height: screenHeight } = useWindowDimensions();
+  const [conversation, setConversation] = useState<ImConversation | null>(null);
+  const [load, setLoad] = useState<RelationLoad>('waiting');
+  const [warningShown, setWarningShown] = useState(false);
+  const [controllers] = useState(() => ({
+    eventBus: new ChatPageEventBus(),
+    relation: new ChatRelationNotifier(),
+    text: new ChatTextController(),
+    focus: new ChatFocusNode(),
+    panels: new ChatPanels(),
+  }));
+  const { eventBus, relation, text, focus, panels } = controllers;
+  const emojiShown = useNotifierValue(panels.emoji);
+  const launchpadShown = useNotifierValue(panels.launchpad);
+  const typed = useNotifierValue(text);
+  const held = useRef<ImConversation | null>(null);
+
+  useEffect(() => {
+    let shown = true;
+    ImChatHelper.instance.getConversation(conversationId).then(
+      (loaded) => {
+        held.current = loaded;
+        if (shown) setConversation(loaded);
+      },
+      (error: unknown) => AppLogger.error('打开会话时出错', errorKind(error)),
+    );
+    return () => {
+      shown = false;
+      // Only what the chat client holds of it in memory goes; the stored messages stay.
+      held.current?.clear();
+      eventBus.destroy();
+    };
+  }, [conversationId, eventBus]);
+
+  const apply = (next: UserChatInfo) => {
+    const previous = relation.value;
+    publish(relation, next);
+    if (next.toUserRealAuth !== (previous?.toUserRealAuth ?? null))
+      setWarningShown(next.toUserRealAuth !== REAL_PERSON_CERTIFIED);
+    if (next.unlockChat !== (previous?.unlockChat ?? null) && !mayChatFreely(next, session.userInfo)) {
+      showUnlockChatDialog(relation, conversationId, { navigator }).catch((error: unknown) =>
+        AppLogger.error('解锁私聊时出错', errorKind(error)),
+      );
+    }
+  };
+  const relationRequest = useRequest(() => UserService.instance.getUserChat({ toUserId: conversationId }), {
+    onAnswer: (next) => {
+      apply(next);
+      setLoad('done');
+    },
+    // The retry button in the bar's place is the message.
+    onError: (error) => {
+      AppLogger.error('读取聊天关系时出错', errorKind(error));
+      setLoad('failed');
+    },
+  });
+  const runRelation = relationRequest.run;
+  const loadRelation = () => {
+    setLoad('waiting');
+    runRelation();
+  };
+  useEffect(() => runRelation(), [runRelation]);
+
+  if (!conversation) return <View style={styles.page} testID="chat-page-loading" />;
+
+  const closePanels = () => {
+    panels.toggle(focus);
+    focus.unfocus();
+  };
+  return (
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]} testID="chat-page">
+      <ChatHeader peerId={conversationId} relation={relation} />
+      <View
+        style={styles.list}
+        // Seen first and passed on: the list still scrolls and its bubbles still take their taps.
+        onStartShouldSetResponderCapture={() => {
+          closePanels();
+          return false;
+        }}
+        testID="chat-history"
+      >
+        <MessageList conversation={conversation} />
+        {warningShown ? <NotSecureWarningStrip onClose={() => setWarningShown(false)} /> : null}
+      </View>
+      <View style={styles.inputSlot}>
+        {load === 'waiting' ? (
+          <ChatConnectingView />
+        ) : load === 'done' ? (
+          <ChatInputBar
+            conversation={conversation}
+            eventBus={eventBus}
+            relation={relation}
+            text={text}
+            focus={focus}
+            panels={panels}
+          />
+        ) : (
+          <ChatRetryButton onRetry={loadRelation} />
+        )}
+      </View>
+      {emojiShown ? (
+        <EmojiPanel
+          baseHeight={screenHeight / 4}
+          text={typed.text}
+          textStyle={styles.emoji}
+          onEmojiChosen={(emoji) => text.edit((value) => TextInputEdit.insert(value, emoji.emoji))}
+          onBackspace={() => text.edit(TextInputEdit.backspace)}
+          onSend={() => eventBus.fire(new ChatPageEvent(SEND_TYPED_TEXT))}
+        />
+      ) : null}
+      {launchpadShown ? (
+        <ChatLaunchpad conversation={conversation} relation={relation} chat={ImChatHelper.instance} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ChatPageColors.page },
+  list: { flex: 1, minHeight: 0 },
+  inputSlot: {
+    height: INPUT_SLOT_HEIGHT,
+    justifyContent: 'center',
+    backgroundColor: ChatPageColors.inputBar,
+  },
+  emoji: { fontSize: 26 },
+});

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+
+import { ApiErrorHandler, UserLikeService } from '@/api';
+import { FrameAnimation } from '@/app/views';
+import { useNavigator } from '@/app/navigation';
+import { useToolkitLabels } from '@/l10n';
+
+const FRAMES = FrameAnimation.frameTable.get('assets/animation/an_like00000.png') ?? [];
+const PLAY_MS = 1000;
+
+export interface LikeButtonProps {
+  /** The user to like. */
+  readonly userId: string;
+  readonly initialLiked: boolean;
+  readonly size: number;
+  /** Told the new state once the server has taken it. */
+  readonly onChanged?: (liked: boolean) => void;
+  readonly testID?: string;
+}
+
+/**
+ * The heart that likes or unlikes a user: a press asks the server, and only its answer turns the heart
+ * (playing it when liked). A press while a request runs does nothing.
+ */
+export function LikeButton({
+  userId,
+  initialLiked,
+  size,
+  onChanged,
+  testID = 'like-button',
+}: LikeButtonProps) {
+  const navigator = useNavigator();
+  const labels = useToolkitLabels();
+  const [liked, setLiked] = useState(initialLiked);
+  const [progress] = useState(() => new Animated.Value(initialLiked ? 1 : 0));
+  const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const press = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const next = !liked;
+    try {
+      const client = UserLikeService.instance;
+      await (next ? client.save({ toUserId: userId }) : client.del({ toUserId: userId }));
+    } catch (error) {
+      busy.current = false;
+      await ApiErrorHandler.handle(navigator, error);
+      return;
+    }
+    busy.current = false;
+    if (!shown.current) return;
+    progress.setValue(0);
+    if (next)
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PLAY_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    setLiked(next);
+    onChanged?.(next);
+  };
+
+  return (
+    // A switch, so that a screen reader says whether the user is liked.
+    <Pressable
+      onPress={() => void press()}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: liked }}
+      aria-checked={liked}
+      accessibilityLabel={labels.like}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <FrameAnimation frames={FRAMES} duration={PLAY_MS} size={size} loop controller={progress} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  pressed: { opacity: 0.4 },
+});
