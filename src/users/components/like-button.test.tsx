@@ -41,12 +41,17 @@ function mount(initialLiked: boolean) {
 const checked = () => screen.getByTestId('like-button').props.accessibilityState.checked;
 
 beforeEach(() => {
+  // The heart's animation runs on timers that would outlive the test; the answers still settle on setImmediate.
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   changes = [];
   save = jest.spyOn(UserLikeServiceClient.prototype, 'save').mockResolvedValue(undefined);
   del = jest.spyOn(UserLikeServiceClient.prototype, 'del').mockResolvedValue(undefined);
   handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   [false, 'save', true],
