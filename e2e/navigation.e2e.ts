@@ -83,6 +83,19 @@ test.describe('pages reached by their address', () => {
     await expect.poll(() => pathname(page)).toBe('/welcome');
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a signed-out user opening "/wallet" is kept on the one welcome page', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/wallet?e2e=1');
+    await walkStartup(page);
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/welcome');
+    await expect.poll(async () => (await routes(page))?.filter((name) => name === '/welcome').length).toBe(1);
+    expect(await routes(page)).not.toContain('/wallet');
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test('browser back on the first page of the stack keeps the user there: the guide, welcome and the main page', async ({

@@ -253,6 +253,15 @@ describe('arguments and results', () => {
     expect(names()).toEqual(['/']);
   });
 
+  test('a guarded page refused on "/welcome" leaves one "/welcome", not a second on top', async () => {
+    const { navigator, names } = setUp(guardContext({ guideSeen: true }));
+    void navigator.pushNamed('/welcome');
+    await flush();
+    await expect(navigator.pushNamed('/wallet')).resolves.toBeUndefined();
+    await flush();
+    expect(names()).toEqual(['/', '/welcome']);
+  });
+
   test('a replacement runs the guards of the new route', async () => {
     const { navigator, names } = setUp(guardContext({ guideSeen: true }));
     void navigator.pushNamed('/sign_in');
