@@ -9,6 +9,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const typescriptResolver = require.resolve('eslint-import-resolver-typescript', {
   paths: [path.dirname(require.resolve('eslint-config-expo/package.json'))],
 });
+const resolverBlock = {
+  settings: { 'import/resolver': { [typescriptResolver]: { project: './tsconfig.json' } } },
+};
+
+// The zones' sources and exceptions are written as globs over absolute paths: the rule matches those
+// against the resolved import, where a plain folder exception is resolved again for every file it checks,
+// which costs the TypeScript resolver a walk of the project each time.
+const root = path.dirname(require.resolve('./package.json'));
+const allOf = (folder) => `${root}/src/${folder}/**`;
 
 // ---- Floors below the UI: core -> platform -> l10n -> api, data ---------------------------------------
 // Each floor imports only its own folder and the floors under it; api and data do not import each other
@@ -17,8 +26,8 @@ const typescriptResolver = require.resolve('eslint-import-resolver-typescript', 
 const lowerFloors = ['core', 'platform', 'l10n', 'api', 'data'];
 const floorZone = (floor, allowed, message) => ({
   target: `./src/${floor}`,
-  from: './src',
-  except: allowed.map((folder) => `./${folder}`),
+  from: `${root}/src/**`,
+  except: allowed.map(allOf),
   message,
 });
 const floorZones = [
@@ -38,13 +47,6 @@ const floorZones = [
 ];
 const floorsBlock = [
   {
-    settings: {
-      'import/resolver': {
-        [typescriptResolver]: { project: './tsconfig.json' },
-      },
-    },
-  },
-  {
     files: lowerFloors.map((floor) => `src/${floor}/**`),
     rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
@@ -60,7 +62,7 @@ const uiZonesBlock = (() => {
   const folder = (name) => `./src/${name}`;
   const pages = ['./src/*/pages/**/*-page.tsx', './src/*/pages/*-pages.ts'];
   const appOutsideRoot = fs
-    .readdirSync(path.join(path.dirname(require.resolve('./package.json')), 'src/app'), {
+    .readdirSync(path.join(root, 'src/app'), {
       withFileTypes: true,
     })
     .filter((entry) => entry.isDirectory() && entry.name !== 'root')
@@ -88,8 +90,8 @@ const uiZonesBlock = (() => {
         .filter((other) => other !== feature)
         .map((other) => ({
           target: folder(feature),
-          from: folder(other),
-          except: ['./index.ts'],
+          from: allOf(other),
+          except: [`${root}/src/${other}/index.{ts,tsx}`],
           message: `A feature uses another only through its index.ts: import '@/${other}'.`,
         })),
     ),
@@ -101,12 +103,7 @@ const uiZonesBlock = (() => {
   };
   const uiFiles = ['src/ui-kit/**', 'src/app/**', ...features.map((feature) => `src/${feature}/**`)];
   const pageImporters = ['src/*/routes.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'];
-  // The TypeScript resolver, which eslint-config-expo brings, resolves the '@/' alias for the import rules.
-  const resolver = require.resolve('eslint-import-resolver-typescript', {
-    paths: [path.dirname(require.resolve('eslint-config-expo/package.json'))],
-  });
   return [
-    { settings: { 'import/resolver': { [resolver]: { project: './tsconfig.json' } } } },
     {
       files: uiFiles,
       ignores: pageImporters,
@@ -156,6 +153,7 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  resolverBlock,
   ...floorsBlock,
   ...uiZonesBlock,
   {
