@@ -5,7 +5,7 @@ import type { APIRequestContext, Browser } from '@playwright/test';
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 
 import { AccessibilityWatch, expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, SEEDED_USER_ID, signInToMain } from './session-hooks';
+import { openAppAtWelcome, SEEDED_USER_ID, signInSeeded, signInToMain } from './session-hooks';
 
 // Both devices stand on People's Square, so the place selector has its nearby places.
 test.use({
@@ -18,12 +18,6 @@ const ME = SEEDED_USER_ID;
 /** Leo, a seeded man with VIP: he may write to the test account without unlocking. */
 const LEO = { id: '1004', phone: '13800000004' };
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'avatar_default.png');
-
-/** The test account, whose sign-in code the stand-in keeps ready. */
-async function signInSeeded(page: Page, request: APIRequestContext) {
-  await openAppAtWelcome(page);
-  await signInToMain(page, request);
-}
 
 /** A second device: its own browser context; Leo asks for his code on the SMS page. */
 async function signInLeo(browser: Browser, request: APIRequestContext, baseURL: string) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, SEEDED_USER_ID, signInToMain } from './session-hooks';
+import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
 
 test.use({ locale: 'en-US' });
 
@@ -11,11 +11,6 @@ async function sendText(request: APIRequestContext, from: string, text: string) 
     data: { from, to: SEEDED_USER_ID, body: { type: 'text', text } },
   });
   expect(answer.ok()).toBe(true);
-}
-
-async function signIn(page: Page, request: APIRequestContext) {
-  await openAppAtWelcome(page);
-  await signInToMain(page, request);
 }
 
 /** The ids of the rows of the chat tab, top first. */
@@ -32,7 +27,7 @@ test('a message from another user shows in the chat tab with its dot and count; 
   request,
   consoleErrors,
 }) => {
-  await signIn(page, request);
+  await signInSeeded(page, request);
   await expect(page.getByTestId('main-tab-unread-dot')).toHaveCount(0);
 
   // The dot follows an arriving message while another tab is shown.

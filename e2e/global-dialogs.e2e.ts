@@ -3,7 +3,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { KitTestEvent, KitTestHooks } from '../src/app/root/kit-test-hooks.web';
 
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, SEEDED_USER_ID, type SessionTestHooks, signInToMain } from './session-hooks';
+import { SEEDED_USER_ID, type SessionTestHooks, signInSeeded } from './session-hooks';
 
 test.use({ hasTouch: true });
 
@@ -15,8 +15,7 @@ const events = (page: Page) =>
 
 /** Signs the seeded account in, as the sign-in pages do; the app is then on "/main". */
 async function signIn(page: Page, request: APIRequestContext) {
-  await openAppAtWelcome(page);
-  await signInToMain(page, request);
+  await signInSeeded(page, request);
   // The sign-in leaves "/main" alone on the stack; a popup opened before that would go with the rest.
   await expect
     .poll(() => page.evaluate(() => (window as unknown as TestWindow).__vemoTest.routes()))

@@ -57,15 +57,11 @@ export async function signInToMain(
   await expect(page).toHaveURL(/\/main$/);
 }
 
-/** Opens the app with the test hooks and signs the seeded account in through the session manager. */
+/**
+ * Opens the app with the test hooks, past the consent, and signs the seeded account in to the main page. The
+ * consent is answered first: a consent dialog still to come would otherwise open over the signed-in app.
+ */
 export async function signInSeeded(page: Page, request: APIRequestContext): Promise<void> {
-  const code = await seededSmsCode(request);
-  await page.goto('/?e2e=1');
-  await sessionHooksReady(page);
-  await page.evaluate(() => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.skipGuide());
-  const signedIn = await page.evaluate(
-    ([p, c]) => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.signInWithSms(p, c),
-    [SEEDED_PHONE, code] as const,
-  );
-  expect(signedIn).toBe(SEEDED_USER_ID);
+  await openAppAtWelcome(page);
+  await signInToMain(page, request);
 }
