@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
@@ -58,7 +59,7 @@ test('the back chevron and the title take the bar\'s foreground, not its backgro
   render(<LocationViewerPage location={{ lat: 31.2, lng: 121.5, title: '外滩', address: null }} />);
   const bar = StyleSheet.flatten(screen.getByTestId('location-viewer-bar').props.style);
   const title = StyleSheet.flatten(screen.getByTestId('location-viewer-bar-title').props.style);
-  const strokes = screen.UNSAFE_root.findAll((node) => typeof node.props.stroke === 'string');
+  const strokes = screen.UNSAFE_root.findAll((node: ReactTestInstance) => typeof node.props.stroke === 'string');
   expect(strokes.length).toBeGreaterThan(0);
   for (const node of strokes) {
     expect(node.props.stroke).toBe(title.color);
