@@ -36,7 +36,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function setUp(load: (token: CancelToken) => Promise<string>, options: PageDataOptions = {}) {
+function setUp(load: (token: CancelToken) => Promise<string>, options: PageDataOptions<string> = {}) {
   return renderHook(({ id }: { id: string }) => usePageData((token) => load(token), [id], options), {
     initialProps: { id: 'a' },
   });
@@ -59,7 +59,8 @@ describe('usePageData', () => {
   test('an answer after the page is gone is dropped and its request cancelled', async () => {
     const { load, started } = loads();
     const onError = jest.fn();
-    const { result, unmount } = setUp(load, { loading: true, onError });
+    const onData = jest.fn();
+    const { result, unmount } = setUp(load, { loading: true, onError, onData });
     unmount();
     expect(started[0].token.isCancelled).toBe(true);
     expect(steps).toEqual(['loading (default)', 'loading closed']);
@@ -67,6 +68,13 @@ describe('usePageData', () => {
     await flush();
     expect(onError).not.toHaveBeenCalled();
     expect(result.current.loading).toBe(true);
+
+    const second = loads();
+    const late = setUp(second.load, { onData });
+    late.unmount();
+    second.started[0].resolve('late');
+    await flush();
+    expect(onData).not.toHaveBeenCalled();
   });
 
   test.each<[string, (reload: () => void, rerender: (props: { id: string }) => void) => void]>([
@@ -74,7 +82,8 @@ describe('usePageData', () => {
     ['new deps', (_reload, rerender) => rerender({ id: 'b' })],
   ])('after %s only the newest answer counts', async (_case, again) => {
     const { load, started } = loads();
-    const { result, rerender } = setUp(load);
+    const onData = jest.fn();
+    const { result, rerender } = setUp(load, { onData });
     started[0].resolve('kept');
     await flush();
 
@@ -88,6 +97,7 @@ describe('usePageData', () => {
     started[1].resolve('older');
     await flush();
     expect(result.current).toMatchObject({ loading: false, data: 'newest', error: null });
+    expect(onData.mock.calls).toEqual([['kept'], ['newest']]);
   });
 
   test('a failure keeps the last data, tells onError after the toast closed, and a reload clears it', async () => {

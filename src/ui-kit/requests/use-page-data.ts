@@ -5,7 +5,7 @@ import { AppLogger } from '@/platform/logging';
 
 import { AppToast } from '../toast/app-toast';
 
-export interface PageDataOptions {
+export interface PageDataOptions<T> {
   /** The loading toast while a load runs: true for its own text, or a text. None by default. */
   readonly loading?: boolean | string;
   /**
@@ -13,6 +13,8 @@ export interface PageDataOptions {
    * line, or the API error handler for a page that shows no error view.
    */
   readonly onError?: (error: unknown) => unknown;
+  /** Gets each answer that counts, for what the page does with it beside showing it (a dialog it opens). */
+  readonly onData?: (data: T) => unknown;
 }
 
 export interface PageData<T> {
@@ -54,7 +56,7 @@ function startSafely<T>(load: (cancelToken: CancelToken) => Promise<T>, token: C
 export function usePageData<T>(
   load: (cancelToken: CancelToken) => Promise<T>,
   deps: DependencyList,
-  options: PageDataOptions = {},
+  options: PageDataOptions<T> = {},
 ): PageData<T> {
   const [attempt, setAttempt] = useState(0);
   const key = [...deps, attempt];
@@ -63,7 +65,7 @@ export function usePageData<T>(
   useEffect(() => {
     const token = new CancelToken();
     let live = true;
-    const { loading, onError } = options;
+    const { loading, onError, onData } = options;
     let settled = false;
     let closeLoading = () => {};
     if (typeof loading === 'string') closeLoading = AppToast.showLoading(loading);
@@ -78,7 +80,9 @@ export function usePageData<T>(
       .then(
         (data) => {
           settle();
-          if (live) setOutcome({ key, loading: false, data, error: null });
+          if (!live) return;
+          setOutcome({ key, loading: false, data, error: null });
+          onData?.(data);
         },
         async (failure: unknown) => {
           settle();
