@@ -10,8 +10,11 @@ import { type PageDataOptions, usePageData } from './use-page-data';
 
 /** A load whose answer or failure the test decides, with the token it was handed. */
 function loads() {
-  const started: { token: CancelToken; resolve: (value: string) => void; reject: (error: unknown) => void }[] =
-    [];
+  const started: {
+    token: CancelToken;
+    resolve: (value: string) => void;
+    reject: (error: unknown) => void;
+  }[] = [];
   const load = jest.fn(
     (token: CancelToken) =>
       new Promise<string>((resolve, reject) => void started.push({ token, resolve, reject })),

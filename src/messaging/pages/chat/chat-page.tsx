@@ -90,7 +90,11 @@ export function ChatPage({ conversationId }: ChatPageProps) {
       onError: (error) => AppLogger.error('读取聊天关系时出错', errorKind(error)),
     },
   );
-  const load: RelationLoad = relationLoad.loading ? 'waiting' : relationLoad.error !== null ? 'failed' : 'done';
+  const load: RelationLoad = relationLoad.loading
+    ? 'waiting'
+    : relationLoad.error !== null
+      ? 'failed'
+      : 'done';
 
   if (!conversation) {
     return opened.error !== null ? (
