@@ -153,6 +153,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    files: ['**/*.{ts,tsx}'],
+    // Each feature adds its route names to the navigation's `RouteNames` by an interface that only extends.
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
   resolverBlock,
   ...floorsBlock,
   ...uiZonesBlock,
