@@ -154,8 +154,8 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.{ts,tsx}'],
     // Each feature adds its route names to the navigation's `RouteNames` by an interface that only extends.
+    files: ['src/*/routes.ts', 'src/app/root/app-routes.ts'],
     rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
   },
   resolverBlock,
