@@ -162,6 +162,17 @@ describe('paying a gold order', () => {
     expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
   });
 
+  test("another account's new password lifts nobody's lockout but its own", async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1000', '1001');
+    for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
+    s.ctx.smsCodes.set('13800000001', { code: '424242', smsType: 2, expiresAt: Date.UTC(2030, 0) });
+    expect(
+      await s.as('1001').post('/wallet/setPayPassword', { password: '258025', verifyCode: '424242' }),
+    ).toMatchObject({ code: 200 });
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
+  });
+
   test('password-free payments cover an order within the limit only', async () => {
     const s = standIn();
     const small = await chatOrder(s, '1004', '1000');
@@ -223,6 +234,9 @@ describe('paying a gold order', () => {
 });
 
 describe('red envelopes', () => {
+  const order = (s: StandIn, amount: string) =>
+    s.as('1000').post('/pay/preSendRedEnvelope', { amount: new RawNumber(amount) as never, toUserId: '1001' });
+
   const envelope = (s: StandIn, userId: string, id: string) =>
     s.as(userId).get('/redEnvelope/get', { redEnvelopeId: id });
   const receive = (s: StandIn, userId: string, id: string) =>
@@ -247,6 +261,42 @@ describe('red envelopes', () => {
       expect((await receive(s, '1001', id)).result).toEqual({ amount: 8, id, remark: '', status: 2 });
     }
     expect([await s.balance('1000'), await s.balance('1001')]).toEqual([92, 13]);
+  });
+
+  test.each([
+    ['500', 200],
+    ['500.00', 200],
+    ['500.01', 400],
+    ['501', 400],
+  ])('an envelope of %s gold coins answers %d', async (amount, code) => {
+    expect(await order(standIn(), amount)).toMatchObject({ code });
+  });
+
+  test('an envelope nobody opened goes back to its sender after 48 hours, with a bill; the coins add up', async () => {
+    const s = standIn();
+    // The seeded envelopes run out first, out of the way.
+    s.later(49 * 60 * 60_000);
+    await s.balance('1000');
+    await s.setWallet({ userId: '1000', goldCoin: 100 });
+    await s.setWallet({ userId: '1001', goldCoin: 5 });
+    const { orderNo, payUrl: id } = (await order(s, '30')).result as { orderNo: string; payUrl: string };
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+
+    s.later(48 * 60 * 60_000);
+    expect((await envelope(s, '1001', id)).result).toMatchObject({ status: 1 });
+    expect(await s.balance('1000')).toBe(70);
+
+    s.later(1);
+    expect((await receive(s, '1001', id)).result).toMatchObject({ status: 3 });
+    expect([await s.balance('1000'), await s.balance('1001')]).toEqual([100, 5]);
+    const bills = (await s.as('1000').get('/wallet/goldBillList', { pageIndex: '1' })).result as {
+      goldCoin: number;
+      orderNo: string;
+    }[];
+    expect(bills.filter((bill) => bill.goldCoin === 30)).toEqual([expect.objectContaining({ orderNo: id })]);
+    // Refunded once, however often it is looked at.
+    await envelope(s, '1000', id);
+    expect(await s.balance('1000')).toBe(100);
   });
 });
 
