@@ -51,6 +51,15 @@ function standIn() {
       });
       return reply.json() as Answer;
     },
+    postText: async (path: string, text: string): Promise<Answer> => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `/vesk-cloud-wallet-biz${path}`,
+        payload: text,
+        headers: { 'content-type': 'application/json', ...headersOf(userId) },
+      });
+      return reply.json() as Answer;
+    },
     get: async (path: string, query: Record<string, string> = {}): Promise<Answer> => {
       const search = new URLSearchParams({ ...query, sign: signMap(query, salt) });
       const reply = await app.inject({
@@ -235,7 +244,9 @@ describe('paying a gold order', () => {
 
 describe('red envelopes', () => {
   const order = (s: StandIn, amount: string) =>
-    s.as('1000').post('/pay/preSendRedEnvelope', { amount: new RawNumber(amount) as never, toUserId: '1001' });
+    s
+      .as('1000')
+      .post('/pay/preSendRedEnvelope', { amount: new RawNumber(amount) as never, toUserId: '1001' });
 
   const envelope = (s: StandIn, userId: string, id: string) =>
     s.as(userId).get('/redEnvelope/get', { redEnvelopeId: id });
@@ -261,6 +272,29 @@ describe('red envelopes', () => {
       expect((await receive(s, '1001', id)).result).toEqual({ amount: 8, id, remark: '', status: 2 });
     }
     expect([await s.balance('1000'), await s.balance('1001')]).toEqual([92, 13]);
+  });
+
+  test('a "__proto__" key is signed like any other and hides no field from the sign', async () => {
+    const s = standIn();
+    const hidden = '"__proto__":{"amount":8}';
+    const unsigned = signMap({ toUserId: '1001' }, salt);
+    expect(
+      await s
+        .as('1000')
+        .postText('/pay/preSendRedEnvelope', `{"sign":"${unsigned}","toUserId":"1001",${hidden}}`),
+    ).toMatchObject({ code: 403 });
+    const signed = signMap(
+      Object.fromEntries([
+        ['toUserId', '1001'],
+        ['__proto__', { amount: new RawNumber('8') }],
+      ]) as Record<string, RawJson>,
+      salt,
+    );
+    expect(
+      await s
+        .as('1000')
+        .postText('/pay/preSendRedEnvelope', `{"sign":"${signed}","toUserId":"1001",${hidden}}`),
+    ).toMatchObject({ code: 400, message: '缺少参数 amount' });
   });
 
   test.each([
