@@ -2,6 +2,7 @@ import { AddressRouteOpener, BrowserHistoryMirror, type BrowserWindow, routeName
 import { Navigator, type RouteTable } from './navigator';
 import { Route } from './route';
 import { fadeTransition } from './transitions';
+import { flush } from '@/platform/testing/flush';
 
 const page = (name: string) =>
   new Route({ settings: { name }, kind: 'page', build: () => null, transition: fadeTransition });
@@ -49,8 +50,6 @@ class FakeBrowser implements BrowserWindow {
     this.listener = null;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function mirrored() {
   const browser = new FakeBrowser();

@@ -1,18 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserLikeServiceClient } from '@/api';
 import { fadeTransition, Navigator, NavigatorView, Route } from '@/app/navigation';
 
 import { LikeButton } from './like-button';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
 let save: jest.SpyInstance;
 let del: jest.SpyInstance;
 let handle: jest.SpyInstance;
 let changes: boolean[];
-
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 function mount(initialLiked: boolean) {
   const navigator = new Navigator({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { BaseDataServiceClient, RespUserInfo, UserServiceClient } from '@/api';
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
 import { AppProviders, type AppServices, createAppServices } from '@/app/services';
@@ -17,8 +18,6 @@ import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 function session(distance = 1) {
   const builder = new PelboUserBuilder();
@@ -108,12 +107,6 @@ const routes: RouteTable = {
         ),
     }),
 };
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
 
 async function mount(): Promise<Navigator> {
   const navigator = new Navigator({ routes, initialRoute: '/main' });
