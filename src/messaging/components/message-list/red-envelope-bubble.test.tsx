@@ -145,11 +145,11 @@ describe('bubble', () => {
       attributes: { tulq: JSON.stringify({ id, status: 2, amount: 999 }) },
     };
     if (from === 'admin') {
-      kit.hub.sendAsSystem('admin', ME, announcement);
+      act(() => kit.hub.sendAsSystem('admin', ME, announcement));
     } else {
       const peer = kit.hub.createClient();
       await peer.login(PEER, `pw-${PEER}`);
-      await peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes));
+      await act(() => peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes)));
     }
     await flush();
     expect(get).toHaveBeenCalledTimes(lookups);

@@ -216,7 +216,9 @@ describe('sending', () => {
     act(() => {
       relation.value = relationOf({ unlockChat: true, blackList: true });
     });
-    text.value = { text: 'still here', selection: { start: -1, end: -1 } };
+    act(() => {
+      text.value = { text: 'still here', selection: { start: -1, end: -1 } };
+    });
     act(() => bus.fire(new ChatPageEvent(1)));
     await flush();
     expect(sent).toHaveLength(1);
