@@ -1,5 +1,6 @@
 // Test support for the chat screens: users on an in-memory chat service, the app's services with a session
 // and the conversation list model, and a navigator that shows one page and records the others it opens.
+import { act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { UserServiceClient } from '@/api';
@@ -9,7 +10,7 @@ import { type RenderedPage, renderPage } from '@/app/testing/render-page';
 import { PelboUserBuilder } from '@/data';
 import { createTextMessage, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
 import { sqlDatabaseOpener } from '@/platform/sql';
-import { createSqlJsOpener } from '@/platform/sql/sql-js-database';
+import { createSqlJsDatabase, createSqlJsOpener } from '@/platform/sql/sql-js-database';
 
 import { ConversationListModelContext } from '../state/conversation-list-context';
 import { ConversationListModel } from '../state/conversation-list-model';
@@ -38,6 +39,9 @@ export async function setUpMessaging(
   // The views' timers (time labels, marquees) wait on fake time; promises and setImmediate run for real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   sqlDatabaseOpener.set(createSqlJsOpener());
+  // The engine is read from disk once per test file, which can take longer than a flush on a loaded machine:
+  // loaded here, so that the views' first queries answer within one.
+  await (await createSqlJsDatabase()).close();
   let time = 1_700_000_000_000;
   const hub = new InMemoryImHub(() => time);
   const clients = new Map<string, InMemoryImClient>();
@@ -76,7 +80,10 @@ export async function setUpMessaging(
     },
     async receive(from, text = 'hi') {
       time += 1000;
-      await clients.get(from)!.chatManager.sendMessage(createTextMessage(ME, text));
+      // The open views take the message in as it arrives.
+      await act(async () => {
+        await clients.get(from)!.chatManager.sendMessage(createTextMessage(ME, text));
+      });
     },
     async mount(page) {
       const rendered = await renderPage(page, {
