@@ -11,10 +11,12 @@ import { type SessionActions, SessionManagerContext } from '@/app/session';
 import { PelboUserBuilder } from '@/data';
 import { flush } from '@/platform/testing/flush';
 
-/** The route name the page under test is shown at. */
+/** The route name the page under test is shown at, unless it is given one. */
 export const PAGE_UNDER_TEST = '/page';
 
 export interface RenderPageOptions {
+  /** The route name the page is shown at. */
+  readonly name?: string;
   /** The app-wide objects; a fresh set when not given. */
   readonly services?: AppServices;
   /** The account that is signed in: its session is set, and on a given stand-in its requests carry a token. */
@@ -45,22 +47,23 @@ export async function renderPage(page: ReactNode, options: RenderPageOptions = {
     services.sessionNotifier.value = user.build();
     standIn?.sendAs({ token: user.token, userId: signedInAs });
   }
+  const pageName = options.name ?? PAGE_UNDER_TEST;
   const opened: { name: string; arguments: unknown }[] = [];
   const routes: RouteTable = {
     guardsOf: () => [],
     build: (name, routeArguments) => {
-      if (name !== PAGE_UNDER_TEST) opened.push({ name, arguments: routeArguments });
+      if (name !== pageName) opened.push({ name, arguments: routeArguments });
       const other = options.pages?.[name];
       return new Route({
         kind: 'page',
         settings: { name, arguments: routeArguments },
         transition: fadeTransition,
         build: () =>
-          name === PAGE_UNDER_TEST ? page : other ? other(routeArguments) : <Text>{`page ${name}`}</Text>,
+          name === pageName ? page : other ? other(routeArguments) : <Text>{`page ${name}`}</Text>,
       });
     },
   };
-  const navigator = new Navigator({ routes, initialRoute: PAGE_UNDER_TEST });
+  const navigator = new Navigator({ routes, initialRoute: pageName });
   const wrap = options.wrap ?? ((view: ReactNode) => view);
   let tree = wrap(<NavigatorView navigator={navigator} attachToPlatform={false} />);
   if (options.sessionManager) {

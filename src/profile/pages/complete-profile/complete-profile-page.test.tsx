@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ObjectStoreAddress, OssService, ServerAddress } from '@/api';
 import { Navigator, NavigatorContext } from '@/app/navigation';
 import { SessionNotifierContext } from '@/app/services';
@@ -57,9 +58,7 @@ test('a signed-in user whose store is not known yet gets it from the storage con
     .spyOn(OssService.instance, 'ossConfig')
     .mockResolvedValue({ publicDomain: 'http://127.0.0.1:8080/oss/vemo-public' } as never);
   openPage(signedIn());
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await flush(5);
   const [{ uri }] = screen.getByTestId('complete-profile-default-avatar-image').props.source as {
     uri: string;
   }[];
