@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserLikeServiceClient } from '@/api';
-import { fadeTransition, Navigator, NavigatorView, Route } from '@/app/navigation';
+import { renderPage } from '@/app/testing/render-page';
 
 import { LikeButton } from './like-button';
 
@@ -12,27 +12,9 @@ let handle: jest.SpyInstance;
 let changes: boolean[];
 
 function mount(initialLiked: boolean) {
-  const navigator = new Navigator({
-    routes: {
-      guardsOf: () => [],
-      build: (name, routeArguments) =>
-        new Route({
-          kind: 'page',
-          settings: { name, arguments: routeArguments },
-          transition: fadeTransition,
-          build: () => (
-            <LikeButton
-              userId="1001"
-              initialLiked={initialLiked}
-              size={32}
-              onChanged={(liked) => changes.push(liked)}
-            />
-          ),
-        }),
-    },
-    initialRoute: '/page',
-  });
-  render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
+  return renderPage(
+    <LikeButton userId="1001" initialLiked={initialLiked} size={32} onChanged={(liked) => changes.push(liked)} />,
+  );
 }
 
 const checked = () => screen.getByTestId('like-button').props.accessibilityState.checked;
@@ -56,7 +38,7 @@ test.each([
 ] as const)(
   'liked %p: a press sends %s and turns the heart once answered',
   async (initial, endpoint, next) => {
-    mount(initial);
+    await mount(initial);
     fireEvent.press(screen.getByTestId('like-button'));
     fireEvent.press(screen.getByTestId('like-button'));
     expect(checked()).toBe(initial);
@@ -69,7 +51,7 @@ test.each([
 
 test('a refused like leaves the heart and tells nobody but the error handler', async () => {
   save.mockRejectedValue(new DawnixAPIException(500, '稍后再试'));
-  mount(false);
+  await mount(false);
   fireEvent.press(screen.getByTestId('like-button'));
   await flush();
   expect(checked()).toBe(false);
