@@ -1,8 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { likesModule, usersModule, userRelationsOf } from '../../../devserver/modules/users';
 
 import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserLikeServiceClient } from '@/api';
-import { renderPage } from '@/app/testing/render-page';
+import { type RenderPageOptions, renderPage } from '@/app/testing/render-page';
+import { ServicePaths } from '@/api/services/service-client';
+import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 
 import { LikeButton } from './like-button';
 
@@ -11,9 +15,10 @@ let del: jest.SpyInstance;
 let handle: jest.SpyInstance;
 let changes: boolean[];
 
-function mount(initialLiked: boolean) {
+function mount(initialLiked: boolean, options?: RenderPageOptions) {
   return renderPage(
     <LikeButton userId="1001" initialLiked={initialLiked} size={32} onChanged={(liked) => changes.push(liked)} />,
+    options,
   );
 }
 
@@ -57,4 +62,27 @@ test('a refused like leaves the heart and tells nobody but the error handler', a
   expect(checked()).toBe(false);
   expect(changes).toEqual([]);
   expect(handle).toHaveBeenCalledTimes(1);
+});
+
+describe('on the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ modules: [usersModule, likesModule] });
+  });
+  afterAll(() => standIn.close());
+
+  test('a like and its undo are stored for the signed-in account', async () => {
+    // The calls go to the stand-in here, not to the spies.
+    jest.restoreAllMocks();
+    const likes = () => userRelationsOf(standIn.ctx).has('like', '1000', '1001');
+    await mount(false, { signedInAs: '1000', standIn });
+    fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(checked()).toBe(true));
+    expect(likes()).toBe(true);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(checked()).toBe(false));
+    expect(likes()).toBe(false);
+    expect(standIn.requests.to(ServicePaths.userLike).sent.map((request) => request.path)).toEqual(['/save', '/del']);
+    expect(changes).toEqual([true, false]);
+  });
 });
