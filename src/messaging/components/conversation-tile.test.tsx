@@ -124,6 +124,7 @@ describe('ConversationTile', () => {
         />
       </AppProviders>,
     );
+    await flush();
     expect(background()).toBe(ChatColors.transparent);
     fireEvent(screen.getByTestId('conversation-tile-2000'), 'longPress');
     fireEvent.press(screen.getByTestId('conversation-tile-2000'));
