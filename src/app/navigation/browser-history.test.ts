@@ -7,6 +7,7 @@ import {
 import { Navigator, type RouteTable } from './navigator';
 import { Route } from './route';
 import { fadeTransition } from './transitions';
+import { flush } from '@/platform/testing/flush';
 
 const page = (name: string) =>
   new Route({ settings: { name }, kind: 'page', build: () => null, transition: fadeTransition });
@@ -54,8 +55,6 @@ class FakeBrowser implements BrowserWindow {
     this.listener = null;
   }
 }
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function mirrored() {
   const browser = new FakeBrowser();

@@ -44,12 +44,16 @@ function controlledLoad() {
   const settleLast = async (how: 'succeed' | 'fail') => {
     // The load starts a step after the page is first shown.
     await act(async () => undefined);
+    // React reports on the console each error that a boundary catches; this failure is the one asked for.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       const last = waiting[waiting.length - 1];
       if (how === 'succeed') last.resolve(NotePage);
       else last.reject(new Error('chunk missing'));
     });
     act(() => jest.runAllTimers());
+    expect(reported.mock.calls.some((call) => call.some((part) => part instanceof Error))).toBe(how === 'fail');
+    reported.mockRestore();
   };
   return { load, succeed: () => settleLast('succeed'), fail: () => settleLast('fail') };
 }

@@ -11,6 +11,7 @@ import {
   createRouteGuards,
   UnregisteredGuardError,
 } from '@/app/navigation';
+import { flush } from '@/platform/testing/flush';
 import { WebPageArguments, WebPushes } from '@/app/web';
 import { MessagingPushes } from '@/messaging';
 import { AssetReaderPageArguments, type AssetReadingStates } from '@/profile';
@@ -38,8 +39,6 @@ function guardContext(options: { account?: Account | null; guideSeen?: boolean }
 const fullAccount: Account = { telephone: '13800000000', isSex: 1 };
 
 // Lets the guards' answers arrive; a push that opens its page stays pending until the page pops.
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 function setUp(context: GuardContext, guards: ReadonlyMap<string, RouteGuard> = createRouteGuards()) {
   const router = createAppRouter();
   const navigator = new Navigator({ routes: router, guards, context });

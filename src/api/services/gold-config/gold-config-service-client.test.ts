@@ -11,14 +11,12 @@ import { GoldPackage } from './gold-package';
 
 let standIn: StandIn;
 let now = 1_000_000;
-const paths: string[] = [];
 const config = () => GoldConfigService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
     now: () => now,
-    onRequest: (url) => paths.push(url.pathname),
   });
 });
 
@@ -50,7 +48,7 @@ test('with cache options a second recharge list within 10 seconds is answered fr
     config().getRechargeConfig({
       options: withCacheOptions(ServiceClient.newRequestOptions(), { maxAge: 10_000 }),
     });
-  const count = () => paths.filter((p) => p.endsWith('/getRechargeConfig')).length;
+  const count = () => standIn.requests.sent.filter((request) => request.path.endsWith('/getRechargeConfig')).length;
   const first = await cached();
   now += 9_000;
   expect(await cached()).toEqual(first);
