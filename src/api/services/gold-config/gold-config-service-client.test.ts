@@ -12,13 +12,17 @@ import { GoldPackage } from './gold-package';
 let standIn: StandIn;
 let now = 1_000_000;
 const paths: string[] = [];
+const tokens: (string | null)[] = [];
 const config = () => GoldConfigService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
     now: () => now,
-    onRequest: (url) => paths.push(url.pathname),
+    onRequest: (url, init) => {
+      paths.push(url.pathname);
+      tokens.push(new Headers(init?.headers).get('X-Access-Token'));
+    },
   });
 });
 
@@ -58,6 +62,20 @@ test('with cache options a second recharge list within 10 seconds is answered fr
   now += 2_000;
   await cached();
   expect(count()).toBe(2);
+});
+
+test('one options object reused across a change of user sends each user’s own token and stays as given', async () => {
+  const options = ServiceClient.newRequestOptions();
+  options.headers = { 'X-Extra': '1' };
+  const first = standIn.ctx.tokens.issue('1000');
+  standIn.sendAs({ token: first, userId: '1000' });
+  await config().getRechargeConfig({ options });
+  const second = standIn.ctx.tokens.issue('1101');
+  standIn.sendAs({ token: second, userId: '1101' });
+  await config().getRechargeConfig({ options });
+  expect(tokens.slice(-2)).toEqual([first, second]);
+  expect(options).toMatchObject({ method: 'GET', path: '', queryParameters: {}, headers: { 'X-Extra': '1' } });
+  expect(options.data).toBeUndefined();
 });
 
 test('a package reads 600 and 600.0 alike, leaves an absent field empty and writes all nine keys', () => {
