@@ -31,6 +31,18 @@ describe('defineValueRecord', () => {
     expect(record.toString()).toContain('score=2.0');
   });
 
+  test('assign sets every field from an object of more keys, and replaces what a wrapped record held', () => {
+    const b = new Sample.Builder();
+    b.name = 'old';
+    b.score = 1;
+    b.replace(b.build());
+    const answer = { name: 'a', score: null, seen: DateTime.utc(2030, 1, 2), extra: 'x' };
+    b.assign(answer);
+    const record = b.build();
+    expect([record.name, record.score, record.seen?.equals(answer.seen)]).toEqual(['a', null, true]);
+    expect(Object.keys(record.toJson())).not.toContain('extra');
+  });
+
   test('a required field left absent fails the build, naming the record and the field', () => {
     expect(() => new Sample.Builder().build()).toThrow(NullFieldError);
     expect(() => new Sample.Builder().build()).toThrow('"name"');
