@@ -169,3 +169,18 @@ test('leaving the chat lets go of the conversation in memory only: its messages 
   const stored = await again.loadMessages('', 10);
   expect(stored.map((message) => message.body)).toEqual([{ type: 'text', text: 'keep me' }]);
 });
+
+test('a conversation that cannot be opened shows the error view, whose retry opens the chat', async () => {
+  const real = ImChatHelper.instance.getConversation.bind(ImChatHelper.instance);
+  jest.spyOn(ImChatHelper.instance, 'getConversation').mockRejectedValueOnce(new Error('offline'));
+  await mount();
+  await flush();
+  expect(shown('load-error-view')).toBe(true);
+  expect(shown('chat-page')).toBe(false);
+
+  jest.mocked(ImChatHelper.instance.getConversation).mockImplementation(real);
+  fireEvent.press(screen.getByTestId('load-error-retry'));
+  await flush();
+  expect(shown('chat-page')).toBe(true);
+  expect(shown('load-error-view')).toBe(false);
+});
