@@ -145,7 +145,7 @@ describe('PageDataView', () => {
   function Page({ load }: { load: () => Promise<string> }) {
     const page = usePageData(load, []);
     return (
-      <KitNavigatorProvider value={{ pop: jest.fn(), pushNamed: jest.fn() }}>
+      <KitNavigatorProvider value={{ pop: jest.fn() }}>
         <PageDataView page={page}>{(value) => <Text testID="content">{value}</Text>}</PageDataView>
       </KitNavigatorProvider>
     );

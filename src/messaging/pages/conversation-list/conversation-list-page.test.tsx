@@ -135,7 +135,7 @@ test('"Mark All As Read" clears every count', async () => {
 test('the page stops listening when it goes', async () => {
   const navigator = await kit.mount(<ConversationListPage />);
   expect(kit.model.isListening).toBe(true);
-  act(() => void navigator.pushReplacementNamed('/elsewhere'));
+  act(() => void navigator.pushReplacementNamed('/settings'));
   await flush();
   await act(async () => void jest.advanceTimersByTime(1000));
   expect(kit.model.isListening).toBe(false);

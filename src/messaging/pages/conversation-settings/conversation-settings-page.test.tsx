@@ -111,7 +111,7 @@ describe('pinning', () => {
     const navigator = await mount();
     fireEvent(screen.getByTestId('conversation-settings-pin'), 'valueChange', true);
     await flush();
-    act(() => void navigator.pushReplacementNamed('/elsewhere'));
+    act(() => void navigator.pushReplacementNamed('/settings'));
     await flush();
     finish();
     await flush();

@@ -10,7 +10,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, BackAppBar, KeyboardDismissArea, TextUtil, usePageData, useRequest } from '@/ui-kit';
 import { RedEnvelopePageColors } from '@/ui-kit/theme';
-import { PaymentAction, PayOrderSheet } from '@/wallet';
+import { PaymentAction, PayOrderSheet, WalletPushes } from '@/wallet';
 
 import type { RedEnvelopeMessage } from '@/messaging/state/custom-messages';
 
@@ -134,8 +134,7 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
             </Text>
             <Pressable
               onPress={() => {
-                navigator
-                  .pushNamed('/wallet')
+                WalletPushes.pushWallet(navigator)
                   .then(() => wallet.reload())
                   .catch((error: unknown) => AppLogger.error('打开钱包时出错', errorKind(error)));
               }}

@@ -9,6 +9,7 @@ import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
+import { UnknownRoutePushes } from '@/app/views';
 import { AppLogger } from '@/platform/logging';
 
 /** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
@@ -58,7 +59,7 @@ export function CompleteProfilePage() {
           </View>
         </PressFeedbackButton>
         <Pressable
-          onPress={() => void navigator.pushNamed('*')}
+          onPress={() => void UnknownRoutePushes.pushUnknownRoute(navigator)}
           style={({ pressed }) => [styles.commit, pressed && styles.pressed]}
           testID="complete-profile-commit"
         >
