@@ -58,6 +58,21 @@ test('with cache options a second recharge list within 10 seconds is answered fr
   expect(count()).toBe(2);
 });
 
+test('one options object reused across a change of user sends each user’s own token and stays as given', async () => {
+  const options = ServiceClient.newRequestOptions();
+  options.headers = { 'X-Extra': '1' };
+  const first = standIn.ctx.tokens.issue('1000');
+  standIn.sendAs({ token: first, userId: '1000' });
+  await config().getRechargeConfig({ options });
+  const second = standIn.ctx.tokens.issue('1101');
+  standIn.sendAs({ token: second, userId: '1101' });
+  await config().getRechargeConfig({ options });
+  const tokens = standIn.requests.sent.map((request) => new Headers(request.init?.headers).get('X-Access-Token'));
+  expect(tokens.slice(-2)).toEqual([first, second]);
+  expect(options).toMatchObject({ method: 'GET', path: '', queryParameters: {}, headers: { 'X-Extra': '1' } });
+  expect(options.data).toBeUndefined();
+});
+
 test('a package reads 600 and 600.0 alike, leaves an absent field empty and writes all nine keys', () => {
   const pack = GoldPackage.fromJson({ goldCoin: 600, id: 1 });
   expect(pack.originalMoney).toBeNull();

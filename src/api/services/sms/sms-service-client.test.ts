@@ -12,7 +12,7 @@ import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserService } from '../user';
-import { getImageCaptchaCall, SmsType } from './sms-calls';
+import { readCaptchaPicture, SmsType } from './sms-service-client';
 import { SmsService } from './sms-service';
 
 let standIn: StandIn;
@@ -157,7 +157,7 @@ describe('stored passwords', () => {
 });
 
 describe('captcha answers', () => {
-  const decode = getImageCaptchaCall({ telephone: phone }).decode;
+  const decode = readCaptchaPicture;
 
   test.each(['data:image/png;base64,iVBORw0KGgo=', 'data:image/jpeg;base64,/9j/4AAQ', 'iVBORw0KGgo='])(
     '%p is handed on unchanged',

@@ -6,7 +6,7 @@ import { ArgumentError, encodeJson } from '@/core';
 
 import { ServerAddress } from '../../server-address';
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
-import { goldPayCallbackCall, PayCallbackService } from '../pay-callback';
+import { PayCallbackService } from '../pay-callback';
 import { InsecureTransportError, isSecureTransport } from '../service-client';
 import { BillType, WalletRecord } from './wallet-record';
 import { WalletService } from './wallet-service';
@@ -110,8 +110,13 @@ describe('requests with a password', () => {
         await expect(call).rejects.toBeInstanceOf(InsecureTransportError);
       }
       expect(standIn.requests.sent.length).toBe(before);
-      // The order number alone is no secret.
-      expect(goldPayCallbackCall({ orderNo: 'G1' }).carriesSecret).toBe(false);
+      // The order number alone is no secret: that call goes on to the HTTP client.
+      const request = jest
+        .spyOn(PayCallbackService.instance.http, 'request')
+        .mockRejectedValueOnce(new Error('not sent'));
+      await expect(PayCallbackService.instance.goldPayCallback({ orderNo: 'G1' })).rejects.toThrow('not sent');
+      expect(request).toHaveBeenCalledTimes(1);
+      request.mockRestore();
     } finally {
       ServerAddress.baseUrl = previous;
     }
