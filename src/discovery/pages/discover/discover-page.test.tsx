@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { baseDataModule } from '../../../../devserver/modules/base-data';
 import { discoveryModule } from '../../../../devserver/modules/discovery';
@@ -32,7 +32,11 @@ beforeEach(() => {
   standIn.requests.clear();
   areaTree = jest.spyOn(BaseDataServiceClient.prototype, 'getAreaTreeList');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The list renders its rows in batches on its own timers: they run inside act before the page goes.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  jest.restoreAllMocks();
+});
 afterAll(() => standIn.close());
 
 const searches = () =>
