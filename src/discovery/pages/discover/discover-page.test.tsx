@@ -39,6 +39,15 @@ afterEach(async () => {
 });
 afterAll(() => standIn.close());
 
+/**
+ * Waits for the check, then lets the list render the rows of the answer: it does so in batches on its own
+ * timers, which run inside act here.
+ */
+async function answered(check: () => unknown): Promise<void> {
+  await waitFor(check);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+}
+
 const searches = () =>
   standIn.requests.to(ServicePaths.searchHome).sent.filter((r) => r.path === '/homeSearch');
 let areaTree: jest.SpyInstance;
@@ -65,7 +74,7 @@ async function mount(userId: string, sex: number, isVip: number) {
   services.sessionNotifier.value = user.build();
   standIn.sendAs({ token: user.token, userId });
   const rendered = await renderPage(<DiscoverPage />, { services });
-  await waitFor(() => expect(listed().length).toBeGreaterThan(0));
+  await answered(() => expect(listed().length).toBeGreaterThan(0));
   return rendered;
 }
 
@@ -88,51 +97,53 @@ test('a man starts on women; the gender rows and online first reload from page 1
   expect(lastBody()).toMatchObject({ sex: 2, pageIndex: 1 });
   fireEvent.press(screen.getByTestId('discover-gender'));
   fireEvent.press(screen.getByTestId('discover-gender-0'));
-  await waitFor(() => expect(lastBody()).toMatchObject({ sex: 1, pageIndex: 1 }));
+  await answered(() => expect(lastBody()).toMatchObject({ sex: 1, pageIndex: 1 }));
   expect(screen.queryByTestId('discover-gender-0')).toBeNull();
 
   fireEvent.press(screen.getByTestId('discover-online-first'));
-  await waitFor(() => expect(lastBody()).toMatchObject({ sex: 1, pageIndex: 1, onLineSort: 1 }));
+  await answered(() => expect(lastBody()).toMatchObject({ sex: 1, pageIndex: 1, onLineSort: 1 }));
   fireEvent.press(screen.getByTestId('discover-online-first'));
-  await waitFor(() => expect(lastBody()).toMatchObject({ onLineSort: 0 }));
+  await answered(() => expect(lastBody()).toMatchObject({ onLineSort: 0 }));
 });
 
 test('a non-VIP tap on the city shows the membership dialog and loads no area tree', async () => {
   await mount('1003', 1, 0);
-  await waitFor(() => expect(areaLoads()).toBe(1));
+  await answered(() => expect(areaLoads()).toBe(1));
   fireEvent.press(screen.getByTestId('discover-city'));
-  await waitFor(() => screen.getByText('Open VIP to roam other cities'));
+  await answered(() => screen.getByText('Open VIP to roam other cities'));
   expect(screen.queryByTestId('city-picker-panel')).toBeNull();
   expect(areaLoads()).toBe(1);
   fireEvent.press(screen.getByTestId('city-vip-cancel'));
-  await waitFor(() => expect(screen.queryByText('Open VIP to roam other cities')).toBeNull());
+  await answered(() => expect(screen.queryByText('Open VIP to roam other cities')).toBeNull());
 });
 
 test('a VIP picks a city, then nearby again: the city goes out, then no city', async () => {
   await mount('1000', 2, 1);
-  await waitFor(() => expect(areaLoads()).toBe(1));
+  await answered(() => expect(areaLoads()).toBe(1));
   fireEvent.press(screen.getByTestId('discover-city'));
-  await waitFor(() => screen.getByTestId('city-picker-panel'));
+  await answered(() => screen.getByTestId('city-picker-panel'));
   // A province with cities reports nothing until a city is tapped.
   fireEvent.press(screen.getByTestId('city-province-310000'));
   expect(screen.getByTestId('city-picker-panel')).toBeTruthy();
   fireEvent.press(screen.getByTestId('city-310100'));
-  await waitFor(() => expect(lastBody()).toMatchObject({ lastCityId: 310100, pageIndex: 1 }));
+  await answered(() => expect(lastBody()).toMatchObject({ lastCityId: 310100, pageIndex: 1 }));
   expect(screen.getByTestId('discover-city')).toHaveTextContent('上海市');
 
   fireEvent.press(screen.getByTestId('discover-city'));
-  await waitFor(() => screen.getByTestId('city-province--100'));
+  await answered(() => screen.getByTestId('city-province--100'));
   fireEvent.press(screen.getByTestId('city-province--100'));
-  await waitFor(() => expect(lastBody().lastCityId).toBeUndefined());
+  await answered(() => expect(lastBody().lastCityId).toBeUndefined());
   expect(screen.getByTestId('discover-city')).toHaveTextContent('Nearby');
 });
 
 test('a search that finds nobody shows the empty view', async () => {
   await mount('1000', 2, 1);
   fireEvent.press(screen.getByTestId('discover-city'));
-  await waitFor(() => screen.getByTestId('city-picker-panel'));
+  await answered(() => screen.getByTestId('city-picker-panel'));
   // A city where none of the seeded men lives.
   fireEvent.press(screen.getByTestId('city-province-110000'));
   fireEvent.press(screen.getByTestId('city-110100'));
-  await waitFor(() => expect(screen.getByTestId('discover-empty')).toHaveTextContent('Try other conditions'));
+  await answered(() =>
+    expect(screen.getByTestId('discover-empty')).toHaveTextContent('Try other conditions'),
+  );
 });
