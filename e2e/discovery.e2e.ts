@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, signInSeeded, signInToMain } from './session-hooks';
+import { openAppAtWelcome, SEEDED_USER_ID, signInSeeded, signInToMain } from './session-hooks';
 
 test.use({
   hasTouch: true,
@@ -30,14 +30,30 @@ async function swipeUp(page: Page, testID: string) {
   });
 }
 
+// The stand-in is reset for each test when its console is first watched.
+test.beforeEach(({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+test.afterEach(({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
   test('the discover tab lists the seeded men nearest first', async ({ page, request }) => {
+    // The account shows its distance: the main page reports where the browser is.
+    await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } });
     await signInSeeded(page, request);
     await expect(page.getByTestId('discover-gender')).toContainText('Men');
     await expect.poll(async () => (await rowIds(page)).slice(0, 4)).toEqual(['1101', '1102', '1103', '1104']);
-    await expect(page.getByTestId('discover-user-1102').getByTestId('distance-chip')).toContainText('500m');
+    // Once the position is known, a reload (online first on and off) measures from it.
+    await expect(async () => {
+      await page.getByTestId('discover-online-first').click();
+      await page.getByTestId('discover-online-first').click();
+      await expect(page.getByTestId('discover-user-1102').getByTestId('distance-chip')).toContainText(
+        '500m',
+        {
+          timeout: 2000,
+        },
+      );
+    }).toPass({ timeout: 15_000 });
     await expect(page.getByTestId('discover-user-1101').getByTestId('active-time-badge')).toContainText(
       'Online',
     );
@@ -92,6 +108,9 @@ for (const [locale, text] of [
 
     test(`choosing a city without VIP shows the VIP dialog (${locale})`, async ({ page, request }) => {
       await openAppAtWelcome(page);
+      await page.getByTestId('welcome-sign-in').click();
+      await page.getByTestId('phone-number-field').fill('13800000003');
+      await page.getByTestId('send-code').click();
       await signInToMain(page, request, '13800000003', '1003');
       await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(0);
       await page.getByTestId('discover-city').click();

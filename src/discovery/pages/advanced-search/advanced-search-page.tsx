@@ -21,7 +21,7 @@ import {
   useDesignSize,
   useRequest,
 } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
 
 import { ZODIAC_NAMES } from '../../components/badges/badge-facts';
 import {
@@ -109,7 +109,15 @@ function Chips({
 }
 
 /** The filter page: ages, distance, online, sex and beauty for everyone; hobbies, city, sign, profession for VIPs. */
-export function AdvancedSearchPage({ filter: given }: AdvancedSearchPageProps) {
+export function AdvancedSearchPage(props: AdvancedSearchPageProps) {
+  return (
+    <ThemeBrightness value="dark">
+      <AdvancedSearchForm {...props} />
+    </ThemeBrightness>
+  );
+}
+
+function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();

@@ -6,7 +6,7 @@ import { SearchHomeService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, PageDataView, usePageData, VerticalSwipeDetector } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
 
 import { seenOnMoveTo, type StarDeck, starCounterText, starDeckOf } from '../../state/star-deck';
 import { StarCard } from './star-card';
@@ -70,16 +70,18 @@ export function DailyStarPage() {
     [],
   );
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="daily-star-page">
-      <View style={styles.bar}>
-        <Text style={styles.title} accessibilityRole="header">
-          {strings.starShowTitle}
-        </Text>
+    <ThemeBrightness value="dark">
+      <View style={[styles.page, { paddingTop: top }]} testID="daily-star-page">
+        <View style={styles.bar}>
+          <Text style={styles.title} accessibilityRole="header">
+            {strings.starShowTitle}
+          </Text>
+        </View>
+        <View style={styles.body}>
+          <PageDataView page={page}>{(deck) => <DailyStarList deck={deck} />}</PageDataView>
+        </View>
       </View>
-      <View style={styles.body}>
-        <PageDataView page={page}>{(deck) => <DailyStarList deck={deck} />}</PageDataView>
-      </View>
-    </View>
+    </ThemeBrightness>
   );
 }
 

@@ -24,7 +24,7 @@ import {
   useDesignSize,
   usePagedItems,
 } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
 
 import { CityPickerPanel } from '../../components/city-picker-panel';
 import { DiscoverUserCard } from '../../components/user-cards';
@@ -103,6 +103,15 @@ function DiscoverListItem({ user, showDistance }: { user: RespHomeUser; showDist
  * advanced search, the mini-lottery entry and the start-up pop-ups.
  */
 export function DiscoverPage() {
+  // The tab is drawn dark in either mode, and so are its badges.
+  return (
+    <ThemeBrightness value="dark">
+      <DiscoverTab />
+    </ThemeBrightness>
+  );
+}
+
+function DiscoverTab() {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
@@ -316,8 +325,10 @@ export function DiscoverPage() {
       <Pressable
         style={[styles.topStrip, { height: top + 7 }]}
         onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
-        accessibilityLabel={strings.discoverNearby}
-        importantForAccessibility="no"
+        // A shortcut for the finger only: screen readers and the keyboard reach the list directly.
+        focusable={false}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       />
       <View style={[styles.bar, { height: barHeight }]}>
