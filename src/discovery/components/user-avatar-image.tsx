@@ -1,5 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
 import { AppImage } from '@/ui-kit';
 import { discoveryColors } from '@/ui-kit/theme';
 
@@ -17,6 +18,7 @@ export function UserAvatarImage({
   readonly radius?: number;
   readonly circle?: boolean;
 }) {
+  const labels = useToolkitLabels();
   const shape = circle ? 'circle' : 'rectangle';
   const fallback = (
     <AppImage.image
@@ -52,7 +54,11 @@ export function UserAvatarImage({
               backgroundColor: discoveryColors.card.avatarFill,
             }}
           >
-            <ActivityIndicator size="small" color={discoveryColors.card.photoCount} />
+            <ActivityIndicator
+              size="small"
+              color={discoveryColors.card.photoCount}
+              accessibilityLabel={labels.loading}
+            />
           </View>
         )
       }

@@ -19,7 +19,7 @@ const defaultAvatar = require('../../../../assets/images/avatar_default.png') as
 
 /** One daily star over the whole card: the picture, the name with badges, and the like button. */
 export function StarCard({ user }: { readonly user: RespHomeUser }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator({ root: true });
   const picture = user.headImage
     ? AppImage.networkProvider(user.headImage)
     : AppImage.assetProvider(defaultAvatar);

@@ -65,7 +65,7 @@ function Arrow({
 
 /** One row of the list: the user's card, which opens the user's page. */
 function DiscoverListItem({ user, showDistance }: { user: RespHomeUser; showDistance: boolean }) {
-  const navigator = useNavigator();
+  const navigator = useNavigator({ root: true });
   const d = useDesignSize();
   return (
     <View>
@@ -113,7 +113,7 @@ export function DiscoverPage() {
 
 function DiscoverTab() {
   const strings = useLocalizedStrings();
-  const navigator = useNavigator();
+  const navigator = useNavigator({ root: true });
   const sessionNotifier = useSessionNotifier();
   const session = useSessionUser(sessionNotifier);
   const locationNotifier = useLocationNotifier();
