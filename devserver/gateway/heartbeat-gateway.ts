@@ -7,7 +7,7 @@ import {
   type JixFrame,
   JixFrameCodec,
   JixFrameDecoder,
-} from '../../src/messaging/state/jix-frame-codec';
+} from '../../src/core/heartbeat';
 
 const HEART_BEAT_PROTO = `
 syntax = "proto3";

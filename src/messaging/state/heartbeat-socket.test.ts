@@ -1,9 +1,9 @@
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { type FakeConnectAttempt, type FakeSocketLink, FakeSocketTransport } from '@/platform/socket';
 
-import { HeartBeat } from './heart-beat';
-import { JixCommand, JixFrameCodec } from './jix-frame-codec';
-import { JixConnectionState, JixSocket } from './jix-socket';
+import { HeartBeat } from '@/core/heartbeat';
+import { JixCommand, JixFrameCodec } from '@/core/heartbeat';
+import { JixConnectionState, JixSocket } from './heartbeat-socket';
 
 const config = { productId: 'app', channel: 'ch' };
 const endpoint = () => ({ host: 'gateway.test', port: 9999 });
