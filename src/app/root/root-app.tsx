@@ -12,8 +12,10 @@ import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 import { MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { OpenSignInContext } from '@/main/state/sign-in-opener';
 import { UnreadMessagesContext } from '@/main/state/unread-messages';
 import { ConversationListModelContext } from '@/messaging/state/conversation-list-context';
+import { SignInPushes } from '@/sign-in/navigation';
 
 import { featureRoutes, MAIN_TAB_PAGES } from './app-routes';
 import { installKitTestHooks } from './kit-test-hooks';
@@ -69,9 +71,11 @@ export function RootApp() {
                 {/* The chat tab's dot asks the same model. */}
                 <UnreadMessagesContext.Provider value={state.conversationListModel}>
                   <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
-                    <HomeShell>
-                      <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
-                    </HomeShell>
+                    <OpenSignInContext.Provider value={SignInPushes.pushSignIn}>
+                      <HomeShell>
+                        <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
+                      </HomeShell>
+                    </OpenSignInContext.Provider>
                   </MainTabPagesContext.Provider>
                 </UnreadMessagesContext.Provider>
               </ConversationListModelContext.Provider>

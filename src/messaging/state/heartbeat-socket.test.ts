@@ -1,8 +1,7 @@
+import { HeartBeat, JixCommand, JixFrameCodec } from '@/core/heartbeat';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { type FakeConnectAttempt, type FakeSocketLink, FakeSocketTransport } from '@/platform/socket';
 
-import { HeartBeat } from '@/core/heartbeat';
-import { JixCommand, JixFrameCodec } from '@/core/heartbeat';
 import { JixConnectionState, JixSocket } from './heartbeat-socket';
 
 const config = { productId: 'app', channel: 'ch' };

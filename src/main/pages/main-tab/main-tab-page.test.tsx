@@ -16,6 +16,7 @@ import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { OpenSignInContext } from '@/main/state/sign-in-opener';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
 
 jest.mock('@/app/session', () => ({ SessionManager: {} }));
@@ -99,7 +100,9 @@ const routes: RouteTable = {
           <AppProviders services={services}>
             <UnreadMessagesContext.Provider value={unread}>
               <MainTabPagesContext.Provider value={tabPages}>
-                <MainTabPage startupParams={null} />
+                <OpenSignInContext.Provider value={(navigator) => navigator.pushNamed('/sign_in')}>
+                  <MainTabPage startupParams={null} />
+                </OpenSignInContext.Provider>
               </MainTabPagesContext.Provider>
             </UnreadMessagesContext.Provider>
           </AppProviders>

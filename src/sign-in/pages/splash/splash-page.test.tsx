@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { MainTabPageArguments } from '@/app/config';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
-import { MainTabPageArguments } from '@/main';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,

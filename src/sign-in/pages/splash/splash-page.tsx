@@ -1,13 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { StartupParams, StartupParamsChannel } from '@/app/config';
+import { MainTabPageArguments, StartupParams, StartupParamsChannel } from '@/app/config';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
-import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
 import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
