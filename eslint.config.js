@@ -161,6 +161,12 @@ const reactRestriction = {
   ],
   message: 'src/core holds no React: a view or hook goes in the UI kit or the app.',
 };
+// The palettes are the theme's own: a view reads them through useColors(), other code through colorsOf().
+const paletteRestriction = {
+  regex: '(?:^|/)theme/(?:app-colors|chat-colors|chat-page-colors|color-tokens|kit-colors|payment-colors|popup-colors|theme-colors)$',
+  allowTypeImports: true,
+  message: 'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
+};
 const restrictedImports = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [dateFnsRestriction], patterns }],
 });
@@ -188,19 +194,19 @@ const standInBlock = [
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    rules: restrictedImports([devserverRestriction]),
+    rules: restrictedImports([devserverRestriction, paletteRestriction]),
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrictedImports([devserverRestriction, reactRestriction]) },
 ];
 // ---- end of the app and the stand-in ------------------------------------------------------------------
 
 // ---- Colours come from the theme ----------------------------------------------------------------------
-// A view takes its colours from src/ui-kit/theme (ColorTokens, ThemeColors, the palette), never as a literal
-// of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may use them.
+// A view takes its colours from src/ui-kit/theme through `useColors()` (or a sheet of `themedStyles`), never as
+// a literal of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may
+// use them.
 const colourBlock = (() => {
-  const message =
-    'Colours come from the theme: use a token of src/ui-kit/theme (ColorTokens, ThemeColors or the palette).';
-  const named = '/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/';
+  const message = 'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
+  const named = "/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/";
   const colourKey = '/(?:^c|C)olor$/';
   const selectors = [
     'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',

@@ -172,6 +172,7 @@ describe('the app, the stand-in and src/core', () => {
   const noStandIn = 'Only tests and their helpers import the stand-in';
   const standInTakes = 'The stand-in takes from the app only';
   const noReact = 'src/core holds no React';
+  const noPalette = 'Read a colour with useColors()';
   test.each([
     [
       'a page imports the stand-in',
@@ -199,6 +200,18 @@ describe('the app, the stand-in and src/core', () => {
     ],
     ['src/core imports React', 'src/core/values/probe.ts', "export { useState } from 'react';", noReact],
     ['src/core imports React Native', 'src/core/probe.ts', "export { View } from 'react-native';", noReact],
+    [
+      'a view reads a palette',
+      'src/messaging/components/probe.tsx',
+      "export { ChatColors } from '@/ui-kit/theme/chat-colors';",
+      noPalette,
+    ],
+    [
+      'a kit view reads a palette',
+      'src/ui-kit/media/probe.ts',
+      "export { kitColors } from '../theme/kit-colors';",
+      noPalette,
+    ],
   ])('%s: refused', async (_case, file, source, reason) => {
     expect(await zoneErrors(file, source)).toEqual([expect.stringContaining(reason)]);
   });
@@ -213,6 +226,16 @@ describe('the app, the stand-in and src/core', () => {
       "a page's test starts the stand-in",
       'src/wallet/probe.test.tsx',
       "export * from '../../devserver/server';",
+    ],
+    [
+      "a test compares with a palette's value",
+      'src/messaging/components/probe.test.tsx',
+      "export { ChatColors } from '@/ui-kit/theme/chat-colors';",
+    ],
+    [
+      "the theme's hook reads its palettes",
+      'src/ui-kit/theme/probe.ts',
+      "export { ChatColors } from './chat-colors';",
     ],
     [
       'the gateway takes the frame codec from src/core',

@@ -1,9 +1,10 @@
+import { appColors } from './app-colors';
 import { AppTextTheme } from './app-text-theme';
 import { ThemeColors } from './theme-colors';
 
 /**
- * Every colour that the views draw with, by where it is used. Views take their colours from here, from
- * `ThemeColors` or from the palette (`useAppColors`), never as literals of their own.
+ * The colours that the app's views draw with, by where they are used; the pages' own palettes sit in files
+ * of their own beside it. Views read all of them through `useColors()`.
  */
 export const ColorTokens = {
   /** Whole-page backgrounds. */
@@ -114,6 +115,9 @@ export const ColorTokens = {
      */
     plainColumnAction: ThemeColors.secondaryLabel.dark,
     destructiveAction: ThemeColors.systemRed,
+    /** The OK dialog's button. */
+    accent: appColors.primary,
+    title: AppTextTheme.bodyText2.color as string,
     closeCircle: ThemeColors.scaffoldBackground.light,
     closeCross: '#8C8C99',
     barrier: ThemeColors.modalBarrier,
@@ -131,6 +135,12 @@ export const ColorTokens = {
   },
   button: {
     gradient: ['#EE62D2', '#883AFE'] as const,
+    /** The main-action gradient of most buttons: left-centre to right-centre, pink to violet. */
+    mainActionGradient: {
+      colors: ['#EE62D2', '#883AFE'] as const,
+      start: { x: 0, y: 0.5 },
+      end: { x: 1, y: 0.5 },
+    },
     disabledFill: '#D2D3DE',
     label: ThemeColors.white,
   },

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserService, type UserChatInfo } from '@/api';
@@ -10,7 +10,7 @@ import { ChatPageEvent, ChatPageEventBus } from '@/platform/events';
 import type { ImConversation } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { EmojiPanel, TextInputEdit, useNotifierValue, useRequest } from '@/ui-kit';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { ChatConnectingView, ChatRetryButton } from '@/messaging/components/chat-pieces';
 import { MessageList } from '@/messaging/components/message-list/message-list';
@@ -46,6 +46,7 @@ function publish(relation: ChatRelationNotifier, next: UserChatInfo): void {
  * the user may write, and a lock offers the unlock as soon as it is known.
  */
 export function ChatPage({ conversationId }: ChatPageProps) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const session = useSessionNotifier();
   const insets = useContext(SafeAreaInsetsContext);
@@ -166,13 +167,13 @@ export function ChatPage({ conversationId }: ChatPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ChatPageColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.chatPage.page },
   list: { flex: 1, minHeight: 0 },
   inputSlot: {
     height: INPUT_SLOT_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: ChatPageColors.inputBar,
+    backgroundColor: colors.chatPage.inputBar,
   },
   emoji: { fontSize: 26 },
-});
+}));
