@@ -163,7 +163,8 @@ const reactRestriction = {
 };
 // The palettes are the theme's own: a view reads them through useColors(), other code through colorsOf().
 const paletteRestriction = {
-  regex: '(?:^|/)theme/(?:app-colors|chat-colors|chat-page-colors|color-tokens|kit-colors|payment-colors|popup-colors|theme-colors)$',
+  // Every file of the theme but its hook and the brightness and text styles beside it holds a palette.
+  regex: '(?:^|/)theme/(?!use-colors$|brightness$|app-text-theme$|index$|testing/)[\\w-]+$',
   allowTypeImports: true,
   message: 'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
 };

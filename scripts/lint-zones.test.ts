@@ -203,7 +203,7 @@ describe('the app, the stand-in and src/core', () => {
     [
       'a view reads a palette',
       'src/messaging/components/probe.tsx',
-      "export { ChatColors } from '@/ui-kit/theme/chat-colors';",
+      "export { ChatColors } from '@/ui-kit/theme/messaging-colors';",
       noPalette,
     ],
     [
@@ -230,12 +230,12 @@ describe('the app, the stand-in and src/core', () => {
     [
       "a test compares with a palette's value",
       'src/messaging/components/probe.test.tsx',
-      "export { ChatColors } from '@/ui-kit/theme/chat-colors';",
+      "export { ChatColors } from '@/ui-kit/theme/messaging-colors';",
     ],
     [
       "the theme's hook reads its palettes",
       'src/ui-kit/theme/probe.ts',
-      "export { ChatColors } from './chat-colors';",
+      "export { ChatColors } from './messaging-colors';",
     ],
     [
       'the gateway takes the frame codec from src/core',

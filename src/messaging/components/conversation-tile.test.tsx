@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppProviders, type AppServices, createAppServices } from '@/app/services';
 import { PelboUserBuilder, UserSummary } from '@/data';
 import { createTextMessage, type ImConversation, type ImMessage } from '@/platform/im';
-import { ChatColors } from '@/ui-kit/theme/chat-colors';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { ConversationTile } from './conversation-tile';
 import { UnreadBadge } from './unread-badge';

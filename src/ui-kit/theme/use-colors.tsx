@@ -3,20 +3,24 @@ import { Appearance, StyleSheet } from 'react-native';
 
 import { type AppColors, appColors, fallbackColors } from './app-colors';
 import { useBrightness } from './brightness';
-import { ChatColors } from './chat-colors';
-import { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';
 import { ColorTokens } from './color-tokens';
 import { kitColors } from './kit-colors';
-import { paymentColors } from './payment-colors';
+import { MainColors } from './main-colors';
+import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './messaging-colors';
 import { popupColors, sheetColors } from './popup-colors';
-import { type Brightness, type DynamicColor, resolveColor } from './theme-colors';
-import { ThemeColors } from './theme-colors';
+import { ProfileColors } from './profile-colors';
+import { SignInColors } from './sign-in-colors';
+import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
+import { paymentColors } from './wallet-colors';
 
-const { signInOnSystemScaffold, ...tokens } = ColorTokens;
+const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
 
 /** Every colour the views draw with, by where it is used; pairs still hold both brightnesses. */
 const themeTokens = {
-  ...tokens,
+  ...ColorTokens,
+  ...signInTokens,
+  ...MainColors,
+  ...ProfileColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,
@@ -47,7 +51,7 @@ export type Colors = ResolvedColors<typeof themeTokens> & {
   /** The palette of the nearest `AppTheme`, or the fallback palette outside of one. */
   readonly app: AppColors;
   /** The sign-in forms' colours on the surface they are drawn on. */
-  readonly signIn: ResolvedColors<typeof ColorTokens.signIn>;
+  readonly signIn: ResolvedColors<typeof SignInColors.signIn>;
 };
 
 function isPair(value: object): value is DynamicColor {
