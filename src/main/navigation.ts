@@ -1,1 +1,1 @@
-export { MainTabPageArguments } from '@/app/config';
+export { MainPushes, MainTabPageArguments } from '@/app/navigation';

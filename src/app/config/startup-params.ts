@@ -18,14 +18,6 @@ export const StartupParams = {
   },
 };
 
-/**
- * What the main page is opened with. It lives here, beside the parameters it carries, because the splash
- * opens the main page and the sign-in and main features do not import each other.
- */
-export class MainTabPageArguments {
-  constructor(readonly startupParams: StartupParams | null = null) {}
-}
-
 export const StartupParamsChannel = {
   async get(): Promise<StartupParams | null> {
     const answer = await hostChannels.current.invoke('/pelbo_app', 'getStartupParams');

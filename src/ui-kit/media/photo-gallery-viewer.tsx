@@ -10,6 +10,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+
+import { useToolkitLabels } from '@/l10n';
 import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 /** The zoom limits: pinching may go past them to the animation limits, and springs back on release. */
@@ -132,11 +134,13 @@ export interface PhotoGalleryViewerProps {
 export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProps) {
   const styles = useStyles();
   const { width, height } = useWindowDimensions();
+  const labels = useToolkitLabels();
   return (
     <Pressable
       style={styles.viewer}
       onPress={onClose}
       accessibilityRole="image"
+      accessibilityLabel={labels.photo}
       testID="photo-gallery-viewer"
     >
       <ScrollView

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNavigator } from '@/app/navigation';
+import { MainPushes, useNavigator } from '@/app/navigation';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, GradientButton, scaleToWidth } from '@/ui-kit';
@@ -75,7 +75,7 @@ export function GuidePage() {
       finishing.current = false;
       setSaving(false);
     }
-    navigator.popAndPushNamed('/main').catch((error: unknown) => AppLogger.error('打开主页时出错', error));
+    MainPushes.popAndPushMain(navigator).catch((error: unknown) => AppLogger.error('打开主页时出错', error));
   };
 
   return (

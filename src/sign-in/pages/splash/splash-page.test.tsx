@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { MainTabPageArguments } from '@/app/config';
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { flush } from '@/platform/testing/flush';
+import { MainTabPageArguments, type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
 import {
   AppPreferencesBuilder,
@@ -44,11 +44,6 @@ jest.mock('@/app/dialogs/app-dialogs', () => {
       open('reminder', options.content, options.actions),
   };
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 const lastDialog = () => mockDialogs[mockDialogs.length - 1];
 const pressConsent = (testID: string) =>

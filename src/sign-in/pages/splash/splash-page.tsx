@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
 
-import { MainTabPageArguments, StartupParams, StartupParamsChannel } from '@/app/config';
-import { useNavigator } from '@/app/navigation';
+import { StartupParams, StartupParamsChannel } from '@/app/config';
+import { MainPushes, MainTabPageArguments, useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
@@ -67,7 +67,7 @@ export function SplashPage() {
       }
       AppLogger.info(`startupParams: ${paramsText(params)}`);
       if (!live) return;
-      navigator.popAndPushNamed('/main', new MainTabPageArguments(params)).catch((error: unknown) => {
+      MainPushes.popAndPushMain(navigator, new MainTabPageArguments(params)).catch((error: unknown) => {
         AppLogger.error('打开主页时出错', error);
       });
     };
