@@ -21,7 +21,8 @@ type SentForm = { keys(): IterableIterator<string>; get(name: string): unknown }
 let standIn: StandIn;
 let restoreFormData: () => void;
 const formsSent = () => standIn.requests.sent.filter((s) => s.url.pathname.startsWith('/oss/'));
-const configsFetched = () => standIn.requests.sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
+const configsFetched = () =>
+  standIn.requests.sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
 
 const files = new FakeMediaFiles();
 const compressor = new FakeImageCompressor(files);
