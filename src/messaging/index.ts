@@ -25,6 +25,7 @@ export {
   SystemNotice,
 } from './state/custom-messages';
 export { ChatRelationNotifier } from './state/chat-relation-notifier';
+export { ConversationClearedEvent } from './state/conversation-cleared-event';
 export {
   ConversationListModelContext,
   useConversationListModel,

@@ -20,7 +20,6 @@ export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/pr
 
 // Shared basics
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
-export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
 export {
   KitNavigatorProvider,
@@ -37,7 +36,6 @@ export {
   useClosePopup,
 } from './core/kit-popups';
 export { useNotifierValue } from './core/use-notifier-value';
-export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
 
 // Popup dialog family
 export { ClosableDialogFrame, type ClosableDialogFrameProps } from './dialogs/closable-dialog-frame';

@@ -10,6 +10,7 @@ export {
   isInsufficientCoins,
   type MoneyPaymentOptions,
   payMoneyOrder,
+  PaymentSettingsEvent,
   type SdkPaymentOutcome,
   sendGoldPayment,
   withdrawAmountAllowed,

@@ -10,7 +10,7 @@ import {
   tearDownMessaging,
 } from '@/messaging/testing/messaging-test-kit';
 import { createTextMessage, type ImConversation } from '@/platform/im';
-import { ConversationClearedEvent } from '@/ui-kit/core/event-records';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 
 import { MessageList } from './message-list';
 

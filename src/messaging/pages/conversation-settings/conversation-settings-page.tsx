@@ -9,11 +9,12 @@ import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { UsersPushes } from '@/users';
-import { AppToast, ConversationClearedEvent, DialogActionButton, useRequest } from '@/ui-kit';
+import { AppToast, DialogActionButton, useRequest } from '@/ui-kit';
 import { ChatColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
 import { clearConversationHistory } from '@/messaging/state/clear-conversation-history';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 import { useConversationListModel } from '@/messaging/state/conversation-list-context';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
