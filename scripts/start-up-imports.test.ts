@@ -135,7 +135,7 @@ test.each([
   'src/platform/im/in-memory-im-hub.ts',
   'src/platform/im/recording-im-sdk.ts',
   'src/platform/map/drawn-map-view.tsx',
-  'src/ui-kit/core/kit-popups.tsx',
+  'src/ui-kit/sheets/option-sheet.tsx',
   'src/ui-kit/theme/index.ts',
   // The platform layers' test doubles.
   'src/platform/locale/fake-device-locales.ts',

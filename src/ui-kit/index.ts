@@ -26,18 +26,30 @@ export {
   useKitNavigator,
   type KitNavigator,
 } from './core/kit-navigator';
-export {
-  type AppDialogPopupOptions,
-  type ClosePopup,
-  installKitPopups,
-  type KitPopupPresenter,
-  KitPopups,
-  type PopupBuilder,
-  useClosePopup,
-} from './core/kit-popups';
 export { useNotifierValue } from './core/use-notifier-value';
 
-// Popup dialog family
+// Popup dialog family: every dialog and sheet opens through showAppDialog
+export {
+  type AppDialogOptions,
+  showAppDialog,
+  showCustomDialog,
+  showModalBottomSheet,
+  useClosePopup,
+} from './dialogs/show-app-dialog';
+export {
+  type DialogOptions,
+  showActionListDialog,
+  showAlertDialog,
+  showNoticeDialog,
+} from './dialogs/app-dialogs';
+export { type DialogText, renderDialogText } from './dialogs/dialog-text';
+export {
+  type ClosePopup,
+  type PopupBuilder,
+  type PopupHost,
+  type PopupPlacement,
+  type PopupPresentation,
+} from './dialogs/popup-host';
 export { ClosableDialogFrame, type ClosableDialogFrameProps } from './dialogs/closable-dialog-frame';
 export { ColumnActionsDialog, type ColumnActionsDialogProps } from './dialogs/column-actions-dialog';
 export type { DialogAction } from './dialogs/dialog-action';

@@ -7,9 +7,16 @@ import { AppNavigator } from '@/app/services';
 import { doubleText, type ValueNotifier } from '@/core';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ClosableDialogFrame, MessageDialog, TextUtil } from '@/ui-kit';
+import {
+  AppToast,
+  ClosableDialogFrame,
+  type ClosePopup,
+  MessageDialog,
+  showAppDialog,
+  TextUtil,
+} from '@/ui-kit';
 
-import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
+import type { DialogOptions } from './account-dialogs';
 import { UnlockDialogHooks } from './unlock-dialog-hooks';
 
 /** The chat page's relation with the partner; the unlock dialogs read its prices and set its flags. */
@@ -31,7 +38,7 @@ interface UnlockDialogProps {
   readonly onClose?: () => void;
   /** Opens the order and pays it; resolves true once paid. */
   readonly pay: () => Promise<boolean>;
-  readonly close: CloseDialog<boolean>;
+  readonly close: ClosePopup<boolean>;
 }
 
 /** The dialog's body; its pay button is off while a payment runs, so one press pays once. */

@@ -43,4 +43,4 @@ export {
 export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard } from './route-guards';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';
-export { fadeTransition, standardTransition } from './transitions';
+export { dialogSlideTransition, fadeTransition, standardTransition } from './transitions';

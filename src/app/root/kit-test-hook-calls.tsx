@@ -1,12 +1,12 @@
 import {
   BottomActionSheet,
   GlobalDialogs,
-  KitPopups,
   NumberPickerAdapter,
   OptionGridSheet,
   OptionSheet,
   PickerDialogs,
   SharePoster,
+  showModalBottomSheet,
 } from '@/ui-kit';
 import type { Area } from '@/api';
 
@@ -51,7 +51,7 @@ const day = (date: Date) =>
 
 export const hooks: KitTestHooks = {
   openActionSheet(options, title, selectedIndex) {
-    void KitPopups.showModalBottomSheet<number>((close) => (
+    void showModalBottomSheet<number>((close) => (
       <BottomActionSheet
         options={options}
         title={title}

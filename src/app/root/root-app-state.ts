@@ -1,8 +1,6 @@
 import { configureApiHooks } from '@/api/api-hooks';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
-import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
-import { showAppDialog } from '@/app/dialogs/show-app-dialog';
 import {
   createGuardContext,
   createRouteGuards,
@@ -20,7 +18,6 @@ import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { installKitPopups } from '@/ui-kit/core/kit-popup-presenter';
 import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
 import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
@@ -86,12 +83,8 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     observers,
     initialRoute: '/',
   });
+  // The root navigator is also where popups open by default.
   AppNavigator.set(navigator);
-  installKitPopups({
-    showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
-    showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
-    showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
-  });
   // Asked at the moment of use: the clients follow the configured server address.
   // The two clients' code comes with the first popup that asks them.
   const versionService = async () => {

@@ -4,7 +4,7 @@ import type { HttpCacheManager } from '@/api/http/response-cache';
 import { SensitivityService } from '@/api/services/sensitivity';
 import { UserService } from '@/api/services/user';
 import type { AppConfigValues } from '@/app/config';
-import { showNoticeDialog } from '@/app/dialogs/app-dialogs';
+import { showNoticeDialog } from '@/ui-kit/dialogs/app-dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';

@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 
 import { AppConfig, type CustomerServiceConfig } from '@/app/config';
-import { showAppDialog } from '@/app/dialogs';
 import { type Navigator, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
-import { PressFeedbackButton } from '@/ui-kit';
+import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
 import { CustomerServiceColors } from '@/ui-kit/theme';
 
 const titleImage = require('../../../assets/images/customer_service_dialog_title.png') as number;

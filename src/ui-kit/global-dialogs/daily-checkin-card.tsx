@@ -8,7 +8,7 @@ import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { useKitNavigator } from '../core/kit-navigator';
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 import { AppToast } from '../toast/app-toast';
 import type { DailyCheckinCardDay, DailyCheckinCardRecord } from './global-dialog-sources';
 import { PopupCloseButton } from './popup-close-button';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiErrorHandler, DawnixAPIException } from '@/api';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
 import { checkinCloseDelayMs } from './daily-checkin-card';
@@ -47,13 +47,13 @@ const press = () => act(async () => fireEvent.press(screen.getByTestId('checkin-
 beforeEach(() => {
   jest.useFakeTimers();
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   checkin = jest.fn();
   get = jest.fn();
   configureGlobalDialogs({ dailyCheckin: { get, checkin } });
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   resetGlobalDialogs();
   jest.useRealTimers();
   jest.restoreAllMocks();

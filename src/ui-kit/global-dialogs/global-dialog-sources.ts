@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { VersionInfo } from '@/api';
 
-import type { ClosePopup } from '../core/kit-popups';
+import type { ClosePopup } from '../dialogs/popup-host';
 
 /** What the version check needs of the version service. */
 export interface VersionSource {

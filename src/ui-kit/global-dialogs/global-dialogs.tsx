@@ -2,7 +2,7 @@ import type { UserHome } from '@/api';
 import { AppLogger } from '@/platform/logging';
 import { popupColors } from '@/ui-kit/theme';
 
-import { KitPopups } from '../core/kit-popups';
+import { showAppDialog } from '../dialogs/show-app-dialog';
 import { DailyCheckinCard } from './daily-checkin-card';
 import { type DailyCheckinCardRecord, globalDialogSources } from './global-dialog-sources';
 import {
@@ -41,7 +41,7 @@ export const GlobalDialogs = {
    */
   checkVersion(options: CheckVersionOptions = {}): Promise<void> {
     return checkVersion(options, (info, forced) =>
-      KitPopups.showAppDialog(() => <VersionUpdateDialog info={info} forced={forced} />, {
+      showAppDialog(() => <VersionUpdateDialog info={info} forced={forced} />, {
         barrierDismissible: false,
         canPopOnBack: () => !forced,
       }),
@@ -56,7 +56,7 @@ export const GlobalDialogs = {
     const source = globalDialogSources().dailyCheckin;
     const shown = record ?? (await source.get());
     if (!force && shown.toDayShowStatus === true) return;
-    await KitPopups.showAppDialog(
+    await showAppDialog(
       () => <DailyCheckinCard record={shown} checkin={() => source.checkin()} />,
       {
         barrierDismissible: false,
@@ -65,30 +65,30 @@ export const GlobalDialogs = {
   },
 
   showFirstCharge(): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <FirstChargeCard />, { barrierDismissible: true });
+    return showAppDialog(() => <FirstChargeCard />, { barrierDismissible: true });
   },
 
   showLotteryInvitation(): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <LotteryInvitationCard />, { barrierDismissible: false });
+    return showAppDialog(() => <LotteryInvitationCard />, { barrierDismissible: false });
   },
 
   /** The prize (or nothing); its button closes the card and then draws again. */
   showLotteryResult(prize: LotteryPrize, onAgain: () => void): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <LotteryResultCard prize={prize} onAgain={onAgain} />, {
+    return showAppDialog(() => <LotteryResultCard prize={prize} onAgain={onAgain} />, {
       barrierDismissible: true,
     });
   },
 
   /** No draw left; its button calls `onPress` and leaves the card open. */
   showNoLotteryChance(chances: LotteryChances, onPress: () => void): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <NoLotteryChanceCard chances={chances} onPress={onPress} />, {
+    return showAppDialog(() => <NoLotteryChanceCard chances={chances} onPress={onPress} />, {
       barrierDismissible: true,
     });
   },
 
   /** "续费成功" for a user who was VIP before the purchase, else "开通成功"; only the caller closes it. */
   showVipOpened(wasVip: boolean): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <VipOpenedCard wasVip={wasVip} />, { barrierDismissible: false });
+    return showAppDialog(() => <VipOpenedCard wasVip={wasVip} />, { barrierDismissible: false });
   },
 
   /** The VIP purchase dialog of the wallet feature, dark; completes with the value it closes with. */
@@ -98,7 +98,7 @@ export const GlobalDialogs = {
       AppLogger.error('GlobalDialogs: no VIP purchase dialog handed in');
       return Promise.resolve(undefined);
     }
-    return KitPopups.showAppDialog((close) => build(close), {
+    return showAppDialog((close) => build(close), {
       brightness: 'dark',
       barrierDismissible: false,
       barrierColor: popupColors.vipPurchaseBarrier,
@@ -111,7 +111,7 @@ export const GlobalDialogs = {
     status: UnlockWechatStatus,
     home: Pick<UserHome, 'vipWxCount' | 'wxCodeGlod'>,
   ): Promise<unknown> {
-    return KitPopups.showAppDialog(
+    return showAppDialog(
       () => <UnlockWechatCard onChoice={onChoice} status={status} home={home} />,
       {
         barrierDismissible: false,

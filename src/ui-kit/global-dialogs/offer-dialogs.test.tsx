@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { popupColors, useBrightness } from '@/ui-kit/theme';
 
 import { type KitNavigator, KitNavigatorProvider } from '../core/kit-navigator';
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { configureGlobalDialogs, resetGlobalDialogs } from './global-dialog-sources';
 import { GlobalDialogs } from './global-dialogs';
@@ -28,10 +28,10 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 beforeEach(() => {
   navigator = { pop: jest.fn(), pushNamed: jest.fn() };
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   resetGlobalDialogs();
 });
 

@@ -10,7 +10,7 @@ import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 import { useKitNavigator } from '../core/kit-navigator';
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 import { PopupCloseButton } from './popup-close-button';
 import { popupImages } from './popup-images';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { GlobalDialogs } from './global-dialogs';
 import { UnlockWechatStatus } from './unlock-wechat-dialog';
@@ -18,9 +18,9 @@ function open(status: UnlockWechatStatus, home = { vipWxCount: 2, wxCodeGlod: 50
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
-afterEach(() => installKitPopups(null));
+afterEach(() => installPopupHost(null));
 
 test.each([
   [

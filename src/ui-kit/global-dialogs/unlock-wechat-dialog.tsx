@@ -7,7 +7,7 @@ import { popupColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 import { popupImages } from './popup-images';
 
 /** Where the viewer stands with another user's WeChat id; the home page picks it before it opens the card. */

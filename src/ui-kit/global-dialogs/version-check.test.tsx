@@ -12,7 +12,7 @@ import { device, resetAppBuildInfo } from '@/platform/device';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
 import { configureGlobalDialogs, resetGlobalDialogs } from './global-dialog-sources';
@@ -76,13 +76,13 @@ const storedSkip = () => readAppPreferences(preferences).skipBuildNumber;
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   getVersion = jest.fn();
   configureGlobalDialogs({ version: { getVersion } });
   resetAppBuildInfo();
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   resetGlobalDialogs();
   device.reset();
   resetAppBuildInfo();

@@ -9,7 +9,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 import { PopupCloseButton } from './popup-close-button';
 import { popupImages } from './popup-images';
 import { updateDialogCount } from './update-dialog-count';

@@ -3,13 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
-import { type CloseDialog, showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { type Navigator, useNavigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, DialogActionButton, FutureLoader, TextUtil, useRequest } from '@/ui-kit';
+import { AppToast, type ClosePopup, DialogActionButton, FutureLoader, showAlertDialog, showCustomDialog, TextUtil, useRequest } from '@/ui-kit';
 import { paymentColors } from '@/ui-kit/theme';
 
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
@@ -78,7 +77,7 @@ interface SheetViewProps {
   readonly length: number;
   /** The order to pay; absent when the sheet only takes the password. */
   readonly order: OrderPayInfo | null;
-  readonly close: CloseDialog<string | true>;
+  readonly close: ClosePopup<string | true>;
   readonly random?: () => number;
 }
 

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserBlackListService, UserService } from '@/api';
-import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { UsersPushes } from '@/users';
-import { AppToast, DialogActionButton, useRequest } from '@/ui-kit';
+import { AppToast, DialogActionButton, showAlertDialog, showCustomDialog, useRequest } from '@/ui-kit';
 import { ChatColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
