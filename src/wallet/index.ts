@@ -1,10 +1,13 @@
 export {
   goldText,
   PaymentAction,
+  payPasswordLength,
   PayOrderSheet,
   type PayOrderSheetOptions,
+  type PayOrderSheetProps,
   type PayOrderSheetResult,
   showNoPaymentPasswordAlert,
+  showPayOrderSheet,
 } from './components/pay-order-sheet';
 export {
   isInsufficientCoins,
@@ -12,7 +15,6 @@ export {
   payMoneyOrder,
   PaymentSettingsEvent,
   type SdkPaymentOutcome,
-  sendGoldPayment,
   withdrawAmountAllowed,
 } from './state';
 export { AmountInputFormatter } from './components/amount-input-formatter';

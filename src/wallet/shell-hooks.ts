@@ -8,7 +8,7 @@ import { sharedCodeReady } from '@/platform/deferred-scripts';
 export function installWalletShellHooks(): void {
   UnlockDialogHooks.payOrder = async (orderNo, navigator) => {
     await sharedCodeReady();
-    const { PaymentAction, PayOrderSheet } = await import('./components/pay-order-sheet');
-    return PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, orderNo), { navigator });
+    const { PaymentAction, showPayOrderSheet } = await import('./components/pay-order-sheet');
+    return showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator });
   };
 }
