@@ -126,7 +126,7 @@ test.each([
   'src/data/sensitive-words/index.ts',
   'src/messaging/index.ts',
   'src/wallet/index.ts',
-  'src/app/dialogs/unlock-dialogs.tsx',
+  'src/wallet/components/unlock-dialogs.tsx',
   'src/ui-kit/global-dialogs/global-dialogs.tsx',
   'src/wallet/components/pay-order-sheet.tsx',
   'src/app/root/kit-test-hook-calls.tsx',

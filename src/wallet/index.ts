@@ -19,7 +19,13 @@ export {
 } from './state';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 
-export { installWalletShellHooks } from './shell-hooks';
+export {
+  type ChatRelation,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  type UnlockDialogOptions,
+  unlockPriceText,
+} from './components/unlock-dialogs';
 
 export {
   BindAlipayPageArguments,

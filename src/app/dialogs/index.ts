@@ -1,12 +1,6 @@
 export {
+  type DialogOptions,
   showAccountFrozenDialog,
   showInsufficientCoinsDialog,
   showLoginExpiredDialog,
 } from './account-dialogs';
-export {
-  type ChatRelation,
-  showUnlockChatDialog,
-  showUnlockPhotoDialog,
-  UnlockDialogHooks,
-  unlockPriceText,
-} from './unlock-dialogs';

@@ -14,7 +14,6 @@ import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
 import { installMessagingShellHooks } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
 import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
-import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
@@ -72,7 +71,6 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   const conversationListModel = new ConversationListModel();
   installMessagingShellHooks(conversationListModel);
   installImChatHooks();
-  installWalletShellHooks();
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');

@@ -56,12 +56,9 @@ export const GlobalDialogs = {
     const source = globalDialogSources().dailyCheckin;
     const shown = record ?? (await source.get());
     if (!force && shown.toDayShowStatus === true) return;
-    await showAppDialog(
-      () => <DailyCheckinCard record={shown} checkin={() => source.checkin()} />,
-      {
-        barrierDismissible: false,
-      },
-    );
+    await showAppDialog(() => <DailyCheckinCard record={shown} checkin={() => source.checkin()} />, {
+      barrierDismissible: false,
+    });
   },
 
   showFirstCharge(): Promise<unknown> {
@@ -111,11 +108,8 @@ export const GlobalDialogs = {
     status: UnlockWechatStatus,
     home: Pick<UserHome, 'vipWxCount' | 'wxCodeGlod'>,
   ): Promise<unknown> {
-    return showAppDialog(
-      () => <UnlockWechatCard onChoice={onChoice} status={status} home={home} />,
-      {
-        barrierDismissible: false,
-      },
-    );
+    return showAppDialog(() => <UnlockWechatCard onChoice={onChoice} status={status} home={home} />, {
+      barrierDismissible: false,
+    });
   },
 };

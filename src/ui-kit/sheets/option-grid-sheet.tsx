@@ -79,9 +79,7 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
  */
 export const OptionGridSheet = Object.assign(OptionGridSheetView, {
   show(options: readonly number[]): Promise<number | undefined> {
-    return showCustomDialog<number>((close) => (
-      <OptionGridSheetView options={options} close={close} />
-    ));
+    return showCustomDialog<number>((close) => <OptionGridSheetView options={options} close={close} />);
   },
 });
 

@@ -8,7 +8,16 @@ import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, type ClosePopup, DialogActionButton, FutureLoader, showAlertDialog, showCustomDialog, TextUtil, useRequest } from '@/ui-kit';
+import {
+  AppToast,
+  type ClosePopup,
+  DialogActionButton,
+  FutureLoader,
+  showAlertDialog,
+  showCustomDialog,
+  TextUtil,
+  useRequest,
+} from '@/ui-kit';
 import { paymentColors } from '@/ui-kit/theme';
 
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
