@@ -43,6 +43,8 @@ export {
   showNoticeDialog,
 } from './dialogs/app-dialogs';
 export { type DialogText, renderDialogText } from './dialogs/dialog-text';
+export { PopupCloseButton, type PopupCloseButtonProps } from './dialogs/popup-close-button';
+export { popupImages } from './dialogs/popup-images';
 export {
   type ClosePopup,
   type PopupBuilder,
@@ -59,21 +61,6 @@ export { DialogMessageText, DialogTitleText } from './dialogs/dialog-texts';
 export { MessageDialog, type MessageDialogProps } from './dialogs/message-dialog';
 export { OkDialog, type OkDialogProps } from './dialogs/ok-dialog';
 export { RowActionsDialog, type RowActionsDialogProps } from './dialogs/row-actions-dialog';
-
-// App-wide popups
-export {
-  type DailyCheckinCardDay,
-  type DailyCheckinCardRecord,
-  type DailyCheckinSource,
-  configureGlobalDialogs,
-  type GlobalDialogSources,
-  resetGlobalDialogs,
-  type VersionSource,
-} from './global-dialogs/global-dialog-sources';
-export { type DailyCheckinOptions, GlobalDialogs } from './global-dialogs/global-dialogs';
-export type { LotteryChances, LotteryPrize } from './global-dialogs/offer-dialogs';
-export { UnlockWechatStatus } from './global-dialogs/unlock-wechat-dialog';
-export type { CheckVersionOptions } from './global-dialogs/version-check';
 
 // Lists and loaders
 export { FutureLoader, type FutureLoaderProps } from './lists/future-loader';

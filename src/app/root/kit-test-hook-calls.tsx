@@ -1,6 +1,5 @@
 import {
   BottomActionSheet,
-  GlobalDialogs,
   NumberPickerAdapter,
   OptionGridSheet,
   OptionSheet,
@@ -9,6 +8,8 @@ import {
   showModalBottomSheet,
 } from '@/ui-kit';
 import type { Area } from '@/api';
+import { showDailyCheckin } from '@/discovery';
+import { checkVersion } from '@/main';
 
 /** What happened in the sheets a browser test opened, in order. */
 export type KitTestEvent =
@@ -132,13 +133,13 @@ export const hooks: KitTestHooks = {
   },
 
   checkVersion(showLatestToast) {
-    void GlobalDialogs.checkVersion({ showLatestToast }).then(() =>
+    void checkVersion({ showLatestToast }).then(() =>
       events.push({ kind: 'closed', value: 'version' }),
     );
   },
 
   showDailyCheckin() {
-    GlobalDialogs.showDailyCheckin({ force: true }).then(
+    showDailyCheckin({ force: true }).then(
       () => events.push({ kind: 'closed', value: 'checkin' }),
       (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
     );

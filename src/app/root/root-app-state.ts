@@ -11,14 +11,13 @@ import {
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
+import { checkVersion } from '@/main/components/check-version';
+import { isUpdateDialogShowing } from '@/main/components/update-dialog-count';
 import { installMessagingShellHooks } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
 import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
 import { watchDeviceLocale } from '@/l10n';
-import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
-import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
 import { ErrorText } from '@/ui-kit/toast/error-text';
 import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
@@ -44,12 +43,7 @@ function installApiHooks(services: AppServices): void {
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
     isUpdateDialogShowing,
-    // The popups' code comes with the first of them.
-    checkVersion: async (_context, options) => {
-      await sharedCodeReady();
-      const { GlobalDialogs } = await import('@/ui-kit/global-dialogs/global-dialogs');
-      return GlobalDialogs.checkVersion(options);
-    },
+    checkVersion: (_context, options) => checkVersion(options),
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
@@ -83,22 +77,5 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   });
   // The root navigator is also where popups open by default.
   AppNavigator.set(navigator);
-  // Asked at the moment of use: the clients follow the configured server address.
-  // The two clients' code comes with the first popup that asks them.
-  const versionService = async () => {
-    await sharedCodeReady();
-    return (await import('@/api/services/version/version-service')).VersionService.instance;
-  };
-  const checkinService = async () => {
-    await sharedCodeReady();
-    return (await import('@/api/services/daily-checkin/daily-checkin-service')).DailyCheckinService.instance;
-  };
-  configureGlobalDialogs({
-    version: { getVersion: async () => (await versionService()).getVersion() },
-    dailyCheckin: {
-      get: async () => (await checkinService()).get(),
-      checkin: async () => (await checkinService()).checkin(),
-    },
-  });
   return { services, navigator, conversationListModel, stopLocale };
 }

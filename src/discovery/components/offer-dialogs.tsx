@@ -5,14 +5,27 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger, debugPrint } from '@/platform/logging';
+import {
+  GradientButton,
+  PopupCloseButton,
+  popupImages,
+  PressFeedbackButton,
+  showAppDialog,
+  useClosePopup,
+  useKitNavigator,
+} from '@/ui-kit';
 import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
-import { GradientButton } from '../buttons/gradient-button';
-import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { useKitNavigator } from '../core/kit-navigator';
-import { useClosePopup } from '../dialogs/show-app-dialog';
-import { PopupCloseButton } from './popup-close-button';
-import { popupImages } from './popup-images';
+// The card's pictures, as the bundler's module references.
+const offerImages = {
+  firstCharge: require('../../../assets/images/firstcharge_dialog_bg.png') as number,
+  lotteryBackground: require('../../../assets/images/lottery_dialog_2.png') as number,
+  lotteryButton: require('../../../assets/images/lottery_dialog_3.png') as number,
+  lotteryNoReward: require('../../../assets/images/lottery_no_reward.png') as number,
+  lotteryTop: require('../../../assets/images/lottery_dialog_1.png') as number,
+  lotteryVip: require('../../../assets/images/lottery_vip.png') as number,
+  success: require('../../../assets/images/icon_success_dialog.png') as number,
+} as const;
 
 /** What the result card reads of a prize. */
 export interface LotteryPrize {
@@ -50,7 +63,7 @@ export function FirstChargeCard() {
       <View style={{ width: 266 * u, height: 293 * u }} testID="first-charge-card">
         <Image
           accessibilityLabel=""
-          source={popupImages.firstCharge}
+          source={offerImages.firstCharge}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
         />
@@ -92,14 +105,14 @@ export function LotteryInvitationCard() {
       <View style={{ width: w, height: 0.92 * w }} testID="lottery-invitation-card">
         <Image
           accessibilityLabel=""
-          source={popupImages.lotteryBackground}
+          source={offerImages.lotteryBackground}
           style={[styles.lotteryBackground, { width: w, height: (w * 620) / 810 }]}
           contentFit="fill"
         />
         <View style={styles.lotteryColumn}>
           <Image
             accessibilityLabel=""
-            source={popupImages.lotteryTop}
+            source={offerImages.lotteryTop}
             style={{ width: 0.42 * w, height: 0.42 * w }}
           />
           <Text style={styles.lotteryHint}>有机会免费获得VIP特权哦~</Text>
@@ -107,7 +120,7 @@ export function LotteryInvitationCard() {
             <View style={{ width: buttonWidth, height: buttonWidth / 5 }}>
               <Image
                 accessibilityLabel=""
-                source={popupImages.lotteryButton}
+                source={offerImages.lotteryButton}
                 style={StyleSheet.absoluteFill}
                 contentFit="fill"
               />
@@ -131,7 +144,12 @@ function CornerClose({ size, testID }: { readonly size: number; readonly testID:
   const W = useWindowDimensions().width;
   return (
     <View style={[styles.cornerRow, { marginTop: 0.02667 * W, marginRight: 0.02667 * W }]}>
-      <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel={labels.close} testID={testID}>
+      <PressFeedbackButton
+        onPress={() => close()}
+        minSize={0}
+        accessibilityLabel={labels.close}
+        testID={testID}
+      >
         <View style={styles.cornerHit}>
           <Image
             accessibilityLabel=""
@@ -182,7 +200,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
           <>
             <Image
               accessibilityLabel=""
-              source={popupImages.lotteryVip}
+              source={offerImages.lotteryVip}
               style={{ width: 0.23 * 0.52 * W, height: 0.23 * 0.52 * W }}
             />
             <Text style={[styles.prizeName, { marginBottom: 0.02667 * W }]}>{prize.name ?? ''}</Text>
@@ -193,7 +211,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
           <>
             <Image
               accessibilityLabel=""
-              source={popupImages.lotteryNoReward}
+              source={offerImages.lotteryNoReward}
               style={{ width: 0.19733 * W, height: 0.17333 * W, marginBottom: 0.04 * W }}
             />
             {button('手气不好，再来一次')}
@@ -248,7 +266,7 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
     <View style={styles.screen} pointerEvents="box-none">
       <View style={[styles.card, { width, height: 190 * u }]} testID="vip-opened-card">
         <View style={{ height: 21 * u }} />
-        <Image accessibilityLabel="" source={popupImages.success} style={{ width: 53 * u, height: 53 * u }} />
+        <Image accessibilityLabel="" source={offerImages.success} style={{ width: 53 * u, height: 53 * u }} />
         <View style={{ height: 18 * u }} />
         <Text style={styles.vipTitle}>{wasVip ? '续费成功' : '开通成功'}</Text>
         <View style={{ height: 15 * u }} />
@@ -256,6 +274,36 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
       </View>
     </View>
   );
+}
+
+// The promotional and result cards over the whole app. Each completes when its card closes; their buttons
+// leave closing to the caller unless said otherwise.
+
+export function showFirstCharge(): Promise<unknown> {
+  return showAppDialog(() => <FirstChargeCard />, { barrierDismissible: true });
+}
+
+export function showLotteryInvitation(): Promise<unknown> {
+  return showAppDialog(() => <LotteryInvitationCard />, { barrierDismissible: false });
+}
+
+/** The prize (or nothing); its button closes the card and then draws again. */
+export function showLotteryResult(prize: LotteryPrize, onAgain: () => void): Promise<unknown> {
+  return showAppDialog(() => <LotteryResultCard prize={prize} onAgain={onAgain} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** No draw left; its button calls `onPress` and leaves the card open. */
+export function showNoLotteryChance(chances: LotteryChances, onPress: () => void): Promise<unknown> {
+  return showAppDialog(() => <NoLotteryChanceCard chances={chances} onPress={onPress} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** "续费成功" for a user who was VIP before the purchase, else "开通成功"; only the caller closes it. */
+export function showVipOpened(wasVip: boolean): Promise<unknown> {
+  return showAppDialog(() => <VipOpenedCard wasVip={wasVip} />, { barrierDismissible: false });
 }
 
 const styles = StyleSheet.create({
