@@ -10,12 +10,12 @@ import {
   type RouteStackObserver,
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
+import type { HomeShellMessaging } from '@/app/shell/home-shell-hooks';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
 import { checkVersion } from '@/main/components/check-version';
 import { isUpdateDialogShowing } from '@/main/components/update-dialog-count';
-import { installMessagingShellHooks } from '@/messaging/shell-hooks';
+import { createMessagingShell } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
-import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit/toast/app-toast';
@@ -31,6 +31,8 @@ export interface RootAppState {
   readonly navigator: Navigator;
   /** The chat tab's conversations, provided beside the app services. */
   readonly conversationListModel: ConversationListModel;
+  /** What the home shell drives of the messaging services. */
+  readonly homeShellMessaging: HomeShellMessaging;
   /** Stops following the device's language. */
   readonly stopLocale: () => void;
 }
@@ -63,8 +65,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
   const conversationListModel = new ConversationListModel();
-  installMessagingShellHooks(conversationListModel);
-  installImChatHooks();
+  const homeShellMessaging = createMessagingShell(conversationListModel);
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
@@ -77,5 +78,5 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   });
   // The root navigator is also where popups open by default.
   AppNavigator.set(navigator);
-  return { services, navigator, conversationListModel, stopLocale };
+  return { services, navigator, conversationListModel, homeShellMessaging, stopLocale };
 }

@@ -69,7 +69,7 @@ export function RootApp() {
                 {/* The chat tab's dot asks the same model. */}
                 <UnreadMessagesContext.Provider value={state.conversationListModel}>
                   <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
-                    <HomeShell>
+                    <HomeShell messaging={state.homeShellMessaging}>
                       <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
                     </HomeShell>
                   </MainTabPagesContext.Provider>
