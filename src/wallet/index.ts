@@ -17,6 +17,7 @@ export {
   type SdkPaymentOutcome,
   withdrawAmountAllowed,
 } from './state';
+export { WalletDetailType } from './state/wallet-detail-type';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 
 export {
@@ -29,10 +30,8 @@ export {
 
 export {
   BindAlipayPageArguments,
-  type BoundThirdAccountValue,
   FreePasswordPageArguments,
   PaymentPasswordEditingPageArguments,
   WalletDetailPageArguments,
-  type WalletDetailTypeValue,
   WalletPushes,
 } from './navigation';

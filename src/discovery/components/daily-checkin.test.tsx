@@ -32,8 +32,11 @@ let get: jest.Mock<Promise<DailyCheckinCardRecord>, []>;
 async function show(options: DailyCheckinOptions = {}) {
   render(<TestPopupHost popups={popups} />);
   let done = false;
-  const closed = showDailyCheckin({ source: { get, checkin }, ...options }).then(() => {
-    done = true;
+  let closed!: Promise<void>;
+  act(() => {
+    closed = showDailyCheckin({ source: { get, checkin }, ...options }).then(() => {
+      done = true;
+    });
   });
   await act(async () => undefined);
   return { closed, isDone: () => done };

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { AppLogger, debugPrint } from '@/platform/logging';
+import { debugPrint } from '@/platform/logging';
 import {
   GradientButton,
   PopupCloseButton,
@@ -12,7 +12,6 @@ import {
   PressFeedbackButton,
   showAppDialog,
   useClosePopup,
-  useKitNavigator,
 } from '@/ui-kit';
 import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
@@ -40,22 +39,19 @@ export interface LotteryChances {
   readonly lotteryTurntableGold: number | null;
 }
 
-function useCloseThenPush(route: string): () => void {
+function useCloseThen(open: () => void): () => void {
   const close = useClosePopup();
-  const navigator = useKitNavigator();
   return () => {
     // The page opens once the dialog is gone.
     close();
-    Promise.resolve(navigator.pushNamed(route)).catch((error: unknown) =>
-      AppLogger.error(`打开${route}时出错`, error),
-    );
+    open();
   };
 }
 
 /** The first-charge offer: a picture card whose button leads to the gold-coin recharge page. */
-export function FirstChargeCard() {
+export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => void }) {
   const close = useClosePopup();
-  const recharge = useCloseThenPush('/wallet/deposit_gold_coin');
+  const recharge = useCloseThen(onRecharge);
   // Measured from the window itself, not from the view around it.
   const u = Dimensions.get('window').width / 375;
   return (
@@ -95,9 +91,9 @@ export function FirstChargeCard() {
 }
 
 /** The lottery invitation, whose button leads to the lottery page. */
-export function LotteryInvitationCard() {
+export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void }) {
   const close = useClosePopup();
-  const play = useCloseThenPush('/lottery');
+  const play = useCloseThen(onPlay);
   const w = useWindowDimensions().width * 0.72;
   const buttonWidth = w - 60;
   return (
@@ -279,12 +275,14 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
 // The promotional and result cards over the whole app. Each completes when its card closes; their buttons
 // leave closing to the caller unless said otherwise.
 
-export function showFirstCharge(): Promise<unknown> {
-  return showAppDialog(() => <FirstChargeCard />, { barrierDismissible: true });
+/** Its button closes the card, then calls `openRecharge` (the caller opens the recharge page). */
+export function showFirstCharge(openRecharge: () => void): Promise<unknown> {
+  return showAppDialog(() => <FirstChargeCard onRecharge={openRecharge} />, { barrierDismissible: true });
 }
 
-export function showLotteryInvitation(): Promise<unknown> {
-  return showAppDialog(() => <LotteryInvitationCard />, { barrierDismissible: false });
+/** Its button closes the card, then calls `openLottery` (the caller opens the lottery page). */
+export function showLotteryInvitation(openLottery: () => void): Promise<unknown> {
+  return showAppDialog(() => <LotteryInvitationCard onPlay={openLottery} />, { barrierDismissible: false });
 }
 
 /** The prize (or nothing); its button closes the card and then draws again. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
-import { type Navigator, useNavigator } from '@/app/navigation';
+import { type Navigator, type RouteName, useNavigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
@@ -20,6 +20,7 @@ import {
 } from '@/ui-kit';
 import { paymentColors } from '@/ui-kit/theme';
 
+import { WalletPushes } from '../navigation';
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
 import { PaymentPasswordInput } from './payment-password-input';
 
@@ -39,8 +40,8 @@ export type PayOrderSheetResult<A extends PaymentAction> = A extends typeof Paym
   : string;
 
 const PAY_ORDER_FAILED = '支付订单时出错';
-const VERIFICATION_ROUTE = '/payment/settings/password/verification';
-const FREE_PASSWORD_ROUTE = '/payment/settings/free_password';
+const VERIFICATION_ROUTE: RouteName = '/payment/settings/password/verification';
+const FREE_PASSWORD_ROUTE: RouteName = '/payment/settings/free_password';
 
 export interface PayOrderSheetOptions {
   /** The app's root navigator unless given. */
@@ -144,7 +145,11 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
     else submit.run(password);
   };
 
-  const push = (route: string) => () => {
+  const openWallet = () => {
+    WalletPushes.pushWallet(navigator).catch((error: unknown) => AppLogger.error('打开钱包页时出错', error));
+  };
+
+  const push = (route: RouteName) => () => {
     navigator.pushNamed(route).catch((error: unknown) => AppLogger.error(`打开${route}时出错`, error));
   };
 
@@ -173,6 +178,7 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
       <View style={styles.content}>
         <FutureLoader
           futureFactory={loadWallet}
+          onDeposit={openWallet}
           builder={(wallet) =>
             wallet.isPayPassword === 0 ? null : (
               <View>

@@ -13,7 +13,6 @@ import { showUnlockPhotoDialog } from '@/wallet';
 
 import { type LaunchpadContext, LaunchpadFlows } from './launchpad-flows';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 jest.mock('@/wallet', () => ({
   ...jest.requireActual('@/wallet'),
   showUnlockPhotoDialog: jest.fn(),

@@ -7,17 +7,14 @@ import { fadeTransition, type Navigator, Route } from '@/app/navigation';
 import { AppToast } from '@/ui-kit';
 import { PaymentAction, payPasswordLength, showPayOrderSheet } from '@/wallet';
 
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { SendRedEnvelopePage } from './send-red-envelope-page';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 jest.mock('@/wallet/components/pay-order-sheet', () => ({
   ...jest.requireActual('@/wallet/components/pay-order-sheet'),
   showPayOrderSheet: jest.fn(),
@@ -25,7 +22,7 @@ jest.mock('@/wallet/components/pay-order-sheet', () => ({
 
 const PEER = '1001';
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let navigator: Navigator;
 let myWallet: jest.SpyInstance;
 let preSend: jest.SpyInstance;
@@ -35,7 +32,6 @@ let handle: jest.SpyInstance;
 let events: string[];
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   myWallet = jest
     .spyOn(WalletServiceClient.prototype, 'myWallet')
     .mockResolvedValue({ goldCoin: 120.5 } as never);
@@ -53,7 +49,6 @@ beforeEach(async () => {
   });
   navigator = await kit.mount(<Text>chat</Text>);
 });
-afterEach(() => tearDownMessaging());
 
 /** Opens the page over the chat; resolves with what it closes with. */
 async function open(): Promise<{ result: Promise<unknown> }> {

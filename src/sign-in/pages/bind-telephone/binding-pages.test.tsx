@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, SmsService, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
@@ -15,11 +16,6 @@ jest.mock('@/ui-kit/dialogs/show-app-dialog', () => ({
   ...jest.requireActual('@/ui-kit/dialogs/show-app-dialog'),
   showAppDialog: jest.fn(() => Promise.resolve(undefined)),
 }));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let sendSms: jest.Mock;
 let boundTelephone: jest.Mock;
