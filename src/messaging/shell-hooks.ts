@@ -2,7 +2,7 @@ import type { HomeShellMessaging } from '@/app/shell/home-shell-hooks';
 
 import type { ConversationListModel } from './state/conversation-list-model';
 import { ImChatHelper } from './state/im-chat-helper';
-import { JixSocketHolder } from './state/jix-socket-holder';
+import { JixSocketHolder } from './state/heartbeat-socket-holder';
 
 /** The app's one heartbeat socket holder; it follows the signed-in user through the home shell. */
 export const jixSocketHolder = new JixSocketHolder();

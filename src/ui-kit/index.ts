@@ -9,7 +9,6 @@ export { BackAppBar, type BackAppBarProps } from './buttons/back-app-bar';
 export { BorderedButton, type BorderedButtonProps } from './buttons/bordered-button';
 export {
   GradientButton,
-  mainActionGradient,
   type ButtonBorder,
   type ButtonPadding,
   type ButtonShadow,
@@ -21,11 +20,7 @@ export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/pr
 // Shared basics
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
-export {
-  KitNavigatorProvider,
-  useKitNavigator,
-  type KitNavigator,
-} from './core/kit-navigator';
+export { KitNavigatorProvider, useKitNavigator, type KitNavigator } from './core/kit-navigator';
 export { useNotifierValue } from './core/use-notifier-value';
 
 // Popup dialog family: every dialog and sheet opens through showAppDialog

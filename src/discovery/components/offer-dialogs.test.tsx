@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { type KitNavigator, KitNavigatorProvider } from '@/ui-kit';
-import { popupColors } from '@/ui-kit/theme';
+import { popupColors } from '@/ui-kit/theme/popup-colors';
 
 import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';

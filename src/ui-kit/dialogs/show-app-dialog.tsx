@@ -3,9 +3,8 @@ import { Appearance, StyleSheet, View } from 'react-native';
 
 import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
 import { ThemeBrightness } from '@/ui-kit/theme/brightness';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
-import { sheetColors } from '@/ui-kit/theme/popup-colors';
-import { type Brightness, resolveColor } from '@/ui-kit/theme/theme-colors';
+import type { Brightness } from '@/ui-kit/theme/theme-colors';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 import { useKitNavigator } from '../core/kit-navigator';
 import {
@@ -63,7 +62,7 @@ export function showAppDialog<T = unknown>(
   const brightness = options.brightness ?? 'light';
   const barrierColor =
     options.barrierColor ??
-    resolveColor(ColorTokens.dialog.barrier, Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+    colorsOf(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light').dialog.barrier;
   return host.presentPopup<T>(
     (close) => (
       <ClosePopupContext.Provider value={close as ClosePopup<unknown>}>
@@ -106,7 +105,7 @@ export function showModalBottomSheet<T = unknown>(
     placement: 'sheet',
     brightness: 'dark',
     barrierDismissible: true,
-    barrierColor: sheetColors.barrier,
+    barrierColor: colorsOf('dark').sheet.barrier,
   });
 }
 

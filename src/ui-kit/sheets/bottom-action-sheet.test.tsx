@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { installPopupHost } from '../dialogs/popup-host';
 import { showModalBottomSheet } from '../dialogs/show-app-dialog';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import type { Area } from '@/api';
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { installPopupHost } from '../dialogs/popup-host';
 import { useClosePopup } from '../dialogs/show-app-dialog';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ApiErrorHandler, UserBlackListService, UserService } from '@/api';
 import { useNavigator } from '@/app/navigation';
@@ -16,7 +16,7 @@ import {
   usePageData,
   useRequest,
 } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
 import { clearConversationHistory } from '@/messaging/state/clear-conversation-history';
@@ -40,6 +40,8 @@ export interface ConversationSettingsPageProps {
  * report and clearing the history.
  */
 export function ConversationSettingsPage({ conversationId, chatRelation }: ConversationSettingsPageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
@@ -206,7 +208,7 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
         <View style={styles.gap} />
         <SettingsTile
           title={strings.conversationDetailListTileTitleClearMessageHistory}
-          titleColor={ChatColors.switchOn}
+          titleColor={colors.chat.switchOn}
           onPress={askClearHistory}
           testID="conversation-settings-clear-history"
         />
@@ -215,8 +217,8 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ChatColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.chat.page },
   list: { paddingBottom: 20 },
   gap: { height: 12 },
-});
+}));
