@@ -1,5 +1,5 @@
-import { showActionListDialog, showAlertDialog } from '@/app/dialogs/app-dialogs';
-import type { DialogText } from '@/app/dialogs/dialog-text';
+import { showActionListDialog, showAlertDialog } from '@/ui-kit/dialogs/app-dialogs';
+import type { DialogText } from '@/ui-kit/dialogs/dialog-text';
 import type { Navigator } from '@/app/navigation';
 import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';

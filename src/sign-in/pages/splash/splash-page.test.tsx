@@ -31,7 +31,7 @@ interface OpenDialog {
 
 const mockDialogs: OpenDialog[] = [];
 
-jest.mock('@/app/dialogs/app-dialogs', () => {
+jest.mock('@/ui-kit/dialogs/app-dialogs', () => {
   const open = (kind: 'consent' | 'reminder', message: unknown, build?: (close: (v?: unknown) => void) => unknown[]) =>
     new Promise((resolve) => {
       const close = (value?: unknown) => resolve(value);

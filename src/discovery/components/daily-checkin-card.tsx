@@ -3,16 +3,48 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ApiErrorHandler } from '@/api';
+import { ApiErrorHandler, DailyCheckinService } from '@/api';
+import {
+  AppToast,
+  GradientButton,
+  PopupCloseButton,
+  showAppDialog,
+  useClosePopup,
+  useKitNavigator,
+} from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
-import { GradientButton } from '../buttons/gradient-button';
-import { useKitNavigator } from '../core/kit-navigator';
-import { useClosePopup } from '../core/kit-popups';
-import { AppToast } from '../toast/app-toast';
-import type { DailyCheckinCardDay, DailyCheckinCardRecord } from './global-dialog-sources';
-import { PopupCloseButton } from './popup-close-button';
-import { popupImages } from './popup-images';
+// The card's pictures, as the bundler's module references.
+const checkinImages = {
+  checkinBackground: require('../../../assets/images/checkin_bg.png') as number,
+  checkinCoin: require('../../../assets/images/checkin_coin.png') as number,
+  checkinTick: require('../../../assets/images/checkin_tick.png') as number,
+} as const;
+
+/** One day of the check-in card. */
+export interface DailyCheckinCardDay {
+  readonly day: number | null;
+  /** Gold coins, shown as a whole number. */
+  readonly gold: number | null;
+  /** The day is checked in. */
+  readonly status: boolean | null;
+}
+
+/** What the check-in card reads of the check-in record. */
+export interface DailyCheckinCardRecord {
+  readonly data: readonly (DailyCheckinCardDay | null)[] | null;
+  /** True while today's check-in is still open. */
+  readonly checkinStatus: boolean | null;
+  /** True when the card is not to be shown by itself today. */
+  readonly toDayShowStatus: boolean | null;
+}
+
+/** What the check-in card needs of the check-in service. */
+export interface DailyCheckinSource {
+  get(): Promise<DailyCheckinCardRecord>;
+  /** The server's answer: whether the check-in counted. */
+  checkin(): Promise<boolean>;
+}
 
 /** The card closes itself this long after a check-in was answered. */
 export const checkinCloseDelayMs = 2000;
@@ -75,14 +107,14 @@ function DayTile({ day, checked, width }: DayTileProps) {
       </LinearGradient>
       <Image
         accessibilityLabel=""
-        source={popupImages.checkinCoin}
+        source={checkinImages.checkinCoin}
         style={{ width: 0.5 * width, height: 0.5 * width }}
       />
       {checked ? (
         <View style={styles.checkedOverlay} testID="checkin-tick">
           <Image
             accessibilityLabel=""
-            source={popupImages.checkinTick}
+            source={checkinImages.checkinTick}
             style={{ width: 0.4 * width, height: 0.4 * width }}
           />
         </View>
@@ -142,7 +174,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
       <View style={{ width, height: 1.3 * width }}>
         <Image
           accessibilityLabel=""
-          source={popupImages.checkinBackground}
+          source={checkinImages.checkinBackground}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
         />
@@ -180,6 +212,31 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
       </View>
     </View>
   );
+}
+
+export interface DailyCheckinOptions {
+  /** The record the caller has loaded already; loaded here when absent. */
+  readonly record?: DailyCheckinCardRecord | null;
+  /** Shows the card even when the server says it is not to be shown today. */
+  readonly force?: boolean;
+  /** The check-in service unless given. */
+  readonly source?: DailyCheckinSource;
+}
+
+/**
+ * The check-in card over the whole app: shown when forced or when the record does not say otherwise.
+ * Completes when the card closes, at once when none is shown; fails when the record cannot be loaded.
+ */
+export async function showDailyCheckin({
+  record,
+  force = false,
+  source = DailyCheckinService.instance,
+}: DailyCheckinOptions = {}): Promise<void> {
+  const shown = record ?? (await source.get());
+  if (!force && shown.toDayShowStatus === true) return;
+  await showAppDialog(() => <DailyCheckinCard record={shown} checkin={() => source.checkin()} />, {
+    barrierDismissible: false,
+  });
 }
 
 const useStyles = themedStyles((colors) => ({

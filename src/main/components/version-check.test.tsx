@@ -12,12 +12,12 @@ import { device, resetAppBuildInfo } from '@/platform/device';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 
-import { installKitPopups } from '../core/kit-popups';
-import { TestPopupHost, TestPopups } from '../testing/test-popups';
-import { AppToast } from '../toast/app-toast';
-import { configureGlobalDialogs, resetGlobalDialogs } from './global-dialog-sources';
-import { GlobalDialogs } from './global-dialogs';
-import { localBuildNumber } from './version-check';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
+import { AppToast } from '@/ui-kit';
+import { isUpdateDialogShowing } from './update-dialog-count';
+import { type CheckVersionOptions, localBuildNumber } from './version-check';
+import { checkVersion } from './version-update-dialog';
 
 let popups: TestPopups;
 let preferences: EncryptedPreferences;
@@ -61,9 +61,9 @@ async function setUp({ installed, skip }: { installed: string; skip: number | nu
 }
 
 /** Runs a check until it shows a dialog or ends; hands back its completion. */
-async function check(options: Parameters<typeof GlobalDialogs.checkVersion>[0] = {}) {
+async function check(options: CheckVersionOptions = {}) {
   let done = false;
-  const finished = GlobalDialogs.checkVersion(options).then(() => {
+  const finished = checkVersion(options, { getVersion }).then(() => {
     done = true;
   });
   await act(async () => {
@@ -76,14 +76,12 @@ const storedSkip = () => readAppPreferences(preferences).skipBuildNumber;
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   getVersion = jest.fn();
-  configureGlobalDialogs({ version: { getVersion } });
   resetAppBuildInfo();
 });
 afterEach(() => {
-  installKitPopups(null);
-  resetGlobalDialogs();
+  installPopupHost(null);
   device.reset();
   resetAppBuildInfo();
   urlLauncher.reset();
@@ -120,13 +118,13 @@ test('a newer build is offered once: the skip number moves to it and the next ch
   expect(popups.kinds).toEqual(['dialog']);
   expect(popups.top?.barrierDismissible).toBe(false);
   expect(screen.getByText('修复了一些问题')).toBeTruthy();
-  expect(GlobalDialogs.updateDialogShowing).toBe(true);
+  expect(isUpdateDialogShowing()).toBe(true);
   expect(storedSkip()).toBe(121);
   // The check is over only when the dialog is.
   expect(first.isDone()).toBe(false);
   fireEvent.press(screen.getByTestId('version-update-close'));
   await first.finished;
-  expect(GlobalDialogs.updateDialogShowing).toBe(false);
+  expect(isUpdateDialogShowing()).toBe(false);
 
   await (
     await check()

@@ -3,12 +3,13 @@ import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserHome } from '@/api';
 import { useToolkitLabels } from '@/l10n';
+import { GradientButton, popupImages, PressFeedbackButton, showAppDialog, useClosePopup } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
-import { GradientButton } from '../buttons/gradient-button';
-import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { useClosePopup } from '../core/kit-popups';
-import { popupImages } from './popup-images';
+// The card's pictures, as the bundler's module references.
+const unlockWechatImages = {
+  unlockWechat: require('../../../assets/images/unlock_wechat_code_bg.png') as number,
+} as const;
 
 /** Where the viewer stands with another user's WeChat id; the home page picks it before it opens the card. */
 export enum UnlockWechatStatus {
@@ -84,7 +85,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
       <View style={[styles.card, { width: w, minHeight }]} testID="unlock-wechat-card">
         <Image
           accessibilityLabel=""
-          source={popupImages.unlockWechat}
+          source={unlockWechatImages.unlockWechat}
           style={[styles.background, { width: w, height: (w * 375) / 303 }]}
           contentFit="fill"
         />
@@ -151,6 +152,20 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
       </View>
     </View>
   );
+}
+
+/**
+ * The WeChat-id card over the whole app; its buttons report 0 or 1 and leave closing to `onChoice`.
+ * Completes when it closes.
+ */
+export function showUnlockWechatId(
+  onChoice: (choice: number) => void,
+  status: UnlockWechatStatus,
+  home: Pick<UserHome, 'vipWxCount' | 'wxCodeGlod'>,
+): Promise<unknown> {
+  return showAppDialog(() => <UnlockWechatCard onChoice={onChoice} status={status} home={home} />, {
+    barrierDismissible: false,
+  });
 }
 
 const useStyles = themedStyles((colors) => ({

@@ -1,9 +1,4 @@
-/** The fields of a VIP privilege row. */
-export interface VipPrivilegeFields {
-  readonly icon: string;
-  readonly name: string;
-  readonly desc: string;
-}
+import type { VipPrivilegeFields } from './vip-privilege';
 
 /** The serialized form of a VIP privilege: the flat list "icon", icon, "name", name, "desc", desc. */
 export const VipPrivilegeSerializer = {

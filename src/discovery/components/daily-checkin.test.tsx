@@ -2,16 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiErrorHandler, DawnixAPIException } from '@/api';
 
-import { installKitPopups } from '../core/kit-popups';
-import { TestPopupHost, TestPopups } from '../testing/test-popups';
-import { AppToast } from '../toast/app-toast';
-import { checkinCloseDelayMs } from './daily-checkin-card';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
+import { AppToast } from '@/ui-kit';
 import {
-  configureGlobalDialogs,
+  checkinCloseDelayMs,
   type DailyCheckinCardRecord,
-  resetGlobalDialogs,
-} from './global-dialog-sources';
-import { GlobalDialogs } from './global-dialogs';
+  type DailyCheckinOptions,
+  showDailyCheckin,
+} from './daily-checkin-card';
 
 function record(checked: number, { open = true, hidden = false, gold = 15.0 } = {}): DailyCheckinCardRecord {
   return {
@@ -30,12 +29,12 @@ let popups: TestPopups;
 let checkin: jest.Mock<Promise<boolean>, []>;
 let get: jest.Mock<Promise<DailyCheckinCardRecord>, []>;
 
-async function show(options: Parameters<typeof GlobalDialogs.showDailyCheckin>[0] = {}) {
+async function show(options: DailyCheckinOptions = {}) {
   render(<TestPopupHost popups={popups} />);
   let done = false;
   let closed!: Promise<void>;
   act(() => {
-    closed = GlobalDialogs.showDailyCheckin(options).then(() => {
+    closed = showDailyCheckin({ source: { get, checkin }, ...options }).then(() => {
       done = true;
     });
   });
@@ -50,14 +49,12 @@ const press = () => act(async () => fireEvent.press(screen.getByTestId('checkin-
 beforeEach(() => {
   jest.useFakeTimers();
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   checkin = jest.fn();
   get = jest.fn();
-  configureGlobalDialogs({ dailyCheckin: { get, checkin } });
 });
 afterEach(() => {
-  installKitPopups(null);
-  resetGlobalDialogs();
+  installPopupHost(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -79,7 +76,7 @@ test('without a record the card loads one, and a failed load fails the call with
 
   const failure = new DawnixAPIException(500, '服务繁忙');
   get.mockRejectedValueOnce(failure);
-  await expect(GlobalDialogs.showDailyCheckin()).rejects.toBe(failure);
+  await expect(showDailyCheckin({ source: { get, checkin } })).rejects.toBe(failure);
   expect(popups.kinds).toEqual(['dialog']);
 });
 

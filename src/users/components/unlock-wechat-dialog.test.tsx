@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installKitPopups } from '../core/kit-popups';
-import { TestPopupHost, TestPopups } from '../testing/test-popups';
-import { GlobalDialogs } from './global-dialogs';
-import { UnlockWechatStatus } from './unlock-wechat-dialog';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
+import { showUnlockWechatId, UnlockWechatStatus } from './unlock-wechat-dialog';
 
 let popups: TestPopups;
 
@@ -11,16 +10,16 @@ function open(status: UnlockWechatStatus, home = { vipWxCount: 2, wxCodeGlod: 50
   render(<TestPopupHost popups={popups} />);
   const onChoice = jest.fn();
   act(() => {
-    void GlobalDialogs.showUnlockWechatId(onChoice, status, home);
+    void showUnlockWechatId(onChoice, status, home);
   });
   return onChoice;
 }
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
-afterEach(() => installKitPopups(null));
+afterEach(() => installPopupHost(null));
 
 test.each([
   [

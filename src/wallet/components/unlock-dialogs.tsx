@@ -7,15 +7,24 @@ import { AppNavigator } from '@/app/services';
 import { doubleText, type ValueNotifier } from '@/core';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, ClosableDialogFrame, MessageDialog, TextUtil } from '@/ui-kit';
+import {
+  AppToast,
+  ClosableDialogFrame,
+  type ClosePopup,
+  MessageDialog,
+  showAppDialog,
+  TextUtil,
+} from '@/ui-kit';
 
-import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
-import { UnlockDialogHooks } from './unlock-dialog-hooks';
+import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
 
 /** The chat page's relation with the partner; the unlock dialogs read its prices and set its flags. */
 export type ChatRelation = ValueNotifier<UserChatInfo | null>;
 
-export { UnlockDialogHooks } from './unlock-dialog-hooks';
+export interface UnlockDialogOptions {
+  /** The app's root navigator unless given. */
+  readonly navigator?: Navigator;
+}
 
 /** A price as the unlock buttons write it: 1000.0 as "1,000", 1200.5 as "1,200.5". */
 export function unlockPriceText(price: number): string {
@@ -31,7 +40,7 @@ interface UnlockDialogProps {
   readonly onClose?: () => void;
   /** Opens the order and pays it; resolves true once paid. */
   readonly pay: () => Promise<boolean>;
-  readonly close: CloseDialog<boolean>;
+  readonly close: ClosePopup<boolean>;
 }
 
 /** The dialog's body; its pay button is off while a payment runs, so one press pays once. */
@@ -81,7 +90,7 @@ async function payUnlock(preOrder: () => Promise<PayOrder>, navigator: Navigator
     return false;
   }
   closeLoading();
-  return (await UnlockDialogHooks.payOrder(order.orderNo, navigator)) !== undefined;
+  return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })) !== undefined;
 }
 
 function recordPayment(
@@ -98,7 +107,7 @@ function recordPayment(
 export async function showUnlockPhotoDialog(
   relation: ChatRelation,
   partnerId: string,
-  options: DialogOptions = {},
+  options: UnlockDialogOptions = {},
 ): Promise<true | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   const strings = LocalizedStrings.of();
@@ -112,9 +121,10 @@ export async function showUnlockPhotoDialog(
         vipText={strings.chatImageUnlockBtnOpenVip}
         onVip={() => {
           event('photo_dialog_click_vipBtn');
-          UnlockDialogHooks.showVipPurchase(navigator).catch((error: unknown) =>
-            AppLogger.error('打开会员购买时出错', error),
-          );
+          // Until the VIP purchase dialog is there, its offer opens the VIP centre over the dialog.
+          navigator
+            .pushNamed('/vip_center')
+            .catch((error: unknown) => AppLogger.error('打开会员购买时出错', error));
         }}
         payText={price === null ? null : strings.chatImageUnlockBtnPayToChat(unlockPriceText(price))}
         onClose={() => event('photo_dialog_click_closeBtn')}
@@ -134,7 +144,7 @@ export async function showUnlockPhotoDialog(
 export async function showUnlockChatDialog(
   relation: ChatRelation,
   partnerId: string,
-  options: DialogOptions = {},
+  options: UnlockDialogOptions = {},
 ): Promise<true | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   const strings = LocalizedStrings.of();

@@ -11,9 +11,14 @@ import {
   type ChatRelation,
   showUnlockChatDialog,
   showUnlockPhotoDialog,
-  UnlockDialogHooks,
   unlockPriceText,
 } from './unlock-dialogs';
+import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
+
+jest.mock('./pay-order-sheet', () => ({
+  ...jest.requireActual('./pay-order-sheet'),
+  showPayOrderSheet: jest.fn(),
+}));
 
 const pages = namedPages;
 
@@ -36,7 +41,7 @@ let navigator: Navigator;
 let relation: ChatRelation;
 let preBuyChat: jest.Mock;
 let preUnlockChatImage: jest.Mock;
-let payOrder: jest.Mock;
+let payOrder: jest.MockedFunction<typeof showPayOrderSheet>;
 let events: [string, Readonly<Record<string, string>> | undefined][];
 
 const flush = () => settle(20);
@@ -51,13 +56,13 @@ beforeEach(() => {
   relation = new ValueNotifier<UserChatInfo | null>(relationRecord());
   preBuyChat = jest.fn(async () => ({ orderNo: 'G-chat', payUrl: null }));
   preUnlockChatImage = jest.fn(async () => ({ orderNo: 'G-image', payUrl: null }));
-  payOrder = jest.fn(async () => true as const);
+  payOrder = jest.mocked(showPayOrderSheet);
+  payOrder.mockReset().mockImplementation(async () => true);
   events = [];
   jest.spyOn(PayService, 'instance', 'get').mockReturnValue({ preBuyChat, preUnlockChatImage } as never);
   jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation((name, attributes) => {
     events.push([name, attributes]);
   });
-  jest.spyOn(UnlockDialogHooks, 'payOrder').mockImplementation(payOrder);
   navigator = new Navigator({ routes: pages });
   render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
 });
@@ -83,7 +88,7 @@ test('paying for pictures: the order is opened, paid through the sheet, and only
   fireEvent.press(screen.getByText('解锁（1,200.5金币）'));
   await flush();
   expect(preUnlockChatImage).toHaveBeenCalledWith({ toUserId: '1001' });
-  expect(payOrder).toHaveBeenCalledWith('G-image', navigator);
+  expect(payOrder).toHaveBeenCalledWith(PaymentAction.payOrder, 'G-image', { navigator });
   await expect(result).resolves.toBe(true);
   expect(dialogShown()).toBe(false);
   expect(relation.value).toEqual({ ...before, unlockChatImage: true });
@@ -148,13 +153,14 @@ test('without a price there is no pay button; the close button ends the dialog w
 });
 
 test('the VIP offers: the picture dialog stays under the purchase offer; the chat dialog gives way to the VIP centre', async () => {
-  const showVipPurchase = jest.spyOn(UnlockDialogHooks, 'showVipPurchase').mockResolvedValue(undefined);
   await open(photoDialog);
   fireEvent.press(screen.getByText('开通会员'));
   await flush();
-  expect(showVipPurchase).toHaveBeenCalledWith(navigator);
-  expect(dialogShown()).toBe(true);
+  expect(navigator.history.map((route) => route.name ?? route.kind)).toEqual(['/', 'popup', '/vip_center']);
   expect(events).toEqual([['photo_dialog_click_vipBtn', { toUserId: '1001' }]]);
+  act(() => navigator.pop());
+  await flush();
+  expect(dialogShown()).toBe(true);
   act(() => navigator.pop());
   await flush();
 

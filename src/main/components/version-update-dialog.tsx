@@ -2,17 +2,20 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { VersionInfo } from '@/api';
+import { VersionService, type VersionInfo } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { urlLauncher } from '@/platform/url-launcher';
+import { GradientButton, PopupCloseButton, showAppDialog, useClosePopup } from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
-import { GradientButton } from '../buttons/gradient-button';
-import { useClosePopup } from '../core/kit-popups';
-import { PopupCloseButton } from './popup-close-button';
-import { popupImages } from './popup-images';
 import { updateDialogCount } from './update-dialog-count';
+import { type CheckVersionOptions, runVersionCheck, type VersionSource } from './version-check';
+
+// The card's pictures, as the bundler's module references.
+const versionImages = {
+  versionUpdate: require('../../../assets/images/version_update_bg.png') as number,
+} as const;
 
 export { isUpdateDialogShowing } from './update-dialog-count';
 
@@ -66,7 +69,7 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
       <View style={{ width: w, height: w / 0.8 }}>
         <Image
           accessibilityLabel=""
-          source={popupImages.versionUpdate}
+          source={versionImages.versionUpdate}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
         />
@@ -93,6 +96,22 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
         </View>
       )}
     </View>
+  );
+}
+
+/**
+ * Asks for the newest build and offers the update when it is due, over the whole app; completes after the
+ * offer is closed. Every failure ends it silently.
+ */
+export function checkVersion(
+  options: CheckVersionOptions = {},
+  source: VersionSource = VersionService.instance,
+): Promise<void> {
+  return runVersionCheck(options, source, (info, forced) =>
+    showAppDialog(() => <VersionUpdateDialog info={info} forced={forced} />, {
+      barrierDismissible: false,
+      canPopOnBack: () => !forced,
+    }),
   );
 }
 

@@ -2,9 +2,12 @@ import type { VersionInfo } from '@/api';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
 import { getAppBuildInfo } from '@/platform/device';
 import { AppLogger, debugPrint } from '@/platform/logging';
+import { AppToast } from '@/ui-kit';
 
-import { AppToast } from '../toast/app-toast';
-import { globalDialogSources } from './global-dialog-sources';
+/** What the version check needs of the version service. */
+export interface VersionSource {
+  getVersion(): Promise<VersionInfo>;
+}
 
 export interface CheckVersionOptions {
   /** Says "已是最新版本" when there is nothing to offer (the settings page's version row). */
@@ -41,13 +44,14 @@ export function decideVersion({ local, newest, skip, forced }: VersionFacts): Ve
  * Asks for the newest build and offers it when due; completes once the offer is closed. Every failure
  * ends the check without a word.
  */
-export async function checkVersion(
+export async function runVersionCheck(
   options: CheckVersionOptions,
+  source: VersionSource,
   showDialog: (info: VersionInfo, forced: boolean) => Promise<unknown>,
 ): Promise<void> {
   const { showLatestToast = false, forceUpdate = false } = options;
   try {
-    const info = await globalDialogSources().version.getVersion();
+    const info = await source.getVersion();
     const local = localBuildNumber((await getAppBuildInfo()).buildNumber);
     const preferences = await EncryptedPreferences.getInstance();
     const stored = readAppPreferences(preferences);

@@ -5,13 +5,26 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useToolkitLabels } from '@/l10n';
 import { debugPrint } from '@/platform/logging';
+import {
+  GradientButton,
+  PopupCloseButton,
+  popupImages,
+  PressFeedbackButton,
+  showAppDialog,
+  useClosePopup,
+} from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
-import { GradientButton } from '../buttons/gradient-button';
-import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { useClosePopup } from '../core/kit-popups';
-import { PopupCloseButton } from './popup-close-button';
-import { popupImages } from './popup-images';
+// The card's pictures, as the bundler's module references.
+const offerImages = {
+  firstCharge: require('../../../assets/images/firstcharge_dialog_bg.png') as number,
+  lotteryBackground: require('../../../assets/images/lottery_dialog_2.png') as number,
+  lotteryButton: require('../../../assets/images/lottery_dialog_3.png') as number,
+  lotteryNoReward: require('../../../assets/images/lottery_no_reward.png') as number,
+  lotteryTop: require('../../../assets/images/lottery_dialog_1.png') as number,
+  lotteryVip: require('../../../assets/images/lottery_vip.png') as number,
+  success: require('../../../assets/images/icon_success_dialog.png') as number,
+} as const;
 
 /** What the result card reads of a prize. */
 export interface LotteryPrize {
@@ -48,7 +61,7 @@ export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => voi
       <View style={{ width: 266 * u, height: 293 * u }} testID="first-charge-card">
         <Image
           accessibilityLabel=""
-          source={popupImages.firstCharge}
+          source={offerImages.firstCharge}
           style={StyleSheet.absoluteFill}
           contentFit="fill"
         />
@@ -91,14 +104,14 @@ export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void 
       <View style={{ width: w, height: 0.92 * w }} testID="lottery-invitation-card">
         <Image
           accessibilityLabel=""
-          source={popupImages.lotteryBackground}
+          source={offerImages.lotteryBackground}
           style={[styles.lotteryBackground, { width: w, height: (w * 620) / 810 }]}
           contentFit="fill"
         />
         <View style={styles.lotteryColumn}>
           <Image
             accessibilityLabel=""
-            source={popupImages.lotteryTop}
+            source={offerImages.lotteryTop}
             style={{ width: 0.42 * w, height: 0.42 * w }}
           />
           <Text style={styles.lotteryHint}>有机会免费获得VIP特权哦~</Text>
@@ -106,7 +119,7 @@ export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void 
             <View style={{ width: buttonWidth, height: buttonWidth / 5 }}>
               <Image
                 accessibilityLabel=""
-                source={popupImages.lotteryButton}
+                source={offerImages.lotteryButton}
                 style={StyleSheet.absoluteFill}
                 contentFit="fill"
               />
@@ -190,7 +203,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
           <>
             <Image
               accessibilityLabel=""
-              source={popupImages.lotteryVip}
+              source={offerImages.lotteryVip}
               style={{ width: 0.23 * 0.52 * W, height: 0.23 * 0.52 * W }}
             />
             <Text style={[styles.prizeName, { marginBottom: 0.02667 * W }]}>{prize.name ?? ''}</Text>
@@ -201,7 +214,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
           <>
             <Image
               accessibilityLabel=""
-              source={popupImages.lotteryNoReward}
+              source={offerImages.lotteryNoReward}
               style={{ width: 0.19733 * W, height: 0.17333 * W, marginBottom: 0.04 * W }}
             />
             {button('手气不好，再来一次')}
@@ -259,7 +272,7 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
     <View style={styles.screen} pointerEvents="box-none">
       <View style={[styles.card, { width, height: 190 * u }]} testID="vip-opened-card">
         <View style={{ height: 21 * u }} />
-        <Image accessibilityLabel="" source={popupImages.success} style={{ width: 53 * u, height: 53 * u }} />
+        <Image accessibilityLabel="" source={offerImages.success} style={{ width: 53 * u, height: 53 * u }} />
         <View style={{ height: 18 * u }} />
         <Text style={styles.vipTitle}>{wasVip ? '续费成功' : '开通成功'}</Text>
         <View style={{ height: 15 * u }} />
@@ -267,6 +280,38 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
       </View>
     </View>
   );
+}
+
+// The promotional and result cards over the whole app. Each completes when its card closes; their buttons
+// leave closing to the caller unless said otherwise.
+
+/** Its button closes the card, then calls `openRecharge` (the caller opens the recharge page). */
+export function showFirstCharge(openRecharge: () => void): Promise<unknown> {
+  return showAppDialog(() => <FirstChargeCard onRecharge={openRecharge} />, { barrierDismissible: true });
+}
+
+/** Its button closes the card, then calls `openLottery` (the caller opens the lottery page). */
+export function showLotteryInvitation(openLottery: () => void): Promise<unknown> {
+  return showAppDialog(() => <LotteryInvitationCard onPlay={openLottery} />, { barrierDismissible: false });
+}
+
+/** The prize (or nothing); its button closes the card and then draws again. */
+export function showLotteryResult(prize: LotteryPrize, onAgain: () => void): Promise<unknown> {
+  return showAppDialog(() => <LotteryResultCard prize={prize} onAgain={onAgain} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** No draw left; its button calls `onPress` and leaves the card open. */
+export function showNoLotteryChance(chances: LotteryChances, onPress: () => void): Promise<unknown> {
+  return showAppDialog(() => <NoLotteryChanceCard chances={chances} onPress={onPress} />, {
+    barrierDismissible: true,
+  });
+}
+
+/** "续费成功" for a user who was VIP before the purchase, else "开通成功"; only the caller closes it. */
+export function showVipOpened(wasVip: boolean): Promise<unknown> {
+  return showAppDialog(() => <VipOpenedCard wasVip={wasVip} />, { barrierDismissible: false });
 }
 
 const useStyles = themedStyles((colors) => ({

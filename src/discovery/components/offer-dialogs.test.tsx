@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { useBrightness } from '@/ui-kit/theme';
+import { type KitNavigator, KitNavigatorProvider } from '@/ui-kit';
 import { popupColors } from '@/ui-kit/theme/popup-colors';
 
-import { type KitNavigator, KitNavigatorProvider } from '../core/kit-navigator';
-import { installKitPopups } from '../core/kit-popups';
-import { TestPopupHost, TestPopups } from '../testing/test-popups';
-import { configureGlobalDialogs, resetGlobalDialogs } from './global-dialog-sources';
-import { GlobalDialogs } from './global-dialogs';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
+import {
+  showFirstCharge,
+  showLotteryInvitation,
+  showLotteryResult,
+  showNoLotteryChance,
+  showVipOpened,
+} from './offer-dialogs';
 
 let popups: TestPopups;
 let navigator: KitNavigator;
@@ -29,17 +32,16 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 beforeEach(() => {
   navigator = { pop: jest.fn() };
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
-  resetGlobalDialogs();
+  installPopupHost(null);
 });
 
 describe('lottery result', () => {
   test('a prize: its title, its name in red and a button that closes the card and draws again', async () => {
     const onAgain = jest.fn(() => expect(popups.kinds).toEqual([]));
-    const closed = open(() => GlobalDialogs.showLotteryResult({ name: '3天VIP', reward: 3 }, onAgain));
+    const closed = open(() => showLotteryResult({ name: '3天VIP', reward: 3 }, onAgain));
     expect(screen.getByText('恭喜您中奖~')).toBeTruthy();
     expect(screen.getByText('3天VIP')).toHaveStyle({ color: popupColors.prizeName });
     fireEvent.press(screen.getByText('运气不错，接着来'));
@@ -51,7 +53,7 @@ describe('lottery result', () => {
     [0, '手气不好，再来一次'],
     [-1, null],
   ])('a reward of %p: "什么都没中~" and the button %p', (reward, label) => {
-    open(() => GlobalDialogs.showLotteryResult({ name: '谢谢参与', reward }, jest.fn()));
+    open(() => showLotteryResult({ name: '谢谢参与', reward }, jest.fn()));
     expect(screen.getByText('什么都没中~')).toBeTruthy();
     expect(screen.queryByText('谢谢参与')).toBeNull();
     expect(screen.queryAllByTestId('lottery-result-again')).toHaveLength(label ? 1 : 0);
@@ -69,7 +71,7 @@ test.each([
   'no chance with isShareCount %p: "%s", and the button leaves the card open',
   (isShareCount, gold, label) => {
     const onPress = jest.fn();
-    open(() => GlobalDialogs.showNoLotteryChance({ isShareCount, lotteryTurntableGold: gold }, onPress));
+    open(() => showNoLotteryChance({ isShareCount, lotteryTurntableGold: gold }, onPress));
     expect(screen.getByText('你没有抽奖机会哦~')).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -78,8 +80,8 @@ test.each([
 );
 
 test.each([
-  ['first-charge', GlobalDialogs.showFirstCharge, 'first-charge-recharge', true],
-  ['lottery invitation', GlobalDialogs.showLotteryInvitation, 'lottery-invitation-go', false],
+  ['first-charge', showFirstCharge, 'first-charge-recharge', true],
+  ['lottery invitation', showLotteryInvitation, 'lottery-invitation-go', false],
 ])('the %s button closes the card before its page opens', async (_name, show, button, dismissible) => {
   const kindsAtOpen: string[][] = [];
   const openPage = jest.fn(() => {
@@ -99,30 +101,10 @@ test.each([
 ])(
   'VIP opened for a user who was VIP before: %p reads "%s", and only the caller closes it',
   (wasVip, title) => {
-    open(() => GlobalDialogs.showVipOpened(wasVip));
+    open(() => showVipOpened(wasVip));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText('快去享受您的专属特权')).toBeTruthy();
     fireEvent.press(screen.getByTestId('popup-barrier'));
     expect(popups.kinds).toEqual(['dialog']);
   },
 );
-
-function PurchaseStandIn({ close }: { close: (value?: unknown) => void }) {
-  return <Text onPress={() => close('bought')}>{`purchase ${useBrightness()}`}</Text>;
-}
-
-test('the VIP purchase dialog of the wallet opens dark over a half-dark barrier and completes with its value', async () => {
-  configureGlobalDialogs({ vipPurchaseDialog: (close) => <PurchaseStandIn close={close} /> });
-  const closed = open(() => GlobalDialogs.showVipPurchase());
-  expect(popups.top).toMatchObject({
-    barrierColor: popupColors.vipPurchaseBarrier,
-    barrierDismissible: false,
-  });
-  fireEvent.press(screen.getByText('purchase dark'));
-  await expect(closed).resolves.toBe('bought');
-});
-
-test("without the wallet's purchase dialog nothing opens", async () => {
-  await expect(open(() => GlobalDialogs.showVipPurchase())).resolves.toBeUndefined();
-  expect(popups.kinds).toEqual([]);
-});
