@@ -66,6 +66,71 @@ describe('key-value store', () => {
     expect(backend.calls.slice(1).map((c) => c.method)).toEqual(['setItem', 'removeItem', 'setItem']);
   });
 
+  test.each([
+    ['a write refused', [['set', ['new'], 'fails']], ['old']],
+    ['a remove refused', [['remove', null, 'fails']], ['old']],
+    [
+      'a refused write followed by one that lands',
+      [
+        ['set', ['1'], 'fails'],
+        ['set', ['2'], 'lands'],
+      ],
+      ['2'],
+    ],
+    [
+      'a write that lands followed by one refused',
+      [
+        ['set', ['1'], 'lands'],
+        ['set', ['2'], 'fails'],
+      ],
+      ['1'],
+    ],
+    [
+      'an earlier refusal under a later write that lands',
+      [
+        ['set', ['1'], 'fails'],
+        ['remove', null, 'lands'],
+      ],
+      null,
+    ],
+    [
+      'two refused in a row',
+      [
+        ['set', ['1'], 'fails'],
+        ['set', ['2'], 'fails'],
+      ],
+      ['old'],
+    ],
+  ] as const)(
+    'after %s, memory holds what the backend holds and each refusal is reported',
+    async (_name, steps, expected) => {
+      // Each write meets the fate of its step when it reaches the backend.
+      const fates = steps.map((step) => step[2]);
+      const backend = new (class extends FakeKeyValueBackend {
+        protected record(method: string, ...args: unknown[]): void {
+          if (method !== 'getAllKeys' && method !== 'multiGet' && fates.shift() === 'fails')
+            this.failNext(method, new Error('quota'));
+          super.record(method, ...args);
+        }
+      })();
+      backend.items.set('pref.k', '["old"]');
+      const store = await loadKeyValueStore(backend);
+      const outcomes = steps.map(([kind, value]) => {
+        const pending = kind === 'set' ? store.setStringList('k', value!) : store.remove('k');
+        // Reads see the newest value while the writes are on their way.
+        expect(store.getStringList('k')).toEqual(value);
+        return pending.then(
+          () => 'lands',
+          () => 'fails',
+        );
+      });
+      expect(await Promise.all(outcomes)).toEqual(steps.map((step) => step[2]));
+      expect(store.getStringList('k')).toEqual(expected);
+      const held = backend.items.get('pref.k');
+      expect(held === undefined ? null : JSON.parse(held)).toEqual(expected);
+    },
+  );
+
   test('a failed load is tried again on the next open', async () => {
     const backend = new FakeKeyValueBackend();
     keyValueBackend.set(backend);
