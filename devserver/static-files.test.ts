@@ -56,7 +56,18 @@ describe('the web export as a host serves it', () => {
     ['a route of the app', '/wallet/recharge', 'gzip', 'gzip', 'no-cache', page],
     ['a file too small to compress', '/tiny.txt', 'br, gzip', 'none', 'no-cache', 'hi'],
   ] as const)('%s', async (_name, url, accept, encoding, cacheControl, body) => {
-    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    const get = () => app.inject({ method: 'GET', url, headers: { 'accept-encoding': accept } });
+    let res = await get();
+    // Brotli is made in the background; gzip serves until it is there.
+    for (
+      let tries = 0;
+      encoding === 'br' && res.headers['content-encoding'] !== 'br' && tries < 100;
+      tries++
+    ) {
+      expect(res.headers['content-encoding']).toBe('gzip');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      res = await get();
+    }
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cacheControl);
     expect(res.headers['content-encoding']).toBe(encoding === 'none' ? undefined : encoding);

@@ -140,18 +140,22 @@ async function prepare(path: string, modified: Date): Promise<PreparedFile> {
   const extension = extname(path).toLowerCase();
   const encoded: Partial<Record<Encoding, Buffer>> = {};
   if (COMPRESSIBLE.has(extension) && raw.length >= MIN_COMPRESSED_SIZE) {
-    const [br, gz] = await Promise.all([
-      brotliAsync(raw, {
-        params: {
-          [zlib.BROTLI_PARAM_QUALITY]: 11,
-          [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
-        },
-      }),
-      gzipAsync(raw, { level: 9 }),
-    ]);
-    if (br.length < raw.length) encoded.br = br;
+    // Gzip is ready in a moment; brotli at its best takes a second or two for the largest script, so it
+    // is made meanwhile and served from the moment it is there.
+    const gz = await gzipAsync(raw, { level: 9 });
     if (gz.length < raw.length) encoded.gzip = gz;
+    void brotliAsync(raw, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: 11,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        [zlib.BROTLI_PARAM_MODE]: zlib.BROTLI_MODE_TEXT,
+      },
+    }).then(
+      (br) => {
+        if (br.length < raw.length) encoded.br = br;
+      },
+      () => undefined,
+    );
   }
   return {
     type: CONTENT_TYPES[extension] ?? 'application/octet-stream',
