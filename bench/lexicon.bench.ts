@@ -138,7 +138,7 @@ async function main(): Promise<void> {
   }
   const heap = reportSpread(`lexicon heap, ${WORDS} words`, heaps, 'MB');
   reportSpread('Set of the same words', setHeaps, 'MB');
-  reportRatio(`lexicon heap, ${WORDS} words, in MB`, heap.median, { atMost: HEAP_TARGET_MB });
+  reportRatio(`lexicon heap, ${WORDS} words`, heap.median, { atMost: HEAP_TARGET_MB }, 'MB');
 
   const pattern = regexOf(clean);
   const perKb: number[] = [];

@@ -43,7 +43,7 @@ if (results.length > 0) {
   console.log('\n== ratios against their targets');
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(width)}  ${r.value.toFixed(2).padStart(7)} x  target ${targetText(r.target).padEnd(8)}  ${r.met ? 'met' : 'FALLS SHORT'}`,
+      `${r.name.padEnd(width)}  ${r.value.toFixed(2).padStart(7)} ${(r.unit ?? 'x').padEnd(2)}  target ${targetText(r.target, r.unit).padEnd(9)}  ${r.met ? 'met' : 'FALLS SHORT'}`,
     );
   }
   const short = results.filter((r) => !r.met);
