@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { bytesToHex, md5 } from '@/core';
 import { ApiEnvelopeInterceptor } from '@/api/http/api-envelope-interceptor';
 import { ApiHttpClient, type FetchLike } from '@/api/http/api-http-client';
 import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
@@ -16,6 +17,7 @@ import { alternatingRounds, report, reportRatio, reportSpread, type Target } fro
 // shows the pipeline's own cost, and once against the stand-in over loopback, where the server's and the
 // socket's time dilute it.
 const salt = 'bench123';
+const utf8 = new TextEncoder();
 const path = '/vesk-cloud-user-biz/diagnostics/page';
 
 const headers = buildCommonHeaderMap({
@@ -51,7 +53,8 @@ function pipelineCall(client: ApiHttpClient, baseUrl: string, pageSize: number) 
 }
 
 // What an app without the pipeline must still do for each request: its fields in key order with the salt,
-// hashed for the sign, then the body written, sent and the answer parsed.
+// hashed for the sign with the MD5 that the app has on every platform, then the body written, sent and the
+// answer parsed.
 function plainCall(fetch: FetchLike, baseUrl: string, pageSize: number) {
   return async () => {
     const data: Record<string, number> = { pageIndex: 1, pageSize };
@@ -59,7 +62,7 @@ function plainCall(fetch: FetchLike, baseUrl: string, pageSize: number) {
       .sort()
       .map((key) => `${key}=${data[key]}`)
       .join('&')}&sign=${salt}`;
-    const sign = createHash('md5').update(signText, 'utf8').digest('hex');
+    const sign = bytesToHex(md5(utf8.encode(signText)));
     const response = await fetch(`${baseUrl}${path}`, {
       method: 'POST',
       headers: { ...headers, 'content-type': 'application/json' },
