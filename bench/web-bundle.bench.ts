@@ -22,6 +22,12 @@ const blankDir = join(__dirname, '.tmp', 'blank-app');
 const RUNS = 12;
 const LATENCY_MS = 40;
 const BLANK_TEXT = 'blank-text';
+// How long the splash page holds a returning user, read from its source (its module needs React Native).
+const SPLASH_WAIT_MS = Number(
+  /SPLASH_WAIT_MS = (\d+)/.exec(
+    readFileSync(join(root, 'src/sign-in/pages/splash/splash-page.tsx'), 'utf8'),
+  )?.[1] ?? Number.NaN,
+);
 function buildBlankApp(): string {
   rmSync(blankDir, { recursive: true, force: true });
   mkdirSync(blankDir, { recursive: true });
@@ -275,6 +281,12 @@ async function main(): Promise<void> {
           time.median / blankTime.median,
           { atMost: 1.5 },
         );
+        if (side.storage) {
+          // A returning user sees the splash picture for a set time by design; the rest is the app's.
+          const own = time.median - SPLASH_WAIT_MS;
+          report(`  of which the app's own, the splash's ${SPLASH_WAIT_MS} ms left out`, own, 'ms');
+          report(`  the app's own / blank app, ${where}`, own / blankTime.median, 'x');
+        }
       }
     }
   } finally {
