@@ -5,6 +5,7 @@ import { AppLogger, type LogEvent } from '@/platform/logging';
 import { asyncStorageBackend } from './async-storage-backend';
 import { FakeKeyValueBackend } from './fake-key-value-backend';
 import { keyValueBackend, openKeyValueStore, resetKeyValueStore } from './index';
+import { bytesOfByteTextList } from './byte-text-lists';
 import { loadKeyValueStore } from './memory-key-value-store';
 
 describe('key-value store', () => {
@@ -130,6 +131,42 @@ describe('key-value store', () => {
       expect(held === undefined ? null : JSON.parse(held)).toEqual(expected);
     },
   );
+
+  test.each([
+    ['byte texts', '["0","9","10","99","100","199","200","255"]', [0, 9, 10, 99, 100, 199, 200, 255]],
+    ['one byte text', '["7"]', [7]],
+    ['a leading zero', '["07"]', null],
+    ['a lone leading zero before more', '["0","01"]', null],
+    ['a number past a byte', '["256"]', null],
+    ['four digits', '["1000"]', null],
+    ['white space', '["1", "2"]', null],
+    ['an empty list', '[]', null],
+    ['an empty text', '[""]', null],
+    ['a sign', '["-1"]', null],
+    ['a letter', '["1a"]', null],
+    ['a trailing comma', '["1",]', undefined],
+    ['a missing quote', '["1,"2"]', undefined],
+    ['text after the list', '["1"]x', undefined],
+    ['numbers, not texts', '[1,2]', undefined],
+  ])('a stored list of %s reads as JSON.parse reads it', async (_name, text, bytes) => {
+    const backend = new FakeKeyValueBackend();
+    backend.items.set('pref.k', text);
+    const store = await loadKeyValueStore(backend);
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    const readable = Array.isArray(parsed) && parsed.every((v) => typeof v === 'string');
+    const list = store.getStringList('k');
+    expect(list).toEqual(readable ? parsed : null);
+    if (list !== null) expect(Object.isFrozen(list)).toBe(true);
+    // Only an exact list of byte texts keeps its bytes beside it.
+    const kept = list === null ? undefined : bytesOfByteTextList(list);
+    expect(kept === undefined ? null : [...kept]).toEqual(bytes ?? null);
+    if (bytes === undefined) expect(list).toBeNull();
+  });
 
   test('a failed load is tried again on the next open', async () => {
     const backend = new FakeKeyValueBackend();

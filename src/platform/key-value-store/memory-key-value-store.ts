@@ -1,5 +1,6 @@
 import { AppLogger, errorKind } from '@/platform/logging';
 
+import { keepBytesOf, readByteTextList } from './byte-text-lists';
 import type { KeyValueBackend, KeyValueStore } from './types';
 
 // Keeps the app's entries apart from anything else the backend holds.
@@ -11,8 +12,14 @@ const NOT_A_TEXT_LIST = 'not a list of texts';
  * The stored list, or null. An entry that cannot be read is dropped with one line naming its key and what
  * was wrong, never its text: the entries hold the session and the encrypted preferences.
  */
-function readList(key: string, text: string | null): string[] | null {
+function readList(key: string, text: string | null): readonly string[] | null {
   if (text === null) return null;
+  const byteTexts = readByteTextList(text);
+  if (byteTexts) {
+    const list = Object.freeze(byteTexts.list);
+    keepBytesOf(list, byteTexts.bytes);
+    return list;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -20,7 +27,7 @@ function readList(key: string, text: string | null): string[] | null {
     AppLogger.error(`Dropped the unreadable stored entry "${key}"`, errorKind(error));
     return null;
   }
-  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return value;
+  if (Array.isArray(value) && value.every((v) => typeof v === 'string')) return Object.freeze(value);
   AppLogger.error(`Dropped the unreadable stored entry "${key}"`, NOT_A_TEXT_LIST);
   return null;
 }
@@ -99,7 +106,7 @@ export async function loadKeyValueStore(backend: KeyValueBackend): Promise<KeyVa
     for (const [key, text] of await backend.multiGet(keys)) {
       const name = key.slice(KEY_PREFIX.length);
       const list = readList(name, text);
-      if (list !== null) values.set(name, Object.freeze(list));
+      if (list !== null) values.set(name, list);
     }
   }
   return new LoadedKeyValueStore(backend, values);
