@@ -153,6 +153,11 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
+  {
+    // Each feature adds its route names to the navigation's `RouteNames` by an interface that only extends.
+    files: ['src/*/routes.ts', 'src/app/root/app-routes.ts'],
+    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+  },
   resolverBlock,
   ...floorsBlock,
   ...uiZonesBlock,

@@ -39,6 +39,80 @@ function isDesignColour(node: { any: readonly { data?: unknown }[] }): boolean {
 /** Long enough for a page or dialog transition (300 ms) to end before the page is read. */
 const SETTLE_MS = 450;
 
+/** What the page logs when its routes have all come to rest and the set of them differs from the last. */
+const SETTLED_MARK = '[a11y-routes-settled]';
+
+/**
+ * Runs in the page before the app: tells the watch each time every route layer (pages, dialogs, sheets of
+ * every navigator) has come to rest after a change, through a console line.
+ */
+function announceSettledRoutes(mark: string): void {
+  let last = '';
+  let pending = false;
+  const scan = () => {
+    pending = false;
+    const layers = [...document.querySelectorAll<HTMLElement>('[data-route-id]')];
+    if (layers.length === 0 || layers.some((layer) => layer.dataset.routePhase !== 'settled')) return;
+    const key = layers.map((layer) => `${layer.dataset.route}#${layer.dataset.routeId}`).join(' ');
+    if (key === last) return;
+    last = key;
+    console.debug(mark, key);
+  };
+  const observer = new MutationObserver(() => {
+    if (pending) return;
+    pending = true;
+    requestAnimationFrame(scan);
+  });
+  const start = () =>
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-route-phase', 'data-route-id'],
+    });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/**
+ * Runs in the page: resolves once nothing has changed on it for a while (no route layer moving, no text or
+ * style changing outside decorative and busy parts), or after `limitMs` at the latest.
+ */
+function waitUntilSettled({ quietMs, limitMs }: { quietMs: number; limitMs: number }): Promise<void> {
+  return new Promise((resolve) => {
+    const ignored = (node: Node | null) => {
+      const element = node instanceof Element ? node : (node?.parentElement ?? null);
+      return element?.closest('[aria-hidden="true"], [role="progressbar"], [aria-busy="true"]') != null;
+    };
+    const moving = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route-phase]')].some(
+        (layer) => layer.dataset.routePhase !== 'settled',
+      );
+    let quiet: ReturnType<typeof setTimeout>;
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(quiet);
+      clearTimeout(limit);
+      resolve();
+    };
+    const restart = () => {
+      clearTimeout(quiet);
+      quiet = setTimeout(() => (moving() ? restart() : done()), quietMs);
+    };
+    const observer = new MutationObserver((records) => {
+      if (records.some((record) => !ignored(record.target))) restart();
+    });
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const limit = setTimeout(done, limitMs);
+    restart();
+  });
+}
+
 export interface AccessibilityFinding {
   readonly url: string;
   readonly rule: string;
@@ -55,24 +129,37 @@ function describe(finding: AccessibilityFinding): string {
 }
 
 /**
- * Runs axe-core on a page each time it shows another address (once the transition has ended) and whenever a
- * test asks, and collects the serious and critical violations. A test ends with `assertClean`.
+ * Runs axe-core on a page each time it shows another address or another route (page, dialog, sheet) has come
+ * to rest, and whenever a test asks, always on a settled page, and collects the serious and critical
+ * violations. A test ends with `assertClean`.
  */
 export class AccessibilityWatch {
   private readonly findings: AccessibilityFinding[] = [];
   private readonly seen = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private queue: Promise<void> = Promise.resolve();
+  private waiting: Promise<void> | null = null;
 
   constructor(private readonly page: Page) {
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) this.scheduleCheck();
     });
+    // Every page, dialog and sheet is read once it has opened, whether or not the address changed.
+    void page.addInitScript(announceSettledRoutes, SETTLED_MARK).catch(() => undefined);
+    page.on('console', (message) => {
+      if (message.type() === 'debug' && message.text().startsWith(SETTLED_MARK)) this.scheduleCheck();
+    });
   }
 
   /** Reads the page as it is now; waits for the checks already started. */
   check(): Promise<void> {
-    const run = this.queue.then(() => this.analyze());
+    // A reading that has not begun yet will see this state as well.
+    if (this.waiting) return this.waiting;
+    const run = this.queue.then(() => {
+      this.waiting = null;
+      return this.analyze();
+    });
+    this.waiting = run;
     this.queue = run;
     return run;
   }
@@ -120,6 +207,13 @@ export class AccessibilityWatch {
     // A page that has not opened the app yet (about:blank) is not read.
     if (this.page.isClosed() || !this.page.url().startsWith('http')) return;
     const url = new URL(this.page.url()).pathname;
+    // Only a settled state is judged: a transition or a fade caught half-way says nothing of the page.
+    try {
+      await this.page.evaluate(waitUntilSettled, { quietMs: 250, limitMs: 2000 });
+    } catch (error) {
+      if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return;
+      throw error;
+    }
     const violations = await this.read();
     if (!violations) return;
     let failing = violations

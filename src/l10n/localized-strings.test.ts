@@ -45,6 +45,14 @@ describe('tables', () => {
     }
   });
 
+  it.each([
+    ['change_to_gold_coin_placeholder_gold_coin', '--'],
+    ['payment_dialog_toast_payment_successful', 'Payment successful'],
+    ['unknown_route_title', '404 Not Found'],
+  ] as const)('shows the Latin text of %s in both languages', (key, text) => {
+    expect([enMessages[key], zhHansMessages[key]]).toEqual([text, text]);
+  });
+
   it('keeps the plural forms to the English table of the four count keys', () => {
     const plural = Object.keys(enMessages).filter((key) => typeof enMessages[key as MessageKey] !== 'string');
     expect(plural.sort()).toEqual([...PLURAL_KEYS].sort());

@@ -18,6 +18,8 @@ export interface ToolkitLabels {
   readonly conversationSettings: string;
   readonly like: string;
   readonly customerService: string;
+  /** The full-screen photo viewer. */
+  readonly photo: string;
 }
 
 const english: ToolkitLabels = {
@@ -33,6 +35,7 @@ const english: ToolkitLabels = {
   conversationSettings: 'Conversation settings',
   like: 'Like',
   customerService: 'Customer service',
+  photo: 'Photo',
 };
 
 const chinese: ToolkitLabels = {
@@ -48,6 +51,7 @@ const chinese: ToolkitLabels = {
   conversationSettings: '聊天设置',
   like: '喜欢',
   customerService: '客服',
+  photo: '照片',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

@@ -1,3 +1,3 @@
-export { MainTabPageArguments } from './navigation';
+export { MainPushes, MainTabPageArguments } from './navigation';
 export { type UnreadMessagesSource, UnreadMessagesContext } from './state/unread-messages';
 export { type MainTabPages, MainTabPagesContext } from './state/main-tab-pages';

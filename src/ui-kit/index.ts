@@ -124,6 +124,8 @@ export {
 export { WheelColumn, type WheelColumnProps } from './sheets/wheel-column';
 
 // Requests from pages
+export { PageDataView, type PageDataViewProps } from './requests/page-data-view';
+export { type PageData, type PageDataOptions, usePageData } from './requests/use-page-data';
 export { type RequestHandle, type RequestOptions, useRequest } from './requests/use-request';
 
 // Text and time

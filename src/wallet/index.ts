@@ -14,16 +14,15 @@ export {
   sendGoldPayment,
   withdrawAmountAllowed,
 } from './state';
+export { WalletDetailType } from './state/wallet-detail-type';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 
 export { installWalletShellHooks } from './shell-hooks';
 
 export {
   BindAlipayPageArguments,
-  type BoundThirdAccountValue,
   FreePasswordPageArguments,
   PaymentPasswordEditingPageArguments,
   WalletDetailPageArguments,
-  type WalletDetailTypeValue,
   WalletPushes,
 } from './navigation';

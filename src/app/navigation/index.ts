@@ -1,6 +1,11 @@
 export { ActivityFlag } from './activity-flag';
 export { AppRouter } from './app-router';
-export { createGuardContext, type GuardContext, type GuardPreferences, type GuardSession } from './guard-context';
+export {
+  createGuardContext,
+  type GuardContext,
+  type GuardPreferences,
+  type GuardSession,
+} from './guard-context';
 export {
   Navigator,
   type NavigatorObserver,
@@ -41,6 +46,7 @@ export {
   type RouteTransitionKind,
 } from './route-entry';
 export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard } from './route-guards';
+export type { RouteName, RouteNames, RouteNamesOf } from './route-names';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';
 export { fadeTransition, standardTransition } from './transitions';

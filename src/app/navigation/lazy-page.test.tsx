@@ -9,6 +9,10 @@ import { lazyPage } from './lazy-page';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { defineRoute, required } from './route-entry';
+import type { RouteName } from './route-names';
+
+// This table's own route, which no feature declares.
+const NOTE = '/note' as RouteName;
 
 class NoteArguments {
   constructor(readonly note: string) {}
@@ -42,12 +46,16 @@ function controlledLoad() {
   const settleLast = async (how: 'succeed' | 'fail') => {
     // The load starts a step after the page is first shown.
     await act(async () => undefined);
+    // React reports on the console each error that a boundary catches; this failure is the one asked for.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       const last = waiting[waiting.length - 1];
       if (how === 'succeed') last.resolve(NotePage);
       else last.reject(new Error('chunk missing'));
     });
     act(() => jest.runAllTimers());
+    expect(reported.mock.calls.some((call) => call.some((part) => part instanceof Error))).toBe(how === 'fail');
+    reported.mockRestore();
   };
   return { load, succeed: () => settleLast('succeed'), fail: () => settleLast('fail') };
 }
@@ -55,7 +63,7 @@ function controlledLoad() {
 function mount(page: ComponentType<{ readonly note: string }>) {
   const router = new AppRouter([
     defineRoute({ name: '/', page: Home }),
-    defineRoute({ name: '/note', page, arguments: required(NoteArguments, (r) => ({ note: r.note })) }),
+    defineRoute({ name: NOTE, page, arguments: required(NoteArguments, (r) => ({ note: r.note })) }),
     defineRoute({ name: '*', page: Home }),
   ]);
   const navigator = new Navigator({
@@ -67,7 +75,7 @@ function mount(page: ComponentType<{ readonly note: string }>) {
     },
   });
   render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
-  act(() => void navigator.pushNamed('/note', new NoteArguments('hello')));
+  act(() => void navigator.pushNamed(NOTE, new NoteArguments('hello')));
   act(() => jest.runAllTimers());
   return navigator;
 }
@@ -99,7 +107,7 @@ test('a page that loaded opens at once the next time, without loading again', as
   const navigator = mount(page);
   await succeed();
   act(() => navigator.pop());
-  act(() => void navigator.pushNamed('/note', new NoteArguments('again')));
+  act(() => void navigator.pushNamed(NOTE, new NoteArguments('again')));
   expect(screen.getByText('again 0')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });

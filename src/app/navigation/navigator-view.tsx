@@ -1,5 +1,12 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { KitNavigatorProvider } from '@/ui-kit/core/kit-navigator';
 
@@ -69,7 +76,7 @@ interface RouteLayerProps {
 }
 
 const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteLayerProps) {
-  const { route, progress, hidden, interactive } = layer;
+  const { route, progress, hidden, interactive, phase } = layer;
   const transitionStyle = useMemo(() => route.transition.style(progress, layout), [route, progress, layout]);
   const barrier = route.barrier;
   const a11yHidden = hidden || !interactive;
@@ -83,9 +90,16 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
       pointerEvents={interactive ? 'box-none' : 'none'}
       importantForAccessibility={a11yHidden ? 'no-hide-descendants' : 'auto'}
       aria-hidden={a11yHidden}
+      // On the web the layer's route and phase show as data attributes, so that the browser tests can tell
+      // when a page or popup has come to rest.
+      {...({
+        dataSet: { route: route.name, routeKind: route.kind, routeId: String(route.id), routePhase: phase },
+      } as object)}
     >
       {barrier ? (
-        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color, opacity: progress }]}>
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color, opacity: progress }]}
+        >
           {barrier.dismissible ? (
             <Pressable
               style={StyleSheet.absoluteFill}

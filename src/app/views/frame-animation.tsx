@@ -68,11 +68,22 @@ function FrameAnimationView({
 
   const current = frames[index];
   return (
-    <View style={loop ? { width: size, height: size } : null} testID={testID}>
+    <View
+      style={loop ? { width: size, height: size } : null}
+      testID={testID}
+      importantForAccessibility="no-hide-descendants"
+    >
       {/* Every frame stays loaded, so switching frames never waits for a picture. */}
       {frames.map((path) =>
         path === current || frameAssets[path] === undefined ? null : (
-          <Image key={path} source={frameAssets[path]} style={styles.preloaded} fadeDuration={0} />
+          <Image
+            key={path}
+            source={frameAssets[path]}
+            style={styles.preloaded}
+            fadeDuration={0}
+            accessible={false}
+            aria-hidden
+          />
         ),
       )}
       {current !== undefined && frameAssets[current] !== undefined ? (
@@ -82,7 +93,9 @@ function FrameAnimationView({
           resizeMode="contain"
           fadeDuration={0}
           testID={testID ? `${testID}-frame` : undefined}
-          accessibilityLabel={current}
+          // Frames are decoration: what the animation means is said by the view that shows it.
+          accessible={false}
+          aria-hidden
         />
       ) : null}
     </View>

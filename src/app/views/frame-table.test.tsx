@@ -44,9 +44,13 @@ test('an outside controller drives the frames and is neither started nor stopped
   const view = render(
     <FrameAnimation frames={frames} duration={600} size={40} loop controller={controller} testID="like" />,
   );
-  expect(screen.getByTestId('like-frame').props.accessibilityLabel).toBe(frames[0]);
+  expect(screen.getByTestId('like-frame', { includeHiddenElements: true }).props.source).toBe(
+    frameAssets[frames[0]],
+  );
   act(() => controller.setValue(1));
-  expect(screen.getByTestId('like-frame').props.accessibilityLabel).toBe(frames[13]);
+  expect(screen.getByTestId('like-frame', { includeHiddenElements: true }).props.source).toBe(
+    frameAssets[frames[13]],
+  );
   view.unmount();
   expect(timing).not.toHaveBeenCalled();
   timing.mockRestore();

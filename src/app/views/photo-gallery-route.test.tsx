@@ -28,6 +28,7 @@ test('the viewer floats over the page with one page per picture, and a tap close
     jest.runAllTimers();
   });
   expect(screen.getByTestId('gallery-page-1')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Photo' })).toBeTruthy();
   expect(screen.getByText('page /chat', { includeHiddenElements: true })).toBeTruthy();
   fireEvent.press(screen.getByTestId('photo-gallery-viewer'));
   act(() => jest.runAllTimers());

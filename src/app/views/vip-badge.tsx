@@ -23,12 +23,14 @@ export function VipBadge({ isVip, keepRoom = false, testID = 'vip-badge' }: VipB
   const shown = isVip === true || (typeof isVip === 'number' && isVip !== 0);
   if (!shown) return keepRoom ? <View style={{ width: size, height: size }} /> : null;
   return (
-    <FrameAnimation
-      frames={frameTable().get(VIP_FIRST_FRAME) ?? []}
-      duration={VIP_CYCLE_MS}
-      loop
-      size={size}
-      testID={testID}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel="VIP" testID={testID}>
+      <FrameAnimation
+        frames={frameTable().get(VIP_FIRST_FRAME) ?? []}
+        duration={VIP_CYCLE_MS}
+        loop
+        size={size}
+        testID={`${testID}-animation`}
+      />
+    </View>
   );
 }

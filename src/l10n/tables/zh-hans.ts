@@ -361,7 +361,7 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   payment_dialog_label_amount: '支付金额：{amount}金币',
   payment_dialog_label_balance: '金币余额：{balance}',
   payment_dialog_title: '输入支付密码',
-  payment_dialog_toast_payment_successful: '支付成功',
+  payment_dialog_toast_payment_successful: 'Payment successful',
   payment_method_alipay: '支付宝支付',
   payment_method_apple_pay: 'Apple Pay',
   payment_method_wxpay: '微信支付',

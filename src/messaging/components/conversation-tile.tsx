@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ImConversation, ImMessage } from '@/platform/im';
-import { TimeLabel } from '@/ui-kit';
+import { AppLogger, errorKind } from '@/platform/logging';
+import { TimeLabel, usePageData } from '@/ui-kit';
 import { ChatColors } from '@/ui-kit/theme';
 
 import { MessageText } from '../state/message-text';
 import { LatestMessageLine } from './latest-message-line';
 import { UnreadBadge } from './unread-badge';
-import { useLookup } from './use-lookup';
 import { UserAvatar } from './user-avatar';
 import { UserNameLabel } from './user-name-label';
 
@@ -45,9 +45,14 @@ export function ConversationTile({
   version = 0,
 }: ConversationTileProps) {
   const id = conversation.id;
-  const found = useLookup(() => conversation.latestMessage(), null, [conversation, version]);
+  // A failed read keeps what the row showed; the next change of the list reads again.
+  const logFailure = (error: unknown) => AppLogger.error('读取会话时出错', errorKind(error));
+  const found = usePageData(() => conversation.latestMessage(), [conversation, version], {
+    onError: logFailure,
+  }).data;
   const latest = found && found.conversationId ? found : null;
-  const unread = useLookup(() => conversation.unreadCount(), 0, [conversation, version]);
+  const unread =
+    usePageData(() => conversation.unreadCount(), [conversation, version], { onError: logFailure }).data ?? 0;
   const time = latest ? timeOf(latest) : null;
   const background = pinned ? ChatColors.pinnedTile : (backgroundColor ?? ChatColors.page);
 

@@ -80,6 +80,29 @@ describe('JixFrameDecoder', () => {
     expect(HeartBeatType.toObject(HeartBeatType.decode(first.body))).toEqual(sample);
   });
 
+  test('a large frame dripped in small chunks costs its bytes, not its bytes squared', () => {
+    const body = new Uint8Array(2 * 1024 * 1024).map((_, i) => i % 251);
+    const frame = JixFrameCodec.encodeFrame(body, JixCommand.heartbeat);
+    const decoder = new JixFrameDecoder(frame.length);
+    const frames = [];
+    const started = performance.now();
+    for (let at = 0; at < frame.length; at += 32) frames.push(...decoder.push(frame.subarray(at, at + 32)));
+    // Copying what is buffered on every push takes tens of seconds here; keeping it takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(2_000);
+    expect(frames).toHaveLength(1);
+    expect(Buffer.from(frames[0].body).equals(Buffer.from(body))).toBe(true);
+    expect(decoder.pendingBytes).toBe(0);
+  });
+
+  test('bytes of the next frame stay pending across pushes', () => {
+    const decoder = new JixFrameDecoder();
+    const stream = new Uint8Array([...hello, ...heartbeat]);
+    expect(decoder.push(stream.subarray(0, hello.length + 5)).map((f) => f.command)).toEqual([1]);
+    expect(decoder.pendingBytes).toBe(5);
+    expect(decoder.push(stream.subarray(hello.length + 5)).map((f) => f.command)).toEqual([1392]);
+    expect(decoder.pendingBytes).toBe(0);
+  });
+
   test.each([
     ['a length below the 12 fixed bytes', '0000000b 00000001 00000000 00000000'],
     ['lengths that disagree', '0000000e 00000001 00000002 00000001 7b7d'],

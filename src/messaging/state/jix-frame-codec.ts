@@ -50,7 +50,11 @@ export class JixFrameError extends Error {
  * longer than `maxFrameBytes`, fails with `JixFrameError`: the stream cannot be resynchronised after it.
  */
 export class JixFrameDecoder {
+  // The unread bytes are buffer[start, end): a push appends in place and a frame moves `start` on, so a
+  // frame that arrives in many small chunks is copied once, not once per chunk.
   private buffer = new Uint8Array(0);
+  private start = 0;
+  private end = 0;
   private failed = false;
 
   constructor(private readonly maxFrameBytes = 64 * 1024) {}
@@ -58,14 +62,11 @@ export class JixFrameDecoder {
   /** The frames that `chunk` completes, in order. */
   push(chunk: Uint8Array): JixFrame[] {
     if (this.failed) throw new JixFrameError('the stream already held a bad frame');
-    const joined = new Uint8Array(this.buffer.length + chunk.length);
-    joined.set(this.buffer, 0);
-    joined.set(chunk, this.buffer.length);
+    this.append(chunk);
     const frames: JixFrame[] = [];
-    let offset = 0;
     try {
-      while (joined.length - offset >= LENGTH_FIELD + FIXED_AFTER_LENGTH) {
-        const view = new DataView(joined.buffer, joined.byteOffset + offset);
+      while (this.end - this.start >= LENGTH_FIELD + FIXED_AFTER_LENGTH) {
+        const view = new DataView(this.buffer.buffer, this.buffer.byteOffset + this.start);
         const length = view.getInt32(0, false);
         if (length < FIXED_AFTER_LENGTH || length + LENGTH_FIELD > this.maxFrameBytes) {
           throw new JixFrameError(`bad frame length ${length}`);
@@ -77,26 +78,47 @@ export class JixFrameDecoder {
             `frame length ${length} does not match header ${headerLength} and body ${bodyLength}`,
           );
         }
-        if (joined.length - offset < LENGTH_FIELD + length) break;
-        const start = offset + LENGTH_FIELD + FIXED_AFTER_LENGTH;
+        if (this.end - this.start < LENGTH_FIELD + length) break;
+        const at = this.start + LENGTH_FIELD + FIXED_AFTER_LENGTH;
         frames.push({
           command: view.getInt32(4, false),
-          header: joined.slice(start, start + headerLength),
-          body: joined.slice(start + headerLength, start + headerLength + bodyLength),
+          header: this.buffer.slice(at, at + headerLength),
+          body: this.buffer.slice(at + headerLength, at + headerLength + bodyLength),
         });
-        offset += LENGTH_FIELD + length;
+        this.start += LENGTH_FIELD + length;
       }
     } catch (error) {
       this.failed = true;
       this.buffer = new Uint8Array(0);
+      this.start = this.end = 0;
       throw error;
     }
-    this.buffer = joined.slice(offset);
+    if (this.start === this.end) this.start = this.end = 0;
     return frames;
   }
 
   /** Bytes of an unfinished frame still waiting for the rest. */
   get pendingBytes(): number {
-    return this.buffer.length;
+    return this.end - this.start;
+  }
+
+  private append(chunk: Uint8Array): void {
+    if (this.end + chunk.length > this.buffer.length) {
+      const pending = this.end - this.start;
+      const needed = pending + chunk.length;
+      if (needed <= this.buffer.length) {
+        // Room enough once the frames already read are dropped from the front.
+        this.buffer.copyWithin(0, this.start, this.end);
+      } else {
+        // Grown by doubling, so that the copies of a growing frame add up to a few times its size.
+        const next = new Uint8Array(Math.max(needed, this.buffer.length * 2, 256));
+        next.set(this.buffer.subarray(this.start, this.end), 0);
+        this.buffer = next;
+      }
+      this.start = 0;
+      this.end = pending;
+    }
+    this.buffer.set(chunk, this.end);
+    this.end += chunk.length;
   }
 }

@@ -106,7 +106,7 @@ export type ImMessageStatus = 'create' | 'inProgress' | 'success' | 'fail';
  * (its id, sender, time and status once the service answered); everything else stays as made.
  */
 export interface ImMessage {
-  /** The service's id once sent; until then the creation time in milliseconds, as text. */
+  /** The service's id once sent; until then a local id: the creation time in milliseconds, as text. */
   msgId: string;
   /** The sender's user name; filled in when the message is handed over for sending. */
   from: string;
@@ -132,7 +132,17 @@ export interface ImOutgoingMessage {
   readonly attributes?: ImMessageAttributes;
 }
 
-/** A new message to send to `to`: direction send, no time yet, id and local time of now. */
+// The last local id handed out: messages made in the same millisecond (a batch of photos) still need
+// ids of their own, since a list finds a message again by its id.
+let lastLocalId = 0;
+
+/** A local id in the millisecond form, one past the last when the clock has not moved on. */
+function nextLocalId(now: number): string {
+  lastLocalId = now > lastLocalId ? now : lastLocalId + 1;
+  return String(lastLocalId);
+}
+
+/** A new message to send to `to`: direction send, no time yet, a fresh local id and the local time of now. */
 export function createSendMessage(
   to: string,
   body: ImMessageBody,
@@ -140,7 +150,7 @@ export function createSendMessage(
   now: number = Date.now(),
 ): ImMessage {
   return {
-    msgId: String(now),
+    msgId: nextLocalId(now),
     from: '',
     to,
     conversationId: to,

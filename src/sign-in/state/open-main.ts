@@ -1,5 +1,6 @@
 import type { Navigator } from '@/app/navigation';
 import type { PelboUserInfoBuilder, SessionNotifier } from '@/data';
+import { MainPushes } from '@/main';
 import { AppLogger } from '@/platform/logging';
 
 /** Stores an edit of the signed-in user's info, then opens "/main" in this page's place. */
@@ -16,7 +17,7 @@ export function saveInfoAndOpenMain(
       .update(builder.build())
       .catch((error: unknown) => AppLogger.error('保存登录信息时出错', error));
   }
-  navigator
-    .popAndPushNamed('/main')
-    .catch((error: unknown) => AppLogger.error('打开页面时出错: /main', error));
+  MainPushes.popAndPushMain(navigator).catch((error: unknown) =>
+    AppLogger.error('打开页面时出错: /main', error),
+  );
 }

@@ -33,8 +33,11 @@ let get: jest.Mock<Promise<DailyCheckinCardRecord>, []>;
 async function show(options: Parameters<typeof GlobalDialogs.showDailyCheckin>[0] = {}) {
   render(<TestPopupHost popups={popups} />);
   let done = false;
-  const closed = GlobalDialogs.showDailyCheckin(options).then(() => {
-    done = true;
+  let closed!: Promise<void>;
+  act(() => {
+    closed = GlobalDialogs.showDailyCheckin(options).then(() => {
+      done = true;
+    });
   });
   await act(async () => undefined);
   return { closed, isDone: () => done };

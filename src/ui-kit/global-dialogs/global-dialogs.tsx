@@ -64,12 +64,18 @@ export const GlobalDialogs = {
     );
   },
 
-  showFirstCharge(): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <FirstChargeCard />, { barrierDismissible: true });
+  /** Its button closes the card, then calls `openRecharge` (the caller opens the recharge page). */
+  showFirstCharge(openRecharge: () => void): Promise<unknown> {
+    return KitPopups.showAppDialog(() => <FirstChargeCard onRecharge={openRecharge} />, {
+      barrierDismissible: true,
+    });
   },
 
-  showLotteryInvitation(): Promise<unknown> {
-    return KitPopups.showAppDialog(() => <LotteryInvitationCard />, { barrierDismissible: false });
+  /** Its button closes the card, then calls `openLottery` (the caller opens the lottery page). */
+  showLotteryInvitation(openLottery: () => void): Promise<unknown> {
+    return KitPopups.showAppDialog(() => <LotteryInvitationCard onPlay={openLottery} />, {
+      barrierDismissible: false,
+    });
   },
 
   /** The prize (or nothing); its button closes the card and then draws again. */

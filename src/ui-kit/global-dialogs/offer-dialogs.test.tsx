@@ -26,7 +26,7 @@ function open<T>(show: () => Promise<T>): Promise<T> {
 }
 
 beforeEach(() => {
-  navigator = { pop: jest.fn(), pushNamed: jest.fn() };
+  navigator = { pop: jest.fn() };
   popups = new TestPopups();
   installKitPopups(popups.presenter);
 });
@@ -77,32 +77,18 @@ test.each([
 );
 
 test.each([
-  [
-    'first-charge',
-    () => GlobalDialogs.showFirstCharge(),
-    'first-charge-recharge',
-    '/wallet/deposit_gold_coin',
-    true,
-  ],
-  [
-    'lottery invitation',
-    () => GlobalDialogs.showLotteryInvitation(),
-    'lottery-invitation-go',
-    '/lottery',
-    false,
-  ],
-])('the %s button closes the card before its page opens', async (_name, show, button, route, dismissible) => {
-  const kindsAtPush: string[][] = [];
-  const pushNamed = jest.fn(() => {
-    kindsAtPush.push([...popups.kinds]);
-    return Promise.resolve();
+  ['first-charge', GlobalDialogs.showFirstCharge, 'first-charge-recharge', true],
+  ['lottery invitation', GlobalDialogs.showLotteryInvitation, 'lottery-invitation-go', false],
+])('the %s button closes the card before its page opens', async (_name, show, button, dismissible) => {
+  const kindsAtOpen: string[][] = [];
+  const openPage = jest.fn(() => {
+    kindsAtOpen.push([...popups.kinds]);
   });
-  navigator = { pop: jest.fn(), pushNamed };
-  const closed = open(show);
+  const closed = open(() => show(openPage));
   expect(popups.top?.barrierDismissible).toBe(dismissible);
   fireEvent.press(screen.getByTestId(button));
-  expect(pushNamed).toHaveBeenCalledWith(route);
-  expect(kindsAtPush).toEqual([[]]);
+  expect(openPage).toHaveBeenCalledTimes(1);
+  expect(kindsAtOpen).toEqual([[]]);
   await expect(closed).resolves.toBeUndefined();
 });
 

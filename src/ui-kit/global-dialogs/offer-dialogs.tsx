@@ -4,12 +4,11 @@ import { useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { AppLogger, debugPrint } from '@/platform/logging';
+import { debugPrint } from '@/platform/logging';
 import { AppTextTheme, popupColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { useKitNavigator } from '../core/kit-navigator';
 import { useClosePopup } from '../core/kit-popups';
 import { PopupCloseButton } from './popup-close-button';
 import { popupImages } from './popup-images';
@@ -27,22 +26,19 @@ export interface LotteryChances {
   readonly lotteryTurntableGold: number | null;
 }
 
-function useCloseThenPush(route: string): () => void {
+function useCloseThen(open: () => void): () => void {
   const close = useClosePopup();
-  const navigator = useKitNavigator();
   return () => {
     // The page opens once the dialog is gone.
     close();
-    Promise.resolve(navigator.pushNamed(route)).catch((error: unknown) =>
-      AppLogger.error(`打开${route}时出错`, error),
-    );
+    open();
   };
 }
 
 /** The first-charge offer: a picture card whose button leads to the gold-coin recharge page. */
-export function FirstChargeCard() {
+export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => void }) {
   const close = useClosePopup();
-  const recharge = useCloseThenPush('/wallet/deposit_gold_coin');
+  const recharge = useCloseThen(onRecharge);
   // Measured from the window itself, not from the view around it.
   const u = Dimensions.get('window').width / 375;
   return (
@@ -82,9 +78,9 @@ export function FirstChargeCard() {
 }
 
 /** The lottery invitation, whose button leads to the lottery page. */
-export function LotteryInvitationCard() {
+export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void }) {
   const close = useClosePopup();
-  const play = useCloseThenPush('/lottery');
+  const play = useCloseThen(onPlay);
   const w = useWindowDimensions().width * 0.72;
   const buttonWidth = w - 60;
   return (
@@ -131,7 +127,12 @@ function CornerClose({ size, testID }: { readonly size: number; readonly testID:
   const W = useWindowDimensions().width;
   return (
     <View style={[styles.cornerRow, { marginTop: 0.02667 * W, marginRight: 0.02667 * W }]}>
-      <PressFeedbackButton onPress={() => close()} minSize={0} accessibilityLabel={labels.close} testID={testID}>
+      <PressFeedbackButton
+        onPress={() => close()}
+        minSize={0}
+        accessibilityLabel={labels.close}
+        testID={testID}
+      >
         <View style={styles.cornerHit}>
           <Image
             accessibilityLabel=""

@@ -25,7 +25,12 @@ export function PopupCloseButton({
 }: PopupCloseButtonProps) {
   const labels = useToolkitLabels();
   return (
-    <PressFeedbackButton onPress={onPress} style={styles.button} accessibilityLabel={labels.close} testID={testID}>
+    <PressFeedbackButton
+      onPress={onPress}
+      style={styles.button}
+      accessibilityLabel={labels.close}
+      testID={testID}
+    >
       <Image
         accessibilityLabel=""
         source={image}

@@ -12,6 +12,8 @@ import {
   View,
 } from 'react-native';
 
+import { useToolkitLabels } from '@/l10n';
+
 import { kitColors } from '../theme/kit-colors';
 
 /** The zoom limits: pinching may go past them to the animation limits, and springs back on release. */
@@ -132,11 +134,13 @@ export interface PhotoGalleryViewerProps {
 /** The pictures full screen on black, one page each, with pinch zoom and slide to dismiss. */
 export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProps) {
   const { width, height } = useWindowDimensions();
+  const labels = useToolkitLabels();
   return (
     <Pressable
       style={styles.viewer}
       onPress={onClose}
       accessibilityRole="image"
+      accessibilityLabel={labels.photo}
       testID="photo-gallery-viewer"
     >
       <ScrollView

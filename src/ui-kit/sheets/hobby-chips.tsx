@@ -51,6 +51,8 @@ export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps
       ]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      // The aria form reaches the browser as well; phones read the state above.
+      aria-checked={on}
       testID={`hobby-tag-${tag.id}`}
     >
       <Text

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
 import { type CloseDialog, showAlertDialog, showCustomDialog } from '@/app/dialogs';
-import { type Navigator, useNavigator } from '@/app/navigation';
+import { type Navigator, type RouteName, useNavigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
@@ -12,6 +12,7 @@ import { AppLogger } from '@/platform/logging';
 import { AppToast, DialogActionButton, FutureLoader, TextUtil, useRequest } from '@/ui-kit';
 import { paymentColors } from '@/ui-kit/theme';
 
+import { WalletPushes } from '../navigation';
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
 import { PaymentPasswordInput } from './payment-password-input';
 
@@ -31,8 +32,8 @@ export type PayOrderSheetResult<A extends PaymentAction> = A extends typeof Paym
   : string;
 
 const PAY_ORDER_FAILED = '支付订单时出错';
-const VERIFICATION_ROUTE = '/payment/settings/password/verification';
-const FREE_PASSWORD_ROUTE = '/payment/settings/free_password';
+const VERIFICATION_ROUTE: RouteName = '/payment/settings/password/verification';
+const FREE_PASSWORD_ROUTE: RouteName = '/payment/settings/free_password';
 
 export interface PayOrderSheetOptions {
   /** The app's root navigator unless given. */
@@ -136,7 +137,11 @@ function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
     else submit.run(password);
   };
 
-  const push = (route: string) => () => {
+  const openWallet = () => {
+    WalletPushes.pushWallet(navigator).catch((error: unknown) => AppLogger.error('打开钱包页时出错', error));
+  };
+
+  const push = (route: RouteName) => () => {
     navigator.pushNamed(route).catch((error: unknown) => AppLogger.error(`打开${route}时出错`, error));
   };
 
@@ -165,6 +170,7 @@ function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
       <View style={styles.content}>
         <FutureLoader
           futureFactory={loadWallet}
+          onDeposit={openWallet}
           builder={(wallet) =>
             wallet.isPayPassword === 0 ? null : (
               <View>

@@ -2,16 +2,16 @@ import { profileModule } from '../../../../devserver/modules/profile';
 import { usersModule } from '../../../../devserver/modules/users';
 import { JsonReadError } from '@/core';
 
-import { requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { MoneyOption } from './money-option';
 import { MoneyService } from './money-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.money);
+const log = () => standIn.requests.to(ServicePaths.money);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, profileModule] });
   standIn.signInAs('1000');
 });
 
@@ -19,7 +19,7 @@ afterAll(() => standIn.close());
 
 test('show always sends "typeId" 1 and reads the options in their order', async () => {
   const options = await MoneyService.instance.show();
-  expect(log.last()).toMatchObject({
+  expect(log().last()).toMatchObject({
     method: 'POST',
     path: '/show',
     body: { sign: expect.any(String), typeId: 1 },

@@ -10,12 +10,7 @@ export {
   signPolicy,
 } from './oss-policy';
 export { OssService } from './oss-service';
-export {
-  type OssConfigArgs,
-  ossConfigCall,
-  OssServiceClient,
-  type OssUploadArgs,
-} from './oss-service-client';
+export * from './oss-service-client';
 export { BucketType, ObjectType } from './oss-types';
 export {
   createOssUploader,

@@ -20,9 +20,8 @@ type SentForm = { keys(): IterableIterator<string>; get(name: string): unknown }
 
 let standIn: StandIn;
 let restoreFormData: () => void;
-const sent: { url: URL; init: RequestInit | undefined }[] = [];
-const formsSent = () => sent.filter((s) => s.url.pathname.startsWith('/oss/'));
-const configsFetched = () => sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
+const formsSent = () => standIn.requests.sent.filter((s) => s.url.pathname.startsWith('/oss/'));
+const configsFetched = () => standIn.requests.sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
 
 const files = new FakeMediaFiles();
 const compressor = new FakeImageCompressor(files);
@@ -44,14 +43,13 @@ beforeAll(async () => {
   imageCompressor.set(compressor);
   standIn = await startStandIn({
     modules: [storageModule],
-    onRequest: (url, init) => sent.push({ url, init }),
   });
 });
 
 beforeEach(() => {
   standIn.ctx.reset();
   standIn.sendAs({ token: standIn.ctx.tokens.issue('1000'), userId: '1000' });
-  sent.length = 0;
+  standIn.requests.clear();
 });
 
 afterAll(async () => {

@@ -16,35 +16,19 @@ export interface BlackListUser {
   readonly zodiac: string | null;
 }
 
-const form = plainRecord<BlackListUser>(
-  'BlackListUser',
-  {
-    age: JsonRead.int,
-    baseProfession: JsonRead.text,
-    birthday: JsonRead.text,
-    city: JsonRead.text,
-    faceAuth: JsonRead.int,
-    headImage: JsonRead.text,
-    id: JsonRead.required(JsonRead.text),
-    isVip: JsonRead.int,
-    nickName: JsonRead.text,
-    sex: JsonRead.int,
-    zodiac: JsonRead.text,
-  },
-  [
-    'id',
-    'baseProfession',
-    'birthday',
-    'city',
-    'faceAuth',
-    'headImage',
-    'isVip',
-    'nickName',
-    'sex',
-    'zodiac',
-    'age',
-  ],
-);
+const form = plainRecord<BlackListUser>('BlackListUser', {
+  age: JsonRead.int,
+  baseProfession: JsonRead.text,
+  birthday: JsonRead.text,
+  city: JsonRead.text,
+  faceAuth: JsonRead.int,
+  headImage: JsonRead.text,
+  id: JsonRead.required(JsonRead.text),
+  isVip: JsonRead.int,
+  nickName: JsonRead.text,
+  sex: JsonRead.int,
+  zodiac: JsonRead.text,
+});
 
 export const BlackListUser = {
   /** A row without an "id" could not be removed again, so it fails the page like a wrong type. */

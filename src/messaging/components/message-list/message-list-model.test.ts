@@ -1,5 +1,6 @@
 import { PelboUserBuilder } from '@/data';
 import {
+  createSendMessage,
   createTextMessage,
   type ImConversation,
   type ImMessage,
@@ -205,6 +206,23 @@ describe('live changes', () => {
     update(model, { ...copy, msgId: 'unknown' });
     update(model, { ...copy, conversationId: OTHER });
     expect(model.entries[2]).toBe(copy);
+  });
+
+  test('two photos made in the same millisecond keep their own rows when one fails', async () => {
+    await model.loadPage(1);
+    me.failTimes('upload', new Error('upload refused'), 1);
+    const photos = ['file:///a.jpg', 'file:///b.jpg'].map((localPath) =>
+      createSendMessage(PEER, { type: 'image', localPath }, {}, time),
+    );
+    expect(photos[0].msgId).not.toBe(photos[1].msgId);
+    for (const photo of photos) await helper.sendMessage(photo);
+    await new Promise((resolve) => setImmediate(resolve));
+    const rows = model.entries.slice(1) as ImMessage[];
+    expect(rows.map((m) => (m.body.type === 'image' ? m.body.localPath : ''))).toEqual([
+      'file:///a.jpg',
+      'file:///b.jpg',
+    ]);
+    expect(rows.map((m) => m.status)).toEqual(['fail', 'success']);
   });
 
   test('sends to another chat and sent messages of another chat are not shown', async () => {

@@ -143,7 +143,9 @@ export class MessageListModel implements ImMessageListener {
     for (const message of updated) {
       if (message.conversationId !== this.conversation.id) continue;
       const source = next ?? this.list;
-      const index = source.findIndex((entry) => isMessageEntry(entry) && entry.msgId === message.msgId);
+      const same = source.indexOf(message);
+      const index =
+        same >= 0 ? same : source.findIndex((entry) => isMessageEntry(entry) && entry.msgId === message.msgId);
       if (index < 0) continue;
       next ??= [...this.list];
       const key = this.keyOf(next[index]);

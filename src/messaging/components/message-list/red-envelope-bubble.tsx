@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type RedEnvelopeInfo, RedEnvelopeService } from '@/api';
@@ -7,6 +7,7 @@ import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { usePageData } from '@/ui-kit/requests/use-page-data';
 import { useRequest } from '@/ui-kit/requests/use-request';
 
 import { ImChatHelper } from '../../state/im-chat-helper';
@@ -34,8 +35,17 @@ export function RedEnvelopeBubble({ message }: { readonly message: ImMessage }) 
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const record = useMemo(() => MessageText.parseCustomParams('RedEnvelopeMessage', body), [msgId]);
   const envelopeId = record?.id ?? null;
-  const [lookup, setLookup] = useState<Lookup | null>(null);
-  const [fetches, setFetches] = useState(0);
+  const lookup = usePageData(
+    async (cancelToken): Promise<Lookup> => ({
+      msgId,
+      info: envelopeId
+        ? await RedEnvelopeService.instance.get({ redEnvelopeId: envelopeId, cancelToken })
+        : null,
+    }),
+    [envelopeId, msgId],
+    { onError: (error) => AppLogger.error('获取红包信息时出错', errorKind(error)) },
+  );
+  const lookAgain = lookup.reload;
   const sent = message.direction === 'send';
   // The sender sees how the envelope stands; the receiver opens it. The server's answer decides.
   const tap = useRequest(
@@ -64,23 +74,6 @@ export function RedEnvelopeBubble({ message }: { readonly message: ImMessage }) 
 
   useEffect(() => {
     if (!envelopeId) return;
-    let current = true;
-    RedEnvelopeService.instance.get({ redEnvelopeId: envelopeId }).then(
-      (info) => {
-        if (current) setLookup({ msgId, info });
-      },
-      (error: unknown) => {
-        AppLogger.error('获取红包信息时出错', errorKind(error));
-        if (current) setLookup({ msgId, info: null });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [envelopeId, msgId, fetches]);
-
-  useEffect(() => {
-    if (!envelopeId) return;
     // The server's announcement only says that the envelope changed; its state is asked of the server,
     // and only the service's own account may announce.
     const listener: ImMessageListener = {
@@ -88,16 +81,16 @@ export function RedEnvelopeBubble({ message }: { readonly message: ImMessage }) 
         const changed = MessageText.adminCommands(messages).some(
           (command) => MessageText.parseExt('RedEnvelopeInfo', command)?.id === envelopeId,
         );
-        if (changed) setFetches((n) => n + 1);
+        if (changed) lookAgain();
       },
     };
     const helper = ImChatHelper.instance;
     helper.addMessageListener(listener);
     return () => helper.removeMessageListener(listener);
-  }, [envelopeId]);
+  }, [envelopeId, lookAgain]);
 
   if (!record || !envelopeId) return null;
-  const info = lookup?.msgId === msgId ? lookup.info : null;
+  const info = lookup.error === null && lookup.data?.msgId === msgId ? lookup.data.info : null;
 
   const width = redEnvelopeBubbleWidth(windowWidth);
   return (

@@ -8,17 +8,13 @@ import type { ImConversation } from '@/platform/im';
 
 import { ConversationDetailPageArguments } from '@/messaging/navigation';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { ChatPage } from './chat-page';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 const config = { appName: 'Vemo', customerService: {} } as unknown as AppConfigValues;
@@ -38,7 +34,7 @@ const relationOf = (fields: Partial<UserChatInfo> = {}): UserChatInfo => ({
   ...fields,
 });
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let getUserChat: jest.SpyInstance;
 
 function signInAs({ sex, isVip }: { sex: number; isVip: number }) {
@@ -61,12 +57,10 @@ async function mount() {
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   signInAs({ sex: 1, isVip: 0 });
   getUserChat = jest.spyOn(UserServiceClient.prototype, 'getUserChat').mockResolvedValue(relationOf());
   jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
-afterEach(() => tearDownMessaging());
 
 test.each([
   ['certified', 2, false],
@@ -168,4 +162,19 @@ test('leaving the chat lets go of the conversation in memory only: its messages 
   const again = await ImChatHelper.instance.getConversation(PEER);
   const stored = await again.loadMessages('', 10);
   expect(stored.map((message) => message.body)).toEqual([{ type: 'text', text: 'keep me' }]);
+});
+
+test('a conversation that cannot be opened shows the error view, whose retry opens the chat', async () => {
+  const real = ImChatHelper.instance.getConversation.bind(ImChatHelper.instance);
+  jest.spyOn(ImChatHelper.instance, 'getConversation').mockRejectedValueOnce(new Error('offline'));
+  await mount();
+  await flush();
+  expect(shown('load-error-view')).toBe(true);
+  expect(shown('chat-page')).toBe(false);
+
+  jest.mocked(ImChatHelper.instance.getConversation).mockImplementation(real);
+  fireEvent.press(screen.getByTestId('load-error-retry'));
+  await flush();
+  expect(shown('chat-page')).toBe(true);
+  expect(shown('load-error-view')).toBe(false);
 });

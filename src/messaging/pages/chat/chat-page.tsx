@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -7,9 +7,8 @@ import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { ChatPageEvent, ChatPageEventBus } from '@/platform/events';
-import type { ImConversation } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { EmojiPanel, TextInputEdit, useNotifierValue, useRequest } from '@/ui-kit';
+import { EmojiPanel, LoadErrorView, TextInputEdit, useNotifierValue, usePageData } from '@/ui-kit';
 import { ChatPageColors } from '@/ui-kit/theme';
 
 import { ChatConnectingView, ChatRetryButton } from '@/messaging/components/chat-pieces';
@@ -50,8 +49,6 @@ export function ChatPage({ conversationId }: ChatPageProps) {
   const session = useSessionNotifier();
   const insets = useContext(SafeAreaInsetsContext);
   const { height: screenHeight } = useWindowDimensions();
-  const [conversation, setConversation] = useState<ImConversation | null>(null);
-  const [load, setLoad] = useState<RelationLoad>('waiting');
   const [warningShown, setWarningShown] = useState(false);
   const [controllers] = useState(() => ({
     eventBus: new ChatPageEventBus(),
@@ -64,24 +61,14 @@ export function ChatPage({ conversationId }: ChatPageProps) {
   const emojiShown = useNotifierValue(panels.emoji);
   const launchpadShown = useNotifierValue(panels.launchpad);
   const typed = useNotifierValue(text);
-  const held = useRef<ImConversation | null>(null);
 
-  useEffect(() => {
-    let shown = true;
-    ImChatHelper.instance.getConversation(conversationId).then(
-      (loaded) => {
-        held.current = loaded;
-        if (shown) setConversation(loaded);
-      },
-      (error: unknown) => AppLogger.error('打开会话时出错', errorKind(error)),
-    );
-    return () => {
-      shown = false;
-      // Only what the chat client holds of it in memory goes; the stored messages stay.
-      held.current?.clear();
-      eventBus.destroy();
-    };
-  }, [conversationId, eventBus]);
+  const opened = usePageData(() => ImChatHelper.instance.getConversation(conversationId), [conversationId], {
+    onError: (error) => AppLogger.error('打开会话时出错', errorKind(error)),
+  });
+  const conversation = opened.data ?? null;
+  // Only what the chat client holds of it in memory goes; the stored messages stay.
+  useEffect(() => () => conversation?.clear(), [conversation]);
+  useEffect(() => () => eventBus.destroy(), [eventBus]);
 
   const apply = (next: UserChatInfo) => {
     const previous = relation.value;
@@ -94,25 +81,30 @@ export function ChatPage({ conversationId }: ChatPageProps) {
       );
     }
   };
-  const relationRequest = useRequest(() => UserService.instance.getUserChat({ toUserId: conversationId }), {
-    onAnswer: (next) => {
-      apply(next);
-      setLoad('done');
+  const relationLoad = usePageData(
+    (cancelToken) => UserService.instance.getUserChat({ toUserId: conversationId, cancelToken }),
+    [conversationId],
+    {
+      onData: apply,
+      // The retry button in the bar's place is the message.
+      onError: (error) => AppLogger.error('读取聊天关系时出错', errorKind(error)),
     },
-    // The retry button in the bar's place is the message.
-    onError: (error) => {
-      AppLogger.error('读取聊天关系时出错', errorKind(error));
-      setLoad('failed');
-    },
-  });
-  const runRelation = relationRequest.run;
-  const loadRelation = () => {
-    setLoad('waiting');
-    runRelation();
-  };
-  useEffect(() => runRelation(), [runRelation]);
+  );
+  const load: RelationLoad = relationLoad.loading
+    ? 'waiting'
+    : relationLoad.error !== null
+      ? 'failed'
+      : 'done';
 
-  if (!conversation) return <View style={styles.page} testID="chat-page-loading" />;
+  if (!conversation) {
+    return opened.error !== null ? (
+      <View style={styles.page}>
+        <LoadErrorView error={opened.error} retry={opened.reload} />
+      </View>
+    ) : (
+      <View style={styles.page} testID="chat-page-loading" />
+    );
+  }
 
   const closePanels = () => {
     panels.toggle(focus);
@@ -146,7 +138,7 @@ export function ChatPage({ conversationId }: ChatPageProps) {
             panels={panels}
           />
         ) : (
-          <ChatRetryButton onRetry={loadRelation} />
+          <ChatRetryButton onRetry={relationLoad.reload} />
         )}
       </View>
       {emojiShown ? (

@@ -13,7 +13,6 @@ import type { ImChatHelper } from '@/messaging/state/im-chat-helper';
 
 import { type LaunchpadContext, LaunchpadFlows } from './launchpad-flows';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 jest.mock('@/app/dialogs', () => ({
   ...jest.requireActual('@/app/dialogs'),
   showUnlockPhotoDialog: jest.fn(),

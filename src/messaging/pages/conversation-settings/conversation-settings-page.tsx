@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { UserBlackListService, UserService } from '@/api';
+import { ApiErrorHandler, UserBlackListService, UserService } from '@/api';
 import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
@@ -9,7 +9,7 @@ import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { UsersPushes } from '@/users';
-import { AppToast, ConversationClearedEvent, DialogActionButton, useRequest } from '@/ui-kit';
+import { AppToast, ConversationClearedEvent, DialogActionButton, usePageData, useRequest } from '@/ui-kit';
 import { ChatColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
@@ -38,38 +38,33 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
   const sessionNotifier = useSessionNotifier();
   const eventBus = useEventBus();
   const model = useConversationListModel();
-  const [pinned, setPinned] = useState(false);
-  const [blocked, setBlocked] = useState(false);
-  const mounted = useRef(true);
   const pinning = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const storedPin = usePageData(
+    async () => {
+      const userId = sessionNotifier.userId;
+      if (!userId) return false;
+      const store = new PinnedConversationStore(userId);
+      try {
+        return await store.exists(conversationId);
+      } finally {
+        void store.close().catch(() => undefined);
+      }
+    },
+    [conversationId, sessionNotifier],
+    { onError: (error) => AppLogger.error('查询置顶会话时出错', errorKind(error)) },
+  );
+  // What the user switched to holds over what was read.
+  const [chosenPin, setPinned] = useState<boolean | null>(null);
+  const pinned = chosenPin ?? storedPin.data ?? false;
 
-  useEffect(() => {
-    const userId = sessionNotifier.userId;
-    if (!userId) return;
-    const store = new PinnedConversationStore(userId);
-    store
-      .exists(conversationId)
-      .then(
-        (exists) => {
-          if (mounted.current) setPinned(exists);
-        },
-        (error: unknown) => AppLogger.error('查询置顶会话时出错', errorKind(error)),
-      )
-      .finally(() => void store.close().catch(() => undefined));
-  }, [conversationId, sessionNotifier]);
-
-  const relation = useRequest(() => UserService.instance.getUserChat({ toUserId: conversationId }), {
-    onAnswer: (info) => setBlocked(info.blackList === true),
-  });
-  const loadRelation = relation.run;
-  useEffect(() => loadRelation(), [loadRelation]);
+  const relation = usePageData(
+    (cancelToken) => UserService.instance.getUserChat({ toUserId: conversationId, cancelToken }),
+    [conversationId],
+    { onError: (error) => ApiErrorHandler.handle(navigator, error) },
+  );
+  const [chosenBlock, setBlocked] = useState<boolean | null>(null);
+  const blocked = chosenBlock ?? relation.data?.blackList === true;
 
   const blockChange = useRequest(
     async (block: boolean) => {
@@ -92,7 +87,7 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
       if (pin) await store.insert(conversationId);
       else await store.delete(conversationId);
       written = true;
-      if (mounted.current) setPinned(pin);
+      setPinned(pin);
     } catch (error) {
       AppLogger.error('修改置顶会话时出错', errorKind(error));
     } finally {

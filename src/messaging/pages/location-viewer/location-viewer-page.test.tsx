@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
@@ -50,5 +51,19 @@ test('the navigation button offers the map apps for the shown place', async () =
   } finally {
     installKitPopups(null);
     urlLauncher.reset();
+  }
+});
+
+test("the back chevron and the title take the bar's foreground, not its background", () => {
+  render(<LocationViewerPage location={{ lat: 31.2, lng: 121.5, title: '外滩', address: null }} />);
+  const bar = StyleSheet.flatten(screen.getByTestId('location-viewer-bar').props.style);
+  const title = StyleSheet.flatten(screen.getByTestId('location-viewer-bar-title').props.style);
+  const strokes = screen.UNSAFE_root.findAll(
+    (node: { props: { stroke?: unknown } }) => typeof node.props.stroke === 'string',
+  );
+  expect(strokes.length).toBeGreaterThan(0);
+  for (const node of strokes) {
+    expect(node.props.stroke).toBe(title.color);
+    expect(node.props.stroke).not.toBe(bar.backgroundColor);
   }
 });

@@ -33,6 +33,8 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
   const dark = useColorScheme() === 'dark';
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pick = asPick(location);
+  // The bar follows the brightness, so its back chevron and title take its foreground.
+  const foreground = dark ? kitColors.locationTitleDark : kitColors.locationTitleLight;
 
   const onMapCreated = (controller: MapController) => {
     if (!pick) return;
@@ -52,6 +54,7 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
   return (
     <View style={styles.page} testID="location-viewer-page">
       <View
+        testID="location-viewer-bar"
         style={[
           styles.bar,
           {
@@ -61,10 +64,11 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
         ]}
       >
         <View style={styles.side}>
-          <BackAppBar />
+          <BackAppBar iconColor={foreground} />
         </View>
         <Text
-          style={[styles.title, { color: dark ? kitColors.locationTitleDark : kitColors.locationTitleLight }]}
+          testID="location-viewer-bar-title"
+          style={[styles.title, { color: foreground }]}
           numberOfLines={1}
         >
           {strings.locationViewerTitle}

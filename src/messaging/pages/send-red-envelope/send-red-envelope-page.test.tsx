@@ -7,21 +7,17 @@ import { fadeTransition, type Navigator, Route } from '@/app/navigation';
 import { AppToast } from '@/ui-kit';
 import { PaymentAction, PayOrderSheet } from '@/wallet';
 
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { SendRedEnvelopePage } from './send-red-envelope-page';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
 const PEER = '1001';
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let navigator: Navigator;
 let myWallet: jest.SpyInstance;
 let preSend: jest.SpyInstance;
@@ -31,7 +27,6 @@ let handle: jest.SpyInstance;
 let events: string[];
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   myWallet = jest
     .spyOn(WalletServiceClient.prototype, 'myWallet')
     .mockResolvedValue({ goldCoin: 120.5 } as never);
@@ -48,7 +43,6 @@ beforeEach(async () => {
   });
   navigator = await kit.mount(<Text>chat</Text>);
 });
-afterEach(() => tearDownMessaging());
 
 /** Opens the page over the chat; resolves with what it closes with. */
 async function open(): Promise<{ result: Promise<unknown> }> {

@@ -8,9 +8,9 @@ import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { AppToast, BackAppBar, KeyboardDismissArea, TextUtil, useRequest } from '@/ui-kit';
+import { AppToast, BackAppBar, KeyboardDismissArea, TextUtil, usePageData, useRequest } from '@/ui-kit';
 import { RedEnvelopePageColors } from '@/ui-kit/theme';
-import { PaymentAction, PayOrderSheet } from '@/wallet';
+import { PaymentAction, PayOrderSheet, WalletPushes } from '@/wallet';
 
 import type { RedEnvelopeMessage } from '@/messaging/state/custom-messages';
 
@@ -49,7 +49,6 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
   const session = useSessionNotifier();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [amountText, setAmountText] = useState('');
-  const [balance, setBalance] = useState<number | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -59,16 +58,11 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
     };
   }, []);
 
-  const wallet = useRequest(() => WalletService.instance.myWallet(), {
-    onAnswer: (record) => setBalance(record.goldCoin),
-    // The line then shows 0, as it does before the answer.
-    onError: (error) => {
-      AppLogger.error('查询钱包时出错', errorKind(error));
-      setBalance(null);
-    },
+  const wallet = usePageData((cancelToken) => WalletService.instance.myWallet({ cancelToken }), [], {
+    onError: (error) => AppLogger.error('查询钱包时出错', errorKind(error)),
   });
-  const loadBalance = wallet.run;
-  useEffect(() => loadBalance(), [loadBalance]);
+  // A failed load shows 0, as the line does before the answer.
+  const balance = wallet.error === null ? (wallet.data?.goldCoin ?? null) : null;
 
   const preOrder = useRequest(
     async (amount: number) => ({
@@ -140,9 +134,8 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
             </Text>
             <Pressable
               onPress={() => {
-                navigator
-                  .pushNamed('/wallet')
-                  .then(() => loadBalance())
+                WalletPushes.pushWallet(navigator)
+                  .then(() => wallet.reload())
                   .catch((error: unknown) => AppLogger.error('打开钱包时出错', errorKind(error)));
               }}
               accessibilityRole="button"

@@ -1,14 +1,15 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ObjectStoreAddress, OssService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
-import { AppImage, PressFeedbackButton, useRequest } from '@/ui-kit';
+import { AppImage, PressFeedbackButton, usePageData } from '@/ui-kit';
 import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
+import { UnknownRoutePushes } from '@/app/views';
 import { AppLogger } from '@/platform/logging';
 
 /** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
@@ -19,21 +20,20 @@ export function defaultAvatarUrl(): string | null {
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
   const strings = useLocalizedStrings();
-  const [avatarUrl, setAvatarUrl] = useState(defaultAvatarUrl);
+  const [initialUrl] = useState(defaultAvatarUrl);
   const signedIn = useSessionNotifier().token !== null;
   // The store's address comes with the storage configuration, which only a signed-in user may read; the
   // circle stays empty when it cannot be had.
-  const storeAddress = useRequest(() => OssService.instance.ossConfig(), {
-    onAnswer: (config) => {
-      ObjectStoreAddress.apply(config);
-      setAvatarUrl(defaultAvatarUrl());
+  const storeAddress = usePageData(
+    async (cancelToken) => {
+      if (initialUrl !== null || !signedIn) return initialUrl;
+      ObjectStoreAddress.apply(await OssService.instance.ossConfig({ cancelToken }));
+      return defaultAvatarUrl();
     },
-    onError: (error) => AppLogger.error('获取存储配置时出错', error),
-  });
-  const fetchStoreAddress = storeAddress.run;
-  useEffect(() => {
-    if (avatarUrl === null && signedIn) fetchStoreAddress();
-  }, [avatarUrl, signedIn, fetchStoreAddress]);
+    [initialUrl, signedIn],
+    { onError: (error) => AppLogger.error('获取存储配置时出错', error) },
+  );
+  const avatarUrl = storeAddress.data ?? initialUrl;
   const navigator = useNavigator();
   const avatarFill = useThemeColor(ColorTokens.profile.avatarFill);
   const insets = useContext(SafeAreaInsetsContext);
@@ -59,7 +59,7 @@ export function CompleteProfilePage() {
           </View>
         </PressFeedbackButton>
         <Pressable
-          onPress={() => void navigator.pushNamed('*')}
+          onPress={() => void UnknownRoutePushes.pushUnknownRoute(navigator)}
           style={({ pressed }) => [styles.commit, pressed && styles.pressed]}
           testID="complete-profile-commit"
         >
@@ -75,7 +75,14 @@ const styles = StyleSheet.create({
   column: { alignItems: 'flex-start', padding: 16 },
   title: { color: ColorTokens.text.primary, fontSize: 14, fontWeight: '700' },
   text: { color: ColorTokens.text.primary, fontSize: 14 },
-  avatar: { width: 100, height: 100, borderRadius: 50, borderWidth: 1, borderColor: ColorTokens.profile.avatarBorder, overflow: 'hidden' },
+  avatar: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 1,
+    borderColor: ColorTokens.profile.avatarBorder,
+    overflow: 'hidden',
+  },
   commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   commitText: { color: ThemeColors.actionText, fontSize: 17 },
   pressed: { opacity: 0.4 },

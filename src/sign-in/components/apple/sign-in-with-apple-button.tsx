@@ -3,6 +3,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
+import { useSessionManager } from '@/app/session';
 import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
@@ -27,13 +28,14 @@ const appleGlyph =
 export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleButtonProps) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
+  const session = useSessionManager();
   const dark = brightness === 'dark';
   const signIn = useRequest(
     (identityToken: string) => UserService.instance.appleAuthLogin({ identityToken }),
     {
       loading: strings.signInToastSignInIng,
       context: navigator,
-      onAnswer: finishSignIn,
+      onAnswer: (answer) => finishSignIn(session, answer),
     },
   );
   const foreground = dark ? ColorTokens.appleButton.light : ColorTokens.appleButton.dark;

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, SmsService, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showAppDialog } from '@/app/dialogs';
@@ -13,11 +14,6 @@ import { BindTelephonePage } from './bind-telephone-page';
 import { VerifyPhoneNumberPage } from '../verify-phone-number/verify-phone-number-page';
 
 jest.mock('@/app/dialogs', () => ({ showAppDialog: jest.fn(() => Promise.resolve(undefined)) }));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let sendSms: jest.Mock;
 let boundTelephone: jest.Mock;

@@ -13,6 +13,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/app/navigation';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
+import { MainPushes } from '@/main';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, GradientButton, scaleToWidth } from '@/ui-kit';
 import { ColorTokens } from '@/ui-kit/theme';
@@ -56,7 +57,8 @@ export function GuidePage() {
     setIndex(Math.max(0, Math.min(last, page)));
   };
   // The browser reports no end of momentum: an offset that lands on a page boundary counts as settled there.
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.x, true);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settleAt(event.nativeEvent.contentOffset.x, true);
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     settleAt(event.nativeEvent.contentOffset.x, false);
   const onPagerLayout = (event: LayoutChangeEvent) => setPagerWidth(event.nativeEvent.layout.width);
@@ -75,7 +77,7 @@ export function GuidePage() {
       finishing.current = false;
       setSaving(false);
     }
-    navigator.popAndPushNamed('/main').catch((error: unknown) => AppLogger.error('打开主页时出错', error));
+    MainPushes.popAndPushMain(navigator).catch((error: unknown) => AppLogger.error('打开主页时出错', error));
   };
 
   return (
@@ -109,7 +111,12 @@ export function GuidePage() {
             <View key={slide.asset} style={{ width: pageWidth }} testID={`guide-slide-${i}`}>
               <Image
                 source={slide.image}
-                style={{ width: s(slide.width), height: s(slide.height), marginLeft: s(slide.marginLeft), marginTop: s(slide.marginTop) }}
+                style={{
+                  width: s(slide.width),
+                  height: s(slide.height),
+                  marginLeft: s(slide.marginLeft),
+                  marginTop: s(slide.marginTop),
+                }}
                 resizeMode="stretch"
               />
             </View>

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ApiErrorHandler, DawnixAPIException, SmsService } from '@/api';
+import { flush } from '@/platform/testing/flush';
+import { ApiErrorHandler, CancelToken, DawnixAPIException, SmsService } from '@/api';
 import { type Navigator, NavigatorContext, Route, RouteContext, standardTransition } from '@/app/navigation';
 import { AppToast } from '@/ui-kit';
 
 import { captchaImagePayload } from './captcha-image';
 import { SmsProtectPage } from './sms-protect-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let getImageCaptcha: jest.Mock;
 let checkImageCode: jest.Mock;
@@ -56,7 +52,11 @@ test.each([
 
 test('loads a picture for the number at once; "换一张" loads another and keeps the typed text', async () => {
   await setup();
-  expect(getImageCaptcha).toHaveBeenCalledWith({ telephone: '13812345678' });
+  // The token lets the page drop the request when it closes first.
+  expect(getImageCaptcha).toHaveBeenCalledWith({
+    telephone: '13812345678',
+    cancelToken: expect.any(CancelToken),
+  });
   expect(imageUri()).toBe('data:image/png;base64,UElD1');
   expect(closeLoading).toHaveBeenCalledTimes(1);
   typeAnswer('12');

@@ -1,11 +1,11 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, SmsService } from '@/api';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { BackAppBar, GradientButton, useRequest } from '@/ui-kit';
+import { BackAppBar, GradientButton, usePageData, useRequest } from '@/ui-kit';
 import { ColorTokens, useAppColors } from '@/ui-kit/theme';
 
 import { SignInPalette } from '@/sign-in/components/forms';
@@ -29,17 +29,17 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
   const [answer, setAnswer] = useState('');
   // Set by a refused answer and never cleared: the line stays until the page closes, also over new images.
   const [failed, setFailed] = useState(false);
-  const [image, setImage] = useState<string | null>(null);
-  const picture = useRequest(() => SmsService.instance.getImageCaptcha({ telephone }), {
-    loading: true,
-    context: navigator,
-    onAnswer: (dataUrl) => setImage(captchaImagePayload(dataUrl)),
-  });
-  const refresh = picture.run;
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
+  // A failed or running load keeps the image shown before.
+  const picture = usePageData(
+    (cancelToken) => SmsService.instance.getImageCaptcha({ telephone, cancelToken }),
+    [telephone],
+    { loading: true, onError: (error) => ApiErrorHandler.handle(navigator, error) },
+  );
+  const image = picture.data === undefined ? null : captchaImagePayload(picture.data);
+  // One picture at a time: a tap while one loads is ignored.
+  const refresh = () => {
+    if (!picture.loading) picture.reload();
+  };
 
   const check = useRequest(
     async (typed: string) => {

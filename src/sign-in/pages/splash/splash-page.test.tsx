@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { flush } from '@/platform/testing/flush';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
 import { MainTabPageArguments } from '@/main';
@@ -45,11 +46,6 @@ jest.mock('@/app/dialogs/app-dialogs', () => {
       open('reminder', options.content, options.actions),
   };
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 const lastDialog = () => mockDialogs[mockDialogs.length - 1];
 const pressConsent = (testID: string) =>

@@ -7,7 +7,7 @@ import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
-import { MainTabPageArguments } from '@/main';
+import { MainPushes, MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
 import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
@@ -47,7 +47,8 @@ export function SplashPage() {
     const unsubscribe = notificationOpenedEvents.current((eventJson) => {
       try {
         const event: unknown = JSON.parse(eventJson);
-        lastNotificationEvent.current = typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
+        lastNotificationEvent.current =
+          typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
       } catch {
         // Only the arrival matters, not what it says.
         lastNotificationEvent.current = {};
@@ -66,7 +67,7 @@ export function SplashPage() {
       }
       AppLogger.info(`startupParams: ${paramsText(params)}`);
       if (!live) return;
-      navigator.popAndPushNamed('/main', new MainTabPageArguments(params)).catch((error: unknown) => {
+      MainPushes.popAndPushMain(navigator, new MainTabPageArguments(params)).catch((error: unknown) => {
         AppLogger.error('打开主页时出错', error);
       });
     };
@@ -95,7 +96,11 @@ export function SplashPage() {
         startTimer = setTimeout(() => void proceed(), SPLASH_WAIT_MS);
         return;
       }
-      const agreed = await askForConsent(() => LocalizedStrings.of(), navigator, () => live);
+      const agreed = await askForConsent(
+        () => LocalizedStrings.of(),
+        navigator,
+        () => live,
+      );
       if (!agreed) return;
       void proceed();
       storeConsent().catch((error: unknown) => AppLogger.error('保存同意协议时出错', error));
