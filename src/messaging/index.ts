@@ -1,5 +1,5 @@
 export { installMessagingShellHooks, jixSocketHolder } from './shell-hooks';
-export { HeartBeat, JixConnectionState, JixFrameCodec, JixSocket, JixSocketHolder } from './state';
+export { JixConnectionState, JixSocket, JixSocketHolder } from './state';
 
 export {
   type ChatRelationNotifierValue,

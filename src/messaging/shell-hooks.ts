@@ -1,6 +1,6 @@
 import { HomeShellHooks } from '@/app/shell/home-shell-hooks';
 
-import { JixSocketHolder } from './state/jix-socket-holder';
+import { JixSocketHolder } from './state/heartbeat-socket-holder';
 import type { ConversationListModel } from './state/conversation-list-model';
 
 /** The app's one heartbeat socket holder; it follows the signed-in user through the home shell. */

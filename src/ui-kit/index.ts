@@ -9,7 +9,6 @@ export { BackAppBar, type BackAppBarProps } from './buttons/back-app-bar';
 export { BorderedButton, type BorderedButtonProps } from './buttons/bordered-button';
 export {
   GradientButton,
-  mainActionGradient,
   type ButtonBorder,
   type ButtonPadding,
   type ButtonShadow,
@@ -22,11 +21,7 @@ export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/pr
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
 export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
-export {
-  KitNavigatorProvider,
-  useKitNavigator,
-  type KitNavigator,
-} from './core/kit-navigator';
+export { KitNavigatorProvider, useKitNavigator, type KitNavigator } from './core/kit-navigator';
 export {
   type AppDialogPopupOptions,
   type ClosePopup,

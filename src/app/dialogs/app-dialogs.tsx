@@ -5,7 +5,7 @@ import { ColumnActionsDialog } from '@/ui-kit/dialogs/column-actions-dialog';
 import type { DialogAction } from '@/ui-kit/dialogs/dialog-action';
 import { OkDialog } from '@/ui-kit/dialogs/ok-dialog';
 import { RowActionsDialog } from '@/ui-kit/dialogs/row-actions-dialog';
-import { sheetColors } from '@/ui-kit/theme/popup-colors';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 import { type DialogText, renderDialogText } from './dialog-text';
 import { type CloseDialog, type DialogOptions, showAppDialog } from './show-app-dialog';
@@ -94,7 +94,7 @@ export function showModalBottomSheet<T = unknown>(
       navigator: options.navigator,
       brightness: 'dark',
       barrierDismissible: true,
-      barrierColor: sheetColors.barrier,
+      barrierColor: colorsOf('dark').sheet.barrier,
     },
   );
 }

@@ -5,8 +5,8 @@ import { AppNavigator } from '@/app/services';
 import { Route, type Navigator, type RouteTransition } from '@/app/navigation';
 import { currentAppLocale, toolkitLabelsOf } from '@/l10n';
 import { ThemeBrightness, useBrightness } from '@/ui-kit/theme/brightness';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
-import { type Brightness, resolveColor } from '@/ui-kit/theme/theme-colors';
+import type { Brightness } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 export type DialogBrightness = Brightness;
 
@@ -55,7 +55,7 @@ export function showAppDialog<T = unknown>(
   const brightness = options.brightness ?? 'light';
   const color =
     options.barrierColor ??
-    resolveColor(ColorTokens.dialog.barrier, Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+    colorsOf(Appearance.getColorScheme() === 'dark' ? 'dark' : 'light').dialog.barrier;
   const route: Route<T> = new Route<T>({
     kind: 'popup',
     barrier: { color, dismissible: options.barrierDismissible ?? false, label: barrierLabel() },

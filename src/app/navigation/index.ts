@@ -15,6 +15,7 @@ export {
   UnregisteredGuardError,
 } from './navigator';
 export { lazyPage, PageLoadError } from './lazy-page';
+export { MainPushes, MainTabPageArguments } from './main-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
 export type { PlatformNavigationOptions } from './platform-navigation-options';

@@ -18,7 +18,7 @@ import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot/screenshot-slot';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 import { HomeShellHooks } from './home-shell-hooks';
 
@@ -38,7 +38,7 @@ export interface HomeShellOptions {
   readonly createMessageListener?: () => ImChatListener;
 }
 
-const screenshotWarningColor = ColorTokens.text.screenshotWarning;
+const screenshotWarningColor = colorsOf('dark').text.screenshotWarning;
 
 function createGlobalMessageListener(): ImChatListener {
   return new GlobalMessageListener({
@@ -151,7 +151,8 @@ export class HomeShellController implements ImConnectionListener {
       userId,
       password,
       () => AppLogger.debug('已恢复IM登录'),
-      (code, description) => AppLogger.error('恢复IM登录时出错，errorCode: ' + code + ', desc: ' + description),
+      (code, description) =>
+        AppLogger.error('恢复IM登录时出错，errorCode: ' + code + ', desc: ' + description),
     );
   }
 

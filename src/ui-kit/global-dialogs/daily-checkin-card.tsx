@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ApiErrorHandler } from '@/api';
-import { AppTextTheme, popupColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { useKitNavigator } from '../core/kit-navigator';
@@ -50,6 +50,8 @@ interface DayTileProps {
 }
 
 function DayTile({ day, checked, width }: DayTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View
       style={[
@@ -57,16 +59,16 @@ function DayTile({ day, checked, width }: DayTileProps) {
         {
           width,
           height: 1.26 * width,
-          backgroundColor: checked ? popupColors.dayTileChecked : popupColors.dayTile,
+          backgroundColor: checked ? colors.popup.dayTileChecked : colors.popup.dayTile,
         },
       ]}
       testID={`checkin-day-${day.day}`}
       accessibilityState={{ checked }}
     >
       <LinearGradient
-        colors={popupColors.dayLabelGradient.colors}
-        start={popupColors.dayLabelGradient.start}
-        end={popupColors.dayLabelGradient.end}
+        colors={colors.popup.dayLabelGradient.colors}
+        start={colors.popup.dayLabelGradient.start}
+        end={colors.popup.dayLabelGradient.end}
         style={[styles.dayLabel, { width: 0.33 * width, height: 0.28 * width }]}
       >
         <Text style={styles.dayText}>{day.day ?? ''}</Text>
@@ -85,7 +87,7 @@ function DayTile({ day, checked, width }: DayTileProps) {
           />
         </View>
       ) : null}
-      <Text style={[styles.gold, { color: checked ? popupColors.goldTextChecked : popupColors.goldText }]}>
+      <Text style={[styles.gold, { color: checked ? colors.popup.goldTextChecked : colors.popup.goldText }]}>
         {`+${Math.trunc(day.gold ?? 0)}`}
       </Text>
     </View>
@@ -100,6 +102,8 @@ export interface DailyCheckinCardProps {
 
 /** The day tiles with their rewards and the one button that checks in for today. */
 export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const close = useClosePopup();
   const navigator = useKitNavigator();
   const width = useWindowDimensions().width * 0.84;
@@ -162,8 +166,8 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
             onPress={open ? () => void checkIn() : null}
             text={open ? '立即签到' : '已签到'}
             textStyle={styles.buttonText}
-            gradient={popupColors.mainGradient}
-            backgroundColor={open ? undefined : popupColors.checkedInButton}
+            gradient={colors.popup.mainGradient}
+            backgroundColor={open ? undefined : colors.popup.checkedInButton}
             borderRadius={20}
             width={0.68 * width}
             height={40}
@@ -178,11 +182,11 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  title: { color: popupColors.black, fontSize: 20, fontWeight: '500', marginBottom: 10 },
-  subtitle: { ...AppTextTheme.bodyText1, color: popupColors.bodyText, fontSize: 16, marginBottom: 15 },
+  title: { color: colors.popup.black, fontSize: 20, fontWeight: '500', marginBottom: 10 },
+  subtitle: { ...AppTextTheme.bodyText1, color: colors.popup.bodyText, fontSize: 16, marginBottom: 15 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { borderRadius: 10, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   dayLabel: {
@@ -194,7 +198,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dayText: { color: popupColors.dayLabelText, fontSize: 12 },
+  dayText: { color: colors.popup.dayLabelText, fontSize: 12 },
   checkedOverlay: {
     position: 'absolute',
     top: 0,
@@ -202,12 +206,12 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: 10,
-    backgroundColor: popupColors.checkedOverlay,
+    backgroundColor: colors.popup.checkedOverlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
   gold: { position: 'absolute', bottom: 3, fontSize: 12 },
   buttonGap: { height: 20 },
-  buttonText: { color: popupColors.white, fontSize: 16 },
+  buttonText: { color: colors.popup.white, fontSize: 16 },
   closeRow: { marginTop: 17 },
-});
+}));

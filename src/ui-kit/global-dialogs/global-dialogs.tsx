@@ -1,6 +1,6 @@
 import type { UserHome } from '@/api';
 import { AppLogger } from '@/platform/logging';
-import { popupColors } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme';
 
 import { KitPopups } from '../core/kit-popups';
 import { DailyCheckinCard } from './daily-checkin-card';
@@ -107,7 +107,7 @@ export const GlobalDialogs = {
     return KitPopups.showAppDialog((close) => build(close), {
       brightness: 'dark',
       barrierDismissible: false,
-      barrierColor: popupColors.vipPurchaseBarrier,
+      barrierColor: colorsOf('dark').popup.vipPurchaseBarrier,
     });
   },
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { popupColors, useBrightness } from '@/ui-kit/theme';
+import { useBrightness } from '@/ui-kit/theme';
+import { popupColors } from '@/ui-kit/theme/popup-colors';
 
 import { type KitNavigator, KitNavigatorProvider } from '../core/kit-navigator';
 import { installKitPopups } from '../core/kit-popups';

@@ -5,7 +5,7 @@ import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { useToolkitLabels } from '@/l10n';
 import { debugPrint } from '@/platform/logging';
-import { AppTextTheme, popupColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
@@ -37,6 +37,8 @@ function useCloseThen(open: () => void): () => void {
 
 /** The first-charge offer: a picture card whose button leads to the gold-coin recharge page. */
 export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   const close = useClosePopup();
   const recharge = useCloseThen(onRecharge);
   // Measured from the window itself, not from the view around it.
@@ -55,7 +57,7 @@ export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => voi
             onPress={() => close()}
             image={popupImages.dialogClose}
             size={12 * u}
-            tint={popupColors.firstChargeClose}
+            tint={colors.popup.firstChargeClose}
             testID="first-charge-close"
           />
         </View>
@@ -64,7 +66,7 @@ export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => voi
             onPress={recharge}
             text="去充值"
             textStyle={styles.firstChargeLabel}
-            backgroundColor={popupColors.firstChargeButton}
+            backgroundColor={colors.popup.firstChargeButton}
             borderRadius={22}
             padding={{ horizontal: 0, vertical: 0 }}
             width={195 * u}
@@ -79,6 +81,7 @@ export function FirstChargeCard({ onRecharge }: { readonly onRecharge: () => voi
 
 /** The lottery invitation, whose button leads to the lottery page. */
 export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void }) {
+  const styles = useStyles();
   const close = useClosePopup();
   const play = useCloseThen(onPlay);
   const w = useWindowDimensions().width * 0.72;
@@ -122,6 +125,8 @@ export function LotteryInvitationCard({ onPlay }: { readonly onPlay: () => void 
 }
 
 function CornerClose({ size, testID }: { readonly size: number; readonly testID: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   const close = useClosePopup();
   const labels = useToolkitLabels();
   const W = useWindowDimensions().width;
@@ -137,7 +142,7 @@ function CornerClose({ size, testID }: { readonly size: number; readonly testID:
           <Image
             accessibilityLabel=""
             source={popupImages.closeBold}
-            tintColor={popupColors.resultClose}
+            tintColor={colors.popup.resultClose}
             style={{ width: size, height: size }}
           />
         </View>
@@ -153,6 +158,8 @@ export interface LotteryResultCardProps {
 
 /** What the turntable gave: the prize, or nothing, with a button that closes the card and draws again. */
 export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const close = useClosePopup();
   const W = useWindowDimensions().width;
   const reward = prize.reward ?? 0;
@@ -165,7 +172,7 @@ export function LotteryResultCard({ prize, onAgain }: LotteryResultCardProps) {
       onPress={again}
       text={text}
       textStyle={styles.whiteLabel}
-      gradient={popupColors.mainGradient}
+      gradient={colors.popup.mainGradient}
       borderRadius={20}
       width={(205 / 375) * W}
       height={40}
@@ -214,6 +221,8 @@ export interface NoLotteryChanceCardProps {
 
 /** No draw left: share to draw again, or pay for one more draw. */
 export function NoLotteryChanceCard({ chances, onPress }: NoLotteryChanceCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const W = useWindowDimensions().width;
   const share = chances.isShareCount === null || chances.isShareCount !== 0;
   return (
@@ -224,9 +233,9 @@ export function NoLotteryChanceCard({ chances, onPress }: NoLotteryChanceCardPro
         <View style={styles.flex} />
         <Pressable onPress={onPress} testID="no-lottery-chance-button">
           <LinearGradient
-            colors={popupColors.mainGradient.colors}
-            start={popupColors.mainGradient.start}
-            end={popupColors.mainGradient.end}
+            colors={colors.popup.mainGradient.colors}
+            start={colors.popup.mainGradient.start}
+            end={colors.popup.mainGradient.end}
             style={[styles.chanceBox, { width: 0.54667 * W, height: 0.13867 * W }]}
           >
             <Text style={styles.chanceLabel}>
@@ -242,6 +251,7 @@ export function NoLotteryChanceCard({ chances, onPress }: NoLotteryChanceCardPro
 
 /** The VIP purchase went through; the caller closes this card. */
 export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
+  const styles = useStyles();
   const u = useWindowDimensions().width / 375;
   const width = 270 * u;
   useEffect(() => debugPrint(`width ${width}`), [width]);
@@ -259,7 +269,7 @@ export function VipOpenedCard({ wasVip }: { readonly wasVip: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   flex: { flex: 1 },
   centred: {
@@ -273,21 +283,21 @@ const styles = StyleSheet.create({
   },
   topRight: { position: 'absolute' },
   bottomCentre: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  firstChargeLabel: { color: popupColors.firstChargeLabel, fontSize: 16, fontWeight: '500' },
+  firstChargeLabel: { color: colors.popup.firstChargeLabel, fontSize: 16, fontWeight: '500' },
   lotteryBackground: { position: 'absolute', top: 35, left: 0 },
   lotteryColumn: { alignItems: 'center' },
-  lotteryHint: { color: popupColors.lotteryHint, fontSize: 18, marginTop: 45, marginBottom: 10 },
+  lotteryHint: { color: colors.popup.lotteryHint, fontSize: 18, marginTop: 45, marginBottom: 10 },
   lotteryTap: { alignSelf: 'stretch', paddingHorizontal: 30 },
-  lotteryGo: { color: popupColors.lotteryGo, fontSize: 18, fontWeight: '600' },
+  lotteryGo: { color: colors.popup.lotteryGo, fontSize: 18, fontWeight: '600' },
   closeRow: { marginTop: 17 },
-  card: { backgroundColor: popupColors.white, borderRadius: 20, alignItems: 'center', overflow: 'hidden' },
+  card: { backgroundColor: colors.popup.white, borderRadius: 20, alignItems: 'center', overflow: 'hidden' },
   cornerRow: { alignSelf: 'flex-end' },
   cornerHit: { padding: 6, margin: -6 },
-  cardTitle: { color: popupColors.black, fontSize: 18, fontWeight: '600' },
-  prizeName: { color: popupColors.prizeName, fontSize: 15, marginTop: 5 },
-  whiteLabel: { color: popupColors.white, fontSize: 16 },
+  cardTitle: { color: colors.popup.black, fontSize: 18, fontWeight: '600' },
+  prizeName: { color: colors.popup.prizeName, fontSize: 15, marginTop: 5 },
+  whiteLabel: { color: colors.popup.white, fontSize: 16 },
   chanceBox: { borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  chanceLabel: { color: popupColors.white, fontSize: 17 },
-  vipTitle: { color: popupColors.black, fontSize: 19 },
-  vipSubtitle: { ...AppTextTheme.bodyText1, color: popupColors.bodyText, fontSize: 15 },
-});
+  chanceLabel: { color: colors.popup.white, fontSize: 17 },
+  vipTitle: { color: colors.popup.black, fontSize: 19 },
+  vipSubtitle: { ...AppTextTheme.bodyText1, color: colors.popup.bodyText, fontSize: 15 },
+}));

@@ -2,7 +2,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { popupColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 import { popupImages } from './popup-images';
@@ -20,9 +20,11 @@ export function PopupCloseButton({
   onPress,
   image = popupImages.close,
   size = 30,
-  tint = popupColors.closeTint,
+  tint: givenTint,
   testID = 'popup-close',
 }: PopupCloseButtonProps) {
+  const colors = useColors();
+  const tint = givenTint ?? colors.popup.closeTint;
   const labels = useToolkitLabels();
   return (
     <PressFeedbackButton

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserHome } from '@/api';
 import { useToolkitLabels } from '@/l10n';
-import { popupColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
@@ -69,6 +69,8 @@ export interface UnlockWechatCardProps {
 
 /** The WeChat-id card: become VIP, use a free unlock, pay, or copy the unlocked id. */
 export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const close = useClosePopup();
   const labels = useToolkitLabels();
   const W = useWindowDimensions().width;
@@ -107,7 +109,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
               onPress={() => onChoice(0)}
               text={texts.main}
               textStyle={styles.mainLabel}
-              backgroundColor={popupColors.unlockMain}
+              backgroundColor={colors.popup.unlockMain}
               borderRadius={20}
               width={0.59467 * W}
               height={40}
@@ -120,8 +122,8 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
                 onPress={() => onChoice(1)}
                 text={texts.secondary}
                 textStyle={styles.secondaryLabel}
-                backgroundColor={popupColors.white}
-                border={{ width: 0.5, color: popupColors.unlockSecondary }}
+                backgroundColor={colors.popup.white}
+                border={{ width: 0.5, color: colors.popup.unlockSecondary }}
                 borderRadius={20}
                 width={0.59467 * W}
                 height={40}
@@ -141,7 +143,7 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
             <Image
               accessibilityLabel=""
               source={popupImages.closeBold}
-              tintColor={popupColors.white}
+              tintColor={colors.popup.white}
               style={styles.closeIcon}
             />
           </PressFeedbackButton>
@@ -151,16 +153,16 @@ export function UnlockWechatCard({ onChoice, status, home }: UnlockWechatCardPro
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: popupColors.white, borderRadius: 20, overflow: 'hidden' },
+  card: { backgroundColor: colors.popup.white, borderRadius: 20, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'center' },
-  title: { color: popupColors.white, fontSize: 20, fontWeight: '500', marginBottom: 10 },
-  notice: { color: popupColors.black, fontSize: 15 },
-  body: { color: popupColors.black, fontSize: 17, fontWeight: '400' },
-  mainLabel: { color: popupColors.white, fontSize: 16 },
-  secondaryLabel: { color: popupColors.unlockSecondary, fontSize: 16 },
+  title: { color: colors.popup.white, fontSize: 20, fontWeight: '500', marginBottom: 10 },
+  notice: { color: colors.popup.black, fontSize: 15 },
+  body: { color: colors.popup.black, fontSize: 17, fontWeight: '400' },
+  mainLabel: { color: colors.popup.white, fontSize: 16 },
+  secondaryLabel: { color: colors.popup.unlockSecondary, fontSize: 16 },
   closeCorner: { position: 'absolute', top: 0, right: 0 },
   closeIcon: { width: 35, height: 35 },
-});
+}));

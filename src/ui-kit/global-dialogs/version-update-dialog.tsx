@@ -6,7 +6,7 @@ import type { VersionInfo } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { urlLauncher } from '@/platform/url-launcher';
-import { AppTextTheme, popupColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { GradientButton } from '../buttons/gradient-button';
 import { useClosePopup } from '../core/kit-popups';
@@ -48,6 +48,8 @@ export interface VersionUpdateDialogProps {
 
 /** The release notes and the update button over the update picture; closable unless forced. */
 export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const close = useClosePopup();
   const w = useWindowDimensions().width * 0.7;
@@ -77,7 +79,7 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
             onPress={() => void openDownload(info.downloadUrl)}
             text={strings.versionUpdateBtnText}
             textStyle={styles.buttonText}
-            gradient={popupColors.mainGradient}
+            gradient={colors.popup.mainGradient}
             borderRadius={20}
             width={0.68 * w}
             height={40}
@@ -94,12 +96,12 @@ export function VersionUpdateDialog({ info, forced }: VersionUpdateDialogProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  title: { color: popupColors.black, fontSize: 23 },
+  title: { color: colors.popup.black, fontSize: 23 },
   remark: { alignSelf: 'stretch', marginLeft: 25, marginTop: 6, marginRight: 25, flexGrow: 0 },
-  remarkText: { ...AppTextTheme.bodyText1, color: popupColors.bodyText },
-  buttonText: { color: popupColors.white, fontSize: 16 },
+  remarkText: { ...AppTextTheme.bodyText1, color: colors.popup.bodyText },
+  buttonText: { color: colors.popup.white, fontSize: 16 },
   closeRow: { marginTop: 17 },
-});
+}));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { installKitPopups, KitPopups } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import type { Area } from '@/api';
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
 import { installKitPopups, useClosePopup } from '../core/kit-popups';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
@@ -10,7 +10,7 @@ import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, DialogActionButton, FutureLoader, TextUtil, useRequest } from '@/ui-kit';
-import { paymentColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { WalletPushes } from '../navigation';
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
@@ -88,6 +88,7 @@ interface SheetViewProps {
  * submission and when the sheet goes, never logged or stored.
  */
 function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
@@ -299,19 +300,19 @@ export class PayOrderSheet<A extends PaymentAction = PaymentAction> {
   }
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: paymentColors.sheetBackground,
+    backgroundColor: colors.payment.sheetBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: paymentColors.title },
+  title: { fontSize: 16, fontWeight: '600', color: colors.payment.title },
   close: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
-  closeText: { fontSize: 15, color: paymentColors.closeText },
+  closeText: { fontSize: 15, color: colors.payment.closeText },
   content: { minHeight: 300, justifyContent: 'center' },
   amounts: { alignItems: 'center', paddingBottom: 16, gap: 6 },
-  amount: { fontSize: 20, fontWeight: '600', color: paymentColors.amountText },
-  balance: { fontSize: 13, color: paymentColors.balanceText },
-});
+  amount: { fontSize: 20, fontWeight: '600', color: colors.payment.amountText },
+  balance: { fontSize: 13, color: colors.payment.balanceText },
+}));

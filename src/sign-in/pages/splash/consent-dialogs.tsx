@@ -6,9 +6,10 @@ import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
 import { firstViewShown } from '@/platform/deferred-scripts';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
-const linkStyle = { color: ColorTokens.consent.link } as const;
+// The dialog's text is built before it is shown, outside a view.
+const linkStyle = { color: colorsOf('dark').consent.link } as const;
 
 type ConsentChoice = 'agree' | 'disagree';
 

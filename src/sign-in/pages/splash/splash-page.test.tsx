@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { flush } from '@/platform/testing/flush';
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { MainTabPageArguments, type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
-import { MainTabPageArguments } from '@/main';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,

@@ -9,8 +9,7 @@ import {
   socketTransport,
 } from '@/platform/socket';
 
-import { HeartBeat } from './heart-beat';
-import { JixCommand, JixFrameCodec } from './jix-frame-codec';
+import { HeartBeat, JixCommand, JixFrameCodec } from '@/core/heartbeat';
 
 /** The link's state: nothing, an attempt under way, or an open link. */
 export const JixConnectionState = { none: 0, connecting: 1, connected: 2 } as const;

@@ -1,7 +1,7 @@
 import protobuf from 'protobufjs';
 
 import { HeartBeat } from './heart-beat';
-import { JixCommand, JixFrameCodec, JixFrameDecoder, JixFrameError } from './jix-frame-codec';
+import { JixCommand, JixFrameCodec, JixFrameDecoder, JixFrameError } from './heartbeat-frame-codec';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const fromHex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s+/g, ''), 'hex'));

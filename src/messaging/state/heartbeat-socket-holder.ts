@@ -1,4 +1,4 @@
-import { JixSocket, type JixSocketConfig } from './jix-socket';
+import { JixSocket, type JixSocketConfig } from './heartbeat-socket';
 
 /**
  * The heartbeat socket of the signed-in user: at most one, always for the current user. A change of user

@@ -7,7 +7,7 @@ import { FakeSocketTransport, socketTransport } from '@/platform/socket';
 import { installMessagingShellHooks, jixSocketHolder } from '../index';
 import { ConversationListModel } from './conversation-list-model';
 import { ImChatHelper } from './im-chat-helper';
-import { JixConnectionState } from './jix-socket';
+import { JixConnectionState } from './heartbeat-socket';
 
 let transport: FakeSocketTransport;
 let conversations: ConversationListModel;

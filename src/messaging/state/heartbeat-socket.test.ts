@@ -1,9 +1,8 @@
+import { HeartBeat, JixCommand, JixFrameCodec } from '@/core/heartbeat';
 import { AppLogger, type LogEvent } from '@/platform/logging';
 import { type FakeConnectAttempt, type FakeSocketLink, FakeSocketTransport } from '@/platform/socket';
 
-import { HeartBeat } from './heart-beat';
-import { JixCommand, JixFrameCodec } from './jix-frame-codec';
-import { JixConnectionState, JixSocket } from './jix-socket';
+import { JixConnectionState, JixSocket } from './heartbeat-socket';
 
 const config = { productId: 'app', channel: 'ch' };
 const endpoint = () => ({ host: 'gateway.test', port: 9999 });

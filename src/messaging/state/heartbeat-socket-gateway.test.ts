@@ -2,7 +2,7 @@ import { AppLogger } from '@/platform/logging';
 import { createNodeSocketTransport } from '@/platform/socket/node-socket-transport';
 
 import { HeartbeatGateway } from '../../../devserver/gateway/heartbeat-gateway';
-import { JixConnectionState, JixSocket, type JixSocketTimers } from './jix-socket';
+import { JixConnectionState, JixSocket, type JixSocketTimers } from './heartbeat-socket';
 
 /** Timers the test fires by hand, so that real TCP traffic and the 10 s and 30 s steps need no waiting. */
 class ManualTimers implements JixSocketTimers {
