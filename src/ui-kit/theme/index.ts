@@ -7,5 +7,6 @@ export { type Brightness, type DynamicColor, resolveColor, ThemeColors } from '.
 export { popupColors, sheetColors } from './popup-colors';
 export { paymentColors } from './payment-colors';
 export { kitColors } from './kit-colors';
+export { walletColors } from './wallet-colors';
 export { ChatColors } from './chat-colors';
 export { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';

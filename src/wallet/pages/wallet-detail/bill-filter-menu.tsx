@@ -1,0 +1,50 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { showAppDialog } from '@/app/dialogs';
+import { ThemeColors, useThemeColors, walletColors } from '@/ui-kit/theme';
+
+/** The filter entries below the navigation bar; answers the chosen entry's text, nothing when dismissed. */
+export function showBillFilterMenu(labels: readonly string[]): Promise<string | undefined> {
+  return showAppDialog<string>((close) => <BillFilterMenu labels={labels} onChoose={close} />, {
+    barrierDismissible: true,
+    barrierColor: ThemeColors.transparent,
+  });
+}
+
+function BillFilterMenu({
+  labels,
+  onChoose,
+}: {
+  readonly labels: readonly string[];
+  readonly onChoose: (label: string) => void;
+}) {
+  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const color = useThemeColors();
+  return (
+    <View style={[styles.anchor, { top: top + 44 }]} pointerEvents="box-none">
+      <View style={[styles.menu, { backgroundColor: color(walletColors.menuBackground) }]} testID="bill-filter-menu">
+        {labels.map((label, index) => (
+          <Pressable
+            key={label}
+            onPress={() => onChoose(label)}
+            accessibilityRole="menuitem"
+            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            testID={`bill-filter-${index}`}
+          >
+            <Text style={[styles.text, { color: color(walletColors.text) }]}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { position: 'absolute', end: 8 },
+  menu: { borderRadius: 6, paddingVertical: 4, minWidth: 110, elevation: 4 },
+  entry: { minHeight: 44, paddingHorizontal: 18, justifyContent: 'center' },
+  text: { fontSize: 15 },
+  pressed: { opacity: 0.5 },
+});
