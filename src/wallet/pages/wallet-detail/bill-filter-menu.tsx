@@ -3,11 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { showAppDialog } from '@/app/dialogs';
+import type { Navigator } from '@/app/navigation';
 import { ThemeColors, useThemeColors, walletColors } from '@/ui-kit/theme';
 
 /** The filter entries below the navigation bar; answers the chosen entry's text, nothing when dismissed. */
-export function showBillFilterMenu(labels: readonly string[]): Promise<string | undefined> {
+export function showBillFilterMenu(
+  navigator: Navigator,
+  labels: readonly string[],
+): Promise<string | undefined> {
   return showAppDialog<string>((close) => <BillFilterMenu labels={labels} onChoose={close} />, {
+    navigator,
     barrierDismissible: true,
     barrierColor: ThemeColors.transparent,
   });

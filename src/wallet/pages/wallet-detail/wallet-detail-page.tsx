@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BillType, type WalletRecord, WalletService } from '@/api';
+import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PagedRefreshList, type PageRequest, RefreshController, usePagedItems, LoadingResult } from '@/ui-kit';
 import { useThemeColors, walletColors } from '@/ui-kit/theme';
@@ -21,6 +22,7 @@ export interface WalletDetailPageProps {
 /** The bills of one balance, page by page; the gold-coin bills can be narrowed to one kind of movement. */
 export function WalletDetailPage({ type }: WalletDetailPageProps) {
   const strings = useLocalizedStrings();
+  const navigator = useNavigator();
   const color = useThemeColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const { items, apply } = usePagedItems<WalletRecord>();
@@ -49,7 +51,7 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
   ];
 
   const chooseFilter = async () => {
-    const chosen = await showBillFilterMenu(filters.map((filter) => filter.label));
+    const chosen = await showBillFilterMenu(navigator, filters.map((filter) => filter.label));
     if (chosen === undefined) return;
     const filter = filters.find((entry) => entry.label === chosen);
     if (!filter) return;
