@@ -32,6 +32,9 @@ const remarks = () =>
   screen.queryAllByTestId(/^wallet-bill-\d+$/).map((row) => within(row).getAllByText(/./)[0].props.children);
 const amountOf = (index: number) => screen.getByTestId(`wallet-bill-${index}-amount`);
 
+/** The list looks whether its lines fill the view a moment after a page arrives. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
 const mount = (type: WalletDetailType, userId = '1000') =>
   renderPage(<WalletDetailPage type={type} />, { signedInAs: userId, standIn });
 
@@ -60,8 +63,12 @@ test.each([
     '支出',
   ]);
   fireEvent.press(screen.getByTestId(`bill-filter-${entry}`));
+  // The menu closes first; the reload starts once the page has the new bill type, and the list looks
+  // whether its lines fill the view a moment after they arrive.
   await flush();
-  await waitFor(() => expect(remarks()).toEqual(lines));
+  await flush();
+  await settle();
+  expect(remarks()).toEqual(lines);
   expect(sent()).toEqual([['/goldBillList', '1', billType]]);
   expect(screen.getByTestId('wallet-detail-filter')).toHaveTextContent(label);
 });
@@ -80,8 +87,7 @@ test('the diamond list has no filter, and signs and colours each amount', async 
 
 test('an empty later page keeps the lines and stops the paging', async () => {
   await mount(WalletDetailType.Diamond);
-  // The list looks whether its lines fill the view a moment after a page arrives.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+  await settle();
   fireEvent(screen.getByTestId('wallet-detail-list'), 'endReached');
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()).toEqual([
