@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { signInModule } from '../../../../devserver/modules/sign-in';
@@ -43,6 +43,11 @@ async function open(binding: BoundThirdAccount | null) {
   await flush();
 }
 
+/** The request goes out once the dialog has closed, and its answer closes the loading toast. */
+const answered = async () => {
+  await flush();
+  await flush();
+};
 const confirm = () => screen.getByTestId('bind-alipay-confirm');
 const disabled = () => confirm().props.accessibilityState.disabled as boolean;
 const fill = async (account: string, name: string) => {
@@ -70,6 +75,7 @@ test('an account of the usual shape is bound at once and the page closes with it
   await open(null);
   await fill('wxm@mail.cn', '王小明');
   fireEvent.press(confirm());
+  await answered();
   await expect(result).resolves.toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' });
   expect(bindings()).toEqual([{ sign: expect.any(String), thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' }]);
   expect(stored()).toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' });
@@ -88,6 +94,7 @@ test('another account asks first: "返回修改" sends nothing, "确认绑定" b
   fireEvent.press(confirm());
   await flush();
   fireEvent.press(screen.getByTestId('bind-alipay-anyway'));
+  await answered();
   await expect(result).resolves.toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm-alipay' });
   expect(stored()).toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm-alipay' });
 });
@@ -97,7 +104,8 @@ test('a refused binding shows the error toast and the page stays', async () => {
   await open(null);
   await fill('13812345678', '名'.repeat(31));
   fireEvent.press(confirm());
-  await waitFor(() => expect(error).toHaveBeenCalledTimes(1));
+  await answered();
+  expect(error).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('bind-alipay-page')).toBeTruthy();
   expect(stored()).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signInModule } from '../../../../devserver/modules/sign-in';
@@ -89,7 +89,8 @@ test('an empty later page keeps the lines and stops the paging', async () => {
   await mount(WalletDetailType.Diamond);
   await settle();
   fireEvent(screen.getByTestId('wallet-detail-list'), 'endReached');
-  await waitFor(() => expect(sent()).toHaveLength(2));
+  await flush();
+  await settle();
   expect(sent()).toEqual([
     ['/diamondBillList', '1', null],
     ['/diamondBillList', '2', null],
