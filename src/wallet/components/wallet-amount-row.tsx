@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime } from '@/core';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { billAmountText, billDateText } from '../state/wallet-texts';
 
@@ -14,22 +14,22 @@ export interface WalletAmountRowProps {
 
 /** One bill line: its text and signed amount, its date below. */
 export function WalletAmountRow({ remark, amount, date, testID }: WalletAmountRowProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   const positive = amount !== null && amount > 0;
   return (
-    <View style={[styles.row, { borderBottomColor: color(walletColors.divider) }]} testID={testID}>
+    <View style={[styles.row, { borderBottomColor: colors.wallet.divider }]} testID={testID}>
       <View style={styles.top}>
-        <Text style={[styles.remark, { color: color(walletColors.text) }]} numberOfLines={2}>
+        <Text style={[styles.remark, { color: colors.wallet.text }]} numberOfLines={2}>
           {remark ?? ''}
         </Text>
         <Text
-          style={[styles.amount, { color: color(positive ? walletColors.income : walletColors.text) }]}
+          style={[styles.amount, { color: positive ? colors.wallet.income : colors.wallet.text }]}
           testID={testID ? `${testID}-amount` : undefined}
         >
           {billAmountText(amount)}
         </Text>
       </View>
-      <Text style={[styles.date, { color: color(walletColors.secondaryText) }]}>{billDateText(date)}</Text>
+      <Text style={[styles.date, { color: colors.wallet.secondaryText }]}>{billDateText(date)}</Text>
     </View>
   );
 }

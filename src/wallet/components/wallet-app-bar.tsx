@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 export interface WalletAppBarProps {
   readonly title: string;
@@ -14,15 +14,15 @@ export interface WalletAppBarProps {
 /** The navigation bar of the wallet pages: back, the centred title, and an optional trailing control. */
 export function WalletAppBar({ title, trailing }: WalletAppBarProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const color = useThemeColors();
+  const colors = useColors();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.side}>
-          <BackAppBar iconColor={color(walletColors.text)} />
+          <BackAppBar iconColor={colors.wallet.text} />
         </View>
         <Text
-          style={[styles.title, { color: color(walletColors.text) }]}
+          style={[styles.title, { color: colors.wallet.text }]}
           numberOfLines={1}
           accessibilityRole="header"
         >

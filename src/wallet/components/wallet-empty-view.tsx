@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 /** What an empty bill or withdrawal list shows. */
 export function WalletEmptyView({ text, testID }: { readonly text: string; readonly testID?: string }) {
-  const color = useThemeColors();
-  const line = color(walletColors.secondaryText);
+  const colors = useColors();
+  const line = colors.wallet.secondaryText;
   return (
     <View style={styles.box} testID={testID}>
       <Svg width={90} height={80} viewBox="0 0 90 80" accessibilityElementsHidden importantForAccessibility="no">

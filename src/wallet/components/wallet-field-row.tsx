@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 export interface WalletFieldRowProps {
   readonly label: string;
@@ -14,20 +14,20 @@ export interface WalletFieldRowProps {
 
 /** A label at the left and a frameless field at the right, with a line below; read-only without a handler. */
 export function WalletFieldRow({ label, value, placeholder, onChangeText, decimal, testID }: WalletFieldRowProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   return (
-    <View style={[styles.row, { borderBottomColor: color(walletColors.divider) }]}>
-      <Text style={[styles.label, { color: color(walletColors.text) }]}>{label}</Text>
+    <View style={[styles.row, { borderBottomColor: colors.wallet.divider }]}>
+      <Text style={[styles.label, { color: colors.wallet.text }]}>{label}</Text>
       <TextInput
         value={value}
         onChangeText={onChangeText}
         editable={onChangeText !== undefined}
         placeholder={placeholder}
-        placeholderTextColor={color(walletColors.fieldHint)}
+        placeholderTextColor={colors.wallet.fieldHint}
         keyboardType={decimal ? 'decimal-pad' : 'default'}
         inputMode={decimal ? 'decimal' : 'text'}
         accessibilityLabel={label}
-        style={[styles.field, { color: color(walletColors.text) }]}
+        style={[styles.field, { color: colors.wallet.text }]}
         testID={testID}
       />
     </View>

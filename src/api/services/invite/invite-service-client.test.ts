@@ -107,8 +107,9 @@ test('records: no list reads as none, a null entry stays, integers become double
   expect(encodeJson(InvitationInfo.toJson(info))).toContain('"cumulativeReward":3.0');
   expect(encodeJson(InvitationInfo.toJson(info))).toContain('"reward":2.0');
   expect(InviteePage.fromJson({ pageIndex: 1 }).list).toBeNull();
-  expect(() => InviteePage.fromJson({ list: [{ nickName: 'x' }] })).toThrow(
-    'InvitedUser: "id" must be present',
-  );
+  // A row without its id reads with none: one such row never fails the whole list.
+  expect(
+    InviteePage.fromJson({ list: [{ nickName: 'x' }, { id: 'u' }] }).list?.map((user) => user?.id),
+  ).toEqual([null, 'u']);
   expect(() => InvitationInfo.fromJson({ invitationList: {} })).toThrow(JsonReadError);
 });

@@ -72,14 +72,15 @@ test('a stranger may not look at an envelope', async () => {
   expect(await envelopeCode(envelopes().get({ redEnvelopeId: 'RE1001' }))).toBe(403);
 });
 
-test('a missing id fails before anything is sent; an envelope without its id fails to read', async () => {
+test('a missing id fails before anything is sent; an envelope without its id reads with none', async () => {
   const before = log().sent.length;
   await expect(envelopes().get({ redEnvelopeId: null })).rejects.toEqual(new ArgumentError('redEnvelopeId'));
   await expect(envelopes().receive({ redEnvelopeId: undefined })).rejects.toEqual(
     new ArgumentError('redEnvelopeId'),
   );
   expect(log().sent.length).toBe(before);
-  expect(() => RedEnvelopeInfo.fromJson({ amount: 1 })).toThrow(JsonReadError);
+  expect(RedEnvelopeInfo.fromJson({ amount: 1 }).id).toBeNull();
+  expect(() => RedEnvelopeInfo.fromJson({ id: 7 })).toThrow(JsonReadError);
   expect(encodeJson(RedEnvelopeInfo.toJson(RedEnvelopeInfo.fromJson({ id: 'x', amount: 10 })))).toBe(
     '{"amount":10.0,"id":"x","remark":null,"status":null}',
   );

@@ -5,13 +5,7 @@ import { usersModule } from '../../../../devserver/modules/users';
 import { SEED_CENTER } from '../../../../devserver/seed/people';
 import { encodeJson, JsonReadError } from '@/core';
 
-import {
-  envelopeCode,
-  
-  STAND_IN_SALT,
-  type StandIn,
-  startStandIn,
-} from '../../testing/stand-in-harness';
+import { envelopeCode, STAND_IN_SALT, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { HomeUserPage, RespHomeUser } from './resp-home-user';
 import { SearchHomeService } from './search-home-service';
@@ -192,8 +186,12 @@ describe('records', () => {
     ).toBeNull();
   });
 
+  test('a card without its "userId" reads with none, and the page around it reads whole', () => {
+    const page = HomeUserPage.fromJson({ respHomeUserList: [{ nickName: 'x' }, { userId: 'u' }] });
+    expect(page.respHomeUserList?.map((card) => card?.userId)).toEqual([null, 'u']);
+  });
+
   test.each([
-    ['no "userId"', { nickName: 'x' }],
     ['a birthday that is no date', { userId: 'u', birthday: 'soon' }],
     ['a cover that is no text', { userId: 'u', coverList: [1] }],
     ['a distance as text', { userId: 'u', distance: '1.5' }],

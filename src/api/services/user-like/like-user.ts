@@ -12,7 +12,7 @@ export interface LikeUser {
   readonly faceAuth: number | null;
   readonly isOnLine: number | null;
   readonly headImage: string | null;
-  readonly id: string;
+  readonly id: string | null;
   readonly isVip: number | null;
   readonly realAuth: number | null;
   readonly nickName: string | null;
@@ -33,7 +33,7 @@ const form = plainRecord<LikeUser>('LikeUser', {
   faceAuth: JsonRead.int,
   isOnLine: JsonRead.int,
   headImage: JsonRead.text,
-  id: JsonRead.required(JsonRead.text),
+  id: JsonRead.text,
   isVip: JsonRead.int,
   realAuth: JsonRead.int,
   nickName: JsonRead.text,

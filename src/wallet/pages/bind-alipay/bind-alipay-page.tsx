@@ -2,10 +2,16 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { type BoundThirdAccount, WithdrawService } from '@/api';
-import { showAlertDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
-import { AppToast, DialogActionButton, GradientButton, KeyboardDismissArea, useRequest } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import {
+  AppToast,
+  DialogActionButton,
+  GradientButton,
+  KeyboardDismissArea,
+  showAlertDialog,
+  useRequest,
+} from '@/ui-kit';
+import { useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { looksLikeAlipayAccount } from '../../state/wallet-texts';
@@ -21,7 +27,7 @@ export interface BindAlipayPageProps {
  */
 export function BindAlipayPage({ binding }: BindAlipayPageProps) {
   const navigator = useNavigator();
-  const color = useThemeColors();
+  const colors = useColors();
   const [account, setAccount] = useState(binding?.thirdUserName ?? '');
   const [name, setName] = useState(binding?.thirdRealName ?? '');
   // Not computed for the prefilled texts: the button waits for an edit.
@@ -85,23 +91,23 @@ export function BindAlipayPage({ binding }: BindAlipayPageProps) {
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="bind-alipay-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="bind-alipay-page">
       <WalletAppBar title="绑定支付宝" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <KeyboardDismissArea>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {fields.map((field) => (
-              <View key={field.testID} style={[styles.row, { borderBottomColor: color(walletColors.divider) }]}>
-                <Text style={[styles.label, { color: color(walletColors.text) }]}>{field.label}</Text>
+              <View key={field.testID} style={[styles.row, { borderBottomColor: colors.wallet.divider }]}>
+                <Text style={[styles.label, { color: colors.wallet.text }]}>{field.label}</Text>
                 <TextInput
                   value={field.value}
                   onChangeText={field.onChange}
                   placeholder={field.hint}
-                  placeholderTextColor={color(walletColors.fieldHint)}
+                  placeholderTextColor={colors.wallet.fieldHint}
                   accessibilityLabel={field.label}
                   autoCapitalize="none"
                   autoCorrect={false}
-                  style={[styles.field, { color: color(walletColors.text) }]}
+                  style={[styles.field, { color: colors.wallet.text }]}
                   testID={field.testID}
                 />
               </View>

@@ -5,7 +5,7 @@ import { ApiErrorHandler, WalletService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { ErrorText, GradientButton, KeyboardDismissArea, TipCard, usePageData, useRequest } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { WalletFieldRow } from '../../components/wallet-field-row';
@@ -19,7 +19,7 @@ import { balanceText, exchangeAllowed, exchangePreview } from '../../state/walle
 export function ChangeToGoldCoinPage() {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const color = useThemeColors();
+  const colors = useColors();
   const [diamondText, setDiamondText] = useState('');
   const goldText = exchangePreview(diamondText);
 
@@ -45,11 +45,11 @@ export function ChangeToGoldCoinPage() {
   const enabled = exchangeAllowed(goldText) && !exchange.running;
 
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="change-to-gold-coin-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="change-to-gold-coin-page">
       <WalletAppBar title={strings.changeToGoldCoinTitle} />
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Text style={[styles.balance, { color: color(walletColors.accentBlue) }]} testID="exchange-balance">
+          <Text style={[styles.balance, { color: colors.wallet.accentBlue }]} testID="exchange-balance">
             {strings.changeToGoldCoinSubtitleDiamondBalance(balanceText(wallet.data?.diamond))}
           </Text>
           <WalletFieldRow
@@ -67,7 +67,7 @@ export function ChangeToGoldCoinPage() {
             testID="exchange-gold"
           />
           {[strings.changeToGoldCoinDesc1, strings.changeToGoldCoinDesc2].map((note) => (
-            <Text key={note} style={[styles.note, { color: color(walletColors.secondaryText) }]}>
+            <Text key={note} style={[styles.note, { color: colors.wallet.secondaryText }]}>
               <Text style={styles.bullet}>{'・  '}</Text>
               {note}
             </Text>

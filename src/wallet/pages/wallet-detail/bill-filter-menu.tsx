@@ -2,9 +2,9 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAppDialog } from '@/app/dialogs';
 import type { Navigator } from '@/app/navigation';
-import { ThemeColors, useThemeColors, walletColors } from '@/ui-kit/theme';
+import { showAppDialog } from '@/ui-kit';
+import { colorsOf, useColors } from '@/ui-kit/theme';
 
 /** The filter entries below the navigation bar; answers the chosen entry's text, nothing when dismissed. */
 export function showBillFilterMenu(
@@ -14,7 +14,7 @@ export function showBillFilterMenu(
   return showAppDialog<string>((close) => <BillFilterMenu labels={labels} onChoose={close} />, {
     navigator,
     barrierDismissible: true,
-    barrierColor: ThemeColors.transparent,
+    barrierColor: colorsOf('light').theme.transparent,
   });
 }
 
@@ -26,10 +26,10 @@ function BillFilterMenu({
   readonly onChoose: (label: string) => void;
 }) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const color = useThemeColors();
+  const colors = useColors();
   return (
     <View style={[styles.anchor, { top: top + 44 }]} pointerEvents="box-none">
-      <View style={[styles.menu, { backgroundColor: color(walletColors.menuBackground) }]} testID="bill-filter-menu">
+      <View style={[styles.menu, { backgroundColor: colors.wallet.menuBackground }]} testID="bill-filter-menu">
         {labels.map((label, index) => (
           <Pressable
             key={label}
@@ -38,7 +38,7 @@ function BillFilterMenu({
             style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             testID={`bill-filter-${index}`}
           >
-            <Text style={[styles.text, { color: color(walletColors.text) }]}>{label}</Text>
+            <Text style={[styles.text, { color: colors.wallet.text }]}>{label}</Text>
           </Pressable>
         ))}
       </View>

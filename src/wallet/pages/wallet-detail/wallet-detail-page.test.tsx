@@ -8,7 +8,7 @@ import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
-import { resolveColor, walletColors } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme';
 
 import { WalletDetailType } from '../../state/wallet-detail-type';
 import { WalletDetailPage } from './wallet-detail-page';
@@ -81,8 +81,8 @@ test('the diamond list has no filter, and signs and colours each amount', async 
   expect(remarks()).toEqual(['提现', '兑换金币', '相册解锁收入']);
   expect([0, 1, 2].map((index) => amountOf(index).props.children)).toEqual(['-30.0', '-50.0', '+400.0']);
   const colour = (index: number) => StyleSheet.flatten(amountOf(index).props.style).color;
-  expect(colour(2)).toBe(resolveColor(walletColors.income, 'light'));
-  expect(colour(0)).toBe(resolveColor(walletColors.text, 'light'));
+  expect(colour(2)).toBe(colorsOf('light').wallet.income);
+  expect(colour(0)).toBe(colorsOf('light').wallet.text);
 });
 
 test('an empty later page keeps the lines and stops the paging', async () => {

@@ -5,7 +5,7 @@ import { BillType, type WalletRecord, WalletService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PagedRefreshList, type PageRequest, RefreshController, usePagedItems, LoadingResult } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { WalletAmountRow } from '../../components/wallet-amount-row';
 import { WalletAppBar } from '../../components/wallet-app-bar';
@@ -23,7 +23,7 @@ export interface WalletDetailPageProps {
 export function WalletDetailPage({ type }: WalletDetailPageProps) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const color = useThemeColors();
+  const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const { items, apply } = usePagedItems<WalletRecord>();
   const [billType, setBillType] = useState<number | null>(null);
@@ -73,10 +73,10 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
       style={styles.filter}
       testID="wallet-detail-filter"
     >
-      <Text style={[styles.filterText, { color: color(walletColors.text) }]}>
+      <Text style={[styles.filterText, { color: colors.wallet.text }]}>
         {filterLabel ?? strings.userWalletSearchAll}
       </Text>
-      <FilterIcon color={color(walletColors.text)} />
+      <FilterIcon color={colors.wallet.text} />
     </Pressable>
   ) : (
     <Text>{''}</Text>
@@ -84,7 +84,7 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
 
   const kind = coin ? '金币' : '钻石';
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="wallet-detail-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="wallet-detail-page">
       <WalletAppBar title={coin ? '明细' : '钻石明细'} trailing={trailing} />
       <PagedRefreshList
         data={items}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { type WalletRecord, WalletService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
@@ -9,7 +9,7 @@ import { type Navigator, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { LoadingResult, PagedRefreshList, RefreshController } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { WalletPushes } from '../../navigation';
@@ -34,7 +34,8 @@ export function WalletPage() {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const { channel } = AppConfig.useAppConfig();
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const [controller] = useState(() => new RefreshController());
   const [wallet, setWallet] = useState<WalletRecord | null>(null);
 
@@ -109,7 +110,7 @@ export function WalletPage() {
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="wallet-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="wallet-page">
       <WalletAppBar title={strings.myWalletTitle} />
       <PagedRefreshList
         data={cards}
@@ -120,7 +121,7 @@ export function WalletPage() {
         listProps={{ keyExtractor: (card) => card.kind, contentContainerStyle: styles.content }}
         renderItem={({ item: card }) => (
           <LinearGradient
-            colors={card.kind === 'gold' ? walletColors.goldCard : walletColors.diamondCard}
+            colors={card.kind === 'gold' ? colors.wallet.goldCard : colors.wallet.diamondCard}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 1 }}
             style={styles.card}
@@ -166,25 +167,25 @@ export function WalletPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   content: { padding: 15 },
   card: { borderRadius: 12, padding: 18, marginBottom: 15, minHeight: 150, justifyContent: 'space-between' },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  cardTitle: { fontSize: 16, color: walletColors.cardText },
+  cardTitle: { fontSize: 16, color: colors.wallet.cardText },
   detailLink: { minHeight: 44, justifyContent: 'center', paddingStart: 12 },
-  detailText: { fontSize: 14, color: walletColors.cardText },
+  detailText: { fontSize: 14, color: colors.wallet.cardText },
   cardBottom: { flexDirection: 'row', alignItems: 'center' },
-  balance: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 30, fontWeight: '600', color: walletColors.cardText },
+  balance: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 30, fontWeight: '600', color: colors.wallet.cardText },
   action: {
     marginStart: 8,
     minHeight: 32,
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: walletColors.cardButtonBorder,
+    borderColor: colors.wallet.cardButtonBorder,
     justifyContent: 'center',
   },
-  actionText: { fontSize: 13, color: walletColors.cardText },
+  actionText: { fontSize: 13, color: colors.wallet.cardText },
   pressed: { opacity: 0.5 },
-});
+}));

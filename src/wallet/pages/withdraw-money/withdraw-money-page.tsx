@@ -14,7 +14,7 @@ import {
   usePageData,
   useRequest,
 } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AmountInputFormatter } from '../../components/amount-input-formatter';
 import { WalletAppBar } from '../../components/wallet-app-bar';
@@ -31,7 +31,8 @@ export const RELOAD_AFTER_WITHDRAW_MS = 2000;
  */
 export function WithdrawMoneyPage() {
   const navigator = useNavigator();
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const [amount, setAmount] = useState('');
   // A binding made on the binding page, shown until the next answer of the server carries it.
@@ -88,20 +89,20 @@ export function WithdrawMoneyPage() {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="withdraw-money-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="withdraw-money-page">
       <WalletAppBar title="提现" />
       <PageDataView page={info}>
         {(data) => {
           const account = accountOf(data);
           const valid = withdrawAmountAllowed(data, amount) && !apply.running;
-          const text = color(walletColors.text);
-          const secondary = color(walletColors.secondaryText);
+          const text = colors.wallet.text;
+          const secondary = colors.wallet.secondaryText;
           return (
             <View style={styles.page}>
               <KeyboardDismissArea>
                 <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
                   <LinearGradient
-                    colors={walletColors.withdrawCard}
+                    colors={colors.wallet.withdrawCard}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 1 }}
                     style={styles.card}
@@ -113,7 +114,7 @@ export function WithdrawMoneyPage() {
                       {`钻石：${amountText(data.diamond)}`}
                     </Text>
                   </LinearGradient>
-                  <View style={[styles.accountRow, { borderBottomColor: color(walletColors.divider) }]}>
+                  <View style={[styles.accountRow, { borderBottomColor: colors.wallet.divider }]}>
                     <Text style={[styles.label, { color: text }]}>提现至</Text>
                     <Pressable
                       onPress={() => bind(data)}
@@ -129,7 +130,7 @@ export function WithdrawMoneyPage() {
                     </Pressable>
                   </View>
                   <Text style={[styles.label, styles.amountLabel, { color: text }]}>提现金额</Text>
-                  <View style={[styles.amountRow, { borderBottomColor: color(walletColors.divider) }]}>
+                  <View style={[styles.amountRow, { borderBottomColor: colors.wallet.divider }]}>
                     <Text style={[styles.yuan, { color: text }]}>¥</Text>
                     <TextInput
                       value={amount}
@@ -143,7 +144,7 @@ export function WithdrawMoneyPage() {
                         )
                       }
                       placeholder={`最低${amountText(data.minWithdrawAmount)}元`}
-                      placeholderTextColor={color(walletColors.fieldHint)}
+                      placeholderTextColor={colors.wallet.fieldHint}
                       keyboardType="decimal-pad"
                       inputMode="decimal"
                       accessibilityLabel="提现金额"
@@ -156,7 +157,7 @@ export function WithdrawMoneyPage() {
                       style={styles.all}
                       testID="withdraw-all"
                     >
-                      <Text style={[styles.allText, { color: color(walletColors.income) }]}>全部</Text>
+                      <Text style={[styles.allText, { color: colors.wallet.income }]}>全部</Text>
                     </Pressable>
                   </View>
                   <Text style={[styles.note, { color: secondary }]} testID="withdraw-limits">
@@ -164,7 +165,7 @@ export function WithdrawMoneyPage() {
                   </Text>
                   <Text style={[styles.note, { color: secondary }]} testID="withdraw-fee">
                     每笔提现收取
-                    <Text style={{ color: color(walletColors.warning) }}>{`${amountText(data.rate)}%`}</Text>
+                    <Text style={{ color: colors.wallet.warning }}>{`${amountText(data.rate)}%`}</Text>
                     手续费，请以到账金额为准。
                   </Text>
                   <View style={styles.button}>
@@ -189,21 +190,21 @@ export function WithdrawMoneyPage() {
           );
         }}
         accessibilityRole="button"
-        style={[styles.records, { paddingBottom: bottom, borderTopColor: color(walletColors.divider) }]}
+        style={[styles.records, { paddingBottom: bottom, borderTopColor: colors.wallet.divider }]}
         testID="withdraw-records"
       >
-        <Text style={[styles.recordsText, { color: color(walletColors.text) }]}>{'提现记录  >'}</Text>
+        <Text style={[styles.recordsText, { color: colors.wallet.text }]}>{'提现记录  >'}</Text>
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   content: { padding: 15 },
   card: { borderRadius: 12, padding: 20, minHeight: 120, justifyContent: 'center' },
-  available: { fontSize: 24, fontWeight: '600', color: walletColors.cardText },
-  diamonds: { marginTop: 10, fontSize: 14, color: walletColors.cardText },
+  available: { fontSize: 24, fontWeight: '600', color: colors.wallet.cardText },
+  diamonds: { marginTop: 10, fontSize: 14, color: colors.wallet.cardText },
   accountRow: {
     marginTop: 20,
     minHeight: 50,
@@ -224,4 +225,4 @@ const styles = StyleSheet.create({
   button: { marginTop: 36 },
   records: { minHeight: 50, alignItems: 'center', justifyContent: 'center', borderTopWidth: StyleSheet.hairlineWidth },
   recordsText: { fontSize: 15 },
-});
+}));

@@ -10,7 +10,7 @@ import { WithdrawServiceClient } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
-import { resolveColor, walletColors } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme';
 
 import { WithdrawRecordPage } from './withdraw-record-page';
 
@@ -41,8 +41,8 @@ test('each withdrawal shows its purpose, amount, date and state, in the server o
     '提现成功',
     '提现驳回 (账号信息有误)',
   ]);
-  expect(colour(0)).toBe(resolveColor(walletColors.warning, 'light'));
-  expect(colour(1)).toBe(resolveColor(walletColors.text, 'light'));
+  expect(colour(0)).toBe(colorsOf('light').wallet.warning);
+  expect(colour(1)).toBe(colorsOf('light').wallet.text);
   expect(pages()).toEqual(['1']);
 });
 

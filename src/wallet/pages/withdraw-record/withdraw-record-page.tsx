@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { WithdrawRecord, WithdrawService, WithdrawStatus } from '@/api';
 import { LoadingResult, PagedRefreshList, type PageRequest, RefreshController, usePagedItems } from '@/ui-kit';
-import { useThemeColors, walletColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { WalletEmptyView } from '../../components/wallet-empty-view';
@@ -11,7 +11,7 @@ import { amountText } from '../../state/wallet-texts';
 
 /** The user's past withdrawals, page by page, in the server's order, each with its state. */
 export function WithdrawRecordPage() {
-  const color = useThemeColors();
+  const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const { items, apply } = usePagedItems<WithdrawRecord>();
 
@@ -25,7 +25,7 @@ export function WithdrawRecordPage() {
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: color(walletColors.page) }]} testID="withdraw-record-page">
+    <View style={[styles.page, { backgroundColor: colors.wallet.page }]} testID="withdraw-record-page">
       <WalletAppBar title="提现记录" />
       <PagedRefreshList
         data={items}
@@ -38,22 +38,21 @@ export function WithdrawRecordPage() {
           contentContainerStyle: styles.content,
         }}
         renderItem={({ item, index }) => (
-          <View style={[styles.row, { borderBottomColor: color(walletColors.divider) }]} testID={`withdraw-record-${index}`}>
+          <View style={[styles.row, { borderBottomColor: colors.wallet.divider }]} testID={`withdraw-record-${index}`}>
             <View style={styles.line}>
-              <Text style={[styles.purpose, { color: color(walletColors.text) }]} numberOfLines={2}>
+              <Text style={[styles.purpose, { color: colors.wallet.text }]} numberOfLines={2}>
                 {item.bizName ?? ''}
               </Text>
-              <Text style={[styles.amount, { color: color(walletColors.text) }]}>{amountText(item.amount)}</Text>
+              <Text style={[styles.amount, { color: colors.wallet.text }]}>{amountText(item.amount)}</Text>
             </View>
             <View style={[styles.line, styles.second]}>
-              <Text style={[styles.date, { color: color(walletColors.secondaryText) }]}>{item.withdrawDate ?? ''}</Text>
+              <Text style={[styles.date, { color: colors.wallet.secondaryText }]}>{item.withdrawDate ?? ''}</Text>
               <Text
                 style={[
                   styles.status,
                   {
-                    color: color(
-                      item.status === WithdrawStatus.inProgress ? walletColors.warning : walletColors.text,
-                    ),
+                    color:
+                      item.status === WithdrawStatus.inProgress ? colors.wallet.warning : colors.wallet.text,
                   },
                 ]}
                 testID={`withdraw-record-${index}-status`}
