@@ -135,7 +135,7 @@ export function WalletPage() {
                 style={styles.detailLink}
                 testID={`wallet-details-${card.kind}`}
               >
-                <Text style={styles.detailText}>{strings.walletItemBtnDetails.replace(/\t/g, ' ')}</Text>
+                <Text style={styles.detailText}>{strings.walletItemBtnDetails}</Text>
               </Pressable>
             </View>
             <View style={styles.cardBottom}>
