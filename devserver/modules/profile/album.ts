@@ -39,7 +39,12 @@ function idsOf(body: unknown): number[] {
 
 /** The price of a red-envelope photo: a positive number of gold coins, bounded. */
 function priceOf(value: unknown): number {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0 || value > ALBUM_LIMITS.maxGoldCoin) {
+  if (
+    typeof value !== 'number' ||
+    !Number.isFinite(value) ||
+    value <= 0 ||
+    value > ALBUM_LIMITS.maxGoldCoin
+  ) {
     throw new ApiFailure(400, '请输入正确的金额');
   }
   return value;

@@ -142,7 +142,10 @@ export class HttpCacheManager {
     return this.lookUpCached(options, cache);
   }
 
-  private async lookUpCached(options: RequestOptions, cache: CacheOptions): Promise<RequestOptions | HttpResponse> {
+  private async lookUpCached(
+    options: RequestOptions,
+    cache: CacheOptions,
+  ): Promise<RequestOptions | HttpResponse> {
     // The key is taken before the sign changes the request, and kept for storing the answer.
     const key = this.keyOf(options, cache);
     options.extra[KEY_KEY] = key;

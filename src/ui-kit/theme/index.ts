@@ -8,4 +8,5 @@ export { popupColors, sheetColors } from './popup-colors';
 export { paymentColors } from './payment-colors';
 export { kitColors } from './kit-colors';
 export { ChatColors } from './chat-colors';
+export { AlbumColors } from './album-colors';
 export { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';
