@@ -122,6 +122,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
       <ScrollView
         ref={setPager}
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
@@ -142,7 +143,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
         ))}
       </ScrollView>
       <View style={[styles.bottomBar, { height: (insets?.bottom ?? 0) + BAR_EXTRA_HEIGHT }]}>
-        <ScrollView horizontal style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <ScrollView horizontal focusable style={styles.strip} contentContainerStyle={styles.stripContent}>
           {assets.map((asset, index) => (
             <Pressable
               key={asset.id}
@@ -163,6 +164,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
             onPress={toggleMark}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: marked }}
+            aria-checked={marked}
             style={styles.switchRow}
             testID="picker-viewer-burn"
           >
@@ -175,6 +177,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
             accessibilityRole="checkbox"
             accessibilityLabel={labels.select}
             accessibilityState={{ checked: isSelected }}
+            aria-checked={isSelected}
             style={styles.selectControl}
             testID="picker-viewer-select"
           >

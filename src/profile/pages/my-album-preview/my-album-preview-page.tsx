@@ -146,6 +146,7 @@ export function BurnAfterReadingSettingPage({
       <ScrollView
         ref={pager}
         horizontal
+        focusable
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={onScrollEnd}
@@ -178,6 +179,7 @@ export function BurnAfterReadingSettingPage({
             onPress={update.running ? undefined : switchBurnAfterReading}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: current.type === PhotoType.burnAfterReading }}
+            aria-checked={current.type === PhotoType.burnAfterReading}
             style={({ pressed }) => [styles.switchRow, pressed && styles.pressed]}
             testID="my-album-preview-burn"
           >
