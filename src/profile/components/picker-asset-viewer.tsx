@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -16,7 +15,7 @@ import { fadeTransition, type Navigator, Route, useNavigator } from '@/app/navig
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { BackAppBar, SelectionNotifier, useNotifierValue } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { colorsOf, themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { PickerAsset, PickerPreview } from '../state/pick-images';
 
@@ -59,6 +58,8 @@ interface PickerAssetViewerProps {
  * answers the selected photos with their marks.
  */
 export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const labels = useToolkitLabels();
   const { width } = useWindowDimensions();
@@ -103,7 +104,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
     <View style={styles.page} testID="picker-asset-viewer">
       <View style={[styles.topBar, { paddingTop: insets?.top ?? 0 }]}>
         <BackAppBar
-          iconColor={AlbumColors.text}
+          iconColor={colors.album.text}
           onBack={() => close(undefined)}
           testID="picker-viewer-back"
         />
@@ -200,34 +201,34 @@ PickerAssetViewer.open = ((navigator: Navigator, assets: readonly PickerAsset[])
       kind: 'popup',
       settings: { name: null },
       transition: fadeTransition,
-      barrier: { color: AlbumColors.preview, dismissible: false },
+      barrier: { color: colorsOf('dark').album.preview, dismissible: false },
       build: (self) => <PickerViewerRoutePage route={self} assets={assets} />,
     }),
   )) satisfies PickerPreview;
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AlbumColors.preview },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.album.preview },
   topBar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: AlbumColors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.album.text },
   confirm: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  confirmText: { fontSize: 15, color: AlbumColors.text },
+  confirmText: { fontSize: 15, color: colors.album.text },
   pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  bottomBar: { backgroundColor: AlbumColors.bar },
+  bottomBar: { backgroundColor: colors.album.bar },
   strip: { height: THUMB_STRIP_HEIGHT, flexGrow: 0 },
   stripContent: { alignItems: 'center', paddingHorizontal: 10, gap: 10 },
   thumb: { width: 70, height: 70, overflow: 'hidden' },
-  thumbCurrent: { borderWidth: 2, borderColor: AlbumColors.text },
+  thumbCurrent: { borderWidth: 2, borderColor: colors.album.text },
   thumbPicture: { width: '100%', height: '100%' },
-  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: AlbumColors.veil },
-  divider: { height: 1, backgroundColor: AlbumColors.divider },
+  veil: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, backgroundColor: colors.album.veil },
+  divider: { height: 1, backgroundColor: colors.album.divider },
   actions: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   switchIcon: { width: 20, height: 20, marginEnd: 10 },
-  switchText: { fontSize: 16, fontWeight: 'bold', color: AlbumColors.text },
+  switchText: { fontSize: 16, fontWeight: 'bold', color: colors.album.text },
   flex: { flex: 1 },
   selectControl: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   selectIcon: { width: 24, height: 24 },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -6,7 +6,7 @@ import { PhotoGalleryViewer } from '@/app/views';
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { useNotifierValue } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { AssetPickerOptions, type PickedPhoto, pickImages } from '../state/pick-images';
 import { PositionsVisibilityMode, type UploadPhotoList } from '../state/upload-photo-list';
@@ -46,6 +46,7 @@ function useFileUri(item: PickedPhoto): string | null {
 }
 
 function FilledTile({ item, onRemove, testID }: { item: PickedPhoto; onRemove: () => void; testID: string }) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const labels = useToolkitLabels();
   const uri = useFileUri(item);
@@ -81,6 +82,7 @@ export function UploadPhotoListView({
   hint,
   testID = 'upload-photo-list',
 }: UploadPhotoListViewProps) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const slots = useNotifierValue(photos);
   const tiles = photos.tileCount(visibility);
@@ -114,21 +116,21 @@ export function UploadPhotoListView({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { aspectRatio: 1 },
   tile: {
     flex: 1,
     borderRadius: 13,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: AlbumColors.tileBorder,
+    borderColor: colors.album.tileBorder,
     overflow: 'hidden',
   },
   empty: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   delete: { position: 'absolute', top: 0, end: 0, padding: 4 },
   deleteIcon: { width: 18, height: 18 },
-  addIcon: { width: 20, height: 20, tintColor: AlbumColors.addIcon },
-  hint: { marginTop: 8, fontSize: 11, color: AlbumColors.placeholder },
+  addIcon: { width: 20, height: 20, tintColor: colors.album.addIcon },
+  hint: { marginTop: 8, fontSize: 11, color: colors.album.placeholder },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -5,7 +5,6 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -19,7 +18,7 @@ import { useEventBus, useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { MePageRefreshEvent } from '@/platform/events';
 import { AppImage, BackAppBar, useRequest } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { PhotoType } from '../../state/album-upload';
@@ -47,6 +46,8 @@ export function BurnAfterReadingSettingPage({
   photos: passed,
   initialIndex,
 }: BurnAfterReadingSettingPageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const labels = useToolkitLabels();
   const navigator = useNavigator();
@@ -127,7 +128,7 @@ export function BurnAfterReadingSettingPage({
     <View style={styles.page} testID="my-album-preview-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.barSide}>
-          <BackAppBar iconColor={AlbumColors.text} />
+          <BackAppBar iconColor={colors.album.text} />
         </View>
         <Text style={styles.title} accessibilityRole="header" testID="my-album-preview-title">
           {strings.myAlbumPreviewTitle(index + 1, photos.length)}
@@ -195,21 +196,21 @@ export function BurnAfterReadingSettingPage({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AlbumColors.preview },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.album.preview },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   barSide: { width: 80, paddingStart: 8 },
   barEnd: { alignItems: 'flex-end', paddingEnd: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, color: AlbumColors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: colors.album.text },
   delete: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
-  deleteText: { fontSize: 15, color: AlbumColors.text },
+  deleteText: { fontSize: 15, color: colors.album.text },
   pager: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: AlbumColors.placeholder },
+  missing: { color: colors.album.placeholder },
   bottomBar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
-  redEnvelope: { fontSize: 15, color: AlbumColors.redEnvelopeLabel },
+  redEnvelope: { fontSize: 15, color: colors.album.redEnvelopeLabel },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
   switchIcon: { width: 18, height: 18, marginEnd: 12 },
-  switchText: { fontSize: 15, color: AlbumColors.text },
+  switchText: { fontSize: 15, color: colors.album.text },
   pressed: { opacity: 0.4 },
-});
+}));

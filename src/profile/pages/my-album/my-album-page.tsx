@@ -22,7 +22,7 @@ import {
   usePagedItems,
   useRequest,
 } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ProfilePushes } from '../../navigation';
 import { MyAlbumRefreshEvent } from '../../state/album-events';
@@ -51,6 +51,8 @@ async function loadRedEnvelopeGuide(cache: HttpCacheManager, userId: string | nu
 
 /** The own album: its photos page by page, the upload, and the way to the red-envelope photo setting. */
 export function MyAlbumPage() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const session = useSessionNotifier();
@@ -111,7 +113,7 @@ export function MyAlbumPage() {
     <View style={styles.page} testID="my-album-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.barSide}>
-          <BackAppBar iconColor={AlbumColors.text} />
+          <BackAppBar iconColor={colors.album.text} />
         </View>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {strings.myAlbumTitle}
@@ -172,18 +174,18 @@ export function MyAlbumPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AlbumColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.album.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    backgroundColor: AlbumColors.bar,
+    backgroundColor: colors.album.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AlbumColors.barBorder,
+    borderBottomColor: colors.album.barBorder,
   },
   barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: AlbumColors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   list: { flex: 1 },
   grid: { padding: SPACING, gap: SPACING, flexGrow: 1 },
   row: { gap: SPACING },
@@ -191,10 +193,10 @@ const styles = StyleSheet.create({
   cellButton: { flex: 1 },
   empty: { alignItems: 'center', paddingTop: 64 },
   emptyImage: { width: 180, height: 150, marginBottom: 46 },
-  emptyText: { fontSize: 18, color: AlbumColors.placeholder, textAlign: 'center', paddingHorizontal: 20 },
-  divider: { height: 0.5, backgroundColor: AlbumColors.divider },
-  buttons: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: AlbumColors.bar },
+  emptyText: { fontSize: 18, color: colors.album.placeholder, textAlign: 'center', paddingHorizontal: 20 },
+  divider: { height: 0.5, backgroundColor: colors.album.divider },
+  buttons: { height: 50, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.album.bar },
   button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: 0.5, height: 50, backgroundColor: AlbumColors.divider },
-  buttonText: { fontSize: 16, color: AlbumColors.text },
-});
+  buttonDivider: { width: 0.5, height: 50, backgroundColor: colors.album.divider },
+  buttonText: { fontSize: 16, color: colors.album.text },
+}));

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { BackAppBar, GradientButton } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ProfilePushes } from '../../navigation';
 
@@ -13,6 +13,8 @@ const guideImage = require('../../../../assets/images/red_envelope_photo.png') a
 
 /** What a red-envelope photo is and how to set one, before the owner sets the first. */
 export function RedEnvelopePhotoSettingView() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const insets = useContext(SafeAreaInsetsContext);
@@ -20,7 +22,7 @@ export function RedEnvelopePhotoSettingView() {
     <View style={styles.page} testID="red-envelope-photo-guide-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.barSide}>
-          <BackAppBar iconColor={AlbumColors.text} />
+          <BackAppBar iconColor={colors.album.text} />
         </View>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {strings.redEnvelopePhotoTitle}
@@ -41,8 +43,8 @@ export function RedEnvelopePhotoSettingView() {
           text={strings.redEnvelopePhotoBtnGoToSetting}
           textStyle={styles.buttonText}
           height={50}
-          border={{ width: 0.5, color: AlbumColors.guideButtonBorder }}
-          gradient={{ colors: AlbumColors.guideGradient, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } }}
+          border={{ width: 0.5, color: colors.album.guideButtonBorder }}
+          gradient={{ colors: colors.album.guideGradient, start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } }}
           testID="red-envelope-photo-go-to-setting"
         />
       </ScrollView>
@@ -50,23 +52,23 @@ export function RedEnvelopePhotoSettingView() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AlbumColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.album.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    backgroundColor: AlbumColors.bar,
+    backgroundColor: colors.album.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AlbumColors.barBorder,
+    borderBottomColor: colors.album.barBorder,
   },
   barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: AlbumColors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
   image: { width: 150, height: 180 },
-  text: { fontSize: 15.5, color: AlbumColors.note, textAlign: 'center' },
+  text: { fontSize: 15.5, color: colors.album.note, textAlign: 'center' },
   gapLarge: { marginTop: 56, marginBottom: 32 },
-  heading: { fontSize: 18, color: AlbumColors.text, marginBottom: 12 },
+  heading: { fontSize: 18, color: colors.album.text, marginBottom: 12 },
   steps: { marginBottom: 70 },
-  buttonText: { fontSize: 20, color: AlbumColors.buttonText },
-});
+  buttonText: { fontSize: 20, color: colors.album.buttonText },
+}));

@@ -16,7 +16,7 @@ import {
   PressFeedbackButton,
   useRequest,
 } from '@/ui-kit';
-import { AlbumColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { priceFieldText, redEnvelopePriceOf, uploadRedEnvelopePhoto } from '../../state/album-upload';
@@ -43,6 +43,8 @@ function usePickedUri(picked: PickedPhoto | null): string | null {
 
 /** Adds one red-envelope photo to the own album: a photo others see after paying its price in gold coins. */
 export function AlbumPhotoUploadPage() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const bus = useEventBus();
@@ -89,7 +91,7 @@ export function AlbumPhotoUploadPage() {
     <View style={styles.page} testID="red-envelope-photo-setting-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.barSide}>
-          <BackAppBar iconColor={AlbumColors.text} />
+          <BackAppBar iconColor={colors.album.text} />
         </View>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {strings.redEnvelopePhotoSettingTitle}
@@ -106,7 +108,7 @@ export function AlbumPhotoUploadPage() {
               keyboardType="number-pad"
               inputMode="numeric"
               placeholder="0"
-              placeholderTextColor={AlbumColors.inputPlaceholder}
+              placeholderTextColor={colors.album.inputPlaceholder}
               accessibilityLabel={strings.redEnvelopePhotoSettingLabelAmount}
               style={styles.amount}
               testID="red-envelope-photo-amount"
@@ -128,7 +130,7 @@ export function AlbumPhotoUploadPage() {
               />
             ) : null}
             <View style={styles.chevron}>
-              <BackChevron size={24} color={AlbumColors.chevron} />
+              <BackChevron size={24} color={colors.album.chevron} />
             </View>
           </PressFeedbackButton>
           <GradientButton.simple
@@ -146,18 +148,18 @@ export function AlbumPhotoUploadPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AlbumColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.album.page },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
-    backgroundColor: AlbumColors.bar,
+    backgroundColor: colors.album.bar,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AlbumColors.barBorder,
+    borderBottomColor: colors.album.barBorder,
   },
   barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: AlbumColors.text },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   content: { paddingHorizontal: 20, paddingVertical: 25 },
   card: {
     minHeight: 56,
@@ -165,10 +167,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: AlbumColors.card,
+    backgroundColor: colors.album.card,
   },
   photoRow: { marginTop: 24, marginBottom: 58 },
-  label: { fontSize: 16, color: AlbumColors.text },
+  label: { fontSize: 16, color: colors.album.text },
   flex: { flex: 1 },
   amount: {
     flex: 1,
@@ -176,10 +178,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontSize: 30,
     textAlign: 'right',
-    color: AlbumColors.text,
+    color: colors.album.text,
   },
   thumbnail: { width: 44, height: 44, borderRadius: 13, marginEnd: 8 },
   chevron: { transform: [{ scaleX: -1 }] },
-  saveText: { fontSize: 20, color: AlbumColors.buttonText },
-  note: { marginTop: 20, fontSize: 15, color: AlbumColors.note },
-});
+  saveText: { fontSize: 20, color: colors.album.buttonText },
+  note: { marginTop: 20, fontSize: 15, color: colors.album.note },
+}));
