@@ -139,6 +139,7 @@ describe('uploadAlbumPhotos', () => {
   let saved: unknown[];
   let uploaded: string[];
   let progress: number[];
+  let discarded: string[];
   const uploader = (failAt?: string): OssUploaderApi => ({
     async upload(_config, pending) {
       const file = (await pending) as MediaFile;
@@ -152,11 +153,13 @@ describe('uploadAlbumPhotos', () => {
     uploader: uploader(failAt),
     process: async (file: MediaFile) =>
       mediaFileAt(`${file.uri}-marked.png`, { name: `${file.name}-marked.png` }),
+    discard: async (file: MediaFile) => void discarded.push(file.uri),
   });
 
   beforeEach(() => {
     saved = [];
     uploaded = [];
+    discarded = [];
     progress = [];
     jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
     jest.spyOn(UserPhotoServiceClient.prototype, 'save').mockImplementation(async ({ photos }) => {
@@ -170,6 +173,8 @@ describe('uploadAlbumPhotos', () => {
     expect(count).toBe(2);
     expect(progress).toEqual([1, 2]);
     expect(uploaded).toEqual(['blob:a-marked.png', 'blob:b-marked.png']);
+    // The marked copies are temporary: each is removed once stored.
+    expect(discarded).toEqual(uploaded);
     expect(UserPhotoServiceClient.prototype.save).toHaveBeenCalledTimes(2);
     expect(saved).toEqual([
       expect.objectContaining({
@@ -190,6 +195,8 @@ describe('uploadAlbumPhotos', () => {
     expect(failure).toMatchObject({ saved: 2, error: expect.any(DawnixAPIException) });
     expect(saved).toHaveLength(2);
     expect(progress).toEqual([1, 2, 3]);
+    // The copy of the photo that failed is removed as well.
+    expect(discarded).toEqual(['blob:a-marked.png', 'blob:b-marked.png', 'blob:c-marked.png']);
   });
 });
 

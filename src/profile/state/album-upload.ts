@@ -3,6 +3,7 @@ import { Big } from 'big.js';
 import {
   BucketType,
   ObjectType,
+  type OssConfig,
   OssService,
   OssUploader,
   type OssUploaderApi,
@@ -10,6 +11,7 @@ import {
   UserPhotoService,
   type UserPhotoServiceClient,
 } from '@/api';
+import { AppLogger, errorKind } from '@/platform/logging';
 import type { MediaFile } from '@/platform/media-file';
 import { ImageTools } from '@/ui-kit';
 
@@ -39,6 +41,23 @@ export interface AlbumUploadDeps {
   readonly album?: () => UserPhotoServiceClient;
   readonly uploader?: OssUploaderApi;
   readonly process?: (file: MediaFile) => Promise<MediaFile>;
+  readonly discard?: (file: MediaFile) => Promise<void>;
+}
+
+/** Marks the photo, stores the marked copy and removes that copy again, stored or not; answers its key. */
+async function storeMarked(config: OssConfig, picked: MediaFile, deps: AlbumUploadDeps): Promise<string> {
+  const uploader = deps.uploader ?? OssUploader;
+  const marked = await (deps.process ?? ImageTools.process)(picked);
+  try {
+    return await uploader.upload(config, marked, {
+      objectType: ObjectType.photo,
+      bucket: BucketType.private,
+    });
+  } finally {
+    await (deps.discard ?? ImageTools.discard)(marked).catch((error: unknown) =>
+      AppLogger.error('删除临时图片时出错', errorKind(error)),
+    );
+  }
 }
 
 /**
@@ -52,18 +71,12 @@ export async function uploadAlbumPhotos(
   deps: AlbumUploadDeps = {},
 ): Promise<number> {
   const album = deps.album ?? (() => UserPhotoService.instance);
-  const uploader = deps.uploader ?? OssUploader;
-  const process = deps.process ?? ImageTools.process;
   let saved = 0;
   try {
     const config = await OssService.instance.ossConfig();
     for (const item of picked) {
       onProgress(saved + 1);
-      const file = await process(await item.asset.file());
-      const photoKey = await uploader.upload(config, file, {
-        objectType: ObjectType.photo,
-        bucket: BucketType.private,
-      });
+      const photoKey = await storeMarked(config, await item.asset.file(), deps);
       const type = item.burnAfterReading ? PhotoType.burnAfterReading : PhotoType.normal;
       await album().save({ photos: [UserPhoto.create({ format: NEW_PHOTO_FORMAT, photoKey, type })] });
       saved += 1;
@@ -92,13 +105,8 @@ export async function uploadRedEnvelopePhoto(
   deps: AlbumUploadDeps = {},
 ): Promise<void> {
   const album = deps.album ?? (() => UserPhotoService.instance);
-  const uploader = deps.uploader ?? OssUploader;
-  const process = deps.process ?? ImageTools.process;
   const config = await OssService.instance.ossConfig();
-  const photoKey = await uploader.upload(config, await process(file), {
-    objectType: ObjectType.photo,
-    bucket: BucketType.private,
-  });
+  const photoKey = await storeMarked(config, file, deps);
   await album().save({
     photos: [UserPhoto.create({ format: NEW_PHOTO_FORMAT, goldCoin, photoKey, type: PhotoType.redEnvelope })],
   });
