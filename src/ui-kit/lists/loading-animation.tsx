@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { ColorTokens } from '../theme/color-tokens';
 
 import { useDesignSize } from '../core/design-size';
 
