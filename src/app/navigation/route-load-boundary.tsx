@@ -26,9 +26,7 @@ export const PAGE_LOADING_VIEW_DELAY_MS = 300;
 export function RouteLoadBoundary({ route, navigator, children }: RouteLoadBoundaryProps) {
   return (
     <LoadFailureBoundary route={route} navigator={navigator}>
-      <Suspense fallback={<PageLoading />}>
-        {children}
-      </Suspense>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </LoadFailureBoundary>
   );
 }
