@@ -153,3 +153,32 @@ for (const [peer, placeholder] of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('the warning about an uncertified peer leaves the system reminder readable below it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInSeeded(page, request);
+  const sent = await request.post('/__test__/im/send', {
+    data: { from: '1103', to: ME, body: { type: 'text', text: '你好' } },
+  });
+  expect(sent.ok()).toBe(true);
+  await openChat(page, '1103');
+  const strip = page.getByTestId('chat-not-secure-warning');
+  const reminder = page.getByTestId('civility-intro');
+  await expect(strip).toBeVisible();
+  await expect(reminder).toBeVisible();
+  // Measured once the list has laid its content out below the strip.
+  await expect
+    .poll(
+      async () =>
+        (await reminder.boundingBox())!.y -
+        ((await strip.boundingBox())!.y + (await strip.boundingBox())!.height),
+    )
+    .toBeGreaterThanOrEqual(0);
+  await page.getByTestId('chat-warning-close').click();
+  await expect(strip).toHaveCount(0);
+  await expect(page.getByTestId('message-list').getByText('你好')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type UserChatInfo, UserLikeServiceClient, UserServiceClient } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
@@ -79,6 +80,22 @@ test.each([
   if (!warned) return;
   fireEvent.press(screen.getByTestId('chat-warning-close'));
   expect(shown('chat-not-secure-warning')).toBe(false);
+});
+
+test('the history starts below the warning strip, and at the top once the strip is closed', async () => {
+  getUserChat.mockResolvedValue(relationOf({ toUserRealAuth: 0 }));
+  await mount();
+  const roomAtTop = () => {
+    const list = screen.getByTestId('message-list');
+    return StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+  };
+  const open = roomAtTop();
+  fireEvent(screen.getByTestId('chat-not-secure-warning'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 30 } },
+  });
+  expect(roomAtTop()).toBe(open + 30);
+  fireEvent.press(screen.getByTestId('chat-warning-close'));
+  expect(roomAtTop()).toBe(open);
 });
 
 test.each([
