@@ -1,8 +1,8 @@
 // Test support for the chat screens: users on an in-memory chat service, the app's services with a session
 // and the conversation list model, and a navigator that shows one page and records the others it opens.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { Text, type View } from 'react-native';
 
 import { UserServiceClient } from '@/api';
 import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
@@ -38,6 +38,22 @@ export async function flush(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
   });
+}
+
+/**
+ * A long press on a message bubble that the window shows at `frame`: the test renderer measures nothing
+ * on its own, so the bubble's view (as its ref holds it) is told what to answer.
+ */
+export async function longPressBubble(
+  bubble: ReturnType<typeof screen.getByTestId>,
+  frame: { x: number; y: number; width: number; height: number } = { x: 60, y: 400, width: 120, height: 40 },
+): Promise<void> {
+  const view = bubble.parent!.instance as View;
+  jest
+    .mocked(view.measureInWindow)
+    .mockImplementation((answer) => answer(frame.x, frame.y, frame.width, frame.height));
+  fireEvent(bubble, 'longPress');
+  await flush();
 }
 
 export async function setUpMessaging(
