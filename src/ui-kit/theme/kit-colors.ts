@@ -7,6 +7,11 @@ export const kitColors = {
   emojiKeyDisabledText: '#A4A4A4',
   emojiBackspaceIcon: '#333333',
   galleryBackground: '#000000',
+  /** The crop step: the picture on black, the part left out shaded, the frame and the bar's texts white. */
+  cropBackground: '#000000',
+  cropShade: 'rgba(0, 0, 0, 0.55)',
+  cropFrame: '#FFFFFF',
+  cropBarText: '#FFFFFF',
   mapNightLand: '#1F2630',
   mapNightWater: '#0E2A3B',
   mapNightPark: '#1E3A2B',
