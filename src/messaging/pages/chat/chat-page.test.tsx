@@ -168,6 +168,16 @@ test('a tap on the history closes the launchpad', async () => {
   expect(shown('chat-launchpad')).toBe(false);
 });
 
+test('the launchpad tints its one-colour glyphs and shows the red envelope in its own colours', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('chat-input-launchpad'));
+  const tint = (item: string) =>
+    StyleSheet.flatten(screen.getByTestId(`chat-launchpad-${item}-icon`).props.style).tintColor;
+  expect(tint('photo')).toBeDefined();
+  expect(tint('location')).toBe(tint('photo'));
+  expect(tint('red-envelope')).toBeUndefined();
+});
+
 test('leaving the chat lets go of the conversation in memory only: its messages stay stored', async () => {
   await kit.receive(PEER, 'keep me');
   let conversation!: ImConversation;
