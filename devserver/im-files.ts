@@ -30,9 +30,11 @@ export interface ImFileLimits {
   readonly perFile: number;
   /** Bytes of every file together; the oldest go to make room. */
   readonly total: number;
+  /** Bytes of one user's files; the user's oldest go to make room. */
+  readonly perUser: number;
+  /** Bytes of one user's unfinished uploads, on all of the user's sockets together. */
+  readonly openPerUser: number;
 }
-
-export const DEFAULT_IM_FILE_LIMITS: ImFileLimits = { perFile: 10 * 1024 * 1024, total: 256 * 1024 * 1024 };
 
 export interface ImFile {
   readonly owner: string;
@@ -46,21 +48,39 @@ export interface ImFile {
  */
 export class ImFiles {
   private readonly files = new Map<string, ImFile>();
+  private readonly userBytes = new Map<string, number>();
   private bytes = 0;
 
-  constructor(readonly limits: ImFileLimits = DEFAULT_IM_FILE_LIMITS) {}
+  constructor(readonly limits: ImFileLimits) {}
 
   /** Keeps the file and returns its id. */
   put(file: ImFile): string {
     const id = randomBytes(16).toString('hex');
     this.files.set(id, file);
     this.bytes += file.bytes.length;
+    this.userBytes.set(file.owner, this.bytesOf(file.owner) + file.bytes.length);
+    for (const [oldest, kept] of this.files) {
+      if (this.bytesOf(file.owner) <= this.limits.perUser || oldest === id) break;
+      if (kept.owner === file.owner) this.delete(oldest, kept);
+    }
     for (const [oldest, kept] of this.files) {
       if (this.bytes <= this.limits.total || oldest === id) break;
-      this.files.delete(oldest);
-      this.bytes -= kept.bytes.length;
+      this.delete(oldest, kept);
     }
     return id;
+  }
+
+  /** Bytes of the user's kept files. */
+  bytesOf(owner: string): number {
+    return this.userBytes.get(owner) ?? 0;
+  }
+
+  private delete(id: string, file: ImFile): void {
+    this.files.delete(id);
+    this.bytes -= file.bytes.length;
+    const left = this.bytesOf(file.owner) - file.bytes.length;
+    if (left > 0) this.userBytes.set(file.owner, left);
+    else this.userBytes.delete(file.owner);
   }
 
   get(id: string): ImFile | undefined {
@@ -75,6 +95,7 @@ export class ImFiles {
 
   clear(): void {
     this.files.clear();
+    this.userBytes.clear();
     this.bytes = 0;
   }
 }
@@ -88,6 +109,8 @@ export function takeUploadChunk(
   uploads: OpenUploads,
   user: string,
   frame: Record<string, unknown>,
+  /** Bytes of the user's unfinished uploads on all sockets. */
+  openBytesOfUser: () => number = () => 0,
 ): { data: RelayUploadAnswer } | { code: number; desc: string } | null {
   const { uploadId, data, done } = frame;
   if (typeof data !== 'string' || !base64Pattern.test(data) || typeof done !== 'boolean') return null;
@@ -102,6 +125,10 @@ export function takeUploadChunk(
   const upload = uploads.get(id);
   if (!upload) return { code: ImErrorCode.messageInvalid, desc: 'no such upload' };
   const chunk = Buffer.from(data, 'base64');
+  if (openBytesOfUser() + chunk.length > files.limits.openPerUser) {
+    uploads.delete(id);
+    return { code: ImErrorCode.general, desc: 'too many uploads at once' };
+  }
   upload.chunks.push(chunk);
   upload.size += chunk.length;
   if (upload.size > files.limits.perFile) {

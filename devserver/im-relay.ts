@@ -4,8 +4,8 @@ import type { Duplex } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
-import { DEFAULT_IM_HISTORY_LIMITS, ImHistory, type ImHistoryLimits } from '../src/platform/im/im-history';
-import { DEFAULT_IM_INBOX_LIMITS, ImInbox, type ImInboxLimits } from '../src/platform/im/im-inbox';
+import { ImHistory, type ImHistoryLimits } from '../src/platform/im/im-history';
+import { type ImInboxDrop, ImInbox, type ImInboxLimits } from '../src/platform/im/im-inbox';
 import type { StampedImMessage } from '../src/platform/im/im-listeners';
 import {
   readAckIds,
@@ -16,13 +16,15 @@ import {
 import type { ImMessageBody } from '../src/platform/im/types';
 import type { DevContext } from './context';
 import { imAccountsOf, type ImAccounts, SYSTEM_ACCOUNTS } from './im-accounts';
+import { ImFiles, type ImFileLimits, type OpenUploads, takeUploadChunk } from './im-files';
 import {
   DEFAULT_IM_FILE_LIMITS,
-  ImFiles,
-  type ImFileLimits,
-  type OpenUploads,
-  takeUploadChunk,
-} from './im-files';
+  DEFAULT_IM_RELAY_HISTORY_LIMITS,
+  DEFAULT_IM_RELAY_INBOX_LIMITS,
+  DEFAULT_IM_RELAY_LIMITS,
+  DROP_LOG_WINDOW_MS,
+  type ImRelayLimits,
+} from './im-relay-limits';
 import { type RawJson, toPlain } from './raw-json';
 import type { DevModule } from './registry';
 
@@ -47,10 +49,8 @@ export const RelayErrorCode = {
   messageInvalid: 300,
 } as const;
 
-const MAX_FRAME_BYTES = 1024 * 1024;
 const MAX_USER_NAME = 64;
 const MAX_MESSAGE_ID = 64;
-const MAX_PAGE_SIZE = 1_000;
 
 export type RelayBody = ImMessageBody;
 export type RelayMessage = StampedImMessage;
@@ -63,16 +63,22 @@ export interface ImRelayOptions {
   readonly pingIntervalMs?: number;
   /** Runs the ping rounds; `setInterval` unless a test drives the rounds itself. */
   readonly every?: (intervalMs: number, run: () => void) => () => void;
-  /** How many unacknowledged messages are kept per user and in total. */
+  /** How many unacknowledged messages, and how many of their bytes, are kept per user and in total. */
   readonly limits?: ImInboxLimits;
+  /** What one client may send, and how large the relay's own frames grow. */
+  readonly relayLimits?: Partial<ImRelayLimits>;
   /** How many stored messages are kept per conversation and in total. */
   readonly historyLimits?: ImHistoryLimits;
   /** How large an uploaded photo, and all of them together, may be. */
-  readonly fileLimits?: ImFileLimits;
+  readonly fileLimits?: Partial<ImFileLimits>;
   readonly log?: (line: string) => void;
+  /** Runs `run` once after `delayMs`; `setTimeout` unless a test closes the log's windows itself. */
+  readonly later?: (delayMs: number, run: () => void) => void;
   /** Told after each thing the relay handled, so that a test can wait for it instead of polling. */
   readonly onActivity?: (activity: ImRelayActivity) => void;
 }
+
+const laterTimeout = (delayMs: number, run: () => void) => void setTimeout(run, delayMs).unref();
 
 const everyInterval = (intervalMs: number, run: () => void) => {
   const timer = setInterval(run, intervalMs);
@@ -90,6 +96,16 @@ export function readBody(value: unknown): RelayBody | null {
   const body = readMessageBody(value);
   return body && (JSON.parse(JSON.stringify(body)) as RelayBody);
 }
+
+/** Whether `value` nests no deeper than `depth` lists and maps; never descends further than that. */
+export function nestsWithin(value: unknown, depth: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (depth <= 0) return false;
+  return Object.values(value).every((inner) => nestsWithin(inner, depth - 1));
+}
+
+/** Bytes of a value as the relay writes it. */
+const bytesOf = (value: unknown) => Buffer.byteLength(JSON.stringify(value));
 
 const validUserName = (value: unknown): value is string =>
   isText(value) && value.length > 0 && value.length <= MAX_USER_NAME;
@@ -111,9 +127,13 @@ export class ImRelay {
   readonly history: ImHistory;
   readonly files: ImFiles;
   private readonly connections = new Map<WebSocket, Connection>();
-  private readonly server = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly server: WebSocketServer;
   private readonly stopPings: () => void;
   private readonly onActivity: (activity: ImRelayActivity) => void;
+  private readonly log: (line: string) => void;
+  readonly limits: ImRelayLimits;
+  /** Drops logged in the current window of each kind, and how many came after the logged one. */
+  private readonly dropWindows = new Map<string, { count: number; line: string }>();
   private lastId = 0;
 
   constructor(
@@ -122,17 +142,14 @@ export class ImRelay {
     options: ImRelayOptions = {},
   ) {
     this.onActivity = options.onActivity ?? (() => undefined);
-    const limits = options.limits ?? DEFAULT_IM_INBOX_LIMITS;
-    const log = options.log ?? ((line: string) => console.log(line));
-    this.inbox = new ImInbox(limits, ({ limit, user, msgId }) =>
-      log(
-        limit === 'perUser'
-          ? `[stand-in] IM relay: ${limits.perUser} messages kept for ${user}; dropped the oldest, ${msgId}`
-          : `[stand-in] IM relay: ${limits.total} messages kept in all; dropped the oldest, ${msgId} for ${user}`,
-      ),
-    );
-    this.history = new ImHistory(options.historyLimits ?? DEFAULT_IM_HISTORY_LIMITS);
-    this.files = new ImFiles(options.fileLimits ?? DEFAULT_IM_FILE_LIMITS);
+    this.limits = { ...DEFAULT_IM_RELAY_LIMITS, ...options.relayLimits };
+    this.server = new WebSocketServer({ noServer: true, maxPayload: this.limits.frameBytes });
+    const limits = options.limits ?? DEFAULT_IM_RELAY_INBOX_LIMITS;
+    this.log = options.log ?? ((line: string) => console.log(line));
+    const later = options.later ?? laterTimeout;
+    this.inbox = new ImInbox(limits, (drop) => this.logDrop(limits, drop, later), bytesOf);
+    this.history = new ImHistory(options.historyLimits ?? DEFAULT_IM_RELAY_HISTORY_LIMITS, bytesOf);
+    this.files = new ImFiles({ ...DEFAULT_IM_FILE_LIMITS, ...options.fileLimits });
     this.server.on('connection', (socket: WebSocket) => this.accept(socket));
     this.stopPings = (options.every ?? everyInterval)(options.pingIntervalMs ?? 25_000, () =>
       this.checkLiveness(),
@@ -157,9 +174,10 @@ export class ImRelay {
   ): RelayMessage {
     if (!SYSTEM_ACCOUNTS.includes(from)) throw new Error(`"${from}" is not a system account`);
     const body = readBody(message.body);
-    if (!body || !validUserName(to)) throw new Error('not a valid message');
+    const attributes = message.attributes ?? {};
+    if (!body || !validUserName(to) || !this.fits(body, attributes)) throw new Error('not a valid message');
     if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
-    return this.route(from, to, body, message.attributes ?? {});
+    return this.route(from, to, body, attributes);
   }
 
   /**
@@ -174,9 +192,19 @@ export class ImRelay {
     if (SYSTEM_ACCOUNTS.includes(from) || !this.accounts.exists(from))
       throw new Error(`"${from}" is not an account`);
     const body = this.userBody(from, readBody(message.body));
-    if (!body || !validUserName(to)) throw new Error('not a valid message');
+    const attributes = message.attributes ?? {};
+    if (!body || !validUserName(to) || !this.fits(body, attributes)) throw new Error('not a valid message');
     if (!this.takesMessagesFor(to)) throw new Error(`"${to}" is not an account`);
-    return this.route(from, to, body, message.attributes ?? {});
+    return this.route(from, to, body, attributes);
+  }
+
+  /** Whether a message is within the sizes the relay keeps. */
+  private fits(body: RelayBody, attributes: Record<string, unknown>): boolean {
+    if (body.type === 'text' && body.text.length > this.limits.textChars) return false;
+    return (
+      nestsWithin(attributes, this.limits.frameDepth) &&
+      bytesOf({ body, attributes }) <= this.limits.messageBytes
+    );
   }
 
   /** Whether `to` may receive messages: an account, or one of the service's own (which keeps nothing). */
@@ -226,7 +254,15 @@ export class ImRelay {
     const connection: Connection = { user: null, alive: true, uploads: new Map() };
     this.connections.set(socket, connection);
     socket.on('message', (data: RawData, isBinary: boolean) => {
-      if (!isBinary) this.onFrame(socket, connection, data.toString());
+      try {
+        if (!isBinary) this.onFrame(socket, connection, data.toString());
+      } catch (error) {
+        // One client's frame costs at most its own socket.
+        this.log(
+          `[stand-in] IM relay: a frame failed (${error instanceof Error ? error.name : 'error'}); closed its socket`,
+        );
+        this.drop(socket);
+      }
       this.onActivity('frame');
     });
     socket.on('pong', () => {
@@ -248,6 +284,18 @@ export class ImRelay {
     } catch {
       return;
     }
+    if (!nestsWithin(frame, this.limits.frameDepth)) {
+      if (isRecord(frame) && isNumber(frame.seq)) {
+        this.write(socket, {
+          type: 'result',
+          seq: frame.seq,
+          ok: false,
+          code: RelayErrorCode.general,
+          desc: 'nested too deeply',
+        });
+      }
+      return;
+    }
     const acknowledged = readAckIds(frame);
     if (acknowledged) {
       if (connection.user !== null) this.inbox.acknowledge(connection.user, acknowledged);
@@ -265,14 +313,18 @@ export class ImRelay {
           return fail(RelayErrorCode.authenticationFailed, 'wrong user name or password');
         }
         this.signOut(socket, connection);
-        connection.user = userName;
         const set = this.sessions.get(userName) ?? new Set<WebSocket>();
+        if (set.size >= this.limits.socketsPerUser) {
+          return fail(RelayErrorCode.general, 'too many connections for this user');
+        }
+        connection.user = userName;
         set.add(socket);
         this.sessions.set(userName, set);
         if (!this.write(socket, { type: 'result', seq, ok: true })) return;
         // Everything not yet acknowledged goes out again; the client drops what it already has.
-        const kept = this.inbox.pendingFor(userName);
-        if (kept.length > 0) this.write(socket, { type: 'messages', messages: kept });
+        for (const messages of this.inFrames(this.inbox.pendingFor(userName))) {
+          if (!this.write(socket, { type: 'messages', messages })) return;
+        }
         return;
       }
       case 'logout':
@@ -286,6 +338,8 @@ export class ImRelay {
         if (!validUserName(frame.to) || !body || !isRecord(attributes)) {
           return fail(RelayErrorCode.messageInvalid, 'not a valid message');
         }
+        if (!this.fits(body, attributes))
+          return fail(RelayErrorCode.messageInvalid, 'the message is too large');
         if (!this.takesMessagesFor(frame.to)) return fail(RelayErrorCode.userNotFound, 'no such user');
         // Whatever the frame claims, the sender is the socket's signed-in user.
         const message = this.route(from, frame.to, body, attributes);
@@ -328,7 +382,7 @@ export class ImRelay {
       case 'history': {
         const { startMsgId, pageSize } = frame;
         if (!validMessageId(startMsgId) || !Number.isInteger(pageSize)) return null;
-        const size = Math.min(MAX_PAGE_SIZE, pageSize as number);
+        const size = Math.min(this.limits.pageSize, pageSize as number);
         return { data: history.page(user, peer as string, startMsgId, size) };
       }
       case 'markRead':
@@ -358,7 +412,7 @@ export class ImRelay {
         return {};
       }
       case 'upload':
-        return takeUploadChunk(this.files, connection.uploads, user, frame);
+        return takeUploadChunk(this.files, connection.uploads, user, frame, () => this.openUploadBytes(user));
       default:
         return null;
     }
@@ -376,6 +430,64 @@ export class ImRelay {
     if (!ownFile(body.remotePath)) return null;
     const { localPath: _local, thumbnailLocalPath: _localThumbnail, thumbnailRemotePath, ...rest } = body;
     return ownFile(thumbnailRemotePath) ? { ...rest, thumbnailRemotePath } : rest;
+  }
+
+  /** Bytes of the user's unfinished uploads, on all of the user's sockets. */
+  private openUploadBytes(user: string): number {
+    let bytes = 0;
+    for (const connection of this.connections.values()) {
+      if (connection.user !== user) continue;
+      for (const upload of connection.uploads.values()) bytes += upload.size;
+    }
+    return bytes;
+  }
+
+  /** Kept messages split into frames of bounded size, oldest first. */
+  private *inFrames(messages: readonly RelayMessage[]): Generator<RelayMessage[]> {
+    let frame: RelayMessage[] = [];
+    let bytes = 0;
+    for (const message of messages) {
+      const size = bytesOf(message);
+      if (frame.length > 0 && bytes + size > this.limits.keptFrameBytes) {
+        yield frame;
+        frame = [];
+        bytes = 0;
+      }
+      frame.push(message);
+      bytes += size;
+    }
+    if (frame.length > 0) yield frame;
+  }
+
+  /**
+   * One log line per run of drops of a kind: the first is logged at once, the ones that follow within
+   * the window only counted, and their count logged when it ends.
+   */
+  private logDrop(
+    limits: ImInboxLimits,
+    drop: ImInboxDrop,
+    later: (ms: number, run: () => void) => void,
+  ): void {
+    const { limit, user, msgId } = drop;
+    const perUser = limit === 'perUser' || limit === 'perUserBytes';
+    const key = perUser ? `${limit}\u0000${user}` : limit;
+    const open = this.dropWindows.get(key);
+    if (open) {
+      open.count += 1;
+      return;
+    }
+    const kept =
+      limit === 'perUser' || limit === 'total' ? `${limits[limit]} messages` : `${limits[limit]} bytes`;
+    const line = perUser
+      ? `[stand-in] IM relay: ${kept} kept for ${user}; dropped the oldest`
+      : `[stand-in] IM relay: ${kept} kept in all; dropped the oldest`;
+    this.log(perUser ? `${line}, ${msgId}` : `${line}, ${msgId} for ${user}`);
+    this.dropWindows.set(key, { count: 0, line });
+    later(DROP_LOG_WINDOW_MS, () => {
+      const ended = this.dropWindows.get(key);
+      this.dropWindows.delete(key);
+      if (ended && ended.count > 0) this.log(`${ended.line}: ${ended.count} more`);
+    });
   }
 
   private signOut(socket: WebSocket, connection: Connection): void {

@@ -21,6 +21,11 @@ export class RateWindow {
     this.hits.set(key, [...this.recent(key), this.now()]);
   }
 
+  /** Forgets the key's events. */
+  forget(key: string): void {
+    this.hits.delete(key);
+  }
+
   clear(): void {
     this.hits.clear();
   }

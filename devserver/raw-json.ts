@@ -34,7 +34,8 @@ export function parseRawJson(text: string, maxDepth = MAX_JSON_DEPTH): RawJson {
     if ((c === '{' || c === '[') && depth >= maxDepth) fail('nested too deeply');
     if (c === '{') {
       i++;
-      const out: { [key: string]: RawJson } = {};
+      // No prototype: a "__proto__" key is kept as a key, signed and read like any other.
+      const out = Object.create(null) as { [key: string]: RawJson };
       ws();
       if (text[i] === '}') return (i++, out);
       for (;;) {

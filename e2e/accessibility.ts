@@ -138,6 +138,7 @@ export class AccessibilityWatch {
   private readonly seen = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private queue: Promise<void> = Promise.resolve();
+  private waiting: Promise<void> | null = null;
 
   constructor(private readonly page: Page) {
     page.on('framenavigated', (frame) => {
@@ -152,7 +153,13 @@ export class AccessibilityWatch {
 
   /** Reads the page as it is now; waits for the checks already started. */
   check(): Promise<void> {
-    const run = this.queue.then(() => this.analyze());
+    // A reading that has not begun yet will see this state as well.
+    if (this.waiting) return this.waiting;
+    const run = this.queue.then(() => {
+      this.waiting = null;
+      return this.analyze();
+    });
+    this.waiting = run;
     this.queue = run;
     return run;
   }
@@ -202,7 +209,7 @@ export class AccessibilityWatch {
     const url = new URL(this.page.url()).pathname;
     // Only a settled state is judged: a transition or a fade caught half-way says nothing of the page.
     try {
-      await this.page.evaluate(waitUntilSettled, { quietMs: 250, limitMs: 3000 });
+      await this.page.evaluate(waitUntilSettled, { quietMs: 250, limitMs: 2000 });
     } catch (error) {
       if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return;
       throw error;

@@ -34,6 +34,9 @@ export const seededSmsCode = (request: APIRequestContext) => smsCodeFor(request,
 
 /** Opens the app with the test hooks and takes it past the consent to the welcome page. */
 export async function openAppAtWelcome(page: Page): Promise<void> {
+  // Notifications allowed, as most users leave them: otherwise the main page's reminder to allow them in the
+  // system settings opens a few seconds after sign-in, over whatever the test has opened by then.
+  await page.context().grantPermissions(['notifications']);
   await page.goto('/?e2e=1');
   await sessionHooksReady(page);
   await page.evaluate(() => (window as unknown as { __vemoTest: SessionTestHooks }).__vemoTest.skipGuide());

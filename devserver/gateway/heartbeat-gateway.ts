@@ -7,7 +7,9 @@ import {
   type JixFrame,
   JixFrameCodec,
   JixFrameDecoder,
-} from '../../src/messaging/state/jix-frame-codec';
+} from '../../src/core/heartbeat';
+
+import { DEFAULT_GATEWAY_LIMITS, type GatewayLimits } from './limits';
 
 const HEART_BEAT_PROTO = `
 syntax = "proto3";
@@ -55,10 +57,29 @@ export interface GatewayLink {
   heartbeats: number;
 }
 
-const MAX_FRAME_BYTES = 16 * 1024;
+export interface GatewayOptions {
+  readonly limits?: Partial<GatewayLimits>;
+  readonly now?: () => number;
+  /** Runs the idle sweeps; `setInterval` unless a test drives them itself. */
+  readonly every?: (intervalMs: number, run: () => void) => () => void;
+}
 
-/** What a test can wait on instead of polling: a frame was handled, or a link went away. */
-export type GatewayActivity = 'frame' | 'closed';
+const everyInterval = (intervalMs: number, run: () => void) => {
+  const timer = setInterval(run, intervalMs);
+  // The sweeps alone keep no process running.
+  timer.unref();
+  return () => clearInterval(timer);
+};
+
+interface LinkState {
+  readonly peer: GatewayPeer;
+  readonly address: string;
+  /** When the link opened or last completed a frame. */
+  lastFrameAt: number;
+}
+
+/** What a test can wait on instead of polling: a link was taken, a frame was handled, or a link went away. */
+export type GatewayActivity = 'opened' | 'frame' | 'closed';
 
 /**
  * The stand-in's heartbeat gateway. Every frame's body names the user, so a link counts as that user
@@ -66,9 +87,26 @@ export type GatewayActivity = 'frame' | 'closed';
  * that the link carries bytes); heartbeats are not. A malformed frame or body drops the link.
  */
 export class HeartbeatGateway {
-  private readonly links = new Map<GatewayLink, GatewayPeer>();
+  private readonly links = new Map<GatewayLink, LinkState>();
+  private readonly perAddress = new Map<string, number>();
   private tcp: Server | null = null;
   private readonly watchers = new Set<(activity: GatewayActivity) => void>();
+  readonly limits: GatewayLimits;
+  private readonly now: () => number;
+  private readonly stopSweeps: () => void;
+
+  constructor(options: GatewayOptions = {}) {
+    this.limits = { ...DEFAULT_GATEWAY_LIMITS, ...options.limits };
+    this.now = options.now ?? Date.now;
+    const every = options.every ?? everyInterval;
+    this.stopSweeps = every(Math.max(1, Math.floor(this.limits.idleMs / 3)), () => this.sweep());
+  }
+
+  /** Closes every link that completed no frame within the idle limit. */
+  sweep(): void {
+    const since = this.now() - this.limits.idleMs;
+    for (const [link, state] of [...this.links]) if (state.lastFrameAt < since) this.drop(link);
+  }
 
   /** Tells `watcher` of every handled frame and closed link; returns the way to stop. */
   watch(watcher: (activity: GatewayActivity) => void): () => void {
@@ -90,17 +128,40 @@ export class HeartbeatGateway {
     });
   }
 
-  /** Starts a link over any byte stream; the caller feeds what arrives and reports the close. */
-  open(transport: GatewayLink['transport'], peer: GatewayPeer): { receive(chunk: Uint8Array): void; closed(): void } {
-    const link: GatewayLink = { transport, userId: null, appCode: null, channel: null, hellos: 0, heartbeats: 0 };
-    this.links.set(link, peer);
-    const decoder = new JixFrameDecoder(MAX_FRAME_BYTES);
+  /**
+   * Starts a link over any byte stream; the caller feeds what arrives and reports the close. Past the
+   * caps on links (from `address`, and in all) the peer is closed at once.
+   */
+  open(
+    transport: GatewayLink['transport'],
+    peer: GatewayPeer,
+    address = 'unknown',
+  ): { receive(chunk: Uint8Array): void; closed(): void } {
+    const fromAddress = this.perAddress.get(address) ?? 0;
+    if (this.links.size >= this.limits.links || fromAddress >= this.limits.linksPerAddress) {
+      peer.close();
+      return { receive: () => undefined, closed: () => undefined };
+    }
+    const link: GatewayLink = {
+      transport,
+      userId: null,
+      appCode: null,
+      channel: null,
+      hellos: 0,
+      heartbeats: 0,
+    };
+    const state: LinkState = { peer, address, lastFrameAt: this.now() };
+    this.links.set(link, state);
+    this.perAddress.set(address, fromAddress + 1);
+    const decoder = new JixFrameDecoder(this.limits.frameBytes);
+    this.tell('opened');
     return {
       receive: (chunk) => {
         if (!this.links.has(link)) return;
         try {
           for (const frame of decoder.push(chunk)) {
             this.onFrame(link, peer, frame);
+            state.lastFrameAt = this.now();
             this.tell('frame');
           }
         } catch {
@@ -108,9 +169,25 @@ export class HeartbeatGateway {
         }
       },
       closed: () => {
-        if (this.links.delete(link)) this.tell('closed');
+        if (this.forget(link)) this.tell('closed');
       },
     };
+  }
+
+  /** Takes the link off the books; false when it was not open. */
+  private forget(link: GatewayLink): boolean {
+    const state = this.links.get(link);
+    if (!state) return false;
+    this.links.delete(link);
+    const left = (this.perAddress.get(state.address) ?? 1) - 1;
+    if (left > 0) this.perAddress.set(state.address, left);
+    else this.perAddress.delete(state.address);
+    return true;
+  }
+
+  /** Open links in all. */
+  get linkCount(): number {
+    return this.links.size;
   }
 
   /** The TCP port served, once listening. */
@@ -136,6 +213,7 @@ export class HeartbeatGateway {
   }
 
   async close(): Promise<void> {
+    this.stopSweeps();
     for (const link of [...this.links.keys()]) this.drop(link);
     const server = this.tcp;
     this.tcp = null;
@@ -157,9 +235,9 @@ export class HeartbeatGateway {
   }
 
   private drop(link: GatewayLink): void {
-    const peer = this.links.get(link);
-    if (!this.links.delete(link)) return;
-    peer?.close();
+    const state = this.links.get(link);
+    if (!state || !this.forget(link)) return;
+    state.peer.close();
     this.tell('closed');
   }
 
@@ -168,10 +246,14 @@ export class HeartbeatGateway {
   }
 
   private acceptTcp(socket: Socket): void {
-    const stream = this.open('tcp', {
-      send: (bytes) => void socket.write(bytes),
-      close: () => socket.destroy(),
-    });
+    const stream = this.open(
+      'tcp',
+      {
+        send: (bytes) => void socket.write(bytes),
+        close: () => socket.destroy(),
+      },
+      socket.remoteAddress,
+    );
     socket.on('data', (chunk: Buffer) => stream.receive(new Uint8Array(chunk)));
     // A reset by the app is an ordinary end of its link here.
     socket.on('error', () => undefined);

@@ -6,14 +6,19 @@ import { type RawData, type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevContext } from '../context';
 import type { DevModule } from '../registry';
-import { HeartbeatGateway } from './heartbeat-gateway';
+import { type GatewayOptions, HeartbeatGateway } from './heartbeat-gateway';
 
-export { decodeHeartBeat, type GatewayActivity, type GatewayLink, HeartbeatGateway } from './heartbeat-gateway';
+export {
+  decodeHeartBeat,
+  type GatewayActivity,
+  type GatewayLink,
+  type GatewayOptions,
+  HeartbeatGateway,
+} from './heartbeat-gateway';
+export { DEFAULT_GATEWAY_LIMITS, type GatewayLimits } from './limits';
 
 /** Where browsers reach the gateway: a WebSocket on the stand-in's own port. */
 export const HEARTBEAT_BRIDGE_PATH = '/heartbeat';
-
-const MAX_MESSAGE_BYTES = 64 * 1024;
 
 const gatewayByContext = new WeakMap<DevContext, HeartbeatGateway>();
 
@@ -27,13 +32,17 @@ function bytesOf(data: RawData): Uint8Array {
   return data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data);
 }
 
-function bridge(gateway: HeartbeatGateway, ws: WebSocket): void {
-  const stream = gateway.open('websocket', {
-    send: (bytes) => {
-      if (ws.readyState === ws.OPEN) ws.send(bytes);
+function bridge(gateway: HeartbeatGateway, ws: WebSocket, address: string | undefined): void {
+  const stream = gateway.open(
+    'websocket',
+    {
+      send: (bytes) => {
+        if (ws.readyState === ws.OPEN) ws.send(bytes);
+      },
+      close: () => ws.terminate(),
     },
-    close: () => ws.terminate(),
-  });
+    address,
+  );
   ws.on('message', (data: RawData, isBinary: boolean) => {
     // The bridge carries the TCP stream's bytes; text has no place in it.
     if (!isBinary) return ws.terminate();
@@ -48,11 +57,18 @@ function bridge(gateway: HeartbeatGateway, ws: WebSocket): void {
  * control that tells whether a user's link is up. The TCP side is started apart (`HeartbeatGateway.listen`)
  * on the configured heartbeat port.
  */
-export function attachHeartbeatGateway(app: FastifyInstance, ctx: DevContext, path = HEARTBEAT_BRIDGE_PATH) {
-  const gateway = new HeartbeatGateway();
+export function attachHeartbeatGateway(
+  app: FastifyInstance,
+  ctx: DevContext,
+  path = HEARTBEAT_BRIDGE_PATH,
+  options: GatewayOptions = {},
+) {
+  const gateway = new HeartbeatGateway(options);
   gatewayByContext.set(ctx, gateway);
-  const server = new WebSocketServer({ noServer: true, maxPayload: MAX_MESSAGE_BYTES });
-  server.on('connection', (ws: WebSocket) => bridge(gateway, ws));
+  const server = new WebSocketServer({ noServer: true, maxPayload: gateway.limits.bridgeMessageBytes });
+  server.on('connection', (ws: WebSocket, request: IncomingMessage) =>
+    bridge(gateway, ws, request.socket.remoteAddress),
+  );
 
   app.server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (new URL(request.url ?? '/', 'http://stand-in').pathname !== path) return;

@@ -67,8 +67,8 @@ export interface SeedRedEnvelope {
   readonly minutesAgo: number;
 }
 
-/** How long a red envelope waits for its receiver. */
-export const RED_ENVELOPE_LIFETIME_MINUTES = 24 * 60;
+/** How long a red envelope waits for its receiver, as the app tells its users; then it goes back. */
+export const RED_ENVELOPE_LIFETIME_MINUTES = 48 * 60;
 
 export const seedRedEnvelopes: readonly SeedRedEnvelope[] = [
   {

@@ -1,4 +1,4 @@
-import { defineRoute, lazyPage, optional } from '@/app/navigation';
+import { defineRoute, lazyPage, optional, type RouteNamesOf } from '@/app/navigation';
 
 import { AdvancedSearchPageArguments } from './navigation';
 
@@ -19,3 +19,7 @@ export const discoveryRoutes = {
     ),
   }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof discoveryRoutes> {}
+}

@@ -1,5 +1,1 @@
-import type { StartupParams } from '@/app/config';
-
-export class MainTabPageArguments {
-  constructor(readonly startupParams: StartupParams | null = null) {}
-}
+export { MainPushes, MainTabPageArguments } from '@/app/navigation';

@@ -1,4 +1,4 @@
-import { defineRoute, lazyPage, optional } from '@/app/navigation';
+import { defineRoute, lazyPage, optional, type RouteNamesOf } from '@/app/navigation';
 
 import { MainTabPageArguments } from './navigation';
 
@@ -20,3 +20,7 @@ export const mainRoutes = {
     ),
   }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof mainRoutes> {}
+}

@@ -1,4 +1,11 @@
-import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
+import {
+  defineRoute,
+  type GuardKind,
+  lazyPage,
+  optional,
+  required,
+  type RouteNamesOf,
+} from '@/app/navigation';
 
 import {
   ConversationDetailPageArguments,
@@ -90,3 +97,7 @@ export const messagingRoutes = {
 export const messagingTabPages = {
   conversationList: ConversationListPage,
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof messagingRoutes> {}
+}

@@ -1,10 +1,13 @@
 export {
-  type AlbumPhotoValue,
   ASSET_READER_BURN_DURATION_MS,
   AssetReaderPageArguments,
-  type AssetReadingStatesValue,
-  type AssetValue,
   MyAlbumPreviewPageArguments,
   ProfilePushes,
   UserAlbumPageArguments,
 } from './navigation';
+export type {
+  AssetReadingItem,
+  AssetReadingState,
+  AssetReadingStates,
+  AssetReadingType,
+} from './state/asset-reading';

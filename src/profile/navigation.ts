@@ -1,10 +1,7 @@
+import type { UserPhoto } from '@/api';
 import type { Navigator } from '@/app/navigation';
 
-// The album photos and reading states belong to the album pages, which are still to come; until then the
-// routes only hand them through.
-export type AlbumPhotoValue = unknown;
-export type AssetValue = unknown;
-export type AssetReadingStatesValue = unknown;
+import type { AssetReadingItem, AssetReadingStates } from './state/asset-reading';
 
 /** How long a burn-after-reading photo stays visible in the asset reader; no caller can change it. */
 export const ASSET_READER_BURN_DURATION_MS = 5000;
@@ -12,21 +9,21 @@ export const ASSET_READER_BURN_DURATION_MS = 5000;
 export class MyAlbumPreviewPageArguments {
   constructor(
     readonly initialIndex: number,
-    readonly photos: readonly AlbumPhotoValue[],
+    readonly photos: readonly UserPhoto[],
   ) {}
 }
 
 export class UserAlbumPageArguments {
   constructor(
-    readonly photos: readonly AlbumPhotoValue[],
+    readonly photos: readonly UserPhoto[],
     readonly onReload: () => Promise<void>,
   ) {}
 }
 
 export class AssetReaderPageArguments {
   constructor(
-    readonly assets: readonly AssetValue[],
-    readonly readingStates: AssetReadingStatesValue,
+    readonly assets: readonly AssetReadingItem[],
+    readonly readingStates: AssetReadingStates,
     readonly initialIndex: number,
     readonly burnDurationMs: number,
   ) {}
@@ -39,8 +36,8 @@ export const ProfilePushes = {
   pushCertBeauty: (navigator: Navigator) => navigator.pushNamed('/cert_center/cert_beauty'),
   pushAssetReader: (
     navigator: Navigator,
-    readingStates: AssetReadingStatesValue,
-    assets: readonly AssetValue[],
+    readingStates: AssetReadingStates,
+    assets: readonly AssetReadingItem[],
     initialIndex: number,
   ) =>
     navigator.pushNamed(
@@ -49,9 +46,9 @@ export const ProfilePushes = {
     ),
   pushEditMe: (navigator: Navigator) => navigator.pushNamed('/edit_me'),
   pushCertLivePerson: (navigator: Navigator) => navigator.pushNamed('/cert_center/cert_live_person'),
-  pushOtherAlbum: (navigator: Navigator, photos: readonly AlbumPhotoValue[], onReload: () => Promise<void>) =>
+  pushOtherAlbum: (navigator: Navigator, photos: readonly UserPhoto[], onReload: () => Promise<void>) =>
     navigator.pushNamed('/other_album', new UserAlbumPageArguments(photos, onReload)),
   pushCertCenter: (navigator: Navigator) => navigator.pushNamed('/cert_center'),
-  pushMyAlbumPreview: (navigator: Navigator, initialIndex: number, photos: readonly AlbumPhotoValue[]) =>
+  pushMyAlbumPreview: (navigator: Navigator, initialIndex: number, photos: readonly UserPhoto[]) =>
     navigator.pushNamed('/my_album/preview', new MyAlbumPreviewPageArguments(initialIndex, photos)),
 } as const;

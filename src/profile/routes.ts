@@ -1,4 +1,4 @@
-import { defineRoute, type GuardKind, lazyPage, required } from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, required, type RouteNamesOf } from '@/app/navigation';
 
 import {
   ASSET_READER_BURN_DURATION_MS,
@@ -35,9 +35,6 @@ const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =
 const MyAlbumPage = lazyPage('MyAlbumPage', () =>
   import('./pages/placeholder-pages').then((m) => m.MyAlbumPage),
 );
-const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),
-);
 const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =>
   import('./pages/placeholder-pages').then((m) => m.RedEnvelopePhotoSettingView),
 );
@@ -57,11 +54,6 @@ export const profileRoutes = {
   completeProfile: defineRoute({ name: '/complete_profile', page: CompleteProfilePage }),
   settings: defineRoute({ name: '/settings', page: SettingsPage, guards: AUTH }),
   editProfile: defineRoute({ name: '/edit_me', page: EditProfilePage, guards: AUTH }),
-  paymentPasswordSucceed: defineRoute({
-    name: '/payment/settings/password/succeed',
-    page: PaymentPasswordSucceedPage,
-    guards: AUTH,
-  }),
   myAlbum: defineRoute({ name: '/my_album', page: MyAlbumPage, guards: AUTH }),
   myAlbumPreview: defineRoute({
     name: '/my_album/preview',
@@ -124,3 +116,7 @@ export const profileRoutes = {
     })),
   }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof profileRoutes> {}
+}

@@ -1,4 +1,4 @@
-import { defineRoute, lazyPage, required } from '@/app/navigation';
+import { defineRoute, lazyPage, required, type RouteNamesOf } from '@/app/navigation';
 
 import { SmsProtectPageArguments } from './navigation';
 import { SplashPage } from './pages/splash/splash-page';
@@ -43,3 +43,7 @@ export const signInRoutes = {
   verifyPhoneNumber: defineRoute({ name: '/verify_phone_number', page: VerifyPhoneNumberPage }),
   gender: defineRoute({ name: '/gender_initializer', page: GenderPage }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof signInRoutes> {}
+}

@@ -7,7 +7,7 @@ import { AppLogger } from '@/platform/logging';
 import type { MediaFile } from '@/platform/media-file';
 
 import { ImageTools } from './media/image-tools';
-import { kitColors } from './theme/kit-colors';
+import { colorsOf } from './theme/use-colors';
 import { AppToast } from './toast/app-toast';
 
 const appIconAsset = require('../../assets/images/ic_app.png') as number;
@@ -62,6 +62,8 @@ export function invitationPosterLayers(
   invitation: PosterInvitation,
   texts: { readonly codeLabel: string; readonly epilogue: string },
 ): CanvasLayer[] {
+  // Drawn on its own dark background, outside any view.
+  const { kit } = colorsOf('dark');
   const scale = background.width / 375;
   const centreX = background.width / 2;
   const iconTop = 110 * scale;
@@ -75,20 +77,20 @@ export function invitationPosterLayers(
     { image: icon, x: centreX - icon.width / 2, y: iconTop },
     {
       kind: 'text',
-      runs: [{ text: headline, fontSize: 18 * scale, color: kitColors.posterHeadline, bold: true }],
+      runs: [{ text: headline, fontSize: 18 * scale, color: kit.posterHeadline, bold: true }],
       centreX,
       top: headlineTop,
       lineHeight: 26 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrFrame,
+      color: kit.posterQrFrame,
       rects: [{ x: centreX - frameSide / 2, y: frameTop, width: frameSide, height: frameSide }],
       cornerRadius: 10 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrModule,
+      color: kit.posterQrModule,
       rects: qrSquares(
         qrModules(invitation.url ?? ''),
         centreX - frameSide / 2 + padding,
@@ -99,8 +101,8 @@ export function invitationPosterLayers(
     {
       kind: 'text',
       runs: [
-        { text: texts.codeLabel, fontSize: 13 * scale, color: kitColors.posterText },
-        { text: invitation.code ?? '', fontSize: 18 * scale, color: kitColors.posterCode, bold: true },
+        { text: texts.codeLabel, fontSize: 13 * scale, color: kit.posterText },
+        { text: invitation.code ?? '', fontSize: 18 * scale, color: kit.posterCode, bold: true },
       ],
       centreX,
       top: codeTop,
@@ -108,7 +110,7 @@ export function invitationPosterLayers(
     },
     {
       kind: 'text',
-      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kitColors.posterText }],
+      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kit.posterText }],
       centreX,
       top: codeTop + 40 * scale,
       lineHeight: 20 * scale,

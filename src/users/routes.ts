@@ -1,4 +1,11 @@
-import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
+import {
+  defineRoute,
+  type GuardKind,
+  lazyPage,
+  optional,
+  required,
+  type RouteNamesOf,
+} from '@/app/navigation';
 
 import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './navigation';
 
@@ -49,3 +56,7 @@ export const usersRoutes = {
     })),
   }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof usersRoutes> {}
+}

@@ -1,12 +1,10 @@
+import type { BoundThirdAccount } from '@/api';
 import type { Navigator } from '@/app/navigation';
 
-// The wallet detail type and the bound withdraw account belong to the wallet pages, which are still to
-// come; until then the routes only hand them through.
-export type WalletDetailTypeValue = unknown;
-export type BoundThirdAccountValue = unknown;
+import type { WalletDetailType } from './state/wallet-detail-type';
 
 export class WalletDetailPageArguments {
-  constructor(readonly type: WalletDetailTypeValue) {}
+  constructor(readonly type: WalletDetailType) {}
 }
 
 export class PaymentPasswordEditingPageArguments {
@@ -16,15 +14,13 @@ export class PaymentPasswordEditingPageArguments {
 export class FreePasswordPageArguments {}
 
 export class BindAlipayPageArguments {
-  constructor(readonly binding: BoundThirdAccountValue | null) {}
+  constructor(readonly binding: BoundThirdAccount | null) {}
 }
 
 export const WalletPushes = {
   pushVipCenter: (navigator: Navigator) => navigator.pushNamed('/vip_center'),
-  pushBindAlipay: <T = BoundThirdAccountValue>(
-    navigator: Navigator,
-    binding: BoundThirdAccountValue | null,
-  ) => navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
+  pushBindAlipay: <T = BoundThirdAccount>(navigator: Navigator, binding: BoundThirdAccount | null) =>
+    navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
   pushDepositGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/deposit_gold_coin'),
   pushChangeToGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/change_to_gold_coin'),
   pushPaymentPasswordEditing: (navigator: Navigator, verifyCode: string) =>
@@ -32,7 +28,7 @@ export const WalletPushes = {
       '/payment/settings/password/editing',
       new PaymentPasswordEditingPageArguments(verifyCode),
     ),
-  pushWalletDetail: (navigator: Navigator, type: WalletDetailTypeValue) =>
+  pushWalletDetail: (navigator: Navigator, type: WalletDetailType) =>
     navigator.pushNamed('/wallet/detail', new WalletDetailPageArguments(type)),
   pushLottery: (navigator: Navigator) => navigator.pushNamed('/lottery'),
   pushWithdrawMoneyRecord: (navigator: Navigator) => navigator.pushNamed('/withdraw_money/record'),

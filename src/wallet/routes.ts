@@ -1,4 +1,11 @@
-import { defineRoute, type GuardKind, lazyPage, optional, required } from '@/app/navigation';
+import {
+  defineRoute,
+  type GuardKind,
+  lazyPage,
+  optional,
+  required,
+  type RouteNamesOf,
+} from '@/app/navigation';
 
 import {
   BindAlipayPageArguments,
@@ -16,6 +23,9 @@ const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
 );
 const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
   import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
+);
+const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
+  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),
 );
 const FreePasswordPage = lazyPage('FreePasswordPage', () =>
   import('./pages/placeholder-pages').then((m) => m.FreePasswordPage),
@@ -92,6 +102,11 @@ export const walletRoutes = {
       (record) => ({ verifyCode: record.verifyCode }),
     ),
   }),
+  paymentPasswordSucceed: defineRoute({
+    name: '/payment/settings/password/succeed',
+    page: PaymentPasswordSucceedPage,
+    guards: AUTH,
+  }),
   // Its record has no field: it only gives the route a kind, and the page takes nothing from it.
   freePassword: defineRoute({
     name: '/payment/settings/free_password',
@@ -115,3 +130,7 @@ export const walletRoutes = {
   }),
   withdrawRecord: defineRoute({ name: '/withdraw_money/record', page: WithdrawRecordPage, guards: AUTH }),
 } as const;
+
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof walletRoutes> {}
+}

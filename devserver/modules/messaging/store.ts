@@ -19,8 +19,8 @@ export interface RedEnvelope {
   readonly toUserId: string;
   readonly amount: number;
   readonly remark: string;
-  /** 0 prepared, 1 valid, 2 received; an envelope left valid past its lifetime reads as 3, expired. */
-  status: 0 | 1 | 2;
+  /** 0 prepared, 1 valid, 2 received, 3 expired and refunded to its sender. */
+  status: 0 | 1 | 2 | 3;
   readonly createdAt: number;
 }
 
@@ -35,17 +35,23 @@ export class MessagingStore {
   readonly readCallbacks: { readonly userId: string; readonly fromUserId: string }[] = [];
   /** Told when a receiver opens a paid envelope; the pay module credits the receiver. */
   onReceived: ((envelope: RedEnvelope) => void) | null = null;
+  /** Told once when a valid envelope runs out unopened; the pay module refunds its sender. */
+  onExpired: ((envelope: RedEnvelope) => void) | null = null;
+  /** Ids of the valid envelopes, oldest first, so that expiry looks only at these. */
+  private readonly waiting = new Set<string>();
   private nextEnvelope = 1;
 
   constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => {
       const now = ctx.now();
       this.redEnvelopes.clear();
+      this.waiting.clear();
       this.readCallbacks.splice(0);
       this.nextEnvelope = 1;
       for (const seed of seedRedEnvelopes) {
         const { minutesAgo, ...envelope } = seed;
         this.redEnvelopes.set(seed.id, { ...envelope, createdAt: now - minutesAgo * 60_000 });
+        if (seed.status === 1) this.waiting.add(seed.id);
       }
       this.helperMessages = seedHelperMessages.map((message) => ({
         headImage: HELPER_HEAD_IMAGE,
@@ -82,19 +88,36 @@ export class MessagingStore {
     const envelope = this.redEnvelopes.get(id);
     if (!envelope || envelope.status !== 0) return;
     this.redEnvelopes.set(id, { ...envelope, status: 1, createdAt: this.ctx.now() });
+    this.waiting.add(id);
   }
 
   /** The receiver opens a valid envelope: it is theirs, once. */
   receive(envelope: RedEnvelope): void {
     if (this.redEnvelopeInfo(envelope).status !== 1) return;
     envelope.status = 2;
+    this.waiting.delete(envelope.id);
     this.onReceived?.(envelope);
+  }
+
+  /** Ends every valid envelope past its lifetime: it can no longer be opened, and its coins go back. */
+  settleExpired(): void {
+    for (const id of this.waiting) {
+      const envelope = this.redEnvelopes.get(id);
+      if (envelope && !this.isExpired(envelope)) continue;
+      this.waiting.delete(id);
+      if (!envelope || envelope.status !== 1) continue;
+      envelope.status = 3;
+      this.onExpired?.(envelope);
+    }
+  }
+
+  private isExpired(envelope: RedEnvelope): boolean {
+    return this.ctx.now() - envelope.createdAt > RED_ENVELOPE_LIFETIME_MINUTES * 60_000;
   }
 
   /** The envelope's state as "/get" and "/receive" answer it, in the record's key order. */
   redEnvelopeInfo(envelope: RedEnvelope): Record<string, unknown> {
-    const expired =
-      envelope.status === 1 && this.ctx.now() - envelope.createdAt > RED_ENVELOPE_LIFETIME_MINUTES * 60_000;
+    const expired = envelope.status === 1 && this.isExpired(envelope);
     return {
       amount: envelope.amount,
       id: envelope.id,

@@ -16,12 +16,12 @@ function server() {
 
 type Server = ReturnType<typeof server>;
 
-async function ossConfig({ app, ctx }: Server, headers: Record<string, string> = {}) {
-  const token = ctx.tokens.issue('1000');
+async function ossConfig({ app, ctx }: Server, headers: Record<string, string> = {}, userId = '1000') {
+  const token = ctx.tokens.issue(userId);
   const reply = await app.inject({
     method: 'GET',
     url: `/vesk-cloud-user-biz/oss/ossConfig?sign=${signMap({}, salt)}`,
-    headers: { ...identity, 'X-Access-Token': token, userId: '1000', ...headers },
+    headers: { ...identity, 'X-Access-Token': token, userId, ...headers },
   });
   return reply.json() as { code: number; result: Record<string, string> };
 }
@@ -101,6 +101,42 @@ test('only fields before the file are read, so a key sent after it is missing', 
   expect(objectStoreOf(stand.ctx).get(BUCKETS.private, 'other/a.bin')?.bytes.toString()).toBe('abc');
 });
 
+describe("one user's objects", () => {
+  async function uploader(stand: Server, userId: string) {
+    const { result } = await ossConfig(stand, {}, userId);
+    return async (key: string, bytes: string) =>
+      (
+        await stand.app.inject({
+          method: 'POST',
+          url: `/oss/${BUCKETS.private}`,
+          ...multipart([...Object.entries(signedFields(result, key)), ['file', Buffer.from(bytes)]]),
+        })
+      ).statusCode;
+  }
+
+  test("another user's key is refused with the other's own credentials; the owner may replace it", async () => {
+    const stand = server();
+    const [mine, theirs] = [await uploader(stand, '1000'), await uploader(stand, '1001')];
+    const stored = () => objectStoreOf(stand.ctx).get(BUCKETS.private, 'other/a.bin')?.bytes.toString();
+    expect(await mine('other/a.bin', 'mine')).toBe(204);
+    expect(await theirs('other/a.bin', 'theirs')).toBe(403);
+    expect(stored()).toBe('mine');
+    expect(await mine('other/a.bin', 'mine again')).toBe(204);
+    expect(stored()).toBe('mine again');
+  });
+
+  test('stored bytes are bounded per user and in all; a replaced object counts no more', async () => {
+    const stand = server();
+    objectStoreOf(stand.ctx).limits = { perUserBytes: 10, totalBytes: 15 };
+    const [mine, theirs] = [await uploader(stand, '1000'), await uploader(stand, '1001')];
+    expect(await mine('other/1', '123456')).toBe(204);
+    expect(await mine('other/2', '123456')).toBe(403);
+    expect(await mine('other/1', '12345678')).toBe(204);
+    expect(await theirs('other/3', '12345678')).toBe(403);
+    expect(await theirs('other/3', '1234567')).toBe(204);
+  });
+});
+
 test.each([
   ['a body that is not multipart', { payload: '{}', headers: { 'content-type': 'application/json' } }, 400],
   ['a form without a file', multipart([['key', 'other/a']]), 400],
@@ -153,7 +189,8 @@ test('multipart parts keep their order, names, file names and exact bytes', () =
 
 test('the public bucket serves the default avatar, also after a reset', async () => {
   const stand = server();
-  const head = async () => stand.app.inject({ method: 'GET', url: `/oss/${BUCKETS.public}/default/head.png` });
+  const head = async () =>
+    stand.app.inject({ method: 'GET', url: `/oss/${BUCKETS.public}/default/head.png` });
   for (let round = 0; round < 2; round++) {
     const reply = await head();
     expect(reply.statusCode).toBe(200);

@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { DevContext } from '../../context';
 import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
 import { readPostForm, StoreRefusal, verifyPostForm } from './post-form';
-import { BUCKETS, KEY_PREFIXES, objectStoreOf } from './store';
+import { BUCKETS, KEY_PREFIXES, objectStoreOf, type PutRefusal } from './store';
 
 /** Where the store takes form uploads ("/oss/<bucket>") and serves objects ("/oss/<bucket>/<key>"). */
 export const STORE_PATH = '/oss';
@@ -40,6 +40,12 @@ const xmlEscape = (text: string) =>
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
+
+const refusalTexts: Readonly<Record<PutRefusal, string>> = {
+  notOwner: 'The object exists and belongs to another user.',
+  userQuota: 'The storage of this user is used up.',
+  storeFull: 'The store is full.',
+};
 
 function sendRefusal(reply: FastifyReply, refusal: StoreRefusal) {
   return reply
@@ -103,8 +109,10 @@ export const storageModule: DevModule = {
             throw new StoreRefusal(400, 'InvalidArgument', 'A form upload is sent as multipart/form-data.');
           }
           const form = readPostForm(request.body, contentType);
-          const key = verifyPostForm(store, bucket, form, ctx.now());
-          store.put(bucket, key, form.file);
+          const { key, userId } = verifyPostForm(store, bucket, form, ctx.now());
+          const refusal = store.refusalOf(bucket, key, userId, form.file.length);
+          if (refusal) throw new StoreRefusal(403, 'AccessDenied', refusalTexts[refusal]);
+          store.put(bucket, key, form.file, userId);
           return reply.code(204).send();
         } catch (error) {
           if (error instanceof StoreRefusal) return sendRefusal(reply, error);
@@ -120,7 +128,8 @@ export const storageModule: DevModule = {
         const stored = store.get(bucket, key);
         if (!stored)
           return sendRefusal(reply, new StoreRefusal(404, 'NoSuchKey', 'The specified key does not exist.'));
-        const extension = /\.[a-z0-9]+$/.exec(key)?.[0] ?? '';
+        // Keys keep the case of the file's name (".JPG"): the type goes by the extension in any case.
+        const extension = (/\.[a-z0-9]+$/i.exec(key)?.[0] ?? '').toLowerCase();
         return reply
           .type(objectTypes[extension] ?? 'application/octet-stream')
           .header('x-content-type-options', 'nosniff')

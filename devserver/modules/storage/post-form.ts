@@ -129,9 +129,15 @@ function readPolicy(text: string): { expiration: number; conditions: unknown[] }
 /**
  * Checks a form upload to `bucket` and returns the key to store the file under: known, unexpired
  * credentials; the policy's signature with their secret; the policy's expiration and every one of its
- * conditions; and a key under one of the prefixes the credentials were issued for.
+ * conditions; and a key under one of the prefixes the credentials were issued for. The user is whoever
+ * the credentials were issued to.
  */
-export function verifyPostForm(store: ObjectStore, bucket: string, form: PostForm, now: number): string {
+export function verifyPostForm(
+  store: ObjectStore,
+  bucket: string,
+  form: PostForm,
+  now: number,
+): { readonly key: string; readonly userId: string } {
   const key = required(form, 'key');
   const accessKeyId = required(form, 'OSSAccessKeyId');
   const policyText = required(form, 'policy');
@@ -163,5 +169,5 @@ export function verifyPostForm(store: ObjectStore, bucket: string, form: PostFor
   if (!Object.values(KEY_PREFIXES).some((prefix) => key.startsWith(prefix))) {
     throw deny('The temporary credentials may not write this key.');
   }
-  return key;
+  return { key, userId: credentials.userId };
 }

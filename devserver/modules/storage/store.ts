@@ -29,7 +29,23 @@ export interface TemporaryCredentials {
 export interface StoredObject {
   readonly bytes: Buffer;
   readonly storedAt: number;
+  /** The user whose credentials stored it; null for the store's own objects. */
+  readonly owner: string | null;
 }
+
+/** Bytes the store keeps for one user, and for all users together. */
+export interface StorageLimits {
+  readonly perUserBytes: number;
+  readonly totalBytes: number;
+}
+
+export const DEFAULT_STORAGE_LIMITS: StorageLimits = {
+  perUserBytes: 256 * 1024 * 1024,
+  totalBytes: 1024 * 1024 * 1024,
+};
+
+/** Why an object may not be stored: another owner's key, or a quota that it would pass. */
+export type PutRefusal = 'notOwner' | 'userQuota' | 'storeFull';
 
 /**
  * The stand-in's object store: the temporary credentials it has issued, and the objects of each bucket,
@@ -44,11 +60,16 @@ const defaultHead = () =>
 export class ObjectStore {
   private readonly credentials = new Map<string, TemporaryCredentials>();
   private readonly buckets = new Map<string, Map<string, StoredObject>>();
+  private readonly userBytes = new Map<string, number>();
+  private bytes = 0;
+  limits: StorageLimits = DEFAULT_STORAGE_LIMITS;
 
   constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => {
       this.credentials.clear();
       this.buckets.clear();
+      this.userBytes.clear();
+      this.bytes = 0;
       for (const name of Object.values(BUCKETS)) this.buckets.set(name, new Map());
       this.put(BUCKETS.public, DEFAULT_HEAD_KEY, defaultHead());
     });
@@ -73,8 +94,35 @@ export class ObjectStore {
     return this.buckets.has(bucket);
   }
 
-  put(bucket: string, key: string, bytes: Buffer): void {
-    this.buckets.get(bucket)?.set(key, { bytes, storedAt: this.ctx.now() });
+  /**
+   * Whether `owner` may store `size` bytes under the key: a key that holds another owner's object (or the
+   * store's own) is theirs, and a replaced object of one's own counts no more.
+   */
+  refusalOf(bucket: string, key: string, owner: string, size: number): PutRefusal | null {
+    const existing = this.get(bucket, key);
+    if (existing && existing.owner !== owner) return 'notOwner';
+    const freed = existing?.bytes.length ?? 0;
+    if ((this.userBytes.get(owner) ?? 0) - freed + size > this.limits.perUserBytes) return 'userQuota';
+    if (this.bytes - freed + size > this.limits.totalBytes) return 'storeFull';
+    return null;
+  }
+
+  put(bucket: string, key: string, bytes: Buffer, owner: string | null = null): void {
+    const objects = this.buckets.get(bucket);
+    if (!objects) return;
+    const existing = objects.get(key);
+    if (existing) this.count(existing.owner, -existing.bytes.length);
+    objects.set(key, { bytes, storedAt: this.ctx.now(), owner });
+    this.count(owner, bytes.length);
+  }
+
+  /** Counts what users stored; the store's own objects come with it and count against nobody. */
+  private count(owner: string | null, change: number): void {
+    if (owner === null) return;
+    this.bytes += change;
+    const bytes = (this.userBytes.get(owner) ?? 0) + change;
+    if (bytes > 0) this.userBytes.set(owner, bytes);
+    else this.userBytes.delete(owner);
   }
 
   get(bucket: string, key: string): StoredObject | undefined {

@@ -51,6 +51,15 @@ function standIn() {
       });
       return reply.json() as Answer;
     },
+    postText: async (path: string, text: string): Promise<Answer> => {
+      const reply = await app.inject({
+        method: 'POST',
+        url: `/vesk-cloud-wallet-biz${path}`,
+        payload: text,
+        headers: { 'content-type': 'application/json', ...headersOf(userId) },
+      });
+      return reply.json() as Answer;
+    },
     get: async (path: string, query: Record<string, string> = {}): Promise<Answer> => {
       const search = new URLSearchParams({ ...query, sign: signMap(query, salt) });
       const reply = await app.inject({
@@ -162,6 +171,17 @@ describe('paying a gold order', () => {
     expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
   });
 
+  test("another account's new password lifts nobody's lockout but its own", async () => {
+    const s = standIn();
+    const orderNo = await chatOrder(s, '1000', '1001');
+    for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
+    s.ctx.smsCodes.set('13800000001', { code: '424242', smsType: 2, expiresAt: Date.UTC(2030, 0) });
+    expect(
+      await s.as('1001').post('/wallet/setPayPassword', { password: '258025', verifyCode: '424242' }),
+    ).toMatchObject({ code: 200 });
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
+  });
+
   test('password-free payments cover an order within the limit only', async () => {
     const s = standIn();
     const small = await chatOrder(s, '1004', '1000');
@@ -223,6 +243,11 @@ describe('paying a gold order', () => {
 });
 
 describe('red envelopes', () => {
+  const order = (s: StandIn, amount: string) =>
+    s
+      .as('1000')
+      .post('/pay/preSendRedEnvelope', { amount: new RawNumber(amount) as never, toUserId: '1001' });
+
   const envelope = (s: StandIn, userId: string, id: string) =>
     s.as(userId).get('/redEnvelope/get', { redEnvelopeId: id });
   const receive = (s: StandIn, userId: string, id: string) =>
@@ -247,6 +272,65 @@ describe('red envelopes', () => {
       expect((await receive(s, '1001', id)).result).toEqual({ amount: 8, id, remark: '', status: 2 });
     }
     expect([await s.balance('1000'), await s.balance('1001')]).toEqual([92, 13]);
+  });
+
+  test('a "__proto__" key is signed like any other and hides no field from the sign', async () => {
+    const s = standIn();
+    const hidden = '"__proto__":{"amount":8}';
+    const unsigned = signMap({ toUserId: '1001' }, salt);
+    expect(
+      await s
+        .as('1000')
+        .postText('/pay/preSendRedEnvelope', `{"sign":"${unsigned}","toUserId":"1001",${hidden}}`),
+    ).toMatchObject({ code: 403 });
+    const signed = signMap(
+      Object.fromEntries([
+        ['toUserId', '1001'],
+        ['__proto__', { amount: new RawNumber('8') }],
+      ]) as Record<string, RawJson>,
+      salt,
+    );
+    expect(
+      await s
+        .as('1000')
+        .postText('/pay/preSendRedEnvelope', `{"sign":"${signed}","toUserId":"1001",${hidden}}`),
+    ).toMatchObject({ code: 400, message: '缺少参数 amount' });
+  });
+
+  test.each([
+    ['500', 200],
+    ['500.00', 200],
+    ['500.01', 400],
+    ['501', 400],
+  ])('an envelope of %s gold coins answers %d', async (amount, code) => {
+    expect(await order(standIn(), amount)).toMatchObject({ code });
+  });
+
+  test('an envelope nobody opened goes back to its sender after 48 hours, with a bill; the coins add up', async () => {
+    const s = standIn();
+    // The seeded envelopes run out first, out of the way.
+    s.later(49 * 60 * 60_000);
+    await s.balance('1000');
+    await s.setWallet({ userId: '1000', goldCoin: 100 });
+    await s.setWallet({ userId: '1001', goldCoin: 5 });
+    const { orderNo, payUrl: id } = (await order(s, '30')).result as { orderNo: string; payUrl: string };
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+
+    s.later(48 * 60 * 60_000);
+    expect((await envelope(s, '1001', id)).result).toMatchObject({ status: 1 });
+    expect(await s.balance('1000')).toBe(70);
+
+    s.later(1);
+    expect((await receive(s, '1001', id)).result).toMatchObject({ status: 3 });
+    expect([await s.balance('1000'), await s.balance('1001')]).toEqual([100, 5]);
+    const bills = (await s.as('1000').get('/wallet/goldBillList', { pageIndex: '1' })).result as {
+      goldCoin: number;
+      orderNo: string;
+    }[];
+    expect(bills.filter((bill) => bill.goldCoin === 30)).toEqual([expect.objectContaining({ orderNo: id })]);
+    // Refunded once, however often it is looked at.
+    await envelope(s, '1000', id);
+    expect(await s.balance('1000')).toBe(100);
   });
 });
 

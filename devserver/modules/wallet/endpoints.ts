@@ -29,6 +29,7 @@ import {
   type Order,
   type PayChannel,
   type Wallet,
+  RED_ENVELOPE_MAX_GOLD,
   WITHDRAW_LIMITS,
   walletStoreOf,
   type WalletStore,
@@ -252,7 +253,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     post(`${PAY_PATH}/preSendRedEnvelope`, (request) => {
       const buyer = accounts.own(request);
       const body = bodyOf(request);
-      const amount = amountOf(request, 'amount', new Big(200));
+      const amount = amountOf(request, 'amount', RED_ENVELOPE_MAX_GOLD);
       const remark = optionalText(body, 'remark');
       if (remark !== undefined && remark.length > 50) throw new ApiFailure(400, 'remark 过长');
       const target = otherUser(accounts, buyer, body);
@@ -426,6 +427,12 @@ export const walletModule: DevModule = {
       const receiver = accounts.get(envelope.toUserId);
       if (receiver) store.creditRedEnvelope(receiver, envelope.amount, envelope.id);
     };
+    messagingStoreOf(ctx).onExpired = (envelope) => {
+      const sender = accounts.get(envelope.fromUserId);
+      if (sender) store.refundRedEnvelope(sender, envelope.amount, envelope.id);
+    };
+    // Envelopes that ran out are refunded before any request reads a balance or an envelope.
+    app.addHook('onRequest', async () => messagingStoreOf(ctx).settleExpired());
     // The provider's notice that a money order was paid, carrying the order's own provider reference.
     const notice = (channel: 'alipay' | 'wechat', ticketOf: (body: ProviderBody) => string | null) =>
       app.post(`/__provider__/${channel}`, async (request, reply) => {

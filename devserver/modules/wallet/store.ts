@@ -22,6 +22,8 @@ export const INSUFFICIENT_COINS = 421;
 export const NO_SUCH_ORDER = '订单不存在';
 /** Diamonds per yuan of a withdrawal. */
 export const DIAMONDS_PER_YUAN = 10;
+/** The largest red envelope, in gold coins: the app lets its users send up to this. */
+export const RED_ENVELOPE_MAX_GOLD = new Big(500);
 export const WITHDRAW_LIMITS = { min: new Big(10), max: new Big(5000), feePercent: 5 } as const;
 
 /** One line of a bill list: the signed change and its title. */
@@ -271,9 +273,13 @@ export class WalletStore {
     }
   }
 
+  /**
+   * Sets the password once its SMS code was taken: that proves the phone, so the account's own wrong
+   * guesses are forgotten (and nobody else's).
+   */
   setPayPassword(account: UserAccount, password: string): void {
     this.walletOf(account).payPassword = hashPassword(password);
-    this.wrongPasswords.clear();
+    this.wrongPasswords.forget(account.id);
   }
 
   /**
@@ -364,6 +370,13 @@ export class WalletStore {
       case 'recharge':
         return;
     }
+  }
+
+  /** An envelope nobody opened in time goes back to its sender's wallet. */
+  refundRedEnvelope(sender: UserAccount, amount: number, envelopeId: string): void {
+    const coins = new Big(amount);
+    sender.goldCoin = new Big(sender.goldCoin).plus(coins).toNumber();
+    this.book(this.walletOf(sender).goldBills, coins, '红包退回', envelopeId);
   }
 
   /** An opened red envelope's coins go to its receiver's wallet. */

@@ -46,7 +46,8 @@ export class ApiEnvelopeInterceptor implements HttpInterceptor {
       response.data = envelope.result;
       return response;
     }
-    const failure = envelope
+    // A map without a code carries no server verdict: it is as unreadable as any other body.
+    const failure = hasCode(envelope)
       ? new HttpClientError('badResponse', response.requestOptions, {
           response,
           error: new DawnixAPIException(envelope.code, envelope.message),
@@ -64,13 +65,17 @@ export class ApiEnvelopeInterceptor implements HttpInterceptor {
     if (error.kind !== 'badResponse' || !error.response || this.raised.has(error)) return error;
     if (!(await ApiRequestMatcher.matches(error.requestOptions))) return error;
     const envelope = await ApiEnvelope.parse(error.response.data);
-    if (!envelope) return error;
+    if (!hasCode(envelope)) return error;
     return new HttpClientError('badResponse', error.requestOptions, {
       response: error.response,
       error: new DawnixAPIException(envelope.code, envelope.message),
       message: `the envelope carries code ${envelope.code}`,
     });
   }
+}
+
+function hasCode(envelope: ApiEnvelope | null): envelope is ApiEnvelope & { readonly code: number } {
+  return envelope !== null && envelope.code !== null;
 }
 
 function withHeaders(options: RequestOptions, common: Readonly<Record<string, string>>): RequestOptions {

@@ -10,6 +10,7 @@ import { asDouble, JsonReadError } from '@/core';
 import { DawnixAPIException } from './api-envelope';
 import { ApiEnvelopeInterceptor } from './api-envelope-interceptor';
 import { ApiHttpClient } from './api-http-client';
+import { innermostError } from './innermost-error';
 import { ApiRequestConfig, buildCommonHeaderMap } from './api-request-config';
 import { installHomeShellInterceptors } from './home-shell-interceptors';
 import { CancelToken, HttpClientError, type HttpResponse, NetworkError, RequestOptions } from './http-types';
@@ -217,11 +218,12 @@ describe('the envelope', () => {
     expect(JSON.stringify(lines.map((line) => [line.message, String(line.error)]))).not.toContain('gateway');
   });
 
-  test('a JSON map without a code is not a success', async () => {
+  test('a JSON map without a code is not a success, nor an API error', async () => {
     configure();
     const { client } = homeClient();
     const error = await failure(call(client, 'POST', `${diagnostics}/not-envelope`));
-    expect(error.error).toEqual(new DawnixAPIException(null, null));
+    expect(error.kind).toBe('badResponse');
+    expect(error.error).not.toBeInstanceOf(DawnixAPIException);
     expect(error.response?.data).toEqual({ hello: 'world' });
   });
 
@@ -270,12 +272,16 @@ describe('answers that are not a readable envelope', () => {
     ['an empty text body', 'editUserSex', 'text/plain', ''],
     ['JSON null', 'editUserSex', json, 'null'],
     ['a JSON list', 'myInfo', json, '[{"id":"1"}]'],
+    ['an envelope without a code', 'editUserSex', json, '{"message":"success","result":null}'],
+    ['a truncated JSON body', 'myInfo', json, '{"code":200,"message":"succ'],
   ] as const)('%s fails the call with the bad-response kind', async (_name, endpoint, contentType, body) => {
     scripted.reply(200, contentType, body);
     const error = await failure(calls[endpoint]());
     expect(error.kind).toBe('badResponse');
     expect(error.error).not.toBeInstanceOf(DawnixAPIException);
     expect(error.response?.status).toBe(200);
+    // Nothing inside it to show instead: the toast names the bad response, never a server message.
+    expect(innermostError(error)).toBe(error);
   });
 
   test('an account without its id fails the decode of "/myInfo"', async () => {
@@ -523,7 +529,7 @@ describe('transport', () => {
     expect((await pending).kind).toBe('cancel');
   });
 
-  test('a refused connection carries a network error; a broken JSON body the decoder error', async () => {
+  test('a refused connection carries a network error; a broken JSON body is a bad response', async () => {
     const closed = await startScriptedServer();
     await closed.close();
     const refused = await failure(call(new ApiHttpClient(), 'POST', '/x', { baseUrl: closed.url }));
@@ -532,8 +538,8 @@ describe('transport', () => {
 
     scripted.reply(200, 'application/json', '{"code":');
     const broken = await failure(call(new ApiHttpClient(), 'POST', '/x', { baseUrl: scripted.url }));
-    expect(broken.kind).toBe('unknown');
-    expect(broken.error).toBeInstanceOf(SyntaxError);
+    expect(broken.kind).toBe('badResponse');
+    expect(broken.response?.data).toBe('{"code":');
   });
 
   test('a form goes out as multipart; printing an error shows no header or body', async () => {

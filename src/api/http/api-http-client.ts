@@ -192,7 +192,16 @@ export class ApiHttpClient {
 
       let data: unknown = text;
       if (options.responseType === 'json' && isJsonMimeType(headers['content-type'])) {
-        data = isBlank(text) ? null : await (this.settings.decode ?? BackgroundJsonDecoder)(text);
+        try {
+          data = isBlank(text) ? null : await (this.settings.decode ?? BackgroundJsonDecoder)(text);
+        } catch {
+          // A body that is not the JSON it claims to be (cut off, say) is a bad answer of the server, not
+          // a failure of this device; the decoder's words would only show as a network error.
+          throw new HttpClientError('badResponse', options, {
+            response: new HttpResponse(options, fetched.status, text, headers),
+            message: 'the body is not valid JSON',
+          });
+        }
       }
       const response = new HttpResponse(options, fetched.status, data, headers);
       if (fetched.status < 200 || fetched.status >= 300)
@@ -200,7 +209,6 @@ export class ApiHttpClient {
       return response;
     } catch (error) {
       if (error instanceof HttpClientError) throw error;
-      // The decoder's error (a body that is not JSON).
       throw failure('unknown', error);
     } finally {
       clearTimeout(timer);

@@ -5,6 +5,7 @@ import { AsyncStorageResponseCacheStore } from './async-storage-cache-store';
 import { HttpResponse, RequestOptions } from './http-types';
 import { DEFAULT_CACHE_MAX_AGE_MS, HttpCacheManager, withCacheOptions } from './response-cache';
 import { MemoryResponseCacheStore, type ResponseCacheStore } from './response-cache-store';
+import { flush } from '@/platform/testing/flush';
 
 const day = 24 * 60 * 60 * 1000;
 const xor = (bytes: Uint8Array) => Promise.resolve(bytes.map((b) => b ^ 0xa5));
@@ -32,7 +33,7 @@ async function through(
   return cache.interceptor.onResponse!(new HttpResponse(looked, 200, answer));
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const settle = () => flush(1);
 
 afterEach(() => resetApiHooks());
 

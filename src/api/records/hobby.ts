@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '@/core';
+import { asJsonMap, JsonRead, plainRecord, writeRecordList, type JsonObject } from '@/core';
 
 /** A node of the hobby tree: a category with its tags as children. */
 export interface Hobby {
@@ -10,27 +10,23 @@ export interface Hobby {
   readonly children: readonly (Hobby | null)[] | null;
 }
 
+const form = plainRecord<Hobby>(
+  'Hobby',
+  {
+    id: JsonRead.int,
+    parentId: JsonRead.int,
+    name: JsonRead.text,
+    image: JsonRead.text,
+    children: {
+      // A child that is not an object fails as a record of its own.
+      read: (json, key, record) => JsonRead.list(json, key, record, (child) => Hobby.fromJson(child)),
+      write: writeRecordList((child) => Hobby.toJson(child)),
+    },
+  },
+  { wording: 'is not' },
+);
+
 export const Hobby = {
-  fromJson(json: unknown): Hobby {
-    const map = asJsonMap(json, 'Hobby');
-    return {
-      id: JsonRead.int(map, 'id', 'Hobby'),
-      parentId: JsonRead.int(map, 'parentId', 'Hobby'),
-      name: JsonRead.text(map, 'name', 'Hobby'),
-      image: JsonRead.text(map, 'image', 'Hobby'),
-      children: JsonRead.list(map, 'children', 'Hobby', Hobby.fromJson),
-    };
-  },
-  toJson(hobby: Hobby): Record<string, unknown> {
-    return {
-      id: hobby.id,
-      parentId: hobby.parentId,
-      name: hobby.name,
-      image: hobby.image,
-      children:
-        hobby.children === null
-          ? null
-          : hobby.children.map((child) => (child === null ? null : Hobby.toJson(child))),
-    };
-  },
+  fromJson: (json: unknown): Hobby => form.fromJson(asJsonMap(json, 'Hobby')),
+  toJson: (hobby: Hobby): JsonObject => form.toJson(hobby),
 };

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '@/core';
+import { asJsonMap, JsonRead, plainRecord, type JsonObject } from '@/core';
 
 /** One entry of the lottery's winners list. */
 export interface LotteryWinner {
@@ -7,16 +7,13 @@ export interface LotteryWinner {
   readonly nickName: string | null;
 }
 
+const form = plainRecord<LotteryWinner>(
+  'LotteryWinner',
+  { date: JsonRead.text, name: JsonRead.text, nickName: JsonRead.text },
+  { wording: 'is not' },
+);
+
 export const LotteryWinner = {
-  fromJson(json: unknown): LotteryWinner {
-    const map = asJsonMap(json, 'LotteryWinner');
-    return {
-      date: JsonRead.text(map, 'date', 'LotteryWinner'),
-      name: JsonRead.text(map, 'name', 'LotteryWinner'),
-      nickName: JsonRead.text(map, 'nickName', 'LotteryWinner'),
-    };
-  },
-  toJson(winner: LotteryWinner): Record<string, unknown> {
-    return { date: winner.date, name: winner.name, nickName: winner.nickName };
-  },
+  fromJson: (json: unknown): LotteryWinner => form.fromJson(asJsonMap(json, 'LotteryWinner')),
+  toJson: (winner: LotteryWinner): JsonObject => form.toJson(winner),
 };

@@ -11,7 +11,7 @@ import { HelperMessage, SystemNotice } from '../services/message';
 import { MoneyOption } from '../services/money';
 import { RedEnvelopeInfo } from '../services/red-envelope';
 import { HomeUserPage, RespHomeUser } from '../services/search-home';
-import { getImageCaptchaCall } from '../services/sms';
+import { readCaptchaPicture } from '../services/sms';
 import { UserAuthContent, UserAuthRecord } from '../services/user-auth';
 import { BlackListUser } from '../services/user-black-list';
 import { LikeUser } from '../services/user-like';
@@ -159,7 +159,7 @@ describe('bad input', () => {
       name,
       (input) => form.fromJson(asJsonMap(input, name)),
     ]),
-    ['captcha answer', getImageCaptchaCall({ telephone: '1' }).decode],
+    ['captcha answer', readCaptchaPicture],
   ];
 
   test.each(readers)('%s throws nothing but JsonReadError', (_name, read) => {

@@ -1,4 +1,4 @@
-import { asJsonMap, JsonRead } from '@/core';
+import { asJsonMap, JsonRead, plainRecord, type JsonObject } from '@/core';
 
 /** One reason a user may give when reporting another. */
 export interface ReportReason {
@@ -6,15 +6,13 @@ export interface ReportReason {
   readonly remark: string | null;
 }
 
+const form = plainRecord<ReportReason>(
+  'ReportReason',
+  { code: JsonRead.int, remark: JsonRead.text },
+  { wording: 'is not' },
+);
+
 export const ReportReason = {
-  fromJson(json: unknown): ReportReason {
-    const map = asJsonMap(json, 'ReportReason');
-    return {
-      code: JsonRead.int(map, 'code', 'ReportReason'),
-      remark: JsonRead.text(map, 'remark', 'ReportReason'),
-    };
-  },
-  toJson(reason: ReportReason): Record<string, unknown> {
-    return { code: reason.code, remark: reason.remark };
-  },
+  fromJson: (json: unknown): ReportReason => form.fromJson(asJsonMap(json, 'ReportReason')),
+  toJson: (reason: ReportReason): JsonObject => form.toJson(reason),
 };

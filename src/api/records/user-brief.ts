@@ -18,37 +18,20 @@ export interface UserBrief {
   readonly zodiac: string | null;
 }
 
-const form = plainRecord<UserBrief>(
-  'UserBrief',
-  {
-    age: JsonRead.int,
-    baseProfession: JsonRead.text,
-    birthday: JsonRead.text,
-    lastLoginCity: { read: JsonRead.recordListOf(Area.fromJson), write: writeRecordList(Area.toJson) },
-    faceAuth: JsonRead.int,
-    realAuth: JsonRead.int,
-    headImage: JsonRead.text,
-    id: JsonRead.text,
-    isVip: JsonRead.int,
-    nickName: JsonRead.text,
-    sex: JsonRead.int,
-    zodiac: JsonRead.text,
-  },
-  [
-    'id',
-    'baseProfession',
-    'birthday',
-    'lastLoginCity',
-    'faceAuth',
-    'realAuth',
-    'headImage',
-    'isVip',
-    'nickName',
-    'sex',
-    'zodiac',
-    'age',
-  ],
-);
+const form = plainRecord<UserBrief>('UserBrief', {
+  age: JsonRead.int,
+  baseProfession: JsonRead.text,
+  birthday: JsonRead.text,
+  lastLoginCity: { read: JsonRead.recordListOf(Area.fromJson), write: writeRecordList(Area.toJson) },
+  faceAuth: JsonRead.int,
+  realAuth: JsonRead.int,
+  headImage: JsonRead.text,
+  id: JsonRead.text,
+  isVip: JsonRead.int,
+  nickName: JsonRead.text,
+  sex: JsonRead.int,
+  zodiac: JsonRead.text,
+});
 
 export const UserBrief = {
   fromJson: (json: JsonMap): UserBrief => form.fromJson(json),

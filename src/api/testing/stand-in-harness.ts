@@ -20,14 +20,14 @@ export interface StandInOptions {
   readonly modules?: DevModule[];
   /** The response cache's clock. */
   readonly now?: () => number;
-  /** Sees each request before it goes out. */
-  readonly onRequest?: (url: URL, init: RequestInit | undefined) => void;
   /** false: only the server and the real fetch; the test wires the API client when it needs it. */
   readonly wireApi?: boolean;
 }
 
 export interface StandIn extends DevServer {
   readonly salt: string;
+  /** What the app sent while the stand-in ran. */
+  readonly requests: RequestLog;
   /** Points the shared API client at the stand-in, as the home shell does when it starts, signed out. */
   wireApi(): void;
   /** Requests carry this identity from now on, as the home shell sets it on a change of session. */
@@ -38,31 +38,91 @@ export interface StandIn extends DevServer {
   close(): Promise<void>;
 }
 
-/** One request as it left the app. */
-export interface SentRequest {
+/**
+ * One request as it left the app. Its method, path and JSON body are its own fields, the ones a test compares
+ * whole; the address, query, text body and the fetch options are read from it as well.
+ */
+export class SentRequest {
   readonly method: string;
-  /** The path below the service path. */
+  /** The path below the service path it was read for; the whole path when read whole or sent elsewhere. */
   readonly path: string;
-  readonly query: URLSearchParams;
   readonly body: Record<string, unknown> | null;
+  // Private in the language, so that comparing a request whole sees the three fields above alone.
+  readonly #url: URL;
+  readonly #init: RequestInit | undefined;
+
+  constructor(url: URL, init: RequestInit | undefined, servicePath = '') {
+    this.#url = url;
+    this.#init = init;
+    this.method = init?.method ?? 'GET';
+    const { pathname } = url;
+    this.path = pathname.startsWith(servicePath) ? pathname.slice(servicePath.length) : pathname;
+    this.body = sentJsonBody(init);
+  }
+
+  get url(): URL {
+    return this.#url;
+  }
+
+  get query(): URLSearchParams {
+    return this.#url.searchParams;
+  }
+
+  /** The body as the text that was sent, or null when it was none or not text. */
+  get rawBody(): string | null {
+    return typeof this.#init?.body === 'string' ? this.#init.body : null;
+  }
+
+  get init(): RequestInit | undefined {
+    return this.#init;
+  }
+
+  /** The same request, its path read below `servicePath`. */
+  below(servicePath: string): SentRequest {
+    return new SentRequest(this.#url, this.#init, servicePath);
+  }
 }
 
-/** Collects what goes over the wire to one service, for `startStandIn`'s `onRequest`. */
-export function requestLog(servicePath: string) {
-  const sent: SentRequest[] = [];
-  return {
-    sent,
-    last: (): SentRequest => sent[sent.length - 1],
-    onRequest(url: URL, init: RequestInit | undefined) {
-      if (!url.pathname.startsWith(servicePath)) return;
-      sent.push({
-        method: init?.method ?? 'GET',
-        path: url.pathname.slice(servicePath.length),
-        query: url.searchParams,
-        body: sentJsonBody(init),
-      });
-    },
-  };
+/** The requests that went to one service, oldest first. */
+export interface ServiceRequests {
+  readonly sent: readonly SentRequest[];
+  /** The latest; fails the test when there is none. */
+  last(): SentRequest;
+}
+
+/** Every request the app sent to any address while the stand-in ran, oldest first. */
+export class RequestLog {
+  private readonly entries: SentRequest[] = [];
+
+  get sent(): readonly SentRequest[] {
+    return this.entries;
+  }
+
+  record(url: URL, init: RequestInit | undefined): void {
+    this.entries.push(new SentRequest(url, init));
+  }
+
+  /** The requests to one service, their paths below its service path. */
+  to(servicePath: string): ServiceRequests {
+    const sent = this.entries
+      .filter((request) => request.url.pathname.startsWith(servicePath))
+      .map((request) => request.below(servicePath));
+    return { sent, last: () => lastOf(sent) };
+  }
+
+  last(): SentRequest {
+    return lastOf(this.entries);
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}
+
+function lastOf(sent: readonly SentRequest[]): SentRequest {
+  const last = sent[sent.length - 1];
+  if (!last) throw new Error('no request was sent');
+  return last;
 }
 
 /** The envelope code a call fails with; a call that succeeds or fails otherwise fails the test. */
@@ -86,13 +146,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const previousFetch = globalThis.fetch;
   const previousBaseUrl = ServerAddress.baseUrl;
   const realFetch = loadUndici().fetch as unknown as typeof fetch;
-  const { onRequest } = options;
-  globalThis.fetch = onRequest
-    ? (((input: string, init?: RequestInit) => {
-        onRequest(new URL(String(input)), init);
-        return realFetch(input, init);
-      }) as typeof fetch)
-    : realFetch;
+  const requests = new RequestLog();
+  globalThis.fetch = ((input: string, init?: RequestInit) => {
+    requests.record(new URL(String(input)), init);
+    return realFetch(input, init);
+  }) as typeof fetch;
 
   let server: DevServer;
   try {
@@ -108,6 +166,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     ctx: server.ctx,
     url,
     salt: STAND_IN_SALT,
+    requests,
     wireApi() {
       installHomeShellInterceptors({
         cache: new HttpCacheManager({ baseUrl: url, now: options.now }),

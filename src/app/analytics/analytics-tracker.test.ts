@@ -1,4 +1,5 @@
 import { analyticsModule, pageVisitBatchesOf } from '../../../devserver/modules/analytics';
+import { flush } from '@/platform/testing/flush';
 import { GatherService, SignInterceptor } from '@/api';
 import { type StandIn, STAND_IN_SALT as salt, startStandIn } from '@/api/testing/stand-in-harness';
 import { ArgumentError } from '@/core';
@@ -154,7 +155,7 @@ describe('uploads while the gather service fails', () => {
     return { sent, state, upload };
   }
 
-  const settled = () => new Promise<void>((resolve) => setImmediate(resolve));
+  const settled = () => flush(1);
 
   test('each failure in a row waits twice as long as the one before; a success starts the waits again', async () => {
     const { state, upload } = flakyUpload();

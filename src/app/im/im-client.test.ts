@@ -1,3 +1,4 @@
+import { flush } from '@/platform/testing/flush';
 import type { SdkConfigs } from '@/app/config';
 import { device, type DeviceOs } from '@/platform/device';
 import { ImError, imSdk, type InMemoryImClient, InMemoryImHub, RecordingImSdk } from '@/platform/im';
@@ -16,8 +17,6 @@ const sdkConfigs = {
 } as SdkConfigs;
 
 const onOs = (os: DeviceOs) => device.set({ os, packageInfo: device.current.packageInfo });
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 afterEach(() => {
   imSdk.reset();
   device.reset();

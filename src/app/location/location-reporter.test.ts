@@ -1,3 +1,4 @@
+import { flush } from '@/platform/testing/flush';
 import type { Area, PushUserLocationArgs } from '@/api';
 import { LocationNotifier } from '@/app/services/location-notifier';
 import {
@@ -96,9 +97,7 @@ async function setUp(options: SetUpOptions = {}) {
 }
 
 // Lets the promise chains of a cycle run out without moving the clock.
-async function settle() {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
+const settle = () => flush();
 
 async function advanceHours(hours: number) {
   for (let i = 0; i < hours; i++) {

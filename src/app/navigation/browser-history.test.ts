@@ -1,7 +1,13 @@
-import { AddressRouteOpener, BrowserHistoryMirror, type BrowserWindow, routeNameOfPath } from './browser-history';
+import {
+  AddressRouteOpener,
+  BrowserHistoryMirror,
+  type BrowserWindow,
+  routeNameOfPath,
+} from './browser-history';
 import { Navigator, type RouteTable } from './navigator';
 import { Route } from './route';
 import { fadeTransition } from './transitions';
+import { flush } from '@/platform/testing/flush';
 
 const page = (name: string) =>
   new Route({ settings: { name }, kind: 'page', build: () => null, transition: fadeTransition });
@@ -50,8 +56,6 @@ class FakeBrowser implements BrowserWindow {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 function mirrored() {
   const browser = new FakeBrowser();
   const navigator = new Navigator({ routes: table });
@@ -79,7 +83,7 @@ test('the browser back button pops the top page', async () => {
   expect(browser.url).toBe('/glide');
 });
 
-test('back over a popup closes the popup and keeps the page\'s entry', async () => {
+test("back over a popup closes the popup and keeps the page's entry", async () => {
   const { browser, navigator, names } = mirrored();
   void navigator.pushNamed('/wallet');
   void navigator.push(popup());
@@ -91,8 +95,8 @@ test('back over a popup closes the popup and keeps the page\'s entry', async () 
 
 test('pops and replacements in the app move the address bar with them', async () => {
   const { browser, navigator } = mirrored();
-  void navigator.pushNamed('/a');
-  void navigator.pushNamed('/b');
+  void navigator.pushAddress('/a');
+  void navigator.pushAddress('/b');
   navigator.pop();
   navigator.pop();
   await flush();
@@ -105,20 +109,20 @@ test('pops and replacements in the app move the address bar with them', async ()
 
 test('forward cannot bring a popped page back: the mirror steps back again', async () => {
   const { browser, navigator, names } = mirrored();
-  void navigator.pushNamed('/a');
+  void navigator.pushAddress('/a');
   browser.travel(-1);
   await flush();
   browser.travel(1);
   await flush();
   expect(names()).toEqual(['/']);
   expect(browser.index).toBe(1);
-  void navigator.pushNamed('/b');
+  void navigator.pushAddress('/b');
   expect(browser.urls.slice(0, browser.index + 1)).toEqual(['/?to=2', '/?to=2', '/b']);
 });
 
 test('a route name cannot move the address bar to another origin', () => {
   const { browser, navigator } = mirrored();
-  void navigator.pushNamed('//evil.example/x');
+  void navigator.pushAddress('//evil.example/x');
   expect(browser.url).toBe('/evil.example/x');
 });
 

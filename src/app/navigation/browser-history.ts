@@ -86,7 +86,9 @@ export class BrowserHistoryMirror {
   }
 
   private pageNames(): string[] {
-    const names = this.navigator.history.filter((route) => route.kind === 'page').map((route) => route.name ?? '/');
+    const names = this.navigator.history
+      .filter((route) => route.kind === 'page')
+      .map((route) => route.name ?? '/');
     return names.length > 0 ? names : ['/'];
   }
 
@@ -167,10 +169,11 @@ export class AddressRouteOpener {
     if (this.done) return;
     const pages = this.navigator.history.filter((route) => route.kind === 'page').map((route) => route.name);
     // An empty stack is a start-up step between a pop and a guarded push.
-    if (pages.length === 0 || pages.some((page) => page !== null && this.startupRoutes.includes(page))) return;
+    if (pages.length === 0 || pages.some((page) => page !== null && this.startupRoutes.includes(page)))
+      return;
     this.detach();
     if (pages.includes(this.name)) return;
-    this.navigator.pushNamed(this.name).catch((error: unknown) => {
+    this.navigator.pushAddress(this.name).catch((error: unknown) => {
       // A page that needs the record of the page that opens it cannot be opened from an address.
       AppLogger.error(`打开地址 ${this.name} 时出错`, error);
     });

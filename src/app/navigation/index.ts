@@ -1,6 +1,11 @@
 export { ActivityFlag } from './activity-flag';
 export { AppRouter } from './app-router';
-export { createGuardContext, type GuardContext, type GuardPreferences, type GuardSession } from './guard-context';
+export {
+  createGuardContext,
+  type GuardContext,
+  type GuardPreferences,
+  type GuardSession,
+} from './guard-context';
 export {
   Navigator,
   type NavigatorObserver,
@@ -10,6 +15,7 @@ export {
   UnregisteredGuardError,
 } from './navigator';
 export { lazyPage, PageLoadError } from './lazy-page';
+export { MainPushes, MainTabPageArguments } from './main-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
 export type { PlatformNavigationOptions } from './platform-navigation-options';
@@ -41,6 +47,7 @@ export {
   type RouteTransitionKind,
 } from './route-entry';
 export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard } from './route-guards';
+export type { RouteName, RouteNames, RouteNamesOf } from './route-names';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';
-export { fadeTransition, standardTransition } from './transitions';
+export { dialogSlideTransition, fadeTransition, standardTransition } from './transitions';

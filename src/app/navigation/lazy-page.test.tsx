@@ -8,6 +8,10 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { defineRoute, required } from './route-entry';
 import { PAGE_LOADING_VIEW_DELAY_MS } from './route-load-boundary';
+import type { RouteName } from './route-names';
+
+// This table's own route, which no feature declares.
+const NOTE = '/note' as RouteName;
 
 class NoteArguments {
   constructor(readonly note: string) {}
@@ -41,12 +45,16 @@ function controlledLoad() {
   const settleLast = async (how: 'succeed' | 'fail') => {
     // The load starts a step after the page is first shown.
     await act(async () => undefined);
+    // React reports on the console each error that a boundary catches; this failure is the one asked for.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       const last = waiting[waiting.length - 1];
       if (how === 'succeed') last.resolve(NotePage);
       else last.reject(new Error('chunk missing'));
     });
     act(() => jest.runAllTimers());
+    expect(reported.mock.calls.some((call) => call.some((part) => part instanceof Error))).toBe(how === 'fail');
+    reported.mockRestore();
   };
   return { load, succeed: () => settleLast('succeed'), fail: () => settleLast('fail') };
 }
@@ -54,7 +62,7 @@ function controlledLoad() {
 function mount(page: ComponentType<{ readonly note: string }>, { settle = true } = {}) {
   const router = new AppRouter([
     defineRoute({ name: '/', page: Home }),
-    defineRoute({ name: '/note', page, arguments: required(NoteArguments, (r) => ({ note: r.note })) }),
+    defineRoute({ name: NOTE, page, arguments: required(NoteArguments, (r) => ({ note: r.note })) }),
     defineRoute({ name: '*', page: Home }),
   ]);
   const navigator = new Navigator({
@@ -66,7 +74,7 @@ function mount(page: ComponentType<{ readonly note: string }>, { settle = true }
     },
   });
   render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
-  act(() => void navigator.pushNamed('/note', new NoteArguments('hello')));
+  act(() => void navigator.pushNamed(NOTE, new NoteArguments('hello')));
   if (settle) act(() => jest.runAllTimers());
   return navigator;
 }
@@ -114,7 +122,7 @@ test('a page that loaded opens at once the next time, without loading again', as
   const navigator = mount(page);
   await succeed();
   act(() => navigator.pop());
-  act(() => void navigator.pushNamed('/note', new NoteArguments('again')));
+  act(() => void navigator.pushNamed(NOTE, new NoteArguments('again')));
   expect(screen.getByText('again 0')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
 });

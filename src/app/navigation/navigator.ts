@@ -1,5 +1,9 @@
+import type { PopupBuilder, PopupHost, PopupPresentation } from '@/ui-kit/dialogs/popup-host';
+
 import type { GuardContext } from './guard-context';
-import type { Route } from './route';
+import { Route } from './route';
+import type { RouteName } from './route-names';
+import { dialogSlideTransition } from './transitions';
 
 /** Decides whether a push may open its route; a refusing guard pushes its own redirect first. */
 export interface RouteGuard {
@@ -28,6 +32,7 @@ export interface NavigatorOptions {
   readonly observers?: readonly NavigatorObserver[];
   /** Where the guards find the session and the preferences; a nested navigator inherits its parent's. */
   readonly context?: GuardContext;
+  /** An entry of `routes`, shown without its guards; "/" unless given. */
   readonly initialRoute?: string;
   readonly parent?: Navigator;
 }
@@ -45,8 +50,9 @@ type Listener = () => void;
 /**
  * A stack of routes: named pushes run their entry's guards first, every push hands back the value its route
  * is popped with, and observers hear of every change. It knows nothing of views; `NavigatorView` renders it.
+ * Code opens only the names the features declare; an address from outside goes through `pushAddress`.
  */
-export class Navigator {
+export class Navigator implements PopupHost {
   readonly parent: Navigator | null;
   private readonly table: RouteTable;
   private readonly guards: ReadonlyMap<string, RouteGuard>;
@@ -104,8 +110,19 @@ export class Navigator {
    * Opens the named route once its guards agree. Completes with the value the page pops with, with nothing
    * when a guard refused, and fails when a guard fails or the argument record is not the route's.
    */
-  pushNamed<T = unknown>(name: string, routeArguments?: unknown): Promise<T | undefined> {
-    return this.afterGuards(name, routeArguments, () => this.push<T>(this.buildNamed<T>(name, routeArguments)));
+  pushNamed<T = unknown>(name: RouteName, routeArguments?: unknown): Promise<T | undefined> {
+    return this.afterGuards(name, routeArguments, () =>
+      this.push<T>(this.buildNamed<T>(name, routeArguments)),
+    );
+  }
+
+  /**
+   * Opens what an address from outside the code names (the address bar, a browser test's driver), guards
+   * first, as `pushNamed` does; a name that no feature declares opens the "*" page.
+   */
+  pushAddress(address: string): Promise<unknown> {
+    // The table answers every name, so the address needs no check of its own here.
+    return this.pushNamed(address as RouteName);
   }
 
   /** Opens a route that needs no name (dialogs, sheets). */
@@ -114,6 +131,22 @@ export class Navigator {
     this.install([...this.stack, route]);
     this.observers.forEach((observer) => observer.didPush?.(route, previous));
     return route.result;
+  }
+
+  /** A dialog or sheet of the UI kit (`showAppDialog`), as a popup route over the stack. */
+  presentPopup<T>(build: PopupBuilder<T>, presentation: PopupPresentation): Promise<T | undefined> {
+    const route: Route<T> = new Route<T>({
+      kind: 'popup',
+      barrier: {
+        color: presentation.barrierColor,
+        dismissible: presentation.barrierDismissible,
+        label: presentation.barrierLabel,
+      },
+      transition: dialogSlideTransition,
+      allowsBackPop: presentation.canPopOnBack,
+      build: () => build((value) => this.close(route, value)),
+    });
+    return this.push(route);
   }
 
   /** Closes the top route with a value for the one who pushed it. */
@@ -141,13 +174,21 @@ export class Navigator {
   }
 
   /** Closes the top route and opens the named one in its place; the guards of the new route still run. */
-  popAndPushNamed<T = unknown>(name: string, routeArguments?: unknown, result?: unknown): Promise<T | undefined> {
+  popAndPushNamed<T = unknown>(
+    name: RouteName,
+    routeArguments?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     this.pop(result);
     return this.pushNamed<T>(name, routeArguments);
   }
 
   /** Opens the named route in place of the top route, once its guards agree. */
-  pushReplacementNamed<T = unknown>(name: string, routeArguments?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: RouteName,
+    routeArguments?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     return this.afterGuards(name, routeArguments, () => {
       const route = this.buildNamed<T>(name, routeArguments);
       const old = this.current;
@@ -161,7 +202,7 @@ export class Navigator {
 
   /** Opens the named route and removes the routes below it until `keep` says stop. */
   pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+    name: RouteName,
     keep: (route: Route) => boolean,
     routeArguments?: unknown,
   ): Promise<T | undefined> {

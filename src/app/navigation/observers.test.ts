@@ -32,7 +32,7 @@ function trackingNavigator() {
 }
 
 describe('PageTrackingObserver', () => {
-  test('a push starts and a pop ends the visit of the route\'s page code', () => {
+  test("a push starts and a pop ends the visit of the route's page code", () => {
     const { navigator, events } = trackingNavigator();
     void navigator.pushNamed('/wallet');
     void navigator.pushNamed('/report');
@@ -43,7 +43,7 @@ describe('PageTrackingObserver', () => {
 
   test.each(['/', '/web', '/sign_in_password', '/x'])('%s produces no visit', (name) => {
     const { navigator, events } = trackingNavigator();
-    void navigator.pushNamed(name);
+    void navigator.pushAddress(name);
     navigator.pop();
     expect(events).toEqual([]);
   });
@@ -60,7 +60,7 @@ describe('PageTrackingObserver', () => {
 
   test('a name inherited by every object produces no visit', () => {
     const { navigator, events } = trackingNavigator();
-    void navigator.pushNamed('toString');
+    void navigator.pushAddress('toString');
     expect(events).toEqual([]);
   });
 });
@@ -106,8 +106,8 @@ describe('RouteStackObserver', () => {
 
   test('a replace keeps the place, a remove drops the route, an unsubscribed page hears nothing', async () => {
     const { observer, navigator, calls, subscriber } = observed();
-    void navigator.pushNamed('/a');
-    void navigator.pushNamed('/b');
+    void navigator.pushAddress('/a');
+    void navigator.pushAddress('/b');
     const main = subscriber('main');
     observer.subscribe(main, navigator.history[0]);
     navigator.replace(navigator.history[1], page('/c'));

@@ -59,8 +59,8 @@ export function optional<R extends object, P>(
 }
 
 /** One named route of the table, as a feature declares it. */
-export interface RouteEntry {
-  readonly name: string;
+export interface RouteEntry<Name extends string = string> {
+  readonly name: Name;
   /** The page's name, for tests and logs. */
   readonly page: string;
   /** Run in this order before a push opens the route. */
@@ -70,8 +70,8 @@ export interface RouteEntry {
   view(routeName: string, routeArguments: unknown): ReactNode;
 }
 
-interface RouteDefinition<P> {
-  readonly name: string;
+interface RouteDefinition<Name extends string, P> {
+  readonly name: Name;
   readonly page: ComponentType<P>;
   /** None unless given. */
   readonly guards?: readonly GuardKind[];
@@ -80,22 +80,28 @@ interface RouteDefinition<P> {
 }
 
 /** A route whose page takes properties: the argument record's rule must produce exactly them. */
-type RouteWithArguments<P> = RouteDefinition<P> & { readonly arguments: ArgumentRule<NoInfer<P>> };
+type RouteWithArguments<Name extends string, P> = RouteDefinition<Name, P> & {
+  readonly arguments: ArgumentRule<NoInfer<P>>;
+};
 
 /**
  * A route whose page takes no properties. A rule still checks the kind of a record that the push carries
  * (a record without fields gives the route a kind); without one, any record is let through unread.
  */
-type RouteWithoutArguments = RouteDefinition<object> & { readonly arguments?: ArgumentRule<object> };
+type RouteWithoutArguments<Name extends string> = RouteDefinition<Name, object> & {
+  readonly arguments?: ArgumentRule<object>;
+};
 
 /**
  * Declares a route of a feature. The page's properties are checked against the page component's props:
  * a page with properties needs an `arguments` rule that produces them, a page without takes none.
  */
-export function defineRoute<P extends object>(definition: RouteWithArguments<P>): RouteEntry;
-export function defineRoute(definition: RouteWithoutArguments): RouteEntry;
+export function defineRoute<Name extends string, P extends object>(
+  definition: RouteWithArguments<Name, P>,
+): RouteEntry<Name>;
+export function defineRoute<Name extends string>(definition: RouteWithoutArguments<Name>): RouteEntry<Name>;
 export function defineRoute(
-  definition: Omit<RouteDefinition<object>, 'page'> & {
+  definition: Omit<RouteDefinition<string, object>, 'page'> & {
     readonly page: unknown;
     readonly arguments?: ArgumentRule<object>;
   },

@@ -1,11 +1,12 @@
 import type { GuardKind } from './route-entry';
 import type { Navigator, RouteGuard } from './navigator';
+import type { RouteName } from './route-names';
 
 // Each guard pushes its redirect without waiting for it: the redirect page stays open after the refused
 // push has completed with nothing. The redirect routes carry no guards of their own. A user already on the
 // redirect page (a signed-out user on "/welcome" opening a guarded address) stays on it: a second copy on
 // top would only take one more back to leave.
-function refuse(navigator: Navigator, redirect: string): false {
+function refuse(navigator: Navigator, redirect: RouteName): false {
   const top = navigator.history.filter((route) => route.kind === 'page').at(-1);
   if (top?.name !== redirect) void navigator.pushNamed(redirect);
   return false;

@@ -74,7 +74,10 @@ export class RouteStackObserver implements NavigatorObserver {
     else list.splice(index, 1, newRoute);
   }
 
-  private notify(subscribers: Set<RouteSubscriber> | undefined, call: (subscriber: RouteSubscriber) => void): void {
+  private notify(
+    subscribers: Set<RouteSubscriber> | undefined,
+    call: (subscriber: RouteSubscriber) => void,
+  ): void {
     if (!subscribers) return;
     [...subscribers].forEach(call);
   }

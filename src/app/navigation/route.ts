@@ -22,7 +22,10 @@ export interface RouteLayout {
 export interface RouteTransition {
   readonly duration: number;
   readonly easing?: (t: number) => number;
-  readonly style: (progress: Animated.Value, layout: RouteLayout) => StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+  readonly style: (
+    progress: Animated.Value,
+    layout: RouteLayout,
+  ) => StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
 }
 
 export interface RouteBarrier {

@@ -35,7 +35,8 @@ export class StackPresenter {
   constructor(private readonly navigator: Navigator) {
     // What is on the stack when the view first appears is shown in place.
     this.shown = navigator.history;
-    for (const route of this.shown) this.phases.set(route, { progress: new Animated.Value(1), phase: 'settled' });
+    for (const route of this.shown)
+      this.phases.set(route, { progress: new Animated.Value(1), phase: 'settled' });
     this.layers = this.arrange();
   }
 

@@ -1,3 +1,4 @@
+import { flush } from '@/platform/testing/flush';
 import { PelboUserBuilder, SessionNotifier } from '@/data';
 import { device, type DeviceOs } from '@/platform/device';
 import { ImError, imSdk, RecordingImSdk } from '@/platform/im';
@@ -7,10 +8,6 @@ import { RecordingVendorPush, vendorPush } from '@/platform/push';
 import { OFFLINE_PUSH_RETRY_MS, PushRegistration } from './push-registration';
 
 jest.mock('@/platform/logging', () => ({ ...jest.requireActual('@/platform/logging'), debugPrint: jest.fn() }));
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 function userOf(id: string, token = `token-${id}`) {
   const builder = new PelboUserBuilder();

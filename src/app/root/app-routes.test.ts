@@ -7,18 +7,19 @@ import {
   Navigator,
   RouteArgumentError,
   type RouteGuard,
+  type RouteName,
   createRouteGuards,
   UnregisteredGuardError,
 } from '@/app/navigation';
+import { flush } from '@/platform/testing/flush';
 import { WebPageArguments, WebPushes } from '@/app/web';
 import { MessagingPushes } from '@/messaging';
-import { AssetReaderPageArguments, ProfilePushes } from '@/profile';
+import { AssetReaderPageArguments, type AssetReadingStates } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { ReportPageArguments, UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';
 
-import { APP_ROUTES, createAppRouter, featureRoutes } from './app-routes';
-import { NavigatorRoutes } from './navigator-routes';
+import { createAppRouter, featureRoutes } from './app-routes';
 
 interface Account {
   readonly telephone?: string | null;
@@ -38,8 +39,6 @@ function guardContext(options: { account?: Account | null; guideSeen?: boolean }
 const fullAccount: Account = { telephone: '13800000000', isSex: 1 };
 
 // Lets the guards' answers arrive; a push that opens its page stays pending until the page pops.
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 function setUp(context: GuardContext, guards: ReadonlyMap<string, RouteGuard> = createRouteGuards()) {
   const router = createAppRouter();
   const navigator = new Navigator({ routes: router, guards, context });
@@ -56,31 +55,22 @@ function setUp(context: GuardContext, guards: ReadonlyMap<string, RouteGuard> = 
 describe('route table', () => {
   const { router } = setUp(guardContext({}));
 
-  test('holds 56 entries from "/" to "*"', () => {
-    expect(router.routes).toHaveLength(56);
-    expect(router.routes[0].name).toBe('/');
-    expect(router.routes[55].name).toBe('*');
-    expect(new Set(router.routes.map((entry) => entry.name)).size).toBe(56);
-  });
-
-  test('takes every route of every feature exactly once', () => {
+  test('takes every route of every feature once, under a name of its own, with "*" last', () => {
     const declared = Object.values(featureRoutes).flatMap((routes) => Object.values(routes));
-    expect(declared).toHaveLength(APP_ROUTES.length);
-    expect(new Set(APP_ROUTES)).toEqual(new Set(declared));
+    const names = router.routes.map((entry) => entry.name);
+    expect(new Set(router.routes)).toEqual(new Set(declared));
+    expect(new Set(names).size).toBe(declared.length);
+    expect(names.indexOf('*')).toBe(names.length - 1);
+    // "*" matches every name: any entry after it could never be looked up.
+    for (const entry of declared) expect(router.lookup(entry.name)).toBe(entry);
   });
 
-  test('offers 37 pushes, every push of every feature among them', () => {
-    const pushes = [
-      SignInPushes,
-      MessagingPushes,
-      UsersPushes,
-      ProfilePushes,
-      WalletPushes,
-      WebPushes,
-    ].flatMap((feature) => Object.entries(feature));
-    expect(Object.keys(NavigatorRoutes)).toHaveLength(37);
-    expect(Object.entries(NavigatorRoutes)).toEqual(expect.arrayContaining(pushes));
-    expect(pushes).toHaveLength(37);
+  test('a push takes only a declared name; an address from outside opens the unknown-route page', async () => {
+    const { navigator, topProps } = setUp(guardContext({}));
+    // @ts-expect-error -- no feature declares this name
+    const undeclared: RouteName = '/no_such_page';
+    void navigator.pushAddress(undeclared);
+    expect(topProps().page).toBe('UnknownRoutePage');
   });
 
   test.each([
@@ -144,17 +134,17 @@ describe('guards', () => {
 
   test('"/conversation" without a session opens "/welcome" and completes with nothing', async () => {
     const { navigator, names } = setUp(guardContext({ guideSeen: true }));
-    await expect(NavigatorRoutes.pushConversation(navigator, 'u1')).resolves.toBeUndefined();
+    await expect(MessagingPushes.pushConversation(navigator, 'u1')).resolves.toBeUndefined();
     expect(names()).toEqual(['/', '/welcome']);
   });
 
-  test.each(['/main', '/conversation', '/cert_center', '/invite_friends', '/lottery'])(
+  test.each<RouteName>(['/main', '/conversation', '/cert_center', '/invite_friends', '/lottery'])(
     'a session without a gender is sent from %s to "/gender_initializer"',
     async (name) => {
       const { navigator, names } = setUp(
         guardContext({ account: { telephone: '1', isSex: 0 }, guideSeen: true }),
       );
-      if (name === '/conversation') await NavigatorRoutes.pushConversation(navigator, 'u1');
+      if (name === '/conversation') await MessagingPushes.pushConversation(navigator, 'u1');
       else await navigator.pushNamed(name);
       expect(names()).toEqual(['/', '/gender_initializer']);
     },
@@ -162,20 +152,20 @@ describe('guards', () => {
 
   test('a session without a gender still opens routes that only need a session', async () => {
     const { navigator, names } = setUp(guardContext({ account: { telephone: '1', isSex: 0 } }));
-    void NavigatorRoutes.pushWallet(navigator);
+    void WalletPushes.pushWallet(navigator);
     await flush();
     expect(names()).toEqual(['/', '/wallet']);
   });
 
   test.each<[string, (navigator: Navigator) => Promise<unknown>]>([
-    ['/user_info', (n) => NavigatorRoutes.pushUserInfo(n, false, 'u2')],
-    ['/web', (n) => NavigatorRoutes.pushWeb(n, 'https://example.org')],
-    ['/location/selector', (n) => NavigatorRoutes.pushLocationSelector(n)],
+    ['/user_info', (n) => UsersPushes.pushUserInfo(n, false, 'u2')],
+    ['/web', (n) => WebPushes.pushWeb(n, 'https://example.org')],
+    ['/location/selector', (n) => MessagingPushes.pushLocationSelector(n)],
     [
       '/location/viewer',
-      (n) => NavigatorRoutes.pushLocationViewer(n, { lat: 1, lng: 2, title: null, address: null }),
+      (n) => MessagingPushes.pushLocationViewer(n, { lat: 1, lng: 2, title: null, address: null }),
     ],
-    ['/sms_protect', (n) => NavigatorRoutes.pushSmsProtect(n, '13800000000')],
+    ['/sms_protect', (n) => SignInPushes.pushSmsProtect(n, '13800000000')],
   ])('%s opens at once without a session', (name, push) => {
     const { navigator, names } = setUp(guardContext({}));
     void push(navigator);
@@ -190,7 +180,7 @@ describe('guards', () => {
       appPreferences: async () => ({ glidePageVersion: 1 }),
     };
     const { navigator, names } = setUp(context);
-    await expect(NavigatorRoutes.pushWallet(navigator)).rejects.toThrow('no session notifier');
+    await expect(WalletPushes.pushWallet(navigator)).rejects.toThrow('no session notifier');
     expect(names()).toEqual(['/']);
   });
 
@@ -205,11 +195,17 @@ describe('arguments and results', () => {
 
   test('"/asset_reader" always gets a burn time of 5 seconds', async () => {
     const { navigator, topProps } = signedIn();
-    void navigator.pushNamed('/asset_reader', new AssetReaderPageArguments([], null, 2, 9000));
+    const readingStates: AssetReadingStates = {
+      stateOf: () => 'unpaid',
+      markPaid: jest.fn(),
+      markBurned: jest.fn(),
+      subscribe: () => () => undefined,
+    };
+    void navigator.pushNamed('/asset_reader', new AssetReaderPageArguments([], readingStates, 2, 9000));
     await flush();
     expect(topProps()).toEqual({
       page: 'AssetReaderPage',
-      props: { assets: [], readingStates: null, initialIndex: 2, burnDurationMs: 5000 },
+      props: { assets: [], readingStates, initialIndex: 2, burnDurationMs: 5000 },
     });
   });
 
@@ -240,14 +236,14 @@ describe('arguments and results', () => {
 
   test('pushing the same route twice stacks two pages', () => {
     const { navigator, names } = signedIn();
-    void NavigatorRoutes.pushWeb(navigator, 'a');
-    void NavigatorRoutes.pushWeb(navigator, 'a');
+    void WebPushes.pushWeb(navigator, 'a');
+    void WebPushes.pushWeb(navigator, 'a');
     expect(names()).toEqual(['/', '/web', '/web']);
   });
 
   test('the value a page pops with reaches the pusher', async () => {
     const { navigator, names } = signedIn();
-    const captcha = NavigatorRoutes.pushSmsProtect(navigator, '13800000000');
+    const captcha = SignInPushes.pushSmsProtect(navigator, '13800000000');
     navigator.pop('x7k2');
     await expect(captcha).resolves.toBe('x7k2');
     expect(names()).toEqual(['/']);

@@ -1,4 +1,11 @@
-import { AppRouter, defineRoute, lazyPage, optional, type RouteEntry } from '@/app/navigation';
+import {
+  AppRouter,
+  defineRoute,
+  lazyPage,
+  optional,
+  type RouteEntry,
+  type RouteNamesOf,
+} from '@/app/navigation';
 import { WebPageArguments } from '@/app/web/web-navigation';
 import { discoveryRoutes } from '@/discovery/routes';
 import type { MainTabPages } from '@/main';
@@ -40,66 +47,19 @@ export const featureRoutes = {
   shell: shellRoutes,
 } as const;
 
-const { signIn, main, discovery, messaging, users, profile, wallet, shell } = featureRoutes;
+declare module '@/app/navigation/route-names' {
+  interface RouteNames extends RouteNamesOf<typeof shellRoutes> {}
+}
 
-// Lookups take the first entry that matches, so the order is part of the table; "*" stays last.
+const declaredRoutes: readonly RouteEntry[] = Object.values(featureRoutes).flatMap((routes) =>
+  Object.values(routes),
+);
+
+// A lookup takes the first entry that matches and "*" matches every name, so it goes last; the names are
+// unique, so the order of the others does not matter.
 export const APP_ROUTES: readonly RouteEntry[] = [
-  signIn.splash,
-  signIn.guide,
-  signIn.welcome,
-  signIn.smsSignIn,
-  signIn.passwordSignIn,
-  signIn.bindTelephone,
-  signIn.smsProtect,
-  signIn.verifyPhoneNumber,
-  signIn.gender,
-  profile.completeProfile,
-  main.mainTab,
-  discovery.advancedSearch,
-  messaging.messages,
-  messaging.conversationSettings,
-  messaging.sendRedEnvelope,
-  messaging.systemMessages,
-  messaging.systemNotice,
-  messaging.messageHelper,
-  profile.settings,
-  profile.editProfile,
-  wallet.vipCenter,
-  users.userHome,
-  wallet.wallet,
-  wallet.depositGoldCoin,
-  wallet.changeToGoldCoin,
-  wallet.walletDetail,
-  wallet.paymentSettings,
-  wallet.paymentPasswordVerification,
-  wallet.paymentPasswordEditing,
-  profile.paymentPasswordSucceed,
-  wallet.freePassword,
-  users.like,
-  users.follow,
-  profile.myAlbum,
-  profile.myAlbumPreview,
-  profile.redEnvelopePhoto,
-  profile.redEnvelopePhotoSetting,
-  profile.userAlbum,
-  profile.certificationCenter,
-  profile.beautyCertification,
-  profile.livePersonCertification,
-  profile.userPrivacySettings,
-  users.blackList,
-  wallet.inviteFriends,
-  users.feedback,
-  users.report,
-  wallet.lottery,
-  wallet.lotteryMyReward,
-  profile.assetReader,
-  wallet.withdrawMoney,
-  wallet.bindAlipay,
-  wallet.withdrawRecord,
-  messaging.locationSelector,
-  messaging.locationViewer,
-  shell.web,
-  shell.unknown,
+  ...declaredRoutes.filter((entry) => entry.name !== '*'),
+  ...declaredRoutes.filter((entry) => entry.name === '*'),
 ];
 
 /** The pages of the main page's tabs, by the page each tab shows. */

@@ -76,7 +76,7 @@ test('a first start that pushes "/main" shows the guide page', async () => {
 
 test('an unknown name shows "404 Not Found" with a back button that returns', async () => {
   const navigator = mount();
-  act(() => void navigator.pushNamed('/no/such/page'));
+  act(() => void navigator.pushAddress('/no/such/page'));
   await settleLoaded();
   expect(screen.getByText('404 Not Found')).toBeTruthy();
   expect(screen.getByText('This is the default error page')).toBeTruthy();

@@ -23,7 +23,7 @@ export interface NavigatorTestHooks {
 export function exposeTestHooks(navigator: Navigator): () => void {
   const picks: unknown[] = [];
   const hooks: NavigatorTestHooks = {
-    push: (name) => navigator.pushNamed(name),
+    push: (name) => navigator.pushAddress(name),
     routes: () => navigator.history.map((route) => route.name),
     openLocationSelector: () => {
       void MessagingPushes.pushLocationSelector(navigator).then((pick) => {

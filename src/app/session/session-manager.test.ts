@@ -1,6 +1,7 @@
 import { signInModule } from '../../../devserver/modules/sign-in';
 import { usersModule } from '../../../devserver/modules/users';
 import { TEST_ACCOUNT_PHONE } from '../../../devserver/seed/users';
+import { flush } from '@/platform/testing/flush';
 import { configureApiHooks, type LoginResult, resetApiHooks, UserService } from '@/api';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
@@ -43,7 +44,6 @@ const routes: RouteTable = {
     new Route({ settings: { name }, kind: 'page', build: () => null, transition: standardTransition }),
 };
 const names = () => navigator.history.map((route) => route.name);
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 /** Lets a request to the stand-in and what follows it run, until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
   for (let round = 0; round < 500 && !done(); round++) await flush();

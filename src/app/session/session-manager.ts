@@ -2,6 +2,7 @@ import { type LoginResult, UserService } from '@/api/services/user';
 import { AnalyticsTracker } from '@/app/analytics/analytics-tracker';
 import { showAccountFrozenDialog, showLoginExpiredDialog } from '@/app/dialogs/account-dialogs';
 import { ImClient, type ImErrorCallback } from '@/app/im/im-client';
+import type { RouteName } from '@/app/navigation/route-names';
 import { AppNavigator } from '@/app/services';
 import { PelboUserBuilder, toUserInfoBuilder } from '@/data/session';
 import type { SessionNotifier } from '@/data/session-notifier';
@@ -36,7 +37,7 @@ function sessionNotifier(): SessionNotifier {
 }
 
 /** Leaves the named page alone on the stack; its guards still run first. */
-function resetStackTo(routeName: string): void {
+function resetStackTo(routeName: RouteName): void {
   const failed = (error: unknown) => AppLogger.error('打开页面时出错: ' + routeName, error);
   try {
     AppNavigator.current.pushNamedAndRemoveUntil(routeName, () => false).catch(failed);

@@ -6,5 +6,6 @@ export { PlaceholderPage, placeholderPage } from './placeholder-page';
 export { nextRollingIndex, RollingText, RollingTextData, type RollingTextProps } from './rolling-text';
 export { TabPageFrame } from './tab-page-frame';
 export { UnknownRoutePage } from './unknown-route-page';
+export { UnknownRoutePushes } from './unknown-route-navigation';
 export { type GalleryTagOf, PhotoGalleryViewer } from './photo-gallery-route';
 export { VipBadge, type VipBadgeProps } from './vip-badge';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { EmbeddedWebViewProps, WebViewController } from './web-view-controller';
 import { WebPage } from './web-page';
+import { flush } from '@/platform/testing/flush';
 
 let mockView: EmbeddedWebViewProps | null = null;
 
@@ -24,11 +25,6 @@ function fakeController(title: string | null = 'Agreement') {
   };
   return controller;
 }
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 const url = 'http://127.0.0.1:8080/web/agreements?type=user&app_code=vemo';
 const title = () => screen.getByTestId('web-page-title').props.children;

@@ -82,13 +82,20 @@ const textList = listOf((v) => (typeof v === 'string' ? v : undefined), 'texts')
  * A field a record cannot do without, its identity above all: a missing key or a null fails the read like
  * a value of the wrong type, so an answer that names no one is never taken for one that does.
  */
-const required =
-  <T>(read: FieldReader<T>): FieldReader<T> =>
-  (json, key, record) => {
+const requiredReaders = new WeakSet<FieldReader<unknown>>();
+
+const required = <T>(read: FieldReader<T>): FieldReader<T> => {
+  const reader: FieldReader<T> = (json, key, record) => {
     const value = read(json, key, record);
     if (value === null) throw new JsonReadError(record, key, 'present');
     return value;
   };
+  requiredReaders.add(reader);
+  return reader;
+};
+
+/** Whether the reader was made by `JsonRead.required`. */
+export const isRequiredReader = (read: FieldReader<unknown>): boolean => requiredReaders.has(read);
 
 /** The field readers of every JSON record of the app, the API payloads and the stored records alike. */
 export const JsonRead = {

@@ -1,4 +1,4 @@
-import { JsonRead } from '../json/json-read';
+import { JsonRead, JsonReadError } from '../json/json-read';
 import { plainRecord } from '../json/plain-record';
 import { DateTime } from './date-time';
 import { defineValueRecord } from './define-value-record';
@@ -29,6 +29,18 @@ describe('defineValueRecord', () => {
     expect(Object.keys(record.toJson())).toEqual(['seen', 'name', 'score']);
     expect(Sample.fromJson(record.toJson()).equals(record)).toBe(true);
     expect(record.toString()).toContain('score=2.0');
+  });
+
+  test('assign sets every field from an object of more keys, and replaces what a wrapped record held', () => {
+    const b = new Sample.Builder();
+    b.name = 'old';
+    b.score = 1;
+    b.replace(b.build());
+    const answer = { name: 'a', score: null, seen: DateTime.utc(2030, 1, 2), extra: 'x' };
+    b.assign(answer);
+    const record = b.build();
+    expect([record.name, record.score, record.seen?.equals(answer.seen)]).toEqual(['a', null, true]);
+    expect(Object.keys(record.toJson())).not.toContain('extra');
   });
 
   test('a required field left absent fails the build, naming the record and the field', () => {
@@ -95,14 +107,21 @@ describe('defineValueRecord', () => {
 });
 
 describe('plainRecord', () => {
-  test('a read order that does not name every field once is refused', () => {
-    expect(() =>
-      plainRecord<{ readonly a: number | null; readonly b: string | null }>(
-        'Pair',
-        { a: JsonRead.int, b: JsonRead.text },
-        ['a'],
-      ),
-    ).toThrow('Pair: the read order must name every field once');
+  test.each<[string, Record<string, unknown>, string]>([
+    ['the first wrong field in table order', { b: 1, a: 'x', id: 'i' }, 'Pair: "a" must be an integer'],
+    ['a missing required field before any wrong one', { a: 'x', b: 1 }, 'Pair: "id" must be present'],
+  ])('it reads in table order, the required fields first: %s', (_name, json, message) => {
+    const Pair = plainRecord<{ readonly a: number | null; readonly b: string | null; readonly id: string }>(
+      'Pair',
+      { a: JsonRead.int, b: JsonRead.text, id: JsonRead.required(JsonRead.text) },
+    );
+    expect(() => Pair.fromJson(json)).toThrow(message);
+    expect(Object.keys(Pair.toJson(Pair.fromJson({ id: 'i' })))).toEqual(['a', 'b', 'id']);
+  });
+
+  test('a record may keep the "is not" wording of its errors', () => {
+    const Old = plainRecord<{ readonly n: number | null }>('Old', { n: JsonRead.int }, { wording: 'is not' });
+    expect(() => Old.fromJson({ n: 'x' })).toThrow(new JsonReadError('Old', 'n', 'an integer', 'is not'));
   });
 
   test('its own fields fail as "must be", errors of nested records pass unchanged', () => {

@@ -49,9 +49,14 @@ export interface ValueRecordMembers<F> extends ValueRecord {
   toJson(): JsonObject;
 }
 
+/** A value for every field of the record; an object with more keys passes, and they are left out. */
+export type FieldValues<F> = { readonly [K in keyof F]-?: F[K] | null };
+
 export interface ValueBuilderMembers<F> extends ValueBuilder<DefinedRecord<F>> {
   /** Applies `updates` to this builder. */
   update(updates?: (builder: DefinedBuilder<F>) => void): void;
+  /** Sets every field of the record from `values`, by the record's own field table. */
+  assign(values: FieldValues<F>): void;
 }
 
 /** An immutable value record with the fields `F`. */
@@ -146,6 +151,10 @@ export function defineValueRecord<F>(
   class DefinedValueBuilder extends ValueBuilder<DefinedValueRecord> {
     update(updates?: (builder: DefinedValueBuilder) => void): void {
       updates?.(this);
+    }
+
+    assign(values: Readonly<Record<string, unknown>>): void {
+      for (const field of fields) this.writeSlot(field.name, values[field.name]);
     }
 
     protected copyFrom(record: DefinedValueRecord): Record<string, unknown> {

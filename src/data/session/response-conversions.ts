@@ -16,41 +16,17 @@ export type PrivacyAnswer = { readonly [K in keyof PelboUserPrivacyFields]: numb
  */
 export function toUserInfoBuilder(info: AccountAnswer): PelboUserInfoBuilder {
   const b = new PelboUserInfoBuilder();
-  b.age = info.age;
-  b.faceAuth = info.faceAuth;
-  b.goldCoin = info.goldCoin;
-  b.headImage = info.headImage;
-  b.id = info.id;
-  b.imPassword = info.imPassword;
-  b.inviteCode = info.inviteCode;
-  b.inviteUserId = info.inviteUserId;
-  b.isComplete = info.isComplete;
-  b.isDoNotDisturb = info.isDoNotDisturb;
-  b.isLoveVip = info.isLoveVip;
-  b.isSex = info.isSex;
-  b.isVip = info.isVip;
-  b.loveVipExpireDate = info.loveVipExpireDate?.toUtc() ?? null;
-  b.nickName = info.nickName;
-  b.realAuth = info.realAuth;
-  b.sex = info.sex;
-  b.status = info.status;
-  b.telephone = info.telephone;
-  b.uid = info.uid;
-  b.vipExpireDate = info.vipExpireDate?.toUtc() ?? null;
-  b.wxCode = info.wxCode;
-  b.zodiac = info.zodiac;
+  b.assign({
+    ...info,
+    loveVipExpireDate: info.loveVipExpireDate?.toUtc() ?? null,
+    vipExpireDate: info.vipExpireDate?.toUtc() ?? null,
+  });
   return b;
 }
 
 /** A session privacy builder with the seven values; a missing required one fails only at `build`. */
 export function toPrivacyBuilder(privacy: PrivacyAnswer): PelboUserPrivacyBuilder {
   const b = new PelboUserPrivacyBuilder();
-  b.distance = privacy.distance;
-  b.homeMoney = privacy.homeMoney;
-  b.homePage = privacy.homePage;
-  b.onlineStatus = privacy.onlineStatus;
-  b.photoAlbum = privacy.photoAlbum;
-  b.photoMoney = privacy.photoMoney;
-  b.voiceChat = privacy.voiceChat;
+  b.assign(privacy);
   return b;
 }

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { AppProviders, type AppServices, createAppServices } from '@/app/services';
 import { PelboUserBuilder, UserSummary } from '@/data';
 import { createTextMessage, type ImConversation, type ImMessage } from '@/platform/im';
-import { ChatColors } from '@/ui-kit/theme';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { ConversationTile } from './conversation-tile';
 import { UnreadBadge } from './unread-badge';
 import { UserAvatar } from './user-avatar';
 import { UserNameLabel } from './user-name-label';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 let services: AppServices;
 
@@ -25,11 +24,6 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
 
 const show = (view: React.ReactNode) => render(<AppProviders services={services}>{view}</AppProviders>);
 
@@ -130,6 +124,7 @@ describe('ConversationTile', () => {
         />
       </AppProviders>,
     );
+    await flush();
     expect(background()).toBe(ChatColors.transparent);
     fireEvent(screen.getByTestId('conversation-tile-2000'), 'longPress');
     fireEvent.press(screen.getByTestId('conversation-tile-2000'));

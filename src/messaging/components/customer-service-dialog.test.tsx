@@ -2,21 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig, type AppConfigValues } from '@/app/config';
 
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '../testing/messaging-test-kit';
 import { CustomerServiceButton } from './customer-service-dialog';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
-let kit: MessagingTestKit;
-beforeEach(async () => {
-  kit = await setUpMessaging();
-});
-afterEach(() => tearDownMessaging());
+const kit = messagingKitForEachTest();
 
 /** The text as it reads, nested spans joined. */
 type Node = ReturnType<typeof screen.getByTestId>;

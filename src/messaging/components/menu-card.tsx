@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DialogScrollBody } from '@/ui-kit/dialogs/dialog-scroll-body';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { type MenuRect, placeMenu } from './menu-placement';
 
@@ -26,6 +26,7 @@ export function MenuCard({
   readonly testID: string;
   readonly anchor?: MenuRect | null;
 }) {
+  const styles = useStyles();
   const card = (
     <View style={styles.card} accessibilityRole="menu" testID={testID}>
       {items.map((item) => (
@@ -61,7 +62,7 @@ function AnchoredMenu({ anchor, children }: { readonly anchor: MenuRect; readonl
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View
-        style={[styles.anchored, place ? { left: place.left, top: place.top } : styles.measuring]}
+        style={[placing.anchored, place ? { left: place.left, top: place.top } : placing.measuring]}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
           if (width !== size?.width || height !== size?.height) setSize({ width, height });
@@ -74,11 +75,14 @@ function AnchoredMenu({ anchor, children }: { readonly anchor: MenuRect; readonl
   );
 }
 
-const styles = StyleSheet.create({
+const placing = StyleSheet.create({
   anchored: { position: 'absolute' },
   measuring: { left: 0, top: 0, opacity: 0 },
-  card: { backgroundColor: ChatColors.menuBackground, borderRadius: 4, paddingVertical: 8 },
-  item: { paddingHorizontal: 25, paddingVertical: 20 },
-  pressed: { backgroundColor: ChatColors.rowPressed },
-  label: { fontSize: 18, color: ChatColors.menuText },
 });
+
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.chat.menuBackground, borderRadius: 4, paddingVertical: 8 },
+  item: { paddingHorizontal: 25, paddingVertical: 20 },
+  pressed: { backgroundColor: colors.chat.rowPressed },
+  label: { fontSize: 18, color: colors.chat.menuText },
+}));

@@ -1,16 +1,18 @@
 // Test support for the chat screens: users on an in-memory chat service, the app's services with a session
 // and the conversation list model, and a navigator that shows one page and records the others it opens.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text, type View } from 'react-native';
+import type { View } from 'react-native';
 
 import { UserServiceClient } from '@/api';
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
-import { AppProviders, type AppServices, createAppServices } from '@/app/services';
+import type { Navigator } from '@/app/navigation';
+import { type AppServices, createAppServices } from '@/app/services';
+import { type RenderedPage, renderPage } from '@/app/testing/render-page';
 import { PelboUserBuilder } from '@/data';
 import { createTextMessage, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
+import { flush } from '@/platform/testing/flush';
 import { sqlDatabaseOpener } from '@/platform/sql';
-import { createSqlJsOpener } from '@/platform/sql/sql-js-database';
+import { createSqlJsDatabase, createSqlJsOpener } from '@/platform/sql/sql-js-database';
 
 import { ConversationListModelContext } from '../state/conversation-list-context';
 import { ConversationListModel } from '../state/conversation-list-model';
@@ -31,13 +33,6 @@ export interface MessagingTestKit {
   receive(from: string, text?: string): Promise<void>;
   /** Renders the page on a navigator of its own; resolves with that navigator. */
   mount(page: ReactNode): Promise<Navigator>;
-}
-
-/** Lets promises and the views' updates run (with fake timers, their zero waits too). */
-export async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
 }
 
 /**
@@ -62,6 +57,9 @@ export async function setUpMessaging(
   // The views' timers (time labels, marquees) wait on fake time; promises and setImmediate run for real.
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   sqlDatabaseOpener.set(createSqlJsOpener());
+  // The engine is read from disk once per test file, which can take longer than a flush on a loaded machine:
+  // loaded here, so that the views' first queries answer within one.
+  await (await createSqlJsDatabase()).close();
   let time = 1_700_000_000_000;
   const hub = new InMemoryImHub(() => time);
   const clients = new Map<string, InMemoryImClient>();
@@ -88,41 +86,32 @@ export async function setUpMessaging(
   user.info.id = ME;
   services.sessionNotifier.value = user.build();
   const model = new ConversationListModel();
-  const opened: { name: string; arguments: unknown }[] = [];
+  const mounts: RenderedPage['opened'][] = [];
 
   return {
     hub,
     me,
     services,
     model,
-    opened,
+    get opened() {
+      return mounts.flat();
+    },
     async receive(from, text = 'hi') {
       time += 1000;
-      await clients.get(from)!.chatManager.sendMessage(createTextMessage(ME, text));
+      // The open views take the message in as it arrives.
+      await act(async () => {
+        await clients.get(from)!.chatManager.sendMessage(createTextMessage(ME, text));
+      });
     },
     async mount(page) {
-      const routes: RouteTable = {
-        guardsOf: () => [],
-        build: (name, routeArguments) => {
-          if (name !== '/page') opened.push({ name, arguments: routeArguments });
-          return new Route({
-            kind: 'page',
-            settings: { name, arguments: routeArguments },
-            transition: fadeTransition,
-            build: () => (name === '/page' ? page : <Text>{`page ${name}`}</Text>),
-          });
-        },
-      };
-      const navigator = new Navigator({ routes, initialRoute: '/page' });
-      render(
-        <AppProviders services={services}>
-          <ConversationListModelContext.Provider value={model}>
-            <NavigatorView navigator={navigator} attachToPlatform={false} />
-          </ConversationListModelContext.Provider>
-        </AppProviders>,
-      );
-      await flush();
-      return navigator;
+      const rendered = await renderPage(page, {
+        services,
+        wrap: (view) => (
+          <ConversationListModelContext.Provider value={model}>{view}</ConversationListModelContext.Provider>
+        ),
+      });
+      mounts.push(rendered.opened);
+      return rendered.navigator;
     },
   };
 }
@@ -132,4 +121,25 @@ export function tearDownMessaging(): void {
   imSdk.reset();
   sqlDatabaseOpener.reset();
   jest.restoreAllMocks();
+}
+
+/**
+ * Sets the chat up before each test of the file and tears it down after; the kit answered stands for the
+ * current test's.
+ */
+export function messagingKitForEachTest(peers?: readonly string[]): MessagingTestKit {
+  let current: MessagingTestKit | null = null;
+  beforeEach(async () => {
+    current = await setUpMessaging(peers);
+  });
+  afterEach(() => {
+    current = null;
+    tearDownMessaging();
+  });
+  return new Proxy({} as MessagingTestKit, {
+    get(_target, key) {
+      if (!current) throw new Error('the messaging kit exists only while a test runs');
+      return Reflect.get(current, key);
+    },
+  });
 }

@@ -1,9 +1,8 @@
 import { ChatPageEvent, ChatPageEventBus, EventBus, MePageRefreshEvent } from './event-bus';
+import { flush } from '@/platform/testing/flush';
 
 class OtherEvent {}
 class SpecialRefresh extends MePageRefreshEvent {}
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe('EventBus', () => {
   test('delivers by class, subclasses included, and everything to an untyped listener', async () => {

@@ -16,10 +16,15 @@ export interface ImConversationSummary {
   readonly latest: ImHistoryEntry | null;
 }
 
-/** How many messages are kept per conversation of a user, and for everyone together. */
+/**
+ * How many messages are kept per conversation of a user, and for everyone together; and, where a size of
+ * messages is given, how many bytes of copies per user and in all.
+ */
 export interface ImHistoryLimits {
   readonly perConversation: number;
   readonly total: number;
+  readonly perUserBytes?: number;
+  readonly totalBytes?: number;
 }
 
 export const DEFAULT_IM_HISTORY_LIMITS: ImHistoryLimits = { perConversation: 1_000, total: 200_000 };
@@ -41,10 +46,16 @@ const copyKey = (user: string, msgId: string) => `${user}\u0000${msgId}`;
  */
 export class ImHistory {
   private readonly users = new Map<string, Map<string, Conversation>>();
-  // Every kept copy, oldest first, for the overall limit: key -> [user, peer].
-  private readonly order = new Map<string, readonly [string, string]>();
+  // Every kept copy, oldest first, for the overall limit: key -> [user, peer, size].
+  private readonly order = new Map<string, readonly [string, string, number]>();
+  private readonly userBytes = new Map<string, number>();
+  private bytes = 0;
 
-  constructor(private readonly limits: ImHistoryLimits = DEFAULT_IM_HISTORY_LIMITS) {}
+  constructor(
+    private readonly limits: ImHistoryLimits = DEFAULT_IM_HISTORY_LIMITS,
+    /** The size of a message, for the byte limits. */
+    private readonly sizeOf: (message: StampedImMessage) => number = () => 0,
+  ) {}
 
   /** Stores a message the service took, for both of its users. */
   record(message: StampedImMessage): void {
@@ -106,14 +117,14 @@ export class ImHistory {
   clear(user: string, peer: string): void {
     const conversation = this.conversation(user, peer);
     if (!conversation) return;
-    for (const msgId of conversation.entries.keys()) this.order.delete(copyKey(user, msgId));
+    for (const msgId of conversation.entries.keys()) this.forget(copyKey(user, msgId));
     conversation.entries.clear();
   }
 
   /** Deletes the user's copy of one message; false when the user has no such message with `peer`. */
   remove(user: string, peer: string, msgId: string): boolean {
     const removed = this.conversation(user, peer)?.entries.delete(msgId) ?? false;
-    if (removed) this.order.delete(copyKey(user, msgId));
+    if (removed) this.forget(copyKey(user, msgId));
     return removed;
   }
 
@@ -138,9 +149,27 @@ export class ImHistory {
     return this.order.size;
   }
 
+  /** Bytes of the user's copies, or of everyone's. */
+  bytesKept(user?: string): number {
+    return user === undefined ? this.bytes : (this.userBytes.get(user) ?? 0);
+  }
+
   clearAll(): void {
     this.users.clear();
     this.order.clear();
+    this.userBytes.clear();
+    this.bytes = 0;
+  }
+
+  private forget(key: string): void {
+    const entry = this.order.get(key);
+    if (!entry) return;
+    this.order.delete(key);
+    const [user, , size] = entry;
+    this.bytes -= size;
+    const left = (this.userBytes.get(user) ?? 0) - size;
+    if (left > 0) this.userBytes.set(user, left);
+    else this.userBytes.delete(user);
   }
 
   private conversation(user: string, peer: string): Conversation | undefined {
@@ -156,17 +185,32 @@ export class ImHistory {
     conversations.set(peer, conversation);
     conversation.hidden = false;
     conversation.entries.set(message.msgId, { message, unread });
-    this.order.set(copyKey(user, message.msgId), [user, peer]);
+    const size = this.sizeOf(message);
+    this.order.set(copyKey(user, message.msgId), [user, peer, size]);
+    this.userBytes.set(user, (this.userBytes.get(user) ?? 0) + size);
+    this.bytes += size;
     while (conversation.entries.size > Math.max(1, this.limits.perConversation)) {
       const oldest = conversation.entries.keys().next().value;
       if (oldest === undefined) break;
       this.remove(user, peer, oldest);
     }
-    while (this.order.size > Math.max(1, this.limits.total)) {
+    // The user's least recently active conversation gives up its oldest copy first; the new copy stays.
+    const { perUserBytes = Infinity, totalBytes = Infinity } = this.limits;
+    for (const [other, kept] of conversations) {
+      if ((this.userBytes.get(user) ?? 0) <= perUserBytes) break;
+      for (const msgId of [...kept.entries.keys()]) {
+        if ((this.userBytes.get(user) ?? 0) <= perUserBytes || msgId === message.msgId) break;
+        this.remove(user, other, msgId);
+      }
+    }
+    while (
+      this.order.size > Math.max(1, this.limits.total) ||
+      (this.bytes > totalBytes && this.order.size > 1)
+    ) {
       const oldest = this.order.entries().next().value;
       if (!oldest) break;
       const [key, [owner, peerOfOwner]] = oldest;
-      this.order.delete(key);
+      this.forget(key);
       this.conversation(owner, peerOfOwner)?.entries.delete(key.slice(owner.length + 1));
     }
   }

@@ -1,5 +1,6 @@
 import { RelayImSdk, type WebSocketLike } from './relay-im-sdk';
 import { ImErrorCode } from './types';
+import { flush } from '@/platform/testing/flush';
 
 /** A socket the test opens, answers and closes by hand. */
 class FakeSocket implements WebSocketLike {
@@ -54,9 +55,7 @@ function setUp() {
 }
 
 /** Lets the promise callbacks that are due run. */
-const drain = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
+const drain = () => flush(5);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

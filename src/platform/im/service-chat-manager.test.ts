@@ -273,4 +273,21 @@ describe('ImHistory limits', () => {
     expect(ids(history, 'u1', 'u2')).toEqual(['3']);
     expect(ids(history, 'u2', 'u1')).toEqual(['2', '3']);
   });
+
+  test("the oldest copies go by bytes, per user (the user's least recent conversation first) and in all", () => {
+    const history = new ImHistory(
+      { perConversation: 100, total: 100, perUserBytes: 3, totalBytes: 7 },
+      () => 1,
+    );
+    [1, 2].forEach((n) => history.record(stamped(n, 'u1', 'u2')));
+    [3, 4].forEach((n) => history.record(stamped(n, 'u1', 'u3')));
+    expect(ids(history, 'u1', 'u2')).toEqual(['2']);
+    expect(ids(history, 'u1', 'u3')).toEqual(['3', '4']);
+    expect(history.bytesKept('u1')).toBe(3);
+
+    history.record(stamped(5, 'u5', 'u6'));
+    // Eight copies of a byte each for seven in all: the oldest, message 1 of u2, goes.
+    expect(history.bytesKept()).toBe(7);
+    expect(ids(history, 'u2', 'u1')).toEqual(['2']);
+  });
 });

@@ -1,6 +1,7 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
 import { defaultSqlDatabaseOpener } from './sql-database.web';
+import { flush } from '@/platform/testing/flush';
 
 jest.mock('expo-sqlite', () => ({ openDatabaseAsync: jest.fn() }));
 
@@ -14,10 +15,6 @@ function pendingOpen() {
   });
   return { promise, ...settle };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 test('the web opens one file at a time, a failed open included, and asks for a connection of its own', async () => {
   const first = pendingOpen();

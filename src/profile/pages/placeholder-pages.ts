@@ -1,6 +1,8 @@
 import { placeholderPage } from '@/app/views';
 
-import type { AlbumPhotoValue, AssetReadingStatesValue, AssetValue } from '../navigation';
+import type { UserPhoto } from '@/api';
+
+import type { AssetReadingItem, AssetReadingStates } from '../state/asset-reading';
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
@@ -8,23 +10,22 @@ export const SettingsPage = placeholderPage('SettingsPage');
 export const EditProfilePage = placeholderPage('EditProfilePage');
 export const MyAlbumPage = placeholderPage('MyAlbumPage');
 export const BurnAfterReadingSettingPage = placeholderPage<{
-  readonly photos: readonly AlbumPhotoValue[];
+  readonly photos: readonly UserPhoto[];
   readonly initialIndex: number;
 }>('BurnAfterReadingSettingPage');
 export const RedEnvelopePhotoSettingView = placeholderPage('RedEnvelopePhotoSettingView');
 export const AlbumPhotoUploadPage = placeholderPage('AlbumPhotoUploadPage');
 export const UserAlbumPage = placeholderPage<{
-  readonly photos: readonly AlbumPhotoValue[];
+  readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;
 }>('UserAlbumPage');
 export const CertificationCenterPage = placeholderPage('CertificationCenterPage');
 export const BeautyCertificationPage = placeholderPage('BeautyCertificationPage');
 export const LivePersonCertificationPage = placeholderPage('LivePersonCertificationPage');
 export const UserPrivacySettingsPage = placeholderPage('UserPrivacySettingsPage');
-export const PaymentPasswordSucceedPage = placeholderPage('PaymentPasswordSucceedPage');
 export const AssetReaderPage = placeholderPage<{
-  readonly assets: readonly AssetValue[];
-  readonly readingStates: AssetReadingStatesValue;
+  readonly assets: readonly AssetReadingItem[];
+  readonly readingStates: AssetReadingStates;
   readonly initialIndex: number;
   readonly burnDurationMs: number;
 }>('AssetReaderPage');

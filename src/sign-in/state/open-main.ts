@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigation';
+import { MainPushes, type Navigator } from '@/app/navigation';
 import type { PelboUserInfoBuilder, SessionNotifier } from '@/data';
 import { AppLogger } from '@/platform/logging';
 
@@ -16,7 +16,7 @@ export function saveInfoAndOpenMain(
       .update(builder.build())
       .catch((error: unknown) => AppLogger.error('保存登录信息时出错', error));
   }
-  navigator
-    .popAndPushNamed('/main')
-    .catch((error: unknown) => AppLogger.error('打开页面时出错: /main', error));
+  MainPushes.popAndPushMain(navigator).catch((error: unknown) =>
+    AppLogger.error('打开页面时出错: /main', error),
+  );
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { LoginResult } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
-import { SessionManager } from '@/app/session';
+import { type SessionActions, useSessionManager } from '@/app/session';
 import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppToast, useRequest } from '@/ui-kit';
 
@@ -32,9 +32,9 @@ export function agreementAccepted(agreed: FormValue<boolean>, strings: Localized
  * Finishes a sign-in with the server's answer; settles when the chat login has ended either way (its
  * failure is told by the session manager itself).
  */
-export function finishSignIn(answer: LoginResult): Promise<void> {
+export function finishSignIn(session: SessionActions, answer: LoginResult): Promise<void> {
   return new Promise<void>((resolve) => {
-    SessionManager.imLogin(answer, { onError: () => resolve(), onSuccess: () => resolve() });
+    session.imLogin(answer, { onError: () => resolve(), onSuccess: () => resolve() });
   });
 }
 
@@ -45,10 +45,11 @@ export function finishSignIn(answer: LoginResult): Promise<void> {
 export function useSignInForm(agreed: FormValue<boolean>, request: () => Promise<LoginResult>) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
+  const session = useSessionManager();
   const signIn = useRequest(request, {
     loading: strings.signInToastSignInIng,
     context: navigator,
-    onAnswer: finishSignIn,
+    onAnswer: (answer) => finishSignIn(session, answer),
   });
   const submit = () => {
     AnalyticsTracker.event('click_login_btn', { x: '1' });

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { kitColors } from '../theme/kit-colors';
+import { useColors } from '../theme/use-colors';
 
 // Our own drawings on a 24-unit grid: the tab bar's four icons, the like heart and the VIP crown.
 
@@ -40,6 +40,7 @@ export function TabGlyph({
   readonly testID?: string;
 }) {
   const glyph = TAB_GLYPHS[name];
+  const cut = useColors().kit.tabGlyphCut;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessible={false} aria-hidden>
       <Path
@@ -53,8 +54,8 @@ export function TabGlyph({
         <Path
           d={glyph.marks}
           // On the filled shape the marks are cut out of it; on the outline they are drawn in its colour.
-          fill={name === 'discover' ? (selected ? kitColors.tabGlyphCut : color) : 'none'}
-          stroke={name === 'chat' ? (selected ? kitColors.tabGlyphCut : color) : 'none'}
+          fill={name === 'discover' ? (selected ? cut : color) : 'none'}
+          stroke={name === 'chat' ? (selected ? cut : color) : 'none'}
           strokeWidth={1.8}
           strokeLinecap="round"
           strokeLinejoin="round"
@@ -74,7 +75,8 @@ export function HeartGlyph({
   readonly liked: boolean;
   readonly testID?: string;
 }) {
-  const color = liked ? kitColors.likeHeartOn : kitColors.likeHeartOff;
+  const { kit } = useColors();
+  const color = liked ? kit.likeHeartOn : kit.likeHeartOff;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessible={false} aria-hidden>
       <Path
@@ -90,18 +92,19 @@ export function HeartGlyph({
 
 /** The VIP mark: a gold crown with three jewels. */
 export function VipCrown({ size, testID }: { readonly size: number; readonly testID?: string }) {
+  const { kit } = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessible={false} aria-hidden>
       <Path
         d="M3.5 8.5l4.6 3.6L12 5l3.9 7.1 4.6-3.6-1.7 9.5H5.2zM5.2 19.5h13.6"
-        fill={kitColors.vipMark}
-        stroke={kitColors.vipMarkOutline}
+        fill={kit.vipMark}
+        stroke={kit.vipMarkOutline}
         strokeWidth={1.3}
         strokeLinejoin="round"
       />
-      <Circle cx={12} cy={4.6} r={1.3} fill={kitColors.vipMark} stroke={kitColors.vipMarkOutline} />
-      <Circle cx={3.3} cy={8.1} r={1.2} fill={kitColors.vipMark} stroke={kitColors.vipMarkOutline} />
-      <Circle cx={20.7} cy={8.1} r={1.2} fill={kitColors.vipMark} stroke={kitColors.vipMarkOutline} />
+      <Circle cx={12} cy={4.6} r={1.3} fill={kit.vipMark} stroke={kit.vipMarkOutline} />
+      <Circle cx={3.3} cy={8.1} r={1.2} fill={kit.vipMark} stroke={kit.vipMarkOutline} />
+      <Circle cx={20.7} cy={8.1} r={1.2} fill={kit.vipMark} stroke={kit.vipMarkOutline} />
     </Svg>
   );
 }

@@ -2,11 +2,13 @@ import { createContext, useContext } from 'react';
 
 import { AppLogger } from '@/platform/logging';
 
-/** What the kit's views need of the navigator: closing the top route and opening a named one. */
+/**
+ * What the kit's views need of the navigator: closing the top route. The kit opens no page by name; a view
+ * that leads somewhere takes what to open from its caller.
+ */
 export interface KitNavigator {
   /** Closes the top page or popup, if the stack allows it. */
   pop(result?: unknown): void;
-  pushNamed(route: string, args?: unknown): unknown;
 }
 
 const KitNavigatorContext = createContext<KitNavigator | null>(null);
@@ -19,7 +21,6 @@ export const KitNavigatorProvider = KitNavigatorContext.Provider;
 
 const missingNavigator: KitNavigator = {
   pop: () => AppLogger.error('navigator not installed: pop'),
-  pushNamed: (route) => AppLogger.error(`navigator not installed: ${route}`),
 };
 
 export function useKitNavigator(): KitNavigator {

@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { deleteLastCharacter } from './delete-last-character';
 import { EmojiPanel } from './emoji-panel';
+import { flush } from '@/platform/testing/flush';
 
 const BASE = 200;
 
@@ -24,7 +25,6 @@ function Chat({ onSend }: { readonly onSend: (text: string) => void }) {
   );
 }
 
-const flush = () => act(async () => await Promise.resolve());
 const gridHeight = () => StyleSheet.flatten(screen.getByTestId('emoji-grid').props.style).maxHeight as number;
 
 beforeEach(() => jest.useFakeTimers());

@@ -4,22 +4,23 @@ import { Text } from 'react-native';
 
 import { DawnixAPIException, HttpClientError, RequestOptions } from '@/api';
 
-import { KitNavigatorProvider } from '../core/kit-navigator';
 import { FutureLoader } from './future-loader';
 import { errorButtonWidth } from './load-error-view';
 
 function Harness({
   load,
-  navigator = { pop: jest.fn(), pushNamed: jest.fn() },
+  onDeposit = jest.fn(),
 }: {
   load: () => Promise<string | null>;
-  navigator?: { pop: jest.Mock; pushNamed: jest.Mock };
+  onDeposit?: (() => void) | null;
 }) {
   const factory = useCallback(() => load(), [load]);
   return (
-    <KitNavigatorProvider value={navigator}>
-      <FutureLoader futureFactory={factory} builder={(value) => <Text testID="content">{value}</Text>} />
-    </KitNavigatorProvider>
+    <FutureLoader
+      futureFactory={factory}
+      builder={(value) => <Text testID="content">{value}</Text>}
+      onDeposit={onDeposit}
+    />
   );
 }
 
@@ -48,17 +49,26 @@ describe('FutureLoader', () => {
     expect(screen.queryByTestId('content')).toBeNull();
   });
 
-  test('an insufficient balance, also inside the client error, offers the wallet', async () => {
-    const navigator = { pop: jest.fn(), pushNamed: jest.fn() };
-    const error = new HttpClientError('unknown', new RequestOptions(), {
+  const insufficient = () =>
+    new HttpClientError('unknown', new RequestOptions(), {
       error: new DawnixAPIException(421, '余额不足'),
     });
-    render(<Harness load={() => Promise.reject(error)} navigator={navigator} />);
+
+  test('an insufficient balance, also inside the client error, offers the way to the wallet', async () => {
+    const onDeposit = jest.fn();
+    render(<Harness load={() => Promise.reject(insufficient())} onDeposit={onDeposit} />);
     expect(await screen.findByTestId('load-error-message')).toHaveTextContent('余额不足');
     expect(screen.getByText('To Deposit')).toBeTruthy();
     expect(screen.getByText('Refresh')).toBeTruthy();
     fireEvent.press(screen.getByTestId('load-error-deposit'));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/wallet');
+    expect(onDeposit).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a way to the wallet, an insufficient balance offers only the retry', async () => {
+    render(<Harness load={() => Promise.reject(insufficient())} onDeposit={null} />);
+    expect(await screen.findByTestId('load-error-message')).toHaveTextContent('余额不足');
+    expect(screen.queryByTestId('load-error-deposit')).toBeNull();
+    expect(screen.getByTestId('load-error-retry')).toBeTruthy();
   });
 
   test.each([

@@ -11,12 +11,13 @@ import { BorderedButton } from '../buttons/bordered-button';
 import { scaleToWidth } from '../core/design-size';
 import { ErrorText } from '../toast/error-text';
 import { GradientButton } from '../buttons/gradient-button';
-import { useKitNavigator } from '../core/kit-navigator';
 
 export interface LoadErrorViewProps {
   readonly error: unknown;
   readonly padding?: number;
   readonly retry?: (() => void) | null;
+  /** Opens the wallet; the failure offers it when the balance was short, and not without it. */
+  readonly onDeposit?: (() => void) | null;
 }
 
 /** The button width for the width inside the padding: 200 design units, at most 200 in landscape. */
@@ -36,9 +37,8 @@ function isInsufficientBalance(error: unknown): boolean {
 }
 
 /** The text of a failed load, a way to the wallet when the balance was short, and a retry. */
-export function LoadErrorView({ error, padding = 50, retry }: LoadErrorViewProps) {
+export function LoadErrorView({ error, padding = 50, retry, onDeposit }: LoadErrorViewProps) {
   const strings = useLocalizedStrings();
-  const navigator = useKitNavigator();
   const window = useWindowDimensions();
   const [measured, setMeasured] = useState<number | null>(null);
   const inner = (measured ?? window.width) - 2 * padding;
@@ -54,12 +54,12 @@ export function LoadErrorView({ error, padding = 50, retry }: LoadErrorViewProps
         <Text style={styles.message} testID="load-error-message">
           {ErrorText.messageOf(error)}
         </Text>
-        {isInsufficientBalance(error) ? (
+        {onDeposit && isInsufficientBalance(error) ? (
           <View style={styles.buttonGap}>
             <GradientButton.simple
               text={strings.btnToDeposit}
               width={buttonWidth}
-              onPress={() => navigator.pushNamed('/wallet')}
+              onPress={onDeposit}
               testID="load-error-deposit"
             />
           </View>

@@ -1,10 +1,10 @@
 import { useContext, useState } from 'react';
-import { Image, type LayoutChangeEvent, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, PanResponder, Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useLocalizedStrings } from '@/l10n';
 
-import { kitColors } from '../theme/kit-colors';
+import { themedStyles } from '../theme/use-colors';
 import { fitPicture, type Frame, largestFrame, moveFrame, pixelRegion, type Size } from './crop-frame';
 
 export interface ImageCropViewProps {
@@ -23,6 +23,7 @@ export interface ImageCropViewProps {
  */
 export function ImageCropView({ uri, picture, ratio, onDone }: ImageCropViewProps) {
   const strings = useLocalizedStrings();
+  const styles = useStyles();
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
   const [area, setArea] = useState<Size | null>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
@@ -118,6 +119,7 @@ export function ImageCropView({ uri, picture, ratio, onDone }: ImageCropViewProp
 
 /** The picture outside the frame, shaded: four bands around it. */
 function Shade({ frame, shown }: { readonly frame: Frame; readonly shown: Frame }) {
+  const styles = useStyles();
   const right = shown.x + shown.width;
   const bottom = shown.y + shown.height;
   const bands: Frame[] = [
@@ -143,14 +145,14 @@ function Shade({ frame, shown }: { readonly frame: Frame; readonly shown: Frame 
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kitColors.cropBackground },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.kit.cropBackground },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { color: kitColors.cropBarText, fontSize: 16 },
-  title: { flex: 1, textAlign: 'center', color: kitColors.cropBarText, fontSize: 17, fontWeight: '600' },
+  buttonText: { color: colors.kit.cropBarText, fontSize: 16 },
+  title: { flex: 1, textAlign: 'center', color: colors.kit.cropBarText, fontSize: 17, fontWeight: '600' },
   area: { flex: 1, overflow: 'hidden' },
   absolute: { position: 'absolute' },
-  shade: { backgroundColor: kitColors.cropShade },
-  frame: { borderWidth: 1.5, borderColor: kitColors.cropFrame },
-});
+  shade: { backgroundColor: colors.kit.cropShade },
+  frame: { borderWidth: 1.5, borderColor: colors.kit.cropFrame },
+}));

@@ -4,7 +4,7 @@ import { LocalizedStrings } from '@/l10n';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { type MediaFile, mediaFileAt } from '@/platform/media-file';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { fitPicture, largestFrame, moveFrame, pixelRegion } from './crop-frame';
 import { ImageCrop } from './image-crop';
@@ -17,10 +17,10 @@ beforeEach(() => {
   fake = new FakeImageEditing().setSize('file:///photo.jpg', { width: 1200, height: 800 });
   imageEditing.set(fake);
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   imageEditing.reset();
   LocalizedStrings.reset();
 });

@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { imageEditing } from '@/platform/image-editing';
 import type { MediaFile } from '@/platform/media-file';
 
-import { KitPopups } from '../core/kit-popups';
+import { showAppDialog } from '../dialogs/show-app-dialog';
 import type { Frame } from './crop-frame';
 import { ImageCropView } from './image-crop-view';
 
@@ -14,7 +14,7 @@ export const ImageCrop = {
     const file = await source;
     const editing = imageEditing.current;
     const picture = await editing.decode(file);
-    const region = await KitPopups.showAppDialog<Frame | null>(
+    const region = await showAppDialog<Frame | null>(
       (close) =>
         createElement(ImageCropView, {
           uri: file.uri,

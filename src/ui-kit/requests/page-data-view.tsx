@@ -12,15 +12,25 @@ export interface PageDataViewProps<T> {
   readonly loadingView?: ReactNode;
   /** Around the error view; 50 by default. */
   readonly padding?: number;
+  /** The error view's way to the wallet when the balance was short (see `LoadErrorView`). */
+  readonly onDeposit?: (() => void) | null;
 }
 
 /**
  * The standard face of a page's data: the loading animation while it loads, the error view with its retry
  * when the load failed, and the content once the data is there.
  */
-export function PageDataView<T>({ page, children, loadingView, padding = 50 }: PageDataViewProps<T>) {
+export function PageDataView<T>({
+  page,
+  children,
+  loadingView,
+  padding = 50,
+  onDeposit,
+}: PageDataViewProps<T>) {
   if (page.loading) return <>{loadingView ?? <LoadingAnimation />}</>;
-  if (page.error !== null) return <LoadErrorView error={page.error} padding={padding} retry={page.reload} />;
+  if (page.error !== null) {
+    return <LoadErrorView error={page.error} padding={padding} retry={page.reload} onDeposit={onDeposit} />;
+  }
   if (page.data === undefined) return null;
   return <>{children(page.data)}</>;
 }

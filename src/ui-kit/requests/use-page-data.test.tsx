@@ -2,6 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Text } from 'react-native';
 
 import type { CancelToken } from '@/core';
+import { flush } from '@/platform/testing/flush';
 
 import { KitNavigatorProvider } from '../core/kit-navigator';
 import { AppToast } from '../toast/app-toast';
@@ -21,11 +22,6 @@ function loads() {
   );
   return { load, started };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-  });
 
 let steps: string[];
 
@@ -145,7 +141,7 @@ describe('PageDataView', () => {
   function Page({ load }: { load: () => Promise<string> }) {
     const page = usePageData(load, []);
     return (
-      <KitNavigatorProvider value={{ pop: jest.fn(), pushNamed: jest.fn() }}>
+      <KitNavigatorProvider value={{ pop: jest.fn() }}>
         <PageDataView page={page}>{(value) => <Text testID="content">{value}</Text>}</PageDataView>
       </KitNavigatorProvider>
     );

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler } from '@/api';
 
 import { AppToast } from '../toast/app-toast';
@@ -15,11 +16,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const flush = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-  });
 
 let steps: string[];
 let handle: jest.SpyInstance;

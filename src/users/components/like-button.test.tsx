@@ -1,41 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { likesModule, usersModule, userRelationsOf } from '../../../devserver/modules/users';
+
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserLikeServiceClient } from '@/api';
-import { fadeTransition, Navigator, NavigatorView, Route } from '@/app/navigation';
+import { type RenderPageOptions, renderPage } from '@/app/testing/render-page';
+import { ServicePaths } from '@/api/services/service-client';
+import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 
 import { LikeButton } from './like-button';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 let save: jest.SpyInstance;
 let del: jest.SpyInstance;
 let handle: jest.SpyInstance;
 let changes: boolean[];
 
-const flush = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-function mount(initialLiked: boolean) {
-  const navigator = new Navigator({
-    routes: {
-      guardsOf: () => [],
-      build: (name, routeArguments) =>
-        new Route({
-          kind: 'page',
-          settings: { name, arguments: routeArguments },
-          transition: fadeTransition,
-          build: () => (
-            <LikeButton
-              userId="1001"
-              initialLiked={initialLiked}
-              size={32}
-              onChanged={(liked) => changes.push(liked)}
-            />
-          ),
-        }),
-    },
-    initialRoute: '/page',
-  });
-  render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
+function mount(initialLiked: boolean, options?: RenderPageOptions) {
+  return renderPage(
+    <LikeButton userId="1001" initialLiked={initialLiked} size={32} onChanged={(liked) => changes.push(liked)} />,
+    options,
+  );
 }
 
 const checked = () => screen.getByTestId('like-button').props.accessibilityState.checked;
@@ -43,7 +27,7 @@ const checked = () => screen.getByTestId('like-button').props.accessibilityState
 const heartFilled = () => {
   const heart = screen.getByTestId('like-button-heart', { includeHiddenElements: true });
   expect(heart.props.width).toBe(32);
-  const [shape] = heart.findAll((node) => typeof node.props.d === 'string');
+  const [shape] = heart.findAll((node: { props: { d?: unknown } }) => typeof node.props.d === 'string');
   return shape.props.fill !== 'none';
 };
 
@@ -66,7 +50,7 @@ test.each([
 ] as const)(
   'liked %p: a press sends %s and turns the heart once answered',
   async (initial, endpoint, next) => {
-    mount(initial);
+    await mount(initial);
     fireEvent.press(screen.getByTestId('like-button'));
     fireEvent.press(screen.getByTestId('like-button'));
     expect(checked()).toBe(initial);
@@ -81,10 +65,33 @@ test.each([
 
 test('a refused like leaves the heart and tells nobody but the error handler', async () => {
   save.mockRejectedValue(new DawnixAPIException(500, '稍后再试'));
-  mount(false);
+  await mount(false);
   fireEvent.press(screen.getByTestId('like-button'));
   await flush();
   expect(checked()).toBe(false);
   expect(changes).toEqual([]);
   expect(handle).toHaveBeenCalledTimes(1);
+});
+
+describe('on the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ modules: [usersModule, likesModule] });
+  });
+  afterAll(() => standIn.close());
+
+  test('a like and its undo are stored for the signed-in account', async () => {
+    // The calls go to the stand-in here, not to the spies.
+    jest.restoreAllMocks();
+    const likes = () => userRelationsOf(standIn.ctx).has('like', '1000', '1001');
+    await mount(false, { signedInAs: '1000', standIn });
+    fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(checked()).toBe(true));
+    expect(likes()).toBe(true);
+    fireEvent.press(screen.getByTestId('like-button'));
+    await waitFor(() => expect(checked()).toBe(false));
+    expect(likes()).toBe(false);
+    expect(standIn.requests.to(ServicePaths.userLike).sent.map((request) => request.path)).toEqual(['/save', '/del']);
+    expect(changes).toEqual([true, false]);
+  });
 });

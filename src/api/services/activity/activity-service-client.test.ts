@@ -1,16 +1,16 @@
 import { discoveryModule } from '../../../../devserver/modules/discovery';
 import { usersModule } from '../../../../devserver/modules/users';
 
-import { requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { ActivityConfig } from './activity-config';
 import { ActivityService } from './activity-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.activity);
+const log = () => standIn.requests.to(ServicePaths.activity);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, discoveryModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, discoveryModule] });
 });
 
 afterAll(() => standIn.close());
@@ -19,7 +19,7 @@ test('with the promotions on: the check-in is offered with today’s calendar, a
   standIn.ctx.reset('promotions');
   standIn.signInAs('1000');
   const config = await ActivityService.instance.load();
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/load', body: null });
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/load', body: null });
   expect(config).toMatchObject({
     selectShow: 2,
     isFirstRecharge: 1,

@@ -1,3 +1,3 @@
-export { ActivityConfig, DailyCheckinSwitch, LotterySwitch } from './activity-config';
-export { ActivityServiceClient } from './activity-service-client';
-export { ActivityService } from './activity-service';
+export * from './activity-config';
+export * from './activity-service-client';
+export * from './activity-service';

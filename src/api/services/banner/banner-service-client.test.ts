@@ -3,15 +3,15 @@ import { usersModule } from '../../../../devserver/modules/users';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
-import { requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { BannerService } from './banner-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.banner);
+const log = () => standIn.requests.to(ServicePaths.banner);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, profileModule] });
   standIn.signInAs('1000');
 });
 
@@ -19,8 +19,8 @@ afterAll(() => standIn.close());
 
 test('bannerList always asks for type 3 and reads the banners in order', async () => {
   const banners = await BannerService.instance.bannerList();
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/bannerList' });
-  expect(log.last().query.get('type')).toBe('3');
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/bannerList' });
+  expect(log().last().query.get('type')).toBe('3');
   expect(banners.map((banner) => banner.name)).toEqual(['邀请好友得VIP', '会员特权']);
 });
 

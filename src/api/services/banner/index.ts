@@ -1,3 +1,3 @@
-export { Banner } from './banner';
-export { BannerServiceClient, OWN_PAGE_BANNER_TYPE } from './banner-service-client';
-export { BannerService } from './banner-service';
+export * from './banner';
+export * from './banner-service-client';
+export * from './banner-service';

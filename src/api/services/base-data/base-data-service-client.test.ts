@@ -3,12 +3,9 @@ import { ArgumentError } from '@/core';
 
 import { RequestOptions } from '../../http/http-types';
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
-import {
-  BaseDataCacheAge,
-  baseDataCacheOptions,
-  getAreaTreeListCall,
-  getHobbyListCall,
-} from './base-data-calls';
+import { HobbyNode } from '../../records';
+import { BaseDataCacheAge, baseDataCacheOptions } from './base-data-cache';
+import { readBaseDataList } from './base-data-service-client';
 import { BaseDataService } from './base-data-service';
 
 let standIn: StandIn;
@@ -36,14 +33,14 @@ test('the caller options are carried over to a new set; the client adds none of 
   const options = baseDataCacheOptions('areas');
   options.headers = { 'X-Extra': '1' };
   options.receiveTimeout = 5;
-  const call = getAreaTreeListCall({ options });
-  expect(call.options).not.toBe(options);
-  expect(call.options).toMatchObject({
+  const copy = BaseDataService.instance.newRequestOptions(options);
+  expect(copy).not.toBe(options);
+  expect(copy).toMatchObject({
     headers: { 'X-Extra': '1' },
     receiveTimeout: 5,
     extra: options.extra,
   });
-  expect(() => getAreaTreeListCall({ options: null as unknown as RequestOptions })).toThrow(
+  expect(() => BaseDataService.instance.getAreaTreeList({ options: null as unknown as RequestOptions })).toThrow(
     new ArgumentError('options'),
   );
 });
@@ -71,7 +68,7 @@ test('hobby groups keep absent children as null; a list with a gap or a non-list
   });
   expect(professions[0].children?.map((p) => p?.name)).toEqual(['学生', '设计师', '工程师']);
 
-  const decode = getHobbyListCall({ options: new RequestOptions() }).decode;
+  const decode = readBaseDataList('HobbyNode', HobbyNode.fromJson);
   expect(decode([])).toEqual([]);
   expect(() => decode([null])).toThrow(TypeError);
   expect(() => decode({})).toThrow('"result" is not a list');

@@ -1,12 +1,3 @@
-export {
-  type BaseDataArgs,
-  BaseDataCacheAge,
-  type BaseDataList,
-  baseDataCacheOptions,
-  baseDataRequestOptions,
-  getAreaTreeListCall,
-  getHobbyListCall,
-  getProfessionListCall,
-} from './base-data-calls';
-export { BaseDataServiceClient } from './base-data-service-client';
-export { BaseDataService } from './base-data-service';
+export * from './base-data-cache';
+export * from './base-data-service-client';
+export * from './base-data-service';

@@ -2,7 +2,7 @@ import { discoveryModule } from '../../../../devserver/modules/discovery';
 import { usersModule } from '../../../../devserver/modules/users';
 import { encodeJson, JsonReadError } from '@/core';
 
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserService } from '../user';
 import { ServicePaths } from '../service-client';
 import { DailyCheckinRecord } from './daily-checkin-record';
@@ -10,12 +10,12 @@ import { checkInToday } from './daily-checkin-service-client';
 import { DailyCheckinService } from './daily-checkin-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.dailyCheckin);
+const log = () => standIn.requests.to(ServicePaths.dailyCheckin);
 const checkin = () => DailyCheckinService.instance;
 const ticks = (record: DailyCheckinRecord) => record.data!.map((day) => day!.status);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, discoveryModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, discoveryModule] });
 });
 
 beforeEach(() => {
@@ -27,7 +27,7 @@ afterAll(() => standIn.close());
 
 test('the calendar: seven days with their rewards, two already checked, today still open', async () => {
   const record = await checkin().get();
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/get', body: null });
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/get', body: null });
   expect(ticks(record)).toEqual([true, true, false, false, false, false, false]);
   expect(record.data!.map((day) => day!.gold)).toEqual([5, 5, 10, 10, 15, 15, 30]);
   expect(record).toMatchObject({ checkinStatus: true, toDayShowStatus: true });
@@ -36,11 +36,11 @@ test('the calendar: seven days with their rewards, two already checked, today st
 test('checking in ticks the next day and pays its reward; a second check-in answers false and changes nothing', async () => {
   const coins = (await UserService.instance.myInfo()).goldCoin!;
   const first = await checkInToday(checkin());
-  expect(log.sent.map((request) => `${request.method} ${request.path}`).slice(-2)).toEqual([
+  expect(log().sent.map((request) => `${request.method} ${request.path}`).slice(-2)).toEqual([
     'POST /checkin',
     'GET /get',
   ]);
-  expect(log.sent[log.sent.length - 2].body).toEqual({ sign: expect.any(String) });
+  expect(log().sent[log().sent.length - 2].body).toEqual({ sign: expect.any(String) });
   expect(first.checkedIn).toBe(true);
   expect(ticks(first.record)).toEqual([true, true, true, false, false, false, false]);
   expect(first.record.checkinStatus).toBe(false);

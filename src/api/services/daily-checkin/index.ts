@@ -1,3 +1,3 @@
-export { DailyCheckinDay, DailyCheckinRecord } from './daily-checkin-record';
-export { checkInToday, DailyCheckinServiceClient } from './daily-checkin-service-client';
-export { DailyCheckinService } from './daily-checkin-service';
+export * from './daily-checkin-record';
+export * from './daily-checkin-service-client';
+export * from './daily-checkin-service';

@@ -1,2 +1,2 @@
-export { FeedbackServiceClient, type SaveFeedbackArgs } from './feedback-service-client';
-export { FeedbackService } from './feedback-service';
+export * from './feedback-service-client';
+export * from './feedback-service';

@@ -1,3 +1,3 @@
-export { GatherServiceClient, type PushActionArgs } from './gather-service-client';
-export { GatherService } from './gather-service';
-export { PageVisitRecord } from './page-visit-record';
+export * from './gather-service-client';
+export * from './gather-service';
+export * from './page-visit-record';

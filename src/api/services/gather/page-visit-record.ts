@@ -1,4 +1,14 @@
-import { asJsonMap, JsonRead } from '@/core';
+import { asJsonMap, JsonRead, plainRecord, type JsonObject } from '@/core';
+
+const form = plainRecord<{
+  readonly enterTime: number | null;
+  readonly exitTime: number | null;
+  readonly pageCode: number | null;
+}>(
+  'PageVisitRecord',
+  { enterTime: JsonRead.int, exitTime: JsonRead.int, pageCode: JsonRead.int },
+  { wording: 'is not' },
+);
 
 /** One page visit, as the statistics upload carries it; times are epoch milliseconds, 0 while unstamped. */
 export class PageVisitRecord {
@@ -8,15 +18,14 @@ export class PageVisitRecord {
   constructor(readonly pageCode: number) {}
 
   static fromJson(json: unknown): PageVisitRecord {
-    const map = asJsonMap(json, 'PageVisitRecord');
-    const pageCode = JsonRead.int(map, 'pageCode', 'PageVisitRecord') ?? 0;
-    const record = new PageVisitRecord(pageCode);
-    record.enterTime = JsonRead.int(map, 'enterTime', 'PageVisitRecord') ?? 0;
-    record.exitTime = JsonRead.int(map, 'exitTime', 'PageVisitRecord') ?? 0;
+    const read = form.fromJson(asJsonMap(json, 'PageVisitRecord'));
+    const record = new PageVisitRecord(read.pageCode ?? 0);
+    record.enterTime = read.enterTime ?? 0;
+    record.exitTime = read.exitTime ?? 0;
     return record;
   }
 
-  toJson(): { enterTime: number; exitTime: number; pageCode: number } {
-    return { enterTime: this.enterTime, exitTime: this.exitTime, pageCode: this.pageCode };
+  toJson(): JsonObject {
+    return form.toJson(this);
   }
 }

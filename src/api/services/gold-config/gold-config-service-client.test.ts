@@ -11,14 +11,12 @@ import { GoldPackage } from './gold-package';
 
 let standIn: StandIn;
 let now = 1_000_000;
-const paths: string[] = [];
 const config = () => GoldConfigService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
     now: () => now,
-    onRequest: (url) => paths.push(url.pathname),
   });
 });
 
@@ -50,7 +48,7 @@ test('with cache options a second recharge list within 10 seconds is answered fr
     config().getRechargeConfig({
       options: withCacheOptions(ServiceClient.newRequestOptions(), { maxAge: 10_000 }),
     });
-  const count = () => paths.filter((p) => p.endsWith('/getRechargeConfig')).length;
+  const count = () => standIn.requests.sent.filter((request) => request.path.endsWith('/getRechargeConfig')).length;
   const first = await cached();
   now += 9_000;
   expect(await cached()).toEqual(first);
@@ -58,6 +56,21 @@ test('with cache options a second recharge list within 10 seconds is answered fr
   now += 2_000;
   await cached();
   expect(count()).toBe(2);
+});
+
+test('one options object reused across a change of user sends each user’s own token and stays as given', async () => {
+  const options = ServiceClient.newRequestOptions();
+  options.headers = { 'X-Extra': '1' };
+  const first = standIn.ctx.tokens.issue('1000');
+  standIn.sendAs({ token: first, userId: '1000' });
+  await config().getRechargeConfig({ options });
+  const second = standIn.ctx.tokens.issue('1101');
+  standIn.sendAs({ token: second, userId: '1101' });
+  await config().getRechargeConfig({ options });
+  const tokens = standIn.requests.sent.map((request) => new Headers(request.init?.headers).get('X-Access-Token'));
+  expect(tokens.slice(-2)).toEqual([first, second]);
+  expect(options).toMatchObject({ method: 'GET', path: '', queryParameters: {}, headers: { 'X-Extra': '1' } });
+  expect(options.data).toBeUndefined();
 });
 
 test('a package reads 600 and 600.0 alike, leaves an absent field empty and writes all nine keys', () => {

@@ -1,3 +1,3 @@
-export { InvitationInfo, InvitedUser, InviteePage } from './invitation-records';
-export { InviteServiceClient, type MeInvitesListArgs, type SaveInviteArgs } from './invite-service-client';
-export { InviteService } from './invite-service';
+export * from './invitation-records';
+export * from './invite-service-client';
+export * from './invite-service';

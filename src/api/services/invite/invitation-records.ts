@@ -7,7 +7,7 @@ export interface InvitedUser {
   readonly createdDate: DateTime | null;
   readonly headImage: string | null;
   /** The user's id; a row opens that user's page. */
-  readonly id: string;
+  readonly id: string | null;
   readonly inviteUserSex: number | null;
   readonly nickName: string | null;
   /** Days of VIP for a male viewer, gold coins for a female one. */
@@ -19,7 +19,7 @@ export interface InvitedUser {
 const invitedForm = plainRecord<InvitedUser>('InvitedUser', {
   createdDate: dateTimeField,
   headImage: JsonRead.text,
-  id: JsonRead.required(JsonRead.text),
+  id: JsonRead.text,
   inviteUserSex: JsonRead.int,
   nickName: JsonRead.text,
   reward: doubleField,

@@ -4,17 +4,17 @@ import { ArgumentError, encodeJson, JsonReadError } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { InvitationInfo, InviteePage } from './invitation-records';
 import { InviteService } from './invite-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.invite);
+const log = () => standIn.requests.to(ServicePaths.invite);
 const invite = () => InviteService.instance;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, invitationsModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, invitationsModule] });
 });
 
 beforeEach(() => {
@@ -26,7 +26,7 @@ afterAll(() => standIn.close());
 
 test('the summary of a woman who invited three: coins as rewards, her inviter, the ranking and the share card', async () => {
   const info = await invite().get();
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/get', body: null });
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/get', body: null });
   expect(info).toMatchObject({
     code: 'T1000',
     count: 3,
@@ -47,7 +47,7 @@ test('the summary of a woman who invited three: coins as rewards, her inviter, t
 
 test('the own invitations, newest first, with the date they were made; page 2 is empty and ends the list', async () => {
   const page = await invite().meInvitesList({ pageIndex: 1 });
-  expect(log.last().query.get('pageIndex')).toBe('1');
+  expect(log().last().query.get('pageIndex')).toBe('1');
   expect(page.list?.map((user) => user!.id)).toEqual(['1102', '1003', '1002']);
   expect(page.list?.[0]?.createdDate).not.toBeNull();
   expect(await invite().meInvitesList({ pageIndex: 2 })).toEqual({ list: [], pageIndex: 2, size: 10 });
@@ -57,7 +57,7 @@ test('a user without an inviter may enter a code once; then the entry is gone', 
   standIn.signInAs('1005');
   expect(await invite().getMeInvitationStatus()).toBe(1);
   await invite().save({ inviteCode: 'T1000' });
-  expect(log.last().body).toEqual({ sign: expect.any(String), inviteCode: 'T1000' });
+  expect(log().last().body).toEqual({ sign: expect.any(String), inviteCode: 'T1000' });
   expect(await invite().getMeInvitationStatus()).toBe(0);
   expect((await invite().get()).inviteMeUserName).toBe('测试用户');
   expect(await envelopeCode(invite().save({ inviteCode: 'T1001' }))).toBe(400);
@@ -73,12 +73,12 @@ test.each([
 });
 
 test('missing arguments fail before anything is sent', async () => {
-  const before = log.sent.length;
+  const before = log().sent.length;
   await expect(invite().save({ inviteCode: null })).rejects.toEqual(new ArgumentError('inviteCode'));
   await expect(invite().meInvitesList({ pageIndex: undefined })).rejects.toEqual(
     new ArgumentError('pageIndex'),
   );
-  expect(log.sent.length).toBe(before);
+  expect(log().sent.length).toBe(before);
 });
 
 test.each([
@@ -107,8 +107,9 @@ test('records: no list reads as none, a null entry stays, integers become double
   expect(encodeJson(InvitationInfo.toJson(info))).toContain('"cumulativeReward":3.0');
   expect(encodeJson(InvitationInfo.toJson(info))).toContain('"reward":2.0');
   expect(InviteePage.fromJson({ pageIndex: 1 }).list).toBeNull();
-  expect(() => InviteePage.fromJson({ list: [{ nickName: 'x' }] })).toThrow(
-    'InvitedUser: "id" must be present',
-  );
+  // A row without its id reads with none: one such row never fails the whole list.
+  expect(
+    InviteePage.fromJson({ list: [{ nickName: 'x' }, { id: 'u' }] }).list?.map((user) => user?.id),
+  ).toEqual([null, 'u']);
   expect(() => InvitationInfo.fromJson({ invitationList: {} })).toThrow(JsonReadError);
 });

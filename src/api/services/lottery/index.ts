@@ -1,2 +1,2 @@
-export { LotteryServiceClient } from './lottery-service-client';
-export { LotteryService } from './lottery-service';
+export * from './lottery-service-client';
+export * from './lottery-service';

@@ -1,3 +1,3 @@
-export { type MessagePageArgs, MessageServiceClient } from './message-service-client';
-export { MessageService } from './message-service';
-export { HelperMessage, SystemNotice } from './system-messages';
+export * from './message-service-client';
+export * from './message-service';
+export * from './system-messages';

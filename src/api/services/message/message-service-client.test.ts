@@ -2,17 +2,17 @@ import { messagingModule } from '../../../../devserver/modules/messaging';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, DateTime, JsonReadError } from '@/core';
 
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { MessageService } from './message-service';
 import { HelperMessage, SystemNotice } from './system-messages';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.message);
+const log = () => standIn.requests.to(ServicePaths.message);
 const messages = () => MessageService.instance;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, messagingModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, messagingModule] });
 });
 
 beforeEach(() => {
@@ -31,9 +31,9 @@ test.each([
     const pages = [];
     for (let pageNum = 1; pageNum <= 4; pageNum++) pages.push(await load(pageNum));
     expect(pages.map((page) => page.length)).toEqual(sizes);
-    expect(log.last()).toMatchObject({ method: 'GET', path: `/${path}`, body: null });
-    expect(log.last().query.get('pageNum')).toBe('4');
-    expect(log.last().query.get('sign')).toEqual(expect.any(String));
+    expect(log().last()).toMatchObject({ method: 'GET', path: `/${path}`, body: null });
+    expect(log().last().query.get('pageNum')).toBe('4');
+    expect(log().last().query.get('sign')).toEqual(expect.any(String));
   },
 );
 
@@ -49,12 +49,12 @@ test('the records carry their dates, newest first, as the server writes them wit
 });
 
 test('a missing page number fails before sending; a bad one, or no session, is refused', async () => {
-  const before = log.sent.length;
+  const before = log().sent.length;
   await expect(messages().userMessageList({ pageNum: null })).rejects.toEqual(new ArgumentError('pageNum'));
   await expect(messages().sysInformList({ pageNum: undefined })).rejects.toEqual(
     new ArgumentError('pageNum'),
   );
-  expect(log.sent.length).toBe(before);
+  expect(log().sent.length).toBe(before);
   expect(await envelopeCode(messages().sysInformList({ pageNum: 0 }))).toBe(400);
   standIn.sendAs();
   expect(await envelopeCode(messages().userMessageList({ pageNum: 1 }))).toBe(401);

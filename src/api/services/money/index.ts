@@ -1,3 +1,3 @@
-export { MoneyOption } from './money-option';
-export { HOME_PAGE_FEE_TYPE, MoneyServiceClient } from './money-service-client';
-export { MoneyService } from './money-service';
+export * from './money-option';
+export * from './money-service-client';
+export * from './money-service';

@@ -3,7 +3,7 @@ import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 /** One unlock-fee option of the home page. */
 export interface MoneyOption {
   /** The privacy edit sends it as "homeMoneyId", so an option without one could not be chosen. */
-  readonly id: number;
+  readonly id: number | null;
   readonly type: number | null;
   /** The fee in gold coins. */
   readonly money: number | null;
@@ -12,7 +12,7 @@ export interface MoneyOption {
 }
 
 const form = plainRecord<MoneyOption>('MoneyOption', {
-  id: JsonRead.required(JsonRead.int),
+  id: JsonRead.int,
   type: JsonRead.int,
   money: JsonRead.int,
   isVip: JsonRead.int,

@@ -5,17 +5,12 @@ export {
   encodePolicy,
   OSS_MAX_OBJECT_BYTES,
   OSS_MIN_OBJECT_BYTES,
-  OSS_POLICY_LIFETIME_MS,
+  OSS_UPLOAD_CONNECT_TIMEOUT_MS,
   OssPolicy,
   signPolicy,
 } from './oss-policy';
 export { OssService } from './oss-service';
-export {
-  type OssConfigArgs,
-  ossConfigCall,
-  OssServiceClient,
-  type OssUploadArgs,
-} from './oss-service-client';
+export * from './oss-service-client';
 export { BucketType, ObjectType } from './oss-types';
 export {
   createOssUploader,

@@ -1,6 +1,6 @@
 import { DateTime } from '@/core';
 
-import { asJsonMap, JsonRead, JsonReadError, type JsonMap } from '@/core';
+import { asJsonMap, JsonRead, JsonReadError, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
 /** The key prefixes of pictures. */
 export interface OssImagePaths {
@@ -9,18 +9,15 @@ export interface OssImagePaths {
   readonly photoPath: string | null;
 }
 
+const imagePathsForm = plainRecord<OssImagePaths>(
+  'OssImagePaths',
+  { headPath: JsonRead.text, coverPath: JsonRead.text, photoPath: JsonRead.text },
+  { wording: 'is not' },
+);
+
 export const OssImagePaths = {
-  fromJson(json: unknown): OssImagePaths {
-    const map = asJsonMap(json, 'OssImagePaths');
-    return {
-      headPath: JsonRead.text(map, 'headPath', 'OssImagePaths'),
-      coverPath: JsonRead.text(map, 'coverPath', 'OssImagePaths'),
-      photoPath: JsonRead.text(map, 'photoPath', 'OssImagePaths'),
-    };
-  },
-  toJson(paths: OssImagePaths): Record<string, unknown> {
-    return { headPath: paths.headPath, coverPath: paths.coverPath, photoPath: paths.photoPath };
-  },
+  fromJson: (json: unknown): OssImagePaths => imagePathsForm.fromJson(asJsonMap(json, 'OssImagePaths')),
+  toJson: (paths: OssImagePaths): JsonObject => imagePathsForm.toJson(paths),
 };
 
 /**

@@ -1,17 +1,12 @@
 import { type MediaFile, mediaFileAccess } from '@/platform/media-file';
 
-import type { CancelToken } from '../../http/http-types';
 import { ArgumentError } from '@/core';
 
-import { type EndpointCall, ServiceClient } from '../service-client';
+import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
 import { OssConfig } from './oss-config';
-import { OSS_POLICY_LIFETIME_MS } from './oss-policy';
+import { OSS_UPLOAD_CONNECT_TIMEOUT_MS } from './oss-policy';
 
-export interface OssConfigArgs {
-  readonly cancelToken?: CancelToken;
-}
-
-export interface OssUploadArgs {
+export interface OssUploadArgs extends CallArgs {
   /** The bucket's complete upload URL. */
   readonly domain: string | null | undefined;
   readonly ossAccessKeyId: string | null | undefined;
@@ -21,22 +16,12 @@ export interface OssUploadArgs {
   readonly file: MediaFile | null | undefined;
   /** The object key the file is stored under. */
   readonly key: string | null | undefined;
-  readonly cancelToken?: CancelToken;
-}
-
-export function ossConfigCall({ cancelToken }: OssConfigArgs = {}): EndpointCall<OssConfig> {
-  return {
-    method: 'GET',
-    path: '/ossConfig',
-    cancelToken,
-    decode: (data) => OssConfig.fromJson(data),
-  };
 }
 
 /** The object store: its configuration from the backend, and the form upload to the store itself. */
 export class OssServiceClient extends ServiceClient {
-  ossConfig(args: OssConfigArgs = {}): Promise<OssConfig> {
-    return this.call(ossConfigCall(args));
+  ossConfig({ cancelToken }: CallArgs = {}): Promise<OssConfig> {
+    return this.call({ method: 'GET', path: '/ossConfig', cancelToken, decode: OssConfig.fromJson });
   }
 
   /**
@@ -44,7 +29,8 @@ export class OssServiceClient extends ServiceClient {
    * text fields come first and the file last, as the store reads them; its answer is not read.
    */
   async upload(args: OssUploadArgs): Promise<void> {
-    const { domain, ossAccessKeyId, policy, signature, file, key } = args;
+    const { domain, ossAccessKeyId, policy, signature, file, key, cancelToken } = args;
+    // Checked before the form is built, which reads the file.
     const required = { domain, ossAccessKeyId, policy, signature, file, key };
     for (const [name, value] of Object.entries(required)) {
       if (value === null || value === undefined) throw new ArgumentError(name);
@@ -56,17 +42,16 @@ export class OssServiceClient extends ServiceClient {
     form.append('key', key!);
     await mediaFileAccess.current.appendToForm(form, 'file', file!, 'application/octet-stream');
 
-    const options = ServiceClient.newRequestOptions();
-    options.method = 'POST';
-    options.baseUrl = this.baseUrl;
-    options.path = domain!;
-    options.queryParameters = {};
-    options.data = form;
-    options.responseType = 'text';
-    // fetch cannot tell connecting from sending, and a large file takes long to send; the policy ends the
-    // upload's time anyway.
-    options.connectTimeout = OSS_POLICY_LIFETIME_MS;
-    if (args.cancelToken) options.cancelToken = args.cancelToken;
-    await this.http.request(options);
+    await this.call({
+      method: 'POST',
+      path: domain!,
+      body: form,
+      responseType: 'text',
+      // fetch cannot tell connecting from sending, and a large file takes long to send; the policy ends
+      // the upload's time anyway.
+      connectTimeout: OSS_UPLOAD_CONNECT_TIMEOUT_MS,
+      cancelToken,
+      decode: ResultDecoders.none,
+    });
   }
 }

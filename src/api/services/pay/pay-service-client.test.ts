@@ -6,14 +6,13 @@ import { ArgumentError, encodeJson, JsonReadError } from '@/core';
 
 import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { PayCallbackService } from '../pay-callback';
 import { BizType, OrderPayInfo, PayOrder, PayType, WechatPayParams } from './pay-records';
 import { PayService } from './pay-service';
 
 let standIn: StandIn;
-const sent: { path: string; query: URLSearchParams; rawBody: string | null }[] = [];
-const last = () => sent[sent.length - 1];
+const last = () => standIn.requests.last();
 const bodyKeys = () => Object.keys(JSON.parse(last().rawBody ?? '{}') as object);
 const pay = () => PayService.instance;
 
@@ -31,12 +30,6 @@ async function envelopeCode(call: Promise<unknown>): Promise<number> {
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
-    onRequest: (url, init) =>
-      sent.push({
-        path: url.pathname.replace(/^\/vesk-cloud-wallet-biz\/\w+/, ''),
-        query: url.searchParams,
-        rawBody: sentJsonBody(init) === null ? null : String(init!.body),
-      }),
   });
 });
 
@@ -87,7 +80,7 @@ describe('pre-order calls', () => {
     ],
   ])('%s as the app calls it sends bizType, payType and toUserId only', async (path, call) => {
     await call();
-    expect(last().path).toBe(path);
+    expect(last().path).toBe(`/vesk-cloud-wallet-biz/pay${path}`);
     expect(bodyKeys()).toEqual(['sign', 'bizType', 'payType', 'toUserId']);
   });
 
@@ -112,7 +105,7 @@ describe('pre-order calls', () => {
   });
 
   test('a missing required argument fails before anything is sent; an optional one is left out', async () => {
-    const before = sent.length;
+    const before = standIn.requests.sent.length;
     await expect(pay().preBuyChat({ bizType: '12', payType: '3', toUserId: null })).rejects.toEqual(
       new ArgumentError('toUserId'),
     );
@@ -120,7 +113,7 @@ describe('pre-order calls', () => {
     await expect(PayCallbackService.instance.goldPayCallback({ orderNo: null })).rejects.toEqual(
       new ArgumentError('orderNo'),
     );
-    expect(sent.length).toBe(before);
+    expect(standIn.requests.sent.length).toBe(before);
     expect(await envelopeCode(pay().preBuyWx({ bizType: BizType.wx, payType: '3', toUserId: null }))).toBe(
       400,
     );

@@ -1,3 +1,3 @@
-export { RedEnvelopeInfo } from './red-envelope-info';
-export { type RedEnvelopeArgs, RedEnvelopeServiceClient } from './red-envelope-service-client';
-export { RedEnvelopeService } from './red-envelope-service';
+export * from './red-envelope-info';
+export * from './red-envelope-service-client';
+export * from './red-envelope-service';

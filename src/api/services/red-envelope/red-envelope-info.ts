@@ -6,7 +6,7 @@ import { doubleField } from '../../records/record-fields';
 export interface RedEnvelopeInfo {
   readonly amount: number | null;
   /** The envelope's id, which the chat message carries; every later request names it. */
-  readonly id: string;
+  readonly id: string | null;
   readonly remark: string | null;
   /** 0 prepared, 1 valid, 2 received; anything else counts as expired. */
   readonly status: number | null;
@@ -14,7 +14,7 @@ export interface RedEnvelopeInfo {
 
 const form = plainRecord<RedEnvelopeInfo>('RedEnvelopeInfo', {
   amount: doubleField,
-  id: JsonRead.required(JsonRead.text),
+  id: JsonRead.text,
   remark: JsonRead.text,
   status: JsonRead.int,
 });

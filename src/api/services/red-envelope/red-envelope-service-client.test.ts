@@ -3,19 +3,18 @@ import { messagingModule } from '../../../../devserver/modules/messaging';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, encodeJson, JsonReadError } from '@/core';
 
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { RedEnvelopeInfo } from './red-envelope-info';
 import { RedEnvelopeService } from './red-envelope-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.redEnvelope);
+const log = () => standIn.requests.to(ServicePaths.redEnvelope);
 const envelopes = () => RedEnvelopeService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, messagingModule, imRelayModule],
-    onRequest: log.onRequest,
   });
 });
 
@@ -33,13 +32,13 @@ test('get reads an envelope by the id in its query', async () => {
     remark: '恭喜发财',
     status: 1,
   });
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/get', body: null });
-  expect(log.last().query.get('redEnvelopeId')).toBe('RE1001');
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/get', body: null });
+  expect(log().last().query.get('redEnvelopeId')).toBe('RE1001');
 });
 
 test('receive sends exactly {"redEnvelopeId"}; the envelope is then received, also when opened again', async () => {
   expect((await envelopes().receive({ redEnvelopeId: 'RE1001' })).status).toBe(2);
-  expect(log.last().body).toEqual({ sign: expect.any(String), redEnvelopeId: 'RE1001' });
+  expect(log().last().body).toEqual({ sign: expect.any(String), redEnvelopeId: 'RE1001' });
   expect((await envelopes().receive({ redEnvelopeId: 'RE1001' })).status).toBe(2);
   standIn.signInAs('1001');
   expect((await envelopes().get({ redEnvelopeId: 'RE1001' })).status).toBe(2);
@@ -73,14 +72,15 @@ test('a stranger may not look at an envelope', async () => {
   expect(await envelopeCode(envelopes().get({ redEnvelopeId: 'RE1001' }))).toBe(403);
 });
 
-test('a missing id fails before anything is sent; an envelope without its id fails to read', async () => {
-  const before = log.sent.length;
+test('a missing id fails before anything is sent; an envelope without its id reads with none', async () => {
+  const before = log().sent.length;
   await expect(envelopes().get({ redEnvelopeId: null })).rejects.toEqual(new ArgumentError('redEnvelopeId'));
   await expect(envelopes().receive({ redEnvelopeId: undefined })).rejects.toEqual(
     new ArgumentError('redEnvelopeId'),
   );
-  expect(log.sent.length).toBe(before);
-  expect(() => RedEnvelopeInfo.fromJson({ amount: 1 })).toThrow(JsonReadError);
+  expect(log().sent.length).toBe(before);
+  expect(RedEnvelopeInfo.fromJson({ amount: 1 }).id).toBeNull();
+  expect(() => RedEnvelopeInfo.fromJson({ id: 7 })).toThrow(JsonReadError);
   expect(encodeJson(RedEnvelopeInfo.toJson(RedEnvelopeInfo.fromJson({ id: 'x', amount: 10 })))).toBe(
     '{"amount":10.0,"id":"x","remark":null,"status":null}',
   );

@@ -1,2 +1,2 @@
-export { type ReadCallbackArgs, RobotServiceClient } from './robot-service-client';
-export { RobotService } from './robot-service';
+export * from './robot-service-client';
+export * from './robot-service';

@@ -1,7 +1,3 @@
-export { HomeUserPage, RespHomeUser } from './resp-home-user';
-export {
-  type HomeSearchArgs,
-  type LookStarArgs,
-  SearchHomeServiceClient,
-} from './search-home-service-client';
-export { SearchHomeService } from './search-home-service';
+export * from './resp-home-user';
+export * from './search-home-service-client';
+export * from './search-home-service';

@@ -26,7 +26,7 @@ export interface RespHomeUser {
   /** 1 male, 2 female. */
   readonly sex: number | null;
   /** Every card opens the user's page by this id, and the star list reports it as seen. */
-  readonly userId: string;
+  readonly userId: string | null;
   readonly zodiac: string | null;
 }
 
@@ -48,7 +48,7 @@ const form = plainRecord<RespHomeUser>('RespHomeUser', {
   photoNum: JsonRead.int,
   realAuth: JsonRead.int,
   sex: JsonRead.int,
-  userId: JsonRead.required(JsonRead.text),
+  userId: JsonRead.text,
   zodiac: JsonRead.text,
 });
 

@@ -5,25 +5,19 @@ import { usersModule } from '../../../../devserver/modules/users';
 import { SEED_CENTER } from '../../../../devserver/seed/people';
 import { encodeJson, JsonReadError } from '@/core';
 
-import {
-  envelopeCode,
-  requestLog,
-  STAND_IN_SALT,
-  type StandIn,
-  startStandIn,
-} from '../../testing/stand-in-harness';
+import { envelopeCode, STAND_IN_SALT, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { HomeUserPage, RespHomeUser } from './resp-home-user';
 import { SearchHomeService } from './search-home-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.searchHome);
+const log = () => standIn.requests.to(ServicePaths.searchHome);
 const searchHome = () => SearchHomeService.instance;
 const center = { lat: SEED_CENTER.lat, lon: SEED_CENTER.lon };
 const ids = (users: readonly (RespHomeUser | null)[]) => users.map((user) => user!.userId);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, discoveryModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, discoveryModule] });
 });
 
 beforeEach(() => {
@@ -36,12 +30,12 @@ afterAll(() => standIn.close());
 describe('homeSearch', () => {
   test('no conditions send an empty body', async () => {
     await searchHome().homeSearch();
-    expect(log.last()).toMatchObject({
+    expect(log().last()).toMatchObject({
       method: 'POST',
       path: '/homeSearch',
       body: { sign: expect.any(String) },
     });
-    expect(Object.keys(log.last().body!)).toEqual(['sign']);
+    expect(Object.keys(log().last().body!)).toEqual(['sign']);
   });
 
   test('the keys go out in their order; the position as decimal texts; the hobby ids as a list, signed as "[3,7,12]"', async () => {
@@ -55,7 +49,7 @@ describe('homeSearch', () => {
       baseHobbyIds: [3, 7, 12],
       startAge: 18,
     });
-    const body = log.last().body!;
+    const body = log().last().body!;
     expect(Object.keys(body)).toEqual([
       'sign',
       'baseHobbyIds',
@@ -159,13 +153,13 @@ describe('homeSearch', () => {
 describe('daily stars', () => {
   test('the stars of the day; each card passed is seen, and the next load starts after it', async () => {
     const page = await searchHome().everydayStar();
-    expect(log.last()).toMatchObject({ path: '/everydayStar/v1', body: { sign: expect.any(String) } });
-    expect(Object.keys(log.last().body!)).toEqual(['sign']);
+    expect(log().last()).toMatchObject({ path: '/everydayStar/v1', body: { sign: expect.any(String) } });
+    expect(Object.keys(log().last().body!)).toEqual(['sign']);
     expect([page.offset, page.total]).toEqual([0, 6]);
     expect(ids(page.respHomeUserList!)).toEqual(['1003', '1004', '1101', '1102', '1103', '1104']);
 
     await searchHome().lookStar({ lookUserId: '1003' });
-    expect(log.last().body).toEqual({ sign: expect.any(String), lookUserId: '1003' });
+    expect(log().last().body).toEqual({ sign: expect.any(String), lookUserId: '1003' });
     const next = await searchHome().everydayStar();
     expect([next.offset, next.total, next.respHomeUserList?.[0]?.userId]).toEqual([1, 6, '1004']);
   });
@@ -173,7 +167,7 @@ describe('daily stars', () => {
   test('a star that is not one of today’s, or none, is refused', async () => {
     expect(await envelopeCode(searchHome().lookStar({ lookUserId: '1121' }))).toBe(400);
     expect(await envelopeCode(searchHome().lookStar({}))).toBe(400);
-    expect(Object.keys(log.last().body!)).toEqual(['sign']);
+    expect(Object.keys(log().last().body!)).toEqual(['sign']);
   });
 });
 
@@ -192,8 +186,12 @@ describe('records', () => {
     ).toBeNull();
   });
 
+  test('a card without its "userId" reads with none, and the page around it reads whole', () => {
+    const page = HomeUserPage.fromJson({ respHomeUserList: [{ nickName: 'x' }, { userId: 'u' }] });
+    expect(page.respHomeUserList?.map((card) => card?.userId)).toEqual([null, 'u']);
+  });
+
   test.each([
-    ['no "userId"', { nickName: 'x' }],
     ['a birthday that is no date', { userId: 'u', birthday: 'soon' }],
     ['a cover that is no text', { userId: 'u', coverList: [1] }],
     ['a distance as text', { userId: 'u', distance: '1.5' }],

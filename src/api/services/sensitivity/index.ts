@@ -1,3 +1,3 @@
-export { SensitivityInfo, type SensitivityInfoArgs, sensitivityInfoCall } from './sensitivity-info';
-export { SensitivityServiceClient } from './sensitivity-service-client';
-export { SensitivityService } from './sensitivity-service';
+export * from './sensitivity-info';
+export * from './sensitivity-service-client';
+export * from './sensitivity-service';

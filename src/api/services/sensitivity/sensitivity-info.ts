@@ -1,7 +1,4 @@
-import { asJsonMap, JsonRead } from '@/core';
-
-import type { CancelToken } from '../../http/http-types';
-import type { EndpointCall } from '../service-client';
+import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
 /** Where the newest sensitive-word list lies and which version it is. */
 export interface SensitivityInfo {
@@ -9,28 +6,13 @@ export interface SensitivityInfo {
   readonly version: number | null;
 }
 
+const form = plainRecord<SensitivityInfo>(
+  'SensitivityInfo',
+  { url: JsonRead.text, version: JsonRead.int },
+  { wording: 'is not' },
+);
+
 export const SensitivityInfo = {
-  fromJson(json: unknown): SensitivityInfo {
-    const map = asJsonMap(json, 'SensitivityInfo');
-    return {
-      url: JsonRead.text(map, 'url', 'SensitivityInfo'),
-      version: JsonRead.int(map, 'version', 'SensitivityInfo'),
-    };
-  },
-  toJson(info: SensitivityInfo): Record<string, unknown> {
-    return { url: info.url, version: info.version };
-  },
+  fromJson: (json: JsonMap): SensitivityInfo => form.fromJson(json),
+  toJson: (info: SensitivityInfo): JsonObject => form.toJson(info),
 };
-
-export interface SensitivityInfoArgs {
-  readonly cancelToken?: CancelToken;
-}
-
-export function sensitivityInfoCall(args: SensitivityInfoArgs = {}): EndpointCall<SensitivityInfo | null> {
-  return {
-    method: 'GET',
-    path: '/info',
-    cancelToken: args.cancelToken,
-    decode: (data) => (data === null || data === undefined ? null : SensitivityInfo.fromJson(data)),
-  };
-}

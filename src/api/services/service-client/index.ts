@@ -1,5 +1,6 @@
 export {
   type CallArgs,
+  copyRequestOptions,
   type EndpointCall,
   InsecureTransportError,
   isSecureTransport,

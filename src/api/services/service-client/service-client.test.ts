@@ -110,12 +110,11 @@ describe('endpoint calls against the stand-in', () => {
   beforeAll(() => standIn.wireApi());
 
   test('a missing required argument fails before anything is sent, naming its wire name', async () => {
-    const request = jest.spyOn(ApiHttpClient.instance, 'request');
+    const before = standIn.requests.sent.length;
     await expect(DiagnosticsService.instance.sendSms({ smsType: 1, stateCode: 86 })).rejects.toThrow(
       new ArgumentError('telephone'),
     );
-    expect(request).not.toHaveBeenCalled();
-    request.mockRestore();
+    expect(standIn.requests.sent.length).toBe(before);
   });
 
   test('null entries are dropped, an empty text stays, and the body is signed', async () => {

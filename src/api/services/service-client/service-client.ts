@@ -1,7 +1,7 @@
 import { ArgumentError, asJsonMap, JsonReadError, type JsonMap } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
-import type { CancelToken, RequestOptions, ResponseType } from '../../http/http-types';
+import { type CancelToken, RequestOptions, type ResponseType } from '../../http/http-types';
 import { parseUrlTarget } from '../../http/url-match';
 
 /** The arguments every endpoint method takes. */
@@ -15,13 +15,17 @@ export interface EndpointCall<T> {
   /** The endpoint path below the service path ("/login"). */
   readonly path: string;
   readonly query?: Readonly<Record<string, unknown>>;
-  /** Body fields in their wire order; null entries are dropped. */
-  readonly body?: Readonly<Record<string, unknown>>;
+  /** Body fields in their wire order, null entries dropped; a list or a form is sent as it is. */
+  readonly body?: MapBody | readonly unknown[] | FormData;
   /** Arguments that must not be null, by wire name, in the order they are checked. */
   readonly required?: Readonly<Record<string, unknown>>;
-  /** Options to start from instead of fresh ones (the base data calls pass cache options this way). */
-  readonly options?: RequestOptions;
+  /**
+   * The caller's options (cache options, say): its method, headers, extras, response type and time-outs
+   * are copied into the request, which never writes into the caller's object.
+   */
+  readonly options?: RequestOptions | null;
   readonly responseType?: ResponseType;
+  readonly connectTimeout?: number;
   readonly cancelToken?: CancelToken;
   /**
    * The request carries a password (a payment password): it is sent only over HTTPS, or over plain HTTP to
@@ -32,11 +36,33 @@ export interface EndpointCall<T> {
   readonly decode: (data: unknown) => T;
 }
 
-function withoutNulls(map: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
+type MapBody = Readonly<Record<string, unknown>>;
+
+const isFieldMap = (body: NonNullable<EndpointCall<unknown>['body']>): body is MapBody =>
+  !Array.isArray(body) && Object.getPrototypeOf(body) === Object.prototype;
+
+function withoutNulls(map: MapBody | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   if (!map) return out;
   for (const [key, value] of Object.entries(map)) if (value !== null && value !== undefined) out[key] = value;
   return out;
+}
+
+/**
+ * A new request that starts from what the caller set. The interceptors write the session's headers and
+ * the sign into the request: written into the caller's object, a reused one would carry them into the
+ * next request, another user's token included.
+ */
+export function copyRequestOptions(options: RequestOptions): RequestOptions {
+  const copy = new RequestOptions();
+  copy.method = options.method;
+  copy.headers = { ...options.headers };
+  copy.extra = { ...options.extra };
+  copy.responseType = options.responseType;
+  copy.connectTimeout = options.connectTimeout;
+  copy.receiveTimeout = options.receiveTimeout;
+  copy.cancelToken = options.cancelToken;
+  return copy;
 }
 
 /** A request with a password that would have left this machine without TLS; nothing was sent. */
@@ -83,14 +109,18 @@ export abstract class ServiceClient {
     if (endpoint.carriesSecret && !isSecureTransport(this.baseUrl)) {
       throw new InsecureTransportError(endpoint.path);
     }
-    const options = endpoint.options ?? ServiceClient.newRequestOptions();
+    const options = endpoint.options
+      ? copyRequestOptions(endpoint.options)
+      : ServiceClient.newRequestOptions();
     options.method = endpoint.method;
     options.baseUrl = this.baseUrl;
     options.path = endpoint.path;
     options.queryParameters = withoutNulls(endpoint.query);
-    // Always a map body, GET included; the client leaves a GET's body unsent.
-    options.data = withoutNulls(endpoint.body);
+    const { body } = endpoint;
+    // A map body always, GET included (the client leaves a GET's body unsent); a list or a form as it is.
+    options.data = body === undefined || isFieldMap(body) ? withoutNulls(body) : body;
     if (endpoint.responseType) options.responseType = endpoint.responseType;
+    if (endpoint.connectTimeout !== undefined) options.connectTimeout = endpoint.connectTimeout;
     if (endpoint.cancelToken) options.cancelToken = endpoint.cancelToken;
     const response = await this.http.request(options);
     return endpoint.decode(response.data);

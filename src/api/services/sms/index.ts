@@ -1,12 +1,2 @@
-export {
-  CAPTCHA_REQUIRED_CODE,
-  checkImageCodeCall,
-  type CheckImageCodeArgs,
-  getImageCaptchaCall,
-  type GetImageCaptchaArgs,
-  sendSmsCall,
-  type SendSmsArgs,
-  SmsType,
-} from './sms-calls';
-export { SmsServiceClient } from './sms-service-client';
-export { SmsService } from './sms-service';
+export * from './sms-service-client';
+export * from './sms-service';

@@ -10,14 +10,13 @@ import { ArgumentError, JsonReadError } from '@/core';
 
 import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserService } from '../user';
-import { getImageCaptchaCall, SmsType } from './sms-calls';
+import { readCaptchaPicture, SmsType } from './sms-service-client';
 import { SmsService } from './sms-service';
 
 let standIn: StandIn;
-const sent: { path: string; query: string; body: Record<string, unknown> | null }[] = [];
-const lastSent = () => sent[sent.length - 1];
+const lastSent = () => standIn.requests.last();
 const phone = '13911112222';
 
 async function envelopeCode(call: Promise<unknown>): Promise<number> {
@@ -41,12 +40,6 @@ const sms = () => SmsService.instance;
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule],
-    onRequest: (url, init) =>
-      sent.push({
-        path: url.pathname.replace(/^\/vesk-cloud-user-biz\/(sms|user)/, ''),
-        query: url.search,
-        body: sentJsonBody(init),
-      }),
   });
 });
 
@@ -74,14 +67,14 @@ describe('sendSms', () => {
     await control('POST', '/__test__/captcha', { required: false });
     await sms().sendSms({ smsType: 1, telephone: phone, imageCode: '' });
     expect(lastSent().body).toHaveProperty('imageCode', '');
-    const before = sent.length;
+    const before = standIn.requests.sent.length;
     await expect(sms().sendSms({ smsType: 1, telephone: null })).rejects.toEqual(
       new ArgumentError('telephone'),
     );
     await expect(sms().getImageCaptcha({ telephone: undefined })).rejects.toEqual(
       new ArgumentError('telephone'),
     );
-    expect(sent.length).toBe(before);
+    expect(standIn.requests.sent.length).toBe(before);
   });
 
   test.each([
@@ -106,7 +99,7 @@ describe('sendSms', () => {
 describe('captcha', () => {
   async function solve(telephone: string): Promise<string> {
     const dataUrl = await sms().getImageCaptcha({ telephone });
-    expect(new URLSearchParams(lastSent().query).get('telephone')).toBe(telephone);
+    expect(lastSent().query.get('telephone')).toBe(telephone);
     const [prefix, payload] = dataUrl.split(',');
     expect(prefix).toBe('data:image/png;base64');
     expect(Buffer.from(payload, 'base64').subarray(1, 4).toString('ascii')).toBe('PNG');
@@ -164,7 +157,7 @@ describe('stored passwords', () => {
 });
 
 describe('captcha answers', () => {
-  const decode = getImageCaptchaCall({ telephone: phone }).decode;
+  const decode = readCaptchaPicture;
 
   test.each(['data:image/png;base64,iVBORw0KGgo=', 'data:image/jpeg;base64,/9j/4AAQ', 'iVBORw0KGgo='])(
     '%p is handed on unchanged',

@@ -1,2 +1,2 @@
-export { UserAttentionServiceClient } from './user-attention-service-client';
-export { UserAttentionService } from './user-attention-service';
+export * from './user-attention-service-client';
+export * from './user-attention-service';

@@ -1,7 +1,3 @@
-export { UserAuthContent, UserAuthRecord, UserAuthStatus, UserAuthType } from './user-auth-record';
-export {
-  type GetUserAuthArgs,
-  type SaveUserAuthArgs,
-  UserAuthServiceClient,
-} from './user-auth-service-client';
-export { UserAuthService } from './user-auth-service';
+export * from './user-auth-record';
+export * from './user-auth-service-client';
+export * from './user-auth-service';

@@ -2,14 +2,14 @@ import { profileModule } from '../../../../devserver/modules/profile';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, encodeJson } from '@/core';
 
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { UserService } from '../user';
 import { UserAuthRecord } from './user-auth-record';
 import { UserAuthService } from './user-auth-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.userAuth);
+const log = () => standIn.requests.to(ServicePaths.userAuth);
 const auth = () => UserAuthService.instance;
 
 const review = (body: object) =>
@@ -23,7 +23,7 @@ const beautyRequest = (status: number): UserAuthRecord => ({
 });
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, profileModule] });
 });
 
 beforeEach(() => standIn.ctx.reset());
@@ -43,14 +43,14 @@ test.each([
 ])('get: %s', async (_name, userId, type, expected) => {
   standIn.signInAs(userId);
   expect(await auth().get({ type })).toMatchObject({ ...expected, type });
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/get' });
-  expect(log.last().query.get('type')).toBe(String(type));
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/get' });
+  expect(log().last().query.get('type')).toBe(String(type));
 });
 
 test('a beauty submission of two photos sends content with both its keys, "status" and "type", and no "results"', async () => {
   standIn.signInAs('1102');
   await auth().save({ record: beautyRequest(1) });
-  expect(encodeJson(log.last().body)).toMatch(
+  expect(encodeJson(log().last().body)).toMatch(
     /^\{"sign":"[0-9a-f]{32}","content":\{"img":\["auth\/a.png","auth\/b.png"\],"video":null\},"status":1,"type":2\}$/,
   );
   expect(await auth().get({ type: 2 })).toMatchObject({
@@ -97,10 +97,10 @@ test.each([
 
 test('a missing record or kind fails before anything is sent', async () => {
   standIn.signInAs('1000');
-  const before = log.sent.length;
+  const before = log().sent.length;
   await expect(auth().save({ record: null })).rejects.toEqual(new ArgumentError('record'));
   await expect(auth().get({ type: null })).rejects.toEqual(new ArgumentError('type'));
-  expect(log.sent.length).toBe(before);
+  expect(log().sent.length).toBe(before);
 });
 
 test('records: a missing content reads as none and is written as null; photos must be texts', () => {

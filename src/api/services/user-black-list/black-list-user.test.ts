@@ -22,9 +22,11 @@ test('a blocked user writes every key in order, nulls included, and reads back t
 
 test.each([
   ['a text "sex"', { id: '1', sex: '1' }, 'BlackListUser: "sex" must be an integer'],
-  ['no "id", which the remove button sends', { nickName: 'x' }, 'BlackListUser: "id" must be present'],
-  // "id" is read first, so a row without one reports that before its other faults.
-  ['no "id" and a wrong "age"', { age: '20' }, 'BlackListUser: "id" must be present'],
+  ['no "id" and a wrong "age"', { age: '20' }, 'BlackListUser: "age" must be an integer'],
 ])('%s fails the reading', (_name, input, message) => {
   expect(() => BlackListUser.fromJson(input)).toThrow(message);
+});
+
+test('a row without an "id" reads with none, so one such row never fails the list', () => {
+  expect(BlackListUser.fromJson({ nickName: 'x' })).toMatchObject({ id: null, nickName: 'x' });
 });

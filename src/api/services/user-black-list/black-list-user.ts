@@ -9,45 +9,29 @@ export interface BlackListUser {
   readonly city: string | null;
   readonly faceAuth: number | null;
   readonly headImage: string | null;
-  readonly id: string;
+  readonly id: string | null;
   readonly isVip: number | null;
   readonly nickName: string | null;
   readonly sex: number | null;
   readonly zodiac: string | null;
 }
 
-const form = plainRecord<BlackListUser>(
-  'BlackListUser',
-  {
-    age: JsonRead.int,
-    baseProfession: JsonRead.text,
-    birthday: JsonRead.text,
-    city: JsonRead.text,
-    faceAuth: JsonRead.int,
-    headImage: JsonRead.text,
-    id: JsonRead.required(JsonRead.text),
-    isVip: JsonRead.int,
-    nickName: JsonRead.text,
-    sex: JsonRead.int,
-    zodiac: JsonRead.text,
-  },
-  [
-    'id',
-    'baseProfession',
-    'birthday',
-    'city',
-    'faceAuth',
-    'headImage',
-    'isVip',
-    'nickName',
-    'sex',
-    'zodiac',
-    'age',
-  ],
-);
+const form = plainRecord<BlackListUser>('BlackListUser', {
+  age: JsonRead.int,
+  baseProfession: JsonRead.text,
+  birthday: JsonRead.text,
+  city: JsonRead.text,
+  faceAuth: JsonRead.int,
+  headImage: JsonRead.text,
+  id: JsonRead.text,
+  isVip: JsonRead.int,
+  nickName: JsonRead.text,
+  sex: JsonRead.int,
+  zodiac: JsonRead.text,
+});
 
 export const BlackListUser = {
-  /** A row without an "id" could not be removed again, so it fails the page like a wrong type. */
+  /** A row without an "id" reads with a null id: it shows, and only its remove button does nothing. */
   fromJson: (json: JsonMap): BlackListUser => form.fromJson(json),
   toJson: (user: BlackListUser): JsonObject => form.toJson(user),
 };

@@ -1,4 +1,3 @@
-export { BlackListUser } from './black-list-user';
-export { type BlackListChangeArgs, removeBlackListCall, saveBlackListCall } from './user-black-list-calls';
-export { UserBlackListServiceClient } from './user-black-list-service-client';
-export { UserBlackListService } from './user-black-list-service';
+export * from './black-list-user';
+export * from './user-black-list-service-client';
+export * from './user-black-list-service';

@@ -5,18 +5,16 @@ import { ArgumentError } from '@/core';
 
 import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserService } from '../user';
 import { UserBlackListService } from './user-black-list-service';
 
 let standIn: StandIn;
-const sent: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
+const sent = () => standIn.requests.sent;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, blackListModule, signInModule],
-    onRequest: (url, init) =>
-      sent.push({ method: init?.method ?? 'GET', path: url.pathname, body: sentJsonBody(init) }),
   });
 });
 afterAll(() => standIn.close());
@@ -28,7 +26,7 @@ beforeEach(async () => {
   standIn.sendAs();
   const login = await UserService.instance.login({ telephone: TEST_ACCOUNT_PHONE, verifyCode: code });
   standIn.sendAs({ token: login.token, userId: login.respUserInfo?.id });
-  sent.length = 0;
+  standIn.requests.clear();
 });
 
 async function codeOf(call: Promise<unknown>): Promise<number | null> {
@@ -44,7 +42,7 @@ const relation = () => UserService.instance.getUserChat({ toUserId: '1001' });
 
 test('blocking posts "/save" and unblocking "/detele" under "userBlackLis"; the chat relation follows', async () => {
   await UserBlackListService.instance.save({ toUserId: '1001' });
-  expect(sent).toEqual([
+  expect(sent()).toEqual([
     {
       method: 'POST',
       path: '/vesk-cloud-user-biz/userBlackLis/save',
@@ -54,7 +52,7 @@ test('blocking posts "/save" and unblocking "/detele" under "userBlackLis"; the 
   expect(await relation()).toMatchObject({ blackList: true, toBlackList: false });
 
   await UserBlackListService.instance.remove({ toUserId: '1001' });
-  expect(sent[2]).toMatchObject({ method: 'POST', path: '/vesk-cloud-user-biz/userBlackLis/detele' });
+  expect(sent()[2]).toMatchObject({ method: 'POST', path: '/vesk-cloud-user-biz/userBlackLis/detele' });
   expect(await relation()).toMatchObject({ blackList: false, toBlackList: false });
 });
 
@@ -63,7 +61,7 @@ test.each([
   ['remove', () => UserBlackListService.instance.remove({ toUserId: undefined })],
 ])('%s without a user fails naming "toUserId", and nothing is sent', async (_name, call) => {
   await expect(call()).rejects.toThrow(new ArgumentError('toUserId'));
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 test.each([

@@ -1,8 +1,2 @@
-export {
-  coordinateText,
-  type GetPhotoArgs,
-  type GetUserArgs,
-  UserHomeServiceClient,
-  type VipUnlockWxArgs,
-} from './user-home-service-client';
-export { UserHomeService } from './user-home-service';
+export * from './user-home-service-client';
+export * from './user-home-service';

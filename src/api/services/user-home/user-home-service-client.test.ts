@@ -4,19 +4,19 @@ import { ArgumentError, JsonReadError } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserHome } from '../../records';
 import { ServicePaths } from '../service-client';
 import { coordinateText } from './user-home-service-client';
 import { UserHomeService } from './user-home-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.userHome);
+const log = () => standIn.requests.to(ServicePaths.userHome);
 const home = () => UserHomeService.instance;
 const center = { latitude: SEED_CENTER.lat, longitude: SEED_CENTER.lon };
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule] });
 });
 
 beforeEach(() => {
@@ -29,8 +29,8 @@ afterAll(() => standIn.close());
 describe('getUser', () => {
   test('the own page sends "toUserId" alone and shows everything, the WeChat id included', async () => {
     const page = await home().getUser({ toUserId: '1000' });
-    expect(log.last()).toMatchObject({ method: 'POST', path: '/getUser' });
-    expect(Object.keys(log.last().body!)).toEqual(['sign', 'toUserId']);
+    expect(log().last()).toMatchObject({ method: 'POST', path: '/getUser' });
+    expect(Object.keys(log().last().body!)).toEqual(['sign', 'toUserId']);
     expect(page).toMatchObject({
       userId: '1000',
       wxCodeStatus: 3,
@@ -48,7 +48,7 @@ describe('getUser', () => {
     [-0.1, '-0.1'],
   ])('a stored latitude %p is sent as %p', async (latitude, text) => {
     await home().getUser({ toUserId: '1101', latitude });
-    expect(log.last().body).toEqual({ sign: expect.any(String), toUserId: '1101', latitude: text });
+    expect(log().last().body).toEqual({ sign: expect.any(String), toUserId: '1101', latitude: text });
   });
 
   test('a coordinate that is not a finite number counts as not stored', () => {
@@ -76,7 +76,7 @@ describe('getUser', () => {
     standIn.ctx.reset();
     standIn.signInAs('1121');
     const sent = await home().getUser({ toUserId: '1102' });
-    expect(Object.keys(log.last().body!)).toEqual(['sign', 'toUserId']);
+    expect(Object.keys(log().last().body!)).toEqual(['sign', 'toUserId']);
     expect(sent.distance).toBe(0.2);
   });
 
@@ -176,7 +176,7 @@ describe('getPhoto', () => {
     ['a paid red-envelope photo', '1101', 110104, 'photo/1101-110104.png'],
   ])('gives the address of %s', async (_name, toUserId, photoId, address) => {
     expect(await home().getPhoto({ photoId, toUserId })).toBe(address);
-    expect(Object.keys(log.last().body!)).toEqual(['sign', 'photoId', 'toUserId']);
+    expect(Object.keys(log().last().body!)).toEqual(['sign', 'photoId', 'toUserId']);
   });
 
   test.each([
@@ -200,7 +200,7 @@ describe('getPhoto', () => {
 describe('vipUnlockWx', () => {
   test('spends a free unlock; the next load carries the WeChat id; three a day', async () => {
     expect(await home().vipUnlockWx({ toUserId: '1102' })).toBe(true);
-    expect(log.last().body).toEqual({ sign: expect.any(String), toUserId: '1102' });
+    expect(log().last().body).toEqual({ sign: expect.any(String), toUserId: '1102' });
     expect(await home().getUser({ toUserId: '1102' })).toMatchObject({
       wxCodeStatus: 3,
       wxCode: 'rainy_1102',
@@ -230,9 +230,9 @@ test.each([
   ['getPhoto without an owner', () => home().getPhoto({ photoId: 1, toUserId: undefined }), 'toUserId'],
   ['vipUnlockWx', () => home().vipUnlockWx({ toUserId: null }), 'toUserId'],
 ])('%s refuses a missing argument before sending', async (_name, call, key) => {
-  const before = log.sent.length;
+  const before = log().sent.length;
   await expect(call()).rejects.toEqual(new ArgumentError(key));
-  expect(log.sent.length).toBe(before);
+  expect(log().sent.length).toBe(before);
 });
 
 describe('what a paid order unlocks shows on the next load', () => {

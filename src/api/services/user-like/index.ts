@@ -1,4 +1,3 @@
-export { LikeUser } from './like-user';
-export { delLikeCall, type LikeChangeArgs, saveLikeCall } from './user-like-calls';
-export { UserLikeServiceClient } from './user-like-service-client';
-export { UserLikeService } from './user-like-service';
+export * from './like-user';
+export * from './user-like-service-client';
+export * from './user-like-service';

@@ -37,11 +37,14 @@ test('a like card reads back what it wrote; the written object has all sixteen k
 });
 
 test.each([
-  ['no "id"', { ...json, id: undefined }, 'LikeUser: "id" must be present'],
   ['a number in "cover"', { ...json, cover: ['a', 2] }, 'LikeUser: "cover" must be a list of texts'],
   ['a null picture in "cover"', { ...json, cover: [null] }, 'LikeUser: "cover" must be a list of texts'],
   ['a text for "isMeLike"', { ...json, isMeLike: '1' }, 'LikeUser: "isMeLike" must be an integer'],
 ])('%s fails the reading', (_name, input, message) => {
   expect(() => LikeUser.fromJson(input)).toThrow(JsonReadError);
   expect(() => LikeUser.fromJson(input)).toThrow(message);
+});
+
+test('a tile without an "id" reads with none, so one such row never fails the list', () => {
+  expect(LikeUser.fromJson({ ...json, id: undefined }).id).toBeNull();
 });

@@ -12,7 +12,7 @@ export interface LikeUser {
   readonly faceAuth: number | null;
   readonly isOnLine: number | null;
   readonly headImage: string | null;
-  readonly id: string;
+  readonly id: string | null;
   readonly isVip: number | null;
   readonly realAuth: number | null;
   readonly nickName: string | null;
@@ -24,45 +24,24 @@ export interface LikeUser {
   readonly cover: readonly string[] | null;
 }
 
-const form = plainRecord<LikeUser>(
-  'LikeUser',
-  {
-    age: JsonRead.int,
-    baseProfession: JsonRead.text,
-    lastCityName: JsonRead.text,
-    birthday: JsonRead.text,
-    city: JsonRead.text,
-    faceAuth: JsonRead.int,
-    isOnLine: JsonRead.int,
-    headImage: JsonRead.text,
-    id: JsonRead.required(JsonRead.text),
-    isVip: JsonRead.int,
-    realAuth: JsonRead.int,
-    nickName: JsonRead.text,
-    sex: JsonRead.int,
-    zodiac: JsonRead.text,
-    isMeLike: JsonRead.int,
-    cover: textListField,
-  },
-  [
-    'id',
-    'baseProfession',
-    'lastCityName',
-    'birthday',
-    'isOnLine',
-    'realAuth',
-    'city',
-    'faceAuth',
-    'headImage',
-    'isVip',
-    'nickName',
-    'sex',
-    'zodiac',
-    'age',
-    'isMeLike',
-    'cover',
-  ],
-);
+const form = plainRecord<LikeUser>('LikeUser', {
+  age: JsonRead.int,
+  baseProfession: JsonRead.text,
+  lastCityName: JsonRead.text,
+  birthday: JsonRead.text,
+  city: JsonRead.text,
+  faceAuth: JsonRead.int,
+  isOnLine: JsonRead.int,
+  headImage: JsonRead.text,
+  id: JsonRead.text,
+  isVip: JsonRead.int,
+  realAuth: JsonRead.int,
+  nickName: JsonRead.text,
+  sex: JsonRead.int,
+  zodiac: JsonRead.text,
+  isMeLike: JsonRead.int,
+  cover: textListField,
+});
 
 export const LikeUser = {
   fromJson: (json: JsonMap): LikeUser => form.fromJson(json),

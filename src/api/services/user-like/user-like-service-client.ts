@@ -1,13 +1,18 @@
-import { ServiceClient } from '../service-client';
-import { delLikeCall, type LikeChangeArgs, saveLikeCall } from './user-like-calls';
+import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+
+export interface LikeChangeArgs extends CallArgs {
+  readonly toUserId: string | null | undefined;
+}
 
 /** The client of the likes; each endpoint comes with the feature that uses it. */
 export class UserLikeServiceClient extends ServiceClient {
-  save(args: LikeChangeArgs): Promise<void> {
-    return this.call(saveLikeCall(args));
+  /** Likes the user. */
+  save({ toUserId, cancelToken }: LikeChangeArgs): Promise<void> {
+    return this.call({ method: 'POST', path: '/save', body: { toUserId }, cancelToken, decode: ResultDecoders.none });
   }
 
-  del(args: LikeChangeArgs): Promise<void> {
-    return this.call(delLikeCall(args));
+  /** Takes the like back. */
+  del({ toUserId, cancelToken }: LikeChangeArgs): Promise<void> {
+    return this.call({ method: 'POST', path: '/del', body: { toUserId }, cancelToken, decode: ResultDecoders.none });
   }
 }

@@ -1,2 +1,2 @@
-export { UserPhotoServiceClient } from './user-photo-service-client';
-export { UserPhotoService } from './user-photo-service';
+export * from './user-photo-service-client';
+export * from './user-photo-service';

@@ -1,6 +1,4 @@
-import { asJsonMap, JsonRead } from '@/core';
-
-type Writer = Record<string, unknown>;
+import { asJsonMap, JsonRead, plainRecord, type JsonObject } from '@/core';
 
 /** The privacy and fee settings as the server answers them ("/getPrivacy", "respUserPrivacy"). */
 export interface RespUserPrivacy {
@@ -13,26 +11,21 @@ export interface RespUserPrivacy {
   readonly voiceChat: number | null;
 }
 
-const PRIVACY_KEYS = [
-  'distance',
-  'homeMoney',
-  'homePage',
-  'onlineStatus',
-  'photoAlbum',
-  'photoMoney',
-  'voiceChat',
-] as const;
+const form = plainRecord<RespUserPrivacy>(
+  'RespUserPrivacy',
+  {
+    distance: JsonRead.int,
+    homeMoney: JsonRead.int,
+    homePage: JsonRead.int,
+    onlineStatus: JsonRead.int,
+    photoAlbum: JsonRead.int,
+    photoMoney: JsonRead.int,
+    voiceChat: JsonRead.int,
+  },
+  { wording: 'is not' },
+);
 
 export const RespUserPrivacy = {
-  fromJson(json: unknown): RespUserPrivacy {
-    const map = asJsonMap(json, 'RespUserPrivacy');
-    const out: Record<string, number | null> = {};
-    for (const key of PRIVACY_KEYS) out[key] = JsonRead.int(map, key, 'RespUserPrivacy');
-    return out as unknown as RespUserPrivacy;
-  },
-  toJson(privacy: RespUserPrivacy): Writer {
-    const out: Writer = {};
-    for (const key of PRIVACY_KEYS) out[key] = privacy[key];
-    return out;
-  },
+  fromJson: (json: unknown): RespUserPrivacy => form.fromJson(asJsonMap(json, 'RespUserPrivacy')),
+  toJson: (privacy: RespUserPrivacy): JsonObject => form.toJson(privacy),
 };

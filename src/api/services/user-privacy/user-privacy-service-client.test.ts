@@ -1,7 +1,7 @@
 import { profileModule } from '../../../../devserver/modules/profile';
 import { usersModule } from '../../../../devserver/modules/users';
 
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import {
   parsePhotoMoney,
@@ -13,7 +13,7 @@ import { RespUserPrivacy } from './resp-user-privacy';
 import { UserPrivacyService } from './user-privacy-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.userPrivacy);
+const log = () => standIn.requests.to(ServicePaths.userPrivacy);
 const privacy = () => UserPrivacyService.instance;
 
 const page: PrivacySettings = {
@@ -27,7 +27,7 @@ const page: PrivacySettings = {
 };
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule, profileModule] });
 });
 
 beforeEach(() => {
@@ -40,8 +40,8 @@ afterAll(() => standIn.close());
 
 test('the page’s values go out in the table’s order and come back as the amounts they stand for', async () => {
   await privacy().editPrivacy(privacyEditArgs(page));
-  expect(log.last()).toMatchObject({ method: 'POST', path: '/editPrivacy' });
-  expect(Object.keys(log.last().body!)).toEqual([
+  expect(log().last()).toMatchObject({ method: 'POST', path: '/editPrivacy' });
+  expect(Object.keys(log().last().body!)).toEqual([
     'sign',
     'distance',
     'homeMoneyId',
@@ -60,13 +60,13 @@ test('the page’s values go out in the table’s order and come back as the amo
     photoMoney: 15,
     voiceChat: 1,
   });
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/getPrivacy', body: null });
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/getPrivacy', body: null });
 });
 
 test('a free home page and a public album send fee option 0 and price 0, whatever was chosen before', async () => {
   await privacy().editPrivacy(privacyEditArgs(page));
   await privacy().editPrivacy(privacyEditArgs({ ...page, homePage: 1, photoAlbum: 1, photoMoneyText: 'x' }));
-  expect(log.last().body).toMatchObject({ homeMoneyId: 0, homePage: 1, photoAlbum: 1, photoMoney: 0 });
+  expect(log().last().body).toMatchObject({ homeMoneyId: 0, homePage: 1, photoAlbum: 1, photoMoney: 0 });
   expect(await privacy().getPrivacy()).toMatchObject({ homeMoney: 0, photoMoney: 0 });
 });
 

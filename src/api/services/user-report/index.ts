@@ -1,3 +1,3 @@
-export { ReportRecord, USER_REPORT_TYPE } from './report-record';
-export { type SaveReportArgs, UserReportServiceClient } from './user-report-service-client';
-export { UserReportService } from './user-report-service';
+export * from './report-record';
+export * from './user-report-service-client';
+export * from './user-report-service';

@@ -3,13 +3,13 @@ import { ArgumentError, encodeJson, JsonReadError } from '@/core';
 
 import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
-import { envelopeCode, requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { type ReportRecord, USER_REPORT_TYPE } from './report-record';
 import { UserReportService } from './user-report-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.userReport);
+const log = () => standIn.requests.to(ServicePaths.userReport);
 const reports = () => UserReportService.instance;
 
 const report: ReportRecord = {
@@ -22,7 +22,7 @@ const report: ReportRecord = {
 };
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [usersModule] });
 });
 
 beforeEach(() => {
@@ -34,15 +34,15 @@ afterAll(() => standIn.close());
 
 test('the reasons: a GET with an empty query and an empty body, read in their order', async () => {
   const reasons = await reports().reporting();
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/reporting', body: null });
-  expect([...log.last().query.keys()]).toEqual(['sign']);
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/reporting', body: null });
+  expect([...log().last().query.keys()]).toEqual(['sign']);
   expect(reasons[0]).toEqual({ code: 1, remark: '色情低俗' });
   expect(reasons).toHaveLength(5);
 });
 
 test('a report with one screenshot sends it as a JSON array text, "typeCode" 1 and no null key', async () => {
   await reports().save({ record: report });
-  expect(log.last().body).toEqual({
+  expect(log().last().body).toEqual({
     sign: expect.any(String),
     originalContentId: '1110',
     reasonCode: 3,
@@ -65,9 +65,9 @@ test.each([
 });
 
 test('a missing record fails before anything is sent', async () => {
-  const before = log.sent.length;
+  const before = log().sent.length;
   await expect(reports().save({ record: undefined })).rejects.toEqual(new ArgumentError('record'));
-  expect(log.sent.length).toBe(before);
+  expect(log().sent.length).toBe(before);
 });
 
 test.each([

@@ -2,7 +2,7 @@ import { profileModule } from '../../../../devserver/modules/profile';
 import { ArgumentError, CancelToken } from '@/core';
 
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
-import { getUserHeadListCall } from './user-head-list';
+import { readUserHeadList } from './user-head-list';
 import { UserService } from './user-service';
 
 let standIn: StandIn;
@@ -17,16 +17,15 @@ test('getUserHeadList needs its list and decodes the answer', async () => {
   await expect(UserService.instance.getUserHeadList({ userIds: null })).rejects.toThrow(
     new ArgumentError('userIds'),
   );
-  const call = getUserHeadListCall({ userIds: ['a'] });
-  expect(call.decode([{ id: 'a', nickName: 'n', headImage: null, isVip: 1 }, null])).toEqual([
+  expect(readUserHeadList([{ id: 'a', nickName: 'n', headImage: null, isVip: 1 }, null])).toEqual([
     { id: 'a', nickName: 'n', headImage: null, isVip: 1 },
     null,
   ]);
-  expect(() => call.decode([{ id: 7 }])).toThrow('"id" is not a text');
-  expect(call.decode([])).toEqual([]);
+  expect(() => readUserHeadList([{ id: 7 }])).toThrow('"id" is not a text');
+  expect(readUserHeadList([])).toEqual([]);
   // No list says nothing about who exists: it must not read as "none of them".
-  expect(() => call.decode(null)).toThrow('"result" is not a list');
-  expect(() => call.decode(undefined)).toThrow('"result" is not a list');
+  expect(() => readUserHeadList(null)).toThrow('"result" is not a list');
+  expect(() => readUserHeadList(undefined)).toThrow('"result" is not a list');
   // Without a session the stand-in refuses the call with its envelope code.
   await expect(
     UserService.instance.getUserHeadList({ userIds: ['1001'], cancelToken: new CancelToken() }),

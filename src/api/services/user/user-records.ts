@@ -1,46 +1,36 @@
-import { asDouble, asJsonMap, DateTime, JsonRead, JsonReadError, type JsonMap } from '@/core';
+import {
+  asJsonMap,
+  JsonRead,
+  JsonReadError,
+  plainRecord,
+  writeRecord,
+  writeRecordList,
+  type DateTime,
+  type FieldReader,
+  type JsonMap,
+  type JsonObject,
+} from '@/core';
 
 import { Area, HobbyNode, UserProfession } from '../../records';
+import { dateTimeField, doubleField, textListField } from '../../records/record-fields';
 import { RespUserPrivacy } from '../user-privacy/resp-user-privacy';
 
-type Writer = Record<string, unknown>;
+// These readers have always said what a value "is not".
+const IS_NOT = { wording: 'is not' } as const;
 
-/** A date-time text as the server writes it ("2025-03-01 12:00:00", or ISO-8601 with a zone). */
-function readDateTime(json: JsonMap, key: string, record: string): DateTime | null {
-  const text = JsonRead.text(json, key, record);
-  if (text === null) return null;
-  const value = DateTime.tryParse(text);
-  if (value === null) throw new JsonReadError(record, key, 'a date-time text');
-  return value;
-}
+/** A list of nested records; a null element stays null, any other element that is no object fails. */
+const recordList = <T>(fromJson: (map: JsonMap) => T, toJson: (record: T) => JsonObject) => ({
+  read: ((json, key, record) =>
+    JsonRead.list(json, key, record, (element) => fromJson(asJsonMap(element, record, key)))) as FieldReader<
+    (T | null)[]
+  >,
+  write: writeRecordList(toJson),
+});
 
-const writeDateTime = (value: DateTime | null): string | null =>
-  value === null ? null : value.toIso8601String();
-
-/** A list of nested records; a null element stays null, anything else that is not an object fails. */
-function readRecordList<T>(
-  json: JsonMap,
-  key: string,
-  record: string,
-  fromJson: (map: JsonMap) => T,
-): (T | null)[] | null {
-  return JsonRead.list(json, key, record, (element) => fromJson(asJsonMap(element, record, key)));
-}
-
-function readTextList(json: JsonMap, key: string, record: string): string[] | null {
-  const list = JsonRead.list(json, key, record, (element) => {
-    if (typeof element !== 'string') throw new JsonReadError(record, key, 'a list of texts');
-    return element;
-  });
-  if (list?.includes(null)) throw new JsonReadError(record, key, 'a list of texts');
-  return list as string[] | null;
-}
-
-const readProfession = (json: JsonMap, key: string, record: string): UserProfession | null =>
-  JsonRead.record(json, key, record, UserProfession.fromJson);
-
-const writeList = <T>(list: readonly (T | null)[] | null, toJson: (item: T) => unknown): unknown =>
-  list === null ? null : list.map((item) => (item === null ? null : toJson(item)));
+const profession = {
+  read: JsonRead.recordOf(UserProfession.fromJson),
+  write: writeRecord(UserProfession.toJson),
+};
 
 /** The signed-in user's own account ("/myInfo", and inside every sign-in answer). Holds the IM password. */
 export interface RespUserInfo {
@@ -72,73 +62,50 @@ export interface RespUserInfo {
   readonly respUserPrivacy: RespUserPrivacy | null;
 }
 
+const userInfoForm = plainRecord<Omit<RespUserInfo, 'id'> & { readonly id: string | null }>(
+  'RespUserInfo',
+  {
+    age: JsonRead.int,
+    faceAuth: JsonRead.int,
+    goldCoin: doubleField,
+    headImage: JsonRead.text,
+    id: JsonRead.text,
+    imPassword: JsonRead.text,
+    inviteCode: JsonRead.text,
+    inviteUserId: JsonRead.text,
+    isComplete: JsonRead.int,
+    isDoNotDisturb: JsonRead.int,
+    isLoveVip: JsonRead.int,
+    isSex: JsonRead.int,
+    isVip: JsonRead.int,
+    loveVipExpireDate: dateTimeField,
+    nickName: JsonRead.text,
+    realAuth: JsonRead.int,
+    sex: JsonRead.int,
+    status: JsonRead.int,
+    telephone: JsonRead.text,
+    uid: JsonRead.text,
+    vipExpireDate: dateTimeField,
+    userProfession: profession,
+    wxCode: JsonRead.text,
+    zodiac: JsonRead.text,
+    respUserPrivacy: {
+      read: JsonRead.recordOf(RespUserPrivacy.fromJson),
+      write: writeRecord(RespUserPrivacy.toJson),
+    },
+  },
+  IS_NOT,
+);
+
 export const RespUserInfo = {
   fromJson(json: unknown): RespUserInfo {
-    const r = 'RespUserInfo';
-    const map = asJsonMap(json, r);
-    const int = (key: string) => JsonRead.int(map, key, r);
-    const text = (key: string) => JsonRead.text(map, key, r);
-    const info = {
-      age: int('age'),
-      faceAuth: int('faceAuth'),
-      goldCoin: JsonRead.double(map, 'goldCoin', r),
-      headImage: text('headImage'),
-      id: text('id'),
-      imPassword: text('imPassword'),
-      inviteCode: text('inviteCode'),
-      inviteUserId: text('inviteUserId'),
-      isComplete: int('isComplete'),
-      isDoNotDisturb: int('isDoNotDisturb'),
-      isLoveVip: int('isLoveVip'),
-      isSex: int('isSex'),
-      isVip: int('isVip'),
-      loveVipExpireDate: readDateTime(map, 'loveVipExpireDate', r),
-      nickName: text('nickName'),
-      realAuth: int('realAuth'),
-      sex: int('sex'),
-      status: int('status'),
-      telephone: text('telephone'),
-      uid: text('uid'),
-      vipExpireDate: readDateTime(map, 'vipExpireDate', r),
-      userProfession: readProfession(map, 'userProfession', r),
-      wxCode: text('wxCode'),
-      zodiac: text('zodiac'),
-      respUserPrivacy: JsonRead.record(map, 'respUserPrivacy', r, RespUserPrivacy.fromJson),
-    };
+    const info = userInfoForm.fromJson(asJsonMap(json, 'RespUserInfo'));
     // Checked after the types, so that a field of the wrong type is the error reported first.
     const { id } = info;
-    if (id === null) throw new JsonReadError(r, 'id', 'a text', 'must be');
+    if (id === null) throw new JsonReadError('RespUserInfo', 'id', 'a text', 'must be');
     return { ...info, id };
   },
-  toJson(info: RespUserInfo): Writer {
-    return {
-      age: info.age,
-      faceAuth: info.faceAuth,
-      goldCoin: asDouble(info.goldCoin),
-      headImage: info.headImage,
-      id: info.id,
-      imPassword: info.imPassword,
-      inviteCode: info.inviteCode,
-      inviteUserId: info.inviteUserId,
-      isComplete: info.isComplete,
-      isDoNotDisturb: info.isDoNotDisturb,
-      isLoveVip: info.isLoveVip,
-      isSex: info.isSex,
-      isVip: info.isVip,
-      loveVipExpireDate: writeDateTime(info.loveVipExpireDate),
-      nickName: info.nickName,
-      realAuth: info.realAuth,
-      sex: info.sex,
-      status: info.status,
-      telephone: info.telephone,
-      uid: info.uid,
-      vipExpireDate: writeDateTime(info.vipExpireDate),
-      userProfession: info.userProfession === null ? null : UserProfession.toJson(info.userProfession),
-      wxCode: info.wxCode,
-      zodiac: info.zodiac,
-      respUserPrivacy: info.respUserPrivacy === null ? null : RespUserPrivacy.toJson(info.respUserPrivacy),
-    };
-  },
+  toJson: (info: RespUserInfo): JsonObject => userInfoForm.toJson(info),
 };
 
 /** The answer of every sign-in: the session token and the account. */
@@ -147,20 +114,18 @@ export interface LoginResult {
   readonly respUserInfo: RespUserInfo | null;
 }
 
+const loginResultForm = plainRecord<LoginResult>(
+  'LoginResult',
+  {
+    token: JsonRead.text,
+    respUserInfo: { read: JsonRead.recordOf(RespUserInfo.fromJson), write: writeRecord(RespUserInfo.toJson) },
+  },
+  IS_NOT,
+);
+
 export const LoginResult = {
-  fromJson(json: unknown): LoginResult {
-    const map = asJsonMap(json, 'LoginResult');
-    return {
-      token: JsonRead.text(map, 'token', 'LoginResult'),
-      respUserInfo: JsonRead.record(map, 'respUserInfo', 'LoginResult', RespUserInfo.fromJson),
-    };
-  },
-  toJson(result: LoginResult): Writer {
-    return {
-      token: result.token,
-      respUserInfo: result.respUserInfo === null ? null : RespUserInfo.toJson(result.respUserInfo),
-    };
-  },
+  fromJson: (json: unknown): LoginResult => loginResultForm.fromJson(asJsonMap(json, 'LoginResult')),
+  toJson: (result: LoginResult): JsonObject => loginResultForm.toJson(result),
 };
 
 /** The editable profile ("/getUserDetail"). An absent list stays null rather than empty. */
@@ -180,44 +145,29 @@ export interface UserDetail {
   readonly isUpdateNickName: number | null;
 }
 
+const userDetailForm = plainRecord<UserDetail>(
+  'UserDetail',
+  {
+    birthday: JsonRead.text,
+    cover: textListField,
+    domicileCityList: recordList(Area.fromJson, Area.toJson),
+    headImage: JsonRead.text,
+    height: JsonRead.text,
+    intro: JsonRead.text,
+    isComplete: JsonRead.int,
+    nickName: JsonRead.text,
+    userHobbyList: recordList(HobbyNode.fromJson, HobbyNode.toJson),
+    userProfession: profession,
+    wxCode: JsonRead.text,
+    awardAmount: JsonRead.int,
+    isUpdateNickName: JsonRead.int,
+  },
+  IS_NOT,
+);
+
 export const UserDetail = {
-  fromJson(json: unknown): UserDetail {
-    const r = 'UserDetail';
-    const map = asJsonMap(json, r);
-    const text = (key: string) => JsonRead.text(map, key, r);
-    return {
-      birthday: text('birthday'),
-      cover: readTextList(map, 'cover', r),
-      domicileCityList: readRecordList(map, 'domicileCityList', r, Area.fromJson),
-      headImage: text('headImage'),
-      height: text('height'),
-      intro: text('intro'),
-      isComplete: JsonRead.int(map, 'isComplete', r),
-      nickName: text('nickName'),
-      userHobbyList: readRecordList(map, 'userHobbyList', r, HobbyNode.fromJson),
-      userProfession: readProfession(map, 'userProfession', r),
-      wxCode: text('wxCode'),
-      awardAmount: JsonRead.int(map, 'awardAmount', r),
-      isUpdateNickName: JsonRead.int(map, 'isUpdateNickName', r),
-    };
-  },
-  toJson(detail: UserDetail): Writer {
-    return {
-      birthday: detail.birthday,
-      cover: detail.cover === null ? null : [...detail.cover],
-      domicileCityList: writeList(detail.domicileCityList, Area.toJson),
-      headImage: detail.headImage,
-      height: detail.height,
-      intro: detail.intro,
-      isComplete: detail.isComplete,
-      nickName: detail.nickName,
-      userHobbyList: writeList(detail.userHobbyList, HobbyNode.toJson),
-      userProfession: detail.userProfession === null ? null : UserProfession.toJson(detail.userProfession),
-      wxCode: detail.wxCode,
-      awardAmount: detail.awardAmount,
-      isUpdateNickName: detail.isUpdateNickName,
-    };
-  },
+  fromJson: (json: unknown): UserDetail => userDetailForm.fromJson(asJsonMap(json, 'UserDetail')),
+  toJson: (detail: UserDetail): JsonObject => userDetailForm.toJson(detail),
 };
 
 /** What stands between the signed-in user and a chat partner ("/getUserChat"). */
@@ -235,41 +185,27 @@ export interface UserChatInfo {
   readonly unlockChatImageGold: number | null;
 }
 
+const userChatInfoForm = plainRecord<UserChatInfo>(
+  'UserChatInfo',
+  {
+    blackList: JsonRead.bool,
+    isOnline: JsonRead.int,
+    isVip: JsonRead.int,
+    meLike: JsonRead.bool,
+    toBlackList: JsonRead.bool,
+    toUserFaceAuth: JsonRead.int,
+    toUserRealAuth: JsonRead.int,
+    unlockChat: JsonRead.bool,
+    unlockChatGold: doubleField,
+    unlockChatImage: JsonRead.bool,
+    unlockChatImageGold: doubleField,
+  },
+  IS_NOT,
+);
+
 export const UserChatInfo = {
-  fromJson(json: unknown): UserChatInfo {
-    const r = 'UserChatInfo';
-    const map = asJsonMap(json, r);
-    const bool = (key: string) => JsonRead.bool(map, key, r);
-    const int = (key: string) => JsonRead.int(map, key, r);
-    return {
-      blackList: bool('blackList'),
-      isOnline: int('isOnline'),
-      isVip: int('isVip'),
-      meLike: bool('meLike'),
-      toBlackList: bool('toBlackList'),
-      toUserFaceAuth: int('toUserFaceAuth'),
-      toUserRealAuth: int('toUserRealAuth'),
-      unlockChat: bool('unlockChat'),
-      unlockChatGold: JsonRead.double(map, 'unlockChatGold', r),
-      unlockChatImage: bool('unlockChatImage'),
-      unlockChatImageGold: JsonRead.double(map, 'unlockChatImageGold', r),
-    };
-  },
-  toJson(info: UserChatInfo): Writer {
-    return {
-      blackList: info.blackList,
-      isOnline: info.isOnline,
-      isVip: info.isVip,
-      meLike: info.meLike,
-      toBlackList: info.toBlackList,
-      toUserFaceAuth: info.toUserFaceAuth,
-      toUserRealAuth: info.toUserRealAuth,
-      unlockChat: info.unlockChat,
-      unlockChatGold: asDouble(info.unlockChatGold),
-      unlockChatImage: info.unlockChatImage,
-      unlockChatImageGold: asDouble(info.unlockChatImageGold),
-    };
-  },
+  fromJson: (json: unknown): UserChatInfo => userChatInfoForm.fromJson(asJsonMap(json, 'UserChatInfo')),
+  toJson: (info: UserChatInfo): JsonObject => userChatInfoForm.toJson(info),
   /** A copy with the four relation flags replaced where given; null or absent keeps the old value. */
   copyWith(
     info: UserChatInfo,

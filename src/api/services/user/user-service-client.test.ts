@@ -6,7 +6,7 @@ import { ArgumentError, DateTime } from '@/core';
 
 import { DawnixAPIException } from '../../http/api-envelope';
 import { innermostError } from '../../http/innermost-error';
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserPrivacyService } from '../user-privacy';
 import type { LoginResult } from './user-records';
 import { UserService } from './user-service';
@@ -14,8 +14,7 @@ import { UserService } from './user-service';
 let standIn: StandIn;
 
 /** What went over the wire, newest last: method, endpoint and the body's keys in their order. */
-const sent: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
-const lastSent = () => sent[sent.length - 1];
+const lastSent = () => standIn.requests.to('/vesk-cloud-user-biz/user').last();
 
 const withLogin = (result: LoginResult) =>
   standIn.sendAs({ token: result.token, userId: result.respUserInfo?.id });
@@ -42,12 +41,6 @@ async function smsLogin(telephone: string, code = '246810'): Promise<LoginResult
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, profileModule],
-    onRequest: (url, init) =>
-      sent.push({
-        method: init?.method ?? 'GET',
-        path: url.pathname.replace('/vesk-cloud-user-biz/user', ''),
-        body: sentJsonBody(init),
-      }),
   });
 });
 
@@ -120,9 +113,9 @@ describe('arguments', () => {
     ],
     ['getUserChat without a partner', () => UserService.instance.getUserChat({ toUserId: null }), 'toUserId'],
   ])('%s fails naming the argument, and nothing is sent', async (_name, call, argument) => {
-    const before = sent.length;
+    const before = standIn.requests.sent.length;
     await expect(call()).rejects.toThrow(new ArgumentError(argument));
-    expect(sent.length).toBe(before);
+    expect(standIn.requests.sent.length).toBe(before);
   });
 });
 

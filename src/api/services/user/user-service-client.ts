@@ -1,5 +1,5 @@
 import { type CallArgs, ResultDecoders, ServiceClient, STATE_CODE } from '../service-client';
-import { type GetUserHeadListArgs, getUserHeadListCall, type UserBriefResp } from './user-head-list';
+import { type GetUserHeadListArgs, readUserHeadList, type UserBriefResp } from './user-head-list';
 import { LoginResult, RespUserInfo, UserChatInfo, UserDetail } from './user-records';
 
 export interface LoginArgs extends CallArgs {
@@ -196,8 +196,15 @@ export class UserServiceClient extends ServiceClient {
   }
 
   /** The short profiles of several users at once; users the server does not know are left out. */
-  getUserHeadList(args: GetUserHeadListArgs): Promise<(UserBriefResp | null)[]> {
-    return this.call(getUserHeadListCall(args));
+  getUserHeadList({ userIds, cancelToken }: GetUserHeadListArgs): Promise<(UserBriefResp | null)[]> {
+    return this.call({
+      method: 'POST',
+      path: '/getUserHeadList',
+      required: { userIds },
+      body: { userIds: userIds ? [...userIds] : null },
+      cancelToken,
+      decode: readUserHeadList,
+    });
   }
 
   getUserChat({ toUserId, cancelToken }: GetUserChatArgs): Promise<UserChatInfo> {

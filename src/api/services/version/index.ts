@@ -1,3 +1,3 @@
-export { VersionServiceClient } from './version-service-client';
-export { VersionService } from './version-service';
-export { VersionInfo } from './version-info';
+export * from './version-service-client';
+export * from './version-service';
+export * from './version-info';

@@ -1,25 +1,25 @@
 import { mainModule } from '../../../../devserver/modules/main';
 import { JsonReadError } from '@/core';
 
-import { requestLog, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { ServicePaths } from '../service-client';
 import { VersionInfo } from './version-info';
 import { VersionService } from './version-service';
 
 let standIn: StandIn;
-const log = requestLog(ServicePaths.version);
+const log = () => standIn.requests.to(ServicePaths.version);
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [mainModule], onRequest: log.onRequest });
+  standIn = await startStandIn({ modules: [mainModule] });
 });
 
 afterAll(() => standIn.close());
 
 test('getVersion is a GET with no parameters, answered before sign-in; a published release is the next answer', async () => {
   expect(await VersionService.instance.getVersion()).toMatchObject({ buildNumber: 1, isForcedUp: 0 });
-  expect(log.last()).toMatchObject({ method: 'GET', path: '/getVersion', body: null });
+  expect(log().last()).toMatchObject({ method: 'GET', path: '/getVersion', body: null });
   // Only the sign of the empty body, which a GET carries in its query.
-  expect([...log.last().query.keys()]).toEqual(['sign']);
+  expect([...log().last().query.keys()]).toEqual(['sign']);
 
   await standIn.app.inject({
     method: 'POST',

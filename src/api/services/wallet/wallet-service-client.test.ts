@@ -5,26 +5,19 @@ import { TEST_PAY_PASSWORD } from '../../../../devserver/seed/wallets';
 import { ArgumentError, encodeJson } from '@/core';
 
 import { ServerAddress } from '../../server-address';
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
-import { goldPayCallbackCall, PayCallbackService } from '../pay-callback';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { PayCallbackService } from '../pay-callback';
 import { InsecureTransportError, isSecureTransport } from '../service-client';
 import { BillType, WalletRecord } from './wallet-record';
 import { WalletService } from './wallet-service';
 
 let standIn: StandIn;
-const sent: { path: string; query: URLSearchParams; rawBody: string | null }[] = [];
-const last = () => sent[sent.length - 1];
+const last = () => standIn.requests.last().below('/vesk-cloud-wallet-biz/wallet');
 const wallet = () => WalletService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
-    onRequest: (url, init) =>
-      sent.push({
-        path: url.pathname.replace(/^\/vesk-cloud-wallet-biz\/wallet/, ''),
-        query: url.searchParams,
-        rawBody: sentJsonBody(init) === null ? null : String(init!.body),
-      }),
   });
 });
 
@@ -105,7 +98,7 @@ describe('requests with a password', () => {
   });
 
   test('over plain HTTP to another machine they fail before anything is sent', async () => {
-    const before = sent.length;
+    const before = standIn.requests.sent.length;
     const previous = ServerAddress.baseUrl;
     ServerAddress.baseUrl = 'http://api.example.invalid';
     try {
@@ -116,9 +109,14 @@ describe('requests with a password', () => {
       ]) {
         await expect(call).rejects.toBeInstanceOf(InsecureTransportError);
       }
-      expect(sent.length).toBe(before);
-      // The order number alone is no secret.
-      expect(goldPayCallbackCall({ orderNo: 'G1' }).carriesSecret).toBe(false);
+      expect(standIn.requests.sent.length).toBe(before);
+      // The order number alone is no secret: that call goes on to the HTTP client.
+      const request = jest
+        .spyOn(PayCallbackService.instance.http, 'request')
+        .mockRejectedValueOnce(new Error('not sent'));
+      await expect(PayCallbackService.instance.goldPayCallback({ orderNo: 'G1' })).rejects.toThrow('not sent');
+      expect(request).toHaveBeenCalledTimes(1);
+      request.mockRestore();
     } finally {
       ServerAddress.baseUrl = previous;
     }

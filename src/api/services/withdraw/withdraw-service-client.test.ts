@@ -3,18 +3,16 @@ import { usersModule } from '../../../../devserver/modules/users';
 import { walletModule } from '../../../../devserver/modules/wallet';
 import { ArgumentError, encodeJson } from '@/core';
 
-import { sentJsonBody, type StandIn, startStandIn } from '../../testing/stand-in-harness';
+import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { WithdrawInfo, WithdrawRecord } from './withdraw-records';
 import { WithdrawService } from './withdraw-service';
 
 let standIn: StandIn;
-const sent: (Record<string, unknown> | null)[] = [];
 const withdraw = () => WithdrawService.instance;
 
 beforeAll(async () => {
   standIn = await startStandIn({
     modules: [usersModule, signInModule, walletModule],
-    onRequest: (_url, init) => sent.push(sentJsonBody(init)),
   });
 });
 
@@ -29,7 +27,7 @@ test('binding an account, then withdrawing part of what the diamonds are worth',
   expect((await withdraw().myWithdraw()).respBoundThird).toBeNull();
   // Sent as typed, even when the account does not look like a phone number or an e-mail address.
   await withdraw().boundThird({ thirdRealName: '王小明', thirdUserName: 'wxm-alipay' });
-  expect(sent[sent.length - 1]).toMatchObject({ thirdRealName: '王小明', thirdUserName: 'wxm-alipay' });
+  expect(standIn.requests.last().body).toMatchObject({ thirdRealName: '王小明', thirdUserName: 'wxm-alipay' });
   const info = await withdraw().myWithdraw();
   expect(info).toEqual({
     amount: 32,
@@ -46,7 +44,7 @@ test('binding an account, then withdrawing part of what the diamonds are worth',
 });
 
 test('required arguments fail before anything is sent', async () => {
-  const before = sent.length;
+  const before = standIn.requests.sent.length;
   await expect(withdraw().withdrawRecordList({ pageIndex: null })).rejects.toEqual(
     new ArgumentError('pageIndex'),
   );
@@ -54,7 +52,7 @@ test('required arguments fail before anything is sent', async () => {
   await expect(withdraw().boundThird({ thirdRealName: 'x', thirdUserName: null })).rejects.toEqual(
     new ArgumentError('thirdUserName'),
   );
-  expect(sent.length).toBe(before);
+  expect(standIn.requests.sent.length).toBe(before);
 });
 
 test('an info without a bound account, and its nested account written back as an object', () => {

@@ -1,31 +1,61 @@
-import type { CallArgs } from '../service-client';
-import { ServiceClient } from '../service-client';
-import {
-  applyWithdrawCall,
-  type ApplyWithdrawArgs,
-  boundThirdCall,
-  type BoundThirdArgs,
-  myWithdrawCall,
-  withdrawRecordListCall,
-  type WithdrawRecordListArgs,
-} from './withdraw-calls';
-import type { WithdrawInfo, WithdrawRecord } from './withdraw-records';
+import { asDouble } from '@/core';
+
+import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import { WithdrawInfo, WithdrawRecord } from './withdraw-records';
+
+type Maybe<T> = T | null | undefined;
+
+export interface ApplyWithdrawArgs extends CallArgs {
+  /** In yuan. */
+  readonly amount: Maybe<number>;
+}
+
+export interface BoundThirdArgs extends CallArgs {
+  readonly thirdRealName: Maybe<string>;
+  readonly thirdUserName: Maybe<string>;
+}
+
+export interface WithdrawRecordListArgs extends CallArgs {
+  readonly pageIndex: Maybe<number>;
+}
 
 /** Withdrawals of the user's earnings to a bound Alipay account, the binding, the limits and the history. */
 export class WithdrawServiceClient extends ServiceClient {
-  applyWithdraw(args: ApplyWithdrawArgs): Promise<void> {
-    return this.call(applyWithdrawCall(args));
+  applyWithdraw({ amount, cancelToken }: ApplyWithdrawArgs): Promise<void> {
+    return this.call({
+      method: 'POST',
+      path: '/applyWithdraw',
+      body: { amount: asDouble(amount) },
+      required: { amount },
+      cancelToken,
+      decode: ResultDecoders.none,
+    });
   }
 
-  boundThird(args: BoundThirdArgs): Promise<void> {
-    return this.call(boundThirdCall(args));
+  boundThird({ thirdRealName, thirdUserName, cancelToken }: BoundThirdArgs): Promise<void> {
+    const fields = { thirdRealName, thirdUserName };
+    return this.call({
+      method: 'POST',
+      path: '/boundThird',
+      body: fields,
+      required: fields,
+      cancelToken,
+      decode: ResultDecoders.none,
+    });
   }
 
-  myWithdraw(args: CallArgs = {}): Promise<WithdrawInfo> {
-    return this.call(myWithdrawCall(args));
+  myWithdraw({ cancelToken }: CallArgs = {}): Promise<WithdrawInfo> {
+    return this.call({ method: 'GET', path: '/myWithdraw', cancelToken, decode: WithdrawInfo.fromJson });
   }
 
-  withdrawRecordList(args: WithdrawRecordListArgs): Promise<WithdrawRecord[]> {
-    return this.call(withdrawRecordListCall(args));
+  withdrawRecordList({ pageIndex, cancelToken }: WithdrawRecordListArgs): Promise<WithdrawRecord[]> {
+    return this.call({
+      method: 'GET',
+      path: '/withdrawRecordList',
+      query: { pageIndex },
+      required: { pageIndex },
+      cancelToken,
+      decode: ResultDecoders.list('WithdrawRecord', WithdrawRecord.fromJson),
+    });
   }
 }

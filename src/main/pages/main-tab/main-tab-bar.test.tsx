@@ -38,7 +38,7 @@ test('each tab draws an icon of its own: the selected one filled in the accent c
   render(<MainTabBar selectedIndex={2} iconSize={20} onTabTapped={jest.fn()} />);
   const drawings = [0, 1, 2, 3].map((index) => {
     const icon = screen.getByTestId(`main-tab-icon-${index}`, { includeHiddenElements: true });
-    const [shape] = icon.findAll((node) => typeof node.props.d === 'string');
+    const [shape] = icon.findAll((node: { props: { d?: unknown } }) => typeof node.props.d === 'string');
     return { size: icon.props.width, d: shape.props.d, fill: shape.props.fill, stroke: shape.props.stroke };
   });
   expect(new Set(drawings.map((drawing) => drawing.d)).size).toBe(drawings.length);

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { BaseDataServiceClient, RespUserInfo, UserServiceClient } from '@/api';
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
-import { AppProviders, type AppServices, createAppServices } from '@/app/services';
+import type { Navigator } from '@/app/navigation';
+import { type AppServices, createAppServices } from '@/app/services';
+import { renderPage } from '@/app/testing/render-page';
 import { EncryptedPreferences, PelboUserBuilder, PelboUserPrivacyBuilder, PreferenceCipher } from '@/data';
 import { analyticsReporting, RecordingAnalyticsSdk } from '@/platform/analytics';
 import { appLifecycle, FakeAppLifecycle } from '@/platform/app-lifecycle';
@@ -16,9 +18,8 @@ import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { OpenSignInContext } from '@/main/state/sign-in-opener';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 function session(distance = 1) {
   const builder = new PelboUserBuilder();
@@ -86,39 +87,21 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// "/main" shows the page; any other name a page that names itself.
-const routes: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      transition: fadeTransition,
-      build: () =>
-        name === '/main' ? (
-          <AppProviders services={services}>
-            <UnreadMessagesContext.Provider value={unread}>
-              <MainTabPagesContext.Provider value={tabPages}>
-                <MainTabPage startupParams={null} />
-              </MainTabPagesContext.Provider>
-            </UnreadMessagesContext.Provider>
-          </AppProviders>
-        ) : (
-          <Text>{`page ${name}`}</Text>
-        ),
-    }),
-};
-
-async function flush() {
-  await act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
-}
-
+// Any other name than "/main" opens a page that names itself.
 async function mount(): Promise<Navigator> {
-  const navigator = new Navigator({ routes, initialRoute: '/main' });
-  render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
-  await flush();
+  const { navigator } = await renderPage(<MainTabPage startupParams={null} />, {
+    name: '/main',
+    services,
+    wrap: (view) => (
+      <UnreadMessagesContext.Provider value={unread}>
+        <MainTabPagesContext.Provider value={tabPages}>
+          <OpenSignInContext.Provider value={(navigator) => navigator.pushNamed('/sign_in')}>
+            {view}
+          </OpenSignInContext.Provider>
+        </MainTabPagesContext.Provider>
+      </UnreadMessagesContext.Provider>
+    ),
+  });
   return navigator;
 }
 

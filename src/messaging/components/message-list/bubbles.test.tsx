@@ -3,18 +3,14 @@ import { I18nManager, Image } from 'react-native';
 
 import { createCustomMessage, createSendMessage, type ImMessage, type ImMessageBody } from '@/platform/im';
 
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '../../testing/messaging-test-kit';
 import { MessageItem } from './message-item';
 import { ChatBubble } from './chat-bubble';
 import { imageBubbleSize } from './image-bubble';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 
@@ -31,14 +27,12 @@ describe('image box', () => {
 });
 
 describe('bubbles in a row', () => {
-  let kit: MessagingTestKit;
+  const kit = messagingKitForEachTest();
 
   beforeEach(async () => {
-    kit = await setUpMessaging();
     jest.spyOn(kit.services.profileCache, 'enqueue').mockResolvedValue(undefined);
   });
   afterEach(() => {
-    tearDownMessaging();
     jest.replaceProperty(I18nManager, 'isRTL', false);
   });
 

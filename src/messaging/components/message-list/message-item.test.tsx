@@ -5,28 +5,22 @@ import { createCustomMessage, createTextMessage, type ImConversation, type ImMes
 import { AppLogger } from '@/platform/logging';
 
 import { ImChatHelper } from '../../state/im-chat-helper';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   longPressBubble,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '../../testing/messaging-test-kit';
 import { MessageItem } from './message-item';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
 const PEER = '1001';
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let conversation: ImConversation;
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   jest.spyOn(kit.services.profileCache, 'enqueue').mockResolvedValue(undefined);
   conversation = await ImChatHelper.instance.getConversation(PEER);
 });
-afterEach(() => tearDownMessaging());
 
 const sent = (status: ImMessage['status']): ImMessage => ({
   ...createTextMessage(PEER, 'mine'),

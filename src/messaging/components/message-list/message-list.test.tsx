@@ -2,32 +2,26 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RobotServiceClient } from '@/api';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   longPressBubble,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 import { createTextMessage, type ImConversation } from '@/platform/im';
-import { ConversationClearedEvent } from '@/ui-kit/core/event-records';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 
 import { MessageList } from './message-list';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
 const PEER = '1001';
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let conversation: ImConversation;
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   jest.spyOn(kit.services.profileCache, 'enqueue').mockResolvedValue(undefined);
   jest.spyOn(RobotServiceClient.prototype, 'readCallback').mockResolvedValue(undefined);
   conversation = await ImChatHelper.instance.getConversation(PEER);
 });
-afterEach(() => tearDownMessaging());
 
 /** Stores messages of the peer, `secondsApart` after one another. */
 function storeHistory(...secondsApart: number[]) {

@@ -5,17 +5,13 @@ import { StyleSheet } from 'react-native';
 import { ApiErrorHandler, DawnixAPIException, type RedEnvelopeInfo, RedEnvelopeServiceClient } from '@/api';
 import { createCustomMessage, createSendMessage, type ImMessage } from '@/platform/im';
 
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '../../testing/messaging-test-kit';
 import { OpenedCard, ReceiverCard, ReceiverDialogBody, SenderCard } from './red-envelope-cards';
 import { RedEnvelopeBubble } from './red-envelope-bubble';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 
@@ -87,16 +83,14 @@ describe('cards', () => {
 });
 
 describe('bubble', () => {
-  let kit: MessagingTestKit;
+  const kit = messagingKitForEachTest();
   let get: jest.SpyInstance;
   let receive: jest.SpyInstance;
 
   beforeEach(async () => {
-    kit = await setUpMessaging();
     get = jest.spyOn(RedEnvelopeServiceClient.prototype, 'get').mockResolvedValue(info(1));
     receive = jest.spyOn(RedEnvelopeServiceClient.prototype, 'receive').mockResolvedValue(info(2, 20));
   });
-  afterEach(() => tearDownMessaging());
 
   // The peer's message claims 8.8; what the receiver got is what the server says.
   const envelope = (direction: ImMessage['direction'], params: Record<string, unknown> = {}): ImMessage => ({
@@ -151,11 +145,11 @@ describe('bubble', () => {
       attributes: { tulq: JSON.stringify({ id, status: 2, amount: 999 }) },
     };
     if (from === 'admin') {
-      kit.hub.sendAsSystem('admin', ME, announcement);
+      act(() => kit.hub.sendAsSystem('admin', ME, announcement));
     } else {
       const peer = kit.hub.createClient();
       await peer.login(PEER, `pw-${PEER}`);
-      await peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes));
+      await act(() => peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes)));
     }
     await flush();
     expect(get).toHaveBeenCalledTimes(lookups);

@@ -10,17 +10,13 @@ import { AppToast, useNotifierValue } from '@/ui-kit';
 import { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state/chat-page-controllers';
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { ChatInputBar, SENSITIVE_WORD_TOAST } from './chat-input-bar';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 const conversation = { id: PEER } as ImConversation;
@@ -40,7 +36,7 @@ const relationOf = (fields: Partial<UserChatInfo> = {}): UserChatInfo => ({
   ...fields,
 });
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let relation: ChatRelationNotifier;
 let text: ChatTextController;
 let panels: ChatPanels;
@@ -87,7 +83,6 @@ const type = async (value: string) => {
 };
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   relation = new ChatRelationNotifier();
   text = new ChatTextController();
   panels = new ChatPanels();
@@ -105,7 +100,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   setSensitiveWords(undefined);
-  tearDownMessaging();
 });
 
 describe('who may type', () => {
@@ -222,7 +216,9 @@ describe('sending', () => {
     act(() => {
       relation.value = relationOf({ unlockChat: true, blackList: true });
     });
-    text.value = { text: 'still here', selection: { start: -1, end: -1 } };
+    act(() => {
+      text.value = { text: 'still here', selection: { start: -1, end: -1 } };
+    });
     act(() => bus.fire(new ChatPageEvent(1)));
     await flush();
     expect(sent).toHaveLength(1);

@@ -9,17 +9,13 @@ import type { ImConversation } from '@/platform/im';
 
 import { ConversationDetailPageArguments } from '@/messaging/navigation';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { ChatPage } from './chat-page';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 const config = { appName: 'Vemo', customerService: {} } as unknown as AppConfigValues;
@@ -39,7 +35,7 @@ const relationOf = (fields: Partial<UserChatInfo> = {}): UserChatInfo => ({
   ...fields,
 });
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let getUserChat: jest.SpyInstance;
 
 function signInAs({ sex, isVip }: { sex: number; isVip: number }) {
@@ -62,12 +58,10 @@ async function mount() {
 const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   signInAs({ sex: 1, isVip: 0 });
   getUserChat = jest.spyOn(UserServiceClient.prototype, 'getUserChat').mockResolvedValue(relationOf());
   jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
-afterEach(() => tearDownMessaging());
 
 test.each([
   ['certified', 2, false],

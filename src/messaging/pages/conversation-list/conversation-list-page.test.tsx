@@ -2,28 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLogger, type LogEvent } from '@/platform/logging';
-import { ChatColors } from '@/ui-kit/theme';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { ConversationPageArguments } from '@/messaging/navigation';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { ConversationListPage } from './conversation-list-page';
 
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
-
-let kit: MessagingTestKit;
-
-beforeEach(async () => {
-  kit = await setUpMessaging();
-});
-afterEach(() => tearDownMessaging());
+const kit = messagingKitForEachTest();
 
 const rows = () => screen.queryAllByTestId(/^conversation-tile-/).map((row) => row.props.testID.slice(18));
 const unread = (id: string) =>
@@ -135,7 +126,7 @@ test('"Mark All As Read" clears every count', async () => {
 test('the page stops listening when it goes', async () => {
   const navigator = await kit.mount(<ConversationListPage />);
   expect(kit.model.isListening).toBe(true);
-  act(() => void navigator.pushReplacementNamed('/elsewhere'));
+  act(() => void navigator.pushReplacementNamed('/settings'));
   await flush();
   await act(async () => void jest.advanceTimersByTime(1000));
   expect(kit.model.isListening).toBe(false);

@@ -1,22 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserBlackListServiceClient, UserChatInfo, UserServiceClient } from '@/api';
-import { ConversationClearedEvent } from '@/ui-kit';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 
 import { ReportPageArguments, UserHomePageArguments } from '@/users';
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
+import { flush } from '@/platform/testing/flush';
 import {
-  flush,
   ME,
-  type MessagingTestKit,
-  setUpMessaging,
-  tearDownMessaging,
+  messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 
 import { ConversationSettingsPage } from './conversation-settings-page';
-
-jest.mock('@/app/session', () => ({ SessionManager: {} }));
 
 const PEER = '1001';
 
@@ -34,17 +30,15 @@ const relation = (blackList: boolean): UserChatInfo => ({
   unlockChatImageGold: 5,
 });
 
-let kit: MessagingTestKit;
+const kit = messagingKitForEachTest();
 let save: jest.SpyInstance;
 let remove: jest.SpyInstance;
 
 beforeEach(async () => {
-  kit = await setUpMessaging();
   jest.spyOn(UserServiceClient.prototype, 'getUserChat').mockResolvedValue(relation(false));
   save = jest.spyOn(UserBlackListServiceClient.prototype, 'save').mockResolvedValue(undefined);
   remove = jest.spyOn(UserBlackListServiceClient.prototype, 'remove').mockResolvedValue(undefined);
 });
-afterEach(() => tearDownMessaging());
 
 const switchValue = (testID: string) => screen.getByTestId(testID).props.value;
 
@@ -111,7 +105,7 @@ describe('pinning', () => {
     const navigator = await mount();
     fireEvent(screen.getByTestId('conversation-settings-pin'), 'valueChange', true);
     await flush();
-    act(() => void navigator.pushReplacementNamed('/elsewhere'));
+    act(() => void navigator.pushReplacementNamed('/settings'));
     await flush();
     finish();
     await flush();

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { fadeTransition, Navigator, NavigatorView, Route, type RouteTable } from '@/app/navigation';
+import { renderPage } from '@/app/testing/render-page';
 import { FakeLocationService, locationService } from '@/platform/location';
 import { FakePermissionService, permissionService } from '@/platform/permissions';
 import { FakePlaceSearch, type PlaceSearchQuery, type Poi, placeSearch } from '@/platform/place-search';
+import { flush } from '@/platform/testing/flush';
 
 import { LocationSelectorPage } from './location-selector-page';
 
@@ -15,17 +16,6 @@ const MUSEUM: Poi = {
   title: '上海博物馆',
   address: '人民大道201号',
   latLng: { latitude: 31.2284, longitude: 121.4755 },
-};
-
-const routes: RouteTable = {
-  guardsOf: () => [],
-  build: (name) =>
-    new Route({
-      kind: 'page',
-      settings: { name },
-      build: () => (name === '/location/selector' ? <LocationSelectorPage /> : <Text>chat</Text>),
-      transition: fadeTransition,
-    }),
 };
 
 let search: FakePlaceSearch;
@@ -46,19 +36,15 @@ afterEach(() => {
   locationService.reset();
 });
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
+const settle = () => flush(10);
 
 /** Opens the selector over a chat page; resolves with what it closed with (undefined while open). */
 async function open() {
-  const navigator = new Navigator({ routes, initialRoute: '/chat' });
-  render(
-    <SafeAreaProvider>
-      <NavigatorView navigator={navigator} attachToPlatform={false} />
-    </SafeAreaProvider>,
-  );
+  const { navigator } = await renderPage(<Text>chat</Text>, {
+    name: '/chat',
+    pages: { '/location/selector': () => <LocationSelectorPage /> },
+    wrap: (view) => <SafeAreaProvider>{view}</SafeAreaProvider>,
+  });
   const result = { value: undefined as unknown, closed: false };
   act(() => {
     void navigator.pushNamed('/location/selector').then((value) => {

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ObjectStoreAddress, OssService, ServerAddress } from '@/api';
 import { Navigator, NavigatorContext } from '@/app/navigation';
 import { SessionNotifierContext } from '@/app/services';
@@ -7,7 +8,7 @@ import { PelboUserBuilder, SessionNotifier } from '@/data';
 
 import { CompleteProfilePage } from './complete-profile-page';
 
-function openPage(session = new SessionNotifier()) {
+async function openPage(session = new SessionNotifier()) {
   const navigator = { pushNamed: jest.fn() } as unknown as Navigator;
   render(
     <NavigatorContext.Provider value={navigator}>
@@ -17,6 +18,8 @@ function openPage(session = new SessionNotifier()) {
     </NavigatorContext.Provider>,
   );
   act(() => jest.runAllTimers());
+  // The page's data settles even when it needs no request.
+  await flush();
 }
 
 function signedIn() {
@@ -34,9 +37,9 @@ afterEach(() => {
   ObjectStoreAddress.publicDomain = null;
 });
 
-test('the default avatar is the public bucket\'s "/default/head.png", never an address of the API', () => {
+test('the default avatar is the public bucket\'s "/default/head.png", never an address of the API', async () => {
   ObjectStoreAddress.apply({ publicDomain: 'http://localhost:8080/oss/vemo-public/' });
-  openPage();
+  await openPage();
   const [{ uri }] = screen.getByTestId('complete-profile-default-avatar-image').props.source as {
     uri: string;
   }[];
@@ -44,9 +47,9 @@ test('the default avatar is the public bucket\'s "/default/head.png", never an a
   expect(uri.startsWith(ServerAddress.baseUrl)).toBe(false);
 });
 
-test('while the object store is unknown the avatar circle stays empty', () => {
+test('while the object store is unknown the avatar circle stays empty', async () => {
   ObjectStoreAddress.apply({ publicDomain: null });
-  openPage();
+  await openPage();
   expect(screen.getByTestId('complete-profile-avatar')).toBeTruthy();
   expect(screen.queryByTestId('complete-profile-default-avatar-image')).toBeNull();
 });
@@ -56,10 +59,8 @@ test('a signed-in user whose store is not known yet gets it from the storage con
   const ossConfig = jest
     .spyOn(OssService.instance, 'ossConfig')
     .mockResolvedValue({ publicDomain: 'http://127.0.0.1:8080/oss/vemo-public' } as never);
-  openPage(signedIn());
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await openPage(signedIn());
+  await flush(5);
   const [{ uri }] = screen.getByTestId('complete-profile-default-avatar-image').props.source as {
     uri: string;
   }[];

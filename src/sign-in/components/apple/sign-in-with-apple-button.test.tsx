@@ -1,23 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
-import { SessionManager } from '@/app/session';
+import { SessionManagerContext } from '@/app/session';
 import { ApiErrorHandler, DawnixAPIException, type LoginResult, UserServiceClient } from '@/api';
 import { AppToast } from '@/ui-kit';
 
 import { appleIdService } from './apple-id-service';
 import { SignInWithAppleButton } from './sign-in-with-apple-button';
 
-jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-
 const navigator = {} as Navigator;
+const session = { imLogin: jest.fn() };
 const answer = { token: 't', respUserInfo: { id: 'u1' } } as unknown as LoginResult;
 
 function setup(request: () => Promise<string | null>, brightness?: 'light' | 'dark') {
@@ -32,16 +27,18 @@ function setup(request: () => Promise<string | null>, brightness?: 'light' | 'da
   const handle = jest.spyOn(ApiErrorHandler, 'handle').mockImplementation(async () => void steps.push('error handled'));
   const login = jest.spyOn(UserServiceClient.prototype, 'appleAuthLogin');
   render(
-    <NavigatorContext.Provider value={navigator}>
-      <SignInWithAppleButton brightness={brightness} />
-    </NavigatorContext.Provider>,
+    <SessionManagerContext.Provider value={session}>
+      <NavigatorContext.Provider value={navigator}>
+        <SignInWithAppleButton brightness={brightness} />
+      </NavigatorContext.Provider>
+    </SessionManagerContext.Provider>,
   );
   return { steps, showLoading, closeLoading, handle, login };
 }
 
 afterEach(() => {
   jest.restoreAllMocks();
-  jest.mocked(SessionManager.imLogin).mockReset();
+  session.imLogin.mockReset();
   appleIdService.reset();
 });
 
@@ -65,7 +62,7 @@ describe('SignInWithAppleButton', () => {
     await flush();
     expect(showLoading).toHaveBeenCalledWith('正在登录');
     expect(login).toHaveBeenCalledWith({ identityToken: 'apple-token' });
-    const [given, callbacks] = jest.mocked(SessionManager.imLogin).mock.calls[0];
+    const [given, callbacks] = session.imLogin.mock.calls[0];
     expect(given).toBe(answer);
     expect(closeLoading).not.toHaveBeenCalled();
     callbacks?.onSuccess?.();
@@ -81,7 +78,7 @@ describe('SignInWithAppleButton', () => {
     await flush();
     expect(steps).toEqual(['event click_iOS_loginbtn', 'loading', 'loading closed', 'error handled']);
     expect(handle).toHaveBeenCalledWith(navigator, error);
-    expect(SessionManager.imLogin).not.toHaveBeenCalled();
+    expect(session.imLogin).not.toHaveBeenCalled();
   });
 
   test.each([

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { Navigator, NavigatorContext, Route, RouteContext, standardTransition } from '@/app/navigation';
@@ -9,11 +10,6 @@ import { EventBus } from '@/platform/events';
 import { AppToast } from '@/ui-kit';
 
 import { GenderPage } from './gender-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let editUserSex: jest.Mock;
 let closeLoading: jest.Mock;

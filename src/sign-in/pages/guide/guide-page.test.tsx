@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { EncryptedPreferences, PreferenceCipher, readAppPreferences } from '@/data';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { AppToast } from '@/ui-kit';
 
 import { GuidePage } from './guide-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 async function setup(width = 375) {
   Dimensions.set({ window: { width, height: 812, scale: 2, fontScale: 1 } });

@@ -4,14 +4,13 @@ import { Image, StyleSheet } from 'react-native';
 import { type LoginResult, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
-import { SessionManager } from '@/app/session';
+import { SessionManagerContext } from '@/app/session';
 import { AppToast } from '@/ui-kit';
 import { type Brightness, ThemeBrightness } from '@/ui-kit/theme';
 import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 
 import { PasswordSignInPage } from './password-sign-in-page';
 
-jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
 jest.mock('@/sign-in/components/apple', () => ({
   isSignInWithAppleAvailable: () => Promise.resolve(false),
   SignInWithAppleButton: () => null,
@@ -25,10 +24,13 @@ test('starts empty, hides the password, needs one character of it, and signs in 
   jest.spyOn(UserService, 'instance', 'get').mockReturnValue({ accountLogin } as never);
   jest.spyOn(AnalyticsTracker, 'event').mockImplementation(() => undefined);
   jest.spyOn(AppToast, 'showLoading').mockReturnValue(() => undefined);
+  const session = { imLogin: jest.fn() };
   render(
-    <NavigatorContext.Provider value={{} as Navigator}>
-      <PasswordSignInPage />
-    </NavigatorContext.Provider>,
+    <SessionManagerContext.Provider value={session}>
+      <NavigatorContext.Provider value={{} as Navigator}>
+        <PasswordSignInPage />
+      </NavigatorContext.Provider>
+    </SessionManagerContext.Provider>,
   );
   const password = screen.getByTestId('password-field');
   expect(screen.getByTestId('phone-number-field')).toHaveProp('value', '');
@@ -44,7 +46,7 @@ test('starts empty, hides the password, needs one character of it, and signs in 
   await act(async () => undefined);
   expect(AnalyticsTracker.event).toHaveBeenCalledWith('click_login_btn', { x: '1' });
   expect(accountLogin).toHaveBeenCalledWith({ telephone: '13800000000', password: '7' });
-  expect(jest.mocked(SessionManager.imLogin).mock.calls[0][0]).toBe(answer);
+  expect(session.imLogin.mock.calls[0][0]).toBe(answer);
 });
 
 test.each([

@@ -1,16 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, CancelToken, DawnixAPIException, SmsService } from '@/api';
 import { type Navigator, NavigatorContext, Route, RouteContext, standardTransition } from '@/app/navigation';
 import { AppToast } from '@/ui-kit';
 
 import { captchaImagePayload } from './captcha-image';
 import { SmsProtectPage } from './sms-protect-page';
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
 
 let getImageCaptcha: jest.Mock;
 let checkImageCode: jest.Mock;

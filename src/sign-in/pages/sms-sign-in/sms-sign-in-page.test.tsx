@@ -8,29 +8,25 @@ import {
   SmsService,
   UserService,
 } from '@/api';
+import { flush } from '@/platform/testing/flush';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
-import { SessionManager } from '@/app/session';
+import { SessionManagerContext } from '@/app/session';
 import { SmsProtectPageArguments } from '@/sign-in/navigation';
 import { AppToast } from '@/ui-kit';
 
 import { SmsSignInPage } from './sms-sign-in-page';
 
-jest.mock('@/app/session', () => ({ SessionManager: { imLogin: jest.fn() } }));
 jest.mock('@/sign-in/components/apple', () => ({
   isSignInWithAppleAvailable: () => Promise.resolve(false),
   SignInWithAppleButton: () => null,
 }));
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  });
-
 let sendSms: jest.Mock;
 let login: jest.Mock;
 let captchaResults: (string | undefined)[];
 let navigator: { pushNamed: jest.Mock; maybePop: jest.Mock };
+const session = { imLogin: jest.fn() };
 
 function setup() {
   captchaResults = [];
@@ -39,9 +35,11 @@ function setup() {
     maybePop: jest.fn(),
   };
   render(
-    <NavigatorContext.Provider value={navigator as unknown as Navigator}>
-      <SmsSignInPage />
-    </NavigatorContext.Provider>,
+    <SessionManagerContext.Provider value={session}>
+      <NavigatorContext.Provider value={navigator as unknown as Navigator}>
+        <SmsSignInPage />
+      </NavigatorContext.Provider>
+    </SessionManagerContext.Provider>,
   );
 }
 
@@ -59,7 +57,7 @@ beforeEach(() => {
   jest.spyOn(AppToast, 'showFailure').mockReturnValue(() => undefined);
   jest.spyOn(AppToast, 'showError').mockReturnValue(() => undefined);
   jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined);
-  jest.mocked(SessionManager.imLogin).mockReset();
+  session.imLogin.mockReset();
 });
 
 afterEach(() => {
@@ -206,7 +204,7 @@ describe('signing in', () => {
     expect(AppToast.showLoading).toHaveBeenCalledWith('正在登录');
     await flush();
     expect(login).toHaveBeenCalledWith({ telephone: '13812345678', verifyCode: '246810' });
-    const [answer, callbacks] = jest.mocked(SessionManager.imLogin).mock.calls[0];
+    const [answer, callbacks] = session.imLogin.mock.calls[0];
     expect(answer).toEqual({ token: 't' });
     expect(closeLoading).not.toHaveBeenCalled();
     callbacks?.onError?.(1, 'x');
@@ -224,7 +222,7 @@ describe('signing in', () => {
     await flush();
     expect(closeLoading).toHaveBeenCalled();
     expect(ApiErrorHandler.handle).toHaveBeenCalledWith(navigator, error);
-    expect(SessionManager.imLogin).not.toHaveBeenCalled();
+    expect(session.imLogin).not.toHaveBeenCalled();
   });
 });
 

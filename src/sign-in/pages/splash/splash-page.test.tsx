@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { flush } from '@/platform/testing/flush';
+import { MainTabPageArguments, type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
-import { MainTabPageArguments } from '@/main';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,
@@ -31,7 +31,7 @@ interface OpenDialog {
 
 const mockDialogs: OpenDialog[] = [];
 
-jest.mock('@/app/dialogs/app-dialogs', () => {
+jest.mock('@/ui-kit/dialogs/app-dialogs', () => {
   const open = (kind: 'consent' | 'reminder', message: unknown, build?: (close: (v?: unknown) => void) => unknown[]) =>
     new Promise((resolve) => {
       const close = (value?: unknown) => resolve(value);
@@ -44,11 +44,6 @@ jest.mock('@/app/dialogs/app-dialogs', () => {
       open('reminder', options.content, options.actions),
   };
 });
-
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) await Promise.resolve();
-  });
 
 const lastDialog = () => mockDialogs[mockDialogs.length - 1];
 const pressConsent = (testID: string) =>

@@ -1,18 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { StartupParams, StartupParamsChannel } from '@/app/config';
-import { useNavigator } from '@/app/navigation';
+import { MainPushes, MainTabPageArguments, useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
-import { MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { askForConsent } from './consent-dialogs';
 import { notificationOpenedEvents } from './notification-opened-events';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 const splashBackground = require('../../../../assets/images/splash_background.png');
 
@@ -36,6 +35,7 @@ function paramsText(params: StartupParams | null): string {
  * then hands over to "/main" with the host's start-up parameters; the guards of "/main" decide what follows.
  */
 export function SplashPage() {
+  const styles = useStyles();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
   const lastNotificationEvent = useRef<Record<string, unknown> | null>(null);
@@ -47,7 +47,8 @@ export function SplashPage() {
     const unsubscribe = notificationOpenedEvents.current((eventJson) => {
       try {
         const event: unknown = JSON.parse(eventJson);
-        lastNotificationEvent.current = typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
+        lastNotificationEvent.current =
+          typeof event === 'object' && event !== null ? (event as Record<string, unknown>) : {};
       } catch {
         // Only the arrival matters, not what it says.
         lastNotificationEvent.current = {};
@@ -66,7 +67,7 @@ export function SplashPage() {
       }
       AppLogger.info(`startupParams: ${paramsText(params)}`);
       if (!live) return;
-      navigator.popAndPushNamed('/main', new MainTabPageArguments(params)).catch((error: unknown) => {
+      MainPushes.popAndPushMain(navigator, new MainTabPageArguments(params)).catch((error: unknown) => {
         AppLogger.error('打开主页时出错', error);
       });
     };
@@ -95,7 +96,11 @@ export function SplashPage() {
         startTimer = setTimeout(() => void proceed(), SPLASH_WAIT_MS);
         return;
       }
-      const agreed = await askForConsent(() => LocalizedStrings.of(), navigator, () => live);
+      const agreed = await askForConsent(
+        () => LocalizedStrings.of(),
+        navigator,
+        () => live,
+      );
       if (!agreed) return;
       void proceed();
       storeConsent().catch((error: unknown) => AppLogger.error('保存同意协议时出错', error));
@@ -118,7 +123,7 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.splash },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.splash },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-});
+}));

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { renderPage } from '@/app/testing/render-page';
+import { flush } from '@/platform/testing/flush';
 
 import { WelcomePage, welcomeButtonSize } from './welcome-page';
 
@@ -15,14 +16,11 @@ describe('WelcomePage', () => {
     expect(size.height).toBeCloseTo(height, 1);
   });
 
-  test('the button leads to "/sign_in" on top of the welcome page', () => {
-    const navigator = { pushNamed: jest.fn(() => Promise.resolve(undefined)) };
-    render(
-      <NavigatorContext.Provider value={navigator as unknown as Navigator}>
-        <WelcomePage />
-      </NavigatorContext.Provider>,
-    );
+  test('the button leads to "/sign_in" on top of the welcome page', async () => {
+    const { navigator, opened } = await renderPage(<WelcomePage />, { name: '/welcome' });
     fireEvent.press(screen.getByText('To Sign In'));
-    expect(navigator.pushNamed).toHaveBeenCalledWith('/sign_in');
+    await flush();
+    expect(opened).toEqual([{ name: '/sign_in', arguments: undefined }]);
+    expect(navigator.history.map((route) => route.name)).toEqual(['/welcome', '/sign_in']);
   });
 });
