@@ -4,6 +4,7 @@ import { RobotServiceClient } from '@/api';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
 import {
+  longPressBubble,
   ME,
   messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
@@ -91,8 +92,7 @@ test('deleting a message from its menu takes its row away', async () => {
   storeHistory(0, 1);
   await open();
   const [newest] = screen.getAllByTestId('message-bubble');
-  fireEvent(newest, 'longPress');
-  await flush();
+  await longPressBubble(newest);
   fireEvent.press(screen.getByTestId('message-menu-delete'));
   await flush();
   expect(shownTexts()).toEqual(['intro', 'm1']);

@@ -15,6 +15,8 @@ import { INTRO_MARKER, isMessageEntry, type MessageListEntry, MessageListModel }
 
 export interface MessageListProps {
   readonly conversation: ImConversation;
+  /** Room kept free over the oldest message for what lies over the list's top (0 when nothing does). */
+  readonly topInset?: number;
 }
 
 /** A time line over the first message, over one after a non-message, and after a gap of two minutes. */
@@ -50,7 +52,7 @@ const Row = memo(function Row({
  * The history of one conversation, newest at the bottom, older pages loaded from the store as the user
  * scrolls up; kept current by the chat's events while shown.
  */
-export function MessageList({ conversation }: MessageListProps): JSX.Element {
+export function MessageList({ conversation, topInset = 0 }: MessageListProps): JSX.Element {
   const eventBus = useEventBus();
   // A list of its own for each conversation shown.
   const { model, controller } = useMemo(
@@ -105,12 +107,15 @@ export function MessageList({ conversation }: MessageListProps): JSX.Element {
       renderItem={renderEntry}
       keyExtractor={(entry) => model.keyOf(entry)}
       enablePullDown={false}
-      listProps={{ contentContainerStyle: styles.content }}
+      // Turned over, the content's bottom padding is the room at the top of the view.
+      listProps={{ contentContainerStyle: [styles.content, { paddingBottom: CONTENT_PADDING + topInset }] }}
       testID="message-list"
     />
   );
 }
 
+const CONTENT_PADDING = 12;
+
 const styles = StyleSheet.create({
-  content: { paddingVertical: 12 },
+  content: { paddingVertical: CONTENT_PADDING },
 });
