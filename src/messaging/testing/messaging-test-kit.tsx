@@ -67,7 +67,8 @@ export async function setUpMessaging(
   user.token = 'token-1000';
   user.info.id = ME;
   services.sessionNotifier.value = user.build();
-  const model = new ConversationListModel();
+  // The model's publishing turn runs on the real event loop, which a flush lets through.
+  const model = new ConversationListModel({ schedule: (publish) => void setImmediate(publish) });
   const mounts: RenderedPage['opened'][] = [];
 
   return {

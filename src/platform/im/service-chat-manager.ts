@@ -4,6 +4,7 @@ import type {
   ImChatListener,
   ImChatManager,
   ImConversation,
+  ImConversationSnapshot,
   ImMessage,
   ImMessageBody,
   ImOutgoingMessage,
@@ -42,6 +43,11 @@ export function imErrorOf(error: unknown): ImError {
 // Stored messages carry no time of this device; the service's time stands in.
 const fromStore = (user: string, entry: ImHistoryEntry): ImMessage =>
   viewedBy(user, entry.message, entry.message.serverTime, entry.unread);
+
+const snapshotOf = (user: string, summary: ImConversationSummary): ImConversationSnapshot => ({
+  latest: summary.latest ? fromStore(user, summary.latest) : null,
+  unreadCount: summary.unreadCount,
+});
 
 /**
  * The chat manager of a client over its service. Conversations made by `getConversation` before they
@@ -98,9 +104,16 @@ export class ServiceChatManager implements ImChatManager {
 
   async getAllConversations(): Promise<Map<string, ImConversation>> {
     const user = await this.service.signedInUser();
-    const listed = (await this.service.conversations()).map((summary) => summary.id);
-    const ids = [...listed, ...[...this.createdIds(user)].filter((id) => !listed.includes(id))];
-    return new Map(ids.map((id) => [id, this.conversationOf(id)]));
+    const all = new Map<string, ImConversation>();
+    for (const summary of await this.service.conversations()) {
+      all.set(summary.id, this.conversationOf(summary.id, snapshotOf(user, summary)));
+    }
+    // Opened here but not listed by the service: empty, or deleted with its messages kept (which the
+    // service still holds). Only these few are asked for one by one.
+    const opened = [...this.createdIds(user)].filter((id) => !all.has(id));
+    const summaries = await Promise.all(opened.map((id) => this.service.conversation(id)));
+    opened.forEach((id, index) => all.set(id, this.conversationOf(id, snapshotOf(user, summaries[index]))));
+    return all;
   }
 
   async loadAllConversations(): Promise<void> {
@@ -140,11 +153,12 @@ export class ServiceChatManager implements ImChatManager {
     return this.created.ids;
   }
 
-  private conversationOf(id: string): ImConversation {
+  private conversationOf(id: string, listed?: ImConversationSnapshot): ImConversation {
     const service = this.service;
     const user = () => service.signedInUser();
     return {
       id,
+      ...(listed ? { listed } : {}),
       latestMessage: async () => {
         const self = await user();
         const { latest } = await service.conversation(id);
