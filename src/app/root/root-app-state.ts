@@ -16,6 +16,7 @@ import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
 import { installMessagingShellHooks } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
 import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
+import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
 import { sharedCodeReady } from '@/platform/deferred-scripts';
@@ -72,7 +73,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   // providers.
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
-  const conversationListModel = new ConversationListModel();
+  const conversationListModel = new ConversationListModel({ chatHelper: () => ImChatHelper.instance });
   installMessagingShellHooks(conversationListModel);
   installImChatHooks();
   installWalletShellHooks();

@@ -118,7 +118,10 @@ describe('ConversationListModel', () => {
     }
     me = clients.get('1000')!;
     helper = new ImChatHelper({ chatManager: () => me.chatManager, readSession: async () => null });
-    model = new ConversationListModel({ chatHelper: () => helper, schedule: (publish) => void setImmediate(publish) });
+    model = new ConversationListModel({
+      chatHelper: () => helper,
+      schedule: (publish) => void setImmediate(publish),
+    });
     notifications = 0;
     model.subscribe(() => (notifications += 1));
   });

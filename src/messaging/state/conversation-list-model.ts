@@ -3,7 +3,7 @@ import { AppLogger, errorKind } from '@/platform/logging';
 
 import { RESERVED_ACCOUNTS } from './custom-messages';
 import { ConversationOrder } from './conversation-order';
-import { ImChatHelper } from './im-chat-helper';
+import type { ImChatHelper } from './im-chat-helper';
 import type { ImMessageListener } from './im-message-listener';
 import { PinnedConversationStore } from './pinned-conversation-store';
 
@@ -19,9 +19,15 @@ export interface ConversationListState {
   readonly version: number;
 }
 
+/** What the list needs of the chat: the listing and the chat's events (the app's `ImChatHelper`). */
+export type ConversationSource = Pick<
+  ImChatHelper,
+  'getAllConversations' | 'addMessageListener' | 'removeMessageListener'
+>;
+
 export interface ConversationListModelOptions {
-  /** The app's chat helper unless given. */
-  readonly chatHelper?: () => ImChatHelper;
+  /** The app's chat helper; handed in, so that the model's code runs without the app's chat client. */
+  readonly chatHelper: () => ConversationSource;
   readonly openPinnedStore?: (userId: string) => PinnedConversationStore;
   /** Runs `publish` once the events of this turn are in; the next macrotask unless given. */
   readonly schedule?: (publish: () => void) => void;
@@ -78,12 +84,12 @@ export class ConversationListModel implements ImMessageListener {
   private loadsOut = 0;
   private listening = false;
   private readonly listeners = new Set<Listener>();
-  private readonly chatHelper: () => ImChatHelper;
+  private readonly chatHelper: () => ConversationSource;
   private readonly openPinnedStore: (userId: string) => PinnedConversationStore;
   private readonly schedule: (publish: () => void) => void;
 
-  constructor(options: ConversationListModelOptions = {}) {
-    this.chatHelper = options.chatHelper ?? (() => ImChatHelper.instance);
+  constructor(options: ConversationListModelOptions) {
+    this.chatHelper = options.chatHelper;
     this.openPinnedStore = options.openPinnedStore ?? ((userId) => new PinnedConversationStore(userId));
     this.schedule = options.schedule ?? ((publish) => void setTimeout(publish, 0));
   }
@@ -257,16 +263,26 @@ export class ConversationListModel implements ImMessageListener {
     summaries: Map<string, ImConversationSnapshot>;
   }> {
     const all = await this.chatHelper().getAllConversations();
-    const kept = [...all.values()].filter((c) => listable(c.id));
-    // A conversation listed without what it shows is asked, all of them at once.
-    const read = await Promise.all(
-      kept.map(async (c): Promise<ImConversationSnapshot> => {
-        if (c.listed) return c.listed;
-        const [latest, unreadCount] = await Promise.all([c.latestMessage(), c.unreadCount()]);
-        return { latest, unreadCount };
+    const conversations: ImConversation[] = [];
+    const summaries = new Map<string, ImConversationSnapshot>();
+    const unlisted: ImConversation[] = [];
+    for (const conversation of all.values()) {
+      if (!listable(conversation.id)) continue;
+      conversations.push(conversation);
+      if (conversation.listed) summaries.set(conversation.id, conversation.listed);
+      else unlisted.push(conversation);
+    }
+    // Only a conversation listed without what it shows is asked, all of those at once.
+    await Promise.all(
+      unlisted.map(async (conversation) => {
+        const [latest, unreadCount] = await Promise.all([
+          conversation.latestMessage(),
+          conversation.unreadCount(),
+        ]);
+        summaries.set(conversation.id, { latest, unreadCount });
       }),
     );
-    return { conversations: kept, summaries: new Map(kept.map((c, index) => [c.id, read[index]])) };
+    return { conversations, summaries };
   }
 
   private takeIn(message: ImMessage): void {

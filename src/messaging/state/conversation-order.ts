@@ -34,9 +34,10 @@ export const ConversationOrder = {
 
   /** The same order over latest messages already at hand; never asks for anything. */
   byLatest<T>(items: readonly T[], latestOf: (item: T) => ImMessage | null): T[] {
-    const keys = new Map<T, string | null>(items.map((item) => [item, keyOf(latestOf(item))]));
+    const keyed = items.map((item) => ({ item, key: keyOf(latestOf(item)) }));
     // A stable sort: one key keeps the order given.
-    return [...items].sort((a, b) => compareKeys(keys.get(a) ?? null, keys.get(b) ?? null));
+    keyed.sort((a, b) => compareKeys(a.key, b.key));
+    return keyed.map((entry) => entry.item);
   },
 
   /** The pinned conversations first, in pin order, then the others in the order given. */

@@ -14,6 +14,7 @@ import { createSqlJsDatabase, createSqlJsOpener } from '@/platform/sql/sql-js-da
 
 import { ConversationListModelContext } from '../state/conversation-list-context';
 import { ConversationListModel } from '../state/conversation-list-model';
+import { ImChatHelper } from '../state/im-chat-helper';
 
 export const ME = '1000';
 
@@ -68,7 +69,10 @@ export async function setUpMessaging(
   user.info.id = ME;
   services.sessionNotifier.value = user.build();
   // The model's publishing turn runs on the real event loop, which a flush lets through.
-  const model = new ConversationListModel({ schedule: (publish) => void setImmediate(publish) });
+  const model = new ConversationListModel({
+    chatHelper: () => ImChatHelper.instance,
+    schedule: (publish) => void setImmediate(publish),
+  });
   const mounts: RenderedPage['opened'][] = [];
 
   return {

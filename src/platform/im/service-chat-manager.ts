@@ -154,28 +154,55 @@ export class ServiceChatManager implements ImChatManager {
   }
 
   private conversationOf(id: string, listed?: ImConversationSnapshot): ImConversation {
-    const service = this.service;
-    const user = () => service.signedInUser();
-    return {
-      id,
-      ...(listed ? { listed } : {}),
-      latestMessage: async () => {
-        const self = await user();
-        const { latest } = await service.conversation(id);
-        return latest ? fromStore(self, latest) : null;
-      },
-      unreadCount: async () => (await service.conversation(id)).unreadCount,
-      markAllMessagesAsRead: () => service.markRead(id),
-      clearAllMessages: () => service.clearMessages(id),
-      loadMessages: async (startMsgId, pageSize) => {
-        const self = await user();
-        return (await service.history(id, startMsgId, pageSize)).map((entry) => fromStore(self, entry));
-      },
-      removeMessage: (msgId) => service.removeMessage(id, msgId),
-      // Nothing of a conversation is held here between calls: the service keeps it all.
-      clear: () => undefined,
-    };
+    return new ServiceConversation(this.service, id, listed);
   }
+}
+
+/**
+ * One conversation over the service. Nothing of it is held here between calls but what it was listed
+ * with: the service keeps it all. (Its methods sit on the class, so that a list of thousands costs one
+ * small object each.)
+ */
+class ServiceConversation implements ImConversation {
+  readonly listed?: ImConversationSnapshot;
+
+  constructor(
+    private readonly service: ImChatService,
+    readonly id: string,
+    listed?: ImConversationSnapshot,
+  ) {
+    if (listed) this.listed = listed;
+  }
+
+  async latestMessage(): Promise<ImMessage | null> {
+    const self = await this.service.signedInUser();
+    const { latest } = await this.service.conversation(this.id);
+    return latest ? fromStore(self, latest) : null;
+  }
+
+  async unreadCount(): Promise<number> {
+    return (await this.service.conversation(this.id)).unreadCount;
+  }
+
+  markAllMessagesAsRead(): Promise<void> {
+    return this.service.markRead(this.id);
+  }
+
+  clearAllMessages(): Promise<void> {
+    return this.service.clearMessages(this.id);
+  }
+
+  async loadMessages(startMsgId: string, pageSize: number): Promise<ImMessage[]> {
+    const self = await this.service.signedInUser();
+    return (await this.service.history(this.id, startMsgId, pageSize)).map((entry) => fromStore(self, entry));
+  }
+
+  removeMessage(msgId: string): Promise<void> {
+    return this.service.removeMessage(this.id, msgId);
+  }
+
+  // Nothing of a conversation is held here between calls: the service keeps it all.
+  clear(): void {}
 }
 
 /** Paths on this device mean nothing to the peer and stay here. */
