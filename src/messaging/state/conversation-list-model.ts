@@ -296,17 +296,22 @@ export class ConversationListModel implements ImMessageListener {
       return;
     }
     const next = absorb(summary, message);
-    if (next !== summary) this.stage(id, next);
+    if (next !== summary) this.stage(id, next, true);
   }
 
-  /** A row's new summary, with its conversation moved into its place; published with the turn's others. */
-  private stage(conversationId: string, summary: ImConversationSnapshot): void {
+  /**
+   * A row's new summary, with its conversation moved into its place; published with the turn's others.
+   * A conversation just active goes before those of the same time, as the service lists them.
+   */
+  private stage(conversationId: string, summary: ImConversationSnapshot, active = false): void {
     const current = this.current;
     const summaries = new Map(current.summaries).set(conversationId, summary);
-    const ordered = ConversationOrder.byLatest(
-      current.conversations,
-      (c) => summaries.get(c.id)?.latest ?? null,
-    );
+    let listed = current.conversations;
+    if (active) {
+      const index = listed.findIndex((c) => c.id === conversationId);
+      if (index > 0) listed = [listed[index], ...listed.slice(0, index), ...listed.slice(index + 1)];
+    }
+    const ordered = ConversationOrder.byLatest(listed, (c) => summaries.get(c.id)?.latest ?? null);
     this.draft = {
       ...current,
       summaries,

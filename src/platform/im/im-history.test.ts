@@ -63,7 +63,7 @@ describe('ImHistory summaries', () => {
               };
               sent.push(message);
               history.record(message);
-            } else if (s.kind === 'remove' || s.kind === 'recall') {
+            } else if ('back' in s) {
               const target = sent.at(-1 - s.back);
               if (!target) continue;
               const owner = USERS[s.user];
