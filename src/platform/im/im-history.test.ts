@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { ImHistory, type ImHistoryLimits } from './im-history';
 import type { StampedImMessage } from './im-listeners';
