@@ -40,7 +40,7 @@ const EMPTY: ConversationListState = { conversations: [], pinnedIds: [], summari
 const traceText = (messages: readonly ImMessage[]) =>
   '[' + messages.map((m) => `{msgId: ${m.msgId}, from: ${m.from}}`).join(', ') + ']';
 
-/** Orders ids of one length by length first, so that "10" comes after "9". */
+/** Compares texts of decimal numbers: the shorter is the smaller, so that "10" comes after "9". */
 const compareNumeric = (a: string, b: string) => a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
 
 /** Whether `message` is newer than the row's latest one: a later service time, or in one millisecond a later id. */
