@@ -12,9 +12,7 @@ import { median, reportRatio, reportSpread } from './lib/figures';
 // The chat tab's load of the conversation list, through the app's relay client against the stand-in's
 // relay, beside what it cannot beat: the one listing request on a socket of its own, parsed and sorted
 // newest first in memory. On loopback and at a round trip of 40 ms, for lists of growing length.
-const SIZES = process.env.BENCH_SIZES
-  ? process.env.BENCH_SIZES.split(',').map(Number)
-  : [10, 100, 1_000, 5_000];
+const SIZES = [10, 100, 1_000, 5_000];
 const ROUND_TRIPS_MS = [0, 40];
 const RUNS = 11;
 const ME = 'bench-me';
