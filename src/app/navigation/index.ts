@@ -50,4 +50,4 @@ export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard 
 export type { RouteName, RouteNames, RouteNamesOf } from './route-names';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';
-export { fadeTransition, standardTransition } from './transitions';
+export { dialogSlideTransition, fadeTransition, standardTransition } from './transitions';

@@ -72,7 +72,7 @@ export function RootApp() {
                 <UnreadMessagesContext.Provider value={state.conversationListModel}>
                   <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
                     <OpenSignInContext.Provider value={SignInPushes.pushSignIn}>
-                      <HomeShell>
+                      <HomeShell messaging={state.homeShellMessaging}>
                         <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
                       </HomeShell>
                     </OpenSignInContext.Provider>

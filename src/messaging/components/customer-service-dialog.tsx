@@ -1,10 +1,9 @@
 import { Image, ImageBackground, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig, type CustomerServiceConfig } from '@/app/config';
-import { showAppDialog } from '@/app/dialogs';
 import { type Navigator, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
-import { PressFeedbackButton } from '@/ui-kit';
+import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 const titleImage = require('../../../assets/images/customer_service_dialog_title.png') as number;

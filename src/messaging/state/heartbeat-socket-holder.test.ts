@@ -1,10 +1,10 @@
 import { ServerAddress } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
-import { HomeShellHooks } from '@/app/shell';
+import type { HomeShellMessaging } from '@/app/shell';
 import type { ImChatManager } from '@/platform/im';
 import { FakeSocketTransport, socketTransport } from '@/platform/socket';
 
-import { installMessagingShellHooks, jixSocketHolder } from '../index';
+import { createMessagingShell, jixSocketHolder } from '../index';
 import { ConversationListModel } from './conversation-list-model';
 import { ImChatHelper } from './im-chat-helper';
 import { JixConnectionState } from './heartbeat-socket';
@@ -12,6 +12,7 @@ import { JixConnectionState } from './heartbeat-socket';
 let transport: FakeSocketTransport;
 let conversations: ConversationListModel;
 let listings: number;
+let shell: HomeShellMessaging;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -28,11 +29,11 @@ beforeEach(() => {
   } as unknown as ImChatManager;
   const helper = new ImChatHelper({ chatManager: () => chatManager });
   conversations = new ConversationListModel({ chatHelper: () => helper });
-  installMessagingShellHooks(conversations);
+  shell = createMessagingShell(conversations, helper);
 });
 
 afterEach(() => {
-  HomeShellHooks.onUserChanged(null, testAppConfig);
+  shell.onUserChanged(null, testAppConfig);
   socketTransport.reset();
   jest.useRealTimers();
 });
@@ -40,7 +41,7 @@ afterEach(() => {
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 test("the home shell's changes of user: sign-in opens a socket, a switch replaces it, sign-out leaves none open", async () => {
-  HomeShellHooks.onUserChanged('A', testAppConfig);
+  shell.onUserChanged('A', testAppConfig);
   const socketA = jixSocketHolder.current;
   expect(socketA?.payload).toEqual({
     userId: 'A',
@@ -54,17 +55,17 @@ test("the home shell's changes of user: sign-in opens a socket, a switch replace
   await settle();
 
   // The same user again (a session refresh) keeps the socket.
-  HomeShellHooks.onUserChanged('A', testAppConfig);
+  shell.onUserChanged('A', testAppConfig);
   expect(jixSocketHolder.current).toBe(socketA);
 
-  HomeShellHooks.onUserChanged('B', testAppConfig);
+  shell.onUserChanged('B', testAppConfig);
   expect(linkA.closed).toBe(true);
   expect(socketA?.state).toBe(JixConnectionState.none);
   expect(jixSocketHolder.current?.userId).toBe('B');
 
   // Signed out while B's connect is still under way: the attempt is given up and nothing reconnects.
   const attemptB = transport.attempts[1];
-  HomeShellHooks.onUserChanged(null, testAppConfig);
+  shell.onUserChanged(null, testAppConfig);
   expect(jixSocketHolder.current).toBeNull();
   expect(attemptB.cancelled).toBe(true);
   await jest.advanceTimersByTimeAsync(60_000);
@@ -74,12 +75,12 @@ test("the home shell's changes of user: sign-in opens a socket, a switch replace
 
 test("a change of user clears the conversation list; a signed-in user's list loads and follows messages", () => {
   const clear = jest.spyOn(conversations, 'clear');
-  HomeShellHooks.onUserChanged('A', testAppConfig);
+  shell.onUserChanged('A', testAppConfig);
   expect(clear).toHaveBeenCalledTimes(1);
   expect(listings).toBe(1);
   expect(conversations.isListening).toBe(true);
 
-  HomeShellHooks.onUserChanged(null, testAppConfig);
+  shell.onUserChanged(null, testAppConfig);
   expect(clear).toHaveBeenCalledTimes(2);
   expect(listings).toBe(1);
   expect(conversations.isListening).toBe(false);

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useColors } from '@/ui-kit/theme';
 
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 
 export interface BottomActionSheetProps {
   /** One row per entry, showing the entry's text form. */

@@ -8,7 +8,7 @@ import { AppLogger } from '@/platform/logging';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AppImage } from '../buttons/app-image';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { ChosenHobbyChip, HobbyCategoryBlock } from './hobby-chips';
 
 /**
@@ -113,7 +113,7 @@ export function showMultiSelectSheet(
   onConfirm: (chosen: HobbyNode[]) => void,
   maxCount: number,
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <MultiSelectSheet options={options} chosen={chosen} onConfirm={onConfirm} maxCount={maxCount} />
   )).then(() => undefined);
 }

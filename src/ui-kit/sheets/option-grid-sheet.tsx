@@ -6,7 +6,8 @@ import { useLocalizedStrings } from '@/l10n';
 import { themedStyles } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { type ClosePopup, KitPopups } from '../core/kit-popups';
+import { type ClosePopup } from '../dialogs/popup-host';
+import { showCustomDialog } from '../dialogs/show-app-dialog';
 import { ShareTarget } from '../text/share-target';
 
 const shareIcons: Readonly<Record<number, number>> = {
@@ -79,9 +80,7 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
  */
 export const OptionGridSheet = Object.assign(OptionGridSheetView, {
   show(options: readonly number[]): Promise<number | undefined> {
-    return KitPopups.showCustomDialog<number>((close) => (
-      <OptionGridSheetView options={options} close={close} />
-    ));
+    return showCustomDialog<number>((close) => <OptionGridSheetView options={options} close={close} />);
   },
 });
 

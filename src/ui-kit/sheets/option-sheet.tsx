@@ -14,7 +14,7 @@ import { AppLogger } from '@/platform/logging';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { useDesignSize } from '../core/design-size';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { AppToast } from '../toast/app-toast';
 
 const rowHeight = 40;
@@ -260,7 +260,7 @@ OptionSheet.show = function show(
   title: string,
   { leading, singleColumn = false, height = 370 }: OptionSheetShowOptions = {},
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <OptionSheet
       options={options}
       initialChosen={initialChosen}

@@ -7,7 +7,7 @@ import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AppImage } from '../buttons/app-image';
 import { useDesignSize } from '../core/design-size';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { DateWheel } from './date-wheel';
 import type { PickerAdapter, PickerSelection } from './picker-adapter';
 import { showTextInput } from './text-input-sheet';
@@ -122,7 +122,7 @@ export const PickerDialogs = {
     onChange: (date: Date) => void,
     title: string,
   ): Promise<void> {
-    return KitPopups.showModalBottomSheet<void>(() => (
+    return showModalBottomSheet<void>(() => (
       <DatePickerSheet initialDate={initialDate} latestYear={latestYear} onChange={onChange} title={title} />
     )).then(() => undefined);
   },
@@ -133,7 +133,7 @@ export const PickerDialogs = {
     onConfirm: (picker: PickerSelection<V>, selected: readonly number[]) => void,
     title: string,
   ): void {
-    void KitPopups.showModalBottomSheet<void>(() => (
+    void showModalBottomSheet<void>(() => (
       <WheelPickerSheet adapter={adapter} onConfirm={onConfirm} title={title} />
     ));
   },

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 import { useLocalizedStrings } from '@/l10n';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 
 /** The height the on-screen keyboard takes now; 0 while it is hidden (and always in a browser). */
 function useKeyboardHeight(): number {
@@ -164,7 +164,7 @@ export function showTextInput(
   maxLength: number,
   options: TextInputOptions = {},
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <TextInputPopup
       fieldHeight={fieldHeight}
       onConfirm={onConfirm}

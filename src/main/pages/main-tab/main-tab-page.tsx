@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
-import { showAlertDialog } from '@/app/dialogs';
 import { LocationReporter } from '@/app/location';
 import { PermissionHelper } from '@/app/permissions';
 import { type Navigator, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
@@ -16,7 +15,7 @@ import { appLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { locationService } from '@/platform/location';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { DialogActionButton, scaleToWidth } from '@/ui-kit';
+import { DialogActionButton, scaleToWidth, showAlertDialog } from '@/ui-kit';
 
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
 import { useOpenSignIn } from '@/main/state/sign-in-opener';

@@ -1,12 +1,12 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation, ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { showAppDialog } from '@/ui-kit';
 import { TimeLabel } from '@/ui-kit/text/time-label';
 import { AppTextTheme, themedStyles } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';

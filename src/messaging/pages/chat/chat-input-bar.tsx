@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { checkSensitiveWords, useSessionUser } from '@/data';
@@ -16,6 +15,7 @@ import type { ChatRelationNotifier } from '@/messaging/state/chat-relation-notif
 import type { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state/chat-page-controllers';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { mayChatFreely } from '@/messaging/state/may-chat-freely';
+import { showUnlockChatDialog } from '@/wallet';
 
 const launchpadImage = require('../../../../assets/images/conversation_bottom_ext.png') as number;
 

@@ -3,7 +3,6 @@ import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserService, type UserChatInfo } from '@/api';
-import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { ChatPageEvent, ChatPageEventBus } from '@/platform/events';
@@ -17,6 +16,7 @@ import { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { mayChatFreely } from '@/messaging/state/may-chat-freely';
+import { showUnlockChatDialog } from '@/wallet';
 
 import { ChatHeader } from './chat-header';
 import { ChatInputBar, SEND_TYPED_TEXT } from './chat-input-bar';

@@ -2,13 +2,12 @@ import { useContext, useEffect } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation, ImConversationSnapshot } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { PressFeedbackButton } from '@/ui-kit';
+import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ConversationTile } from '@/messaging/components/conversation-tile';

@@ -2,18 +2,25 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiErrorHandler, UserBlackListService, UserService } from '@/api';
-import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { UsersPushes } from '@/users';
-import { AppToast, ConversationClearedEvent, DialogActionButton, usePageData, useRequest } from '@/ui-kit';
+import {
+  AppToast,
+  DialogActionButton,
+  showAlertDialog,
+  showCustomDialog,
+  usePageData,
+  useRequest,
+} from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
 import { clearConversationHistory } from '@/messaging/state/clear-conversation-history';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 import { useConversationListModel } from '@/messaging/state/conversation-list-context';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';

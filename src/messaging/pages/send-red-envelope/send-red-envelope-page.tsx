@@ -10,7 +10,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, BackAppBar, KeyboardDismissArea, TextUtil, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
-import { PaymentAction, PayOrderSheet, WalletPushes } from '@/wallet';
+import { PaymentAction, showPayOrderSheet, WalletPushes } from '@/wallet';
 
 import type { RedEnvelopeMessage } from '@/messaging/state/custom-messages';
 
@@ -75,7 +75,7 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
       loading: true,
       onAnswer: ({ amount, order }) => {
         const from = session.userId;
-        PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, order.orderNo), { navigator })
+        showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })
           .then((paid) => {
             if (!paid || !shown.current) return;
             const envelope: RedEnvelopeMessage = { amount, from, id: order.payUrl, to: toUserId };

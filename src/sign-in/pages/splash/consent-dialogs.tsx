@@ -1,10 +1,11 @@
-import { showActionListDialog, showAlertDialog } from '@/app/dialogs/app-dialogs';
-import type { DialogText } from '@/app/dialogs/dialog-text';
+import { showActionListDialog, showAlertDialog } from '@/ui-kit/dialogs/app-dialogs';
+import type { DialogText } from '@/ui-kit/dialogs/dialog-text';
 import type { Navigator } from '@/app/navigation';
 import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
+import { firstViewShown } from '@/platform/deferred-scripts';
 import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 // The dialog's text is built before it is shown, outside a view.
@@ -80,7 +81,10 @@ export async function askForConsent(
   live: () => boolean,
 ): Promise<boolean> {
   while (live()) {
-    const choice = await showConsent(strings(), navigator);
+    const shown = showConsent(strings(), navigator);
+    // The consent dialog is the first view a user acts on at a first start.
+    firstViewShown();
+    const choice = await shown;
     if (choice === 'agree') return true;
     if (!live()) break;
     await showReminder(strings(), navigator);
