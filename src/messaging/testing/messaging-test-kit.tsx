@@ -16,6 +16,7 @@ import { createSqlJsDatabase, createSqlJsOpener } from '@/platform/sql/sql-js-da
 
 import { ConversationListModelContext } from '../state/conversation-list-context';
 import { ConversationListModel } from '../state/conversation-list-model';
+import { ImChatHelper } from '../state/im-chat-helper';
 
 export const ME = '1000';
 
@@ -85,7 +86,11 @@ export async function setUpMessaging(
   user.token = 'token-1000';
   user.info.id = ME;
   services.sessionNotifier.value = user.build();
-  const model = new ConversationListModel();
+  // The model's publishing turn runs on the real event loop, which a flush lets through.
+  const model = new ConversationListModel({
+    chatHelper: () => ImChatHelper.instance,
+    schedule: (publish) => void setImmediate(publish),
+  });
   const mounts: RenderedPage['opened'][] = [];
 
   return {

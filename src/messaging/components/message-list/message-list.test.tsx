@@ -60,6 +60,15 @@ test('a short history opens with the intro above its messages, oldest first, all
   expect(await conversation.unreadCount()).toBe(0);
 });
 
+test("reading the chat clears its row's count in the conversation list", async () => {
+  storeHistory(0, 1);
+  await kit.model.loadConversations();
+  expect(kit.model.summaryOf(PEER).unreadCount).toBe(2);
+  await open();
+  expect(kit.model.summaryOf(PEER).unreadCount).toBe(0);
+  expect(await kit.model.hasUnreadMessages()).toBe(false);
+});
+
 test('a time line shows over the first message and after each gap of more than two minutes', async () => {
   storeHistory(0, 60, 121, 120, 1);
   await open();

@@ -1,4 +1,4 @@
-import { type JSX, memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type JSX, memo, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventBus } from '@/app/services';
@@ -7,6 +7,7 @@ import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared
 import type { PageLoader } from '@/ui-kit/lists/paged-refresh-list';
 import { RefreshController } from '@/ui-kit/lists/refresh-controller';
 
+import { ConversationListModelContext } from '../../state/conversation-list-context';
 import { MessageText } from '../../state/message-text';
 import { CivilityIntro } from '../chat-pieces';
 import { ReversedPagedList } from '../reversed-paged-list';
@@ -54,10 +55,17 @@ const Row = memo(function Row({
  */
 export function MessageList({ conversation, topInset = 0 }: MessageListProps): JSX.Element {
   const eventBus = useEventBus();
+  // The conversation list's row follows what this chat reads.
+  const conversations = useContext(ConversationListModelContext);
   // A list of its own for each conversation shown.
   const { model, controller } = useMemo(
-    () => ({ model: new MessageListModel(conversation), controller: new RefreshController() }),
-    [conversation],
+    () => ({
+      model: new MessageListModel(conversation, {
+        onRead: (id) => conversations?.conversationRead(id),
+      }),
+      controller: new RefreshController(),
+    }),
+    [conversation, conversations],
   );
   const entries = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 
