@@ -13,3 +13,19 @@ export {
   ProfessionChip,
 } from './components/badges/badges';
 export { DiscoverUserCard, UserRowCard } from './components/user-cards';
+export {
+  type DailyCheckinCardDay,
+  type DailyCheckinCardRecord,
+  type DailyCheckinOptions,
+  type DailyCheckinSource,
+  showDailyCheckin,
+} from './components/daily-checkin-card';
+export {
+  type LotteryChances,
+  type LotteryPrize,
+  showFirstCharge,
+  showLotteryInvitation,
+  showLotteryResult,
+  showNoLotteryChance,
+  showVipOpened,
+} from './components/offer-dialogs';

@@ -4,12 +4,13 @@ import { LocalizedStrings } from '@/l10n';
 import { gallerySaver } from '@/platform/gallery-saver';
 import { type CanvasLayer, type DecodedImage, imageEditing, type Rect } from '@/platform/image-editing';
 import { AppLogger } from '@/platform/logging';
+import type { MediaFile } from '@/platform/media-file';
 
 import { ImageTools } from './media/image-tools';
-import { kitColors } from './theme/kit-colors';
+import { colorsOf } from './theme/use-colors';
 import { AppToast } from './toast/app-toast';
 
-const appIconAsset = require('../../assets/images/welcome_logo.png') as number;
+const appIconAsset = require('../../assets/images/ic_app.png') as number;
 const posterBackgroundAsset = require('../../assets/images/glide_bg.png') as number;
 
 /** What the invitation poster carries of the user's invitation. */
@@ -61,6 +62,8 @@ export function invitationPosterLayers(
   invitation: PosterInvitation,
   texts: { readonly codeLabel: string; readonly epilogue: string },
 ): CanvasLayer[] {
+  // Drawn on its own dark background, outside any view.
+  const { kit } = colorsOf('dark');
   const scale = background.width / 375;
   const centreX = background.width / 2;
   const iconTop = 110 * scale;
@@ -74,20 +77,20 @@ export function invitationPosterLayers(
     { image: icon, x: centreX - icon.width / 2, y: iconTop },
     {
       kind: 'text',
-      runs: [{ text: headline, fontSize: 18 * scale, color: kitColors.posterHeadline, bold: true }],
+      runs: [{ text: headline, fontSize: 18 * scale, color: kit.posterHeadline, bold: true }],
       centreX,
       top: headlineTop,
       lineHeight: 26 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrFrame,
+      color: kit.posterQrFrame,
       rects: [{ x: centreX - frameSide / 2, y: frameTop, width: frameSide, height: frameSide }],
       cornerRadius: 10 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrModule,
+      color: kit.posterQrModule,
       rects: qrSquares(
         qrModules(invitation.url ?? ''),
         centreX - frameSide / 2 + padding,
@@ -98,8 +101,8 @@ export function invitationPosterLayers(
     {
       kind: 'text',
       runs: [
-        { text: texts.codeLabel, fontSize: 13 * scale, color: kitColors.posterText },
-        { text: invitation.code ?? '', fontSize: 18 * scale, color: kitColors.posterCode, bold: true },
+        { text: texts.codeLabel, fontSize: 13 * scale, color: kit.posterText },
+        { text: invitation.code ?? '', fontSize: 18 * scale, color: kit.posterCode, bold: true },
       ],
       centreX,
       top: codeTop,
@@ -107,7 +110,7 @@ export function invitationPosterLayers(
     },
     {
       kind: 'text',
-      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kitColors.posterText }],
+      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kit.posterText }],
       centreX,
       top: codeTop + 40 * scale,
       lineHeight: 20 * scale,
@@ -124,9 +127,12 @@ let posters = 0;
 export async function saveInvitationPoster(invitation: PosterInvitation, headline: string): Promise<void> {
   const strings = LocalizedStrings.of();
   const closeLoading = AppToast.showLoading();
+  const made: MediaFile[] = [];
   try {
     const background = await ImageTools.loadAsset(posterBackgroundAsset, 750);
+    made.push(background.file);
     const icon = await ImageTools.loadAsset(appIconAsset, 72 * (background.width / 375));
+    made.push(icon.file);
     const layers = invitationPosterLayers(background, icon, headline, invitation, {
       codeLabel: strings.inviteFriendsGenQrLabelInvitationCode,
       epilogue: strings.inviteFriendsGenQrLabelEpilogue,
@@ -137,6 +143,7 @@ export async function saveInvitationPoster(invitation: PosterInvitation, headlin
       layers,
       `invitation-poster-${Date.now()}-${posters}.png`,
     );
+    made.push(poster);
     await gallerySaver.current.saveImageToGallery(poster);
     closeLoading();
     AppToast.showSuccess(strings.inviteFriendsGenQrToastSuccess);
@@ -144,5 +151,8 @@ export async function saveInvitationPoster(invitation: PosterInvitation, headlin
     closeLoading();
     AppLogger.error('保存邀请海报失败', error);
     AppToast.showError(error);
+  } finally {
+    // The gallery holds its own copy; the pictures drawn on the way are let go of.
+    for (const file of made) ImageTools.release(file);
   }
 }

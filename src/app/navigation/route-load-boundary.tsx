@@ -1,12 +1,13 @@
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { LoadingAnimation } from '@/ui-kit/lists/loading-animation';
 
 import { PageLoadError, retryFailedPageLoads } from './lazy-page';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 interface RouteLoadBoundaryProps {
   readonly route: Route;
@@ -14,17 +15,32 @@ interface RouteLoadBoundaryProps {
   readonly children: ReactNode;
 }
 
+/** How long a page's code may take before its layer shows the loading view; a quick load shows nothing. */
+export const PAGE_LOADING_VIEW_DELAY_MS = 300;
+
 /**
- * Where a route's page waits for its code: an empty layer over the app's background while it loads, and a
- * view to try again (or to leave) when loading failed. Other errors of the page pass on unchanged.
+ * Where a route's page waits for its code: a layer over the app's background that shows the loading view
+ * once the wait has lasted a moment, and a view to try again (or to leave) when loading failed. Other
+ * errors of the page pass on unchanged.
  */
 export function RouteLoadBoundary({ route, navigator, children }: RouteLoadBoundaryProps) {
   return (
     <LoadFailureBoundary route={route} navigator={navigator}>
-      <Suspense fallback={<View style={StyleSheet.absoluteFill} testID="page-loading" />}>
-        {children}
-      </Suspense>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </LoadFailureBoundary>
+  );
+}
+
+function PageLoading() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PAGE_LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="page-loading">
+      {shown ? <LoadingAnimation /> : null}
+    </View>
   );
 }
 
@@ -59,6 +75,7 @@ class LoadFailureBoundary extends Component<RouteLoadBoundaryProps, LoadFailureS
 }
 
 function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <View style={styles.failure} testID="page-load-failed">
@@ -79,7 +96,7 @@ function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   failure: {
     position: 'absolute',
     top: 0,
@@ -90,6 +107,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
-  text: { color: ColorTokens.text.primary, fontSize: 16 },
-  secondary: { color: ColorTokens.text.secondary, fontSize: 14 },
-});
+  text: { color: colors.text.primary, fontSize: 16 },
+  secondary: { color: colors.text.secondary, fontSize: 14 },
+}));

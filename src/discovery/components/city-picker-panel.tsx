@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { Area } from '@/api';
 import { AppLogger } from '@/platform/logging';
 import { useDesignSize } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
-
-const c = discoveryColors.discover;
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 export interface CityPickerPanelProps {
   readonly areas: readonly Area[];
@@ -38,6 +36,9 @@ export function startRows(
  * municipality) is chosen at once; otherwise a city is.
  */
 export function CityPickerPanel({ areas, initial, onChosen }: CityPickerPanelProps) {
+  const colors = useColors();
+  const c = colors.discovery.discover;
+  const styles = useStyles();
   const d = useDesignSize();
   const rowHeight = d(55);
   const [[startLeft, startRight]] = useState(() => startRows(areas, initial));
@@ -110,12 +111,15 @@ export function CityPickerPanel({ areas, initial, onChosen }: CityPickerPanelPro
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, flexDirection: 'row', backgroundColor: c.panel },
-  left: { flex: 4 },
-  right: { flex: 6 },
-  line: { width: 1, backgroundColor: c.pickerLine },
-  row: { justifyContent: 'center', paddingHorizontal: 16 },
-  text: { fontSize: 14 },
-  tail: { height: 10 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.discover;
+  return {
+    panel: { flex: 1, flexDirection: 'row', backgroundColor: c.panel },
+    left: { flex: 4 },
+    right: { flex: 6 },
+    line: { width: 1, backgroundColor: c.pickerLine },
+    row: { justifyContent: 'center', paddingHorizontal: 16 },
+    text: { fontSize: 14 },
+    tail: { height: 10 },
+  };
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
 import { AppImage } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 const defaultAvatar = require('../../../assets/images/avatar_default.png') as number;
 
@@ -18,6 +18,7 @@ export function UserAvatarImage({
   readonly radius?: number;
   readonly circle?: boolean;
 }) {
+  const colors = useColors();
   const labels = useToolkitLabels();
   const shape = circle ? 'circle' : 'rectangle';
   const fallback = (
@@ -51,12 +52,12 @@ export function UserAvatarImage({
               height: size,
               alignItems: 'center',
               justifyContent: 'center',
-              backgroundColor: discoveryColors.card.avatarFill,
+              backgroundColor: colors.discovery.card.avatarFill,
             }}
           >
             <ActivityIndicator
               size="small"
-              color={discoveryColors.card.photoCount}
+              color={colors.discovery.card.photoCount}
               accessibilityLabel={labels.loading}
             />
           </View>

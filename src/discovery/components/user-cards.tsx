@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { VipBadge } from '@/app/views';
 import { useDesignSize } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { cutName } from './badges/badge-facts';
 import { PhotoIcon } from './badges/badge-icons';
@@ -15,8 +15,6 @@ import {
   ProfessionChip,
 } from './badges/badges';
 import { UserAvatarImage } from './user-avatar-image';
-
-const c = discoveryColors.card;
 
 export interface DiscoverUserCardProps {
   readonly nickName: string | null;
@@ -50,6 +48,7 @@ function NameRow({
   faceAuth: number | null;
   sex: number | null;
 }) {
+  const styles = useStyles();
   const d = useDesignSize();
   return (
     <View style={styles.row}>
@@ -69,6 +68,7 @@ function NameRow({
 
 /** One user of the discover list: the picture with the photo count, then name, badges and activity. */
 export function DiscoverUserCard(props: DiscoverUserCardProps) {
+  const styles = useStyles();
   const d = useDesignSize();
   const avatar = d(80);
   return (
@@ -122,6 +122,7 @@ export interface UserRowCardProps {
 
 /** One user of the follow lists: a round picture, the name with its badges, gender, age, sign, city. */
 export function UserRowCard(props: UserRowCardProps) {
+  const styles = useStyles();
   const d = useDesignSize();
   const avatar = d(53);
   return (
@@ -152,21 +153,24 @@ export function UserRowCard(props: UserRowCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1, justifyContent: 'space-between' },
-  centred: { flex: 1, justifyContent: 'center', rowGap: 6 },
-  name: { color: c.name, fontWeight: '500', flexShrink: 1 },
-  photoStrip: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: c.photoStrip,
-    borderTopRightRadius: 10,
-    borderBottomRightRadius: 10,
-    borderBottomLeftRadius: 10,
-  },
-  photoCount: { color: c.photoCount, fontSize: 14, marginLeft: 3 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.card;
+  return {
+    row: { flexDirection: 'row', alignItems: 'center' },
+    column: { flex: 1, justifyContent: 'space-between' },
+    centred: { flex: 1, justifyContent: 'center', rowGap: 6 },
+    name: { color: c.name, fontWeight: '500', flexShrink: 1 },
+    photoStrip: {
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: c.photoStrip,
+      borderTopRightRadius: 10,
+      borderBottomRightRadius: 10,
+      borderBottomLeftRadius: 10,
+    },
+    photoCount: { color: c.photoCount, fontSize: 14, marginLeft: 3 },
+  };
 });

@@ -1,5 +1,8 @@
 import { ActivityService, BaseDataService, baseDataCacheOptions, type Area } from '@/api';
-import { GlobalDialogs } from '@/ui-kit';
+import { checkVersion } from '@/main';
+
+import { showDailyCheckin } from '../components/daily-checkin-card';
+import { showFirstCharge, showLotteryInvitation } from '../components/offer-dialogs';
 
 /** The nearby entry heads the area tree: choosing it drops the city condition. */
 export const NEARBY_AREA_ID = -100;
@@ -30,12 +33,12 @@ export interface StartupPopupHooks {
  * the chain.
  */
 export async function runStartupPopups(hooks: StartupPopupHooks): Promise<void> {
-  await GlobalDialogs.checkVersion();
+  await checkVersion();
   if (!hooks.live()) return;
   const switches = await ActivityService.instance.load();
   if (!hooks.live()) return;
   if (switches.isFirstRecharge !== null && switches.isFirstRecharge !== 0) {
-    await GlobalDialogs.showFirstCharge(hooks.openRecharge);
+    await showFirstCharge(hooks.openRecharge);
     if (!hooks.live()) return;
   }
   if (switches.selectShow === 1) {
@@ -44,7 +47,7 @@ export async function runStartupPopups(hooks: StartupPopupHooks): Promise<void> 
       const due = await hooks.miniLotteryDue();
       hooks.setMiniLottery(due, false);
       if (lottery.toDayLotteryTurntableStatus === false) {
-        await GlobalDialogs.showLotteryInvitation(hooks.openLottery);
+        await showLotteryInvitation(hooks.openLottery);
       }
       if (hooks.live()) hooks.setMiniLottery(due, true);
     } else {
@@ -54,6 +57,6 @@ export async function runStartupPopups(hooks: StartupPopupHooks): Promise<void> 
   }
   const checkin = switches.loadUserDailyCheckin;
   if (switches.selectShow === 2 && checkin?.dailyCheckinSwitch === true) {
-    await GlobalDialogs.showDailyCheckin({ record: checkin.toDayUserDailyCheckin });
+    await showDailyCheckin({ record: checkin.toDayUserDailyCheckin });
   }
 }

@@ -2,7 +2,7 @@ import { AppTextTheme } from './app-text-theme';
 import { ThemeColors } from './theme-colors';
 
 /** The colours of the discovery screens: the user badges and cards, the discover tab, stars and search. */
-export const discoveryColors = {
+export const DiscoveryColors = {
   badge: {
     distanceNear: '#FF80A9',
     distanceMiddle: '#E366E4',

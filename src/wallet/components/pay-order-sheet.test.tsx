@@ -20,7 +20,7 @@ import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit';
 
-import { PaymentAction, PayOrderSheet } from './pay-order-sheet';
+import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
 
 const pages = namedPages;
 
@@ -68,8 +68,8 @@ const type = (digits: string) => {
 };
 const routeNames = () => navigator.history.map((route) => route.name ?? route.kind);
 const sheetShown = () => screen.queryByTestId('pay-order-sheet') !== null;
-const payOrder = () => PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, orderNo), { navigator });
-const takePassword = () => PayOrderSheet.show(new PayOrderSheet(PaymentAction.password), { navigator });
+const payOrder = () => showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator });
+const takePassword = () => showPayOrderSheet(PaymentAction.password, null, { navigator });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -201,6 +201,32 @@ describe('paying an order', () => {
     expect(routeNames()).toEqual(['/', '/wallet/deposit_gold_coin']);
   });
 
+  test.each([
+    ['5 of 10', 5, 10],
+    ['9.9 of 10', 9.9, 10],
+    ['nothing of 0.5', 0, 0.5],
+  ])(
+    'a loaded balance short of the order (%s): the insufficient-coins dialog at once, no password asked',
+    async (_name, goldCoin, money) => {
+      myWallet.mockResolvedValue(wallet({ goldCoin }));
+      getOrderInfo.mockResolvedValue(orderInfo({ money }));
+      const { result } = await open(() => payOrder());
+      await flush();
+      await expect(result).resolves.toBeUndefined();
+      expect(sheetShown()).toBe(false);
+      expect(screen.getByTestId('insufficient-coins-deposit')).toBeTruthy();
+      expect(goldPayCallback).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a balance of exactly the amount takes the password as usual', async () => {
+    myWallet.mockResolvedValue(wallet({ goldCoin: 10 }));
+    await open(() => payOrder());
+    await flush();
+    expect(sheetShown()).toBe(true);
+    expect(screen.queryByTestId('insufficient-coins-deposit')).toBeNull();
+  });
+
   test('a wrong password is told by a toast; the sheet stays with an empty entry and the next try pays', async () => {
     const logged: unknown[] = [];
     const detach = AppLogger.instance.addSink((event) => logged.push(event));
@@ -238,6 +264,18 @@ describe('paying an order', () => {
     await flush();
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(true);
+  });
+
+  test('two payments of one order that needs no password, started at once, send one lookup and one confirmation', async () => {
+    getOrderInfo.mockResolvedValue(orderInfo({ isNeedPayPassword: 0 }));
+    const both = Promise.all([payOrder(), payOrder()]);
+    await flush();
+    await expect(both).resolves.toEqual([true, true]);
+    expect(getOrderInfo).toHaveBeenCalledTimes(1);
+    expect(goldPayCallback).toHaveBeenCalledTimes(1);
+    // Once it is paid, the order can be paid again (the server says whether it may).
+    await expect((await open(() => payOrder())).result).resolves.toBe(true);
+    expect(goldPayCallback).toHaveBeenCalledTimes(2);
   });
 
   test('a failed order lookup goes to the error handler; nothing is paid', async () => {

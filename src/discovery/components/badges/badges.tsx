@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DateTime } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
 import { ActiveTimeText } from '@/messaging';
 import { useDesignSize } from '@/ui-kit';
-import { discoveryColors, useBrightness, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useBrightness, useColors } from '@/ui-kit/theme';
 
 import {
   activityOf,
@@ -16,8 +16,6 @@ import {
   genderKind,
 } from './badge-facts';
 import { CertificationIconView, DistanceIcon, GenderIcon, ZodiacIcon } from './badge-icons';
-
-const c = discoveryColors.badge;
 
 export interface Padding {
   readonly left?: number;
@@ -85,6 +83,9 @@ export function GenderAgeBadge({
   zodiac,
   testID = 'gender-age-badge',
 }: GenderAgeBadgeProps) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const size = useDesignSize();
   const brightness = useBrightness();
   const parts = genderAgeParts(sex, age, zodiac);
@@ -118,10 +119,15 @@ export function GenderAgeBadge({
       </View>
     );
   }
-  const colors = kind === 'female' ? c.genderFemale : kind === 'male' ? c.genderMale : c.genderOther;
+  const gradient = kind === 'female' ? c.genderFemale : kind === 'male' ? c.genderMale : c.genderOther;
   return (
     <View style={outer} accessible accessibilityLabel={label} testID={testID}>
-      <LinearGradient colors={[...colors]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={box}>
+      <LinearGradient
+        colors={[gradient[0], gradient[1]]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={box}
+      >
         {content}
       </LinearGradient>
     </View>
@@ -130,6 +136,9 @@ export function GenderAgeBadge({
 
 /** The city in a chip; an absent name shows an empty chip. */
 export function CityChip({ name }: { readonly name: string | null | undefined }) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const size = useDesignSize();
   const brightness = useBrightness();
   const dark = brightness === 'dark';
@@ -163,6 +172,9 @@ export function ProfessionChip({
   readonly padding?: Padding;
   readonly textStyle?: TextStyle;
 }) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const size = useDesignSize();
   const dark = useBrightness() === 'dark';
   if (!name) return null;
@@ -193,6 +205,9 @@ export function ActiveTimeBadge({
   readonly isOnLine: number | null | undefined;
   readonly lastLoginDate: number | null | undefined;
 }) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const size = useDesignSize();
   const activity = activityOf(isOnLine, lastLoginDate);
@@ -219,6 +234,9 @@ export function OnlineStatusPill({
   readonly online: boolean;
   readonly lastActive: Date | null;
 }) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const text = online
     ? strings.lastOnlineTimeNow
@@ -244,11 +262,13 @@ export function DistanceLabel({
   readonly distance: number | null | undefined;
   readonly showIcon?: boolean;
 }) {
-  const color = useThemeColors();
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const text = formatDistance(distance);
   if (text === null || distance === null || distance === undefined) return null;
   const band = distanceBand(distance);
-  const ink = band === 'near' ? c.distanceNear : band === 'middle' ? c.distanceMiddle : color(c.distanceFar);
+  const ink = band === 'near' ? c.distanceNear : band === 'middle' ? c.distanceMiddle : c.distanceFar;
   return (
     <View style={styles.row} testID="distance-label">
       {showIcon ? (
@@ -263,6 +283,9 @@ export function DistanceLabel({
 
 /** The discover card's distance on a dark chip. */
 export function DistanceChip({ distance }: { readonly distance: number | null | undefined }) {
+  const colors = useColors();
+  const c = colors.discovery.badge;
+  const styles = useStyles();
   const size = useDesignSize();
   const text = formatDistance(distance);
   if (text === null) return null;
@@ -276,16 +299,24 @@ export function DistanceChip({ distance }: { readonly distance: number | null | 
   );
 }
 
-const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, alignSelf: 'flex-start' },
-  age: { color: c.genderAgeText, fontSize: 12, lineHeight: 13 },
-  chip: { justifyContent: 'center', paddingHorizontal: 6, marginRight: 7 },
-  chipText: { fontSize: 12 },
-  darkBox: { backgroundColor: c.chipFill, borderRadius: 13, justifyContent: 'center', paddingHorizontal: 7 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconGap: { marginRight: 5 },
-  distance: { fontSize: 13 },
-  statusPill: { borderRadius: 11, paddingVertical: 3, paddingHorizontal: 8 },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginRight: 5.5 },
-  statusText: { fontSize: 13 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.badge;
+  return {
+    pill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, alignSelf: 'flex-start' },
+    age: { color: c.genderAgeText, fontSize: 12, lineHeight: 13 },
+    chip: { justifyContent: 'center', paddingHorizontal: 6, marginRight: 7 },
+    chipText: { fontSize: 12 },
+    darkBox: {
+      backgroundColor: c.chipFill,
+      borderRadius: 13,
+      justifyContent: 'center',
+      paddingHorizontal: 7,
+    },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    iconGap: { marginRight: 5 },
+    distance: { fontSize: 13 },
+    statusPill: { borderRadius: 11, paddingVertical: 3, paddingHorizontal: 8 },
+    dot: { width: 5, height: 5, borderRadius: 2.5, marginRight: 5.5 },
+    statusText: { fontSize: 13 },
+  };
 });

@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Area, BaseDataService, baseDataCacheOptions, type HobbyNode } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showAlertDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { PageNavBar, VipBadge } from '@/app/views';
@@ -15,13 +14,14 @@ import { SignInPushes } from '@/sign-in';
 import { WalletPushes } from '@/wallet';
 import {
   DialogActionButton,
+  showAlertDialog,
   OptionSheet,
   showMultiSelectSheet,
   useClosePopup,
   useDesignSize,
   useRequest,
 } from '@/ui-kit';
-import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
+import { ThemeBrightness, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ZODIAC_NAMES } from '../../components/badges/badge-facts';
 import {
@@ -33,8 +33,6 @@ import {
 } from '../../state/advanced-search-texts';
 import { MIN_AGE, OPEN_AGE, OPEN_DISTANCE, type SearchFilter } from '../../state/search-filter';
 import { RangeSlider } from './range-slider';
-
-const c = discoveryColors.search;
 
 /** The VIP rows; the index goes to analytics. */
 export enum AdvancedSeacrh {
@@ -77,6 +75,9 @@ function Chips({
   onSelect: (index: number) => void;
   testID: string;
 }) {
+  const colors = useColors();
+  const c = colors.discovery.search;
+  const styles = useStyles();
   const d = useDesignSize();
   return (
     <View style={styles.chips} accessibilityRole="radiogroup">
@@ -118,6 +119,9 @@ export function AdvancedSearchPage(props: AdvancedSearchPageProps) {
 }
 
 function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
+  const colors = useColors();
+  const c = colors.discovery.search;
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
@@ -493,6 +497,7 @@ function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
 }
 
 function CancelEntry({ label }: { readonly label: string }) {
+  const styles = useStyles();
   const close = useClosePopup();
   return (
     <Pressable
@@ -506,38 +511,47 @@ function CancelEntry({ label }: { readonly label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.background },
-  body: { paddingHorizontal: 16 },
-  headline: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 20,
-    marginBottom: 12,
-  },
-  title: { color: c.text, fontSize: 15 },
-  value: { color: c.text, fontSize: 15 },
-  ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  end: { color: c.dimText, fontSize: 13 },
-  optionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
-  chips: { flexDirection: 'row', columnGap: 10 },
-  chip: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
-  chipText: { fontSize: 14 },
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    columnGap: 6,
-    backgroundColor: c.band,
-    paddingHorizontal: 8,
-  },
-  vipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, columnGap: 10 },
-  vipValue: { flex: 1, textAlign: 'right', color: c.value, fontSize: 15 },
-  buttons: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
-  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  reset: { borderWidth: 1, borderColor: c.purple, backgroundColor: c.background },
-  confirm: { backgroundColor: c.purple },
-  buttonText: { fontSize: 22, fontWeight: '600' },
-  cancel: { marginLeft: 10, justifyContent: 'center' },
-  cancelText: { color: c.dimText, fontSize: 15 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.search;
+  return {
+    page: { flex: 1, backgroundColor: c.background },
+    body: { paddingHorizontal: 16 },
+    headline: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: 20,
+      marginBottom: 12,
+    },
+    title: { color: c.text, fontSize: 15 },
+    value: { color: c.text, fontSize: 15 },
+    ends: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+    end: { color: c.dimText, fontSize: 13 },
+    optionRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20 },
+    chips: { flexDirection: 'row', columnGap: 10 },
+    chip: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+    chipText: { fontSize: 14 },
+    band: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      columnGap: 6,
+      backgroundColor: c.band,
+      paddingHorizontal: 8,
+    },
+    vipRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, columnGap: 10 },
+    vipValue: { flex: 1, textAlign: 'right', color: c.value, fontSize: 15 },
+    buttons: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+    },
+    button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+    reset: { borderWidth: 1, borderColor: c.purple, backgroundColor: c.background },
+    confirm: { backgroundColor: c.purple },
+    buttonText: { fontSize: 22, fontWeight: '600' },
+    cancel: { marginLeft: 10, justifyContent: 'center' },
+    cancelText: { color: c.dimText, fontSize: 15 },
+  };
 });

@@ -1,11 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, PanResponder, View } from 'react-native';
 
 import { useDesignSize } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
-
-const c = discoveryColors.search;
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 export interface RangeSliderProps {
   readonly min: number;
@@ -39,6 +37,9 @@ export function movedValues(
  * (and a screen reader's adjust actions).
  */
 export function RangeSlider({ min, max, values, onChange, labels, testID }: RangeSliderProps) {
+  const colors = useColors();
+  const c = colors.discovery.search;
+  const styles = useStyles();
   const d = useDesignSize();
   const thumb = d(27);
   const [width, setWidth] = useState(0);
@@ -84,7 +85,7 @@ export function RangeSlider({ min, max, values, onChange, labels, testID }: Rang
         style={[styles.track, { height: d(5), top: (thumb - d(5)) / 2, left: thumb / 2, right: thumb / 2 }]}
       />
       <LinearGradient
-        colors={[...c.trackActive]}
+        colors={[c.trackActive[0], c.trackActive[1]]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={[
@@ -131,8 +132,11 @@ export function RangeSlider({ min, max, values, onChange, labels, testID }: Rang
   );
 }
 
-const styles = StyleSheet.create({
-  track: { position: 'absolute', backgroundColor: c.trackInactive, borderRadius: 3 },
-  active: { position: 'absolute', borderRadius: 3 },
-  thumb: { position: 'absolute', top: 0, backgroundColor: c.thumb, borderWidth: 2, borderColor: c.purple },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.search;
+  return {
+    track: { position: 'absolute', backgroundColor: c.trackInactive, borderRadius: 3 },
+    active: { position: 'absolute', borderRadius: 3 },
+    thumb: { position: 'absolute', top: 0, backgroundColor: c.thumb, borderWidth: 2, borderColor: c.purple },
+  };
 });

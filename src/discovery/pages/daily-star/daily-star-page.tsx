@@ -1,19 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchHomeService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, PageDataView, usePageData, VerticalSwipeDetector } from '@/ui-kit';
-import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
+import { ThemeBrightness, themedStyles } from '@/ui-kit/theme';
 
 import { seenOnMoveTo, type StarDeck, starCounterText, starDeckOf } from '../../state/star-deck';
 import { StarCard } from './star-card';
 
-const c = discoveryColors.star;
-
 function DailyStarEmptyView() {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <ScrollView contentContainerStyle={styles.empty} testID="star-empty">
@@ -25,6 +24,7 @@ function DailyStarEmptyView() {
 
 /** The deck: one card a screen, swiped up for the next and down for the one before. */
 function DailyStarList({ deck }: { readonly deck: StarDeck }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const [index, setIndex] = useState(0);
   if (deck.users.length === 0) return <DailyStarEmptyView />;
@@ -63,6 +63,7 @@ function DailyStarList({ deck }: { readonly deck: StarDeck }) {
 
 /** The star-show tab: today's recommended users, one card at a time, each one passed reported as seen. */
 export function DailyStarPage() {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const top = useSafeAreaInsets().top;
   const page = usePageData(
@@ -85,23 +86,26 @@ export function DailyStarPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: discoveryColors.discover.background },
-  bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, color: c.title },
-  body: { flex: 1, padding: 10 },
-  deck: { flex: 1 },
-  counter: {
-    position: 'absolute',
-    top: 12,
-    right: 12,
-    borderRadius: 5,
-    backgroundColor: c.counterFill,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  counterText: { color: c.counterText, fontSize: 15, lineHeight: 15 },
-  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyTitle: { color: c.emptyTitle, fontSize: 17, textAlign: 'center' },
-  emptyBody: { color: c.emptyBody, fontSize: 15 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.star;
+  return {
+    page: { flex: 1, backgroundColor: colors.discovery.discover.background },
+    bar: { height: 44, alignItems: 'center', justifyContent: 'center' },
+    title: { fontSize: 16, color: c.title },
+    body: { flex: 1, padding: 10 },
+    deck: { flex: 1 },
+    counter: {
+      position: 'absolute',
+      top: 12,
+      right: 12,
+      borderRadius: 5,
+      backgroundColor: c.counterFill,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+    },
+    counterText: { color: c.counterText, fontSize: 15, lineHeight: 15 },
+    empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+    emptyTitle: { color: c.emptyTitle, fontSize: 17, textAlign: 'center' },
+    emptyBody: { color: c.emptyBody, fontSize: 15 },
+  };
 });

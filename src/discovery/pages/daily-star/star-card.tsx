@@ -5,7 +5,7 @@ import type { RespHomeUser } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { UsersPushes, LikeButton } from '@/users';
 import { AppImage } from '@/ui-kit';
-import { discoveryColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import {
   CertificationBadges,
@@ -14,11 +14,13 @@ import {
   ProfessionChip,
 } from '../../components/badges/badges';
 
-const c = discoveryColors.star;
 const defaultAvatar = require('../../../../assets/images/avatar_default.png') as number;
 
 /** One daily star over the whole card: the picture, the name with badges, and the like button. */
 export function StarCard({ user }: { readonly user: RespHomeUser }) {
+  const colors = useColors();
+  const c = colors.discovery.star;
+  const styles = useStyles();
   const navigator = useNavigator({ root: true });
   const picture = user.headImage
     ? AppImage.networkProvider(user.headImage)
@@ -84,22 +86,25 @@ export function StarCard({ user }: { readonly user: RespHomeUser }) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: c.cardFill },
-  info: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    maxHeight: 150,
-    padding: 15,
-    paddingTop: 40,
-    paddingRight: 90,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  second: { marginTop: 9 },
-  name: { color: c.emptyTitle, fontSize: 18, lineHeight: 18, flexShrink: 1 },
-  age: { fontSize: 13, color: c.chipText },
-  profession: { fontSize: 12, lineHeight: 12, color: c.chipText },
-  like: { position: 'absolute', right: 20, bottom: 20 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.star;
+  return {
+    card: { flex: 1, borderRadius: 5, overflow: 'hidden', backgroundColor: c.cardFill },
+    info: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      maxHeight: 150,
+      padding: 15,
+      paddingTop: 40,
+      paddingRight: 90,
+    },
+    row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    second: { marginTop: 9 },
+    name: { color: c.emptyTitle, fontSize: 18, lineHeight: 18, flexShrink: 1 },
+    age: { fontSize: 13, color: c.chipText },
+    profession: { fontSize: 12, lineHeight: 12, color: c.chipText },
+    like: { position: 'absolute', right: 20, bottom: 20 },
+  };
 });

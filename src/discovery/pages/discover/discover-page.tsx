@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { type Area, type RespHomeUser, SearchHomeService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showAlertDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useLocationNotifier, useSessionNotifier } from '@/app/services';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences, useSessionUser } from '@/data';
@@ -16,7 +15,7 @@ import { WalletPushes } from '@/wallet';
 import {
   AppToast,
   DialogActionButton,
-  GlobalDialogs,
+  showAlertDialog,
   LoadingResult,
   PagedRefreshList,
   type PageRequest,
@@ -24,7 +23,7 @@ import {
   useDesignSize,
   usePagedItems,
 } from '@/ui-kit';
-import { discoveryColors, ThemeBrightness } from '@/ui-kit/theme';
+import { ThemeBrightness, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { CityPickerPanel } from '../../components/city-picker-panel';
 import { DiscoverUserCard } from '../../components/user-cards';
@@ -40,7 +39,6 @@ import {
   toggledOnLineSort,
 } from '../../state/search-filter';
 
-const c = discoveryColors.discover;
 const FIRST_REFRESH_DELAY_MS = 100;
 
 function Arrow({
@@ -65,6 +63,7 @@ function Arrow({
 
 /** One row of the list: the user's card, which opens the user's page. */
 function DiscoverListItem({ user, showDistance }: { user: RespHomeUser; showDistance: boolean }) {
+  const styles = useStyles();
   const navigator = useNavigator({ root: true });
   const d = useDesignSize();
   return (
@@ -112,6 +111,9 @@ export function DiscoverPage() {
 }
 
 function DiscoverTab() {
+  const colors = useColors();
+  const c = colors.discovery.discover;
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator({ root: true });
   const sessionNotifier = useSessionNotifier();
@@ -244,7 +246,7 @@ function DiscoverTab() {
             onPressed={() => {
               AnalyticsTracker.onEvent('find_click_vipBtn', { x: '1' });
               close();
-              void GlobalDialogs.showVipPurchase();
+              void WalletPushes.pushVipCenter(navigator);
             }}
             testID="city-vip-confirm"
           />,
@@ -477,35 +479,43 @@ function DiscoverTab() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: c.background },
-  topStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.bar },
-  third: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    columnGap: 4,
-    height: '100%',
-  },
-  filterButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  barText: { fontSize: 14, color: c.text },
-  highlight: { color: c.highlight },
-  body: { flex: 1 },
-  fill: { flex: 1 },
-  hidden: { display: 'none' },
-  item: { justifyContent: 'center' },
-  divider: { backgroundColor: c.panelLine },
-  empty: { alignItems: 'center' },
-  emptyText: { color: c.emptyText, fontSize: 14 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  panel: { backgroundColor: c.panel },
-  panelRow: { alignItems: 'center', justifyContent: 'center' },
-  panelLine: { height: 1, backgroundColor: c.panelLine },
-  backdrop: { flex: 1, backgroundColor: c.backdrop },
-  lottery: { position: 'absolute', alignItems: 'flex-end' },
-  lotteryClose: { alignItems: 'center', justifyContent: 'center' },
-  lotteryBody: { borderRadius: 12, backgroundColor: c.panel, alignItems: 'center', justifyContent: 'center' },
-  lotteryText: { color: c.text, fontSize: 14 },
+const useStyles = themedStyles((colors) => {
+  const c = colors.discovery.discover;
+  return {
+    page: { flex: 1, backgroundColor: c.background },
+    topStrip: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+    bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: c.bar },
+    third: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      columnGap: 4,
+      height: '100%',
+    },
+    filterButton: { width: 44, height: '100%', alignItems: 'center', justifyContent: 'center' },
+    barText: { fontSize: 14, color: c.text },
+    highlight: { color: c.highlight },
+    body: { flex: 1 },
+    fill: { flex: 1 },
+    hidden: { display: 'none' },
+    item: { justifyContent: 'center' },
+    divider: { backgroundColor: c.panelLine },
+    empty: { alignItems: 'center' },
+    emptyText: { color: c.emptyText, fontSize: 14 },
+    overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+    panel: { backgroundColor: c.panel },
+    panelRow: { alignItems: 'center', justifyContent: 'center' },
+    panelLine: { height: 1, backgroundColor: c.panelLine },
+    backdrop: { flex: 1, backgroundColor: c.backdrop },
+    lottery: { position: 'absolute', alignItems: 'flex-end' },
+    lotteryClose: { alignItems: 'center', justifyContent: 'center' },
+    lotteryBody: {
+      borderRadius: 12,
+      backgroundColor: c.panel,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    lotteryText: { color: c.text, fontSize: 14 },
+  };
 });

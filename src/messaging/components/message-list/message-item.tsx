@@ -1,19 +1,20 @@
-import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
 
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation, ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { showAppDialog } from '@/ui-kit';
 import { TimeLabel } from '@/ui-kit/text/time-label';
-import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 
 import { CustomMessageEvent } from '../../state/custom-messages';
 import { MessageText } from '../../state/message-text';
 import { MenuCard } from '../menu-card';
+import type { MenuRect } from '../menu-placement';
 import { MessageStatusMark } from '../status-marks';
 import { UserAvatar } from '../user-avatar';
 import { useBubbleRoom } from './bubble-room';
@@ -59,6 +60,7 @@ function messageTimeOf(message: ImMessage): Date | null {
 
 /** One message of the history: its time line when due, the sender's avatar, the bubble, its send state. */
 export function MessageItem({ conversation, message, showTime, onDeleted }: MessageItemProps) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const strings = useLocalizedStrings();
   const ownId = useSessionNotifier().userId;
@@ -77,11 +79,13 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
     }
   };
 
-  const openMenu = () => {
+  const bubbleRef = useRef<View>(null);
+  const showMenu = (anchor: MenuRect | null) => {
     void showAppDialog<void>(
       (close) => (
         <MenuCard
           testID="message-menu"
+          anchor={anchor}
           items={[
             {
               label: strings.conversationMessageBubbleItemDelete,
@@ -96,6 +100,15 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
       ),
       { navigator, barrierDismissible: true },
     );
+  };
+  // By the pressed bubble; centred when the bubble cannot be measured.
+  const openMenu = () => {
+    const bubbleView = bubbleRef.current;
+    if (!bubbleView) {
+      showMenu(null);
+      return;
+    }
+    bubbleView.measureInWindow((x, y, width, height) => showMenu({ x, y, width, height }));
   };
 
   const avatar = (
@@ -112,7 +125,7 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
     </Pressable>
   );
   const bubble = (
-    <Pressable onLongPress={openMenu} style={styles.bubble} testID="message-bubble">
+    <Pressable ref={bubbleRef} onLongPress={openMenu} style={styles.bubble} testID="message-bubble">
       <Bubble message={message} room={room} />
     </Pressable>
   );
@@ -141,13 +154,13 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: { paddingHorizontal: 14, paddingVertical: 28 },
-  time: { ...AppTextTheme.caption, fontSize: 12, color: ChatColors.messageTime },
+  time: { ...AppTextTheme.caption, fontSize: 12, color: colors.chat.messageTime },
   timeGap: { height: 28 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   rowSent: { justifyContent: 'flex-end' },
   rowReceived: { justifyContent: 'flex-start' },
   bubble: { flexShrink: 1 },
   pressed: { opacity: 0.4 },
-});
+}));

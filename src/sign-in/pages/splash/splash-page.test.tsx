@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { flush } from '@/platform/testing/flush';
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { MainTabPageArguments, type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
-import { MainTabPageArguments } from '@/main';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,
@@ -16,6 +15,7 @@ import {
   SessionNotifier,
   SessionNotifierContext,
 } from '@/data';
+import { afterFirstView, resetFirstView } from '@/platform/deferred-scripts';
 import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { AppLogger, type LogEvent } from '@/platform/logging';
@@ -32,7 +32,7 @@ interface OpenDialog {
 
 const mockDialogs: OpenDialog[] = [];
 
-jest.mock('@/app/dialogs/app-dialogs', () => {
+jest.mock('@/ui-kit/dialogs/app-dialogs', () => {
   const open = (kind: 'consent' | 'reminder', message: unknown, build?: (close: (v?: unknown) => void) => unknown[]) =>
     new Promise((resolve) => {
       const close = (value?: unknown) => resolve(value);
@@ -148,10 +148,15 @@ describe('SplashPage', () => {
   });
 
   test('a first start restores the session, asks for consent, and agreeing goes on and stores the consent', async () => {
+    resetFirstView();
+    let firstView = false;
+    void afterFirstView().then(() => (firstView = true));
     const host = new FakeHostChannels().answer('/pelbo_app', 'getStartupParams', null);
     const { preferences, notifier, navigator } = await setup({ session: true, host });
     await flush();
     expect(lastDialog().kind).toBe('consent');
+    // The consent dialog is the first view; what waits for it goes ahead.
+    expect(firstView).toBe(true);
     expect(notifier.value?.info.id).toBe('u7');
     await pressConsent('consent-agree');
     await flush();
