@@ -121,3 +121,23 @@ for (const [locale, text] of [
     });
   });
 }
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the star show, the discover tab and the advanced search read in Chinese', async ({
+    page,
+    request,
+  }) => {
+    await signInSeeded(page, request);
+    await expect(page.getByTestId('discover-gender')).toContainText('男性');
+    await expect(page.getByTestId('discover-online-first')).toContainText('在线优先');
+    await page.getByTestId('discover-advanced-search').click();
+    await expect(page.getByTestId('advanced-search-page')).toContainText('高级筛选');
+    await page.getByTestId('search-confirm').click();
+    await expect(page.getByTestId('advanced-search-page')).toBeHidden();
+    await page.getByTestId('main-tab-1').click();
+    await expect(page.getByText('魅力星秀')).toBeVisible();
+    await expect(page.getByTestId('star-counter')).toHaveText('1/6');
+  });
+});
