@@ -31,8 +31,6 @@ const paddingStyle = (p: Padding | undefined): ViewStyle => ({
   paddingBottom: p?.bottom ?? 0,
 });
 
-const CERT_LABEL = { goddess: '女神认证', god: '男神认证', livePerson: '真人认证' } as const;
-
 /** One icon for the strongest check passed: a beauty check by sex, else the live-person check. */
 export function CertificationBadges({
   padding,
@@ -45,6 +43,7 @@ export function CertificationBadges({
   readonly faceAuth: number | null | undefined;
   readonly sex: number | null | undefined;
 }) {
+  const strings = useLocalizedStrings();
   const size = useDesignSize();
   const icon = certificationIcon(realAuth, faceAuth, sex);
   if (!icon) return null;
@@ -53,7 +52,13 @@ export function CertificationBadges({
       style={paddingStyle(padding)}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={CERT_LABEL[icon]}
+      accessibilityLabel={
+        {
+          goddess: strings.badgeCertGoddess,
+          god: strings.badgeCertGod,
+          livePerson: strings.badgeCertLivePerson,
+        }[icon]
+      }
       testID={`cert-${icon}`}
     >
       <CertificationIconView icon={icon} size={size(21)} />

@@ -125,7 +125,8 @@ function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
-  const session = useSessionUser(sessionNotifier);
+  // Subscribed so that the page follows a sign-in or a VIP purchase made from it.
+  useSessionUser(sessionNotifier);
   const d = useDesignSize();
   const filter = useRef<SearchFilter>(given);
   const [ages, setAges] = useState<number[]>([given.startAge ?? MIN_AGE, given.endAge ?? OPEN_AGE]);
@@ -361,7 +362,6 @@ function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
     },
   ];
   const any = strings.mainSearchAny;
-  void session;
 
   return (
     <View style={styles.page} testID="advanced-search-page">
