@@ -377,7 +377,7 @@ function AdvancedSearchForm({ filter: given }: AdvancedSearchPageProps) {
           min={MIN_AGE}
           max={OPEN_AGE}
           values={ages}
-          labels={[`${strings.mainSearchAge} min`, `${strings.mainSearchAge} max`]}
+          labels={[strings.mainSearchAge, strings.mainSearchAge]}
           onChange={(next) => {
             setAges(next);
             filter.current.startAge = next[0];

@@ -113,6 +113,9 @@ export function RangeSlider({ min, max, values, onChange, labels, testID }: Rang
             accessibilityRole="adjustable"
             accessibilityLabel={labels[index]}
             accessibilityValue={{ min, max, now: value }}
+            aria-valuemin={min}
+            aria-valuemax={max}
+            aria-valuenow={value}
             accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
             onAccessibilityAction={(event) => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
             // The browser's arrow keys move the focused thumb.
