@@ -91,6 +91,7 @@ export function GenderAgeBadge({
   const colors = useColors();
   const c = colors.discovery.badge;
   const styles = useStyles();
+  const strings = useLocalizedStrings();
   const size = useDesignSize();
   const brightness = useBrightness();
   const parts = genderAgeParts(sex, age, zodiac);
@@ -110,7 +111,7 @@ export function GenderAgeBadge({
   );
   const box: ViewStyle = { height: size(20), borderRadius: radius, ...styles.pill };
   const label = [
-    kind === 'female' ? '女' : kind === 'male' ? '男' : '',
+    kind === 'female' ? strings.mainSearchFemale : kind === 'male' ? strings.mainSearchMale : '',
     parts.age ? `${age}` : '',
     zodiac ?? '',
   ]
@@ -119,14 +120,14 @@ export function GenderAgeBadge({
   const outer = { ...paddingStyle(padding) };
   if (background || brightness === 'dark') {
     return (
-      <View style={outer} accessible accessibilityLabel={label} testID={testID}>
+      <View style={outer} accessible accessibilityRole="image" accessibilityLabel={label} testID={testID}>
         <View style={[box, { backgroundColor: background ?? c.genderAgeDark }]}>{content}</View>
       </View>
     );
   }
   const gradient = kind === 'female' ? c.genderFemale : kind === 'male' ? c.genderMale : c.genderOther;
   return (
-    <View style={outer} accessible accessibilityLabel={label} testID={testID}>
+    <View style={outer} accessible accessibilityRole="image" accessibilityLabel={label} testID={testID}>
       <LinearGradient
         colors={[gradient[0], gradient[1]]}
         start={{ x: 0, y: 0 }}
