@@ -11,13 +11,6 @@ export const WalletPage = placeholderPage('WalletPage');
 export const DepositGoldCoinPage = placeholderPage('DepositGoldCoinPage');
 export const ChangeToGoldCoinPage = placeholderPage('ChangeToGoldCoinPage');
 export const WalletDetailPage = placeholderPage<{ readonly type: WalletDetailType }>('WalletDetailPage');
-export const PaymentSettingsPage = placeholderPage('PaymentSettingsPage');
-export const PaymentPasswordVerificationPage = placeholderPage('PaymentPasswordVerificationPage');
-export const PaymentPasswordEditingPage = placeholderPage<{ readonly verifyCode: string | null }>(
-  'PaymentPasswordEditingPage',
-);
-export const PaymentPasswordSucceedPage = placeholderPage('PaymentPasswordSucceedPage');
-export const FreePasswordPage = placeholderPage('FreePasswordPage');
 export const InviteFriendsPage = placeholderPage('InviteFriendsPage');
 export const LotteryPage = placeholderPage('LotteryPage');
 export const LotteryMyRewardPage = placeholderPage('LotteryMyRewardPage');
