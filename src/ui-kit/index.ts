@@ -20,7 +20,12 @@ export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/pr
 
 // Shared basics
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
-export { ConversationClearedEvent, PaymentSettingsEvent, RelationChangeEvent } from './core/event-records';
+export {
+  ConversationClearedEvent,
+  HomePhotoListEvent,
+  PaymentSettingsEvent,
+  RelationChangeEvent,
+} from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
 export {
   KitNavigatorProvider,

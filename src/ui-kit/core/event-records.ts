@@ -17,3 +17,8 @@ export class PaymentSettingsEvent {
     if (signedInUser != null) bus.fire(new PaymentSettingsEvent());
   }
 }
+
+/** Another user's home page loaded its album photos; that user's album page takes them in place of its own. */
+export class HomePhotoListEvent<TPhoto = unknown> {
+  constructor(readonly photos: readonly TPhoto[]) {}
+}

@@ -9,3 +9,4 @@ export { paymentColors } from './payment-colors';
 export { kitColors } from './kit-colors';
 export { ChatColors } from './chat-colors';
 export { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';
+export { UserHomeColors } from './user-home-colors';

@@ -35,7 +35,10 @@ describe('the display texts of a home page', () => {
     const texts = homeTexts(
       home({
         uid: 'V1101',
-        domicileCity: [{ id: 1, name: '上海' }, { id: 2, name: '杭州' }],
+        domicileCity: [
+          { id: 1, name: '上海' },
+          { id: 2, name: '杭州' },
+        ],
         userHobbyList: [{ name: '旅行' }, { name: '音乐' }],
         attentionMeCount: 30,
         likeCount: 0,

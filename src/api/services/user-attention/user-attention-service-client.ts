@@ -9,7 +9,13 @@ export interface AttentionChangeArgs extends CallArgs {
 export class UserAttentionServiceClient extends ServiceClient {
   /** Follows the user. */
   save({ toUserId, cancelToken }: AttentionChangeArgs): Promise<void> {
-    return this.call({ method: 'POST', path: '/save', body: { toUserId }, cancelToken, decode: ResultDecoders.none });
+    return this.call({
+      method: 'POST',
+      path: '/save',
+      body: { toUserId },
+      cancelToken,
+      decode: ResultDecoders.none,
+    });
   }
 
   /** Stops following the user; the server's endpoint is spelt "/detele". */
