@@ -1,6 +1,7 @@
 import type { Navigator } from '@/app/navigation';
 import { MessagingPushes } from '@/messaging/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
+import { UsersPushes } from '@/users/navigation';
 
 export interface NavigatorTestHooks {
   /** A named push, guards included, as a page of the app would make it. */
@@ -14,6 +15,8 @@ export interface NavigatorTestHooks {
   openLocationSelector(): void;
   /** What the place selectors opened so far returned, in order (null for a cancel). */
   locationPicks(): unknown[];
+  /** Opens another user's home page, as a user list does. */
+  openUserHome(userId: string): void;
 }
 
 /**
@@ -32,6 +35,9 @@ export function exposeTestHooks(navigator: Navigator): () => void {
       });
     },
     locationPicks: () => [...picks],
+    openUserHome: (userId) => {
+      void UsersPushes.pushUserInfo(navigator, false, userId);
+    },
   };
   return installE2eHooks(hooks);
 }

@@ -42,7 +42,7 @@ export function AlbumSection({ home, isSelf, title, onOpenAlbum, onOpenPhoto, on
           <Pressable
             key={photo.id ?? index}
             onPress={() => onOpenPhoto(index)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`${title} ${index + 1}`}
             style={({ pressed }) => [{ width: cell, height: cell }, pressed && styles.pressed]}
             testID={`album-photo-${index}`}
