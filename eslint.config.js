@@ -19,6 +19,15 @@ const resolverBlock = {
 const root = path.dirname(require.resolve('./package.json'));
 const allOf = (folder) => `${root}/src/${folder}/**`;
 
+// Every folder under src/ that is not a floor is a feature: a new feature folder is in the zones as soon as
+// it exists.
+const floors = ['core', 'platform', 'l10n', 'api', 'data', 'ui-kit', 'app'];
+const features = fs
+  .readdirSync(path.join(root, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !floors.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
+
 // ---- Floors below the UI: core -> platform -> l10n -> api, data ---------------------------------------
 // Each floor imports only its own folder and the floors under it; api and data do not import each other
 // (a data repository that calls a service is handed the service). Zones for the UI kit, the app and the
@@ -58,7 +67,6 @@ const floorsBlock = [
 // index.ts; a page is imported by its feature's routes.ts alone (and its tests). The zones of the floors
 // below the UI kit live in their own block.
 const uiZonesBlock = (() => {
-  const features = ['sign-in', 'main', 'messaging', 'discovery', 'users', 'profile', 'wallet'];
   const folder = (name) => `./src/${name}`;
   const pages = ['./src/*/pages/**/*-page.tsx', './src/*/pages/*-pages.ts'];
   const appOutsideRoot = fs
@@ -95,6 +103,16 @@ const uiZonesBlock = (() => {
           message: `A feature uses another only through its index.ts: import '@/${other}'.`,
         })),
     ),
+    // The splash opens the main page and the main page the sign-in road: what both need sits a floor lower
+    // or is handed in by the root app, so neither start-up path drags in the other feature.
+    ...[
+      ['sign-in', 'main'],
+      ['main', 'sign-in'],
+    ].map(([feature, other]) => ({
+      target: folder(feature),
+      from: allOf(other),
+      message: `${feature} and ${other} do not import each other: move what both need down a floor, or have the root app hand it in.`,
+    })),
   ];
   const pageZone = {
     target: './src',
@@ -118,11 +136,77 @@ const uiZonesBlock = (() => {
 })();
 // ---- end of the zones of the UI kit, the app and the features -------------------------------------------
 
+// ---- What the app and the stand-in may take from each other ------------------------------------------
+// The stand-in is a Node server: it takes from the app only the floors without React (the heartbeat frame
+// codec, the relay protocol), never a feature, the UI kit or the app. The app takes nothing from the
+// stand-in but in its tests and their helpers, which start it. src/core is plain TypeScript: no React.
+const dateFnsRestriction = {
+  name: 'date-fns',
+  message: "Import each function from its own entry point, such as 'date-fns/format'.",
+};
+const devserverRestriction = {
+  regex: '(?:^|/)devserver(?:/|$)',
+  message: 'Only tests and their helpers import the stand-in (devserver/).',
+};
+const reactRestriction = {
+  group: [
+    'react',
+    'react/*',
+    'react-dom',
+    'react-dom/*',
+    'react-native',
+    'react-native/*',
+    'react-native-*',
+    '@react-native/*',
+  ],
+  message: 'src/core holds no React: a view or hook goes in the UI kit or the app.',
+};
+// The palettes are the theme's own: a view reads them through useColors(), other code through colorsOf().
+const paletteRestriction = {
+  // Every file of the theme but its hook and the brightness and text styles beside it holds a palette.
+  regex: '(?:^|/)theme/(?!use-colors$|brightness$|app-text-theme$|index$|testing/)[\\w-]+$',
+  allowTypeImports: true,
+  message: 'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
+};
+const restrictedImports = (patterns) => ({
+  'no-restricted-imports': ['error', { paths: [dateFnsRestriction], patterns }],
+});
+const standInBlock = [
+  {
+    files: ['devserver/**/*.ts'],
+    ignores: ['devserver/**/*.test.ts', 'devserver/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './devserver',
+              from: `${root}/src/**`,
+              except: ['core', 'platform', 'l10n', 'api', 'data'].map(allOf),
+              message:
+                'The stand-in takes from the app only src/core, platform, l10n, api and data: move what it shares with a feature down to one of them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: restrictedImports([devserverRestriction, paletteRestriction]),
+  },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrictedImports([devserverRestriction, reactRestriction]) },
+];
+// ---- end of the app and the stand-in ------------------------------------------------------------------
+
 // ---- Colours come from the theme ----------------------------------------------------------------------
-// A view takes its colours from src/ui-kit/theme (ColorTokens, ThemeColors, the palette), never as a literal
-// of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may use them.
+// A view takes its colours from src/ui-kit/theme through `useColors()` (or a sheet of `themedStyles`), never as
+// a literal of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may
+// use them.
 const colourBlock = (() => {
-  const message = 'Colours come from the theme: use a token of src/ui-kit/theme (ColorTokens, ThemeColors or the palette).';
+  const message = 'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
   const named = "/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/";
   const colourKey = '/(?:^c|C)olor$/';
   const selectors = [
@@ -136,7 +220,11 @@ const colourBlock = (() => {
     {
       files: ['src/**/*.{ts,tsx,js,jsx}'],
       // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
-      ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/payment/web-payment-dialog.ts'],
+      ignores: [
+        'src/ui-kit/theme/**',
+        'src/**/*.test.{ts,tsx}',
+        'src/platform/payment/web-payment-dialog.ts',
+      ],
       rules: { 'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))] },
     },
   ];
@@ -161,21 +249,8 @@ module.exports = defineConfig([
   resolverBlock,
   ...floorsBlock,
   ...uiZonesBlock,
-  {
-    // The package's main entry brings all of date-fns (some 300 modules) into the bundle.
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'date-fns',
-              message: "Import each function from its own entry point, such as 'date-fns/format'.",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // The package's main entry brings all of date-fns (some 300 modules) into the bundle.
+  { rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRestriction] }] } },
+  ...standInBlock,
   ...colourBlock,
 ]);

@@ -40,7 +40,7 @@ test('pictures go from the page to the stand-in store: a small one as it is, a l
     };
   });
   expect(small.key).toMatch(
-    /^avatar\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.jpg$/,
+    /^avatar\/[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.JPG$/,
   );
   // The store is on a host of its own, where the API's headers do not go.
   expect(new URL(small.url).host).not.toBe(new URL(page.url()).host);

@@ -27,7 +27,7 @@ describe('colour literals outside the theme', () => {
   });
 
   test.each([
-    ['a token', 'export const s = { color: ColorTokens.text.primary };'],
+    ['a token', 'export const s = { color: colors.text.primary };'],
     ['a drawing without fill', 'export const e = <Path fill="none" stroke={colour} />;'],
     ['a text that is no colour', "export const t = { title: 'white', testID: 'abc' };"],
     ['an anchor of an address', "export const url = '/agreements#top';"],

@@ -1,15 +1,21 @@
-import { projectEslint } from './testing/project-eslint';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 
-let eslint: Awaited<ReturnType<typeof projectEslint>>;
+import { projectEslint, projectRoot } from './testing/project-eslint';
+
+type ProjectEslint = Awaited<ReturnType<typeof projectEslint>>;
+let eslint: ProjectEslint;
 
 beforeAll(async () => {
   eslint = await projectEslint();
 }, 120_000);
 
-async function zoneErrors(file: string, source: string): Promise<string[]> {
-  const result = await eslint.lint(file, source);
+const importRules = new Set(['import/no-restricted-paths', 'no-restricted-imports']);
+
+async function zoneErrors(file: string, source: string, linter: ProjectEslint = eslint): Promise<string[]> {
+  const result = await linter.lint(file, source);
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId !== null && importRules.has(message.ruleId))
     .map((message) => message.message);
 }
 
@@ -19,6 +25,7 @@ describe('the import zones of the UI kit, the app and the features', () => {
   const navigation = 'The navigator knows no page';
   const viaIndex = 'only through its index.ts';
   const page = "imported only by its feature's routes.ts";
+  const eachOther = 'do not import each other';
   test.each([
     [
       'the UI kit imports the app',
@@ -80,6 +87,24 @@ describe('the import zones of the UI kit, the app and the features', () => {
       "export { LikePage } from './pages/placeholder-pages';",
       page,
     ],
+    [
+      'sign-in imports main, even its index',
+      'src/sign-in/pages/splash/probe.ts',
+      "export * from '@/main';",
+      eachOther,
+    ],
+    [
+      'main imports sign-in, even its index',
+      'src/main/pages/main-tab/probe.ts',
+      "export * from '@/sign-in';",
+      eachOther,
+    ],
+    [
+      'a sign-in test imports main',
+      'src/sign-in/pages/splash/probe.test.tsx',
+      "export * from '@/main';",
+      eachOther,
+    ],
   ])('%s: refused', async (_case, file, source, reason) => {
     const errors = await zoneErrors(file, source);
     expect(errors.some((error) => error.includes(reason))).toBe(true);
@@ -93,8 +118,8 @@ describe('the import zones of the UI kit, the app and the features', () => {
     ],
     [
       'a feature uses another through its index',
-      'src/main/probe.ts',
-      "export { SignInPushes } from '@/sign-in';",
+      'src/wallet/probe.ts',
+      "export { MessagingPushes } from '@/messaging';",
     ],
     [
       "a feature's routes.ts imports its pages",
@@ -115,12 +140,124 @@ describe('the import zones of the UI kit, the app and the features', () => {
   ])('%s: allowed', async (_case, file, source) => {
     expect(await zoneErrors(file, source)).toEqual([]);
   });
+
+  test('a feature folder is in the zones as soon as it exists', async () => {
+    const feature = `zz-probe-${process.pid}`;
+    const folder = path.join(projectRoot, 'src', feature);
+    mkdirSync(folder, { recursive: true });
+    try {
+      writeFileSync(path.join(folder, 'index.ts'), 'export {};\n');
+      // The zones are read from the folders when the configuration loads.
+      let fresh: Promise<ProjectEslint> | undefined;
+      jest.isolateModules(() => {
+        fresh = projectEslint();
+      });
+      const linter = await fresh!;
+      const errors = await zoneErrors(
+        `src/${feature}/probe.ts`,
+        "export { SignInPushes } from '@/sign-in/navigation';",
+        linter,
+      );
+      expect(errors).toEqual([expect.stringContaining(viaIndex)]);
+      expect(await zoneErrors('src/ui-kit/probe.ts', `export * from '@/${feature}';`, linter)).toEqual([
+        expect.stringContaining(uiKit),
+      ]);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 120_000);
+});
+
+describe('the app, the stand-in and src/core', () => {
+  const noStandIn = 'Only tests and their helpers import the stand-in';
+  const standInTakes = 'The stand-in takes from the app only';
+  const noReact = 'src/core holds no React';
+  const noPalette = 'Read a colour with useColors()';
+  test.each([
+    [
+      'a page imports the stand-in',
+      'src/wallet/pages/probe.ts',
+      "export * from '../../../devserver/registry';",
+      noStandIn,
+    ],
+    [
+      'a lower floor imports the stand-in',
+      'src/api/http/probe.ts',
+      "export * from '../../../devserver/server';",
+      noStandIn,
+    ],
+    [
+      "the stand-in's gateway imports a feature's file",
+      'devserver/gateway/probe.ts',
+      "export * from '../../src/messaging/state/heartbeat-socket';",
+      standInTakes,
+    ],
+    [
+      'the stand-in imports the UI kit',
+      'devserver/modules/probe.ts',
+      "export * from '../../src/ui-kit';",
+      standInTakes,
+    ],
+    ['src/core imports React', 'src/core/values/probe.ts', "export { useState } from 'react';", noReact],
+    ['src/core imports React Native', 'src/core/probe.ts', "export { View } from 'react-native';", noReact],
+    [
+      'a view reads a palette',
+      'src/messaging/components/probe.tsx',
+      "export { ChatColors } from '@/ui-kit/theme/messaging-colors';",
+      noPalette,
+    ],
+    [
+      'a kit view reads a palette',
+      'src/ui-kit/media/probe.ts',
+      "export { kitColors } from '../theme/kit-colors';",
+      noPalette,
+    ],
+  ])('%s: refused', async (_case, file, source, reason) => {
+    expect(await zoneErrors(file, source)).toEqual([expect.stringContaining(reason)]);
+  });
+
+  test.each([
+    [
+      'a test helper starts the stand-in',
+      'src/api/testing/probe.ts',
+      "export * from '../../../devserver/server';",
+    ],
+    [
+      "a page's test starts the stand-in",
+      'src/wallet/probe.test.tsx',
+      "export * from '../../devserver/server';",
+    ],
+    [
+      "a test compares with a palette's value",
+      'src/messaging/components/probe.test.tsx',
+      "export { ChatColors } from '@/ui-kit/theme/messaging-colors';",
+    ],
+    [
+      "the theme's hook reads its palettes",
+      'src/ui-kit/theme/probe.ts',
+      "export { ChatColors } from './messaging-colors';",
+    ],
+    [
+      'the gateway takes the frame codec from src/core',
+      'devserver/gateway/probe.ts',
+      "export * from '../../src/core/heartbeat';",
+    ],
+    [
+      "the stand-in's tests drive the app's socket",
+      'devserver/gateway/probe.test.ts',
+      "export * from '../../src/messaging/state/heartbeat-socket';",
+    ],
+  ])('%s: allowed', async (_case, file, source) => {
+    expect(await zoneErrors(file, source)).toEqual([]);
+  });
 });
 
 describe("date-fns's main entry", () => {
   async function restrictedImports(source: string): Promise<string[]> {
     const result = await eslint.lint('src/ui-kit/text/probe.ts', source);
-    return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((m) => m.message);
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-imports')
+      .map((m) => m.message);
   }
 
   test.each([

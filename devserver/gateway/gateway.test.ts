@@ -2,9 +2,8 @@ import { connect, type Socket } from 'node:net';
 
 import WebSocket from 'ws';
 
-import { JixCommand, JixFrameCodec, JixFrameDecoder } from '@/messaging/state/jix-frame-codec';
-import { HeartBeat } from '@/messaging/state/heart-beat';
-import { JixConnectionState, JixSocket } from '@/messaging/state/jix-socket';
+import { HeartBeat, JixCommand, JixFrameCodec, JixFrameDecoder } from '@/core/heartbeat';
+import { JixConnectionState, JixSocket } from '@/messaging/state/heartbeat-socket';
 import { createSocketTransport } from '@/platform/socket/socket-transport.web';
 
 import { type DevServer, startDevServer } from '../server';

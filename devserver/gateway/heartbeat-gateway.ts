@@ -7,7 +7,8 @@ import {
   type JixFrame,
   JixFrameCodec,
   JixFrameDecoder,
-} from '../../src/messaging/state/jix-frame-codec';
+} from '../../src/core/heartbeat';
+
 import { DEFAULT_GATEWAY_LIMITS, type GatewayLimits } from './limits';
 
 const HEART_BEAT_PROTO = `

@@ -1,5 +1,5 @@
-export { installMessagingShellHooks, jixSocketHolder } from './shell-hooks';
-export { HeartBeat, JixConnectionState, JixFrameCodec, JixSocket, JixSocketHolder } from './state';
+export { createMessagingShell, jixSocketHolder } from './shell-hooks';
+export { JixConnectionState, JixSocket, JixSocketHolder } from './state';
 
 export {
   type ChatRelationNotifierValue,
@@ -25,6 +25,7 @@ export {
   SystemNotice,
 } from './state/custom-messages';
 export { ChatRelationNotifier } from './state/chat-relation-notifier';
+export { ConversationClearedEvent } from './state/conversation-cleared-event';
 export {
   ConversationListModelContext,
   useConversationListModel,
@@ -37,7 +38,6 @@ export {
 } from './state/conversation-list-model';
 export { ConversationOrder } from './state/conversation-order';
 export { ImChatHelper, type ImChatHelperOptions, PUSH_ATTRIBUTE } from './state/im-chat-helper';
-export { installImChatHooks } from './state/im-chat-hooks';
 export type { ImMessageListener } from './state/im-message-listener';
 export {
   AdminCommandContent,

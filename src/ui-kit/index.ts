@@ -9,7 +9,6 @@ export { BackAppBar, type BackAppBarProps } from './buttons/back-app-bar';
 export { BorderedButton, type BorderedButtonProps } from './buttons/bordered-button';
 export {
   GradientButton,
-  mainActionGradient,
   type ButtonBorder,
   type ButtonPadding,
   type ButtonShadow,
@@ -20,31 +19,34 @@ export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/pr
 
 // Shared basics
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
-export {
-  ConversationClearedEvent,
-  HomePhotoListEvent,
-  PaymentSettingsEvent,
-  RelationChangeEvent,
-} from './core/event-records';
 export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
-export {
-  KitNavigatorProvider,
-  useKitNavigator,
-  type KitNavigator,
-} from './core/kit-navigator';
-export {
-  type AppDialogPopupOptions,
-  type ClosePopup,
-  installKitPopups,
-  type KitPopupPresenter,
-  KitPopups,
-  type PopupBuilder,
-  useClosePopup,
-} from './core/kit-popups';
+export { KitNavigatorProvider, useKitNavigator, type KitNavigator } from './core/kit-navigator';
 export { useNotifierValue } from './core/use-notifier-value';
-export { VipPrivilegeSerializer, type VipPrivilegeFields } from './core/vip-privilege-serializer';
 
-// Popup dialog family
+// Popup dialog family: every dialog and sheet opens through showAppDialog
+export {
+  type AppDialogOptions,
+  showAppDialog,
+  showCustomDialog,
+  showModalBottomSheet,
+  useClosePopup,
+} from './dialogs/show-app-dialog';
+export {
+  type DialogOptions,
+  showActionListDialog,
+  showAlertDialog,
+  showNoticeDialog,
+} from './dialogs/app-dialogs';
+export { type DialogText, renderDialogText } from './dialogs/dialog-text';
+export { PopupCloseButton, type PopupCloseButtonProps } from './dialogs/popup-close-button';
+export { popupImages } from './dialogs/popup-images';
+export {
+  type ClosePopup,
+  type PopupBuilder,
+  type PopupHost,
+  type PopupPlacement,
+  type PopupPresentation,
+} from './dialogs/popup-host';
 export { ClosableDialogFrame, type ClosableDialogFrameProps } from './dialogs/closable-dialog-frame';
 export { ColumnActionsDialog, type ColumnActionsDialogProps } from './dialogs/column-actions-dialog';
 export type { DialogAction } from './dialogs/dialog-action';
@@ -54,21 +56,6 @@ export { DialogMessageText, DialogTitleText } from './dialogs/dialog-texts';
 export { MessageDialog, type MessageDialogProps } from './dialogs/message-dialog';
 export { OkDialog, type OkDialogProps } from './dialogs/ok-dialog';
 export { RowActionsDialog, type RowActionsDialogProps } from './dialogs/row-actions-dialog';
-
-// App-wide popups
-export {
-  type DailyCheckinCardDay,
-  type DailyCheckinCardRecord,
-  type DailyCheckinSource,
-  configureGlobalDialogs,
-  type GlobalDialogSources,
-  resetGlobalDialogs,
-  type VersionSource,
-} from './global-dialogs/global-dialog-sources';
-export { type DailyCheckinOptions, GlobalDialogs } from './global-dialogs/global-dialogs';
-export type { LotteryChances, LotteryPrize } from './global-dialogs/offer-dialogs';
-export { UnlockWechatStatus } from './global-dialogs/unlock-wechat-dialog';
-export type { CheckVersionOptions } from './global-dialogs/version-check';
 
 // Lists and loaders
 export { FutureLoader, type FutureLoaderProps } from './lists/future-loader';

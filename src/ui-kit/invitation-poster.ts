@@ -6,7 +6,7 @@ import { type CanvasLayer, type DecodedImage, imageEditing, type Rect } from '@/
 import { AppLogger } from '@/platform/logging';
 
 import { ImageTools } from './media/image-tools';
-import { kitColors } from './theme/kit-colors';
+import { colorsOf } from './theme/use-colors';
 import { AppToast } from './toast/app-toast';
 
 const appIconAsset = require('../../assets/images/welcome_logo.png') as number;
@@ -61,6 +61,8 @@ export function invitationPosterLayers(
   invitation: PosterInvitation,
   texts: { readonly codeLabel: string; readonly epilogue: string },
 ): CanvasLayer[] {
+  // Drawn on its own dark background, outside any view.
+  const { kit } = colorsOf('dark');
   const scale = background.width / 375;
   const centreX = background.width / 2;
   const iconTop = 110 * scale;
@@ -74,20 +76,20 @@ export function invitationPosterLayers(
     { image: icon, x: centreX - icon.width / 2, y: iconTop },
     {
       kind: 'text',
-      runs: [{ text: headline, fontSize: 18 * scale, color: kitColors.posterHeadline, bold: true }],
+      runs: [{ text: headline, fontSize: 18 * scale, color: kit.posterHeadline, bold: true }],
       centreX,
       top: headlineTop,
       lineHeight: 26 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrFrame,
+      color: kit.posterQrFrame,
       rects: [{ x: centreX - frameSide / 2, y: frameTop, width: frameSide, height: frameSide }],
       cornerRadius: 10 * scale,
     },
     {
       kind: 'rects',
-      color: kitColors.posterQrModule,
+      color: kit.posterQrModule,
       rects: qrSquares(
         qrModules(invitation.url ?? ''),
         centreX - frameSide / 2 + padding,
@@ -98,8 +100,8 @@ export function invitationPosterLayers(
     {
       kind: 'text',
       runs: [
-        { text: texts.codeLabel, fontSize: 13 * scale, color: kitColors.posterText },
-        { text: invitation.code ?? '', fontSize: 18 * scale, color: kitColors.posterCode, bold: true },
+        { text: texts.codeLabel, fontSize: 13 * scale, color: kit.posterText },
+        { text: invitation.code ?? '', fontSize: 18 * scale, color: kit.posterCode, bold: true },
       ],
       centreX,
       top: codeTop,
@@ -107,7 +109,7 @@ export function invitationPosterLayers(
     },
     {
       kind: 'text',
-      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kitColors.posterText }],
+      runs: [{ text: texts.epilogue, fontSize: 13 * scale, color: kit.posterText }],
       centreX,
       top: codeTop + 40 * scale,
       lineHeight: 20 * scale,

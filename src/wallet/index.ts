@@ -1,23 +1,32 @@
 export {
   goldText,
   PaymentAction,
+  payPasswordLength,
   PayOrderSheet,
   type PayOrderSheetOptions,
+  type PayOrderSheetProps,
   type PayOrderSheetResult,
   showNoPaymentPasswordAlert,
+  showPayOrderSheet,
 } from './components/pay-order-sheet';
 export {
   isInsufficientCoins,
   type MoneyPaymentOptions,
   payMoneyOrder,
+  PaymentSettingsEvent,
   type SdkPaymentOutcome,
-  sendGoldPayment,
   withdrawAmountAllowed,
 } from './state';
 export { WalletDetailType } from './state/wallet-detail-type';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 
-export { installWalletShellHooks } from './shell-hooks';
+export {
+  type ChatRelation,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  type UnlockDialogOptions,
+  unlockPriceText,
+} from './components/unlock-dialogs';
 
 export {
   BindAlipayPageArguments,

@@ -128,7 +128,8 @@ export const storageModule: DevModule = {
         const stored = store.get(bucket, key);
         if (!stored)
           return sendRefusal(reply, new StoreRefusal(404, 'NoSuchKey', 'The specified key does not exist.'));
-        const extension = /\.[a-z0-9]+$/.exec(key)?.[0] ?? '';
+        // Keys keep the case of the file's name (".JPG"): the type goes by the extension in any case.
+        const extension = (/\.[a-z0-9]+$/i.exec(key)?.[0] ?? '').toLowerCase();
         return reply
           .type(objectTypes[extension] ?? 'application/octet-stream')
           .header('x-content-type-options', 'nosniff')

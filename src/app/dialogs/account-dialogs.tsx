@@ -1,12 +1,17 @@
+import type { Navigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
+import { showAlertDialog } from '@/ui-kit/dialogs/app-dialogs';
 import { ClosableDialogFrame } from '@/ui-kit/dialogs/closable-dialog-frame';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
 import { MessageDialog } from '@/ui-kit/dialogs/message-dialog';
+import { showAppDialog } from '@/ui-kit/dialogs/show-app-dialog';
 
-import { showAlertDialog } from './app-dialogs';
-import { type DialogOptions, showAppDialog } from './show-app-dialog';
+/** Where the app's fixed dialogs open: the root navigator unless given. */
+export interface DialogOptions {
+  readonly navigator?: Navigator;
+}
 
 function messageWithOkay(title: string, message: string | undefined, options: DialogOptions): Promise<void> {
   return showAppDialog<void>(

@@ -5,18 +5,16 @@ import { Text } from 'react-native';
 import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
-import { useBrightness } from '@/ui-kit/theme';
-
 import {
-  showAccountFrozenDialog,
   showAlertDialog,
-  showCustomDialog,
-  showInsufficientCoinsDialog,
   showAppDialog,
-  showLoginExpiredDialog,
+  showCustomDialog,
   showModalBottomSheet,
   showNoticeDialog,
-} from './index';
+} from '@/ui-kit';
+import { useBrightness } from '@/ui-kit/theme';
+
+import { showAccountFrozenDialog, showInsufficientCoinsDialog, showLoginExpiredDialog } from './index';
 
 const pages = namedPages;
 

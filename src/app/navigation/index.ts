@@ -15,6 +15,7 @@ export {
   UnregisteredGuardError,
 } from './navigator';
 export { lazyPage, PageLoadError } from './lazy-page';
+export { MainPushes, MainTabPageArguments } from './main-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';
 export type { PlatformNavigationOptions } from './platform-navigation-options';
@@ -49,4 +50,4 @@ export { AuthGuard, createRouteGuards, GenderGuard, GuideGuard, PhoneBoundGuard 
 export type { RouteName, RouteNames, RouteNamesOf } from './route-names';
 export { RouteObserverHolder, useRouteSubscription } from './route-observer-holder';
 export { type RouteSubscriber, RouteStackObserver } from './route-stack-observer';
-export { fadeTransition, standardTransition } from './transitions';
+export { dialogSlideTransition, fadeTransition, standardTransition } from './transitions';

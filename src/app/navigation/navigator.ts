@@ -1,6 +1,9 @@
+import type { PopupBuilder, PopupHost, PopupPresentation } from '@/ui-kit/dialogs/popup-host';
+
 import type { GuardContext } from './guard-context';
-import type { Route } from './route';
+import { Route } from './route';
 import type { RouteName } from './route-names';
+import { dialogSlideTransition } from './transitions';
 
 /** Decides whether a push may open its route; a refusing guard pushes its own redirect first. */
 export interface RouteGuard {
@@ -49,7 +52,7 @@ type Listener = () => void;
  * is popped with, and observers hear of every change. It knows nothing of views; `NavigatorView` renders it.
  * Code opens only the names the features declare; an address from outside goes through `pushAddress`.
  */
-export class Navigator {
+export class Navigator implements PopupHost {
   readonly parent: Navigator | null;
   private readonly table: RouteTable;
   private readonly guards: ReadonlyMap<string, RouteGuard>;
@@ -128,6 +131,22 @@ export class Navigator {
     this.install([...this.stack, route]);
     this.observers.forEach((observer) => observer.didPush?.(route, previous));
     return route.result;
+  }
+
+  /** A dialog or sheet of the UI kit (`showAppDialog`), as a popup route over the stack. */
+  presentPopup<T>(build: PopupBuilder<T>, presentation: PopupPresentation): Promise<T | undefined> {
+    const route: Route<T> = new Route<T>({
+      kind: 'popup',
+      barrier: {
+        color: presentation.barrierColor,
+        dismissible: presentation.barrierDismissible,
+        label: presentation.barrierLabel,
+      },
+      transition: dialogSlideTransition,
+      allowsBackPop: presentation.canPopOnBack,
+      build: () => build((value) => this.close(route, value)),
+    });
+    return this.push(route);
   }
 
   /** Closes the top route with a value for the one who pushed it. */

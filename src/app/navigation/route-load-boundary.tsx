@@ -2,11 +2,11 @@ import { Component, type ReactNode, Suspense } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { PageLoadError, retryFailedPageLoads } from './lazy-page';
 import type { Navigator } from './navigator';
 import type { Route } from './route';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 interface RouteLoadBoundaryProps {
   readonly route: Route;
@@ -59,6 +59,7 @@ class LoadFailureBoundary extends Component<RouteLoadBoundaryProps, LoadFailureS
 }
 
 function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: () => void }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <View style={styles.failure} testID="page-load-failed">
@@ -79,7 +80,7 @@ function PageLoadFailure({ onRetry, onClose }: { onRetry: () => void; onClose?: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   failure: {
     position: 'absolute',
     top: 0,
@@ -90,6 +91,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: { paddingVertical: 12, paddingHorizontal: 24 },
-  text: { color: ColorTokens.text.primary, fontSize: 16 },
-  secondary: { color: ColorTokens.text.secondary, fontSize: 14 },
-});
+  text: { color: colors.text.primary, fontSize: 16 },
+  secondary: { color: colors.text.secondary, fontSize: 14 },
+}));

@@ -17,3 +17,12 @@ export const standardTransition: RouteTransition = {
     transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [layout.width, 0] }) }],
   }),
 };
+
+/** A popup slides up from one full height below its place; played backwards on the way out. */
+export const dialogSlideTransition: RouteTransition = {
+  duration: 250,
+  easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
+  style: (progress, { height }) => ({
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+  }),
+};

@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 
-import { showAppDialog } from '@/app/dialogs';
 import type { Navigator } from '@/app/navigation';
 import { OppoPushChannel } from '@/app/push/oppo-push-channel';
 import { LocalizedStrings } from '@/l10n';
 import { type PermissionKind, permissionService } from '@/platform/permissions';
-import { DialogActionButton, RowActionsDialog } from '@/ui-kit';
+import { DialogActionButton, RowActionsDialog, showAppDialog } from '@/ui-kit';
 
 export interface PermissionRequestOptions {
   /** Every caller leaves it on; the request behaves as if it were. */

@@ -1,14 +1,15 @@
 import {
   BottomActionSheet,
-  GlobalDialogs,
-  KitPopups,
   NumberPickerAdapter,
   OptionGridSheet,
   OptionSheet,
   PickerDialogs,
   SharePoster,
+  showModalBottomSheet,
 } from '@/ui-kit';
 import type { Area } from '@/api';
+import { showDailyCheckin } from '@/discovery';
+import { checkVersion } from '@/main';
 
 /** What happened in the sheets a browser test opened, in order. */
 export type KitTestEvent =
@@ -51,7 +52,7 @@ const day = (date: Date) =>
 
 export const hooks: KitTestHooks = {
   openActionSheet(options, title, selectedIndex) {
-    void KitPopups.showModalBottomSheet<number>((close) => (
+    void showModalBottomSheet<number>((close) => (
       <BottomActionSheet
         options={options}
         title={title}
@@ -132,13 +133,13 @@ export const hooks: KitTestHooks = {
   },
 
   checkVersion(showLatestToast) {
-    void GlobalDialogs.checkVersion({ showLatestToast }).then(() =>
+    void checkVersion({ showLatestToast }).then(() =>
       events.push({ kind: 'closed', value: 'version' }),
     );
   },
 
   showDailyCheckin() {
-    GlobalDialogs.showDailyCheckin({ force: true }).then(
+    showDailyCheckin({ force: true }).then(
       () => events.push({ kind: 'closed', value: 'checkin' }),
       (error: unknown) => events.push({ kind: 'closed', value: String(error) }),
     );

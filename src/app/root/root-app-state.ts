@@ -1,8 +1,6 @@
 import { configureApiHooks } from '@/api/api-hooks';
 import { AnalyticsTracker } from '@/app/analytics';
 import { showInsufficientCoinsDialog } from '@/app/dialogs/account-dialogs';
-import { showCustomDialog, showModalBottomSheet } from '@/app/dialogs/app-dialogs';
-import { showAppDialog } from '@/app/dialogs/show-app-dialog';
 import {
   createGuardContext,
   createRouteGuards,
@@ -12,17 +10,14 @@ import {
   type RouteStackObserver,
 } from '@/app/navigation';
 import { SessionManager, sessionApiHooks } from '@/app/session';
+import type { HomeShellMessaging } from '@/app/shell/home-shell-hooks';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
-import { installMessagingShellHooks } from '@/messaging/shell-hooks';
+import { checkVersion } from '@/main/components/check-version';
+import { isUpdateDialogShowing } from '@/main/components/update-dialog-count';
+import { createMessagingShell } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
-import { installImChatHooks } from '@/messaging/state/im-chat-hooks';
-import { installWalletShellHooks } from '@/wallet/shell-hooks';
 import { watchDeviceLocale } from '@/l10n';
-import { sharedCodeReady } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
-import { installKitPopups } from '@/ui-kit/core/kit-popup-presenter';
-import { configureGlobalDialogs } from '@/ui-kit/global-dialogs/global-dialog-sources';
-import { isUpdateDialogShowing } from '@/ui-kit/global-dialogs/update-dialog-count';
 import { AppToast } from '@/ui-kit/toast/app-toast';
 import { ErrorText } from '@/ui-kit/toast/error-text';
 import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
@@ -36,6 +31,8 @@ export interface RootAppState {
   readonly navigator: Navigator;
   /** The chat tab's conversations, provided beside the app services. */
   readonly conversationListModel: ConversationListModel;
+  /** What the home shell drives of the messaging services. */
+  readonly homeShellMessaging: HomeShellMessaging;
   /** Stops following the device's language. */
   readonly stopLocale: () => void;
 }
@@ -48,12 +45,7 @@ function installApiHooks(services: AppServices): void {
     showInsufficientCoinsDialog: (context) =>
       showInsufficientCoinsDialog(context instanceof Navigator ? { navigator: context } : {}),
     isUpdateDialogShowing,
-    // The popups' code comes with the first of them.
-    checkVersion: async (_context, options) => {
-      await sharedCodeReady();
-      const { GlobalDialogs } = await import('@/ui-kit/global-dialogs/global-dialogs');
-      return GlobalDialogs.checkVersion(options);
-    },
+    checkVersion: (_context, options) => checkVersion(options),
     showFailureToast: (text) => void AppToast.showError(text),
     errorMessageOf: ErrorText.messageOf,
     encryptPreferenceBytes: async (bytes) => encryptPreferenceBytes(bytes),
@@ -73,9 +65,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
   const conversationListModel = new ConversationListModel();
-  installMessagingShellHooks(conversationListModel);
-  installImChatHooks();
-  installWalletShellHooks();
+  const homeShellMessaging = createMessagingShell(conversationListModel);
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);
   else AppLogger.error('RootApp: no RouteObserverHolder above the root app');
@@ -86,28 +76,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
     observers,
     initialRoute: '/',
   });
+  // The root navigator is also where popups open by default.
   AppNavigator.set(navigator);
-  installKitPopups({
-    showAppDialog: (build, options) => showAppDialog(build, { navigator, ...options }),
-    showCustomDialog: (build, options) => showCustomDialog(build, { navigator, ...options }),
-    showModalBottomSheet: (build) => showModalBottomSheet(build, { navigator }),
-  });
-  // Asked at the moment of use: the clients follow the configured server address.
-  // The two clients' code comes with the first popup that asks them.
-  const versionService = async () => {
-    await sharedCodeReady();
-    return (await import('@/api/services/version/version-service')).VersionService.instance;
-  };
-  const checkinService = async () => {
-    await sharedCodeReady();
-    return (await import('@/api/services/daily-checkin/daily-checkin-service')).DailyCheckinService.instance;
-  };
-  configureGlobalDialogs({
-    version: { getVersion: async () => (await versionService()).getVersion() },
-    dailyCheckin: {
-      get: async () => (await checkinService()).get(),
-      checkin: async () => (await checkinService()).checkin(),
-    },
-  });
-  return { services, navigator, conversationListModel, stopLocale };
+  return { services, navigator, conversationListModel, homeShellMessaging, stopLocale };
 }

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavigatorView, RouteObserverHolder } from '@/app/navigation';
 import { installSessionTestHooks } from '@/app/session';
 import { HomeShell } from '@/app/shell';
-import { AppTheme } from '@/ui-kit/theme/app-theme';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 import { debugPrint } from '@/platform/logging';
 import { AppToastHost } from '@/ui-kit/toast/app-toast-host';
 
 import { AppProviders, ScreenMetrics } from '@/app/services';
 import { MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { OpenSignInContext } from '@/main/state/sign-in-opener';
 import { UnreadMessagesContext } from '@/main/state/unread-messages';
 import { ConversationListModelContext } from '@/messaging/state/conversation-list-context';
+import { SignInPushes } from '@/sign-in/navigation';
 
 import { featureRoutes, MAIN_TAB_PAGES } from './app-routes';
 import { installKitTestHooks } from './kit-test-hooks';
@@ -21,6 +21,7 @@ import { createRootAppState } from './root-app-state';
 import { exposeTestHooks } from './test-hooks';
 import { installUploadTestHooks } from './upload-test-hooks';
 import { installWalletTestHooks } from './wallet-test-hooks';
+import { AppTheme, themedStyles } from '@/ui-kit/theme/use-colors';
 
 // The start-up walk: the splash with its consent, and the first-run guide.
 const platformOptions = {
@@ -38,6 +39,7 @@ function SafeAreaMetrics() {
  * providers, the home shell and the navigator, which starts at "/".
  */
 export function RootApp() {
+  const styles = useStyles();
   const routeStackObserver = RouteObserverHolder.useObserver();
   const [state] = useState(() => createRootAppState(routeStackObserver));
 
@@ -69,9 +71,11 @@ export function RootApp() {
                 {/* The chat tab's dot asks the same model. */}
                 <UnreadMessagesContext.Provider value={state.conversationListModel}>
                   <MainTabPagesContext.Provider value={MAIN_TAB_PAGES}>
-                    <HomeShell>
-                      <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
-                    </HomeShell>
+                    <OpenSignInContext.Provider value={SignInPushes.pushSignIn}>
+                      <HomeShell messaging={state.homeShellMessaging}>
+                        <NavigatorView navigator={state.navigator} platformOptions={platformOptions} />
+                      </HomeShell>
+                    </OpenSignInContext.Provider>
                   </MainTabPagesContext.Provider>
                 </UnreadMessagesContext.Provider>
               </ConversationListModelContext.Provider>
@@ -83,6 +87,6 @@ export function RootApp() {
   );
 }
 
-const styles = StyleSheet.create({
-  app: { flex: 1, backgroundColor: ColorTokens.surface.page },
-});
+const useStyles = themedStyles((colors) => ({
+  app: { flex: 1, backgroundColor: colors.surface.page },
+}));

@@ -1,7 +1,6 @@
 import { PayService, type UserChatInfo, UserService, WalletService } from '@/api';
-import { showUnlockChatDialog, showUnlockPhotoDialog } from '@/app/dialogs';
 import { ValueNotifier } from '@/core';
-import { payMoneyOrder, type SdkPaymentOutcome } from '@/wallet';
+import { payMoneyOrder, type SdkPaymentOutcome, showUnlockChatDialog, showUnlockPhotoDialog } from '@/wallet';
 
 /** What the dialog left in the relation record, and what it closed with. */
 export interface UnlockOutcome {
@@ -47,4 +46,3 @@ export const hooks: WalletTestHooks = {
     };
   },
 };
-

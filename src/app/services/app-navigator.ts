@@ -1,4 +1,5 @@
 import type { Navigator } from '@/app/navigation';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
 
 let root: Navigator | null = null;
 
@@ -17,7 +18,9 @@ export const AppNavigator = {
     return root !== null;
   },
 
+  /** Also where the kit's popups open when their caller names no navigator. */
   set(navigator: Navigator | null): void {
     root = navigator;
+    installPopupHost(navigator);
   },
 };

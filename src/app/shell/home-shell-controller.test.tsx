@@ -10,7 +10,7 @@ import { AppLogger } from '@/platform/logging';
 import { FakeScreenshotDetector, screenshotDetector } from '@/platform/screenshot';
 
 import { HomeShellController } from './home-shell-controller';
-import { HomeShellHooks } from './home-shell-hooks';
+import { type HomeShellMessaging, standaloneHomeShellMessaging } from './home-shell-hooks';
 
 jest.mock('@/data/sensitive-words', () => ({
   ...jest.requireActual('@/data/sensitive-words'),
@@ -55,7 +55,7 @@ function setup() {
       profileCache,
       httpCacheManager: new HttpCacheManager({ baseUrl: 'http://api.test' }),
     },
-    { navigator: () => navigator, reportScreenshot, createMessageListener: () => messageListener },
+    { navigator: () => navigator, reportScreenshot, createMessageListener: () => messageListener, messaging },
   );
   shell.start();
   shell.rebuildApiRequestConfig();
@@ -74,9 +74,13 @@ function setup() {
 const headers = () => ApiRequestConfig.current!.headers;
 
 let userChanges: (string | null)[];
+let messaging: { -readonly [K in keyof HomeShellMessaging]: HomeShellMessaging[K] };
 beforeEach(() => {
   userChanges = [];
-  HomeShellHooks.onUserChanged = (userId) => void userChanges.push(userId);
+  messaging = {
+    ...standaloneHomeShellMessaging,
+    onUserChanged: (userId) => void userChanges.push(userId),
+  };
 });
 
 describe('a change of user', () => {
@@ -118,7 +122,7 @@ describe('a change of user', () => {
   test('the per-user services get the configuration the shell holds, so a new socket carries its app code and channel', () => {
     const { shell, sessionNotifier } = setup();
     const configs: unknown[] = [];
-    HomeShellHooks.onUserChanged = (_userId, given) => void configs.push(given);
+    messaging.onUserChanged = (_userId, given) => void configs.push(given);
     const updated = { ...config, channel: 'store' };
     shell.updateConfig(updated);
     sessionNotifier.value = user('A');
@@ -200,7 +204,7 @@ test('the start hands the sensitivity service to the word list, which asks it fo
 test('the chat connection events are traced; the connection calls the hook through which messaging reloads the conversations', () => {
   const { shell } = setup();
   const onImConnected = jest.fn();
-  HomeShellHooks.onImConnected = onImConnected;
+  messaging.onImConnected = onImConnected;
   const debug = jest.spyOn(AppLogger, 'debug');
   shell.onConnected();
   shell.onDisconnected(206);

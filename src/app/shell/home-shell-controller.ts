@@ -4,7 +4,7 @@ import type { HttpCacheManager } from '@/api/http/response-cache';
 import { SensitivityService } from '@/api/services/sensitivity';
 import { UserService } from '@/api/services/user';
 import type { AppConfigValues } from '@/app/config';
-import { showNoticeDialog } from '@/app/dialogs/app-dialogs';
+import { showNoticeDialog } from '@/ui-kit/dialogs/app-dialogs';
 import { GlobalMessageListener, ImClient } from '@/app/im';
 import type { Navigator } from '@/app/navigation';
 import type { ScreenshotGuard } from '@/app/services';
@@ -18,9 +18,9 @@ import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot/screenshot-slot';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
-import { HomeShellHooks } from './home-shell-hooks';
+import { type HomeShellMessaging, standaloneHomeShellMessaging } from './home-shell-hooks';
 
 export interface HomeShellServices {
   readonly sessionNotifier: SessionNotifier;
@@ -36,9 +36,11 @@ export interface HomeShellOptions {
   readonly reportScreenshot?: () => Promise<unknown>;
   /** The listener of every chat message event; the app's global one by default. */
   readonly createMessageListener?: () => ImChatListener;
+  /** The messaging services that follow the user; none unless given. */
+  readonly messaging?: HomeShellMessaging;
 }
 
-const screenshotWarningColor = ColorTokens.text.screenshotWarning;
+const screenshotWarningColor = colorsOf('dark').text.screenshotWarning;
 
 function createGlobalMessageListener(): ImChatListener {
   return new GlobalMessageListener({
@@ -67,6 +69,10 @@ export class HomeShellController implements ImConnectionListener {
     this.config = config;
   }
 
+  private get messaging(): HomeShellMessaging {
+    return this.options.messaging ?? standaloneHomeShellMessaging;
+  }
+
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -75,7 +81,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots = screenshotDetector.current.addScreenshotListener(this.onScreenshot);
     ImClient.instance.addConnectionListener(this);
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
-    HomeShellHooks.addMessageListener(this.messageListener);
+    this.messaging.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
     // The word list's code (with its file store) is fetched here, after the first view, not with the start.
     sharedCodeReady()
@@ -91,7 +97,7 @@ export class HomeShellController implements ImConnectionListener {
     this.stopScreenshots?.();
     this.stopScreenshots = null;
     ImClient.instance.removeConnectionListener(this);
-    if (this.messageListener) HomeShellHooks.removeMessageListener(this.messageListener);
+    if (this.messageListener) this.messaging.removeMessageListener(this.messageListener);
     this.messageListener = null;
   }
 
@@ -133,7 +139,7 @@ export class HomeShellController implements ImConnectionListener {
     this.services.profileCache.clear();
     // First, so that what the new user's services ask of the chat client waits for its sign-in.
     if (userId !== null) this.restoreImLogin(userId);
-    HomeShellHooks.onUserChanged(userId, this.config);
+    this.messaging.onUserChanged(userId, this.config);
   };
 
   /**
@@ -149,7 +155,8 @@ export class HomeShellController implements ImConnectionListener {
       userId,
       password,
       () => AppLogger.debug('已恢复IM登录'),
-      (code, description) => AppLogger.error('恢复IM登录时出错，errorCode: ' + code + ', desc: ' + description),
+      (code, description) =>
+        AppLogger.error('恢复IM登录时出错，errorCode: ' + code + ', desc: ' + description),
     );
   }
 
@@ -171,7 +178,7 @@ export class HomeShellController implements ImConnectionListener {
 
   onConnected(): void {
     AppLogger.debug('Jix connected');
-    HomeShellHooks.onImConnected();
+    this.messaging.onImConnected();
   }
 
   onDisconnected(code: number): void {

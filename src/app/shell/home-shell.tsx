@@ -12,7 +12,13 @@ export interface HomeShellProps extends HomeShellOptions {
 }
 
 /** Sits between the app-wide providers and the navigator for the life of the app. */
-export function HomeShell({ children, navigator, reportScreenshot, createMessageListener }: HomeShellProps) {
+export function HomeShell({
+  children,
+  navigator,
+  reportScreenshot,
+  createMessageListener,
+  messaging,
+}: HomeShellProps) {
   const config = AppConfig.useAppConfig();
   const sessionNotifier = useSessionNotifier();
   const screenshotGuard = useScreenshotGuard();
@@ -23,7 +29,7 @@ export function HomeShell({ children, navigator, reportScreenshot, createMessage
       new HomeShellController(
         config,
         { sessionNotifier, screenshotGuard, httpCacheManager, profileCache },
-        { navigator, reportScreenshot, createMessageListener },
+        { navigator, reportScreenshot, createMessageListener, messaging },
       ),
   );
 

@@ -1,3 +1,3 @@
 export { HomeShell, type HomeShellProps } from './home-shell';
 export { HomeShellController, type HomeShellOptions, type HomeShellServices } from './home-shell-controller';
-export { HomeShellHooks } from './home-shell-hooks';
+export { type HomeShellMessaging, standaloneHomeShellMessaging } from './home-shell-hooks';

@@ -2,13 +2,14 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTextTheme, ColorTokens } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
 import { useNavigator } from '@/app/navigation';
 
 /** A plain navigation bar: the back button when there is a route to go back to, the title, a thin line. */
 export function PageNavBar({ title }: { title: string }) {
+  const styles = useStyles();
   const navigator = useNavigator();
   // Works with or without a safe-area provider above.
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -25,9 +26,9 @@ export function PageNavBar({ title }: { title: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ColorTokens.navigationBar.border },
+const useStyles = themedStyles((colors) => ({
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.navigationBar.border },
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   leading: { width: 60, paddingStart: 8 },
   title: { flex: 1, textAlign: 'center' },
-});
+}));

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { fadeTransition, Route, useNavigator } from '@/app/navigation';
 import { PhotoGalleryViewer as GalleryView } from '@/ui-kit';
-import { kitColors } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme';
 
 /** Shared-element tag of a page, or undefined for none. */
 export type GalleryTagOf = (index: number) => string | undefined;
@@ -27,7 +27,7 @@ export const PhotoGalleryViewer = {
       kind: 'popup',
       settings: { name: null },
       transition: fadeTransition,
-      barrier: { color: kitColors.galleryBackground, dismissible: false },
+      barrier: { color: colorsOf('dark').kit.galleryBackground, dismissible: false },
       build: (self) => <GalleryRoutePage route={self} pictures={pictures} />,
     });
   },

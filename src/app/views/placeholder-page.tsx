@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useRoute } from '@/app/navigation';
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { PageNavBar } from './page-nav-bar';
 
 /** Stands in for a page that is not in the app yet: it names its route. */
 export function PlaceholderPage({ page }: { page: string }) {
+  const styles = useStyles();
   const name = useRoute()?.name ?? '';
   return (
     <View style={styles.page} testID={`placeholder-page-${name}`}>
@@ -31,8 +32,8 @@ export function placeholderPage<P extends object = object>(page: string): Compon
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: ColorTokens.text.secondary, fontSize: 15 },
-});
+  text: { color: colors.text.secondary, fontSize: 15 },
+}));

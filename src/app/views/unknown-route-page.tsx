@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { PageNavBar } from './page-nav-bar';
 
 /** The page of every route name that the table does not know. */
 export function UnknownRoutePage() {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <View style={styles.page} testID="unknown-route-page">
@@ -18,8 +19,8 @@ export function UnknownRoutePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: ColorTokens.text.primary, fontSize: 17 },
-});
+  text: { color: colors.text.primary, fontSize: 17 },
+}));

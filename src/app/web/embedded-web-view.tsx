@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent, type WebViewNavigation } from 'react-native-webview';
 
-import { ThemeColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import type { EmbeddedWebViewProps, WebViewController } from './web-view-controller';
 
@@ -28,6 +27,7 @@ function parseEvalReply(data: string): EvalReply | null {
  * component's own injection returns nothing; history flags come from its navigation-state events.
  */
 export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished }: EmbeddedWebViewProps) {
+  const styles = useStyles();
   const webView = useRef<WebView>(null);
   const navigation = useRef({ canGoBack: false, canGoForward: false });
   const pending = useRef(new Map<number, (result: string | null) => void>());
@@ -83,11 +83,17 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
       javaScriptEnabled
       mediaPlaybackRequiresUserAction
       onLoadStart={(event) => {
-        navigation.current = { canGoBack: event.nativeEvent.canGoBack, canGoForward: event.nativeEvent.canGoForward };
+        navigation.current = {
+          canGoBack: event.nativeEvent.canGoBack,
+          canGoForward: event.nativeEvent.canGoForward,
+        };
         onPageStarted(event.nativeEvent.url);
       }}
       onLoad={(event) => {
-        navigation.current = { canGoBack: event.nativeEvent.canGoBack, canGoForward: event.nativeEvent.canGoForward };
+        navigation.current = {
+          canGoBack: event.nativeEvent.canGoBack,
+          canGoForward: event.nativeEvent.canGoForward,
+        };
         onPageFinished(event.nativeEvent.url);
       }}
       onNavigationStateChange={onNavigationStateChange}
@@ -97,6 +103,6 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
   );
 }
 
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: ThemeColors.transparent },
-});
+const useStyles = themedStyles((colors) => ({
+  view: { flex: 1, backgroundColor: colors.theme.transparent },
+}));

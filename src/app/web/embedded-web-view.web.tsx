@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import type { EmbeddedWebViewProps, WebViewController } from './web-view-controller';
 
@@ -28,6 +28,7 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): Window | null {
  * A page of another origin cannot be read: its title stays the address and links within it are not counted.
  */
 export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished }: EmbeddedWebViewProps) {
+  const colors = useColors();
   const frame = useRef<HTMLIFrameElement>(null);
   const [initialUrl] = useState(url);
   const history = useRef<History>({ entries: [], index: -1, moving: false });
@@ -76,7 +77,14 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
     win.document.addEventListener(
       'click',
       (event) => {
-        if (event.defaultPrevented || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) {
+        if (
+          event.defaultPrevented ||
+          event.button !== 0 ||
+          event.metaKey ||
+          event.ctrlKey ||
+          event.shiftKey ||
+          event.altKey
+        ) {
           return;
         }
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
@@ -117,7 +125,7 @@ export function EmbeddedWebView({ url, onCreated, onPageStarted, onPageFinished 
       title="web-page"
       data-testid="web-page-view"
       allow=""
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: ColorTokens.surface.web }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: colors.surface.web }}
     />
   );
 }

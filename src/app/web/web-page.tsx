@@ -1,13 +1,13 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppTextTheme, ColorTokens } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles } from '@/ui-kit/theme';
 import { BackAppBar } from '@/ui-kit';
 
 import { EmbeddedWebView } from './embedded-web-view';
 import { TwoFlagState } from './two-flag-state';
-import { WebNavigationBar, webNavigationBarColor } from './web-navigation-bar';
+import { WebNavigationBar } from './web-navigation-bar';
 import type { WebViewController } from './web-view-controller';
 
 export interface WebPageProps {
@@ -16,6 +16,7 @@ export interface WebPageProps {
 
 /** The in-app browser: one address, its document title in the bar, back and forward while there is history. */
 export function WebPage({ url }: WebPageProps) {
+  const styles = useStyles();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [title, setTitle] = useState<string | null>(null);
   const [navigation, setNavigation] = useState<TwoFlagState>(TwoFlagState.initial);
@@ -59,7 +60,12 @@ export function WebPage({ url }: WebPageProps) {
           <View style={styles.side}>
             <BackAppBar />
           </View>
-          <Text style={[AppTextTheme.headline6, styles.title]} numberOfLines={1} ellipsizeMode="tail" testID="web-page-title">
+          <Text
+            style={[AppTextTheme.headline6, styles.title]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID="web-page-title"
+          >
             {title ?? ''}
           </Text>
           <View style={styles.side} />
@@ -75,17 +81,21 @@ export function WebPage({ url }: WebPageProps) {
           />
         ) : null}
       </View>
-      {showBar && controller ? <WebNavigationBar controller={controller} state={navigation} /> : <View style={styles.none} />}
+      {showBar && controller ? (
+        <WebNavigationBar controller={controller} state={navigation} />
+      ) : (
+        <View style={styles.none} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.web },
-  navBar: { backgroundColor: webNavigationBarColor },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.web },
+  navBar: { backgroundColor: colors.webBar.background },
   navRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60, paddingStart: 8 },
   title: { flex: 1, textAlign: 'center' },
   body: { flex: 1 },
   none: { width: 0, height: 0 },
-});
+}));

@@ -3,6 +3,7 @@ import { NullFieldError } from '@/core';
 import { CertPrivilege } from './cert-privilege';
 import { Gender, genderFromCode, genderToCode } from './gender';
 import { VipPrivilege, VipPrivilegeBuilder } from './vip-privilege';
+import { VipPrivilegeSerializer } from './vip-privilege-serializer';
 
 describe('gender codes', () => {
   test.each([
@@ -68,5 +69,22 @@ describe('privilege tables', () => {
   test('the VIP serializer reads keys in any order and skips others', () => {
     const row = VipPrivilege.serializer.deserialize({ desc: 'd', extra: 1, name: 'n', icon: 'i' });
     expect(row.toJson()).toEqual({ icon: 'i', name: 'n', desc: 'd' });
+  });
+});
+
+describe('VipPrivilegeSerializer', () => {
+  test('writes the flat list and reads pairs in any order', () => {
+    const privilege = { icon: 'i.png', name: '专属标识', desc: '尊贵身份' };
+    expect(VipPrivilegeSerializer.serialize(privilege)).toEqual([
+      'icon',
+      'i.png',
+      'name',
+      '专属标识',
+      'desc',
+      '尊贵身份',
+    ]);
+    expect(
+      VipPrivilegeSerializer.deserialize(['desc', '尊贵身份', 'x', 1, 'name', '专属标识', 'icon', 'i.png']),
+    ).toEqual(privilege);
   });
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 /** "Online" in green, for a user who is online now. */
 export function OnlineLabel({ testID = 'online-label' }: { readonly testID?: string }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <Text style={styles.label} numberOfLines={1} testID={testID}>
@@ -13,4 +14,4 @@ export function OnlineLabel({ testID = 'online-label' }: { readonly testID?: str
   );
 }
 
-const styles = StyleSheet.create({ label: { fontSize: 12, color: ChatPageColors.online } });
+const useStyles = themedStyles((colors) => ({ label: { fontSize: 12, color: colors.chatPage.online } }));

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserPhoto } from '@/api';
 import { AppImage } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ImageLoadStates } from './image-load-states';
 
@@ -23,13 +23,15 @@ export function BadgedPhotoTile({
   photo: Pick<UserPhoto, 'type' | 'status' | 'thumbnailUrl'>;
   testID?: string;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const badge =
     photo.type === PHOTO_BURN_AFTER_READING
       ? burnBadge
       : photo.type === PHOTO_RED_ENVELOPE
         ? redEnvelopeBadge
         : null;
-  const badgeTint = photo.status === STATUS_BURNED ? ChatColors.photoBadgeBurned : ChatColors.photoBadge;
+  const badgeTint = photo.status === STATUS_BURNED ? colors.chat.photoBadgeBurned : colors.chat.photoBadge;
   return (
     <View style={[styles.tile, photo.type !== PHOTO_NORMAL && styles.bordered]} testID={testID}>
       {photo.thumbnailUrl ? (
@@ -63,14 +65,14 @@ export function BadgedPhotoTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     flex: 1,
-    backgroundColor: ChatColors.photoTile,
+    backgroundColor: colors.chat.photoTile,
     borderRadius: 13,
     overflow: 'hidden',
   },
-  bordered: { borderWidth: 1, borderColor: ChatColors.photoBorder },
+  bordered: { borderWidth: 1, borderColor: colors.chat.photoBorder },
   badge: { position: 'absolute', top: 0, start: 0, paddingHorizontal: 6, paddingVertical: 4 },
   badgeImage: { width: 18, height: 18 },
-});
+}));

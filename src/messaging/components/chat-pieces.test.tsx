@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { PickedAsset, StepIndicator } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { BadgedPhotoTile } from './badged-photo-tile';
 import { ChatRetryButton } from './chat-pieces';

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
-import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 /** The first entry of a conversation without older messages: the call for civility and a nudge to greet. */
 export function CivilityIntro() {
+  const styles = useStyles();
   return (
     <View style={styles.intro} testID="civility-intro">
       <Text style={styles.rules}>
@@ -17,16 +18,19 @@ export function CivilityIntro() {
 
 /** The chat page while the chat service connects. */
 export function ChatConnectingView() {
+  const colors = useColors();
+  const styles = useStyles();
   const labels = useToolkitLabels();
   return (
     <View style={styles.centre} testID="chat-connecting">
-      <ActivityIndicator size={20} color={ChatColors.spinner} accessibilityLabel={labels.loading} />
+      <ActivityIndicator size={20} color={colors.chat.spinner} accessibilityLabel={labels.loading} />
     </View>
   );
 }
 
 /** "Tap To Retry" on white, as large as its place allows, dimming while pressed. */
 export function ChatRetryButton({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <Pressable
@@ -40,19 +44,19 @@ export function ChatRetryButton({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   intro: { paddingHorizontal: 50, alignItems: 'center' },
-  rules: { ...AppTextTheme.caption, fontSize: 12, color: ChatColors.civilityIntro, textAlign: 'center' },
-  greeting: { marginTop: 16, fontSize: 13, color: ChatColors.greeting, textAlign: 'center' },
+  rules: { ...AppTextTheme.caption, fontSize: 12, color: colors.chat.civilityIntro, textAlign: 'center' },
+  greeting: { marginTop: 16, fontSize: 13, color: colors.chat.greeting, textAlign: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: {
     flex: 1,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ChatColors.retryButton,
+    backgroundColor: colors.chat.retryButton,
     borderRadius: 8,
   },
   pressed: { opacity: 0.4 },
-  retryText: { color: ChatColors.retryButtonText, fontSize: 16 },
-});
+  retryText: { color: colors.chat.retryButtonText, fontSize: 16 },
+}));

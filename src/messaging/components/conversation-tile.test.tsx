@@ -5,7 +5,7 @@ import { flush } from '@/platform/testing/flush';
 import { AppProviders, type AppServices, createAppServices } from '@/app/services';
 import { PelboUserBuilder, UserSummary } from '@/data';
 import { createTextMessage, type ImConversation, type ImMessage } from '@/platform/im';
-import { ChatColors } from '@/ui-kit/theme';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { ConversationTile } from './conversation-tile';
 import { UnreadBadge } from './unread-badge';

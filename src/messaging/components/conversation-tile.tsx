@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ImConversation, ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { TimeLabel, usePageData } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MessageText } from '../state/message-text';
 import { LatestMessageLine } from './latest-message-line';
@@ -44,6 +44,8 @@ export function ConversationTile({
   onLongPress,
   version = 0,
 }: ConversationTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const id = conversation.id;
   // A failed read keeps what the row showed; the next change of the list reads again.
   const logFailure = (error: unknown) => AppLogger.error('读取会话时出错', errorKind(error));
@@ -54,7 +56,7 @@ export function ConversationTile({
   const unread =
     usePageData(() => conversation.unreadCount(), [conversation, version], { onError: logFailure }).data ?? 0;
   const time = latest ? timeOf(latest) : null;
-  const background = pinned ? ChatColors.pinnedTile : (backgroundColor ?? ChatColors.page);
+  const background = pinned ? colors.chat.pinnedTile : (backgroundColor ?? colors.chat.page);
 
   return (
     <Pressable
@@ -62,7 +64,7 @@ export function ConversationTile({
       onLongPress={onLongPress}
       style={({ pressed }) => [
         styles.tile,
-        { backgroundColor: pressed ? ChatColors.rowPressed : background },
+        { backgroundColor: pressed ? colors.chat.rowPressed : background },
       ]}
       testID={`conversation-tile-${id}`}
       // Marks a pinned row for the browser tests; its tint shows it on screen.
@@ -87,12 +89,12 @@ export function ConversationTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: { minHeight: 90, paddingHorizontal: 16, paddingVertical: 18, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   lines: { flex: 1, minHeight: AVATAR_SIZE, justifyContent: 'space-between', gap: 10 },
   firstLine: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  time: { fontSize: 10, color: ChatColors.tileTime },
+  time: { fontSize: 10, color: colors.chat.tileTime },
   secondLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   preview: { flex: 1, minWidth: 0 },
-});
+}));

@@ -1,19 +1,10 @@
-import {
-  Image,
-  ImageBackground,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ImageBackground, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig, type CustomerServiceConfig } from '@/app/config';
-import { showAppDialog } from '@/app/dialogs';
 import { type Navigator, useNavigator } from '@/app/navigation';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
-import { PressFeedbackButton } from '@/ui-kit';
-import { CustomerServiceColors } from '@/ui-kit/theme';
+import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 const titleImage = require('../../../assets/images/customer_service_dialog_title.png') as number;
 const buttonImage = require('../../../assets/images/ic_contact_customer_service.png') as number;
@@ -23,6 +14,7 @@ const DIALOG_WIDTH_SHARE = 0.8;
 
 /** The app's customer-service contacts, each under its bold label, one blank line between them. */
 export function CustomerServiceDialog({ contacts }: { readonly contacts: CustomerServiceConfig }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const { width } = useWindowDimensions();
   const rows: readonly [string, string | null][] = [
@@ -69,6 +61,8 @@ export function showCustomerServiceDialog(contacts: CustomerServiceConfig, navig
 
 /** The customer-service picture; a tap shows the contacts over the nearest navigator unless told another. */
 export function CustomerServiceButton({ navigator }: { readonly navigator?: Navigator }) {
+  const colors = useColors();
+  const styles = useStyles();
   const { customerService } = AppConfig.useAppConfig();
   const labels = useToolkitLabels();
   const nearest = useNavigator();
@@ -81,24 +75,24 @@ export function CustomerServiceButton({ navigator }: { readonly navigator?: Navi
       <Image
         source={buttonImage}
         accessibilityLabel=""
-        style={[styles.icon, { tintColor: CustomerServiceColors.buttonTint }]}
+        style={[styles.icon, { tintColor: colors.customerService.buttonTint }]}
       />
     </PressFeedbackButton>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '700', color: CustomerServiceColors.title },
+  title: { fontSize: 24, fontWeight: '700', color: colors.customerService.title },
   body: {
     width: '100%',
     flexGrow: 0,
-    backgroundColor: CustomerServiceColors.body,
+    backgroundColor: colors.customerService.body,
     borderBottomLeftRadius: 17,
     borderBottomRightRadius: 17,
   },
   bodyContent: { paddingLeft: 10, paddingTop: 20, paddingRight: 10, paddingBottom: 40 },
-  text: { fontSize: 17, color: CustomerServiceColors.text },
-  label: { fontWeight: '700', color: CustomerServiceColors.label },
+  text: { fontSize: 17, color: colors.customerService.text },
+  label: { fontWeight: '700', color: colors.customerService.label },
   icon: { width: 24, height: 24 },
-});
+}));

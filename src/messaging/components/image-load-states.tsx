@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, type ImageLoadState } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 const defaultAvatar = require('../../../assets/images/avatar_default.png') as number;
 
 /** A failed picture: its message on the neutral fill; a tap loads it again. */
 export function ImageRetryView({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   return (
     <Pressable onPress={onRetry} style={styles.fill} accessibilityRole="button" testID="image-retry">
@@ -18,6 +19,7 @@ export function ImageRetryView({ onRetry }: { onRetry: () => void }) {
 }
 
 function PhotoFill() {
+  const styles = useStyles();
   return <View style={styles.fill} testID="image-placeholder" />;
 }
 
@@ -27,6 +29,16 @@ export type LoadStateBuilder = (state: ImageLoadState) => ReactNode | null;
  * What a network picture shows in each load state; null shows the picture. The builders that offer a
  * retry take the reload of their picture.
  */
+function AvatarSpinner() {
+  const colors = useColors();
+  const styles = useStyles();
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size={20} color={colors.chat.spinner} testID="image-loading" />
+    </View>
+  );
+}
+
 export const ImageLoadStates = {
   /** The neutral fill until the picture is there, and when it fails. */
   photoPlaceholder: ((state) => (state === 'completed' ? null : <PhotoFill />)) as LoadStateBuilder,
@@ -40,11 +52,7 @@ export const ImageLoadStates = {
   /** A small spinner while loading, the default avatar when it fails. */
   avatarPlaceholder: ((state) => {
     if (state === 'loading') {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator size={20} color={ChatColors.spinner} testID="image-loading" />
-        </View>
-      );
+      return <AvatarSpinner />;
     }
     if (state === 'failed') {
       return (
@@ -62,18 +70,18 @@ export const ImageLoadStates = {
   }) as LoadStateBuilder,
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: ChatColors.neutralFill,
+    backgroundColor: colors.chat.neutralFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: ChatColors.retryText, textAlign: 'center' },
+  retryText: { color: colors.chat.retryText, textAlign: 'center' },
   centre: {
     position: 'absolute',
     top: 0,
@@ -83,4 +91,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

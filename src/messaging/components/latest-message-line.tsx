@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { ImMessage } from '@/platform/im';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { MessageText } from '../state/message-text';
 import { useProfileField } from './profile-hooks';
@@ -9,6 +9,7 @@ import { SendStatusMark } from './status-marks';
 
 /** The latest message of a conversation in one line: its send status mark, then its preview. */
 export function LatestMessageLine({ message, testID }: { message: ImMessage; testID?: string }) {
+  const styles = useStyles();
   // The sender's profile is kept fresh for the rows that show it; this line shows only the message.
   useProfileField(message.from || null, (profile) => profile.nickname);
   return (
@@ -21,7 +22,7 @@ export function LatestMessageLine({ message, testID }: { message: ImMessage; tes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: { flexDirection: 'row', alignItems: 'center', gap: 10, flexWrap: 'wrap' },
-  preview: { color: ChatColors.tilePreview, fontSize: 14, flexShrink: 1 },
-});
+  preview: { color: colors.chat.tilePreview, fontSize: 14, flexShrink: 1 },
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { DialogScrollBody } from '@/ui-kit/dialogs/dialog-scroll-body';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 export interface MenuCardItem {
   readonly label: string;
@@ -17,6 +17,7 @@ export function MenuCard({
   readonly items: readonly MenuCardItem[];
   readonly testID: string;
 }) {
+  const styles = useStyles();
   return (
     <DialogScrollBody>
       <View style={styles.card} accessibilityRole="menu" testID={testID}>
@@ -36,9 +37,9 @@ export function MenuCard({
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: ChatColors.menuBackground, borderRadius: 4, paddingVertical: 8 },
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.chat.menuBackground, borderRadius: 4, paddingVertical: 8 },
   item: { paddingHorizontal: 25, paddingVertical: 20 },
-  pressed: { backgroundColor: ChatColors.rowPressed },
-  label: { fontSize: 18, color: ChatColors.menuText },
-});
+  pressed: { backgroundColor: colors.chat.rowPressed },
+  label: { fontSize: 18, color: colors.chat.menuText },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Text, type TextStyle, View } from 'react-native';
 
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 /** The badge's text: the number below 100, "99+" from 100 up. */
 export function unreadBadgeText(count: number): string {
@@ -16,7 +16,10 @@ export interface UnreadBadgeProps {
 }
 
 /** A pill with the unread count; at 0 it is hidden but keeps its room, so the row does not shift. */
-export function UnreadBadge({ count, textStyle, color = ChatColors.unreadBadge, testID }: UnreadBadgeProps) {
+export function UnreadBadge({ count, textStyle, color: givenColor, testID }: UnreadBadgeProps) {
+  const colors = useColors();
+  const color = givenColor ?? colors.chat.unreadBadge;
+  const styles = useStyles();
   const shown = count > 0;
   return (
     <View
@@ -31,7 +34,7 @@ export function UnreadBadge({ count, textStyle, color = ChatColors.unreadBadge, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     minWidth: 20,
     minHeight: 20,
@@ -41,5 +44,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { opacity: 0 },
-  text: { color: ChatColors.unreadText, fontSize: 12 },
-});
+  text: { color: colors.chat.unreadText, fontSize: 12 },
+}));

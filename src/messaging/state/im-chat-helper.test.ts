@@ -1,4 +1,3 @@
-import { HomeShellHooks } from '@/app/shell/home-shell-hooks';
 import { JsonDouble } from '@/core';
 import { EncryptedPreferences, PelboUserBuilder, PreferenceCipher, saveSessionUser } from '@/data';
 import {
@@ -13,7 +12,8 @@ import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-sto
 
 import { RedEnvelopeMessage } from './custom-messages';
 import { ImChatHelper } from './im-chat-helper';
-import { installImChatHooks } from './im-chat-hooks';
+import { createMessagingShell } from '../shell-hooks';
+import { ConversationListModel } from './conversation-list-model';
 import type { ImMessageListener } from './im-message-listener';
 import { MessageText } from './message-text';
 
@@ -239,18 +239,13 @@ describe('listeners, recall and conversations', () => {
 });
 
 test("the home shell's listener joins through the helper and hears of sent messages; a connection loads the conversations", async () => {
-  const original = { ...HomeShellHooks };
-  try {
-    installImChatHooks(helper);
-    const onMessageSend = jest.fn();
-    HomeShellHooks.addMessageListener({ onMessageSend } as ImMessageListener);
-    await helper.sendMessage(createTextMessage('2000', 'hi'));
-    expect(onMessageSend).toHaveBeenCalledTimes(1);
+  const shell = createMessagingShell(new ConversationListModel({ chatHelper: () => helper }), helper);
+  const onMessageSend = jest.fn();
+  shell.addMessageListener({ onMessageSend } as ImMessageListener);
+  await helper.sendMessage(createTextMessage('2000', 'hi'));
+  expect(onMessageSend).toHaveBeenCalledTimes(1);
 
-    HomeShellHooks.onImConnected();
-    await settle();
-    expect(me.callsOf('getAllConversations')).toHaveLength(1);
-  } finally {
-    Object.assign(HomeShellHooks, original);
-  }
+  shell.onImConnected();
+  await settle();
+  expect(me.callsOf('getAllConversations')).toHaveLength(1);
 });

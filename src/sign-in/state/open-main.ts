@@ -1,6 +1,5 @@
-import type { Navigator } from '@/app/navigation';
+import { MainPushes, type Navigator } from '@/app/navigation';
 import type { PelboUserInfoBuilder, SessionNotifier } from '@/data';
-import { MainPushes } from '@/main';
 import { AppLogger } from '@/platform/logging';
 
 /** Stores an edit of the signed-in user's info, then opens "/main" in this page's place. */

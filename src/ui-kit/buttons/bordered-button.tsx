@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
-import { useAppColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { type ButtonPadding, buttonFillStyle } from './gradient-button';
 import { PressFeedbackButton } from './press-feedback-button';
@@ -31,7 +31,8 @@ export function BorderedButton({
   height,
   testID,
 }: BorderedButtonProps) {
-  const colors = useAppColors();
+  const themeColors = useColors();
+  const colors = themeColors.app;
   return (
     <View
       style={[

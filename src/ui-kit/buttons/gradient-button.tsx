@@ -9,11 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type LinearGradientStyle } from '@/ui-kit/theme/app-colors';
-import { useAppColors } from '@/ui-kit/theme/app-theme';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
-
 import { PressFeedbackButton } from './press-feedback-button';
+import type { LinearGradientStyle } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme/use-colors';
 
 export interface ButtonBorder {
   readonly width: number;
@@ -58,15 +56,6 @@ export interface GradientButtonProps {
   readonly testID?: string;
 }
 
-/** The main-action gradient of most buttons: left-centre to right-centre, pink to violet. */
-export const mainActionGradient: LinearGradientStyle = {
-  colors: ColorTokens.button.gradient,
-  start: { x: 0, y: 0.5 },
-  end: { x: 1, y: 0.5 },
-};
-
-const disabledFill = ColorTokens.button.disabledFill;
-
 function GradientButtonView({
   onPress,
   text,
@@ -81,10 +70,11 @@ function GradientButtonView({
   height,
   testID,
 }: GradientButtonProps) {
-  const colors = useAppColors();
+  const themeColors = useColors();
+  const colors = themeColors.app;
   const enabled = !!onPress;
   const decoration: ViewStyle = {
-    backgroundColor: enabled ? (backgroundColor ?? colors.primary) : disabledFill,
+    backgroundColor: enabled ? (backgroundColor ?? colors.primary) : themeColors.button.disabledFill,
     borderRadius,
     borderWidth: border?.width,
     borderColor: border?.color,
@@ -104,7 +94,7 @@ function GradientButtonView({
         />
       ) : null}
       <PressFeedbackButton onPress={onPress} testID={testID} style={buttonFillStyle(borderRadius, padding)}>
-        <Text style={[styles.text, textStyle]}>{text}</Text>
+        <Text style={[styles.text, { color: themeColors.button.label }, textStyle]}>{text}</Text>
       </PressFeedbackButton>
     </View>
   );
@@ -122,8 +112,13 @@ export interface SimpleGradientButtonProps {
 
 /** The usual main action: the pink-to-violet gradient, 16 of side padding, nothing else. */
 function SimpleGradientButton(props: SimpleGradientButtonProps) {
+  const { button } = useColors();
   return (
-    <GradientButtonView {...props} padding={{ horizontal: 16, vertical: 0 }} gradient={mainActionGradient} />
+    <GradientButtonView
+      {...props}
+      padding={{ horizontal: 16, vertical: 0 }}
+      gradient={button.mainActionGradient}
+    />
   );
 }
 
@@ -133,5 +128,5 @@ export const GradientButton = Object.assign(GradientButtonView, { simple: Simple
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', justifyContent: 'center' },
   fill: { alignSelf: 'stretch', flexGrow: 1 },
-  text: { color: ColorTokens.button.label, fontSize: 16, lineHeight: 16, textAlign: 'center' },
+  text: { fontSize: 16, lineHeight: 16, textAlign: 'center' },
 });

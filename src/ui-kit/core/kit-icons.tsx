@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 interface IconProps {
   readonly size: number;
@@ -8,7 +8,9 @@ interface IconProps {
 }
 
 /** A ring with a tick: the success glyph of toasts. */
-export function SuccessGlyph({ size, color = ColorTokens.icon.default }: IconProps) {
+export function SuccessGlyph({ size, color: given }: IconProps) {
+  const colors = useColors();
+  const color = given ?? colors.icon.default;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="toast-success-glyph">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
@@ -18,7 +20,9 @@ export function SuccessGlyph({ size, color = ColorTokens.icon.default }: IconPro
 }
 
 /** A ring with a cross: the failure glyph of toasts. */
-export function FailureGlyph({ size, color = ColorTokens.icon.default }: IconProps) {
+export function FailureGlyph({ size, color: given }: IconProps) {
+  const colors = useColors();
+  const color = given ?? colors.icon.default;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID="toast-failure-glyph">
       <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.5} fill="none" />
@@ -28,7 +32,9 @@ export function FailureGlyph({ size, color = ColorTokens.icon.default }: IconPro
 }
 
 /** The back chevron of navigation bars. */
-export function BackChevron({ size, color = ColorTokens.icon.default }: IconProps) {
+export function BackChevron({ size, color: given }: IconProps) {
+  const colors = useColors();
+  const color = given ?? colors.icon.default;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
@@ -44,7 +50,9 @@ export function BackChevron({ size, color = ColorTokens.icon.default }: IconProp
 }
 
 /** The close cross of popup dialogs. */
-export function CloseCross({ size, color = ColorTokens.dialog.closeCross }: IconProps) {
+export function CloseCross({ size, color: given }: IconProps) {
+  const colors = useColors();
+  const color = given ?? colors.dialog.closeCross;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M6.5 6.5l11 11M17.5 6.5l-11 11" stroke={color} strokeWidth={2} strokeLinecap="round" />
@@ -54,10 +62,17 @@ export function CloseCross({ size, color = ColorTokens.dialog.closeCross }: Icon
 
 /** A filled round tick: the picture of the light success card. */
 export function SuccessBadge({ size }: IconProps) {
+  const colors = useColors();
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={12} fill={ColorTokens.toast.successBadge} />
-      <Path d="M6.8 12.4l3.4 3.4 7-7.2" stroke={ColorTokens.icon.default} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={12} cy={12} r={12} fill={colors.toast.successBadge} />
+      <Path
+        d="M6.8 12.4l3.4 3.4 7-7.2"
+        stroke={colors.icon.default}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 }

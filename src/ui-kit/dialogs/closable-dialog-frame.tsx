@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { Image, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
 
 import { DialogScrollBody } from './dialog-scroll-body';
 import { useKitNavigator } from '../core/kit-navigator';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 const closeImage = require('../../../assets/images/pelbo_dialog_close.png') as number;
 
@@ -20,6 +19,7 @@ export interface ClosableDialogFrameProps {
 
 /** Any dialog content with a round close button 28 below it. */
 export function ClosableDialogFrame({ content, showClose = true, onClose }: ClosableDialogFrameProps) {
+  const styles = useStyles();
   const navigator = useKitNavigator();
   const labels = useToolkitLabels();
   return (
@@ -45,16 +45,16 @@ export function ClosableDialogFrame({ content, showClose = true, onClose }: Clos
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   content: { flexShrink: 1 },
   closeRow: { alignItems: 'center', marginTop: 28 },
   circle: {
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: ColorTokens.dialog.closeCircle,
+    backgroundColor: colors.dialog.closeCircle,
     alignItems: 'center',
     justifyContent: 'center',
   },
   closeImage: { width: 16, height: 16 },
-});
+}));

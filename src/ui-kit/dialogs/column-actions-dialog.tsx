@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { ScrollView, Text, View } from 'react-native';
 
 import type { DialogAction } from './dialog-action';
 import { DialogScrollBody } from './dialog-scroll-body';
-import { dialogTextStyles } from './dialog-texts';
-import { dialogTheme } from './dialog-theme';
+import { useDialogTextStyles } from './dialog-texts';
 import { GradientButton } from '../buttons/gradient-button';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 export interface ColumnActionsDialogProps {
   readonly title: ReactNode;
@@ -18,6 +16,8 @@ export interface ColumnActionsDialogProps {
 
 /** The frame of a list of actions under a title and a message, 8 apart. */
 export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActionsDialogProps) {
+  const dialogTextStyles = useDialogTextStyles();
+  const styles = useStyles();
   return (
     <DialogScrollBody>
       <View style={styles.card} testID="column-actions-dialog">
@@ -47,12 +47,17 @@ export function ColumnActionsDialog({ title, content, actions = [] }: ColumnActi
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: dialogTheme.secondaryBackground, borderRadius: 10, paddingTop: 18, flexShrink: 1 },
+const useStyles = themedStyles((colors) => ({
+  card: {
+    backgroundColor: colors.dialog.secondaryBackground,
+    borderRadius: 10,
+    paddingTop: 18,
+    flexShrink: 1,
+  },
   texts: { paddingHorizontal: 24, flexShrink: 1 },
   content: { marginTop: 18, flexGrow: 0 },
   actions: { paddingHorizontal: 24, paddingBottom: 16, marginTop: 18 },
   spaced: { marginTop: 8 },
   plain: { borderRadius: 8 },
-  plainText: { fontSize: 12, color: ColorTokens.dialog.plainColumnAction },
-});
+  plainText: { fontSize: 12, color: colors.dialog.plainColumnAction },
+}));

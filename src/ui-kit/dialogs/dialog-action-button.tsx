@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
-
-import { dialogTheme } from './dialog-theme';
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
+import { useColors } from '@/ui-kit/theme/use-colors';
 
 export interface DialogActionButtonProps {
   readonly onPressed?: (() => void) | null;
@@ -22,11 +19,13 @@ export function DialogActionButton({
   label,
   testID,
 }: DialogActionButtonProps) {
+  const themeColors = useColors();
+  const colors = useColors();
   const color = isDestructive
-    ? ColorTokens.dialog.destructiveAction
+    ? colors.dialog.destructiveAction
     : isDefault
-      ? dialogTheme.accent
-      : ColorTokens.dialog.plainAction;
+      ? themeColors.dialog.accent
+      : colors.dialog.plainAction;
   return (
     <PressFeedbackButton onPress={onPressed} style={styles.button} testID={testID}>
       <Text numberOfLines={1} style={[styles.label, { color }, isDefault ? styles.bold : null]}>

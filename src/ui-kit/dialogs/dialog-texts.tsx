@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-
-import { dialogTheme } from './dialog-theme';
+import { Text } from 'react-native';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 /** A dialog's title: 18 pt, centred. A styled span (a nested `<Text>`) keeps its own style. */
 export function DialogTitleText({ text }: { text: ReactNode }) {
+  const styles = useDialogTextStyles();
   return (
     <Text style={styles.title} testID="dialog-title">
       {text}
@@ -14,6 +14,7 @@ export function DialogTitleText({ text }: { text: ReactNode }) {
 
 /** A dialog's grey message, 15 pt, start-aligned. */
 export function DialogMessageText({ text }: { text: ReactNode }) {
+  const styles = useDialogTextStyles();
   return (
     <Text style={styles.message} testID="dialog-message">
       {text}
@@ -21,9 +22,7 @@ export function DialogMessageText({ text }: { text: ReactNode }) {
   );
 }
 
-export const dialogTextStyles = StyleSheet.create({
-  title: { color: dialogTheme.titleColor, fontSize: 18, textAlign: 'center' },
-  message: { color: dialogTheme.messageColor, fontSize: 15, textAlign: 'left' },
-});
-
-const styles = dialogTextStyles;
+export const useDialogTextStyles = themedStyles((colors) => ({
+  title: { color: colors.dialog.title, fontSize: 18, textAlign: 'center' },
+  message: { color: colors.dialog.message, fontSize: 15, textAlign: 'left' },
+}));

@@ -1,10 +1,10 @@
 import { type ReactNode, Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DialogMessageText, DialogTitleText } from './dialog-texts';
-import { dialogTheme } from './dialog-theme';
 import { GradientButton } from '../buttons/gradient-button';
 import { TextUtil } from '../text/text-util';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 export interface MessageDialogProps {
   readonly title?: string | null;
@@ -24,6 +24,7 @@ export function MessageDialog({
   secondaryText,
   onSecondary,
 }: MessageDialogProps) {
+  const styles = useStyles();
   const parts: ReactNode[] = [];
   if (title != null) parts.push(<DialogTitleText text={title} />);
   if (message != null) parts.push(<DialogMessageText text={message} />);
@@ -41,14 +42,14 @@ export function MessageDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 26,
     paddingVertical: 22,
     borderRadius: 10,
-    backgroundColor: dialogTheme.secondaryBackground,
+    backgroundColor: colors.dialog.secondaryBackground,
   },
   gap: { height: 15 },
-});
+}));

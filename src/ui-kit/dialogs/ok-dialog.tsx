@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { DialogScrollBody } from './dialog-scroll-body';
-import { dialogTextStyles } from './dialog-texts';
-import { dialogTheme } from './dialog-theme';
+import { useDialogTextStyles } from './dialog-texts';
 import { GradientButton } from '../buttons/gradient-button';
 import { useKitNavigator } from '../core/kit-navigator';
+import { themedStyles, useColors } from '@/ui-kit/theme/use-colors';
 
 export interface OkDialogProps {
   readonly title: ReactNode;
@@ -17,6 +16,9 @@ export interface OkDialogProps {
 
 /** A notice with one OK button, which closes it. */
 export function OkDialog({ title, content }: OkDialogProps) {
+  const dialogTextStyles = useDialogTextStyles();
+  const themeColors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useKitNavigator();
   return (
@@ -31,7 +33,7 @@ export function OkDialog({ title, content }: OkDialogProps) {
           onPress={() => navigator.pop()}
           height={48}
           borderRadius={25}
-          backgroundColor={dialogTheme.accent}
+          backgroundColor={themeColors.dialog.accent}
           testID="dialog-ok"
         />
       </View>
@@ -39,9 +41,9 @@ export function OkDialog({ title, content }: OkDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
-    backgroundColor: dialogTheme.cardBackground,
+    backgroundColor: colors.dialog.cardBackground,
     borderRadius: 10,
     paddingHorizontal: 28,
     paddingTop: 25,
@@ -49,5 +51,5 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   content: { marginTop: 18, marginBottom: 30, flexGrow: 0 },
-  message: { color: ColorTokens.dialog.okMessage },
-});
+  message: { color: colors.dialog.okMessage },
+}));

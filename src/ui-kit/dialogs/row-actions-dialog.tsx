@@ -1,11 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { ScrollView, Text, View } from 'react-native';
 
 import { DialogScrollBody } from './dialog-scroll-body';
-import { dialogTextStyles } from './dialog-texts';
-import { dialogTheme } from './dialog-theme';
+import { useDialogTextStyles } from './dialog-texts';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 export interface RowActionsDialogProps {
   /** A text or styled span (nested `<Text>`). */
@@ -16,6 +14,8 @@ export interface RowActionsDialogProps {
 
 /** The alert frame: title, scrolling content, and the actions side by side with dividers between. */
 export function RowActionsDialog({ title, content, actions = [] }: RowActionsDialogProps) {
+  const dialogTextStyles = useDialogTextStyles();
+  const styles = useStyles();
   return (
     <DialogScrollBody>
       <View style={styles.card} testID="row-actions-dialog">
@@ -40,11 +40,16 @@ export function RowActionsDialog({ title, content, actions = [] }: RowActionsDia
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: dialogTheme.cardBackground, borderRadius: 10, paddingTop: 18, flexShrink: 1 },
+const useStyles = themedStyles((colors) => ({
+  card: {
+    backgroundColor: colors.dialog.cardBackground,
+    borderRadius: 10,
+    paddingTop: 18,
+    flexShrink: 1,
+  },
   texts: { paddingHorizontal: 24, flexShrink: 1 },
   content: { marginTop: 18, flexGrow: 0 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   action: { flex: 1, alignItems: 'center' },
-  divider: { width: 1, height: 30, backgroundColor: ColorTokens.dialog.actionDivider },
-});
+  divider: { width: 1, height: 30, backgroundColor: colors.dialog.actionDivider },
+}));

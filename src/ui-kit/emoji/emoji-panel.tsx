@@ -4,7 +4,6 @@ import {
   FlatList,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  StyleSheet,
   Text,
   type TextStyle,
   useWindowDimensions,
@@ -14,9 +13,8 @@ import {
 import { EmojiPanelLabelsDelegate, useAppLocale } from '@/l10n';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { kitColors } from '../theme/kit-colors';
-import { ThemeColors } from '../theme/theme-colors';
 import { type EmojiRecord, loadedEmojiList, loadEmojiList } from './emoji-table';
+import { themedStyles, useColors } from '@/ui-kit/theme/use-colors';
 
 const GRID_PADDING = 10;
 const GRID_BOTTOM_PADDING = 60;
@@ -37,6 +35,7 @@ export function EmojiGrid({
   textStyle,
   onEmojiChosen,
 }: EmojiGridProps) {
+  const styles = useStyles();
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
   const [emojis, setEmojis] = useState<readonly EmojiRecord[] | null>(() => loadedEmojiList() ?? null);
   const [target, setTarget] = useState(baseHeight);
@@ -97,6 +96,8 @@ export interface EmojiPanelProps extends EmojiGridProps {
 
 /** The chat's emoji keyboard: the grid with a backspace and a send key floating at its lower right. */
 export function EmojiPanel({ text, onBackspace, onSend, ...grid }: EmojiPanelProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const locale = useAppLocale();
   const sendLabel = EmojiPanelLabelsDelegate.loadNow(locale).send;
   const enabled = text.length > 0;
@@ -110,13 +111,15 @@ export function EmojiPanel({ text, onBackspace, onSend, ...grid }: EmojiPanelPro
           style={[
             styles.key,
             {
-              backgroundColor: enabled ? kitColors.emojiKeyBackground : kitColors.emojiKeyDisabledBackground,
+              backgroundColor: enabled
+                ? colors.kit.emojiKeyBackground
+                : colors.kit.emojiKeyDisabledBackground,
             },
           ]}
           accessibilityLabel="backspace"
           testID="emoji-backspace"
         >
-          <BackspaceIcon color={enabled ? kitColors.emojiBackspaceIcon : kitColors.emojiKeyDisabledText} />
+          <BackspaceIcon color={enabled ? colors.kit.emojiBackspaceIcon : colors.kit.emojiKeyDisabledText} />
         </PressFeedbackButton>
         <PressFeedbackButton
           onPress={enabled ? onSend : null}
@@ -124,7 +127,9 @@ export function EmojiPanel({ text, onBackspace, onSend, ...grid }: EmojiPanelPro
           style={[
             styles.key,
             {
-              backgroundColor: enabled ? kitColors.emojiSendBackground : kitColors.emojiKeyDisabledBackground,
+              backgroundColor: enabled
+                ? colors.kit.emojiSendBackground
+                : colors.kit.emojiKeyDisabledBackground,
             },
           ]}
           testID="emoji-send"
@@ -132,7 +137,7 @@ export function EmojiPanel({ text, onBackspace, onSend, ...grid }: EmojiPanelPro
           <Text
             style={[
               styles.sendLabel,
-              { color: enabled ? kitColors.emojiSendText : kitColors.emojiKeyDisabledText },
+              { color: enabled ? colors.kit.emojiSendText : colors.kit.emojiKeyDisabledText },
             ]}
           >
             {sendLabel}
@@ -145,17 +150,19 @@ export function EmojiPanel({ text, onBackspace, onSend, ...grid }: EmojiPanelPro
 
 /** A key with a left-pointing tip and a cross, 24 wide. */
 function BackspaceIcon({ color }: { readonly color: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.icon}>
       <View style={[styles.iconTip, { borderRightColor: color }]} />
       <View style={[styles.iconBody, { backgroundColor: color }]}>
-        <Text style={[styles.iconCross, { color: kitColors.emojiKeyBackground }]}>×</Text>
+        <Text style={[styles.iconCross, { color: colors.kit.emojiKeyBackground }]}>×</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   gridContent: {
     paddingLeft: GRID_PADDING,
     paddingTop: GRID_PADDING,
@@ -174,9 +181,9 @@ const styles = StyleSheet.create({
     borderTopWidth: 8,
     borderBottomWidth: 8,
     borderRightWidth: 7,
-    borderTopColor: ThemeColors.transparent,
-    borderBottomColor: ThemeColors.transparent,
+    borderTopColor: colors.theme.transparent,
+    borderBottomColor: colors.theme.transparent,
   },
   iconBody: { flex: 1, height: 16, borderRadius: 2, alignItems: 'center', justifyContent: 'center' },
   iconCross: { fontSize: 13, lineHeight: 15, fontWeight: '700' },
-});
+}));

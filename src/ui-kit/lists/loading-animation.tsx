@@ -1,18 +1,19 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { useDesignSize } from '../core/design-size';
 
 /** The loader's waiting indicator: a square of 25 design units, centred. */
 export function LoadingAnimation() {
+  const colors = useColors();
   const size = useDesignSize()(25);
   const labels = useToolkitLabels();
   return (
     <View style={styles.centre} testID="loading-animation">
       <View style={[styles.square, { width: size, height: size }]}>
-        <ActivityIndicator color={ColorTokens.list.loadingIndicator} accessibilityLabel={labels.loading} />
+        <ActivityIndicator color={colors.list.loadingIndicator} accessibilityLabel={labels.loading} />
       </View>
     </View>
   );

@@ -19,7 +19,7 @@ import {
 
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { ColorTokens } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { FailureGlyph } from '../core/kit-icons';
 import { LoadingResult } from './loading-result';
@@ -59,7 +59,6 @@ export interface PagedRefreshListProps<T> {
 }
 
 const autoFillPauseMs = 100;
-const indicatorGrey = ColorTokens.list.refreshIndicator;
 
 class StaleAnswer extends Error {}
 
@@ -81,6 +80,7 @@ export function PagedRefreshList<T>({
   listRef,
   testID = 'paged-list',
 }: PagedRefreshListProps<T>) {
+  const colors = useColors();
   const [result, setResult] = useState<LoadingResult>(LoadingResult.hasMore);
   useSyncExternalStore(controller.subscribe, controller.snapshot, controller.snapshot);
   const labels = useToolkitLabels();
@@ -200,7 +200,7 @@ export function PagedRefreshList<T>({
       {/* Pulling does nothing in a browser; there the list shows its own spinner. */}
       {header === 'refreshing' && Platform.OS === 'web' ? (
         <ActivityIndicator
-          color={indicatorGrey}
+          color={colors.list.refreshIndicator}
           style={styles.indicator}
           accessibilityLabel={labels.loading}
           testID={`${testID}-refreshing`}
@@ -213,7 +213,7 @@ export function PagedRefreshList<T>({
           testID={`${testID}-refresh-retry`}
           style={styles.indicator}
         >
-          <FailureGlyph size={20} color={indicatorGrey} />
+          <FailureGlyph size={20} color={colors.list.refreshIndicator} />
         </PressFeedbackButton>
       ) : null}
       {renderSlot(CallerHeader)}
@@ -224,7 +224,7 @@ export function PagedRefreshList<T>({
       {renderSlot(CallerFooter)}
       {footer === 'loading' ? (
         <ActivityIndicator
-          color={indicatorGrey}
+          color={colors.list.refreshIndicator}
           style={styles.indicator}
           accessibilityLabel={labels.loading}
           testID={`${testID}-loading`}
@@ -237,7 +237,7 @@ export function PagedRefreshList<T>({
           testID={`${testID}-load-retry`}
           style={styles.indicator}
         >
-          <FailureGlyph size={20} color={indicatorGrey} />
+          <FailureGlyph size={20} color={colors.list.refreshIndicator} />
         </PressFeedbackButton>
       ) : null}
     </>
@@ -259,7 +259,7 @@ export function PagedRefreshList<T>({
           <RefreshControl
             refreshing={header === 'refreshing'}
             onRefresh={() => void refresh()}
-            tintColor={indicatorGrey}
+            tintColor={colors.list.refreshIndicator}
           />
         ) : undefined
       }

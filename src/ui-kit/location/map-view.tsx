@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
 
 import {
@@ -9,30 +9,31 @@ import {
   type MapPalette,
   mapSdk,
 } from '@/platform/map';
+import { type Colors, useColors } from '@/ui-kit/theme/use-colors';
 
-import { kitColors } from '../theme/kit-colors';
-
-const standardPalette: MapPalette = {
-  land: kitColors.mapLand,
-  water: kitColors.mapWater,
-  park: kitColors.mapPark,
-  road: kitColors.mapRoad,
-  roadEdge: kitColors.mapRoadEdge,
-  grid: kitColors.mapGrid,
-  marker: kitColors.mapMarker,
-  markerCentre: kitColors.mapMarkerCentre,
-};
-
-const nightPalette: MapPalette = {
-  land: kitColors.mapNightLand,
-  water: kitColors.mapNightWater,
-  park: kitColors.mapNightPark,
-  road: kitColors.mapNightRoad,
-  roadEdge: kitColors.mapNightRoadEdge,
-  grid: kitColors.mapNightRoadEdge,
-  marker: kitColors.mapMarker,
-  markerCentre: kitColors.mapMarkerCentre,
-};
+function mapPalette(kit: Colors['kit'], dark: boolean): MapPalette {
+  return dark
+    ? {
+        land: kit.mapNightLand,
+        water: kit.mapNightWater,
+        park: kit.mapNightPark,
+        road: kit.mapNightRoad,
+        roadEdge: kit.mapNightRoadEdge,
+        grid: kit.mapNightRoadEdge,
+        marker: kit.mapMarker,
+        markerCentre: kit.mapMarkerCentre,
+      }
+    : {
+        land: kit.mapLand,
+        water: kit.mapWater,
+        park: kit.mapPark,
+        road: kit.mapRoad,
+        roadEdge: kit.mapRoadEdge,
+        grid: kit.mapGrid,
+        marker: kit.mapMarker,
+        markerCentre: kit.mapMarkerCentre,
+      };
+}
 
 let liveMapViews = 0;
 
@@ -61,6 +62,8 @@ export function MapView({
   testID,
 }: MapViewProps) {
   const dark = useColorScheme() === 'dark';
+  const { kit } = useColors();
+  const palette = useMemo(() => mapPalette(kit, dark), [kit, dark]);
 
   useEffect(() => {
     liveMapViews += 1;
@@ -76,7 +79,7 @@ export function MapView({
     <View style={styles.stack}>
       <DrawnMapView
         mapType={dark ? 'night' : 'standard'}
-        palette={dark ? nightPalette : standardPalette}
+        palette={palette}
         zoom={zoom}
         centre={centre}
         onMapCreated={onMapCreated}
@@ -99,12 +102,13 @@ function CentrePin() {
 
 /** The app's map pin; lifted by its own height when its tip, not its middle, marks the point. */
 export function MapPin({ lifted = false }: { readonly lifted?: boolean }) {
+  const colors = useColors();
   return (
     <View style={[styles.pin, lifted ? styles.lifted : null]}>
-      <View style={[styles.pinHead, { backgroundColor: kitColors.mapMarker }]}>
-        <View style={[styles.pinHole, { backgroundColor: kitColors.mapMarkerCentre }]} />
+      <View style={[styles.pinHead, { backgroundColor: colors.kit.mapMarker }]}>
+        <View style={[styles.pinHole, { backgroundColor: colors.kit.mapMarkerCentre }]} />
       </View>
-      <View style={[styles.pinStem, { backgroundColor: kitColors.mapMarker }]} />
+      <View style={[styles.pinStem, { backgroundColor: colors.kit.mapMarker }]} />
     </View>
   );
 }

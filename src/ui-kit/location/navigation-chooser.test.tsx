@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
 import { showNavigationChooser } from './navigation-chooser';
@@ -14,11 +14,11 @@ let failure: jest.SpyInstance;
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   failure = jest.spyOn(AppToast, 'showFailure').mockReturnValue(() => undefined);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   urlLauncher.reset();
   failure.mockRestore();
 });

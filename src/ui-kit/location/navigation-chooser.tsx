@@ -4,7 +4,7 @@ import { device } from '@/platform/device';
 import { AppLogger } from '@/platform/logging';
 import { urlLauncher } from '@/platform/url-launcher';
 
-import { KitPopups } from '../core/kit-popups';
+import { showModalBottomSheet } from '../dialogs/show-app-dialog';
 import { BottomActionSheet } from '../sheets/bottom-action-sheet';
 import { AppToast } from '../toast/app-toast';
 import {
@@ -41,7 +41,7 @@ export async function showNavigationChooser(
   settings: NavigationUrlSettings = currentSettings(),
 ): Promise<void> {
   const apps = mapAppsFor(settings.os);
-  const index = await KitPopups.showModalBottomSheet<number>((close) => (
+  const index = await showModalBottomSheet<number>((close) => (
     <BottomActionSheet
       options={apps.map((app) => mapAppNames[app])}
       title={LocalizedStrings.of().locationViewerNavigationTitle}

@@ -5,7 +5,7 @@ import type { Listenable, ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
 import type { LatLng } from '@/platform/map';
 import { placeSearch } from '@/platform/place-search';
-import { AppTextTheme, kitColors } from '@/ui-kit/theme';
+import { AppTextTheme, useColors } from '@/ui-kit/theme';
 
 import { SuccessGlyph } from '../core/kit-icons';
 import { useNotifierValue } from '../core/use-notifier-value';
@@ -160,6 +160,7 @@ function PoiRow({
   readonly picked: boolean;
   readonly onPress: () => void;
 }) {
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
@@ -184,7 +185,7 @@ function PoiRow({
         ) : null}
       </View>
       <View style={[styles.mark, picked ? null : styles.hidden]} testID={picked ? 'poi-picked' : undefined}>
-        <SuccessGlyph size={20} color={kitColors.poiPicked} />
+        <SuccessGlyph size={20} color={colors.kit.poiPicked} />
       </View>
     </Pressable>
   );

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
 import type { LatLng } from '@/platform/map';
-import { AppTextTheme, ColorTokens, kitColors, useThemeColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
 import type { Poi, PoiSearch } from './poi-page-loader';
@@ -27,11 +27,12 @@ function setKeyword(keyword: ValueNotifier<string | null>, text: string) {
 
 /** A chevron pointing down: the panel folds away. */
 function CollapseIcon() {
+  const colors = useColors();
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24">
       <Path
         d="M6 9.5l6 6 6-6"
-        stroke={kitColors.poiCollapseIcon}
+        stroke={colors.kit.poiCollapseIcon}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -46,8 +47,9 @@ function CollapseIcon() {
  * once, and every change of its text searches again from the first page around the map centre.
  */
 export function PoiSearchPanel({ selected, centre, onClose, search }: PoiSearchPanelProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   const field = useRef<TextInput>(null);
   // Absent until the user types: the first search asks for every place around the centre.
   const [keyword] = useState(() => new ValueNotifier<string | null>(null));
@@ -56,7 +58,7 @@ export function PoiSearchPanel({ selected, centre, onClose, search }: PoiSearchP
     field.current?.focus();
   }, []);
 
-  const box = { backgroundColor: color(kitColors.poiField) };
+  const box = { backgroundColor: colors.kit.poiField };
   return (
     <View style={styles.panel} testID="poi-search-panel">
       <PressFeedbackButton
@@ -73,7 +75,7 @@ export function PoiSearchPanel({ selected, centre, onClose, search }: PoiSearchP
       <View style={styles.searchRow}>
         <TextInput
           ref={field}
-          style={[styles.field, box, { color: color(kitColors.poiFieldText) }]}
+          style={[styles.field, box, { color: colors.kit.poiFieldText }]}
           onChangeText={(text) => setKeyword(keyword, text)}
           numberOfLines={1}
           returnKeyType="search"
@@ -94,10 +96,10 @@ export function PoiSearchPanel({ selected, centre, onClose, search }: PoiSearchP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     flex: 1,
-    backgroundColor: ColorTokens.surface.page,
+    backgroundColor: colors.surface.page,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
   },
@@ -109,4 +111,4 @@ const styles = StyleSheet.create({
   cancel: { minWidth: 44, maxWidth: 80, borderRadius: 8 },
   cancelText: { fontSize: 15 },
   list: { flex: 1 },
-});
+}));

@@ -2,7 +2,7 @@ import { LocalizedStrings } from '@/l10n';
 import { imageEditing } from '@/platform/image-editing';
 import type { MediaFile } from '@/platform/media-file';
 
-import { appColors } from '../theme/app-colors';
+import { colorsOf } from '../theme/use-colors';
 
 /** Cropping through the platform's cropper. */
 export const ImageCrop = {
@@ -12,7 +12,7 @@ export const ImageCrop = {
     return imageEditing.current.crop(file, {
       aspectRatio: ratio,
       title: LocalizedStrings.of().imageCropperTitle,
-      toolbarColor: appColors.primary,
+      toolbarColor: colorsOf('dark').app.primary,
     });
   },
 };

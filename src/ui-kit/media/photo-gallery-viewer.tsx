@@ -7,14 +7,12 @@ import {
   type PanResponderGestureState,
   Pressable,
   ScrollView,
-  StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-
-import { kitColors } from '../theme/kit-colors';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 /** The zoom limits: pinching may go past them to the animation limits, and springs back on release. */
 export const galleryZoom = {
@@ -65,6 +63,7 @@ function GalleryPage({
   readonly onDismiss: () => void;
   readonly index: number;
 }) {
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(galleryZoom.initialScale));
   const [slide] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   // Read and written by the gesture handlers only, never while rendering.
@@ -133,6 +132,7 @@ export interface PhotoGalleryViewerProps {
 
 /** The pictures full screen on black, one page each, with pinch zoom and slide to dismiss. */
 export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProps) {
+  const styles = useStyles();
   const { width, height } = useWindowDimensions();
   const labels = useToolkitLabels();
   return (
@@ -164,7 +164,7 @@ export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProp
   );
 }
 
-const styles = StyleSheet.create({
-  viewer: { flex: 1, backgroundColor: kitColors.galleryBackground },
+const useStyles = themedStyles((colors) => ({
+  viewer: { flex: 1, backgroundColor: colors.kit.galleryBackground },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

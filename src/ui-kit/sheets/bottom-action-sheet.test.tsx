@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
-import { installKitPopups, KitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
+import { showModalBottomSheet } from '../dialogs/show-app-dialog';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { BottomActionSheet } from './bottom-action-sheet';
 
@@ -23,7 +24,7 @@ function open(props: Partial<Parameters<typeof BottomActionSheet>[0]> = {}, bott
   );
   let closed!: Promise<unknown>;
   act(() => {
-    closed = KitPopups.showModalBottomSheet(() => (
+    closed = showModalBottomSheet(() => (
       <BottomActionSheet options={['举报', '拉黑', '删除']} title="更多操作" onSelect={onSelect} {...props} />
     ));
   });
@@ -32,9 +33,9 @@ function open(props: Partial<Parameters<typeof BottomActionSheet>[0]> = {}, bott
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
-afterEach(() => installKitPopups(null));
+afterEach(() => installPopupHost(null));
 
 test.each([
   [['a', 'b', 'c'], 34, 116 + 144 + 17],

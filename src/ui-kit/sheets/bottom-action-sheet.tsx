@@ -2,9 +2,9 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
-import { useClosePopup } from '../core/kit-popups';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 
 export interface BottomActionSheetProps {
   /** One row per entry, showing the entry's text form. */
@@ -41,7 +41,7 @@ export function BottomActionSheet({
   onSelect,
   selectedIndex,
 }: BottomActionSheetProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   const close = useClosePopup();
   const bottom = useSafeAreaInsets().bottom;
   return (
@@ -51,13 +51,13 @@ export function BottomActionSheet({
         {
           height: bottomActionSheetHeight(options.length, bottom),
           paddingBottom: bottom / 2,
-          backgroundColor: color(sheetColors.background),
+          backgroundColor: colors.sheet.background,
         },
       ]}
       testID="action-sheet"
     >
       <View style={styles.title}>
-        <Text style={[{ color: color(sheetColors.headerText) }, titleStyle]}>{title}</Text>
+        <Text style={[{ color: colors.sheet.headerText }, titleStyle]}>{title}</Text>
       </View>
       <View style={{ height: blockHeight * options.length }}>
         {options.map((option, index) => (
@@ -70,21 +70,21 @@ export function BottomActionSheet({
               <Text
                 style={[
                   styles.rowText,
-                  { color: index === selectedIndex ? sheetColors.selectedRow : color(sheetColors.rowText) },
+                  { color: index === selectedIndex ? colors.sheet.selectedRow : colors.sheet.rowText },
                 ]}
               >
                 {String(option)}
               </Text>
             </Pressable>
             {index < options.length - 1 ? (
-              <View style={[styles.divider, { backgroundColor: color(sheetColors.divider) }]} />
+              <View style={[styles.divider, { backgroundColor: colors.sheet.divider }]} />
             ) : null}
           </Fragment>
         ))}
       </View>
-      <View style={{ height: bandHeight, backgroundColor: color(sheetColors.band) }} />
+      <View style={{ height: bandHeight, backgroundColor: colors.sheet.band }} />
       <Pressable onPress={() => close()} style={styles.cancel} testID="action-sheet-cancel">
-        <Text style={[styles.cancelText, { color: color(sheetColors.cancelText) }]}>取消</Text>
+        <Text style={[styles.cancelText, { color: colors.sheet.cancelText }]}>取消</Text>
       </Pressable>
     </View>
   );

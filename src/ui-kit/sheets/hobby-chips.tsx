@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { HobbyNode } from '@/api';
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AppToast } from '../toast/app-toast';
 
@@ -23,7 +23,8 @@ export interface HobbyTagChipProps {
  * choose one more than the maximum shows "最多可选择{max}个" and changes nothing.
  */
 export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps) {
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   const [on, setOn] = useState(false);
   // Each build lights the chip up when its id is chosen; only its own taps put it out again.
@@ -46,7 +47,7 @@ export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps
         {
           width: (width - 67) / 3,
           height: (width / 375) * 26.5,
-          backgroundColor: on ? sheetColors.chipHighlight : color(sheetColors.chipFill),
+          backgroundColor: on ? colors.sheet.chipHighlight : colors.sheet.chipFill,
         },
       ]}
       accessibilityRole="checkbox"
@@ -55,9 +56,7 @@ export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps
       aria-checked={on}
       testID={`hobby-tag-${tag.id}`}
     >
-      <Text
-        style={[styles.tagText, { color: on ? sheetColors.chipHighlightText : color(sheetColors.chipText) }]}
-      >
+      <Text style={[styles.tagText, { color: on ? colors.sheet.chipHighlightText : colors.sheet.chipText }]}>
         {tag.name ?? ''}
       </Text>
     </Pressable>
@@ -73,11 +72,12 @@ export interface HobbyCategoryBlockProps {
 
 /** A category's name over a wrapping run of its tags. */
 export function HobbyCategoryBlock({ category, chosen, onToggle, maxCount }: HobbyCategoryBlockProps) {
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const tags = (category.children ?? []).filter((tag): tag is HobbyNode => tag !== null);
   return (
     <View style={styles.block} testID={`hobby-category-${category.id}`}>
-      <Text style={{ color: color(sheetColors.headerText) }}>{category.name ?? ''}</Text>
+      <Text style={{ color: colors.sheet.headerText }}>{category.name ?? ''}</Text>
       {category.children ? (
         <View style={styles.wrap}>
           {tags.map((tag, index) => (
@@ -97,6 +97,7 @@ export function HobbyCategoryBlock({ category, chosen, onToggle, maxCount }: Hob
 
 /** A chosen tag in the sheet's strip; it takes no taps. */
 export function ChosenHobbyChip({ tag }: { readonly tag: HobbyNode }) {
+  const styles = useStyles();
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.chosen, { width: (width - 70) / 3 }]} testID={`chosen-hobby-${tag.id}`}>
@@ -107,7 +108,7 @@ export function ChosenHobbyChip({ tag }: { readonly tag: HobbyNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { marginBottom: 20 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 10, marginTop: 10 },
   tag: { borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
@@ -116,9 +117,9 @@ const styles = StyleSheet.create({
     height: 26.5,
     borderRadius: 5,
     marginRight: 10,
-    backgroundColor: sheetColors.chipHighlight,
+    backgroundColor: colors.sheet.chipHighlight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosenText: { fontSize: 13, color: sheetColors.chipHighlightText },
-});
+  chosenText: { fontSize: 13, color: colors.sheet.chipHighlightText },
+}));

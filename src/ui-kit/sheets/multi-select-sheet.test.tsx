@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { HobbyNode } from '@/api';
 import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
 import { showMultiSelectSheet } from './multi-select-sheet';
@@ -37,10 +37,10 @@ beforeAll(() => loadZhHansMessageTable());
 beforeEach(() => {
   LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   LocalizedStrings.reset();
   jest.restoreAllMocks();
 });

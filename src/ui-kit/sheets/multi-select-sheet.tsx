@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HobbyNode } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AppImage } from '../buttons/app-image';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { ChosenHobbyChip, HobbyCategoryBlock } from './hobby-chips';
 
 /**
@@ -37,15 +37,16 @@ export interface MultiSelectSheetProps {
 
 /** Hobby tags by category over a strip of the tags chosen so far; two thirds of the screen high. */
 export function MultiSelectSheet({ options, chosen: initial, onConfirm, maxCount }: MultiSelectSheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   const close = useClosePopup();
   const { height } = useWindowDimensions();
   const bottom = useSafeAreaInsets().bottom;
   const [chosen] = useState<HobbyNode[]>(() => initial ?? []);
   const [, redraw] = useState(0);
-  const background = color(sheetColors.background);
-  const text = color(sheetColors.headerText);
+  const background = colors.sheet.background;
+  const text = colors.sheet.headerText;
 
   const toggle = (tag: HobbyNode) => {
     toggleHobby(chosen, tag);
@@ -112,12 +113,12 @@ export function showMultiSelectSheet(
   onConfirm: (chosen: HobbyNode[]) => void,
   maxCount: number,
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <MultiSelectSheet options={options} chosen={chosen} onConfirm={onConfirm} maxCount={maxCount} />
   )).then(() => undefined);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignSelf: 'stretch' },
   header: {
     height: 44,
@@ -128,10 +129,10 @@ const styles = StyleSheet.create({
   },
   headerButton: { height: 44, justifyContent: 'center' },
   cancel: { fontSize: 14 },
-  confirm: { color: sheetColors.primary },
+  confirm: { color: colors.sheet.primary },
   categories: { flex: 1 },
   categoriesContent: { paddingLeft: 15.5, paddingRight: 15.5, paddingTop: 20 },
   strip: { paddingLeft: 20, paddingRight: 20, paddingTop: 10 },
   chosenRow: { height: 35, flexGrow: 0 },
   chosenContent: { paddingTop: 10 },
-});
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { OptionGridSheet } from './option-grid-sheet';
 
@@ -22,10 +22,10 @@ beforeAll(() => loadZhHansMessageTable());
 
 beforeEach(() => {
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   LocalizedStrings.reset();
 });
 

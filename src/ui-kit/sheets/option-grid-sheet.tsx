@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizedStrings } from '@/l10n';
-import { sheetColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { PressFeedbackButton } from '../buttons/press-feedback-button';
-import { type ClosePopup, KitPopups } from '../core/kit-popups';
+import { type ClosePopup } from '../dialogs/popup-host';
+import { showCustomDialog } from '../dialogs/show-app-dialog';
 import { ShareTarget } from '../text/share-target';
 
 const shareIcons: Readonly<Record<number, number>> = {
@@ -27,6 +28,7 @@ export interface OptionGridSheetProps {
 
 /** A grid of share channels, four to a row, over a full-width cancel button. */
 function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const insets = useSafeAreaInsets();
   return (
@@ -78,16 +80,14 @@ function OptionGridSheetView({ options, close }: OptionGridSheetProps) {
  */
 export const OptionGridSheet = Object.assign(OptionGridSheetView, {
   show(options: readonly number[]): Promise<number | undefined> {
-    return KitPopups.showCustomDialog<number>((close) => (
-      <OptionGridSheetView options={options} close={close} />
-    ));
+    return showCustomDialog<number>((close) => <OptionGridSheetView options={options} close={close} />);
   },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignSelf: 'stretch',
-    backgroundColor: sheetColors.gridBackground,
+    backgroundColor: colors.sheet.gridBackground,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   column: { width: '25%' },
   cell: { paddingVertical: 9, borderRadius: 8 },
   icon: { width: 55, height: 55 },
-  label: { marginTop: 4, fontSize: 12, color: sheetColors.gridLabel },
+  label: { marginTop: 4, fontSize: 12, color: colors.sheet.gridLabel },
   cancel: { minHeight: 48, borderRadius: 8, alignSelf: 'stretch' },
-  cancelText: { fontSize: 15, color: sheetColors.gridCancel, textAlign: 'center' },
-});
+  cancelText: { fontSize: 15, color: colors.sheet.gridCancel, textAlign: 'center' },
+}));

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import type { Area } from '@/api';
-import { sheetColors } from '@/ui-kit/theme';
+import { sheetColors } from '@/ui-kit/theme/popup-colors';
 
-import { installKitPopups, useClosePopup } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
+import { useClosePopup } from '../dialogs/show-app-dialog';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
 import { OptionSheet, type OptionSheetShowOptions } from './option-sheet';
@@ -48,10 +49,10 @@ const ids = (list: readonly Area[]) => list.map((entry) => entry.id);
 beforeEach(() => {
   jest.useFakeTimers();
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

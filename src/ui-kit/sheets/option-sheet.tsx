@@ -5,17 +5,16 @@ import {
   type NativeSyntheticEvent,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   View,
 } from 'react-native';
 
 import type { Area } from '@/api';
 import { AppLogger } from '@/platform/logging';
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { useDesignSize } from '../core/design-size';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { AppToast } from '../toast/app-toast';
 
 const rowHeight = 40;
@@ -83,7 +82,8 @@ export function OptionSheet({
   leading,
   onConfirm,
 }: OptionSheetProps) {
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const size = useDesignSize();
   const close = useClosePopup();
   const [state] = useState(() => initialState(options, initialChosen, singleColumn));
@@ -95,8 +95,8 @@ export function OptionSheet({
   // The scroll that puts the starting row at the top is not the user's: it must not move the current row.
   const startOffset = useRef<number | null>(null);
   const viewport = useRef(0);
-  const chosenColor = color(sheetColors.optionChosen);
-  const otherColor = sheetColors.optionOther;
+  const chosenColor = colors.sheet.optionChosen;
+  const otherColor = colors.sheet.optionOther;
 
   useEffect(() => {
     const offset = state.row * rowHeight;
@@ -162,10 +162,7 @@ export function OptionSheet({
   const children = (options[currentRow]?.children ?? []).filter((child): child is Area => child !== null);
 
   return (
-    <View
-      style={[styles.box, { height, backgroundColor: color(sheetColors.background) }]}
-      testID="option-sheet"
-    >
+    <View style={[styles.box, { height, backgroundColor: colors.sheet.background }]} testID="option-sheet">
       <View style={[styles.header, { height: size(50) }]}>
         {leading ?? (
           <Pressable
@@ -179,7 +176,7 @@ export function OptionSheet({
             </Text>
           </Pressable>
         )}
-        <Text style={[styles.title, { color: color(sheetColors.headerText) }]}>{title}</Text>
+        <Text style={[styles.title, { color: colors.sheet.headerText }]}>{title}</Text>
         <Pressable
           onPress={confirm}
           style={styles.done}
@@ -263,7 +260,7 @@ OptionSheet.show = function show(
   title: string,
   { leading, singleColumn = false, height = 370 }: OptionSheetShowOptions = {},
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <OptionSheet
       options={options}
       initialChosen={initialChosen}
@@ -278,16 +275,16 @@ OptionSheet.show = function show(
   )).then(() => undefined);
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { alignSelf: 'stretch', borderTopLeftRadius: 15, borderTopRightRadius: 15, overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingBottom: 10 },
   clear: { marginLeft: 10, justifyContent: 'center' },
   headerText: { fontSize: 15, textAlign: 'center' },
   title: { flex: 1, textAlign: 'center' },
   done: { paddingVertical: 5, marginRight: 15 },
-  doneText: { color: sheetColors.confirmText },
+  doneText: { color: colors.sheet.confirmText },
   body: { flexDirection: 'row' },
   column: { flex: 5 },
   row: { height: rowHeight, alignItems: 'center', justifyContent: 'center' },
   rowText: { fontSize: 18 },
-});
+}));

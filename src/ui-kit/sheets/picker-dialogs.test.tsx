@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LocalizedStrings, watchDeviceLocale } from '@/l10n';
 import { FakeDeviceLocales } from '@/platform/locale';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { NumberPickerAdapter, type PickerSelection } from './picker-adapter';
 import { PickerDialogs } from './picker-dialogs';
@@ -42,10 +42,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   stopLocale = watchDeviceLocale(new FakeDeviceLocales('zh-Hans-CN'));
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   stopLocale();
   watchDeviceLocale(new FakeDeviceLocales('en-US'))();
   LocalizedStrings.reset();

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizedStrings } from '@/l10n';
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { AppImage } from '../buttons/app-image';
 import { useDesignSize } from '../core/design-size';
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 import { DateWheel } from './date-wheel';
 import type { PickerAdapter, PickerSelection } from './picker-adapter';
 import { showTextInput } from './text-input-sheet';
@@ -25,14 +25,15 @@ interface DatePickerSheetProps {
 }
 
 function DatePickerSheet({ initialDate, latestYear, onChange, title }: DatePickerSheetProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   const close = useClosePopup();
   const bottom = useSafeAreaInsets().bottom;
-  const text = color(sheetColors.headerText);
+  const text = colors.sheet.headerText;
   return (
     <View
-      style={[styles.dateBox, { height: 244 + bottom, backgroundColor: color(sheetColors.background) }]}
+      style={[styles.dateBox, { height: 244 + bottom, backgroundColor: colors.sheet.background }]}
       testID="date-picker"
     >
       <View style={styles.header}>
@@ -65,8 +66,9 @@ interface WheelPickerSheetProps<V> {
 }
 
 function WheelPickerSheet<V>({ adapter, onConfirm, title }: WheelPickerSheetProps<V>) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   const size = useDesignSize();
   const close = useClosePopup();
   const bottom = useSafeAreaInsets().bottom;
@@ -79,14 +81,14 @@ function WheelPickerSheet<V>({ adapter, onConfirm, title }: WheelPickerSheetProp
   };
   return (
     <View
-      style={[styles.wheelBox, { paddingBottom: bottom, backgroundColor: color(sheetColors.background) }]}
+      style={[styles.wheelBox, { paddingBottom: bottom, backgroundColor: colors.sheet.background }]}
       testID="wheel-picker"
     >
       <View style={styles.header}>
         <AppImage.rounded onPress={() => close()} borderRadius={4} testID="wheel-picker-cancel">
           <Text style={styles.wheelCancel}>{strings.btnCancel}</Text>
         </AppImage.rounded>
-        <Text style={[styles.wheelTitle, { color: color(sheetColors.headerText) }]}>{title}</Text>
+        <Text style={[styles.wheelTitle, { color: colors.sheet.headerText }]}>{title}</Text>
         <AppImage.rounded onPress={confirm} borderRadius={4} testID="wheel-picker-confirm">
           <Text style={styles.wheelConfirm}>{strings.btnConfirm}</Text>
         </AppImage.rounded>
@@ -120,7 +122,7 @@ export const PickerDialogs = {
     onChange: (date: Date) => void,
     title: string,
   ): Promise<void> {
-    return KitPopups.showModalBottomSheet<void>(() => (
+    return showModalBottomSheet<void>(() => (
       <DatePickerSheet initialDate={initialDate} latestYear={latestYear} onChange={onChange} title={title} />
     )).then(() => undefined);
   },
@@ -131,7 +133,7 @@ export const PickerDialogs = {
     onConfirm: (picker: PickerSelection<V>, selected: readonly number[]) => void,
     title: string,
   ): void {
-    void KitPopups.showModalBottomSheet<void>(() => (
+    void showModalBottomSheet<void>(() => (
       <WheelPickerSheet adapter={adapter} onConfirm={onConfirm} title={title} />
     ));
   },
@@ -139,7 +141,7 @@ export const PickerDialogs = {
   showTextInput,
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   dateBox: { alignSelf: 'stretch' },
   wheelBox: { alignSelf: 'stretch' },
   header: {
@@ -152,7 +154,7 @@ const styles = StyleSheet.create({
   headerButton: { height: 44, justifyContent: 'center' },
   cancelLabel: { fontSize: 13 },
   wheelTitle: { fontSize: 17 },
-  wheelCancel: { fontSize: 16, color: sheetColors.pickerCancelText },
-  wheelConfirm: { fontSize: 16, color: sheetColors.confirmText },
+  wheelCancel: { fontSize: 16, color: colors.sheet.pickerCancelText },
+  wheelConfirm: { fontSize: 16, color: colors.sheet.confirmText },
   columns: { flexDirection: 'row', paddingHorizontal: 12 },
-});
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 
-import { installKitPopups } from '../core/kit-popups';
+import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { showTextInput, type TextInputOptions } from './text-input-sheet';
 
@@ -26,10 +26,10 @@ beforeAll(() => loadZhHansMessageTable());
 beforeEach(() => {
   LocalizedStrings.loadNow({ languageCode: 'zh', scriptCode: 'Hans' });
   popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
 });
 afterEach(() => {
-  installKitPopups(null);
+  installPopupHost(null);
   LocalizedStrings.reset();
 });
 

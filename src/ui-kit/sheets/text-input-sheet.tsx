@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
-import { KitPopups, useClosePopup } from '../core/kit-popups';
+import { showModalBottomSheet, useClosePopup } from '../dialogs/show-app-dialog';
 
 /** The height the on-screen keyboard takes now; 0 while it is hidden (and always in a browser). */
 function useKeyboardHeight(): number {
@@ -38,8 +38,9 @@ export function TextInputForm({
   onChanged,
   onSubmit,
 }: TextInputFormProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   const [current, setCurrent] = useState(initialText ?? '');
 
   const edit = (text: string) => {
@@ -49,18 +50,18 @@ export function TextInputForm({
 
   return (
     <View>
-      <View style={[styles.fieldBox, { height: fieldHeight, backgroundColor: color(sheetColors.fieldBox) }]}>
+      <View style={[styles.fieldBox, { height: fieldHeight, backgroundColor: colors.sheet.fieldBox }]}>
         <TextInput
           value={current}
           onChangeText={edit}
           onSubmitEditing={() => onSubmit(current)}
           placeholder={title}
-          placeholderTextColor={color(sheetColors.placeholder)}
+          placeholderTextColor={colors.sheet.placeholder}
           multiline
           numberOfLines={10}
           maxLength={maxLength}
           autoCapitalize="none"
-          style={[styles.field, { color: color(sheetColors.fieldText) }]}
+          style={[styles.field, { color: colors.sheet.fieldText }]}
           testID="text-input-field"
         />
       </View>
@@ -74,9 +75,7 @@ export function TextInputForm({
           accessibilityRole="button"
           testID="text-input-done"
         >
-          <Text style={[styles.doneText, { color: color(sheetColors.doneText) }]}>
-            {strings.editMeInputDo}
-          </Text>
+          <Text style={[styles.doneText, { color: colors.sheet.doneText }]}>{strings.editMeInputDo}</Text>
         </Pressable>
       </View>
     </View>
@@ -87,7 +86,8 @@ export type TextInputSheetProps = TextInputFormProps;
 
 /** The rounded box at the bottom that keeps the form above the keyboard. */
 export function TextInputSheet(props: TextInputSheetProps) {
-  const color = useThemeColors();
+  const colors = useColors();
+  const styles = useStyles();
   const keyboard = useKeyboardHeight();
   return (
     <ScrollView
@@ -96,7 +96,7 @@ export function TextInputSheet(props: TextInputSheetProps) {
       keyboardShouldPersistTaps="handled"
     >
       <View
-        style={[styles.box, { paddingBottom: keyboard, backgroundColor: color(sheetColors.background) }]}
+        style={[styles.box, { paddingBottom: keyboard, backgroundColor: colors.sheet.background }]}
         testID="text-input-sheet"
       >
         <TextInputForm {...props} />
@@ -164,7 +164,7 @@ export function showTextInput(
   maxLength: number,
   options: TextInputOptions = {},
 ): Promise<void> {
-  return KitPopups.showModalBottomSheet<void>(() => (
+  return showModalBottomSheet<void>(() => (
     <TextInputPopup
       fieldHeight={fieldHeight}
       onConfirm={onConfirm}
@@ -175,7 +175,7 @@ export function showTextInput(
   )).then(() => undefined);
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scroll: { flexGrow: 0 },
   scrollContent: { flexGrow: 1, justifyContent: 'flex-end' },
   box: {
@@ -193,16 +193,16 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     marginBottom: 8,
   },
-  counter: { color: sheetColors.counterText },
+  counter: { color: colors.sheet.counterText },
   done: {
     width: 65,
     height: 30,
     borderRadius: 8,
     padding: 1,
-    backgroundColor: sheetColors.doneButton,
+    backgroundColor: colors.sheet.doneButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
   donePressed: { opacity: 0.9 },
   doneText: { fontSize: 14 },
-});
+}));

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { sheetColors, useThemeColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 export interface WheelColumnProps {
   readonly labels: readonly string[];
@@ -46,7 +46,7 @@ export function WheelColumn({
   align = 'center',
   testID,
 }: WheelColumnProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   const scroll = useRef<ScrollView>(null);
   const offset = useRef(selectedIndex * itemHeight);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -104,7 +104,7 @@ export function WheelColumn({
     <View style={[styles.column, { height }]} testID={testID}>
       <View
         pointerEvents="none"
-        style={[styles.lens, { top: inset, height: itemHeight, borderColor: color(sheetColors.wheelLens) }]}
+        style={[styles.lens, { top: inset, height: itemHeight, borderColor: colors.sheet.wheelLens }]}
       />
       <ScrollView
         ref={scroll}
@@ -133,7 +133,7 @@ export function WheelColumn({
               style={[
                 styles.text,
                 {
-                  color: color(index === selectedIndex ? sheetColors.wheelText : sheetColors.wheelFadedText),
+                  color: index === selectedIndex ? colors.sheet.wheelText : colors.sheet.wheelFadedText,
                 },
                 textStyle,
               ]}

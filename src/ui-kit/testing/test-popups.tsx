@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ValueNotifier } from '@/core';
-import { ThemeBrightness, type Brightness } from '@/ui-kit/theme';
+import type { Brightness } from '@/ui-kit/theme';
 
-import type { KitPopupPresenter, PopupBuilder } from '../core/kit-popups';
+import type { PopupBuilder, PopupHost, PopupPlacement, PopupPresentation } from '../dialogs/popup-host';
 import { useNotifierValue } from '../core/use-notifier-value';
 
 export type TestPopupKind = 'dialog' | 'custom' | 'bottom-sheet';
@@ -13,45 +13,27 @@ export interface TestPopup {
   readonly id: number;
   readonly kind: TestPopupKind;
   readonly barrierDismissible: boolean;
-  readonly barrierColor: string | undefined;
+  readonly barrierColor: string;
   readonly brightness: Brightness;
   readonly canPopOnBack: () => boolean;
   readonly view: ReactNode;
   readonly close: (value?: unknown) => void;
 }
 
+const kindOf: Record<PopupPlacement, TestPopupKind> = {
+  centre: 'dialog',
+  bottom: 'custom',
+  sheet: 'bottom-sheet',
+};
+
 /**
- * A stand-in for the app's dialog utility in the kit's own tests (the kit cannot import the navigator): it
+ * A stand-in for the app's navigator in the kit's own tests (the kit cannot import the navigator): it
  * keeps the open popups in a list, draws them over each other with a tappable barrier, and closes them the
  * way the navigator does.
  */
-export class TestPopups {
+export class TestPopups implements PopupHost {
   readonly open = new ValueNotifier<readonly TestPopup[]>([]);
   private nextId = 1;
-
-  readonly presenter: KitPopupPresenter = {
-    showAppDialog: (build, options = {}) =>
-      this.push(build, 'dialog', {
-        barrierDismissible: options.barrierDismissible ?? false,
-        barrierColor: options.barrierColor,
-        brightness: options.brightness ?? 'light',
-        canPopOnBack: options.canPopOnBack ?? (() => true),
-      }),
-    showCustomDialog: (build, options = {}) =>
-      this.push(build, 'custom', {
-        barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: undefined,
-        brightness: 'light',
-        canPopOnBack: () => true,
-      }),
-    showModalBottomSheet: (build) =>
-      this.push(build, 'bottom-sheet', {
-        barrierDismissible: true,
-        barrierColor: undefined,
-        brightness: 'dark',
-        canPopOnBack: () => true,
-      }),
-  };
 
   get kinds(): TestPopupKind[] {
     return this.open.value.map((popup) => popup.kind);
@@ -67,11 +49,14 @@ export class TestPopups {
     if (top && top.canPopOnBack()) top.close();
   }
 
-  private push<T>(
-    build: PopupBuilder<T>,
-    kind: TestPopupKind,
-    look: Pick<TestPopup, 'barrierDismissible' | 'barrierColor' | 'brightness' | 'canPopOnBack'>,
-  ): Promise<T | undefined> {
+  presentPopup<T>(build: PopupBuilder<T>, presentation: PopupPresentation): Promise<T | undefined> {
+    const kind = kindOf[presentation.placement];
+    const look = {
+      barrierDismissible: presentation.barrierDismissible,
+      barrierColor: presentation.barrierColor,
+      brightness: presentation.brightness,
+      canPopOnBack: presentation.canPopOnBack ?? (() => true),
+    };
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
       let closed = false;
@@ -100,7 +85,7 @@ export function TestPopupHost({ popups }: { popups: TestPopups }) {
             onPress={() => popup.close()}
             testID="popup-barrier"
           />
-          <ThemeBrightness value={popup.brightness}>{popup.view}</ThemeBrightness>
+          {popup.view}
         </View>
       ))}
     </>

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { type Brightness, type DynamicColor, resolveColor } from './theme-colors';
+import type { Brightness } from './theme-colors';
 
 const BrightnessContext = createContext<Brightness | null>(null);
 
@@ -15,15 +15,4 @@ export function useBrightness(): Brightness {
   const given = useContext(BrightnessContext);
   const system = useColorScheme();
   return given ?? (system === 'dark' ? 'dark' : 'light');
-}
-
-/** A theme colour resolved against the calling view's brightness. */
-export function useThemeColor(color: string | DynamicColor): string {
-  return resolveColor(color, useBrightness());
-}
-
-/** Resolves theme colours against the calling view's brightness, for views that read many of them. */
-export function useThemeColors(): (color: string | DynamicColor) => string {
-  const brightness = useBrightness();
-  return (color) => resolveColor(color, brightness);
 }

@@ -1,9 +1,10 @@
+import { appColors } from './app-colors';
 import { AppTextTheme } from './app-text-theme';
 import { ThemeColors } from './theme-colors';
 
 /**
- * Every colour that the views draw with, by where it is used. Views take their colours from here, from
- * `ThemeColors` or from the palette (`useAppColors`), never as literals of their own.
+ * The colours that the app's views draw with, by where they are used; the pages' own palettes sit in files
+ * of their own beside it. Views read all of them through `useColors()`.
  */
 export const ColorTokens = {
   /** Whole-page backgrounds. */
@@ -25,75 +26,6 @@ export const ColorTokens = {
     /** The title of the screenshot warning. */
     screenshotWarning: '#CE263C',
   },
-  signIn: {
-    background: ThemeColors.scaffoldBackground.dark,
-    text: ThemeColors.white,
-    dimText: '#77768A',
-    hint: '#8D8C9E',
-    divider: '#3A394B',
-    link: '#B57BFF',
-    otherWayRule: '#5A596B',
-    otherWayLabel: '#A5A4B5',
-    /** The password page's help button and other-way label. */
-    quietLabel: '#606060',
-  },
-  /**
-   * The sign-in form on the plain system scaffold of the password page: white in light mode, black in dark
-   * mode, with texts that read on each.
-   */
-  signInOnSystemScaffold: {
-    light: {
-      background: ThemeColors.white,
-      text: ThemeColors.black,
-      dimText: '#8E8E93',
-      hint: '#6C6C70',
-      divider: '#D1D1D6',
-      link: '#7E44D6',
-      otherWayRule: '#D1D1D6',
-      otherWayLabel: '#6C6C70',
-      quietLabel: '#606060',
-    },
-    dark: {
-      background: ThemeColors.black,
-      text: ThemeColors.white,
-      dimText: '#77768A',
-      hint: '#8D8C9E',
-      divider: '#3A394B',
-      link: '#B57BFF',
-      otherWayRule: '#5A596B',
-      otherWayLabel: '#A5A4B5',
-      quietLabel: '#606060',
-    },
-  },
-  consent: { link: ThemeColors.systemPink },
-  guide: { accent: '#FF315E', dot: '#716D81' },
-  gender: {
-    maleFill: '#DEF4FF',
-    maleRing: '#5AC8FB',
-    femaleFill: '#FFE3E8',
-    femaleRing: '#FE728D',
-  },
-  captcha: {
-    refreshLink: ThemeColors.primaryContrasting,
-    fieldBorder: '#797979',
-  },
-  appleButton: { dark: ThemeColors.black, light: ThemeColors.white, border: ThemeColors.black },
-  profile: { avatarBorder: ThemeColors.black, avatarFill: ThemeColors.secondaryLabel },
-  tabBar: {
-    background: ThemeColors.barBackground,
-    /**
-     * 0xFF7E44D6 reads at 5.7:1 on the light bar but 2.6:1 on the dark one, where the theme's primary
-     * (4.4:1) takes its place.
-     */
-    active: { light: '#7E44D6', dark: ThemeColors.primary },
-    /**
-     * The system's inactive grey 0xFF999999 reads at 2.9:1 on the light bar; its dark-mode value 0xFF757575
-     * reads at 4.6:1 there and at 3.2:1 on the dark bar.
-     */
-    inactive: ThemeColors.inactiveGray.dark,
-    border: ThemeColors.tabBarBorder,
-    unreadDot: '#E366E4',
-  },
   webBar: { background: '#1B1A26', enabled: ThemeColors.white, disabled: '#5C5B6B' },
   dialog: {
     /** The row-actions and OK frames. */
@@ -114,6 +46,9 @@ export const ColorTokens = {
      */
     plainColumnAction: ThemeColors.secondaryLabel.dark,
     destructiveAction: ThemeColors.systemRed,
+    /** The OK dialog's button. */
+    accent: appColors.primary,
+    title: AppTextTheme.bodyText2.color as string,
     closeCircle: ThemeColors.scaffoldBackground.light,
     closeCross: '#8C8C99',
     barrier: ThemeColors.modalBarrier,
@@ -131,6 +66,12 @@ export const ColorTokens = {
   },
   button: {
     gradient: ['#EE62D2', '#883AFE'] as const,
+    /** The main-action gradient of most buttons: left-centre to right-centre, pink to violet. */
+    mainActionGradient: {
+      colors: ['#EE62D2', '#883AFE'] as const,
+      start: { x: 0, y: 0.5 },
+      end: { x: 1, y: 0.5 },
+    },
     disabledFill: '#D2D3DE',
     label: ThemeColors.white,
   },

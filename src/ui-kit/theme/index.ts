@@ -1,12 +1,14 @@
-export * from './app-colors';
+export type { AppColors, BoxDecoration, LinearGradientStyle } from './app-colors';
 export { AppTextTheme, type AppTextStyleName } from './app-text-theme';
-export { AppTheme, useAppColors } from './app-theme';
-export { ThemeBrightness, useBrightness, useThemeColor, useThemeColors } from './brightness';
-export { ColorTokens } from './color-tokens';
-export { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
-export { popupColors, sheetColors } from './popup-colors';
-export { paymentColors } from './payment-colors';
-export { kitColors } from './kit-colors';
-export { ChatColors } from './chat-colors';
-export { ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './chat-page-colors';
-export { UserHomeColors } from './user-home-colors';
+export { ThemeBrightness, useBrightness } from './brightness';
+export type { Brightness, DynamicColor } from './theme-colors';
+export {
+  AppTheme,
+  type Colors,
+  colorsOf,
+  type ResolvedColors,
+  type SignInSurface,
+  SignInSurfaceScope,
+  themedStyles,
+  useColors,
+} from './use-colors';

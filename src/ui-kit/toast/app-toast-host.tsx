@@ -2,6 +2,8 @@ import { type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useColors } from '@/ui-kit/theme/use-colors';
+
 import { useNotifierValue } from '../core/use-notifier-value';
 import { ToastFade } from './toast-fade';
 import { type ToastEntry, type ToastStore, toastStore } from './toast-store';
@@ -26,7 +28,10 @@ function ToastLayer({ entry, store }: { entry: ToastEntry; store: ToastStore }) 
       paddingRight: insets.right,
     },
   ];
-  const backdrop = { backgroundColor: entry.backdropColor };
+  const { toast } = useColors();
+  const backdrop = {
+    backgroundColor: entry.backdrop === 'dimmed' ? toast.dimmedBackdrop : toast.noBackdrop,
+  };
 
   if (entry.layer === 'loading') {
     // The page underneath is unusable while the loading layer shows: the backdrop takes every touch.

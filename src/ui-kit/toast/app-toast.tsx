@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 
 import type { Listenable } from '@/core';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { ErrorText } from './error-text';
 import { DeferredIcon } from '../core/deferred-icon';
 import { LoadingToastBody, TextToastBody } from './toast-bodies';
-import { toastDisplayMs, toastStore } from './toast-store';
+import { type ToastBackdrop, toastDisplayMs, toastStore } from './toast-store';
 
 export interface ToastFlags {
   /** A tap anywhere on the backdrop closes the toast. */
@@ -26,7 +25,6 @@ export interface LoadingToastOptions {
 }
 
 const glyphSize = 66;
-const loadingBackdrop = ColorTokens.toast.dimmedBackdrop;
 
 /**
  * Short outcomes and long waits, the same on every page. Every call takes its text already localised and
@@ -36,13 +34,13 @@ export const AppToast = {
   showCustom(
     body: ReactNode,
     {
-      backdropColor = ColorTokens.toast.noBackdrop,
+      backdrop = 'none',
       closeOnBackdropTap = false,
       keepAcrossPages = false,
-    }: ToastFlags & { backdropColor?: string } = {},
+    }: ToastFlags & { backdrop?: ToastBackdrop } = {},
   ): () => void {
     return toastStore.show(
-      { layer: 'toast', body, backdropColor, closeOnBackdropTap, keepAcrossPages },
+      { layer: 'toast', body, backdrop, closeOnBackdropTap, keepAcrossPages },
       toastDisplayMs,
     );
   },
@@ -56,7 +54,10 @@ export const AppToast = {
   },
 
   showFailure(text: string, flags: ToastFlags = {}): () => void {
-    return AppToast.showText(text, { ...flags, icon: () => <DeferredIcon name="FailureGlyph" size={glyphSize} /> });
+    return AppToast.showText(text, {
+      ...flags,
+      icon: () => <DeferredIcon name="FailureGlyph" size={glyphSize} />,
+    });
   },
 
   /** Any caught error, as its user-facing text. */
@@ -76,7 +77,7 @@ export const AppToast = {
       {
         layer: 'loading',
         body: <LoadingToastBody text={text} progress={progress} />,
-        backdropColor: loadingBackdrop,
+        backdrop: 'dimmed',
         closeOnBackdropTap: false,
         keepAcrossPages,
       },

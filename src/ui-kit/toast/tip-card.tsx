@@ -1,36 +1,42 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { LocalizedStrings } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { AppToast } from './app-toast';
 import { SuccessBadge } from '../core/kit-icons';
 
-const dimmedBackdrop = ColorTokens.toast.dimmedBackdrop;
+function TextCard({ text }: { readonly text: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.card, styles.textCard]} testID="tip-card">
+      <Text style={styles.text} numberOfLines={10} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function SuccessCard({ text }: { readonly text: string }) {
+  const styles = useStyles();
+  return (
+    <View style={[styles.card, styles.successCard]} testID="tip-card-success">
+      <SuccessBadge size={53.5} />
+      <Text style={styles.successText} numberOfLines={10} ellipsizeMode="tail">
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /** Light cards over a dimmed screen, used by the wallet pages. */
 export const TipCard = {
   showText(text: string): () => void {
-    return AppToast.showCustom(
-      <View style={[styles.card, styles.textCard]} testID="tip-card">
-        <Text style={styles.text} numberOfLines={10} ellipsizeMode="tail">
-          {text}
-        </Text>
-      </View>,
-      { backdropColor: dimmedBackdrop },
-    );
+    return AppToast.showCustom(<TextCard text={text} />, { backdrop: 'dimmed' });
   },
 
   showSuccess(text: string): () => void {
-    return AppToast.showCustom(
-      <View style={[styles.card, styles.successCard]} testID="tip-card-success">
-        <SuccessBadge size={53.5} />
-        <Text style={styles.successText} numberOfLines={10} ellipsizeMode="tail">
-          {text}
-        </Text>
-      </View>,
-      { backdropColor: dimmedBackdrop },
-    );
+    return AppToast.showCustom(<SuccessCard text={text} />, { backdrop: 'dimmed' });
   },
 };
 
@@ -47,10 +53,16 @@ export const RechargeToast = {
   },
 };
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: ColorTokens.toast.tipCard, alignItems: 'center', alignSelf: 'center' },
+const useStyles = themedStyles((colors) => ({
+  card: { backgroundColor: colors.toast.tipCard, alignItems: 'center', alignSelf: 'center' },
   textCard: { borderRadius: 22, padding: 13, width: 270 },
   successCard: { borderRadius: 10, padding: 30, width: 173 },
-  text: { fontSize: 20, color: ColorTokens.toast.tipText, lineHeight: 20, textAlign: 'center' },
-  successText: { fontSize: 22, color: ColorTokens.toast.tipSuccessText, lineHeight: 22, textAlign: 'center', marginTop: 23.5 },
-});
+  text: { fontSize: 20, color: colors.toast.tipText, lineHeight: 20, textAlign: 'center' },
+  successText: {
+    fontSize: 22,
+    color: colors.toast.tipSuccessText,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginTop: 23.5,
+  },
+}));

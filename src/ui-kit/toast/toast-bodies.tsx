@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
 import { useToolkitLabels } from '@/l10n';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { useNotifierValue } from '../core/use-notifier-value';
+import { themedStyles, useColors } from '@/ui-kit/theme/use-colors';
 
 /** A column of an optional icon above an optional text, on the dark toast box. */
 export function TextToastBody({ icon, text }: { icon?: ReactNode; text?: string | null }) {
+  const styles = useStyles();
   return (
     <View style={styles.box} testID="toast-text-body">
       {icon ?? null}
@@ -25,11 +26,13 @@ export function LoadingToastBody({
   text?: string | null;
   progress?: Listenable<string | null> | null;
 }) {
+  const colors = useColors();
+  const styles = useStyles();
   const line = useNotifierValue(progress);
   const labels = useToolkitLabels();
   return (
     <View style={styles.box} testID="toast-loading-body">
-      <ActivityIndicator color={ColorTokens.toast.text} accessibilityLabel={text ?? labels.loading} />
+      <ActivityIndicator color={colors.toast.text} accessibilityLabel={text ?? labels.loading} />
       {text != null ? <Text style={[styles.text, styles.gap]}>{text}</Text> : null}
       {line != null ? (
         <Text style={[styles.text, styles.gap]} testID="toast-loading-progress">
@@ -40,15 +43,15 @@ export function LoadingToastBody({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
-    backgroundColor: ColorTokens.toast.body,
+    backgroundColor: colors.toast.body,
     borderRadius: 8,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  text: { color: ColorTokens.toast.text, fontSize: 12, textAlign: 'center' },
+  text: { color: colors.toast.text, fontSize: 12, textAlign: 'center' },
   gap: { paddingTop: 10 },
-});
+}));

@@ -9,12 +9,15 @@ export const toastDisplayMs = 2000;
 
 export type ToastPhase = 'showing' | 'closing';
 
+export type ToastBackdrop = 'none' | 'dimmed';
+
 export interface ToastEntry {
   readonly id: number;
   /** The loading layer dims the screen and takes every tap; ordinary toasts let taps through. */
   readonly layer: 'toast' | 'loading';
   readonly body: ReactNode;
-  readonly backdropColor: string;
+  /** Behind the body: nothing, or the dimmed screen of a long wait or a tip card. */
+  readonly backdrop: ToastBackdrop;
   readonly closeOnBackdropTap: boolean;
   readonly keepAcrossPages: boolean;
   readonly phase: ToastPhase;

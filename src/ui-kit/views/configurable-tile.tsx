@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core';
-import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { useNotifierValue } from '../core/use-notifier-value';
 
@@ -55,6 +55,8 @@ const badgePlacement: Record<BadgeAlignment, ViewStyle> = {
 
 /** A single-choice group of option chips in a wrapping row. */
 export function ConfigurableTile(props: ConfigurableTileProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const { titles, subtitles, initialIndex, onSelected, spacing, testID = 'configurable-tile' } = props;
   const [own] = useState(() => new ConfigurableTileSelection(initialIndex ?? 0));
   const selection = props.selection ?? own;
@@ -93,10 +95,10 @@ export function ConfigurableTile(props: ConfigurableTileProps) {
                   backgroundColor:
                     isSelected || pressed
                       ? props.selectedBackground
-                      : (props.unselectedBackground ?? ColorTokens.list.tileBackground),
+                      : (props.unselectedBackground ?? colors.list.tileBackground),
                   borderColor: isSelected
-                    ? (props.selectedBorderColor ?? ThemeColors.transparent)
-                    : (props.unselectedBorderColor ?? ThemeColors.transparent),
+                    ? (props.selectedBorderColor ?? colors.theme.transparent)
+                    : (props.unselectedBorderColor ?? colors.theme.transparent),
                 },
               ]}
             >
@@ -129,13 +131,13 @@ export function ConfigurableTile(props: ConfigurableTileProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
-    shadowColor: ColorTokens.list.tileShadow,
+    shadowColor: colors.list.tileShadow,
     shadowOpacity: 0.07,
     shadowOffset: { width: 0, height: 2 },
     shadowRadius: 12.5,
   },
   face: { flex: 1, borderWidth: 1, borderStyle: 'solid', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,4 +1,3 @@
-import { VipPrivilegeSerializer } from '../core/vip-privilege-serializer';
 import { dialogWidth } from '../dialogs/dialog-scroll-body';
 import { clampedSizeStyle } from './clamped-size-style';
 import { forwardOnlyBoundaryCorrection } from './forward-only-page-physics';
@@ -62,22 +61,5 @@ describe('SelectionNotifier', () => {
     notifier.toggle('a', false);
     expect(heard).toHaveBeenCalledTimes(2);
     expect(notifier.value.size).toBe(0);
-  });
-});
-
-describe('VipPrivilegeSerializer', () => {
-  test('writes the flat list and reads pairs in any order', () => {
-    const privilege = { icon: 'i.png', name: '专属标识', desc: '尊贵身份' };
-    expect(VipPrivilegeSerializer.serialize(privilege)).toEqual([
-      'icon',
-      'i.png',
-      'name',
-      '专属标识',
-      'desc',
-      '尊贵身份',
-    ]);
-    expect(
-      VipPrivilegeSerializer.deserialize(['desc', '尊贵身份', 'x', 1, 'name', '专属标识', 'icon', 'i.png']),
-    ).toEqual(privilege);
   });
 });

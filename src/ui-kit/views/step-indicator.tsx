@@ -1,18 +1,23 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { AppTextTheme, ChatColors } from '../theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 const CELL_HEIGHT = 40;
 const CIRCLE = 20;
 
 /** A connector fills its share of the row with a 2-unit line; a hidden one still takes its share. */
 function Connector({ shown, active, testID }: { shown: boolean; active: boolean; testID: string }) {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <View style={styles.connector}>
       {shown ? (
         <View
-          style={[styles.line, { backgroundColor: active ? ChatColors.stepActive : ChatColors.stepInactive }]}
+          style={[
+            styles.line,
+            { backgroundColor: active ? colors.chat.stepActive : colors.chat.stepInactive },
+          ]}
           testID={`${testID}-${active ? 'active' : 'inactive'}`}
         />
       ) : null}
@@ -25,6 +30,8 @@ function Connector({ shown, active, testID }: { shown: boolean; active: boolean;
  * Steps up to the current one are reached and drawn in the primary colour.
  */
 export function StepIndicator({ labels, current }: { labels: readonly string[]; current: number }) {
+  const colors = useColors();
+  const styles = useStyles();
   const [width, setWidth] = useState(0);
   const count = labels.length;
   const cellWidth = count > 0 ? width / count : 0;
@@ -43,7 +50,7 @@ export function StepIndicator({ labels, current }: { labels: readonly string[]; 
               <View
                 style={[
                   styles.circle,
-                  { backgroundColor: reached ? ChatColors.stepActive : ChatColors.stepInactive },
+                  { backgroundColor: reached ? colors.chat.stepActive : colors.chat.stepInactive },
                 ]}
                 testID={reached ? `step-${index}-reached` : `step-${index}-ahead`}
               >
@@ -57,7 +64,10 @@ export function StepIndicator({ labels, current }: { labels: readonly string[]; 
             </View>
             <Text
               numberOfLines={1}
-              style={[styles.label, { color: reached ? ChatColors.stepLabel : ChatColors.stepLabelInactive }]}
+              style={[
+                styles.label,
+                { color: reached ? colors.chat.stepLabel : colors.chat.stepLabelInactive },
+              ]}
             >
               {label}
             </Text>
@@ -68,7 +78,7 @@ export function StepIndicator({ labels, current }: { labels: readonly string[]; 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   cell: { height: CELL_HEIGHT, alignItems: 'center' },
   track: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
@@ -81,6 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: ChatColors.stepNumber, fontSize: 14 },
+  number: { color: colors.chat.stepNumber, fontSize: 14 },
   label: { ...AppTextTheme.bodyText2, marginTop: 6, fontSize: 13.5, lineHeight: 13.5, textAlign: 'center' },
-});
+}));

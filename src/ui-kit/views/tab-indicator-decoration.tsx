@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 export interface TabRect {
   readonly x: number;
@@ -27,8 +27,6 @@ export interface IndicatorBar {
   readonly color: string;
 }
 
-const barColor = ColorTokens.list.tabIndicator;
-
 /** Where the short violet bar under a selected tab is drawn, in the tab row's coordinates. */
 export function tabIndicatorBar(
   tab: TabRect,
@@ -43,7 +41,15 @@ export function tabIndicatorBar(
   const w = borderWidth;
   const iLeft = cx - 6 + w / 2;
   const iTop = bottom - w + w / 2;
-  return { left: iLeft, top: iTop - 5, width: 13, height: 2.48, radius: 3, strokeWidth: 4, color: barColor };
+  return {
+    left: iLeft,
+    top: iTop - 5,
+    width: 13,
+    height: 2.48,
+    radius: 3,
+    strokeWidth: 4,
+    color: colorsOf('dark').list.tabIndicator,
+  };
 }
 
 export interface TabIndicatorDecorationProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 export interface TapListTileProps {
   readonly leading?: ReactNode;
@@ -21,6 +21,7 @@ export function TapListTile({
   backgroundColor,
   testID,
 }: TapListTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -35,10 +36,10 @@ export function TapListTile({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  pressed: { backgroundColor: ColorTokens.list.tilePressed },
+  pressed: { backgroundColor: colors.list.tilePressed },
   leading: { marginEnd: 16 },
   title: { flex: 1 },
   trailing: { marginStart: 16 },
-});
+}));

@@ -1,9 +1,8 @@
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { type CloseDialog, type DialogOptions, showAppDialog } from '@/app/dialogs';
 import { useToolkitLabels } from '@/l10n';
-import { GradientButton } from '@/ui-kit';
-import { UserHomeColors, useThemeColors } from '@/ui-kit/theme';
+import { type ClosePopup, type DialogOptions, GradientButton, showAppDialog } from '@/ui-kit';
+import { useColors } from '@/ui-kit/theme';
 
 const closeImage = require('../../../assets/images/ic_close.png') as number;
 
@@ -31,18 +30,18 @@ function ActionDialog({
   showClose = false,
   onClose,
   close,
-}: ActionDialogOptions & { readonly close: CloseDialog<void> }) {
-  const color = useThemeColors();
+}: ActionDialogOptions & { readonly close: ClosePopup<void> }) {
+  const colors = useColors();
   const labels = useToolkitLabels();
   return (
     <View style={styles.column} pointerEvents="box-none" testID="action-dialog">
-      <View style={[styles.card, { backgroundColor: color(UserHomeColors.card) }]}>
+      <View style={[styles.card, { backgroundColor: colors.userHome.card }]}>
         {image ? <Image source={image} style={styles.image} accessibilityLabel="" /> : null}
-        <Text style={[styles.title, { color: color(UserHomeColors.text) }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: colors.userHome.text }]} accessibilityRole="header">
           {title}
         </Text>
         {message ? (
-          <Text style={[styles.message, { color: color(UserHomeColors.dialogMessage) }]}>{message}</Text>
+          <Text style={[styles.message, { color: colors.userHome.dialogMessage }]}>{message}</Text>
         ) : null}
         <View style={styles.button}>
           <GradientButton.simple
@@ -64,10 +63,17 @@ function ActionDialog({
               onSecondary?.();
             }}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.button, styles.secondary, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              styles.secondary,
+              { backgroundColor: colors.userHome.dialogSecondaryFill },
+              pressed && styles.pressed,
+            ]}
             testID="action-dialog-secondary"
           >
-            <Text style={styles.secondaryText}>{secondaryText}</Text>
+            <Text style={[styles.secondaryText, { color: colors.userHome.dialogSecondaryText }]}>
+              {secondaryText}
+            </Text>
           </Pressable>
         ) : null}
       </View>
@@ -108,11 +114,10 @@ const styles = StyleSheet.create({
     width: 200,
     height: 47,
     borderRadius: 23,
-    backgroundColor: UserHomeColors.dialogSecondaryFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  secondaryText: { fontSize: 16, color: UserHomeColors.dialogSecondaryText },
+  secondaryText: { fontSize: 16 },
   pressed: { opacity: 0.4 },
   close: { marginTop: 17, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   closeImage: { width: 30, height: 30 },

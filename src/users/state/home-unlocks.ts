@@ -2,7 +2,7 @@ import { type PayOrder, PayService } from '@/api';
 import type { Navigator } from '@/app/navigation';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast } from '@/ui-kit';
-import { PaymentAction, PayOrderSheet } from '@/wallet';
+import { PaymentAction, showPayOrderSheet } from '@/wallet';
 
 /** Gold coins, the pay type of every unlock of another user's page. */
 const GOLD_PAY_TYPE = '3';
@@ -49,10 +49,7 @@ export async function payUnlock(
   closeLoading();
   if (order.orderNo === null) return false;
   try {
-    return (
-      (await PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, order.orderNo), { navigator })) ===
-      true
-    );
+    return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })) === true;
   } catch (error) {
     AppLogger.error('支付订单时出错', errorKind(error));
     return false;

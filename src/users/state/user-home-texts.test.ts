@@ -1,5 +1,5 @@
 import { UserHome } from '@/api';
-import { UnlockWechatStatus } from '@/ui-kit';
+import { UnlockWechatStatus } from '../components/unlock-wechat-dialog';
 
 import {
   actionRefusal,

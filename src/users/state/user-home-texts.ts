@@ -1,5 +1,5 @@
 import type { AlbumCounts, UserHome } from '@/api';
-import { UnlockWechatStatus } from '@/ui-kit';
+import { UnlockWechatStatus } from '../components/unlock-wechat-dialog';
 
 /** What the page shows for a profile value that is hidden or absent. */
 export const KEPT_SECRET = '保持神秘';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { I18nManager, Pressable, StyleSheet, Text, View } from 'react-native';
+import { I18nManager, Pressable, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import type { ValueNotifier } from '@/core';
 import { useToolkitLabels } from '@/l10n';
-import { paymentColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 const DIGITS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
 
@@ -45,6 +45,8 @@ export interface DigitKeypadProps {
 }
 
 function DeleteGlyph() {
+  const colors = useColors();
+  const styles = useStyles();
   return (
     <Svg
       width={26}
@@ -55,7 +57,7 @@ function DeleteGlyph() {
     >
       <Path
         d="M22 3H7c-.69 0-1.23.35-1.59.88L0 12l5.41 8.11c.36.53.9.89 1.59.89h15c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2zm-3 12.59L17.59 17 14 13.41 10.41 17 9 15.59 12.59 12 9 8.41 10.41 7 14 10.59 17.59 7 19 8.41 15.41 12 19 15.59z"
-        fill={paymentColors.deleteIcon}
+        fill={colors.payment.deleteIcon}
       />
     </Svg>
   );
@@ -67,6 +69,7 @@ function DeleteGlyph() {
  * empty cell and the delete key.
  */
 export function DigitKeypad({ digits, maxLength = 6, disabled = false, random }: DigitKeypadProps) {
+  const styles = useStyles();
   const [order] = useState(() => shuffledDigits(random));
   const labels = useToolkitLabels();
 
@@ -117,13 +120,13 @@ export function DigitKeypad({ digits, maxLength = 6, disabled = false, random }:
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { padding: 1, gap: 1, backgroundColor: paymentColors.keypadBackground },
+const useStyles = themedStyles((colors) => ({
+  panel: { padding: 1, gap: 1, backgroundColor: colors.payment.keypadBackground },
   row: { flexDirection: 'row', gap: 1 },
   cell: { flex: 1, height: 54 },
-  key: { backgroundColor: paymentColors.keyBackground, alignItems: 'center', justifyContent: 'center' },
+  key: { backgroundColor: colors.payment.keyBackground, alignItems: 'center', justifyContent: 'center' },
   deleteCell: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
-  digit: { fontSize: 26, color: paymentColors.keyText },
+  digit: { fontSize: 26, color: colors.payment.keyText },
   mirrored: { transform: [{ scaleX: -1 }] },
-});
+}));

@@ -20,7 +20,7 @@ import { Navigator, NavigatorView } from '@/app/navigation';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit';
 
-import { PaymentAction, PayOrderSheet } from './pay-order-sheet';
+import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
 
 const pages = namedPages;
 
@@ -68,8 +68,8 @@ const type = (digits: string) => {
 };
 const routeNames = () => navigator.history.map((route) => route.name ?? route.kind);
 const sheetShown = () => screen.queryByTestId('pay-order-sheet') !== null;
-const payOrder = () => PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, orderNo), { navigator });
-const takePassword = () => PayOrderSheet.show(new PayOrderSheet(PaymentAction.password), { navigator });
+const payOrder = () => showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator });
+const takePassword = () => showPayOrderSheet(PaymentAction.password, null, { navigator });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -238,6 +238,18 @@ describe('paying an order', () => {
     await flush();
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(true);
+  });
+
+  test('two payments of one order that needs no password, started at once, send one lookup and one confirmation', async () => {
+    getOrderInfo.mockResolvedValue(orderInfo({ isNeedPayPassword: 0 }));
+    const both = Promise.all([payOrder(), payOrder()]);
+    await flush();
+    await expect(both).resolves.toEqual([true, true]);
+    expect(getOrderInfo).toHaveBeenCalledTimes(1);
+    expect(goldPayCallback).toHaveBeenCalledTimes(1);
+    // Once it is paid, the order can be paid again (the server says whether it may).
+    await expect((await open(() => payOrder())).result).resolves.toBe(true);
+    expect(goldPayCallback).toHaveBeenCalledTimes(2);
   });
 
   test('a failed order lookup goes to the error handler; nothing is paid', async () => {

@@ -1,22 +1,30 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
-import { type CloseDialog, showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { type Navigator, type RouteName, useNavigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import { AppToast, DialogActionButton, FutureLoader, TextUtil, useRequest } from '@/ui-kit';
-import { paymentColors } from '@/ui-kit/theme';
+import {
+  AppToast,
+  type ClosePopup,
+  DialogActionButton,
+  FutureLoader,
+  showAlertDialog,
+  showCustomDialog,
+  TextUtil,
+  useRequest,
+} from '@/ui-kit';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { WalletPushes } from '../navigation';
 import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
 import { PaymentPasswordInput } from './payment-password-input';
 
-/** How `PayOrderSheet.show` proceeds. */
+/** How `showPayOrderSheet` proceeds. */
 export const PaymentAction = {
   /** Show the sheet, take the six-digit payment password and hand it back. */
   password: 0,
@@ -26,7 +34,7 @@ export const PaymentAction = {
 
 export type PaymentAction = (typeof PaymentAction)[keyof typeof PaymentAction];
 
-/** The result `show` completes with: true for a paid order, the password for `PaymentAction.password`. */
+/** The result `showPayOrderSheet` completes with: true for a paid order, the password for `PaymentAction.password`. */
 export type PayOrderSheetResult<A extends PaymentAction> = A extends typeof PaymentAction.payOrder
   ? true
   : string;
@@ -75,11 +83,11 @@ export function showNoPaymentPasswordAlert(navigator: Navigator): Promise<unknow
   });
 }
 
-interface SheetViewProps {
+export interface PayOrderSheetProps {
   readonly length: number;
   /** The order to pay; absent when the sheet only takes the password. */
   readonly order: OrderPayInfo | null;
-  readonly close: CloseDialog<string | true>;
+  readonly close: ClosePopup<string | true>;
   readonly random?: () => number;
 }
 
@@ -87,7 +95,8 @@ interface SheetViewProps {
  * The sheet at the bottom of the screen. The typed digits live in its state only: emptied on every
  * submission and when the sheet goes, never logged or stored.
  */
-function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
+export function PayOrderSheet({ length, order, close, random }: PayOrderSheetProps) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
@@ -202,116 +211,103 @@ function PayOrderSheetView({ length, order, close, random }: SheetViewProps) {
   );
 }
 
+/** Every caller asks for six digits, and the input is built for six. */
+export const payPasswordLength = 6;
+
+// The one guard against paying an order twice: a payment of an order still under way is joined, not repeated.
+const running = new Map<string, Promise<true | undefined>>();
+
 /**
- * A request to pay an order with gold coins, or to take the payment password; `show` does what its
- * action says. Every gold-coin order of the app is paid through it.
+ * Pays an order with gold coins, or takes the payment password; every gold-coin order of the app is paid
+ * here. For `PaymentAction.payOrder`: asks the server how the order may be paid, then confirms it at once
+ * when no password is needed, or takes the password in the sheet; completes with true once the server has
+ * confirmed it, and with nothing otherwise (the error has been handed to the API error handler). While an
+ * order's payment is under way, another call for it joins that one. For `PaymentAction.password`: shows
+ * the sheet and completes with the six digits as one text, or nothing when closed.
  */
-export class PayOrderSheet<A extends PaymentAction = PaymentAction> {
-  /** Every caller asks for six digits, and the input is built for six. */
-  readonly passwordLength = 6;
-
-  constructor(
-    readonly action: A,
-    /** The number of the order to pay; absent when only the password is wanted. */
-    readonly orderNo: string | null = null,
-  ) {}
-
-  private static readonly running = new Map<string, Promise<true | undefined>>();
-
-  /**
-   * For `PaymentAction.payOrder`: asks the server how the order may be paid, then confirms it at once when
-   * no password is needed, or takes the password in the sheet; completes with true once the server has
-   * confirmed it, and with nothing otherwise (the error has been handed to the API error handler). While an
-   * order's payment is under way, another call for it joins that one. For `PaymentAction.password`: shows
-   * the sheet and completes with the six digits as one text, or nothing when closed.
-   */
-  static show<A extends PaymentAction>(
-    sheet: PayOrderSheet<A>,
-    options: PayOrderSheetOptions = {},
-  ): Promise<PayOrderSheetResult<A> | undefined> {
-    const navigator = options.navigator ?? AppNavigator.current;
-    if (sheet.action === PaymentAction.password) {
-      return PayOrderSheet.present(sheet, null, navigator, options.random) as Promise<
-        PayOrderSheetResult<A> | undefined
-      >;
-    }
-    const orderNo = sheet.orderNo ?? '';
-    const current = PayOrderSheet.running.get(orderNo);
-    if (current) return current as Promise<PayOrderSheetResult<A> | undefined>;
-    const payment = sheet.pay(navigator, options.random).finally(() => PayOrderSheet.running.delete(orderNo));
-    PayOrderSheet.running.set(orderNo, payment);
-    return payment as Promise<PayOrderSheetResult<A> | undefined>;
+export function showPayOrderSheet<A extends PaymentAction>(
+  action: A,
+  orderNo: string | null = null,
+  options: PayOrderSheetOptions = {},
+): Promise<PayOrderSheetResult<A> | undefined> {
+  const navigator = options.navigator ?? AppNavigator.current;
+  if (action === PaymentAction.password) {
+    return presentSheet(null, navigator, options.random) as Promise<PayOrderSheetResult<A> | undefined>;
   }
+  const key = orderNo ?? '';
+  const current = running.get(key);
+  if (current) return current as Promise<PayOrderSheetResult<A> | undefined>;
+  const payment = payGoldOrder(key, navigator, options.random).finally(() => running.delete(key));
+  running.set(key, payment);
+  return payment as Promise<PayOrderSheetResult<A> | undefined>;
+}
 
-  /**
-   * Confirms the order without a password (the order must allow that) under the loading overlay; fails with
-   * the request's error, untouched.
-   */
-  async confirmOrder(): Promise<void> {
-    const closeLoading = AppToast.showLoading();
-    try {
-      await sendGoldPayment(this.orderNo ?? '');
-    } finally {
-      closeLoading();
-    }
-  }
-
-  private async pay(navigator: Navigator, random?: () => number): Promise<true | undefined> {
-    let info: OrderPayInfo;
-    const closeLoading = AppToast.showLoading();
-    try {
-      info = await PayService.instance.getOrderInfo({ orderNo: this.orderNo });
-    } catch (error) {
-      closeLoading();
-      void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
-      return undefined;
-    }
+/** Confirms an order that needs no password under the loading overlay; fails with the request's error. */
+async function confirmOrder(orderNo: string): Promise<void> {
+  const closeLoading = AppToast.showLoading();
+  try {
+    await sendGoldPayment(orderNo);
+  } finally {
     closeLoading();
-    if (info.isSetPayPassword === 0) {
-      void showNoPaymentPasswordAlert(navigator);
-      return undefined;
-    }
-    if (info.isNeedPayPassword === 0) {
-      try {
-        await this.confirmOrder();
-        return true;
-      } catch (error) {
-        void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
-        return undefined;
-      }
-    }
-    const result = await PayOrderSheet.present(this, { ...info, orderNo: this.orderNo }, navigator, random);
-    return result === true ? true : undefined;
-  }
-
-  private static present(
-    sheet: PayOrderSheet,
-    order: OrderPayInfo | null,
-    navigator: Navigator,
-    random: (() => number) | undefined,
-  ): Promise<string | true | undefined> {
-    return showCustomDialog<string | true>(
-      (close) => (
-        <PayOrderSheetView length={sheet.passwordLength} order={order} close={close} random={random} />
-      ),
-      { navigator, barrierDismissible: false },
-    );
   }
 }
 
-const styles = StyleSheet.create({
+async function payGoldOrder(
+  orderNo: string,
+  navigator: Navigator,
+  random: (() => number) | undefined,
+): Promise<true | undefined> {
+  let info: OrderPayInfo;
+  const closeLoading = AppToast.showLoading();
+  try {
+    info = await PayService.instance.getOrderInfo({ orderNo });
+  } catch (error) {
+    closeLoading();
+    void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+    return undefined;
+  }
+  closeLoading();
+  if (info.isSetPayPassword === 0) {
+    void showNoPaymentPasswordAlert(navigator);
+    return undefined;
+  }
+  if (info.isNeedPayPassword === 0) {
+    try {
+      await confirmOrder(orderNo);
+      return true;
+    } catch (error) {
+      void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+      return undefined;
+    }
+  }
+  const result = await presentSheet({ ...info, orderNo }, navigator, random);
+  return result === true ? true : undefined;
+}
+
+function presentSheet(
+  order: OrderPayInfo | null,
+  navigator: Navigator,
+  random: (() => number) | undefined,
+): Promise<string | true | undefined> {
+  return showCustomDialog<string | true>(
+    (close) => <PayOrderSheet length={payPasswordLength} order={order} close={close} random={random} />,
+    { navigator, barrierDismissible: false },
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   panel: {
     alignSelf: 'stretch',
-    backgroundColor: paymentColors.sheetBackground,
+    backgroundColor: colors.payment.sheetBackground,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   header: { height: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '600', color: paymentColors.title },
+  title: { fontSize: 16, fontWeight: '600', color: colors.payment.title },
   close: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
-  closeText: { fontSize: 15, color: paymentColors.closeText },
+  closeText: { fontSize: 15, color: colors.payment.closeText },
   content: { minHeight: 300, justifyContent: 'center' },
   amounts: { alignItems: 'center', paddingBottom: 16, gap: 6 },
-  amount: { fontSize: 20, fontWeight: '600', color: paymentColors.amountText },
-  balance: { fontSize: 13, color: paymentColors.balanceText },
-});
+  amount: { fontSize: 20, fontWeight: '600', color: colors.payment.amountText },
+  balance: { fontSize: 13, color: colors.payment.balanceText },
+}));

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import type { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { paymentColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { DigitKeypad } from './digit-keypad';
 import { PinCellsDisplay } from './pin-cells-display';
@@ -22,6 +22,7 @@ export interface PaymentPasswordInputProps {
 }
 
 function LinkButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} accessibilityRole="link" testID={testID} style={styles.link} hitSlop={8}>
       <Text style={styles.linkText}>{label}</Text>
@@ -39,6 +40,7 @@ export function PaymentPasswordInput({
   onOpenPasswordFree,
   random,
 }: PaymentPasswordInputProps) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const complete = useRef(onComplete);
   useEffect(() => {
@@ -80,7 +82,7 @@ export function PaymentPasswordInput({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   column: { alignItems: 'stretch' },
   links: {
     flexDirection: 'row',
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   link: { minHeight: 24, justifyContent: 'center' },
-  linkText: { fontSize: 13, color: paymentColors.link },
-});
+  linkText: { fontSize: 13, color: colors.payment.link },
+}));

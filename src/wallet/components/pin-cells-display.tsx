@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Listenable } from '@/core';
 import { useNotifierValue } from '@/ui-kit';
-import { paymentColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 export interface PinCellsDisplayProps {
   readonly digits: Listenable<readonly string[]>;
@@ -11,6 +11,7 @@ export interface PinCellsDisplayProps {
 
 /** One row of boxed cells sharing their borders; a cell shows a dot once its digit is typed, never the digit. */
 export function PinCellsDisplay({ digits, length = 6 }: PinCellsDisplayProps) {
+  const styles = useStyles();
   const typed = useNotifierValue(digits).length;
   return (
     <View style={styles.row} testID="pin-cells">
@@ -27,17 +28,17 @@ export function PinCellsDisplay({ digits, length = 6 }: PinCellsDisplayProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', marginHorizontal: 20 },
   cell: {
     flex: 1,
     aspectRatio: 1,
     maxHeight: 56,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: paymentColors.cellBorder,
+    borderColor: colors.payment.cellBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   joined: { borderLeftWidth: 0 },
-  dot: { fontSize: 26, color: paymentColors.cellDot },
-});
+  dot: { fontSize: 26, color: colors.payment.cellDot },
+}));

@@ -5,7 +5,7 @@ export {
   encodePolicy,
   OSS_MAX_OBJECT_BYTES,
   OSS_MIN_OBJECT_BYTES,
-  OSS_POLICY_LIFETIME_MS,
+  OSS_UPLOAD_CONNECT_TIMEOUT_MS,
   OssPolicy,
   signPolicy,
 } from './oss-policy';

@@ -4,8 +4,8 @@ import { ObjectType } from './oss-types';
 
 const uuid = '1b9d6bcd-bbfd-4b2d-9b5d-ab8dfbbd4bed';
 
-test('the key is the prefix, the lower-case UUID and the extension, with nothing between', () => {
-  expect(objectKey('avatar/', uuid.toUpperCase(), 'IMG_0001.JPG')).toBe(`avatar/${uuid}.jpg`);
+test('the key is the prefix, the lower-case UUID and the extension as the name writes it, with nothing between', () => {
+  expect(objectKey('avatar/', uuid.toUpperCase(), 'IMG_0001.JPG')).toBe(`avatar/${uuid}.JPG`);
   expect(objectKey('', uuid, 'clip.mp4')).toBe(`${uuid}.mp4`);
 });
 
@@ -18,7 +18,7 @@ test.each(['not-a-uuid', '1b9d6bcd-bbfd-1b2d-9b5d-ab8dfbbd4bed', `${uuid}/x`])(
 
 test.each([
   ['photo.jpg', '.jpg'],
-  ['IMG.HEIC', '.heic'],
+  ['IMG.HEIC', '.HEIC'],
   ['no-dot', ''],
   ['.hidden', ''],
   ['/data/com.app.cache/IMG_0001', ''],

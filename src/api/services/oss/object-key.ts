@@ -27,10 +27,10 @@ export function keyPrefix(config: OssConfig, objectType: ObjectType): string | n
   }
 }
 
-const EXTENSION = /^[a-z0-9]{1,10}$/;
+const EXTENSION = /^[A-Za-z0-9]{1,10}$/;
 
 /**
- * ".jpg" and the like, from the file name's last dot: lower-cased, letters and digits only, at most ten.
+ * ".jpg" and the like, from the file name's last dot, as the name writes it: letters and digits only, at most ten.
  * Anything else (no dot, a leading dot only, odd characters) gives no extension, so a file name can never
  * put a slash or other path text into the key.
  */
@@ -38,7 +38,7 @@ export function keyExtension(fileName: string): string {
   const base = fileName.slice(Math.max(fileName.lastIndexOf('/'), fileName.lastIndexOf('\\')) + 1);
   const dot = base.lastIndexOf('.');
   if (dot <= 0) return '';
-  const extension = base.slice(dot + 1).toLowerCase();
+  const extension = base.slice(dot + 1);
   return EXTENSION.test(extension) ? `.${extension}` : '';
 }
 

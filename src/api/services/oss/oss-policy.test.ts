@@ -1,7 +1,7 @@
 import { DateTime } from '@/core';
 
 import { bytesToBase64 } from './base64';
-import { encodePolicy, OSS_POLICY_LIFETIME_MS, OssPolicy, signPolicy } from './oss-policy';
+import { encodePolicy, OssPolicy, signPolicy } from './oss-policy';
 
 const midnight2030 = DateTime.utc(2030, 1, 1);
 const decoded = (text: string) => Buffer.from(text, 'base64').toString('utf8');
@@ -16,14 +16,6 @@ describe('policy and signature vectors', () => {
       'eyJleHBpcmF0aW9uIjoiMjAzMC0wMS0wMVQwMDowMDowMC4wMDBaIiwiY29uZGl0aW9ucyI6W3siYnVja2V0IjoiZGVtby1idWNrZXQifSxbImNvbnRlbnQtbGVuZ3RoLXJhbmdlIiwxLDEwNDg1NzYwMF1dfQ==',
     );
     expect(signPolicy(policy, 'secret')).toBe('JVv4t47+VQndPNjt6RegolUSZnM=');
-  });
-
-  test('the upload policy adds the key prefix after the two conditions, which changes the signature', () => {
-    const policy = encodePolicy(OssPolicy.forUpload('demo-bucket', 'avatar/', midnight2030));
-    expect(decoded(policy)).toBe(
-      '{"expiration":"2030-01-01T00:00:00.000Z","conditions":[{"bucket":"demo-bucket"},["content-length-range",1,104857600],["starts-with","$key","avatar/"]]}',
-    );
-    expect(signPolicy(policy, 'secret')).toBe('YxpfA0vHCnb5N7qMoqw892HF2II=');
   });
 
   test('no expiration is written as null', () => {
@@ -58,23 +50,18 @@ test('Base64 uses the alphabet that ends in plus and slash', () => {
 });
 
 describe('upload expiration', () => {
-  const now = Date.UTC(2025, 5, 1, 8, 0, 0);
-  const soon = now + OSS_POLICY_LIFETIME_MS;
+  const end = Date.UTC(2025, 5, 1, 8, 0, 0);
 
   test.each([
-    ['credentials that last longer', DateTime.utc(2030), soon],
-    ['no end given', null, soon],
-    ['credentials that end sooner', DateTime.fromMillisecondsSinceEpoch(now + 60_000), now + 60_000],
-  ])('is a short span from now, or the end of the credentials: %s', (_name, end, expected) => {
-    const expiration = OssPolicy.uploadExpiration(end, now);
-    expect(expiration.millisecondsSinceEpoch).toBe(expected);
-    expect(expiration.toIso8601String()).toMatch(/Z$/);
+    ['in UTC', DateTime.fromMillisecondsSinceEpoch(end, true)],
+    ['in local time', DateTime.fromMillisecondsSinceEpoch(end, false)],
+  ])('is the end of the credentials, written in UTC: given %s', (_name, credentialsEnd) => {
+    const expiration = OssPolicy.uploadExpiration(credentialsEnd);
+    expect(expiration?.millisecondsSinceEpoch).toBe(end);
+    expect(expiration?.toIso8601String()).toBe('2025-06-01T08:00:00.000Z');
   });
 
-  test('a credentials end in local time still gives a UTC expiration', () => {
-    const local = DateTime.fromMillisecondsSinceEpoch(now + 60_000, false);
-    expect(OssPolicy.uploadExpiration(local, now).toIso8601String()).toBe(
-      new Date(now + 60_000).toISOString(),
-    );
+  test('credentials without an end give a policy without one', () => {
+    expect(OssPolicy.uploadExpiration(null)).toBeNull();
   });
 });

@@ -10,8 +10,8 @@ import { bytesToBase64 } from './base64';
 export const OSS_MIN_OBJECT_BYTES = 1;
 export const OSS_MAX_OBJECT_BYTES = 104_857_600;
 
-/** How long a signed policy stays good; the form must reach the store within it. */
-export const OSS_POLICY_LIFETIME_MS = 15 * 60 * 1000;
+/** How long an upload's connection may take to open: a large file on a slow link needs minutes. */
+export const OSS_UPLOAD_CONNECT_TIMEOUT_MS = 15 * 60 * 1000;
 
 /** The store's upload policy: until when, and the conditions every form must meet. */
 export interface OssPolicy {
@@ -40,22 +40,11 @@ export const OssPolicy = {
   },
 
   /**
-   * The policy an upload is signed with: the bucket and size conditions, and the key held under the object
-   * kind's prefix, so the temporary credentials cannot be used to overwrite any other object.
+   * When the policy of an upload ends: when the credentials do, the same instant written in UTC (the store
+   * refuses a time without its zone); none when the configuration gives no end.
    */
-  forUpload(bucketName: string | null, keyPrefix: string, expiration: DateTime): OssPolicy {
-    const { conditions } = OssPolicy.forBucket(bucketName, expiration);
-    return { expiration, conditions: [...conditions, ['starts-with', '$key', keyPrefix]] };
-  },
-
-  /**
-   * A short span from now, ended earlier by the end of the credentials, always in UTC: the store reads the
-   * expiration as a UTC instant.
-   */
-  uploadExpiration(credentialsEnd: DateTime | null, nowMs: number): DateTime {
-    const soon = nowMs + OSS_POLICY_LIFETIME_MS;
-    const end = credentialsEnd === null ? soon : Math.min(soon, credentialsEnd.millisecondsSinceEpoch);
-    return DateTime.fromMillisecondsSinceEpoch(end, true);
+  uploadExpiration(credentialsEnd: DateTime | null): DateTime | null {
+    return credentialsEnd === null ? null : credentialsEnd.toUtc();
   },
 };
 

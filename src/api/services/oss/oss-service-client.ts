@@ -4,7 +4,7 @@ import { ArgumentError } from '@/core';
 
 import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
 import { OssConfig } from './oss-config';
-import { OSS_POLICY_LIFETIME_MS } from './oss-policy';
+import { OSS_UPLOAD_CONNECT_TIMEOUT_MS } from './oss-policy';
 
 export interface OssUploadArgs extends CallArgs {
   /** The bucket's complete upload URL. */
@@ -49,7 +49,7 @@ export class OssServiceClient extends ServiceClient {
       responseType: 'text',
       // fetch cannot tell connecting from sending, and a large file takes long to send; the policy ends
       // the upload's time anyway.
-      connectTimeout: OSS_POLICY_LIFETIME_MS,
+      connectTimeout: OSS_UPLOAD_CONNECT_TIMEOUT_MS,
       cancelToken,
       decode: ResultDecoders.none,
     });

@@ -7,7 +7,7 @@ import { innermostError } from '../../http/innermost-error';
 import { ObjectStoreAddress } from '../../object-store-address';
 import { loadUndici } from '../../testing/real-fetch';
 import { type StandIn, startStandIn } from '../../testing/stand-in-harness';
-import { ArgumentError } from '@/core';
+import { ArgumentError, DateTime } from '@/core';
 import { OssKeyPrefixError } from './object-key';
 import { OssConfig } from './oss-config';
 import { encodePolicy, OssPolicy, signPolicy } from './oss-policy';
@@ -21,7 +21,8 @@ type SentForm = { keys(): IterableIterator<string>; get(name: string): unknown }
 let standIn: StandIn;
 let restoreFormData: () => void;
 const formsSent = () => standIn.requests.sent.filter((s) => s.url.pathname.startsWith('/oss/'));
-const configsFetched = () => standIn.requests.sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
+const configsFetched = () =>
+  standIn.requests.sent.filter((s) => s.url.pathname.endsWith('/ossConfig')).length;
 
 const files = new FakeMediaFiles();
 const compressor = new FakeImageCompressor(files);
@@ -67,7 +68,7 @@ describe('a real upload to the stand-in', () => {
       bucket: BucketType.public,
       objectType: ObjectType.avatar,
     });
-    expect(key).toMatch(new RegExp(`^avatar/${uuidPattern}\\.jpg$`));
+    expect(key).toMatch(new RegExp(`^avatar/${uuidPattern}\\.JPG$`));
 
     const [post] = formsSent();
     expect(post.url.href).toBe(config.publicDomain);
@@ -77,11 +78,11 @@ describe('a real upload to the stand-in', () => {
     expect(post.url.search).toBe('');
     const form = post.init?.body as unknown as SentForm;
     expect([...form.keys()]).toEqual(['OSSAccessKeyId', 'policy', 'Signature', 'key', 'file']);
-    expect(policyOf(form).conditions).toEqual([
-      { bucket: BUCKETS.public },
-      ['content-length-range', 1, 104857600],
-      ['starts-with', '$key', 'avatar/'],
-    ]);
+    // Exactly the two conditions; who may write which key is the store's rule, through the credentials.
+    expect(policyOf(form)).toEqual({
+      expiration: config.expireDate!.toUtc().toIso8601String(),
+      conditions: [{ bucket: BUCKETS.public }, ['content-length-range', 1, 104857600]],
+    });
     expect(form.get('file')).toMatchObject({ name: 'IMG_0001.JPG', type: 'application/octet-stream' });
     expect(JSON.stringify([...form.keys()].map((name) => String(form.get(name))))).not.toContain(
       config.accessKeySecret,
@@ -208,7 +209,7 @@ describe('refusals before anything is sent', () => {
 });
 
 describe('a tampered upload is refused by the store', () => {
-  const future = () => OssPolicy.uploadExpiration(null, Date.now());
+  const future = () => DateTime.fromMillisecondsSinceEpoch(Date.now() + 15 * 60_000);
   const upload = (config: OssConfig, fields: Partial<OssUploadArgs> & { policy: string; key: string }) =>
     OssService.instance.upload({
       domain: config.domain,
@@ -217,8 +218,12 @@ describe('a tampered upload is refused by the store', () => {
       file: files.add('a.jpg', bytes('12345')),
       ...fields,
     });
+  // The store checks every condition a policy holds, a key rule too.
   const photoPolicy = (bucket: string = BUCKETS.private) =>
-    encodePolicy(OssPolicy.forUpload(bucket, 'photo/', future()));
+    encodePolicy({
+      expiration: future(),
+      conditions: [...OssPolicy.forBucket(bucket, null).conditions, ['starts-with', '$key', 'photo/']],
+    });
 
   test.each<[string, (config: OssConfig) => Parameters<typeof upload>[1], number, string]>([
     [
@@ -258,9 +263,7 @@ describe('a tampered upload is refused by the store', () => {
     [
       'an expired policy',
       () => ({
-        policy: encodePolicy(
-          OssPolicy.forUpload(BUCKETS.private, 'photo/', OssPolicy.uploadExpiration(null, 0)),
-        ),
+        policy: encodePolicy(OssPolicy.forBucket(BUCKETS.private, DateTime.fromMillisecondsSinceEpoch(0))),
         key: 'photo/a.jpg',
       }),
       403,

@@ -42,7 +42,6 @@ export interface OssUploaderSettings {
   readonly client?: () => OssServiceClient;
   /** A version-4 UUID per object key. */
   readonly randomUUID?: () => string;
-  readonly now?: () => number;
   readonly files?: () => MediaFileAccess;
   readonly compressor?: () => ImageCompressor;
 }
@@ -57,7 +56,6 @@ export interface OssUploaderApi {
 export function createOssUploader(settings: OssUploaderSettings = {}): OssUploaderApi {
   const client = settings.client ?? (() => OssService.instance);
   const newUuid = settings.randomUUID ?? randomUUID;
-  const now = settings.now ?? Date.now;
   const files = settings.files ?? (() => mediaFileAccess.current);
   const compressor = settings.compressor ?? (() => imageCompressor.current);
 
@@ -91,10 +89,9 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
         }
         const isPublic = bucket === BucketType.public;
         const policy = encodePolicy(
-          OssPolicy.forUpload(
+          OssPolicy.forBucket(
             isPublic ? config.publicBucketName : config.bucketName,
-            prefix,
-            OssPolicy.uploadExpiration(config.expireDate, now()),
+            OssPolicy.uploadExpiration(config.expireDate),
           ),
         );
         const secret = config.accessKeySecret;

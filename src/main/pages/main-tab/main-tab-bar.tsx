@@ -3,7 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 
 import { FrameAnimation } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens, useThemeColor } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { CHAT_TAB_INDEX, mainTabs } from '@/main/state/main-tabs';
 import { UnreadMessagesContext } from '@/main/state/unread-messages';
@@ -19,11 +19,13 @@ export interface MainTabBarProps {
 
 /** The bottom bar of the main page: four tabs, the selected one in the accent colour with its icon played. */
 export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   // The theme's bar background in the current brightness, and the tab labels readable on it.
-  const background = useThemeColor(ColorTokens.tabBar.background);
-  const inactive = useThemeColor(ColorTokens.tabBar.inactive);
-  const active = useThemeColor(ColorTokens.tabBar.active);
+  const background = colors.tabBar.background;
+  const inactive = colors.tabBar.inactive;
+  const active = colors.tabBar.active;
   return (
     <View
       style={[styles.bar, { backgroundColor: background }]}
@@ -114,6 +116,7 @@ function ChatTabIcon({ icon, size }: { icon: ReactNode; size: number }) {
 }
 
 function BadgedIcon({ icon, size, showDot }: { icon: ReactNode; size: number; showDot: boolean }) {
+  const styles = useStyles();
   const [shown] = useState(() => new Animated.Value(showDot ? 1 : 0));
   useEffect(() => {
     Animated.timing(shown, {
@@ -135,11 +138,11 @@ function BadgedIcon({ icon, size, showDot }: { icon: ReactNode; size: number; sh
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: ColorTokens.tabBar.border,
+    borderTopColor: colors.tabBar.border,
     paddingBottom: 2,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingTop: 2, paddingBottom: 2 },
@@ -152,6 +155,6 @@ const styles = StyleSheet.create({
     right: 0,
     padding: 3.5,
     borderRadius: 3.5,
-    backgroundColor: ColorTokens.tabBar.unreadDot,
+    backgroundColor: colors.tabBar.unreadDot,
   },
-});
+}));

@@ -18,6 +18,7 @@ import { FakeReverseGeocoder, reverseGeocoder } from '@/platform/map';
 import { MainTabPage } from './main-tab-page';
 import { MainTabController, MainTabSwitching } from '@/main/state/main-tabs';
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { OpenSignInContext } from '@/main/state/sign-in-opener';
 import { type UnreadMessagesSource, UnreadMessagesContext } from '@/main/state/unread-messages';
 
 function session(distance = 1) {
@@ -93,7 +94,11 @@ async function mount(): Promise<Navigator> {
     services,
     wrap: (view) => (
       <UnreadMessagesContext.Provider value={unread}>
-        <MainTabPagesContext.Provider value={tabPages}>{view}</MainTabPagesContext.Provider>
+        <MainTabPagesContext.Provider value={tabPages}>
+          <OpenSignInContext.Provider value={(navigator) => navigator.pushNamed('/sign_in')}>
+            {view}
+          </OpenSignInContext.Provider>
+        </MainTabPagesContext.Provider>
       </UnreadMessagesContext.Provider>
     ),
   });

@@ -4,7 +4,6 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import type { StartupParams } from '@/app/config';
-import { showAlertDialog } from '@/app/dialogs';
 import { LocationReporter } from '@/app/location';
 import { PermissionHelper } from '@/app/permissions';
 import { type Navigator, NavigatorView, useNavigator, useRoute } from '@/app/navigation';
@@ -16,10 +15,10 @@ import { appLifecycle } from '@/platform/app-lifecycle';
 import { MePageRefreshEvent } from '@/platform/events';
 import { locationService } from '@/platform/location';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { SignInPushes } from '@/sign-in';
-import { DialogActionButton, scaleToWidth } from '@/ui-kit';
+import { DialogActionButton, scaleToWidth, showAlertDialog } from '@/ui-kit';
 
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { useOpenSignIn } from '@/main/state/sign-in-opener';
 import { initialTabIndex, ME_TAB_INDEX, MainTabController, MainTabSwitching, mainTabs } from '@/main/state/main-tabs';
 
 import { MainTabBar } from './main-tab-bar';
@@ -60,6 +59,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
   );
   // The root app's table never changes: the tabs keep the pages of the first render.
   const tabPages = useContext(MainTabPagesContext);
+  const openSignIn = useOpenSignIn();
   const [tabNavigators] = useState<readonly Navigator[]>(() =>
     mainTabs.map((tab, index) =>
       createTabNavigator(navigator, tab.pageName, () => tabPage(index, tabPages)),
@@ -93,7 +93,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
             label={strings.homeUserDialogBtnAgree}
             onPressed={() => {
               close();
-              void SignInPushes.pushSignIn(navigator);
+              void openSignIn(navigator);
             }}
             testID="sign-in-prompt-agree"
           />,
@@ -106,7 +106,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
       showSignInPrompt,
     });
     return controller.addIndexListener(switching.onTabIndexChanged);
-  }, [controller, navigator, sessionNotifier, strings]);
+  }, [controller, navigator, openSignIn, sessionNotifier, strings]);
 
   useEffect(() => {
     let live = true;

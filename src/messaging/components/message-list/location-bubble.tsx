@@ -5,7 +5,7 @@ import { useLocalizedStrings } from '@/l10n';
 import type { ImMessage } from '@/platform/im';
 import { debugPrint } from '@/platform/logging';
 import { MapView } from '@/ui-kit/location/map-view';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MessagingPushes } from '../../navigation';
 import { LocationMessage } from '../../state/custom-messages';
@@ -23,6 +23,8 @@ export interface LocationBubbleProps {
 
 /** A shared place in the history: its name and address over a small map; the map opens the viewer. */
 export function LocationBubble({ message, location = null, availableWidth }: LocationBubbleProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigator = useNavigator();
   const strings = useLocalizedStrings();
   const body = message.body.type === 'location' ? message.body : null;
@@ -41,7 +43,7 @@ export function LocationBubble({ message, location = null, availableWidth }: Loc
 
   return (
     <ChatBubble
-      color={ChatColors.locationBubble}
+      color={colors.chat.locationBubble}
       arrow={message.direction === 'receive' ? 'left' : 'right'}
       testID="location-bubble"
     >
@@ -76,9 +78,9 @@ export function LocationBubble({ message, location = null, availableWidth }: Loc
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   texts: { padding: 10 },
-  title: { fontSize: 16, color: ChatColors.locationTitle },
-  address: { fontSize: 13, color: ChatColors.locationAddress },
+  title: { fontSize: 16, color: colors.chat.locationTitle },
+  address: { fontSize: 13, color: colors.chat.locationAddress },
   map: { width: '100%', aspectRatio: MAP_PREVIEW_ASPECT, overflow: 'hidden' },
-});
+}));

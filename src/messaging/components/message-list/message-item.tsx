@@ -1,14 +1,14 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation, ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { showAppDialog } from '@/ui-kit';
 import { TimeLabel } from '@/ui-kit/text/time-label';
-import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 
 import { CustomMessageEvent } from '../../state/custom-messages';
@@ -59,6 +59,7 @@ function messageTimeOf(message: ImMessage): Date | null {
 
 /** One message of the history: its time line when due, the sender's avatar, the bubble, its send state. */
 export function MessageItem({ conversation, message, showTime, onDeleted }: MessageItemProps) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const strings = useLocalizedStrings();
   const ownId = useSessionNotifier().userId;
@@ -141,13 +142,13 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   item: { paddingHorizontal: 14, paddingVertical: 28 },
-  time: { ...AppTextTheme.caption, fontSize: 12, color: ChatColors.messageTime },
+  time: { ...AppTextTheme.caption, fontSize: 12, color: colors.chat.messageTime },
   timeGap: { height: 28 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   rowSent: { justifyContent: 'flex-end' },
   rowReceived: { justifyContent: 'flex-start' },
   bubble: { flexShrink: 1 },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -8,7 +8,7 @@ import {
   messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
 import { createTextMessage, type ImConversation } from '@/platform/im';
-import { ConversationClearedEvent } from '@/ui-kit/core/event-records';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 
 import { MessageList } from './message-list';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useEventBus } from '@/app/services';
 import type { ImConversation, ImMessage } from '@/platform/im';
-import { ConversationClearedEvent } from '@/ui-kit/core/event-records';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 import type { PageLoader } from '@/ui-kit/lists/paged-refresh-list';
 import { RefreshController } from '@/ui-kit/lists/refresh-controller';
 

@@ -2,11 +2,11 @@ import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type RedEnvelopeInfo, RedEnvelopeService } from '@/api';
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
+import { showAppDialog } from '@/ui-kit';
 import { usePageData } from '@/ui-kit/requests/use-page-data';
 import { useRequest } from '@/ui-kit/requests/use-request';
 

@@ -1,7 +1,7 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, View } from 'react-native';
 
 import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { RedEnvelopeStatus, redEnvelopeStatusOf } from '../../state/message-ext';
 
@@ -81,6 +81,7 @@ function CaptionedPicture({
   readonly caption: Caption | null;
   readonly testID: string;
 }) {
+  const styles = useStyles();
   const height = width * RED_ENVELOPE_PICTURE_RATIO;
   return (
     <View style={{ width, height }} testID={testID}>
@@ -140,6 +141,7 @@ export function ReceiverCard({ width, info }: RedEnvelopeCardProps) {
 
 /** The opened envelope with what the receiver got, as the server answered the opening. */
 export function OpenedCard({ width, amount }: { readonly width: number; readonly amount: number | null }) {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const height = width * RED_ENVELOPE_PICTURE_RATIO;
   return (
@@ -191,13 +193,13 @@ export function ReceiverDialogBody({
   return <ReceiverCard width={width} info={info} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
   column: { flexDirection: 'column' },
   centred: { textAlign: 'center' },
-  title: { fontWeight: 'bold', color: ChatColors.redEnvelopeCaption },
-  detail: { fontWeight: 'bold', color: ChatColors.redEnvelopeCaptionDetail },
-  openedTitle: { fontWeight: 'bold', color: ChatColors.redEnvelopeOpenedTitle, textAlign: 'center' },
-  amount: { fontWeight: 'bold', color: ChatColors.redEnvelopeOpenedAmount, textAlign: 'center' },
-  openedSubtitle: { fontWeight: 'bold', color: ChatColors.redEnvelopeCaption, textAlign: 'center' },
-});
+  title: { fontWeight: 'bold', color: colors.chat.redEnvelopeCaption },
+  detail: { fontWeight: 'bold', color: colors.chat.redEnvelopeCaptionDetail },
+  openedTitle: { fontWeight: 'bold', color: colors.chat.redEnvelopeOpenedTitle, textAlign: 'center' },
+  amount: { fontWeight: 'bold', color: colors.chat.redEnvelopeOpenedAmount, textAlign: 'center' },
+  openedSubtitle: { fontWeight: 'bold', color: colors.chat.redEnvelopeCaption, textAlign: 'center' },
+}));

@@ -2,11 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ImMessage } from '@/platform/im';
-import { useAppColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 /** A text message in the theme's bubble of its side. */
 export function TextBubble({ message }: { readonly message: ImMessage }) {
-  const colors = useAppColors();
+  const themeColors = useColors();
+  const colors = themeColors.app;
   const sent = message.direction === 'send';
   const decoration = sent ? colors.sentBubbleDecoration : colors.receivedBubbleDecoration;
   const textStyle = sent ? colors.sentBubbleTextStyle : colors.receivedBubbleTextStyle;

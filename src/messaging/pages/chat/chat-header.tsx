@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsTracker } from '@/app/analytics';
@@ -8,7 +8,7 @@ import { OnlineLabel } from '@/discovery';
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { BackAppBar, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
-import { AppTextTheme, ChatPageColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 import { LikeButton } from '@/users';
 
 import { UserNameLabel } from '@/messaging/components/user-name-label';
@@ -24,6 +24,8 @@ export interface ChatHeaderProps {
 
 /** The peer's name (and whether they are online), a like for them and the way to the chat's settings. */
 export function ChatHeader({ peerId, relation }: ChatHeaderProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const navigator = useNavigator();
   const labels = useToolkitLabels();
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
@@ -31,7 +33,7 @@ export function ChatHeader({ peerId, relation }: ChatHeaderProps) {
   return (
     <View style={[styles.bar, { paddingTop: top }]} testID="chat-header">
       <View style={styles.row}>
-        <BackAppBar iconColor={ChatPageColors.barText} />
+        <BackAppBar iconColor={colors.chatPage.barText} />
         <View style={styles.title}>
           {/* The name scrolls by itself when it is too long; the online word stays beside it. */}
           <View style={styles.titleRow}>
@@ -71,7 +73,7 @@ export function ChatHeader({ peerId, relation }: ChatHeaderProps) {
             source={moreImage}
             accessibilityLabel=""
             resizeMode="contain"
-            style={[styles.more, { tintColor: ChatPageColors.barText }]}
+            style={[styles.more, { tintColor: colors.chatPage.barText }]}
           />
         </PressFeedbackButton>
       </View>
@@ -79,12 +81,12 @@ export function ChatHeader({ peerId, relation }: ChatHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: ChatPageColors.bar },
+const useStyles = themedStyles((colors) => ({
+  bar: { backgroundColor: colors.chatPage.bar },
   row: { height: 60, paddingLeft: 16, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, minWidth: 0, paddingVertical: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { ...AppTextTheme.headline6, fontSize: 17 },
   gap: { width: 6 },
   more: { width: 24, height: 24 },
-});
+}));

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 
-import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { checkSensitiveWords, useSessionUser } from '@/data';
@@ -10,12 +9,13 @@ import { createTextMessage, type ImConversation } from '@/platform/im';
 import type { ChatPageEventBus } from '@/platform/events';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import type { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state/chat-page-controllers';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { mayChatFreely } from '@/messaging/state/may-chat-freely';
+import { showUnlockChatDialog } from '@/wallet';
 
 const launchpadImage = require('../../../../assets/images/conversation_bottom_ext.png') as number;
 
@@ -39,6 +39,8 @@ export interface ChatInputBarProps {
  * unlocked and neither side's block; while locked a tap anywhere on the bar offers the unlock.
  */
 export function ChatInputBar({ conversation, eventBus, relation, text, focus, panels }: ChatInputBarProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const labels = useToolkitLabels();
   const navigator = useNavigator();
@@ -101,7 +103,7 @@ export function ChatInputBar({ conversation, eventBus, relation, text, focus, pa
         maxLength={MAX_MESSAGE_LENGTH}
         editable={inputEnabled}
         placeholder={placeholder}
-        placeholderTextColor={ChatPageColors.inputPlaceholder}
+        placeholderTextColor={colors.chatPage.inputPlaceholder}
         accessibilityLabel={placeholder}
         style={styles.field}
         testID="chat-input-field"
@@ -128,7 +130,7 @@ export function ChatInputBar({ conversation, eventBus, relation, text, focus, pa
         <Image
           source={launchpadImage}
           accessibilityLabel=""
-          style={[styles.launchpadImage, { tintColor: ChatPageColors.launchpadButton }]}
+          style={[styles.launchpadImage, { tintColor: colors.chatPage.launchpadButton }]}
         />
       </PressFeedbackButton>
     </View>
@@ -146,14 +148,14 @@ export function ChatInputBar({ conversation, eventBus, relation, text, focus, pa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     height: 60,
     paddingHorizontal: 14,
     paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ChatPageColors.inputBar,
+    backgroundColor: colors.chatPage.inputBar,
   },
   field: {
     flex: 1,
@@ -162,8 +164,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRadius: 20,
     fontSize: 14,
-    color: ChatPageColors.inputText,
-    backgroundColor: ChatPageColors.inputField,
+    color: colors.chatPage.inputText,
+    backgroundColor: colors.chatPage.inputField,
   },
   // Taps on a locked bar go to the unlock around it.
   passTaps: { pointerEvents: 'none' },
@@ -172,4 +174,4 @@ const styles = StyleSheet.create({
   emojiGlyph: { fontSize: 24, lineHeight: 30 },
   launchpadButton: { borderRadius: 8 },
   launchpadImage: { width: 30, height: 30 },
-});
+}));

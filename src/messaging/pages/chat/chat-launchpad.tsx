@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, type ImageSourcePropType, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppConfig } from '@/app/config';
 import { useNavigator } from '@/app/navigation';
@@ -7,7 +7,7 @@ import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { PressFeedbackButton } from '@/ui-kit';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import type { ImChatHelper } from '@/messaging/state/im-chat-helper';
@@ -31,6 +31,8 @@ export interface ChatLaunchpadProps {
 
 /** The panel of extra actions under the chat's input bar: a photo, a place, a red envelope. */
 export function ChatLaunchpad({ conversation, relation, chat }: ChatLaunchpadProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const session = useSessionNotifier();
@@ -83,7 +85,7 @@ export function ChatLaunchpad({ conversation, relation, chat }: ChatLaunchpadPro
                 source={item.icon}
                 accessibilityLabel=""
                 resizeMode="contain"
-                style={[styles.icon, { tintColor: ChatPageColors.launchpadIcon }]}
+                style={[styles.icon, { tintColor: colors.chatPage.launchpadIcon }]}
               />
             </View>
             <View style={styles.space} />
@@ -95,8 +97,8 @@ export function ChatLaunchpad({ conversation, relation, chat }: ChatLaunchpadPro
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: ChatPageColors.inputBar },
+const useStyles = themedStyles((colors) => ({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.chatPage.inputBar },
   tile: { flex: 1, borderRadius: 8 },
   iconBox: {
     width: 40,
@@ -104,9 +106,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ChatPageColors.launchpadIconBox,
+    backgroundColor: colors.chatPage.launchpadIconBox,
   },
   icon: { width: 40, height: 40 },
   space: { height: 8 },
-  label: { fontSize: 12, lineHeight: 12, textAlign: 'center', color: ChatPageColors.launchpadLabel },
-});
+  label: { fontSize: 12, lineHeight: 12, textAlign: 'center', color: colors.chatPage.launchpadLabel },
+}));

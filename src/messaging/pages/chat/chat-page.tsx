@@ -1,15 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserService, type UserChatInfo } from '@/api';
-import { showUnlockChatDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { ChatPageEvent, ChatPageEventBus } from '@/platform/events';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { EmojiPanel, LoadErrorView, TextInputEdit, useNotifierValue, usePageData } from '@/ui-kit';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { ChatConnectingView, ChatRetryButton } from '@/messaging/components/chat-pieces';
 import { MessageList } from '@/messaging/components/message-list/message-list';
@@ -17,6 +16,7 @@ import { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { mayChatFreely } from '@/messaging/state/may-chat-freely';
+import { showUnlockChatDialog } from '@/wallet';
 
 import { ChatHeader } from './chat-header';
 import { ChatInputBar, SEND_TYPED_TEXT } from './chat-input-bar';
@@ -45,6 +45,7 @@ function publish(relation: ChatRelationNotifier, next: UserChatInfo): void {
  * the user may write, and a lock offers the unlock as soon as it is known.
  */
 export function ChatPage({ conversationId }: ChatPageProps) {
+  const styles = useStyles();
   const navigator = useNavigator();
   const session = useSessionNotifier();
   const insets = useContext(SafeAreaInsetsContext);
@@ -158,13 +159,13 @@ export function ChatPage({ conversationId }: ChatPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ChatPageColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.chatPage.page },
   list: { flex: 1, minHeight: 0 },
   inputSlot: {
     height: INPUT_SLOT_HEIGHT,
     justifyContent: 'center',
-    backgroundColor: ChatPageColors.inputBar,
+    backgroundColor: colors.chatPage.inputBar,
   },
   emoji: { fontSize: 26 },
-});
+}));

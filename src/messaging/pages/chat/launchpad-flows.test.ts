@@ -1,6 +1,5 @@
 import type { UserChatInfo } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showUnlockPhotoDialog } from '@/app/dialogs';
 import type { Navigator } from '@/app/navigation';
 import { PermissionHelper } from '@/app/permissions';
 import { FakeImageEditing, imageEditing, type PickedImage } from '@/platform/image-editing';
@@ -10,11 +9,12 @@ import { mediaFileAt } from '@/platform/media-file';
 
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import type { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { showUnlockPhotoDialog } from '@/wallet';
 
 import { type LaunchpadContext, LaunchpadFlows } from './launchpad-flows';
 
-jest.mock('@/app/dialogs', () => ({
-  ...jest.requireActual('@/app/dialogs'),
+jest.mock('@/wallet', () => ({
+  ...jest.requireActual('@/wallet'),
   showUnlockPhotoDialog: jest.fn(),
 }));
 

@@ -1,5 +1,4 @@
 import { AnalyticsTracker } from '@/app/analytics';
-import { showUnlockPhotoDialog } from '@/app/dialogs';
 import type { Navigator } from '@/app/navigation';
 import { PermissionHelper } from '@/app/permissions';
 import { LocalizedStrings } from '@/l10n';
@@ -11,6 +10,7 @@ import { MessagingPushes } from '@/messaging/navigation';
 import type { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { CustomMessageEvent, LocationPick, RedEnvelopeMessage } from '@/messaging/state/custom-messages';
 import type { ImChatHelper } from '@/messaging/state/im-chat-helper';
+import { showUnlockPhotoDialog } from '@/wallet';
 
 /** What every flow of the launchpad works with. */
 export interface LaunchpadContext {

@@ -1,11 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { CloseCross, PressFeedbackButton } from '@/ui-kit';
-import { ChatPageColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 /** Over the top of the history: the peer is not certified; mind your money. */
 export function NotSecureWarningStrip({ onClose }: { readonly onClose: () => void }) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const labels = useToolkitLabels();
   return (
@@ -19,13 +21,13 @@ export function NotSecureWarningStrip({ onClose }: { readonly onClose: () => voi
         accessibilityLabel={labels.close}
         testID="chat-warning-close"
       >
-        <CloseCross size={16} color={ChatPageColors.warningClose} />
+        <CloseCross size={16} color={colors.chatPage.warningClose} />
       </PressFeedbackButton>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: {
     position: 'absolute',
     top: 0,
@@ -35,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
     paddingVertical: 6,
-    backgroundColor: ChatPageColors.warningBackground,
+    backgroundColor: colors.chatPage.warningBackground,
   },
-  text: { flex: 1, minWidth: 0, fontSize: 11, color: ChatPageColors.warningText },
-});
+  text: { flex: 1, minWidth: 0, fontSize: 11, color: colors.chatPage.warningText },
+}));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppLogger, type LogEvent } from '@/platform/logging';
-import { ChatColors } from '@/ui-kit/theme';
+import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 
 import { ConversationPageArguments } from '@/messaging/navigation';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';

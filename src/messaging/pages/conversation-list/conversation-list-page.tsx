@@ -2,14 +2,13 @@ import { useContext, useEffect } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import type { ImConversation } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { PressFeedbackButton } from '@/ui-kit';
-import { AppTextTheme, ChatColors } from '@/ui-kit/theme';
+import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ConversationTile } from '@/messaging/components/conversation-tile';
 import { MenuCard } from '@/messaging/components/menu-card';
@@ -27,6 +26,8 @@ const emptyImage = require('../../../../assets/images/conversations_empty.png') 
  * them read and a menu per row (mark read, delete). It keeps the list current while it is shown.
  */
 export function ConversationListPage() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator({ root: true });
   const model = useConversationListModel();
@@ -117,7 +118,7 @@ export function ConversationListPage() {
             <ConversationTile
               conversation={item}
               pinned={pinnedIds.includes(item.id)}
-              backgroundColor={ChatColors.transparent}
+              backgroundColor={colors.chat.transparent}
               version={version}
               onPress={() => void MessagingPushes.pushConversation(navigator, item.id)}
               onLongPress={() => openMenu(item)}
@@ -130,17 +131,18 @@ export function ConversationListPage() {
 }
 
 function Separator() {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ChatColors.page },
-  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ChatColors.barBorder },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.chat.page },
+  bar: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.chat.barBorder },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingStart: 16, paddingEnd: 8 },
   title: { ...AppTextTheme.headline6, fontSize: 20, flex: 1 },
   action: { borderRadius: 8, padding: 0 },
-  actionText: { color: ChatColors.barAction, fontSize: 15 },
+  actionText: { color: colors.chat.barAction, fontSize: 15 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { marginTop: 46, color: ChatColors.emptyText, fontSize: 18 },
-  separator: { height: 0.5, backgroundColor: ChatColors.rowSeparator },
-});
+  emptyText: { marginTop: 46, color: colors.chat.emptyText, fontSize: 18 },
+  separator: { height: 0.5, backgroundColor: colors.chat.rowSeparator },
+}));

@@ -1,8 +1,8 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 export interface ClearHistorySheetProps {
   readonly actionLabel: string;
@@ -13,6 +13,7 @@ export interface ClearHistorySheetProps {
 
 /** The action sheet that asks before the history goes: one destructive action and a cancel button. */
 export function ClearHistorySheet({ actionLabel, cancelLabel, onAction, onCancel }: ClearHistorySheetProps) {
+  const styles = useStyles();
   const bottom = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   return (
     <View style={[styles.sheet, { paddingBottom: 16 + bottom }]} testID="clear-history-sheet">
@@ -40,13 +41,13 @@ export function ClearHistorySheet({ actionLabel, cancelLabel, onAction, onCancel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: { alignSelf: 'stretch', paddingHorizontal: 8 },
-  group: { borderRadius: 14, overflow: 'hidden', backgroundColor: ChatColors.sheetBackground },
+  group: { borderRadius: 14, overflow: 'hidden', backgroundColor: colors.chat.sheetBackground },
   cancelGroup: { marginTop: 8 },
   button: { minHeight: 57, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: ChatColors.sheetDivider },
+  pressed: { backgroundColor: colors.chat.sheetDivider },
   label: { fontSize: 20 },
-  destructive: { color: ChatColors.sheetDestructive },
-  cancel: { color: ChatColors.sheetCancel, fontWeight: '600' },
-});
+  destructive: { color: colors.chat.sheetDestructive },
+  cancel: { color: colors.chat.sheetCancel, fontWeight: '600' },
+}));

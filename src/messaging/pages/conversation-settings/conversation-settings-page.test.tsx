@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserBlackListServiceClient, UserChatInfo, UserServiceClient } from '@/api';
-import { ConversationClearedEvent } from '@/ui-kit';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 
 import { ReportPageArguments, UserHomePageArguments } from '@/users';
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';

@@ -1,19 +1,26 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { ApiErrorHandler, UserBlackListService, UserService } from '@/api';
-import { showAlertDialog, showCustomDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { UsersPushes } from '@/users';
-import { AppToast, ConversationClearedEvent, DialogActionButton, usePageData, useRequest } from '@/ui-kit';
-import { ChatColors } from '@/ui-kit/theme';
+import {
+  AppToast,
+  DialogActionButton,
+  showAlertDialog,
+  showCustomDialog,
+  usePageData,
+  useRequest,
+} from '@/ui-kit';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { ChatRelationNotifierValue } from '@/messaging/navigation';
 import { clearConversationHistory } from '@/messaging/state/clear-conversation-history';
+import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 import { useConversationListModel } from '@/messaging/state/conversation-list-context';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
@@ -33,6 +40,8 @@ export interface ConversationSettingsPageProps {
  * report and clearing the history.
  */
 export function ConversationSettingsPage({ conversationId, chatRelation }: ConversationSettingsPageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
@@ -199,7 +208,7 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
         <View style={styles.gap} />
         <SettingsTile
           title={strings.conversationDetailListTileTitleClearMessageHistory}
-          titleColor={ChatColors.switchOn}
+          titleColor={colors.chat.switchOn}
           onPress={askClearHistory}
           testID="conversation-settings-clear-history"
         />
@@ -208,8 +217,8 @@ export function ConversationSettingsPage({ conversationId, chatRelation }: Conve
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ChatColors.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.chat.page },
   list: { paddingBottom: 20 },
   gap: { height: 12 },
-});
+}));

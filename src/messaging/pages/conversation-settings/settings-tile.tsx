@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, Switch, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { ChatColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 function ForwardChevron() {
+  const colors = useColors();
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
       <Path
         d="M9 4.5l7.5 7.5L9 19.5"
-        stroke={ChatColors.chevron}
+        stroke={colors.chat.chevron}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -30,6 +31,7 @@ export interface SettingsTileProps {
 
 /** One row of the settings list: its title and, on the right, a chevron or a control. */
 export function SettingsTile({ title, titleColor, trailing, onPress, testID }: SettingsTileProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -59,29 +61,30 @@ export function SettingsSwitch({
   label: string;
   testID: string;
 }) {
+  const colors = useColors();
   return (
     <Switch
       value={value}
       onValueChange={onValueChange}
-      trackColor={{ true: ChatColors.switchOn, false: ChatColors.switchOff }}
-      thumbColor={ChatColors.switchThumb}
+      trackColor={{ true: colors.chat.switchOn, false: colors.chat.switchOff }}
+      thumbColor={colors.chat.switchThumb}
       accessibilityLabel={label}
       // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
-      {...({ activeThumbColor: ChatColors.switchThumb } as object)}
+      {...({ activeThumbColor: colors.chat.switchThumb } as object)}
       testID={testID}
     />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    backgroundColor: ChatColors.settingsTile,
+    backgroundColor: colors.chat.settingsTile,
   },
-  pressed: { backgroundColor: ChatColors.rowPressed },
-  title: { flex: 1, fontSize: 17, color: ChatColors.title },
+  pressed: { backgroundColor: colors.chat.rowPressed },
+  title: { flex: 1, fontSize: 17, color: colors.chat.title },
   trailing: { marginStart: 16 },
-});
+}));

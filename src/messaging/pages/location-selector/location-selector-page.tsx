@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/app/navigation';
 import { PermissionHelper } from '@/app/permissions';
 import { useLocalizedStrings } from '@/l10n';
 import { MapView, PoiSearchPanel, PressFeedbackButton } from '@/ui-kit';
-import { kitColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 import { LocationSelectorState } from './location-selector-state';
 import { NearbyPlacesPanel } from './nearby-places-panel';
@@ -16,6 +16,7 @@ import { NearbyPlacesPanel } from './nearby-places-panel';
  * the `LocationPick` to send, or with nothing on cancel.
  */
 export function LocationSelectorPage() {
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
@@ -79,18 +80,18 @@ export function LocationSelectorPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   half: { flex: 1 },
   buttons: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
-  cancel: { width: 58, height: 30, borderRadius: 8, backgroundColor: kitColors.locationCancelBackdrop },
+  cancel: { width: 58, height: 30, borderRadius: 8, backgroundColor: colors.kit.locationCancelBackdrop },
   cancelText: {
     fontSize: 15,
-    color: kitColors.locationCancelText,
-    textShadowColor: kitColors.locationCancelShadow,
+    color: colors.kit.locationCancelText,
+    textShadowColor: colors.kit.locationCancelShadow,
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 1 },
   },
-  send: { width: 58, height: 30, borderRadius: 5, backgroundColor: kitColors.locationSend },
-  sendText: { fontSize: 15, color: kitColors.locationSendText },
-});
+  send: { width: 58, height: 30, borderRadius: 5, backgroundColor: colors.kit.locationSend },
+  sendText: { fontSize: 15, color: colors.kit.locationSendText },
+}));

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import type { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
 import type { LatLng } from '@/platform/map';
 import { type Poi, PoiResultList, PressFeedbackButton } from '@/ui-kit';
-import { ColorTokens, kitColors, useThemeColors } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 export interface NearbyPlacesPanelProps {
   readonly selected: ValueNotifier<Poi | null>;
@@ -25,20 +25,21 @@ function SearchIcon({ color }: { readonly color: string }) {
 
 /** The lower panel of the place selector outside search mode: a search button over the places nearby. */
 export function NearbyPlacesPanel({ selected, centre, onSearch }: NearbyPlacesPanelProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
   return (
     <View style={styles.panel} testID="nearby-places-panel">
       <PressFeedbackButton
         onPress={onSearch}
         minSize={0}
-        style={[styles.search, { backgroundColor: color(kitColors.poiField) }]}
+        style={[styles.search, { backgroundColor: colors.kit.poiField }]}
         testID="nearby-places-search"
       >
         <View style={styles.searchContent}>
-          <SearchIcon color={color(kitColors.poiFieldHint)} />
+          <SearchIcon color={colors.kit.poiFieldHint} />
           <View style={styles.space} />
-          <Text style={[styles.searchText, { color: color(kitColors.poiFieldHint) }]}>
+          <Text style={[styles.searchText, { color: colors.kit.poiFieldHint }]}>
             {strings.locationPickerBtnPoiSearching}
           </Text>
         </View>
@@ -50,10 +51,10 @@ export function NearbyPlacesPanel({ selected, centre, onSearch }: NearbyPlacesPa
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     flex: 1,
-    backgroundColor: ColorTokens.surface.page,
+    backgroundColor: colors.surface.page,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingTop: 15,
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   space: { width: 10 },
   searchText: { fontSize: 15 },
   list: { flex: 1 },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FakeUrlLauncher, urlLauncher } from '@/platform/url-launcher';
-import { installKitPopups } from '@/ui-kit';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '@/ui-kit/testing/test-popups';
 
 import { LocationViewerPage } from './location-viewer-page';
@@ -31,7 +31,7 @@ test('a place without title and address shows an empty card with only the naviga
 
 test('the navigation button offers the map apps for the shown place', async () => {
   const popups = new TestPopups();
-  installKitPopups(popups.presenter);
+  installPopupHost(popups);
   const launcher = new FakeUrlLauncher();
   urlLauncher.set(launcher);
   try {
@@ -49,7 +49,7 @@ test('the navigation button offers the map apps for the shown place', async () =
       ]),
     );
   } finally {
-    installKitPopups(null);
+    installPopupHost(null);
     urlLauncher.reset();
   }
 });

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useLocalizedStrings } from '@/l10n';
 import type { MapController } from '@/platform/map';
 import { BackAppBar, MapPin, MapView, PressFeedbackButton, showNavigationChooser } from '@/ui-kit';
-import { AppTextTheme, kitColors, ThemeColors, useAppColors } from '@/ui-kit/theme';
+import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { LocationPick } from '../../state/custom-messages';
 
@@ -28,13 +28,15 @@ function asPick(value: unknown): ShownPlace | null {
 
 /** One shared place on the map, with its title and address. */
 export function LocationViewerPage({ location }: LocationViewerPageProps) {
+  const themeColors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
-  const colors = useAppColors();
+  const colors = themeColors.app;
   const dark = useColorScheme() === 'dark';
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const pick = asPick(location);
   // The bar follows the brightness, so its back chevron and title take its foreground.
-  const foreground = dark ? kitColors.locationTitleDark : kitColors.locationTitleLight;
+  const foreground = dark ? themeColors.kit.locationTitleDark : themeColors.kit.locationTitleLight;
 
   const onMapCreated = (controller: MapController) => {
     if (!pick) return;
@@ -59,7 +61,8 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
           styles.bar,
           {
             paddingTop: top,
-            backgroundColor: dark ? ThemeColors.barBackground.dark : ThemeColors.barBackground.light,
+            // A page follows the platform's mode, as `dark` does.
+            backgroundColor: themeColors.theme.barBackground,
           },
         ]}
       >
@@ -124,13 +127,13 @@ export function LocationViewerPage({ location }: LocationViewerPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: kitColors.locationBarBorder,
+    borderBottomColor: colors.kit.locationBarBorder,
   },
   side: { width: 56 },
   title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700' },
@@ -164,8 +167,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: 7,
     borderRightWidth: 7,
     borderBottomWidth: 14,
-    borderLeftColor: ThemeColors.transparent,
-    borderRightColor: ThemeColors.transparent,
+    borderLeftColor: colors.theme.transparent,
+    borderRightColor: colors.theme.transparent,
     transform: [{ rotate: '45deg' }],
   },
-});
+}));

@@ -5,7 +5,7 @@ import { ApiErrorHandler, DawnixAPIException, PayServiceClient, WalletServiceCli
 import { AnalyticsTracker } from '@/app/analytics';
 import { fadeTransition, type Navigator, Route } from '@/app/navigation';
 import { AppToast } from '@/ui-kit';
-import { PaymentAction, PayOrderSheet } from '@/wallet';
+import { PaymentAction, payPasswordLength, showPayOrderSheet } from '@/wallet';
 
 import { flush } from '@/platform/testing/flush';
 import {
@@ -15,13 +15,18 @@ import {
 
 import { SendRedEnvelopePage } from './send-red-envelope-page';
 
+jest.mock('@/wallet/components/pay-order-sheet', () => ({
+  ...jest.requireActual('@/wallet/components/pay-order-sheet'),
+  showPayOrderSheet: jest.fn(),
+}));
+
 const PEER = '1001';
 
 const kit = messagingKitForEachTest();
 let navigator: Navigator;
 let myWallet: jest.SpyInstance;
 let preSend: jest.SpyInstance;
-let pay: jest.SpyInstance;
+let pay: jest.MockedFunction<typeof showPayOrderSheet>;
 let failure: jest.SpyInstance;
 let handle: jest.SpyInstance;
 let events: string[];
@@ -33,7 +38,8 @@ beforeEach(async () => {
   preSend = jest
     .spyOn(PayServiceClient.prototype, 'preSendRedEnvelope')
     .mockResolvedValue({ orderNo: 'G42', payUrl: 'RE42' });
-  pay = jest.spyOn(PayOrderSheet, 'show').mockResolvedValue(true);
+  pay = jest.mocked(showPayOrderSheet);
+  pay.mockReset().mockResolvedValue(true);
   failure = jest.spyOn(AppToast, 'showFailure').mockImplementation(() => () => undefined);
   handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
   events = [];
@@ -104,8 +110,8 @@ test('500 is ordered and paid through the order payment; the page closes with th
   await send();
   expect(preSend).toHaveBeenCalledWith({ amount: 500, toUserId: PEER });
   expect(pay).toHaveBeenCalledTimes(1);
-  const [sheet] = pay.mock.calls[0] as [PayOrderSheet];
-  expect([sheet.action, sheet.orderNo, sheet.passwordLength]).toEqual([PaymentAction.payOrder, 'G42', 6]);
+  const [action, orderNo] = pay.mock.calls[0];
+  expect([action, orderNo, payPasswordLength]).toEqual([PaymentAction.payOrder, 'G42', 6]);
   await expect(result).resolves.toEqual({ amount: 500, from: ME, id: 'RE42', to: PEER });
   expect(events).toEqual(['red_envelope_page_click_Button']);
 });

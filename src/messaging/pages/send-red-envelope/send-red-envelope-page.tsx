@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PayService, WalletService } from '@/api';
@@ -9,8 +9,8 @@ import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, BackAppBar, KeyboardDismissArea, TextUtil, usePageData, useRequest } from '@/ui-kit';
-import { RedEnvelopePageColors } from '@/ui-kit/theme';
-import { PaymentAction, PayOrderSheet, WalletPushes } from '@/wallet';
+import { themedStyles, useColors } from '@/ui-kit/theme';
+import { PaymentAction, showPayOrderSheet, WalletPushes } from '@/wallet';
 
 import type { RedEnvelopeMessage } from '@/messaging/state/custom-messages';
 
@@ -44,6 +44,8 @@ export function balanceText(template: (balance: string) => string, balance: numb
  * chat to send. It sends no message itself.
  */
 export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const session = useSessionNotifier();
@@ -73,7 +75,7 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
       loading: true,
       onAnswer: ({ amount, order }) => {
         const from = session.userId;
-        PayOrderSheet.show(new PayOrderSheet(PaymentAction.payOrder, order.orderNo), { navigator })
+        showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })
           .then((paid) => {
             if (!paid || !shown.current) return;
             const envelope: RedEnvelopeMessage = { amount, from, id: order.payUrl, to: toUserId };
@@ -101,7 +103,7 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
       <View style={[styles.bar, { paddingTop: top }]}>
         <View style={styles.barRow}>
           <View style={styles.barSide}>
-            <BackAppBar iconColor={RedEnvelopePageColors.barText} />
+            <BackAppBar iconColor={colors.redEnvelopePage.barText} />
           </View>
           <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
             {strings.createRedEnvelopeTitle}
@@ -121,7 +123,7 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
               inputMode="numeric"
               maxLength={AMOUNT_DIGITS}
               placeholder="0"
-              placeholderTextColor={RedEnvelopePageColors.placeholder}
+              placeholderTextColor={colors.redEnvelopePage.placeholder}
               accessibilityLabel={strings.createRedEnvelopeLabelAmount}
               style={styles.amount}
               testID="red-envelope-amount"
@@ -165,12 +167,12 @@ export function SendRedEnvelopePage({ toUserId }: SendRedEnvelopePageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: RedEnvelopePageColors.page },
-  bar: { backgroundColor: RedEnvelopePageColors.bar },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.redEnvelopePage.page },
+  bar: { backgroundColor: colors.redEnvelopePage.bar },
   barRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: RedEnvelopePageColors.barText },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.redEnvelopePage.barText },
   content: { paddingVertical: 38, alignItems: 'stretch' },
   picture: { alignSelf: 'center', width: 145, height: 180, marginBottom: 38 },
   card: {
@@ -180,25 +182,25 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: RedEnvelopePageColors.card,
-    shadowColor: RedEnvelopePageColors.cardShadow,
+    backgroundColor: colors.redEnvelopePage.card,
+    shadowColor: colors.redEnvelopePage.cardShadow,
     shadowOffset: { width: 0.5, height: 0.5 },
     shadowOpacity: 1,
     shadowRadius: 0,
   },
-  cardLabel: { fontSize: 18, color: RedEnvelopePageColors.text },
+  cardLabel: { fontSize: 18, color: colors.redEnvelopePage.text },
   amount: {
     flex: 1,
     minWidth: 0,
     marginHorizontal: 8,
     fontSize: 30,
     textAlign: 'right',
-    color: RedEnvelopePageColors.text,
+    color: colors.redEnvelopePage.text,
   },
   balanceLine: { marginTop: 10, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  balance: { fontSize: 15, color: RedEnvelopePageColors.text },
+  balance: { fontSize: 15, color: colors.redEnvelopePage.text },
   deposit: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  depositText: { fontSize: 15, color: RedEnvelopePageColors.depositLink },
+  depositText: { fontSize: 15, color: colors.redEnvelopePage.depositLink },
   send: {
     marginTop: 80,
     marginHorizontal: 20,
@@ -206,9 +208,9 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: RedEnvelopePageColors.sendButton,
+    backgroundColor: colors.redEnvelopePage.sendButton,
   },
-  sendDisabled: { backgroundColor: RedEnvelopePageColors.sendButtonDisabled },
-  sendText: { fontSize: 17, color: RedEnvelopePageColors.sendText },
+  sendDisabled: { backgroundColor: colors.redEnvelopePage.sendButtonDisabled },
+  sendText: { fontSize: 17, color: colors.redEnvelopePage.sendText },
   pressed: { opacity: 0.4 },
-});
+}));

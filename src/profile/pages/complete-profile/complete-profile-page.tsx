@@ -1,11 +1,11 @@
 import { useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ObjectStoreAddress, OssService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton, usePageData } from '@/ui-kit';
-import { ColorTokens, ThemeColors, useThemeColor } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
@@ -19,6 +19,8 @@ export function defaultAvatarUrl(): string | null {
 
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const [initialUrl] = useState(defaultAvatarUrl);
   const signedIn = useSessionNotifier().token !== null;
@@ -35,7 +37,7 @@ export function CompleteProfilePage() {
   );
   const avatarUrl = storeAddress.data ?? initialUrl;
   const navigator = useNavigator();
-  const avatarFill = useThemeColor(ColorTokens.profile.avatarFill);
+  const avatarFill = colors.profile.avatarFill;
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View
@@ -70,20 +72,20 @@ export function CompleteProfilePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.page },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.page },
   column: { alignItems: 'flex-start', padding: 16 },
-  title: { color: ColorTokens.text.primary, fontSize: 14, fontWeight: '700' },
-  text: { color: ColorTokens.text.primary, fontSize: 14 },
+  title: { color: colors.text.primary, fontSize: 14, fontWeight: '700' },
+  text: { color: colors.text.primary, fontSize: 14 },
   avatar: {
     width: 100,
     height: 100,
     borderRadius: 50,
     borderWidth: 1,
-    borderColor: ColorTokens.profile.avatarBorder,
+    borderColor: colors.profile.avatarBorder,
     overflow: 'hidden',
   },
   commit: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  commitText: { color: ThemeColors.actionText, fontSize: 17 },
+  commitText: { color: colors.theme.actionText, fontSize: 17 },
   pressed: { opacity: 0.4 },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { AnalyticsTracker } from '@/app/analytics';
@@ -9,7 +9,7 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { finishSignIn } from '@/sign-in/state';
 import { PressFeedbackButton, useRequest } from '@/ui-kit';
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { appleIdService } from './apple-id-service';
 
@@ -26,6 +26,8 @@ const appleGlyph =
 
 /** Signs in with the Apple ID of the device and finishes like every other sign-in. */
 export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleButtonProps) {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const session = useSessionManager();
@@ -38,7 +40,7 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
       onAnswer: (answer) => finishSignIn(session, answer),
     },
   );
-  const foreground = dark ? ColorTokens.appleButton.light : ColorTokens.appleButton.dark;
+  const foreground = dark ? colors.appleButton.light : colors.appleButton.dark;
 
   const onPress = async () => {
     AnalyticsTracker.event('click_iOS_loginbtn', { x: '1' });
@@ -72,10 +74,14 @@ export function SignInWithAppleButton({ brightness = 'dark' }: SignInWithAppleBu
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { height: 44, minHeight: 44, borderRadius: 8, alignSelf: 'stretch' },
-  black: { backgroundColor: ColorTokens.appleButton.dark },
-  white: { backgroundColor: ColorTokens.appleButton.light, borderWidth: 1, borderColor: ColorTokens.appleButton.border },
+  black: { backgroundColor: colors.appleButton.dark },
+  white: {
+    backgroundColor: colors.appleButton.light,
+    borderWidth: 1,
+    borderColor: colors.appleButton.border,
+  },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontWeight: '500', marginLeft: 6 },
-});
+}));

@@ -8,8 +8,8 @@ import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { useNotifierValue } from '@/ui-kit';
 
 import { LinkedText, LinkedTextBuilder, TextSpan } from './linked-text';
-import { SignInPalette, useSignInColors } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
+import { useColors } from '@/ui-kit/theme';
 
 const boxImage = require('../../../../assets/images/sign_in_check_box.png') as number;
 const tickImage = require('../../../../assets/images/sign_in_check_box_tick.png') as number;
@@ -45,7 +45,7 @@ export function AgreementCheckBox({ agreed, label }: AgreementProps & { readonly
 export function agreementText(
   strings: LocalizedStrings,
   navigator: Navigator,
-  linkColor: string = SignInPalette.link,
+  linkColor: string,
 ): LinkedTextBuilder {
   const open = (kind: 'user' | 'privacy') => () =>
     void WebPushes.pushWeb(navigator, ServerAddress.agreementUrl(kind));
@@ -57,15 +57,23 @@ export function agreementText(
 
 /** "I am 18 or older and accept the user and privacy agreements", with both agreements as links. */
 export function AgreementCheckRow({ agreed }: AgreementProps) {
+  const themeColors = useColors();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const colors = useSignInColors();
-  const builder = useMemo(() => agreementText(strings, navigator, colors.link), [strings, navigator, colors.link]);
+  const colors = themeColors.signIn;
+  const builder = useMemo(
+    () => agreementText(strings, navigator, colors.link),
+    [strings, navigator, colors.link],
+  );
   return (
     <View style={styles.row}>
       <AgreementCheckBox agreed={agreed} label={strings.signInDescription} />
       <View style={styles.text}>
-        <LinkedText builder={builder} style={StyleSheet.flatten([styles.sentence, { color: colors.hint }])} testID="agreement-text" />
+        <LinkedText
+          builder={builder}
+          style={StyleSheet.flatten([styles.sentence, { color: colors.hint }])}
+          testID="agreement-text"
+        />
       </View>
     </View>
   );

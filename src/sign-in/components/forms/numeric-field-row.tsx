@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { TextInput, type TextInputProps, View } from 'react-native';
 
-import { formStyles, useSignInColors } from './sign-in-palette';
+import { formStyles } from './sign-in-palette';
+import { useColors } from '@/ui-kit/theme';
 
 export interface NumericFieldRowProps {
   /** The icon or text in front of the input. */
@@ -19,7 +20,8 @@ export interface NumericFieldRowProps {
 
 /** A row of a sign-in form: number, code and password are all typed on the digit pad. */
 export function NumericFieldRow({ prefix, trailing, ...input }: NumericFieldRowProps) {
-  const colors = useSignInColors();
+  const themeColors = useColors();
+  const colors = themeColors.signIn;
   return (
     <View style={[formStyles.fieldRow, { borderBottomColor: colors.divider }]}>
       <View style={formStyles.prefix}>{prefix}</View>

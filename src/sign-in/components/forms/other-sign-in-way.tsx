@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isSignInWithAppleAvailable, SignInWithAppleButton } from '@/sign-in/components/apple';
 import { useLocalizedStrings } from '@/l10n';
 import { AppleSignInGate } from '@/ui-kit';
-
-import { useSignInColors } from './sign-in-palette';
+import { useColors } from '@/ui-kit/theme';
 
 /** Sign in with Apple below a titled rule, only where the platform offers it; nothing elsewhere. */
 export function OtherSignInWay({ labelColor }: { readonly labelColor?: string }) {
+  const themeColors = useColors();
   const strings = useLocalizedStrings();
-  const colors = useSignInColors();
+  const colors = themeColors.signIn;
   const rule = [styles.rule, { backgroundColor: colors.otherWayRule }];
   return (
     <AppleSignInGate

@@ -4,8 +4,9 @@ import { useLocalizedStrings } from '@/l10n';
 import { useNotifierValue } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
-import { formStyles, useSignInColors } from './sign-in-palette';
+import { formStyles } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
+import { useColors } from '@/ui-kit/theme';
 
 export interface PhoneNumberFieldProps {
   readonly controller: FormValue<string>;
@@ -13,9 +14,10 @@ export interface PhoneNumberFieldProps {
 
 /** A mainland number after a fixed "+86": there is no country to choose. */
 export function PhoneNumberField({ controller }: PhoneNumberFieldProps) {
+  const themeColors = useColors();
   const strings = useLocalizedStrings();
   const value = useNotifierValue(controller) ?? '';
-  const colors = useSignInColors();
+  const colors = themeColors.signIn;
   return (
     <NumericFieldRow
       prefix={<Text style={[formStyles.prefixText, { color: colors.text }]}>+86</Text>}

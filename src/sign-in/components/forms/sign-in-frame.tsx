@@ -3,15 +3,13 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SignInBackButton } from './sign-in-back-button';
-import { type SignInColors, SignInColorsContext, SignInPalette } from './sign-in-palette';
+import { useColors } from '@/ui-kit/theme';
 
 export interface SignInFrameProps {
   readonly title: string;
   readonly subtitle: string;
   readonly titleWeight?: '500' | '700';
   readonly tintedBack?: boolean;
-  /** The page's background and the colours of the form on it; the app's dark sign-in colours unless given. */
-  readonly colors?: SignInColors;
   readonly testID: string;
   readonly children: ReactNode;
 }
@@ -22,31 +20,30 @@ export function SignInFrame({
   subtitle,
   titleWeight = '500',
   tintedBack = true,
-  colors = SignInPalette,
   testID,
   children,
 }: SignInFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
+  // The page's background and the form's colours follow the surface the page is drawn on.
+  const colors = useColors().signIn;
   return (
-    <SignInColorsContext.Provider value={colors}>
-      <View
-        style={[styles.page, { paddingTop: insets?.top ?? 0, backgroundColor: colors.background }]}
-        testID={testID}
-      >
-        <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <View style={styles.titles}>
-              <Text style={[styles.title, { fontWeight: titleWeight, color: colors.text }]}>{title}</Text>
-              <Text style={[styles.subtitle, { color: colors.hint }]}>{subtitle}</Text>
-            </View>
-            {children}
-          </ScrollView>
-          <View style={styles.back}>
-            <SignInBackButton tinted={tintedBack} />
+    <View
+      style={[styles.page, { paddingTop: insets?.top ?? 0, backgroundColor: colors.background }]}
+      testID={testID}
+    >
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          <View style={styles.titles}>
+            <Text style={[styles.title, { fontWeight: titleWeight, color: colors.text }]}>{title}</Text>
+            <Text style={[styles.subtitle, { color: colors.hint }]}>{subtitle}</Text>
           </View>
-        </KeyboardAvoidingView>
-      </View>
-    </SignInColorsContext.Provider>
+          {children}
+        </ScrollView>
+        <View style={styles.back}>
+          <SignInBackButton tinted={tintedBack} />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 

@@ -1,29 +1,4 @@
-import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
-
-import { ColorTokens } from '@/ui-kit/theme';
-
-export interface SignInColors {
-  readonly background: string;
-  readonly text: string;
-  readonly dimText: string;
-  readonly hint: string;
-  readonly divider: string;
-  readonly link: string;
-  readonly otherWayRule: string;
-  readonly otherWayLabel: string;
-  readonly quietLabel: string;
-}
-
-/** The colours of the sign-in forms on the app's dark background. */
-export const SignInPalette: SignInColors = ColorTokens.signIn;
-
-/** The colours of the form around the calling view; the frame of the form provides them. */
-export const SignInColorsContext = createContext<SignInColors>(SignInPalette);
-
-export function useSignInColors(): SignInColors {
-  return useContext(SignInColorsContext);
-}
 
 /** A mainland mobile number: a 1 and ten more digits. */
 export const PHONE_PATTERN = /^[1]\d{10}$/;

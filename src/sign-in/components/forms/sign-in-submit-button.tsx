@@ -1,5 +1,5 @@
-import { useNotifierValue, GradientButton, mainActionGradient } from '@/ui-kit';
-import { ColorTokens } from '@/ui-kit/theme';
+import { useNotifierValue, GradientButton } from '@/ui-kit';
+import { useColors } from '@/ui-kit/theme';
 
 import { isValidPhone } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
@@ -21,6 +21,7 @@ export function SignInSubmitButton({
   secret,
   testID = 'sign-in-submit',
 }: SignInSubmitButtonProps) {
+  const colors = useColors();
   const phoneText = useNotifierValue(phone) ?? '';
   const secretText = useNotifierValue(secret) ?? '';
   const enabled = isValidPhone(phoneText) && secretText !== '';
@@ -28,9 +29,9 @@ export function SignInSubmitButton({
     <GradientButton
       text={label}
       onPress={enabled ? onPress : null}
-      gradient={mainActionGradient}
+      gradient={colors.button.mainActionGradient}
       height={50}
-      textStyle={{ color: ColorTokens.text.onFill, fontSize: 22, lineHeight: 26 }}
+      textStyle={{ color: colors.text.onFill, fontSize: 22, lineHeight: 26 }}
       testID={testID}
     />
   );

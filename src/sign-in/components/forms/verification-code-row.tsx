@@ -8,8 +8,9 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppToast, PressFeedbackButton, useNotifierValue, useRequest } from '@/ui-kit';
 
 import { NumericFieldRow } from './numeric-field-row';
-import { isValidPhone, useSignInColors, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
+import { isValidPhone, VERIFICATION_CODE_LENGTH } from './sign-in-palette';
 import type { FormValue } from '@/sign-in/state/form-value';
+import { useColors } from '@/ui-kit/theme';
 
 const codeIcon = require('../../../../assets/images/sign_in_ic_verification_code.png') as number;
 
@@ -24,8 +25,9 @@ export interface VerificationCodeRowProps {
 
 /** The SMS code field with its send button, the 60-second wait before the next code and the captcha step. */
 export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRowProps) {
+  const themeColors = useColors();
   const strings = useLocalizedStrings();
-  const colors = useSignInColors();
+  const colors = themeColors.signIn;
   const navigator = useNavigator();
   const phoneText = useNotifierValue(phone) ?? '';
   const codeText = useNotifierValue(code) ?? '';
@@ -99,9 +101,7 @@ export function VerificationCodeRow({ phone, code, smsType }: VerificationCodeRo
 
   return (
     <NumericFieldRow
-      prefix={
-        <Image source={codeIcon} style={styles.icon} tintColor={colors.text} resizeMode="contain" />
-      }
+      prefix={<Image source={codeIcon} style={styles.icon} tintColor={colors.text} resizeMode="contain" />}
       value={codeText}
       onChangeText={(text) => {
         // Past six characters the field takes nothing more.

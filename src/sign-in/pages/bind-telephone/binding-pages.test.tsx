@@ -4,16 +4,18 @@ import type { ReactNode } from 'react';
 import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, SmsService, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showAppDialog } from '@/app/dialogs';
 import { type Navigator, NavigatorContext } from '@/app/navigation';
 import { SessionNotifierContext } from '@/app/services';
 import { type PelboUser, PelboUserBuilder, SessionNotifier } from '@/data';
-import { AppToast } from '@/ui-kit';
+import { AppToast, showAppDialog } from '@/ui-kit';
 
 import { BindTelephonePage } from './bind-telephone-page';
 import { VerifyPhoneNumberPage } from '../verify-phone-number/verify-phone-number-page';
 
-jest.mock('@/app/dialogs', () => ({ showAppDialog: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('@/ui-kit/dialogs/show-app-dialog', () => ({
+  ...jest.requireActual('@/ui-kit/dialogs/show-app-dialog'),
+  showAppDialog: jest.fn(() => Promise.resolve(undefined)),
+}));
 
 let sendSms: jest.Mock;
 let boundTelephone: jest.Mock;

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserService } from '@/api';
@@ -8,10 +8,8 @@ import { useNavigator, useRoute } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { Gender, genderToCode } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
-import { GradientButton, mainActionGradient, PressFeedbackButton, useRequest } from '@/ui-kit';
-import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
-
-import { SignInPalette } from '@/sign-in/components/forms';
+import { GradientButton, PressFeedbackButton, useRequest } from '@/ui-kit';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 import { saveInfoAndOpenMain } from '@/sign-in/state';
 import { GenderPageOpenedEvent } from './gender-page-opened-event';
 
@@ -19,14 +17,22 @@ const gentlemanImage = require('../../../../assets/images/ic_gender_gentleman.pn
 const ladyImage = require('../../../../assets/images/ic_gender_lady.png') as number;
 
 const options = [
-  { gender: Gender.Male, image: gentlemanImage, fill: ColorTokens.gender.maleFill, ring: ColorTokens.gender.maleRing, testID: 'gender-male' },
-  { gender: Gender.Female, image: ladyImage, fill: ColorTokens.gender.femaleFill, ring: ColorTokens.gender.femaleRing, testID: 'gender-female' },
+  { gender: Gender.Male, image: gentlemanImage, fill: 'maleFill', ring: 'maleRing', testID: 'gender-male' },
+  {
+    gender: Gender.Female,
+    image: ladyImage,
+    fill: 'femaleFill',
+    ring: 'femaleRing',
+    testID: 'gender-female',
+  },
 ] as const;
 
 let nextPageId = 1;
 
 /** The first choice of a new account: gentleman or lady, for good. */
 export function GenderPage() {
+  const colors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const route = useRoute();
@@ -93,7 +99,10 @@ export function GenderPage() {
                 accessibilityLabel={labels[option.gender]}
                 style={[
                   styles.round,
-                  { backgroundColor: option.fill, borderColor: isSelected ? option.ring : ThemeColors.transparent },
+                  {
+                    backgroundColor: colors.gender[option.fill],
+                    borderColor: isSelected ? colors.gender[option.ring] : colors.theme.transparent,
+                  },
                 ]}
                 testID={option.testID}
               >
@@ -109,7 +118,7 @@ export function GenderPage() {
       <GradientButton
         text={strings.genderSettingBtnSave}
         onPress={save}
-        gradient={mainActionGradient}
+        gradient={colors.button.mainActionGradient}
         width={260}
         height={48}
         textStyle={styles.saveText}
@@ -119,18 +128,18 @@ export function GenderPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SignInPalette.background },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.signIn.background },
   column: { alignItems: 'center' },
-  title: { fontSize: 30, color: SignInPalette.text, textAlign: 'center', marginBottom: 28 },
-  subtitle: { fontSize: 18, color: SignInPalette.hint, textAlign: 'center' },
+  title: { fontSize: 30, color: colors.signIn.text, textAlign: 'center', marginBottom: 28 },
+  subtitle: { fontSize: 18, color: colors.signIn.hint, textAlign: 'center' },
   options: { flexDirection: 'row', marginVertical: 64 },
   option: { alignItems: 'center' },
   optionGap: { marginLeft: 53 },
   round: { width: 98, height: 98, borderRadius: 49, borderWidth: 2 },
   image: { width: 50, height: 50 },
-  label: { marginTop: 15, fontSize: 17, color: SignInPalette.text },
-  tip: { fontSize: 13, color: ColorTokens.text.error },
+  label: { marginTop: 15, fontSize: 17, color: colors.signIn.text },
+  tip: { fontSize: 13, color: colors.text.error },
   saveGap: { height: 16 },
-  saveText: { color: ColorTokens.text.onFill, fontSize: 14, lineHeight: 18 },
-});
+  saveText: { color: colors.text.onFill, fontSize: 14, lineHeight: 18 },
+}));

@@ -5,26 +5,22 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useNavigator } from '@/app/navigation';
+import { MainPushes, useNavigator } from '@/app/navigation';
 import { EncryptedPreferences, readAppPreferences, saveAppPreferences } from '@/data';
-import { MainPushes } from '@/main';
 import { AppLogger } from '@/platform/logging';
 import { AppToast, GradientButton, scaleToWidth } from '@/ui-kit';
-import { ColorTokens } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { createGuideSlides, GUIDE_PAGE_VERSION, guideBackground } from './guide-slides';
 import { useMouseDragPaging } from './pager-mouse-drag';
 
 const startText = '开始探索';
 const saveFailedText = '保存失败，请重试';
-const accent = ColorTokens.guide.accent;
-const dotColor = ColorTokens.guide.dot;
 
 async function storeGuideVersion(): Promise<void> {
   const preferences = await EncryptedPreferences.getInstance();
@@ -36,6 +32,8 @@ async function storeGuideVersion(): Promise<void> {
 
 /** Four slides to swipe through; the start button on the last one stores the guide version and goes on. */
 export function GuidePage() {
+  const colors = useColors();
+  const styles = useStyles();
   const navigator = useNavigator();
   const [slides] = useState(createGuideSlides);
   const [index, setIndex] = useState(0);
@@ -131,7 +129,7 @@ export function GuidePage() {
             <GradientButton
               text={startText}
               textStyle={styles.startText}
-              backgroundColor={accent}
+              backgroundColor={colors.guide.accent}
               borderRadius={25}
               width={s(270)}
               height={s(47)}
@@ -148,8 +146,13 @@ export function GuidePage() {
                 style={[
                   styles.mark,
                   i === index
-                    ? { width: s(30), height: s(5.5), borderRadius: 3, backgroundColor: accent }
-                    : { width: s(5.5), height: s(5.5), borderRadius: s(5.5) / 2, backgroundColor: dotColor },
+                    ? { width: s(30), height: s(5.5), borderRadius: 3, backgroundColor: colors.guide.accent }
+                    : {
+                        width: s(5.5),
+                        height: s(5.5),
+                        borderRadius: s(5.5) / 2,
+                        backgroundColor: colors.guide.dot,
+                      },
                 ]}
               />
             ))}
@@ -160,14 +163,14 @@ export function GuidePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.splash },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.splash },
   background: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   safeArea: { flex: 1 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'column' },
   spacer: { flex: 1 },
   buttonArea: { alignItems: 'center' },
-  startText: { fontSize: 18, lineHeight: 22, color: ColorTokens.text.primary },
+  startText: { fontSize: 18, lineHeight: 22, color: colors.text.primary },
   indicator: { width: '100%', flexDirection: 'row', justifyContent: 'center', paddingBottom: 40 },
   mark: { marginHorizontal: 6, marginBottom: 50 },
-});
+}));

@@ -4,32 +4,18 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { UserService } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, useNotifierValue } from '@/ui-kit';
-import { ColorTokens, useBrightness } from '@/ui-kit/theme';
+import { SignInSurfaceScope, useBrightness, useColors } from '@/ui-kit/theme';
 
-import {
-  NumericFieldRow,
-  OtherSignInWay,
-  PhoneSecretForm,
-  SignInFrame,
-  useSignInColors,
-} from '@/sign-in/components/forms';
+import { NumericFieldRow, OtherSignInWay, PhoneSecretForm, SignInFrame } from '@/sign-in/components/forms';
 import { type FormValue, usePhoneSignIn } from '@/sign-in/state';
 
 // The field's prefix: a padlock, drawn so that no icon font is needed.
 function LockGlyph() {
-  const colors = useSignInColors();
+  const themeColors = useColors();
+  const colors = themeColors.signIn;
   return (
     <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Rect
-        x={5}
-        y={10}
-        width={14}
-        height={11}
-        rx={2}
-        fill="none"
-        stroke={colors.text}
-        strokeWidth={2}
-      />
+      <Rect x={5} y={10} width={14} height={11} rx={2} fill="none" stroke={colors.text} strokeWidth={2} />
       <Path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke={colors.text} strokeWidth={2} />
     </Svg>
   );
@@ -58,10 +44,18 @@ function PasswordField({ controller }: { readonly controller: FormValue<string> 
  * account is typed like any other.
  */
 export function PasswordSignInPage() {
-  const strings = useLocalizedStrings();
   // The plain system scaffold: white in light mode, black in dark mode.
+  return (
+    <SignInSurfaceScope surface="systemScaffold">
+      <PasswordSignInForm />
+    </SignInSurfaceScope>
+  );
+}
+
+function PasswordSignInForm() {
+  const strings = useLocalizedStrings();
   const brightness = useBrightness();
-  const colors = ColorTokens.signInOnSystemScaffold[brightness];
+  const colors = useColors().signIn;
   const {
     phone,
     secret: password,
@@ -77,7 +71,6 @@ export function PasswordSignInPage() {
       subtitle={strings.signInSubtitle}
       // The back image is drawn as it is where it reads (light); on black it takes the text colour.
       tintedBack={brightness === 'dark'}
-      colors={colors}
       testID="password-sign-in-page"
     >
       <PhoneSecretForm

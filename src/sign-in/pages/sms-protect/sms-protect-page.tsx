@@ -6,9 +6,7 @@ import { ApiErrorHandler, SmsService } from '@/api';
 import { useNavigator, useRoute } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { BackAppBar, GradientButton, usePageData, useRequest } from '@/ui-kit';
-import { ColorTokens, useAppColors } from '@/ui-kit/theme';
-
-import { SignInPalette } from '@/sign-in/components/forms';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 import { captchaImagePayload, captchaImageUri } from './captcha-image';
 
 export interface SmsProtectPageProps {
@@ -20,12 +18,14 @@ export interface SmsProtectPageProps {
  * server accepted, or with nothing when the user goes back.
  */
 export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
+  const themeColors = useColors();
+  const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
   const route = useRoute();
   const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
-  const colors = useAppColors();
+  const colors = themeColors.app;
   const [answer, setAnswer] = useState('');
   // Set by a refused answer and never cleared: the line stays until the page closes, also over new images.
   const [failed, setFailed] = useState(false);
@@ -73,7 +73,7 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
         <View style={styles.barLeading}>
           <BackAppBar
             onBack={() => (route ? navigator.close(route) : navigator.pop())}
-            iconColor={SignInPalette.text}
+            iconColor={themeColors.signIn.text}
           />
         </View>
         <Text style={styles.barTitle}>{strings.smsCodeProtectTitle}</Text>
@@ -100,7 +100,7 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
             value={answer}
             onChangeText={setAnswer}
             placeholder={strings.smsCodeProtectHintEnterCode}
-            placeholderTextColor={SignInPalette.hint}
+            placeholderTextColor={themeColors.signIn.hint}
             autoCapitalize="none"
             autoCorrect={false}
             style={styles.field}
@@ -129,27 +129,27 @@ export function SmsProtectPage({ telephone }: SmsProtectPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: SignInPalette.background },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.signIn.background },
   bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   barLeading: { position: 'absolute', left: 4, top: 0, bottom: 0, justifyContent: 'center' },
-  barTitle: { fontSize: 17, fontWeight: '600', color: SignInPalette.text },
+  barTitle: { fontSize: 17, fontWeight: '600', color: colors.signIn.text },
   body: { alignItems: 'stretch' },
   imageBox: { width: 190, height: 82, marginTop: 70, marginBottom: 20, alignSelf: 'center' },
-  changeLine: { textAlign: 'center', fontSize: 18, color: SignInPalette.text },
-  changeLink: { fontSize: 18, color: ColorTokens.captcha.refreshLink },
+  changeLine: { textAlign: 'center', fontSize: 18, color: colors.signIn.text },
+  changeLink: { fontSize: 18, color: colors.captcha.refreshLink },
   fieldBox: {
     marginTop: 30,
     marginHorizontal: 46,
     borderWidth: 0.6,
-    borderColor: ColorTokens.captcha.fieldBorder,
+    borderColor: colors.captcha.fieldBorder,
     borderRadius: 8,
     height: 44,
     justifyContent: 'center',
   },
-  field: { fontSize: 16, textAlign: 'center', color: SignInPalette.text, paddingVertical: 0, height: '100%' },
+  field: { fontSize: 16, textAlign: 'center', color: colors.signIn.text, paddingVertical: 0, height: '100%' },
   errorBox: { height: 40, marginTop: 8, alignItems: 'center', justifyContent: 'center' },
-  errorText: { fontSize: 17, color: ColorTokens.text.error },
+  errorText: { fontSize: 17, color: colors.text.error },
   confirm: { alignSelf: 'center' },
-  confirmText: { color: ColorTokens.text.onFill, fontSize: 16, lineHeight: 20 },
-});
+  confirmText: { color: colors.text.onFill, fontSize: 16, lineHeight: 20 },
+}));

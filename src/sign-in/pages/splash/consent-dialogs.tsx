@@ -1,13 +1,14 @@
-import { showActionListDialog, showAlertDialog } from '@/app/dialogs/app-dialogs';
-import type { DialogText } from '@/app/dialogs/dialog-text';
+import { showActionListDialog, showAlertDialog } from '@/ui-kit/dialogs/app-dialogs';
+import type { DialogText } from '@/ui-kit/dialogs/dialog-text';
 import type { Navigator } from '@/app/navigation';
 import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
+import { colorsOf } from '@/ui-kit/theme/use-colors';
 
-const linkStyle = { color: ColorTokens.consent.link } as const;
+// The dialog's text is built before it is shown, outside a view.
+const linkStyle = { color: colorsOf('dark').consent.link } as const;
 
 type ConsentChoice = 'agree' | 'disagree';
 

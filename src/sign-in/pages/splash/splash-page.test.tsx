@@ -2,9 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { flush } from '@/platform/testing/flush';
-import { type Navigator, NavigatorContext } from '@/app/navigation';
+import { MainTabPageArguments, type Navigator, NavigatorContext } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web';
-import { MainTabPageArguments } from '@/main';
 import {
   AppPreferencesBuilder,
   EncryptedPreferences,
@@ -32,7 +31,7 @@ interface OpenDialog {
 
 const mockDialogs: OpenDialog[] = [];
 
-jest.mock('@/app/dialogs/app-dialogs', () => {
+jest.mock('@/ui-kit/dialogs/app-dialogs', () => {
   const open = (kind: 'consent' | 'reminder', message: unknown, build?: (close: (v?: unknown) => void) => unknown[]) =>
     new Promise((resolve) => {
       const close = (value?: unknown) => resolve(value);

@@ -1,18 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import { StartupParams, StartupParamsChannel } from '@/app/config';
-import { useNavigator } from '@/app/navigation';
+import { MainPushes, MainTabPageArguments, useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
-import { MainPushes, MainTabPageArguments } from '@/main';
 import { AppLogger } from '@/platform/logging';
-import { ColorTokens } from '@/ui-kit/theme/color-tokens';
 
 import { askForConsent } from './consent-dialogs';
 import { notificationOpenedEvents } from './notification-opened-events';
+import { themedStyles } from '@/ui-kit/theme/use-colors';
 
 const splashBackground = require('../../../../assets/images/splash_background.png');
 
@@ -36,6 +35,7 @@ function paramsText(params: StartupParams | null): string {
  * then hands over to "/main" with the host's start-up parameters; the guards of "/main" decide what follows.
  */
 export function SplashPage() {
+  const styles = useStyles();
   const navigator = useNavigator();
   const sessionNotifier = useSessionNotifier();
   const lastNotificationEvent = useRef<Record<string, unknown> | null>(null);
@@ -123,7 +123,7 @@ export function SplashPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.splash },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.splash },
   picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
-});
+}));

@@ -1,5 +1,4 @@
 import { SmsType } from '@/api';
-import { showAppDialog } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
@@ -7,6 +6,7 @@ import { AppLogger } from '@/platform/logging';
 import { PhoneSecretForm, SignInFrame, VerificationCodeRow } from '@/sign-in/components/forms';
 import { agreementAccepted, useAgreement, useTextController } from '@/sign-in/state';
 import { ConfirmPromptDialog } from '@/sign-in/components/confirm-prompt-dialog';
+import { showAppDialog } from '@/ui-kit';
 
 /** A phone check whose button only reminds the user to complete the profile; nothing is sent. */
 export function VerifyPhoneNumberPage() {

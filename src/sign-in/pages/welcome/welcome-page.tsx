@@ -1,12 +1,12 @@
 import { useContext, useState } from 'react';
-import { Image, type LayoutChangeEvent, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, type LayoutChangeEvent, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/app/navigation';
 import { SignInPushes } from '@/sign-in/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { PressFeedbackButton, proportionalWidth } from '@/ui-kit';
-import { ColorTokens, ThemeColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
 
 const welcomeLogo = require('../../../../assets/images/welcome_logo.png');
 
@@ -23,6 +23,7 @@ export function welcomeButtonSize(availableWidth: number): { width: number; heig
 
 /** Where a signed-out user lands: the artwork and the way to the SMS sign-in. */
 export function WelcomePage() {
+  const styles = useStyles();
   const navigator = useNavigator();
   const strings = useLocalizedStrings();
   const insets = useContext(SafeAreaInsetsContext);
@@ -37,7 +38,10 @@ export function WelcomePage() {
       <View
         style={[
           styles.content,
-          { paddingTop: contentInset + (insets?.top ?? 0), paddingBottom: contentInset + (insets?.bottom ?? 0) },
+          {
+            paddingTop: contentInset + (insets?.top ?? 0),
+            paddingBottom: contentInset + (insets?.bottom ?? 0),
+          },
         ]}
         onLayout={onLayout}
       >
@@ -55,14 +59,14 @@ export function WelcomePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorTokens.surface.welcome },
+const useStyles = themedStyles((colors) => ({
+  page: { flex: 1, backgroundColor: colors.surface.welcome },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   button: {
-    backgroundColor: ThemeColors.transparent,
-    borderColor: ThemeColors.white,
+    backgroundColor: colors.theme.transparent,
+    borderColor: colors.theme.white,
     borderWidth: 1,
     borderRadius: 30,
   },
-  label: { color: ThemeColors.white, fontSize: 16, textAlign: 'center' },
-});
+  label: { color: colors.theme.white, fontSize: 16, textAlign: 'center' },
+}));

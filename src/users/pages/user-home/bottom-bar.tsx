@@ -3,21 +3,21 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLocalizedStrings } from '@/l10n';
-import { ColorTokens, UserHomeColors, useBrightness, useThemeColors } from '@/ui-kit/theme';
+import { useBrightness, useColors } from '@/ui-kit/theme';
 
 /** In place of the actions once the viewer has blocked the user. */
 export function BlockedBar() {
-  const color = useThemeColors();
+  const colors = useColors();
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View
       style={[
         styles.blocked,
-        { height: 49 + bottom, paddingBottom: bottom, backgroundColor: color(UserHomeColors.page) },
+        { height: 49 + bottom, paddingBottom: bottom, backgroundColor: colors.userHome.page },
       ]}
       testID="blocked-bar"
     >
-      <Text style={[styles.blockedText, { color: color(UserHomeColors.blockedText) }]}>该用户已被拉黑</Text>
+      <Text style={[styles.blockedText, { color: colors.userHome.blockedText }]}>该用户已被拉黑</Text>
     </View>
   );
 }
@@ -36,6 +36,7 @@ function BarButton({
   selected?: boolean;
 }) {
   const { width } = useWindowDimensions();
+  const onFill = useColors().userHome.onFill;
   return (
     <Pressable
       onPress={onPress}
@@ -54,7 +55,7 @@ function BarButton({
         end={{ x: 1, y: 0.5 }}
         style={[StyleSheet.absoluteFill, styles.fill]}
       />
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, { color: onFill }]}>{text}</Text>
     </Pressable>
   );
 }
@@ -71,16 +72,20 @@ export function BottomBar({
 }) {
   const strings = useLocalizedStrings();
   const brightness = useBrightness();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const bottom = useSafeAreaInsets().bottom;
   return (
     <View style={[styles.bar, { height: 90 + bottom / 2, paddingBottom: bottom / 2 }]} testID="bottom-bar">
-      <LinearGradient colors={UserHomeColors.barFade[brightness]} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={brightness === 'dark' ? colors.userHome.barFadeDark : colors.userHome.barFadeLight}
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.row, { gap: 0.044 * width }]}>
-        <BarButton text="私聊" colors={ColorTokens.button.gradient} onPress={onChat} testID="private-chat" />
+        <BarButton text="私聊" colors={colors.button.gradient} onPress={onChat} testID="private-chat" />
         <BarButton
           text={following ? '已关注' : strings.userMainFocus}
-          colors={following ? UserHomeColors.followingButton : UserHomeColors.followButton}
+          colors={following ? colors.userHome.followingButton : colors.userHome.followButton}
           onPress={onFollow}
           selected={following}
           testID="follow-button"
@@ -104,6 +109,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   button: { alignItems: 'center', justifyContent: 'center', borderRadius: 100, overflow: 'hidden' },
   fill: { borderRadius: 100 },
-  buttonText: { color: UserHomeColors.onFill, fontSize: 20, fontWeight: '500' },
+  buttonText: { fontSize: 20, fontWeight: '500' },
   pressed: { opacity: 0.7 },
 });

@@ -6,7 +6,7 @@ import { VipBadge } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import type { MediaFile } from '@/platform/media-file/types';
 import { AppImage, BackAppBar } from '@/ui-kit';
-import { UserHomeColors, useThemeColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { LikeButton } from '../../components/like-button';
 import { type HomeTexts, nicknameText } from '../../state/user-home-texts';
@@ -54,16 +54,16 @@ export interface TopBarProps {
 /** Transparent over the cover, filled with the page colour and the nickname once scrolled past it. */
 export function TopBar({ home, isSelf, ratio, onMore, onSetCover }: TopBarProps) {
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
+  const colors = useColors();
   const top = useSafeAreaInsets().top;
   const filled = ratio > BAR_FILL_RATIO;
-  const tint = filled ? color(UserHomeColors.text) : UserHomeColors.overCover;
+  const tint = filled ? colors.userHome.text : colors.userHome.overCover;
   return (
     <View
       style={[
         styles.bar,
         { paddingTop: top, height: 70 + top },
-        filled && { backgroundColor: color(UserHomeColors.page) },
+        filled && { backgroundColor: colors.userHome.page },
       ]}
       testID="user-home-top-bar"
     >
@@ -105,10 +105,10 @@ export interface ProfileCardProps {
 }
 
 function Chip({ text, testID }: { text: string; testID?: string }) {
-  const color = useThemeColors();
+  const colors = useColors();
   return (
-    <View style={[styles.chip, { backgroundColor: color(UserHomeColors.chip) }]} testID={testID}>
-      <Text style={[styles.chipText, { color: color(UserHomeColors.text) }]}>{text}</Text>
+    <View style={[styles.chip, { backgroundColor: colors.userHome.chip }]} testID={testID}>
+      <Text style={[styles.chipText, { color: colors.userHome.text }]}>{text}</Text>
     </View>
   );
 }
@@ -116,9 +116,9 @@ function Chip({ text, testID }: { text: string; testID?: string }) {
 /** The nickname with its badges and the like heart, the id, the chips, the intro and the three counts. */
 export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged }: ProfileCardProps) {
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
+  const colors = useColors();
   const { width } = useWindowDimensions();
-  const text = color(UserHomeColors.text);
+  const text = colors.userHome.text;
   const city = home.lastLoginCity?.find((area) => area?.name)?.name ?? null;
   const genderAge = [home.sex === 1 ? '♂' : home.sex === 2 ? '♀' : null, home.age, home.zodiac]
     .filter((part) => part !== null && part !== undefined && part !== '')
@@ -130,11 +130,11 @@ export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged
       texts.likeCountText,
       isSelf ? strings.userMainLikeMe : strings.userMainLike,
       'like-count',
-      color(UserHomeColors.likeCount),
+      colors.userHome.likeCount,
     ],
   ];
   return (
-    <View style={[styles.card, { backgroundColor: color(UserHomeColors.card) }]} testID="profile-card">
+    <View style={[styles.card, { backgroundColor: colors.userHome.card }]} testID="profile-card">
       <View style={[styles.nameRow, { minHeight: (width / 375) * 38 }]}>
         <Text style={[styles.name, { color: text }]} numberOfLines={1} testID="user-home-nickname">
           {nicknameText(home.nickName)}
@@ -182,7 +182,7 @@ export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged
           </View>
         ))}
       </View>
-      <View style={[styles.divider, { backgroundColor: color(UserHomeColors.divider) }]} />
+      <View style={[styles.divider, { backgroundColor: colors.userHome.divider }]} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { UserHome, UserPhoto } from '@/api';
 import { BadgedPhotoTile } from '@/messaging';
 import { useDesignSize } from '@/ui-kit';
-import { UserHomeColors, useThemeColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { ALBUM_LOCKED, type HomeTexts, wechatLinkText } from '../../state/user-home-texts';
 import { AlbumLockView } from './lock-views';
@@ -21,7 +21,7 @@ export interface AlbumSectionProps {
 
 /** The album: its lock, its empty box, or a strip of its first four photos. */
 export function AlbumSection({ home, isSelf, title, onOpenAlbum, onOpenPhoto, onUnlock }: AlbumSectionProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   const w = useDesignSize();
   const { width } = useWindowDimensions();
   const locked = !isSelf && home.checkHomePhoto === ALBUM_LOCKED;
@@ -32,7 +32,7 @@ export function AlbumSection({ home, isSelf, title, onOpenAlbum, onOpenPhoto, on
   else if (photos.length === 0)
     content = (
       <View style={styles.empty} testID="album-empty">
-        <Text style={[styles.emptyText, { color: color(UserHomeColors.text) }]}>TA的相册空空的~</Text>
+        <Text style={[styles.emptyText, { color: colors.userHome.text }]}>TA的相册空空的~</Text>
       </View>
     );
   else
@@ -61,8 +61,8 @@ export function AlbumSection({ home, isSelf, title, onOpenAlbum, onOpenPhoto, on
         style={styles.titleRow}
         testID="album-title"
       >
-        <Text style={[styles.title, { color: color(UserHomeColors.text) }]}>{title}</Text>
-        {locked ? null : <Text style={styles.chevron}>›</Text>}
+        <Text style={[styles.title, { color: colors.userHome.text }]}>{title}</Text>
+        {locked ? null : <Text style={[styles.chevron, { color: colors.userHome.chevron }]}>›</Text>}
       </Pressable>
       {content}
     </View>
@@ -85,11 +85,11 @@ export interface BasicDataSectionProps {
 }
 
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
-  const color = useThemeColors();
+  const colors = useColors();
   return (
     <View style={styles.row}>
-      <Text style={[styles.label, { color: color(UserHomeColors.label) }]}>{label}</Text>
-      <Text style={[styles.value, { color: color(UserHomeColors.text) }]} testID={testID}>
+      <Text style={[styles.label, { color: colors.userHome.label }]}>{label}</Text>
+      <Text style={[styles.value, { color: colors.userHome.text }]} testID={testID}>
         {value}
       </Text>
     </View>
@@ -105,18 +105,18 @@ export function BasicDataSection({
   onWechatTap,
   onFeedback,
 }: BasicDataSectionProps) {
-  const color = useThemeColors();
+  const colors = useColors();
   const w = useDesignSize();
   const link = wechatLinkText(home, isSelf);
   return (
-    <View style={[styles.basic, { backgroundColor: color(UserHomeColors.card) }]} testID="basic-data">
-      <Text style={[styles.heading, { color: color(UserHomeColors.text) }]} accessibilityRole="header">
+    <View style={[styles.basic, { backgroundColor: colors.userHome.card }]} testID="basic-data">
+      <Text style={[styles.heading, { color: colors.userHome.text }]} accessibilityRole="header">
         基本资料
       </Text>
       <View style={styles.row}>
-        <Text style={[styles.label, { color: color(UserHomeColors.label) }]}>{labels.wechat}</Text>
+        <Text style={[styles.label, { color: colors.userHome.label }]}>{labels.wechat}</Text>
         <Text
-          style={[styles.value, styles.wechatValue, { color: color(UserHomeColors.text) }]}
+          style={[styles.value, styles.wechatValue, { color: colors.userHome.text }]}
           testID="wechat-value"
         >
           {texts.wechatText}
@@ -128,7 +128,7 @@ export function BasicDataSection({
             style={styles.link}
             testID="wechat-link"
           >
-            <Text style={[styles.linkText, { color: color(UserHomeColors.wechatLink) }]}>{link}</Text>
+            <Text style={[styles.linkText, { color: colors.userHome.wechatLink }]}>{link}</Text>
           </Pressable>
         )}
       </View>
@@ -139,11 +139,11 @@ export function BasicDataSection({
       <View style={{ height: w(49) }} />
       {isSelf ? null : (
         <View style={styles.feedbackLine}>
-          <Text style={[styles.feedback, { color: color(UserHomeColors.feedbackLine) }]}>
+          <Text style={[styles.feedback, { color: colors.userHome.feedbackLine }]}>
             如果TA的微信有误/用户不存在，您可告知我们
           </Text>
           <Pressable onPress={onFeedback} accessibilityRole="link" style={styles.link} testID="feedback-link">
-            <Text style={[styles.feedback, { color: color(UserHomeColors.feedbackLink) }]}> [反馈]</Text>
+            <Text style={[styles.feedback, { color: colors.userHome.feedbackLink }]}> [反馈]</Text>
           </Pressable>
         </View>
       )}
@@ -154,7 +154,7 @@ export function BasicDataSection({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   title: { fontSize: 15, fontWeight: '500' },
-  chevron: { marginStart: 6, fontSize: 20, color: UserHomeColors.chevron },
+  chevron: { marginStart: 6, fontSize: 20 },
   empty: { height: 130, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16 },
   strip: { flexDirection: 'row', gap: 8, marginTop: 9.5, height: 95 },

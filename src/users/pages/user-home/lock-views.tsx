@@ -3,20 +3,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserHome } from '@/api';
 import { BackAppBar, useDesignSize } from '@/ui-kit';
-import { UserHomeColors, useThemeColors } from '@/ui-kit/theme';
+import { useColors } from '@/ui-kit/theme';
 
 import { photoCountsLine, unlockButtonText } from '../../state/user-home-texts';
 
 /** The album's counts line, when the server sent the counts. */
 export function PhotoCountsLine({ home, fontSize }: { home: UserHome; fontSize?: number }) {
-  const color = useThemeColors();
+  const colors = useColors();
   const line = photoCountsLine(home.respPhotoDetail);
   if (line === null) return null;
   return (
-    <Text
-      style={[styles.centred, { fontSize, color: color(UserHomeColors.countsLine) }]}
-      testID="photo-counts"
-    >
+    <Text style={[styles.centred, { fontSize, color: colors.userHome.countsLine }]} testID="photo-counts">
       {line}
     </Text>
   );
@@ -34,41 +31,42 @@ export function UnlockButton({
   testID: string;
 }) {
   const w = useDesignSize();
+  const colors = useColors();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [
         styles.unlock,
-        { width: w(200), height: w(37), borderRadius: radius },
+        { width: w(200), height: w(37), borderRadius: radius, backgroundColor: colors.userHome.unlockButton },
         pressed && styles.pressed,
       ]}
       testID={testID}
     >
-      <Text style={styles.unlockText}>{unlockButtonText(price)}</Text>
+      <Text style={[styles.unlockText, { color: colors.userHome.onFill }]}>{unlockButtonText(price)}</Text>
     </Pressable>
   );
 }
 
 function TopBackBar() {
-  const color = useThemeColors();
+  const colors = useColors();
   const top = useSafeAreaInsets().top;
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
-      <BackAppBar iconColor={color(UserHomeColors.text)} />
+      <BackAppBar iconColor={colors.userHome.text} />
     </View>
   );
 }
 
 /** An account the server has frozen: nothing of it is shown. */
 export function FrozenView() {
-  const color = useThemeColors();
+  const colors = useColors();
   const w = useDesignSize();
   return (
     <View style={styles.fill} testID="user-home-frozen">
       <TopBackBar />
       <View style={[styles.column, { paddingTop: w(375 * 0.376) }]}>
-        <Text style={[styles.frozen, { color: color(UserHomeColors.frozenText) }]}>该用户已被冻结</Text>
+        <Text style={[styles.frozen, { color: colors.userHome.frozenText }]}>该用户已被冻结</Text>
       </View>
     </View>
   );
@@ -76,13 +74,13 @@ export function FrozenView() {
 
 /** A profile locked for the viewer: only its album counts and the way to unlock it. */
 export function ProfileLockView({ home, onUnlock }: { home: UserHome; onUnlock: () => void }) {
-  const color = useThemeColors();
+  const colors = useColors();
   const w = useDesignSize();
   return (
     <View style={styles.fill} testID="user-home-locked">
       <TopBackBar />
       <ScrollView contentContainerStyle={[styles.column, { paddingTop: w(90) }]}>
-        <Text style={[styles.centred, { color: color(UserHomeColors.lockText) }]}>
+        <Text style={[styles.centred, { color: colors.userHome.lockText }]}>
           TA设置了限制，查看资料需解锁
         </Text>
         <View style={{ height: w(16) }} />
@@ -96,11 +94,11 @@ export function ProfileLockView({ home, onUnlock }: { home: UserHome; onUnlock: 
 
 /** A locked album inside the normal view. */
 export function AlbumLockView({ home, onUnlock }: { home: UserHome; onUnlock: () => void }) {
-  const color = useThemeColors();
+  const colors = useColors();
   const w = useDesignSize();
   return (
     <View style={[styles.column, styles.albumLock]} testID="album-locked">
-      <Text style={[styles.centred, styles.albumLockText, { color: color(UserHomeColors.lockText) }]}>
+      <Text style={[styles.centred, styles.albumLockText, { color: colors.userHome.lockText }]}>
         TA的相册设置了限制，查看需解锁
       </Text>
       <View style={{ height: w(13) }} />
@@ -120,11 +118,10 @@ const styles = StyleSheet.create({
   albumLock: { paddingTop: 10 },
   albumLockText: { fontSize: 15 },
   unlock: {
-    backgroundColor: UserHomeColors.unlockButton,
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 44,
   },
-  unlockText: { color: UserHomeColors.onFill, fontSize: 15 },
+  unlockText: { fontSize: 15 },
   pressed: { opacity: 0.7 },
 });

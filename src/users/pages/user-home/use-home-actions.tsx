@@ -8,7 +8,6 @@ import {
   type UserPhoto,
 } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
-import { showAlertDialog, showModalBottomSheet } from '@/app/dialogs';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
@@ -20,12 +19,14 @@ import {
   BottomActionSheet,
   ClipboardUtil,
   DialogActionButton,
-  GlobalDialogs,
-  UnlockWechatStatus,
+  showAlertDialog,
+  showModalBottomSheet,
   useRequest,
 } from '@/ui-kit';
+import { WalletPushes } from '@/wallet';
 
 import { showActionDialog } from '../../components/action-dialog';
+import { showUnlockWechatId, UnlockWechatStatus } from '../../components/unlock-wechat-dialog';
 import { UsersPushes } from '../../navigation';
 import { payUnlock, type UnlockProduct } from '../../state/home-unlocks';
 import { readingItemsOf, readingStatesOf } from '../../state/reading-states';
@@ -152,8 +153,9 @@ export function useHomeActions({
     }).catch(logFailure('打开私聊提示时出错'));
   };
 
+  // The VIP offer is the VIP centre's page until a purchase dialog of its own is there.
   const openVipPurchase = () =>
-    GlobalDialogs.showVipPurchase()
+    WalletPushes.pushVipCenter(navigator)
       .then(() => reload())
       .catch(logFailure('打开会员购买时出错'));
 
@@ -181,7 +183,7 @@ export function useHomeActions({
       return;
     }
     const state = wechatUnlockState(home);
-    GlobalDialogs.showUnlockWechatId(
+    showUnlockWechatId(
       (choice) => {
         // The card leaves closing to its caller; it is the popup on top.
         navigator.pop();

@@ -14,9 +14,10 @@ import { EncryptedPreferences, readAppPreferences } from '@/data/store';
 import { useSessionUser } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { HomePhotoListEvent, LoadingAnimation, PageDataView, usePageData } from '@/ui-kit';
-import { UserHomeColors, useThemeColors } from '@/ui-kit/theme';
+import { LoadingAnimation, PageDataView, usePageData } from '@/ui-kit';
+import { useColors } from '@/ui-kit/theme';
 
+import { HomePhotoListEvent } from '../../state/home-photo-list-event';
 import { homeTexts, shiftedCount, type Viewer } from '../../state/user-home-texts';
 import { BlockedBar, BottomBar } from './bottom-bar';
 import { CoverLayer, ProfileCard, TopBar } from './home-header';
@@ -77,9 +78,9 @@ export function UserHomePage({ isSelf, userId }: UserHomePageProps) {
     realAuth: sessionUser?.info.realAuth ?? null,
   };
 
-  const color = useThemeColors();
+  const colors = useColors();
   return (
-    <View style={[styles.page, { backgroundColor: color(UserHomeColors.page) }]} testID="user-home-page">
+    <View style={[styles.page, { backgroundColor: colors.userHome.page }]} testID="user-home-page">
       {page.data !== undefined && page.error === null ? (
         <HomeView
           home={page.data}
@@ -114,7 +115,7 @@ interface HomeViewProps {
 
 function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, reload }: HomeViewProps) {
   const strings = useLocalizedStrings();
-  const color = useThemeColors();
+  const colors = useColors();
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(0);
   const ratioRef = useRef(0);
@@ -203,7 +204,7 @@ function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, r
           onWechatTap={actions.onWechatTap}
           onFeedback={actions.openFeedback}
         />
-        <View style={[styles.filler, { backgroundColor: color(UserHomeColors.card) }]} />
+        <View style={[styles.filler, { backgroundColor: colors.userHome.card }]} />
       </ScrollView>
       <TopBar
         home={home}
