@@ -5,6 +5,7 @@ import type { APIRequestContext } from '@playwright/test';
 import { expect, type Page, test } from './fixtures';
 import {
   openAppAtWelcome,
+  SEEDED_USER_ID,
   sessionHooksReady,
   type SessionTestHooks,
   signInSeeded,
@@ -17,10 +18,10 @@ type Hooks = SessionTestHooks & NavigatorTestHooks;
 const CHEN = { id: '1003', phone: '13800000003', payPassword: '975310' };
 
 // Until a user list opens the page from the app's own screens, the tests open it as such a list does.
-const openUserHome = async (page: Page, userId: string) => {
+const openUserHome = async (page: Page, userId: string, isSelf = false) => {
   await page.evaluate(
-    (id) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.openUserHome(id),
-    userId,
+    ([id, self]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.openUserHome(id, self),
+    [userId, isSelf] as const,
   );
   await expect(page.getByTestId('user-home-page')).toBeVisible();
 };
@@ -95,6 +96,56 @@ test.describe('in Chinese', () => {
     expect(await balanceOf(request, CHEN.id)).toBe(80);
     expect(consoleErrors).toEqual([]);
   });
+
+  test('a man without VIP unlocks an album, then pays for the chat from the offer and writes from the page it opens', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, '1122');
+    await expect(page.getByTestId('album-locked')).toBeVisible();
+    await page.getByTestId('unlock-album').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByTestId('album-strip')).toBeVisible();
+    await expect(page.getByTestId('album-locked')).toBeHidden();
+
+    // Leaving the offer by its close icon orders nothing.
+    await page.getByTestId('private-chat').click();
+    await expect(page.getByText('想和他聊聊')).toBeVisible();
+    await page.getByTestId('action-dialog-close').click();
+    await expect(page.getByTestId('action-dialog')).toBeHidden();
+
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByText('私聊已解锁')).toBeVisible();
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.getByTestId('chat-input-field').fill('你好');
+    await page.getByTestId('chat-input-field').press('Enter');
+    await expect(page.getByTestId('message-list').getByText('你好')).toBeVisible();
+    expect(await balanceOf(request, CHEN.id)).toBe(84);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a frozen account shows only that it is frozen; a woman not yet certified is sent to certify before a chat', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openUserHome(page, '1131');
+    await expect(page.getByTestId('user-home-frozen')).toHaveText(/该用户已被冻结/);
+    await page.getByTestId('nav-back-button').click();
+
+    await openUserHome(page, '1102');
+    await page.getByTestId('private-chat').click();
+    await expect(page.getByText('您还未完成实名认证')).toBeVisible();
+    await page.getByTestId('real-name-later').click();
+    await expect(page.getByText('您还未完成实名认证')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
 });
 
 test.describe('in English', () => {
@@ -130,6 +181,35 @@ test.describe('in English', () => {
     await page.getByText('移出黑名单').click();
     await page.getByTestId('block-confirm').click();
     await expect(page.getByTestId('follow-button')).toHaveText('已关注');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('signed out, a like asks to sign in first', async ({ page, consoleErrors }) => {
+    await openAppAtWelcome(page);
+    await openUserHome(page, '1102');
+    await page.getByTestId('like-button').click();
+    await expect(page.getByText('Have not signed in')).toBeVisible();
+    await page.getByTestId('sign-in-later').click();
+    await expect(page.getByText('Have not signed in')).toBeHidden();
+    await expect(page.getByTestId('like-button')).toHaveAttribute('aria-checked', 'false');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the own page offers its cover from the album or the camera', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openUserHome(page, SEEDED_USER_ID, true);
+    await expect(page.getByTestId('like-button')).toHaveCount(0);
+    await expect(page.getByText('Like Me')).toBeVisible();
+    await expect(page.getByText('My Album')).toBeVisible();
+    await page.getByTestId('set-cover').click();
+    await expect(page.getByTestId('action-sheet')).toBeVisible();
+    await expect(page.getByText('拍照')).toBeVisible();
+    await page.getByText('取消').click();
+    await expect(page.getByTestId('action-sheet')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 });

@@ -15,8 +15,8 @@ export interface NavigatorTestHooks {
   openLocationSelector(): void;
   /** What the place selectors opened so far returned, in order (null for a cancel). */
   locationPicks(): unknown[];
-  /** Opens another user's home page, as a user list does. */
-  openUserHome(userId: string): void;
+  /** Opens a user's home page, as a user list (or, for the own page, the Me page) does. */
+  openUserHome(userId: string, isSelf?: boolean): void;
 }
 
 /**
@@ -35,8 +35,8 @@ export function exposeTestHooks(navigator: Navigator): () => void {
       });
     },
     locationPicks: () => [...picks],
-    openUserHome: (userId) => {
-      void UsersPushes.pushUserInfo(navigator, false, userId);
+    openUserHome: (userId, isSelf = false) => {
+      void UsersPushes.pushUserInfo(navigator, isSelf, userId);
     },
   };
   return installE2eHooks(hooks);

@@ -11,6 +11,8 @@ export const UserHomeColors = {
     text: { light: '#1A1A1A', dark: ThemeColors.white },
     /** Over the cover, before the top bar fills in. */
     overCover: ThemeColors.white,
+    /** Behind a text over the cover, so it reads whatever the picture (or none) shows. */
+    overCoverBackdrop: 'rgba(0,0,0,0.6)',
     /** 0xFF626262 in the light theme, white in the dark one. */
     likeCount: { light: '#626262', dark: ThemeColors.white },
     /** 0xFF6A6A6A; lighter on the dark page. */

@@ -78,7 +78,15 @@ export function TopBar({ home, isSelf, ratio, onMore, onSetCover }: TopBarProps)
           style={styles.barAction}
           testID="set-cover"
         >
-          <Text style={[styles.setCover, { color: tint }]}>{strings.userMainSetPic}</Text>
+          <Text
+            style={[
+              styles.setCover,
+              { color: tint },
+              !filled && [styles.backdrop, { backgroundColor: colors.userHome.overCoverBackdrop }],
+            ]}
+          >
+            {strings.userMainSetPic}
+          </Text>
         </Pressable>
       ) : (
         <Pressable
@@ -210,6 +218,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   barAction: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   setCover: { fontSize: 12 },
+  backdrop: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
   more: { width: 24, height: 6, resizeMode: 'contain' },
   card: {
     marginHorizontal: 17.5,
