@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { bytesToHex, md5 } from '@/core';
 import { ApiEnvelopeInterceptor } from '@/api/http/api-envelope-interceptor';
 import { ApiHttpClient, type FetchLike } from '@/api/http/api-http-client';
 import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
@@ -11,10 +12,12 @@ import { startDevServer } from '../devserver/server';
 import { alternatingRounds, report, reportRatio, reportSpread, type Target } from './lib/figures';
 
 // Per-request cost of the app's whole HTTP pipeline (identity headers, sign, envelope, decoding) beside a
-// plain fetch and JSON.parse of the same answer: once on a fake transport that answers from memory, which
+// plain fetch that signs each request as the app must and JSON.parses the same answer (the sides
+// alternate round by round): once on a fake transport that answers from memory, which
 // shows the pipeline's own cost, and once against the stand-in over loopback, where the server's and the
 // socket's time dilute it.
 const salt = 'bench123';
+const utf8 = new TextEncoder();
 const path = '/vesk-cloud-user-biz/diagnostics/page';
 
 const headers = buildCommonHeaderMap({
@@ -49,17 +52,21 @@ function pipelineCall(client: ApiHttpClient, baseUrl: string, pageSize: number) 
   };
 }
 
-// The same request signed once up front: only the transport and the parse are timed.
+// What an app without the pipeline must still do for each request: its fields in key order with the salt,
+// hashed for the sign with the MD5 that the app has on every platform, then the body written, sent and the
+// answer parsed.
 function plainCall(fetch: FetchLike, baseUrl: string, pageSize: number) {
-  const sign = createHash('md5')
-    .update(`pageIndex=1&pageSize=${pageSize}&sign=${salt}`, 'utf8')
-    .digest('hex');
-  const body = JSON.stringify({ sign, pageIndex: 1, pageSize });
   return async () => {
+    const data: Record<string, number> = { pageIndex: 1, pageSize };
+    const signText = `${Object.keys(data)
+      .sort()
+      .map((key) => `${key}=${data[key]}`)
+      .join('&')}&sign=${salt}`;
+    const sign = bytesToHex(md5(utf8.encode(signText)));
     const response = await fetch(`${baseUrl}${path}`, {
       method: 'POST',
       headers: { ...headers, 'content-type': 'application/json' },
-      body,
+      body: JSON.stringify({ sign, ...data }),
     });
     const envelope = JSON.parse(await response.text()) as { code: number; result: { list: unknown[] } };
     if (envelope.code !== 200 || envelope.result.list.length !== pageSize)
@@ -111,7 +118,7 @@ async function main(): Promise<void> {
         15,
       );
       const plainUs = reportSpread(
-        `fake transport, ${pageSize} records: plain fetch + JSON.parse`,
+        `fake transport, ${pageSize} records: plain signed fetch + JSON.parse`,
         rounds.a,
         'µs',
       );
@@ -122,7 +129,7 @@ async function main(): Promise<void> {
         'µs',
       );
       reportRatio(
-        `http pipeline / bare parse, fake transport, ${pageSize} records`,
+        `http pipeline / plain signed fetch, fake transport, ${pageSize} records`,
         pipelineUs.median / plainUs.median,
         targets[pageSize],
       );
@@ -140,7 +147,7 @@ async function main(): Promise<void> {
         calls,
         7,
       );
-      const plainUs = reportSpread(`loopback, ${pageSize} records: plain fetch + JSON.parse`, rounds.a, 'µs');
+      const plainUs = reportSpread(`loopback, ${pageSize} records: plain signed fetch + JSON.parse`, rounds.a, 'µs');
       const pipelineUs = reportSpread(`loopback, ${pageSize} records: http pipeline`, rounds.b, 'µs');
       report(
         `loopback, ${pageSize} records: http pipeline / plain fetch`,

@@ -3,11 +3,16 @@ import { runInNewContext } from 'node:vm';
 
 import { SensitiveWordLexicon, type WordFile } from '../src/data/sensitive-words/sensitive-word-lexicon';
 
-import { median, report, reportRatio } from './lib/figures';
+import { report, reportRatio, reportSpread } from './lib/figures';
 
-// findFirst over a chat-sized message against a naive scan, and the cost of building the lexicon.
+// findFirst over clean texts of 1 KB, 100 KB and 1 MB against what a developer would write instead: one
+// regular expression of all the words, and an indexOf loop per word; whether its time grows with the text
+// alone; and the heap that the lexicon keeps, beside a Set of the same words. The sides alternate run by
+// run.
 const WORDS = 10000;
-const MESSAGE_LENGTH = 1000;
+const TEXT_SIZES = [1024, 100 * 1024, 1024 * 1024];
+const RUNS = 10;
+const HEAP_TARGET_MB = 2;
 
 // A fixed pseudo-random source, so that every run measures the same lists and message.
 let seed = 0x2545f491;
@@ -22,13 +27,15 @@ const alphabet = 'abcdefghijklmnopqrstuvwxyz的一是不了人我在有他这中
 const pick = () => alphabet[Math.floor(random() * alphabet.length)];
 const wordOf = (length: number) => Array.from({ length }, pick).join('');
 
-// Distinct words that the message never contains, so that both scans run to the end: the worst case, a
-// clean message.
-const message = Array.from({ length: MESSAGE_LENGTH }, () => (random() < 0.15 ? ' ' : pick())).join('');
+// Distinct words that no text contains, so that every scan runs to the end: the worst case, a clean
+// message. The longest text is made first; the shorter ones are its beginnings.
+const longest = Array.from({ length: TEXT_SIZES[TEXT_SIZES.length - 1] }, () =>
+  random() < 0.15 ? ' ' : pick(),
+).join('');
 const cleanSet = new Set<string>();
 while (cleanSet.size < WORDS) {
   const word = wordOf(3 + Math.floor(random() * 6));
-  if (!message.includes(word)) cleanSet.add(word);
+  if (!longest.includes(word)) cleanSet.add(word);
 }
 const clean = [...cleanSet];
 
@@ -46,62 +53,134 @@ function fileOf(list: readonly string[]): WordFile {
   };
 }
 
-function naiveFirst(text: string, list: readonly string[]): string | null {
+// The regular expression's alternatives go shortest first, so that at the earliest start it gives the
+// shortest word, as the lexicon does.
+function regexOf(list: readonly string[]): RegExp {
+  const escaped = [...list]
+    .sort((x, y) => x.length - y.length)
+    .map((word) => word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(escaped.join('|'), 'i');
+}
+
+function regexFirst(text: string, pattern: RegExp): string | null {
+  const found = pattern.exec(text);
+  return found ? found[0].toLowerCase() : null;
+}
+
+function indexOfFirst(text: string, list: readonly string[]): string | null {
   const lower = text.toLowerCase();
-  for (let start = 0; start < lower.length; start++) {
-    let best: string | null = null;
-    for (const word of list) {
-      if (lower.startsWith(word, start) && (best === null || word.length < best.length)) best = word;
+  let best: string | null = null;
+  let bestAt = Infinity;
+  for (const word of list) {
+    const at = lower.indexOf(word);
+    if (at >= 0 && (at < bestAt || (at === bestAt && word.length < best!.length))) {
+      best = word;
+      bestAt = at;
     }
-    if (best !== null) return best;
   }
-  return null;
+  return best;
+}
+
+function timed(body: () => unknown): number {
+  const start = process.hrtime.bigint();
+  body();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+async function timedAsync(body: () => Promise<unknown>): Promise<number> {
+  const start = process.hrtime.bigint();
+  await body();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+// The JS heap and the typed arrays' memory beside it: a structure of typed arrays keeps its bulk there.
+function usedBytes(): number {
+  const usage = process.memoryUsage();
+  return usage.heapUsed + usage.arrayBuffers;
+}
+
+// Everything measured stays alive to the end, so that no earlier object is collected inside a later
+// measurement.
+const keptAlive: unknown[] = [];
+
+async function retainedMb(make: () => Promise<unknown>): Promise<number> {
+  gc();
+  gc();
+  const before = usedBytes();
+  keptAlive.push(await make());
+  gc();
+  gc();
+  return (usedBytes() - before) / 1024 / 1024;
 }
 
 async function main(): Promise<void> {
   const buildTimes: number[] = [];
   let lexicon = new SensitiveWordLexicon();
-  for (let round = 0; round < 5; round++) {
-    const start = process.hrtime.bigint();
+  for (let round = 0; round < RUNS; round++) {
     lexicon = new SensitiveWordLexicon();
-    await lexicon.load([fileOf(clean)]);
-    buildTimes.push(Number(process.hrtime.bigint() - start) / 1e6);
+    const next = lexicon;
+    buildTimes.push(await timedAsync(() => next.load([fileOf(clean)])));
   }
-
-  gc();
-  const before = process.memoryUsage().heapUsed;
-  const kept = new SensitiveWordLexicon();
-  await kept.load([fileOf(clean)]);
-  gc();
-  const heap = (process.memoryUsage().heapUsed - before) / 1024 / 1024;
-
-  // Both scans must agree before they are timed.
-  const probe = `${message}${clean[0]}`;
-  if ((await lexicon.findFirst(probe)) !== naiveFirst(probe, clean))
-    throw new Error('the two scans disagree');
-
-  const trieTimes: number[] = [];
-  for (let i = 0; i < 200; i++) {
-    const start = process.hrtime.bigint();
-    await lexicon.findFirst(message);
-    trieTimes.push(Number(process.hrtime.bigint() - start) / 1000);
-  }
-  const naiveTimes: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const start = process.hrtime.bigint();
-    naiveFirst(message, clean);
-    naiveTimes.push(Number(process.hrtime.bigint() - start) / 1000);
-  }
-
-  const trie = median(trieTimes);
-  const naive = median(naiveTimes);
   report('lexicon words', clean.length, 'words');
-  report('findFirst 1000-char message, median', trie, 'us');
-  report('naive scan 1000-char message, median', naive, 'us');
-  // A clean chat message is the common case; the trie must leave the naive scan far behind on it.
-  reportRatio('lexicon: naive scan / findFirst, 10000 words', naive / trie, { atLeast: 100 });
-  report('build 10000-word lexicon, median', median(buildTimes), 'ms');
-  report('build heap retained', heap, 'MB');
+  reportSpread(`build ${WORDS}-word lexicon`, buildTimes, 'ms');
+
+  const heaps: number[] = [];
+  const setHeaps: number[] = [];
+  for (let round = 0; round < RUNS; round++) {
+    heaps.push(
+      await retainedMb(async () => {
+        const kept = new SensitiveWordLexicon();
+        await kept.load([fileOf(clean)]);
+        return kept;
+      }),
+    );
+    setHeaps.push(await retainedMb(async () => new Set(clean)));
+  }
+  const heap = reportSpread(`lexicon heap, ${WORDS} words`, heaps, 'MB');
+  reportSpread('Set of the same words', setHeaps, 'MB');
+  reportRatio(`lexicon heap, ${WORDS} words`, heap.median, { atMost: HEAP_TARGET_MB }, 'MB');
+
+  const pattern = regexOf(clean);
+  const perKb: number[] = [];
+  for (const size of TEXT_SIZES) {
+    const text = longest.slice(0, size);
+    const label = size >= 1024 * 1024 ? `${size / 1024 / 1024} MB` : `${size / 1024} KB`;
+    // All three must agree before they are timed, on the clean text and with a word put at its end.
+    const probe = `${text}${clean[7]}`;
+    const expected = await lexicon.findFirst(probe);
+    if (
+      expected !== clean[7] ||
+      regexFirst(probe, pattern) !== expected ||
+      (await lexicon.findFirst(text)) !== null
+    )
+      throw new Error(`the scans disagree on the ${label} text`);
+    if (size <= 100 * 1024 && indexOfFirst(probe, clean) !== expected)
+      throw new Error(`the indexOf loop disagrees on the ${label} text`);
+
+    const lexiconTimes: number[] = [];
+    const regexTimes: number[] = [];
+    const indexOfTimes: number[] = [];
+    // The indexOf loop reads the whole text once per word: at 1 MB a run takes many seconds, so it runs
+    // there three times.
+    const indexOfRuns = size > 100 * 1024 ? 3 : RUNS;
+    for (let run = 0; run < RUNS; run++) {
+      lexiconTimes.push(await timedAsync(() => lexicon.findFirst(text)));
+      regexTimes.push(timed(() => regexFirst(text, pattern)));
+      if (run < indexOfRuns) indexOfTimes.push(timed(() => indexOfFirst(text, clean)));
+    }
+    console.log(`\n-- clean text of ${label}`);
+    const mine = reportSpread(`findFirst, ${label}`, lexiconTimes, 'ms');
+    const regex = reportSpread(`one regular expression, ${label}`, regexTimes, 'ms');
+    const loop = reportSpread(`indexOf loop per word, ${label}`, indexOfTimes, 'ms');
+    reportRatio(`lexicon: regular expression / findFirst, ${label}`, regex.median / mine.median, {
+      atLeast: 3,
+    });
+    reportRatio(`lexicon: indexOf loop / findFirst, ${label}`, loop.median / mine.median, { atLeast: 3 });
+    perKb.push(mine.median / (size / 1024));
+  }
+  // Linear in the text: the time per kilobyte at 1 MB is about that at 100 KB (1 KB is too short to say).
+  reportRatio('lexicon: time per KB at 1 MB / at 100 KB', perKb[2] / perKb[1], { atMost: 1.5 });
+  if (keptAlive.length === 0) throw new Error('unexpected');
 }
 
 main().then(

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { type RatioResult, targetText } from './lib/figures';
 
 // Runs every bench script in this folder, one after the other (a name filter may be given), then prints
-// every ratio beside its target and names those that fall short.
+// every ratio beside its target and names those that fall short; exits non-zero when one does or a script
+// failed.
 const filter = process.argv[2];
 const scripts = readdirSync(__dirname)
   .filter((name) => name.endsWith('.bench.ts') && (!filter || name.includes(filter)))
@@ -38,15 +39,15 @@ const results: RatioResult[] = existsSync(resultsFile)
   : [];
 rmSync(resultsFile, { force: true });
 
+const short = results.filter((r) => !r.met);
 if (results.length > 0) {
   const width = Math.max(...results.map((r) => r.name.length));
   console.log('\n== ratios against their targets');
   for (const r of results) {
     console.log(
-      `${r.name.padEnd(width)}  ${r.value.toFixed(2).padStart(7)} x  target ${targetText(r.target).padEnd(8)}  ${r.met ? 'met' : 'FALLS SHORT'}`,
+      `${r.name.padEnd(width)}  ${r.value.toFixed(2).padStart(7)} ${(r.unit ?? 'x').padEnd(2)}  target ${targetText(r.target, r.unit).padEnd(9)}  ${r.met ? 'met' : 'FALLS SHORT'}`,
     );
   }
-  const short = results.filter((r) => !r.met);
   console.log(
     short.length === 0
       ? `\nAll ${results.length} ratios meet their targets.`
@@ -54,4 +55,4 @@ if (results.length > 0) {
   );
 }
 if (failed > 0) console.log(`${failed} bench script(s) failed.`);
-process.exit(failed === 0 ? 0 : 1);
+process.exit(failed === 0 && short.length === 0 ? 0 : 1);

@@ -1,23 +1,33 @@
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium } from 'playwright-core';
 
+import { type DevServer, startDevServer } from '../devserver/server';
+import { TEST_ACCOUNT_PHONE } from '../devserver/seed/users';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
 import { DIST_DIR, ensureWebExport, exportWeb } from '../scripts/web-export';
 
 import { report, reportRatio, reportSpread } from './lib/figures';
-import { serveStatic, type StaticServer } from './lib/static-server';
 
-// The web export's entry bundle, its time to the first view and its heap then, beside a blank Expo app
-// built here from the same packages. Both are served gzip-compressed from one local server and measured
-// inside the page, alternating run by run, on loopback and with 40 ms added to every round trip.
+// What a user waits for, beside a blank Expo app built here from the same packages that shows one text:
+// the time until the first control a user can touch is in the page (the consent button on a first start,
+// the main tab bar for a signed-in user; the blank app's text) and every script byte fetched before it,
+// prefetches included. Both apps are served by the stand-in as a host serves them (compressed, cached),
+// each run in a fresh browser context, the sides alternating run by run, on loopback and with 40 ms added
+// to every round trip.
 const root = join(__dirname, '..');
 const blankDir = join(__dirname, '.tmp', 'blank-app');
 const RUNS = 12;
 const LATENCY_MS = 40;
-
+const BLANK_TEXT = 'blank-text';
+// How long the splash page holds a returning user, read from its source (its module needs React Native).
+const SPLASH_WAIT_MS = Number(
+  /SPLASH_WAIT_MS = (\d+)/.exec(
+    readFileSync(join(root, 'src/sign-in/pages/splash/splash-page.tsx'), 'utf8'),
+  )?.[1] ?? Number.NaN,
+);
 function buildBlankApp(): string {
   rmSync(blankDir, { recursive: true, force: true });
   mkdirSync(blankDir, { recursive: true });
@@ -35,7 +45,7 @@ function buildBlankApp(): string {
       "import { registerRootComponent } from 'expo';",
       "import { Text, View } from 'react-native';",
       'function App() {',
-      '  return <View testID="first-view" style={{ flex: 1 }}><Text>Blank</Text></View>;',
+      `  return <View style={{ flex: 1 }}><Text testID="${BLANK_TEXT}">Blank</Text></View>;`,
       '}',
       'registerRootComponent(App);',
     ].join('\n'),
@@ -45,34 +55,17 @@ function buildBlankApp(): string {
   return join(blankDir, 'dist');
 }
 
-function jsDir(dist: string): string {
-  return join(dist, '_expo', 'static', 'js', 'web');
-}
-
-/** The scripts that the web page loads before any code runs: those its index page names. */
-function entryScripts(dist: string): Buffer[] {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const paths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  if (paths.length === 0) throw new Error(`no script in ${join(dist, 'index.html')}`);
-  return paths.map((path) => readFileSync(join(dist, path)));
-}
-
 function gzipSize(bytes: Buffer): number {
   return gzipSync(bytes, { level: 9 }).length;
 }
 
-// Installed before any script of the page: the first contentful paint, and the moment the first view's
-// element enters the document.
-const IN_PAGE_PROBE = `(() => {
-  const figures = { fcp: null, firstView: null };
+// Installed before any script of the page: the moment the awaited element enters the document.
+const inPageProbe = (testId: string) => `(() => {
+  const figures = { shown: null };
   window.__benchFigures = figures;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      if (entry.name === 'first-contentful-paint' && figures.fcp === null) figures.fcp = entry.startTime;
-  }).observe({ type: 'paint', buffered: true });
   const observer = new MutationObserver(() => {
-    if (figures.firstView === null && document.querySelector('[data-testid="first-view"]')) {
-      figures.firstView = performance.now();
+    if (figures.shown === null && document.querySelector('[data-testid="${testId}"]')) {
+      figures.shown = performance.now();
       observer.disconnect();
     }
   });
@@ -80,17 +73,32 @@ const IN_PAGE_PROBE = `(() => {
 })();`;
 
 interface Run {
-  readonly firstView: number;
-  readonly fcp: number;
+  /** When the first interactive control entered the page, from the start of the navigation. */
+  readonly shown: number;
   readonly heapBytes: number;
-  /** The script files the page asked for before its first view. */
-  readonly scripts: readonly string[];
+  /** Every script fetched before then: its path and the bytes that came over the wire for it. */
+  readonly scripts: readonly { readonly path: string; readonly wireBytes: number }[];
 }
 
-async function measureOnce(browser: Browser, server: StaticServer, latency: number): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+interface Case {
+  readonly name: string;
+  readonly server: DevServer;
+  readonly testId: string;
+  readonly locale: string;
+  /** A signed-in user's saved storage; a first start has none. */
+  readonly storage?: Awaited<ReturnType<BrowserContext['storageState']>>;
+  readonly runs: Run[];
+}
+
+async function measureOnce(browser: Browser, side: Case, latency: number): Promise<Run> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: side.locale,
+    baseURL: side.server.url,
+    storageState: side.storage,
+  });
   try {
-    await context.addInitScript(IN_PAGE_PROBE);
+    await context.addInitScript(inPageProbe(side.testId));
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
@@ -100,48 +108,81 @@ async function measureOnce(browser: Browser, server: StaticServer, latency: numb
       downloadThroughput: -1,
       uploadThroughput: -1,
     });
-    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(
-      () => {
-        const figures = (
-          window as unknown as { __benchFigures: { fcp: number | null; firstView: number | null } }
-        ).__benchFigures;
-        return figures.firstView !== null && figures.fcp !== null;
-      },
+      () => (window as unknown as { __benchFigures: { shown: number | null } }).__benchFigures.shown !== null,
       undefined,
-      { timeout: 20_000, polling: 50 },
+      { timeout: 30_000, polling: 20 },
     );
-    const figures = await page.evaluate(
-      () => (window as unknown as { __benchFigures: { fcp: number; firstView: number } }).__benchFigures,
+    const shown = await page.evaluate(
+      () => (window as unknown as { __benchFigures: { shown: number } }).__benchFigures.shown,
     );
-    // The scripts asked for before the first view, prefetches left out (they wait for an idle browser).
-    const scripts = await page.evaluate((firstView) => {
-      return performance
-        .getEntriesByType('resource')
-        .filter((entry) => entry.startTime < firstView && new URL(entry.name).pathname.endsWith('.js'))
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType !== 'link')
-        .map((entry) => new URL(entry.name).pathname);
-    }, figures.firstView);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { firstView: figures.firstView, fcp: figures.fcp, heapBytes: heap.usedSize, scripts };
+    // Every script asked for before the control showed, prefetches included; a file asked for twice
+    // counts each time it came over the wire.
+    const scripts = await page.evaluate((before) => {
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          path: new URL(entry.name).pathname,
+          wireBytes:
+            (entry as PerformanceResourceTiming).transferSize > 0
+              ? (entry as PerformanceResourceTiming).encodedBodySize
+              : 0,
+        }));
+    }, shown);
+    return { shown, heapBytes: heap.usedSize, scripts };
   } finally {
     await context.close();
   }
 }
 
-interface Side {
-  readonly name: string;
-  readonly server: StaticServer;
-  readonly runs: Run[];
+/** Signs the stand-in's seeded account in once and keeps the storage a returning user has. */
+async function signedInStorage(browser: Browser, server: DevServer): Promise<Case['storage']> {
+  const context = await browser.newContext({ locale: 'zh-CN', baseURL: server.url });
+  try {
+    const page = await context.newPage();
+    await page.goto('/?e2e=1');
+    type Hooks = { skipGuide(): Promise<void>; signInWithSms(phone: string, code: string): Promise<string> };
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __vemoTest?: Hooks }).__vemoTest?.skipGuide === 'function',
+    );
+    await page.evaluate(() => (window as unknown as { __vemoTest: Hooks }).__vemoTest.skipGuide());
+    await page.getByTestId('consent-agree').click();
+    await page.getByTestId('welcome-page').waitFor();
+    let code = '';
+    for (let attempt = 0; attempt < 50 && !code; attempt++) {
+      const answer = await context.request.get(`/__test__/sms?phone=${TEST_ACCOUNT_PHONE}`);
+      if (answer.ok()) code = ((await answer.json()) as { code: string }).code;
+      else await page.waitForTimeout(200);
+    }
+    await page.evaluate(
+      ([phone, sms]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.signInWithSms(phone, sms),
+      [TEST_ACCOUNT_PHONE, code] as const,
+    );
+    await page.getByTestId('main-tab-bar').waitFor();
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }
 
-async function measure(browser: Browser, sides: readonly Side[], latency: number): Promise<void> {
+async function measure(browser: Browser, sides: readonly Case[], latency: number): Promise<void> {
   // One run of each to warm the browser and the server up; those figures are dropped.
-  for (const side of sides) await measureOnce(browser, side.server, latency);
+  for (const side of sides) await measureOnce(browser, side, latency);
   for (let run = 0; run < RUNS; run++) {
-    for (const side of sides) side.runs.push(await measureOnce(browser, side.server, latency));
+    for (const side of sides) side.runs.push(await measureOnce(browser, side, latency));
   }
+}
+
+function scriptFigures(dist: string, runs: readonly Run[]) {
+  const last = runs[runs.length - 1].scripts;
+  const wire = runs.map((r) => r.scripts.reduce((sum, s) => sum + s.wireBytes, 0));
+  const gzip = last.reduce((sum, s) => sum + gzipSize(readFileSync(join(dist, s.path))), 0);
+  const raw = last.reduce((sum, s) => sum + readFileSync(join(dist, s.path)).length, 0);
+  return { files: last.map((s) => s.path.slice(s.path.lastIndexOf('/') + 1)), wire, gzip, raw };
 }
 
 async function main(): Promise<void> {
@@ -150,76 +191,102 @@ async function main(): Promise<void> {
   ensureWebExport();
   const blankDist = buildBlankApp();
 
-  // Each script is fetched and compressed on its own, so the sizes add up file by file.
-  const sizes = (dist: string) => {
-    const scripts = entryScripts(dist);
-    return {
-      files: scripts.length,
-      raw: scripts.reduce((sum, bytes) => sum + bytes.length, 0),
-      gzip: scripts.reduce((sum, bytes) => sum + gzipSize(bytes), 0),
-    };
-  };
-  const app = sizes(DIST_DIR);
-  const blank = sizes(blankDist);
-  report(`entry bundle raw (${app.files} files)`, app.raw / 1024, 'KB');
-  report(`entry bundle raw, blank app (${blank.files} files)`, blank.raw / 1024, 'KB');
-  report('entry bundle gzip', app.gzip / 1024, 'KB');
-  report('entry bundle gzip, blank app', blank.gzip / 1024, 'KB');
-  reportRatio('entry bundle gzip / blank app', app.gzip / blank.gzip, { atMost: 2.5 });
-  const chunks = readdirSync(jsDir(DIST_DIR)).filter((name) => name.endsWith('.js'));
-  report('script files in the web export', chunks.length, 'files');
-
-  const appServer = await serveStatic(DIST_DIR);
-  const blankServer = await serveStatic(blankDist);
+  const appServer = await startDevServer({ mode: 'test', staticDir: DIST_DIR });
+  const blankServer = await startDevServer({ mode: 'test', staticDir: blankDist });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    const storage = await signedInStorage(browser, appServer);
     for (const latency of [0, LATENCY_MS]) {
       const where = latency === 0 ? 'loopback' : `${latency} ms added latency`;
-      const appSide: Side = { name: 'app', server: appServer, runs: [] };
-      const blankSide: Side = { name: 'blank app', server: blankServer, runs: [] };
-      await measure(browser, [appSide, blankSide], latency);
-      console.log(`\n-- ${where}`);
-      const appView = reportSpread(
-        `first view, ${where}`,
-        appSide.runs.map((r) => r.firstView),
-        'ms',
-      );
-      const blankView = reportSpread(
-        `first view, blank app, ${where}`,
-        blankSide.runs.map((r) => r.firstView),
-        'ms',
-      );
-      const appFcp = reportSpread(
-        `first contentful paint, ${where}`,
-        appSide.runs.map((r) => r.fcp),
-        'ms',
-      );
-      const blankFcp = reportSpread(
-        `first contentful paint, blank app, ${where}`,
-        blankSide.runs.map((r) => r.fcp),
-        'ms',
-      );
-      reportRatio(`first view / blank app, ${where}`, appView.median / blankView.median, { atMost: 1.5 });
-      reportRatio(`first contentful paint / blank app, ${where}`, appFcp.median / blankFcp.median, {
-        atMost: 1.5,
+      const blank: Case = {
+        name: 'blank app',
+        server: blankServer,
+        testId: BLANK_TEXT,
+        locale: 'zh-CN',
+        runs: [],
+      };
+      const firstStart = (locale: string): Case => ({
+        name: `first start (${locale})`,
+        server: appServer,
+        testId: 'consent-agree',
+        locale,
+        runs: [],
       });
-      if (latency === 0) {
-        const mb = (runs: readonly Run[]) => runs.map((r) => r.heapBytes / 1024 / 1024);
-        const appHeap = reportSpread('JS heap after first view', mb(appSide.runs), 'MB');
-        const blankHeap = reportSpread('JS heap after first view, blank app', mb(blankSide.runs), 'MB');
-        reportRatio('JS heap after first view / blank app', appHeap.median / blankHeap.median, {
-          atMost: 2.5,
-        });
-        const loaded = appSide.runs[appSide.runs.length - 1].scripts;
-        const loadedGzip = loaded.reduce(
-          (sum, path) => sum + gzipSize(readFileSync(join(DIST_DIR, path))),
-          0,
+      const signedIn: Case = {
+        name: 'signed-in start (zh-CN)',
+        server: appServer,
+        testId: 'main-tab-bar',
+        locale: 'zh-CN',
+        storage,
+        runs: [],
+      };
+      const cases = [firstStart('zh-CN'), firstStart('en-US'), signedIn];
+      await measure(browser, [...cases, blank], latency);
+      console.log(`\n-- ${where}`);
+      const blankTime = reportSpread(
+        `first interactive view, blank app, ${where}`,
+        blank.runs.map((r) => r.shown),
+        'ms',
+      );
+      const blankScripts = scriptFigures(blankDist, blank.runs);
+      const blankWire = reportSpread(
+        `script bytes before it, blank app, ${where}`,
+        blankScripts.wire.map((b) => b / 1024),
+        'KB',
+      );
+      for (const side of cases) {
+        const time = reportSpread(
+          `first interactive view, ${side.name}, ${where}`,
+          side.runs.map((r) => r.shown),
+          'ms',
         );
-        report(
-          `scripts loaded before the first view (${loaded.length} files), gzip`,
-          loadedGzip / 1024,
+        const scripts = scriptFigures(DIST_DIR, side.runs);
+        const wire = reportSpread(
+          `script bytes before it, ${side.name}, ${where}`,
+          scripts.wire.map((b) => b / 1024),
           'KB',
         );
+        if (latency === 0) {
+          console.log(`  ${scripts.files.length} files: ${scripts.files.join(', ')}`);
+          report(`  the same files raw, ${side.name}`, scripts.raw / 1024, 'KB');
+          report(
+            `  the same files gzip, ${side.name} (blank app ${(blankScripts.gzip / 1024).toFixed(1)} KB)`,
+            scripts.gzip / 1024,
+            'KB',
+          );
+          const mb = (runs: readonly Run[]) => runs.map((r) => r.heapBytes / 1024 / 1024);
+          const heap = reportSpread(
+            `JS heap at the first interactive view, ${side.name}`,
+            mb(side.runs),
+            'MB',
+          );
+          const blankHeap = reportSpread(
+            'JS heap at the first interactive view, blank app',
+            mb(blank.runs),
+            'MB',
+          );
+          reportRatio(
+            `JS heap at the first interactive view, ${side.name} / blank app`,
+            heap.median / blankHeap.median,
+            { atMost: 2.5 },
+          );
+        }
+        reportRatio(
+          `script bytes before the first interactive view, ${side.name} / blank app, ${where}`,
+          wire.median / blankWire.median,
+          { atMost: 2.5 },
+        );
+        reportRatio(
+          `time to the first interactive view, ${side.name} / blank app, ${where}`,
+          time.median / blankTime.median,
+          { atMost: 1.5 },
+        );
+        if (side.storage) {
+          // A returning user sees the splash picture for a set time by design; the rest is the app's.
+          const own = time.median - SPLASH_WAIT_MS;
+          report(`  of which the app's own, the splash's ${SPLASH_WAIT_MS} ms left out`, own, 'ms');
+          report(`  the app's own / blank app, ${where}`, own / blankTime.median, 'x');
+        }
       }
     }
   } finally {
@@ -229,7 +296,10 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

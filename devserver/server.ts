@@ -1,5 +1,4 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
@@ -14,6 +13,7 @@ import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, toPlain } from './raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
 import { verifyRequestSign } from './sign';
+import { chosenEncoding, CONTENT_TYPES, isFresh, type PreparedFile, StaticFiles } from './static-files';
 
 export const API_PREFIX = '/vesk-cloud-';
 
@@ -38,21 +38,6 @@ export interface DevServer {
   readonly url: string;
   close(): Promise<void>;
 }
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'application/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.txt': 'text/plain; charset=utf-8',
-  '.properties': 'text/plain; charset=utf-8',
-};
 
 function headerText(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name.toLowerCase()];
@@ -238,13 +223,31 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
   return { app, ctx };
 }
 
-/** Serves the web export, with the server-address file pointing at this server, and the app for any route. */
+/**
+ * Serves the web export as a host would: compressed, hashed files cached for a year, the rest revalidated;
+ * the server-address file points at this server; any other route gets the app's index page.
+ */
 function serveWebExport(app: FastifyInstance, ctx: DevContext, root: string, heartBeatPort: number): void {
+  const files = new StaticFiles(root);
+  void files.warmUp();
+  const send = (request: FastifyRequest, reply: FastifyReply, file: PreparedFile) => {
+    reply
+      .type(file.type)
+      .header('cache-control', file.cacheControl)
+      .header('etag', file.etag)
+      .header('last-modified', file.lastModified)
+      .header('vary', 'accept-encoding');
+    if (isFresh(request.headers as Record<string, string | undefined>, file)) return reply.code(304).send();
+    const encoding = chosenEncoding(headerText(request, 'accept-encoding'), file);
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(encoding ? file.encoded[encoding] : file.raw);
+  };
+
   app.get('/*', async (request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://stand-in').pathname);
     if (pathname.includes('\0')) return reply.code(400).send('bad path');
-    const file = normalize(join(root, pathname));
-    if (file !== root && !file.startsWith(root + sep)) return reply.code(404).send('not found');
+    const path = normalize(join(root, pathname));
+    if (path !== root && !path.startsWith(root + sep)) return reply.code(404).send('not found');
 
     if (/\/assets\/properties\/serverAddress[^/]*\.properties$/.test(pathname)) {
       // The bound address, never the request's Host header, which the sender chooses.
@@ -252,18 +255,15 @@ function serveWebExport(app: FastifyInstance, ctx: DevContext, root: string, hea
       const host = bound.host;
       const origin = `http://${host}:${bound.port}`;
       return reply
-        .type(contentTypes['.properties'])
+        .type(CONTENT_TYPES['.properties'])
         .header('cache-control', 'no-store')
         .send(
           `baseUrl=${origin}\nbaseWebUrl=${origin}/web\nheartBeatHost=${host}\nheartBeatPort=${heartBeatPort}\n`,
         );
     }
-    if (existsSync(file) && statSync(file).isFile()) {
-      return reply.type(contentTypes[extname(file)] ?? 'application/octet-stream').send(readFileSync(file));
-    }
-    const index = join(root, 'index.html');
-    if (!existsSync(index)) return reply.code(404).send('the web export is missing: run npm run export:web');
-    return reply.type(contentTypes['.html']).header('cache-control', 'no-store').send(readFileSync(index));
+    const file = (await files.get(path)) ?? (await files.get(join(root, 'index.html')));
+    if (!file) return reply.code(404).send('the web export is missing: run npm run export:web');
+    return send(request, reply, file);
   });
 }
 

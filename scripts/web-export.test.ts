@@ -29,7 +29,7 @@ beforeEach(() => {
 
 afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-test('the head asks for the splash picture, and the shared chunk waits for the first lazily loaded page', () => {
+test('the head asks for the splash picture, and the shared chunk is left for the app to load after its first view', () => {
   finishWebExport(dist);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const head = html.slice(0, html.indexOf('</head>'));
@@ -37,7 +37,8 @@ test('the head asks for the splash picture, and the shared chunk waits for the f
     '<link rel="preload" as="image" href="/assets/assets/images/splash_background.39f92c.png" fetchpriority="high" />',
   );
   expect(head).toContain('<meta name="deferred-scripts" content="/_expo/static/js/web/__common-bb22.js" />');
-  expect(head).toContain('<link rel="prefetch" as="script" href="/_expo/static/js/web/__common-bb22.js" />');
+  // Not even prefetched: its bytes would travel beside the entry's, before the first view.
+  expect(html).not.toMatch(/<link[^>]*__common/);
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   expect(scripts).toEqual([
     '/_expo/static/js/web/__expo-metro-runtime-aa11.js',

@@ -50,8 +50,9 @@ function findFile(dir: string, name: RegExp): string | undefined {
 /**
  * Shapes the exported index page for a quick first view: the splash picture is asked for from the head, in
  * parallel with the scripts instead of after them, and the code that the lazily loaded pages share is
- * fetched when the browser is idle and run before the first of them (the app reads its address from the
- * "deferred-scripts" tag) instead of holding up the start. Changes nothing on a second run.
+ * left to the app, which fetches and runs it once its first view is up or a page needs it (it reads the
+ * address from the "deferred-scripts" tag), instead of holding up the start. Changes nothing on a second
+ * run.
  */
 export function finishWebExport(dist = DIST_DIR): void {
   const indexPath = join(dist, 'index.html');
@@ -66,7 +67,6 @@ export function finishWebExport(dist = DIST_DIR): void {
   if (shared) {
     html = html.replace(shared[0], '');
     head.push(`<meta name="deferred-scripts" content="${shared[1]}" />`);
-    head.push(`<link rel="prefetch" as="script" href="${shared[1]}" />`);
   }
   if (head.length === 0) return;
   html = html.replace(/\n([ \t]*)<\/head>/, (_, indent: string) =>

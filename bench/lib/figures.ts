@@ -62,22 +62,24 @@ export interface RatioResult {
   readonly value: number;
   readonly target: Target;
   readonly met: boolean;
+  /** "x" for a ratio; a figure held to a target of its own names its unit. */
+  readonly unit?: string;
 }
 
-export function targetText(target: Target): string {
-  return 'atMost' in target ? `≤ ${target.atMost} x` : `≥ ${target.atLeast} x`;
+export function targetText(target: Target, unit = 'x'): string {
+  return 'atMost' in target ? `≤ ${target.atMost} ${unit}` : `≥ ${target.atLeast} ${unit}`;
 }
 
 /**
  * Prints a ratio with its target and whether it is met; under `npm run bench` the result is also handed
  * to the runner (through the file in BENCH_RESULTS) for its closing table.
  */
-export function reportRatio(name: string, value: number, target: Target): RatioResult {
+export function reportRatio(name: string, value: number, target: Target, unit = 'x'): RatioResult {
   const met = 'atMost' in target ? value <= target.atMost : value >= target.atLeast;
   console.log(
-    `${name}: ${shown(value, 'x')} x (target ${targetText(target)}: ${met ? 'met' : 'FALLS SHORT'})`,
+    `${name}: ${value.toFixed(2)} ${unit} (target ${targetText(target, unit)}: ${met ? 'met' : 'FALLS SHORT'})`,
   );
-  const result: RatioResult = { name, value, target, met };
+  const result: RatioResult = { name, value, target, met, unit };
   const file = process.env.BENCH_RESULTS;
   if (file) appendFileSync(file, `${JSON.stringify(result)}\n`);
   return result;

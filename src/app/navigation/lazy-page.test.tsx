@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ComponentType, type ReactNode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { afterFirstView, resetFirstView } from '@/platform/deferred-scripts';
+
 import { AppRouter } from './app-router';
 import { lazyPage } from './lazy-page';
 import { Navigator } from './navigator';
@@ -130,6 +132,19 @@ test('a failed load can be left for the page below', async () => {
   await fail();
   fireEvent.press(screen.getByTestId('page-load-close'));
   expect(navigator.history.map((route) => route.name)).toEqual(['/']);
+});
+
+test('the first page whose code arrives tells what waits for the first view to go ahead; a failed load does not', async () => {
+  resetFirstView();
+  let firstView = false;
+  void afterFirstView().then(() => (firstView = true));
+  const { load, succeed, fail } = controlledLoad();
+  mount(lazyPage('NotePage', load));
+  await fail();
+  expect(firstView).toBe(false);
+  fireEvent.press(screen.getByTestId('page-load-retry'));
+  await succeed();
+  expect(firstView).toBe(true);
 });
 
 class Catcher extends Component<{ children: ReactNode }, { caught: string | null }> {

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 
-import { sharedCodeReady } from '@/platform/deferred-scripts';
+import { firstViewShown, sharedCodeReady } from '@/platform/deferred-scripts';
 
 /** The code of a page could not be loaded (on the web: its script file did not arrive). */
 export class PageLoadError extends Error {
@@ -42,7 +42,11 @@ export function lazyPage<P extends object>(
       sharedCodeReady()
         .then(load)
         .then(
-          (component) => ({ default: component }),
+          (component) => {
+            // A page the user sees is about to render: what waited for the first view may follow.
+            firstViewShown();
+            return { default: component };
+          },
           (error: unknown) => {
             renewals.add(() => {
               current = attempt();

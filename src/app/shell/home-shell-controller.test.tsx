@@ -4,6 +4,7 @@ import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigat
 import { ScreenshotGuard } from '@/app/services';
 import { PelboUserBuilder, type ProfileCache, SessionNotifier, type PelboUser } from '@/data';
 import { initSensitiveWords } from '@/data/sensitive-words';
+import { firstViewShown, resetFirstView } from '@/platform/deferred-scripts';
 import { device, resetAppBuildInfo } from '@/platform/device';
 import { imSdk, RecordingImSdk } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -193,11 +194,19 @@ describe('a screenshot', () => {
   });
 });
 
-test('the start hands the sensitivity service to the word list, which asks it for updates', async () => {
+test('once the first view is up, the start hands the sensitivity service to the word list', async () => {
+  resetFirstView();
   jest.mocked(initSensitiveWords).mockClear();
   setup();
-  // The word list's code arrives a few steps later.
-  for (let step = 0; step < 5; step++) await Promise.resolve();
+  const steps = async () => {
+    // The word list's code arrives a few steps later.
+    for (let step = 0; step < 10; step++) await Promise.resolve();
+  };
+  await steps();
+  // Its code and the shared code it needs do not travel before the first view.
+  expect(initSensitiveWords).not.toHaveBeenCalled();
+  firstViewShown();
+  await steps();
   expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
 });
 

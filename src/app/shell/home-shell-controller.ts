@@ -13,7 +13,7 @@ import type { ProfileCache } from '@/data/profile-cache';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { LocalizedStrings } from '@/l10n';
 import { buildSettings } from '@/platform/build-settings';
-import { sharedCodeReady } from '@/platform/deferred-scripts';
+import { afterFirstView, sharedCodeReady } from '@/platform/deferred-scripts';
 import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -83,8 +83,10 @@ export class HomeShellController implements ImConnectionListener {
     this.messageListener = (this.options.createMessageListener ?? createGlobalMessageListener)();
     this.messaging.addMessageListener(this.messageListener);
     installHomeShellInterceptors({ cache: httpCacheManager, signSalt: buildSettings().signSalt });
-    // The word list's code (with its file store) is fetched here, after the first view, not with the start.
-    sharedCodeReady()
+    // The word list's code (with its file store and the shared code it needs) is fetched once the first
+    // view is up, so that it does not hold that view up.
+    afterFirstView()
+      .then(() => sharedCodeReady())
       .then(() => import('@/data/sensitive-words'))
       .then(({ initSensitiveWords }) => initSensitiveWords(SensitivityService))
       .catch((error: unknown) => AppLogger.error('初始化敏感词库时出错', error));

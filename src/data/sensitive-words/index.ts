@@ -2,7 +2,6 @@ import { defaultSensitiveWordsEnvironment } from './default-environment';
 import { SensitiveWords, type WordListInfoService } from './sensitive-words';
 
 export {
-  type LexiconNode,
   SensitiveWordLexicon,
   UnusableWordListError,
   type WordFile,

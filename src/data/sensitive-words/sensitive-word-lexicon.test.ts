@@ -25,6 +25,10 @@ test.each([
   ['a trailing space belongs to the word', ['ok '], 'ok', null],
   ['no word, no match', ['abc'], 'ab', null],
   ['non-Latin words', ['敏感'], '这是敏感词', '敏感'],
+  ['a unit whose lower case is two units matches itself', ['\u0130x'], 'a\u0130Xb', 'i\u0307x'],
+  ['a unit whose lower case is two units is not those two', ['\u0130x'], 'i\u0307x', null],
+  ['a word spelled with those two units is not that unit', ['i\u0307x'], '\u0130x', null],
+  ['units of one lower case share the path', ['\u03c3a'], '\u03a3A \u03c3a', '\u03c3a'],
 ])('%s', async (_name, texts, text, expected) => {
   const lexicon = await lexiconOf(...texts);
   expect(await lexicon.findFirst(text)).toBe(expected);

@@ -2,12 +2,6 @@ import { AppLogger } from '@/platform/logging';
 
 import { readUtf8Lines } from './utf8-line-reader';
 
-/** A node of the character tree: children by lower-cased character, and whether a word ends here. */
-export interface LexiconNode {
-  readonly children: Map<string, LexiconNode>;
-  end: boolean;
-}
-
 /** A word-list file to read. */
 export interface WordFile {
   readonly path: string;
@@ -38,8 +32,6 @@ export function wordFileOf(path: string, bytes: Uint8Array): WordFile {
   };
 }
 
-const newNode = (): LexiconNode => ({ children: new Map(), end: false });
-
 const asciiLower: string[] = Array.from({ length: 128 }, (_, code) =>
   String.fromCharCode(code).toLowerCase(),
 );
@@ -47,6 +39,135 @@ const asciiLower: string[] = Array.from({ length: 128 }, (_, code) =>
 /** One UTF-16 code unit, lower-cased on its own (the result may be longer than one unit). */
 function lowerUnit(code: number): string {
   return code < 128 ? asciiLower[code] : String.fromCharCode(code).toLowerCase();
+}
+
+// The tree's edges are labelled with symbols: a unit's lower case when that is one unit (its code), and a
+// number past the units for each lower case of several units, so that two units share an edge exactly
+// when their lower cases are the same text. Filled in as units are met; 0 is "not yet known".
+const symbols = new Int32Array(0x10000);
+const longLowerCases = new Map<string, number>();
+const longLowerTexts: string[] = [];
+
+function symbolOf(code: number): number {
+  const known = symbols[code];
+  if (known !== 0) return known - 1;
+  const lower = lowerUnit(code);
+  let symbol: number;
+  if (lower.length === 1) {
+    symbol = lower.charCodeAt(0);
+  } else {
+    symbol = longLowerCases.get(lower) ?? 0x10000 + longLowerTexts.length;
+    if (!longLowerCases.has(lower)) {
+      longLowerCases.set(lower, symbol);
+      longLowerTexts.push(lower);
+    }
+  }
+  symbols[code] = symbol + 1;
+  return symbol;
+}
+
+/** The text's units from `start` to `end`, each lower-cased on its own: the word as the tree spells it. */
+function lowerText(text: string, start: number, end: number): string {
+  let word = '';
+  for (let i = start; i < end; i++) word += lowerUnit(text.charCodeAt(i));
+  return word;
+}
+
+const NO_NODE = -1;
+const FIRST_EDGE_SLOTS = 1024;
+
+/**
+ * The character tree in flat arrays: node 0 is the root, each edge (parent, symbol) -> child sits in an
+ * open-addressed table, and one byte per node says whether a word ends there. Some 12 bytes an edge, where
+ * a map per node costs a hundred and more.
+ */
+class CharacterTree {
+  private edgeParent = new Int32Array(FIRST_EDGE_SLOTS).fill(NO_NODE);
+  private edgeSymbol = new Int32Array(FIRST_EDGE_SLOTS);
+  private edgeChild = new Int32Array(FIRST_EDGE_SLOTS);
+  private edges = 0;
+  private ends = new Uint8Array(256);
+  private nodes = 1;
+
+  get isEmpty(): boolean {
+    return this.edges === 0;
+  }
+
+  clear(): void {
+    this.edgeParent = new Int32Array(FIRST_EDGE_SLOTS).fill(NO_NODE);
+    this.edgeSymbol = new Int32Array(FIRST_EDGE_SLOTS);
+    this.edgeChild = new Int32Array(FIRST_EDGE_SLOTS);
+    this.edges = 0;
+    this.ends = new Uint8Array(256);
+    this.nodes = 1;
+  }
+
+  add(word: string): void {
+    let node = 0;
+    for (let i = 0; i < word.length; i++) {
+      const symbol = symbolOf(word.charCodeAt(i));
+      let child = this.child(node, symbol);
+      if (child === NO_NODE) child = this.addEdge(node, symbol);
+      node = child;
+    }
+    this.ends[node] = 1;
+  }
+
+  /** The word that begins exactly at `start`, or null. */
+  matchAt(text: string, start: number): string | null {
+    let node = 0;
+    for (let i = start; i < text.length; i++) {
+      node = this.child(node, symbolOf(text.charCodeAt(i)));
+      if (node === NO_NODE) return null;
+      if (this.ends[node] === 1) return lowerText(text, start, i + 1);
+    }
+    return null;
+  }
+
+  private child(parent: number, symbol: number): number {
+    const mask = this.edgeParent.length - 1;
+    for (let slot = slotOf(parent, symbol) & mask; ; slot = (slot + 1) & mask) {
+      const at = this.edgeParent[slot];
+      if (at === NO_NODE) return NO_NODE;
+      if (at === parent && this.edgeSymbol[slot] === symbol) return this.edgeChild[slot];
+    }
+  }
+
+  private addEdge(parent: number, symbol: number): number {
+    // At most seven tenths full, so that a look-up meets an empty slot soon.
+    if ((this.edges + 1) * 10 > this.edgeParent.length * 7) this.growEdges();
+    const child = this.nodes++;
+    if (child >= this.ends.length) {
+      const ends = new Uint8Array(this.ends.length * 2);
+      ends.set(this.ends);
+      this.ends = ends;
+    }
+    this.place(parent, symbol, child);
+    this.edges++;
+    return child;
+  }
+
+  private place(parent: number, symbol: number, child: number): void {
+    const mask = this.edgeParent.length - 1;
+    let slot = slotOf(parent, symbol) & mask;
+    while (this.edgeParent[slot] !== NO_NODE) slot = (slot + 1) & mask;
+    this.edgeParent[slot] = parent;
+    this.edgeSymbol[slot] = symbol;
+    this.edgeChild[slot] = child;
+  }
+
+  private growEdges(): void {
+    const [parents, symbols, children] = [this.edgeParent, this.edgeSymbol, this.edgeChild];
+    this.edgeParent = new Int32Array(parents.length * 2).fill(NO_NODE);
+    this.edgeSymbol = new Int32Array(parents.length * 2);
+    this.edgeChild = new Int32Array(parents.length * 2);
+    for (let slot = 0; slot < parents.length; slot++)
+      if (parents[slot] !== NO_NODE) this.place(parents[slot], symbols[slot], children[slot]);
+  }
+}
+
+function slotOf(parent: number, symbol: number): number {
+  return (Math.imul(parent, 0x9e3779b1) ^ Math.imul(symbol, 0x85ebca77)) >>> 0;
 }
 
 type LexiconState = 'empty' | 'building' | 'ready' | 'failed';
@@ -57,13 +178,13 @@ type LexiconState = 'empty' | 'building' | 'ready' | 'failed';
  * the build has failed they find nothing instead of waiting for ever.
  */
 export class SensitiveWordLexicon {
-  readonly root: LexiconNode = newNode();
+  private readonly tree = new CharacterTree();
   private state: LexiconState = 'empty';
   private building: Promise<unknown> | undefined;
   private failure: unknown;
-  private settle!: (root: LexiconNode | null) => void;
-  /** The root once built; null when the build failed. */
-  readonly ready: Promise<LexiconNode | null> = new Promise((resolve) => (this.settle = resolve));
+  private settle!: (built: boolean) => void;
+  /** True once built; false when the build failed. */
+  readonly ready: Promise<boolean> = new Promise((resolve) => (this.settle = resolve));
 
   get isReady(): boolean {
     return this.state === 'ready';
@@ -74,18 +195,7 @@ export class SensitiveWordLexicon {
   }
 
   addWord(word: string | null | undefined): void {
-    if (!word) return;
-    let node = this.root;
-    for (let i = 0; i < word.length; i++) {
-      const key = lowerUnit(word.charCodeAt(i));
-      let child = node.children.get(key);
-      if (!child) {
-        child = newNode();
-        node.children.set(key, child);
-      }
-      node = child;
-    }
-    node.end = true;
+    if (word) this.tree.add(word);
   }
 
   /** Adds every line of the file as a word, streaming; fails on a read error or invalid UTF-8. */
@@ -118,7 +228,7 @@ export class SensitiveWordLexicon {
           if (!this.isEmpty) return source;
           throw new UnusableWordListError('the word list holds no word');
         } catch (error) {
-          this.root.children.clear();
+          this.tree.clear();
           onRefused(source, error);
           refusal = error;
         }
@@ -129,8 +239,8 @@ export class SensitiveWordLexicon {
 
   /** No word has been added. */
   get isEmpty(): boolean {
-    // The root never ends a word, so a word always leaves a child under it.
-    return this.root.children.size === 0;
+    // The root never ends a word, so a word always leaves an edge under it.
+    return this.tree.isEmpty;
   }
 
   private build<T>(task: () => Promise<T>): Promise<T | undefined> {
@@ -147,7 +257,7 @@ export class SensitiveWordLexicon {
           throw error;
         }
         this.state = 'ready';
-        this.settle(this.root);
+        this.settle(true);
         return result;
       })();
     }
@@ -162,20 +272,16 @@ export class SensitiveWordLexicon {
   }
 
   /** The word that begins exactly at `start`, or null. */
-  async matchAt(text: string, start = 0, buffer: string[] = []): Promise<string | null> {
-    const root = await this.usableRoot();
-    return root ? matchFrom(root, text, start, buffer) : null;
+  async matchAt(text: string, start = 0): Promise<string | null> {
+    return (await this.usable()) ? this.tree.matchAt(text, start) : null;
   }
 
   /** The first word found over all start positions, or null. */
   async findFirst(text: string): Promise<string | null> {
     if (text.length === 0) return null;
-    const root = await this.usableRoot();
-    if (!root) return null;
-    const buffer: string[] = [];
+    if (!(await this.usable())) return null;
     for (let start = 0; start < text.length; start++) {
-      buffer.length = 0;
-      const word = matchFrom(root, text, start, buffer);
+      const word = this.tree.matchAt(text, start);
       if (word !== null) return word;
     }
     return null;
@@ -184,25 +290,12 @@ export class SensitiveWordLexicon {
   private fail(error: unknown): void {
     this.state = 'failed';
     this.failure = error;
-    this.settle(null);
+    this.settle(false);
   }
 
-  private async usableRoot(): Promise<LexiconNode | null> {
-    const root = await this.ready;
-    if (!root) AppLogger.error('词库不可用，跳过敏感词检查', this.failure);
-    return root;
+  private async usable(): Promise<boolean> {
+    const built = await this.ready;
+    if (!built) AppLogger.error('词库不可用，跳过敏感词检查', this.failure);
+    return built;
   }
-}
-
-function matchFrom(root: LexiconNode, text: string, start: number, buffer: string[]): string | null {
-  let node = root;
-  for (let i = start; i < text.length; i++) {
-    const key = lowerUnit(text.charCodeAt(i));
-    const child = node.children.get(key);
-    if (!child) return null;
-    buffer.push(key);
-    node = child;
-    if (node.end) return buffer.join('');
-  }
-  return null;
 }

@@ -1,4 +1,5 @@
 import { AppLogger } from '@/platform/logging/app-logger';
+import { bytesOfByteTextList } from '@/platform/key-value-store/byte-text-lists';
 import type { KeyValueStore } from '@/platform/key-value-store/types';
 
 import type { PreferenceCipher } from './preference-cipher';
@@ -20,6 +21,9 @@ const byteValues: Readonly<Record<string, number>> = Object.assign(
 );
 
 function parseBytes(texts: readonly string[]): Uint8Array {
+  // The store has read a list of byte texts as bytes already.
+  const known = bytesOfByteTextList(texts);
+  if (known) return known;
   const bytes = new Uint8Array(texts.length);
   for (let i = 0; i < texts.length; i++) {
     const value = byteValues[texts[i]];

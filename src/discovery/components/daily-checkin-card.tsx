@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ApiErrorHandler, DailyCheckinService } from '@/api';
+import { ApiErrorHandler, checkInToday, DailyCheckinService } from '@/api';
 import {
   AppToast,
   GradientButton,
@@ -62,19 +62,6 @@ export function checkinCardState(record: DailyCheckinCardRecord): CheckinCardSta
   };
 }
 
-/**
- * The card after the server's answer: a true answer ticks the day after the last one ticked (when there is
- * such a day); either way today's check-in is over.
- */
-export function afterCheckin(state: CheckinCardState, answer: boolean): CheckinCardState {
-  const checked = [...state.checked];
-  if (answer) {
-    const next = checked.lastIndexOf(true) + 1;
-    if (next < checked.length) checked[next] = true;
-  }
-  return { checked, open: false };
-}
-
 interface DayTileProps {
   readonly day: DailyCheckinCardDay;
   readonly checked: boolean;
@@ -127,9 +114,10 @@ function DayTile({ day, checked, width }: DayTileProps) {
 }
 
 export interface DailyCheckinCardProps {
-  /** Read once; the card keeps what a check-in changes to itself. */
+  /** What the card opens with. */
   readonly record: DailyCheckinCardRecord;
-  readonly checkin: () => Promise<boolean>;
+  /** Checks in and reads the calendar back, which the card then shows. */
+  readonly checkin: () => Promise<{ readonly checkedIn: boolean; readonly record: DailyCheckinCardRecord }>;
 }
 
 /** The day tiles with their rewards and the one button that checks in for today. */
@@ -139,7 +127,8 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
   const close = useClosePopup();
   const navigator = useKitNavigator();
   const width = useWindowDimensions().width * 0.84;
-  const [state, setState] = useState(() => checkinCardState(record));
+  const [shown, setShown] = useState(record);
+  const state = checkinCardState(shown);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const busy = useRef(false);
 
@@ -155,8 +144,8 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
     busy.current = true;
     const hideLoading = AppToast.showLoading();
     try {
-      const answer = await checkin();
-      setState((now) => afterCheckin(now, answer === true));
+      // The days and the button show the calendar as the server keeps it after the check-in.
+      setShown((await checkin()).record);
       closeTimer.current = setTimeout(() => close(), checkinCloseDelayMs);
     } catch (error) {
       await ApiErrorHandler.handle(navigator, error);
@@ -166,7 +155,7 @@ export function DailyCheckinCard({ record, checkin }: DailyCheckinCardProps) {
     }
   };
 
-  const days = record.data ?? [];
+  const days = shown.data ?? [];
   const open = state.open;
   const gap = 0.03 * width;
   return (
@@ -234,7 +223,7 @@ export async function showDailyCheckin({
 }: DailyCheckinOptions = {}): Promise<void> {
   const shown = record ?? (await source.get());
   if (!force && shown.toDayShowStatus === true) return;
-  await showAppDialog(() => <DailyCheckinCard record={shown} checkin={() => source.checkin()} />, {
+  await showAppDialog(() => <DailyCheckinCard record={shown} checkin={() => checkInToday(source)} />, {
     barrierDismissible: false,
   });
 }

@@ -81,32 +81,25 @@ test('without a record the card loads one, and a failed load fails the call with
 });
 
 test.each([
-  [
-    'days 1 to 3 checked, answered true: day 4 is ticked',
-    3,
-    true,
-    [true, true, true, true, false, false, false],
-  ],
-  [
-    'nothing checked, answered true: day 1 is ticked',
-    0,
-    true,
-    [true, false, false, false, false, false, false],
-  ],
-  ['every day checked, answered true: nothing changes', 7, true, Array(7).fill(true)],
-  ['answered false: nothing is ticked', 3, false, [true, true, true, false, false, false, false]],
+  ['answered true: the calendar read back has today ticked', 3, true, 4],
+  ['answered false (checked in elsewhere): the calendar read back as it is', 3, false, 3],
+  // The server's calendar counts, not a guess from the old one: here the streak started again.
+  ['answered true, the server restarted the streak: its one day', 5, true, 1],
 ])(
   '%s; the button turns to "已签到" and the card closes 2 s later',
-  async (_name, checked, answer, after) => {
+  async (_name, checked, answer, readBack) => {
     const hideLoading = jest.fn();
     const loading = jest.spyOn(AppToast, 'showLoading').mockReturnValue(hideLoading);
     checkin.mockResolvedValue(answer);
+    get.mockResolvedValue(record(readBack, { open: false }));
+    const after = Array.from({ length: 7 }, (_, index) => index < readBack);
     const given = record(checked);
     const { isDone } = await show({ record: given });
     expect(screen.getByText('立即签到')).toBeTruthy();
     await press();
     expect(loading).toHaveBeenCalledTimes(1);
     expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect([checkin, get].map((call) => call.mock.calls.length)).toEqual([1, 1]);
     expect(ticked()).toEqual(after);
     expect(screen.getByText('已签到')).toBeTruthy();
     // The record stays as the server gave it.
@@ -142,16 +135,20 @@ test('a failed check-in goes to the error handler and leaves the card as it was'
   expect(popups.kinds).toEqual(['dialog']);
 });
 
-test('a missing day takes no tile, and the day after the last ticked one is the one that gets ticked', async () => {
+test('a missing day takes no tile, before and after the check-in', async () => {
   checkin.mockResolvedValue(true);
   const days = record(2).data!;
+  get.mockResolvedValue({
+    data: [days[0], days[1], null, { ...days[3]!, status: true }],
+    checkinStatus: false,
+    toDayShowStatus: false,
+  });
   await show({
     record: { data: [days[0], days[1], null, days[3]], checkinStatus: true, toDayShowStatus: false },
   });
   expect(ticked()).toEqual([true, true, false]);
   await press();
-  // The third entry is the next day, and it has no tile: nothing is ticked.
-  expect(ticked()).toEqual([true, true, false]);
+  expect(ticked()).toEqual([true, true, true]);
   expect(screen.getByText('已签到')).toBeTruthy();
 });
 

@@ -1,1 +1,2 @@
 export { sharedCodeReady } from './deferred-scripts';
+export { afterFirstView, firstViewShown, resetFirstView } from './first-view';

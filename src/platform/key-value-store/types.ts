@@ -11,7 +11,8 @@ export interface KeyValueBackend {
 
 /**
  * The app's key-value store: values are lists of texts, loaded into memory once so that reads are
- * synchronous. Writes change memory at once and reach the backend in the order of the calls.
+ * synchronous. Writes change memory at once and reach the backend in the order of the calls; a write
+ * that the backend refuses puts memory back to what the backend holds.
  */
 export interface KeyValueStore {
   getStringList(key: string): readonly string[] | null;

@@ -52,8 +52,11 @@ export const sheetColors = {
 export const popupColors = {
   black,
   white,
-  /** The theme's body text on the popups' white cards. */
-  bodyText: '#ADADAD',
+  /**
+   * Body text on the popups' white cards (update remark, check-in and VIP-opened subtitles): the theme's
+   * #ADADAD read 2.2:1 there, this grey reads 4.5:1.
+   */
+  bodyText: '#767676',
   mainGradient: leftToRight('#EE61D2', '#8739FE'),
   closeTint: white,
   checkedInButton: '#D2D3DE',

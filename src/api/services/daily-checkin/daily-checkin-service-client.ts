@@ -27,10 +27,10 @@ export class DailyCheckinServiceClient extends ServiceClient {
  * Checks in and reads the calendar back, so the dialog shows the days and the button as the server keeps
  * them: an answer of false (today was already checked in, or the server refused it) marks nothing.
  */
-export async function checkInToday(
-  client: DailyCheckinServiceClient,
+export async function checkInToday<R = DailyCheckinRecord>(
+  client: { checkin(args?: CallArgs): Promise<boolean>; get(args?: CallArgs): Promise<R> },
   args: CallArgs = {},
-): Promise<{ readonly checkedIn: boolean; readonly record: DailyCheckinRecord }> {
+): Promise<{ readonly checkedIn: boolean; readonly record: R }> {
   const checkedIn = await client.checkin(args);
   return { checkedIn, record: await client.get(args) };
 }

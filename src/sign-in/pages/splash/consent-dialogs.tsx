@@ -5,6 +5,7 @@ import { WebPushes } from '@/app/web/web-navigation';
 import { ServerAddress } from '@/app/config';
 import type { LocalizedStrings } from '@/l10n';
 import { DialogActionButton } from '@/ui-kit/dialogs/dialog-action-button';
+import { firstViewShown } from '@/platform/deferred-scripts';
 import { colorsOf } from '@/ui-kit/theme/use-colors';
 
 // The dialog's text is built before it is shown, outside a view.
@@ -80,7 +81,10 @@ export async function askForConsent(
   live: () => boolean,
 ): Promise<boolean> {
   while (live()) {
-    const choice = await showConsent(strings(), navigator);
+    const shown = showConsent(strings(), navigator);
+    // The consent dialog is the first view a user acts on at a first start.
+    firstViewShown();
+    const choice = await shown;
     if (choice === 'agree') return true;
     if (!live()) break;
     await showReminder(strings(), navigator);

@@ -15,6 +15,7 @@ import {
   SessionNotifier,
   SessionNotifierContext,
 } from '@/data';
+import { afterFirstView, resetFirstView } from '@/platform/deferred-scripts';
 import { FakeHostChannels, hostChannels } from '@/platform/host-channels';
 import { FakeKeyValueBackend, loadKeyValueStore } from '@/platform/key-value-store';
 import { AppLogger, type LogEvent } from '@/platform/logging';
@@ -147,10 +148,15 @@ describe('SplashPage', () => {
   });
 
   test('a first start restores the session, asks for consent, and agreeing goes on and stores the consent', async () => {
+    resetFirstView();
+    let firstView = false;
+    void afterFirstView().then(() => (firstView = true));
     const host = new FakeHostChannels().answer('/pelbo_app', 'getStartupParams', null);
     const { preferences, notifier, navigator } = await setup({ session: true, host });
     await flush();
     expect(lastDialog().kind).toBe('consent');
+    // The consent dialog is the first view; what waits for it goes ahead.
+    expect(firstView).toBe(true);
     expect(notifier.value?.info.id).toBe('u7');
     await pressConsent('consent-agree');
     await flush();

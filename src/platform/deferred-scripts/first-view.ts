@@ -1,0 +1,25 @@
+let markShown: () => void = () => undefined;
+let shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/**
+ * Resolves once the app shows its first view that a user can act on (the consent dialog on a first
+ * start, the first page after the splash otherwise). Work that this view does not need waits for it, so
+ * that it does not hold up the view.
+ */
+export function afterFirstView(): Promise<void> {
+  return shown;
+}
+
+/** Says that the first view a user can act on is up; later calls change nothing. */
+export function firstViewShown(): void {
+  markShown();
+}
+
+/** Back to a start whose first view is still to come (tests). */
+export function resetFirstView(): void {
+  shown = new Promise<void>((resolve) => {
+    markShown = resolve;
+  });
+}
