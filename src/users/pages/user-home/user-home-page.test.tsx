@@ -8,6 +8,7 @@ import {
   usersModule,
 } from '../../../../devserver/modules/users';
 import { profileModule } from '../../../../devserver/modules/profile';
+import { walletModule } from '../../../../devserver/modules/wallet';
 
 import { OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
@@ -17,14 +18,18 @@ import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
 import { AppToast } from '@/ui-kit';
+import { showPayOrderSheet } from '@/wallet';
 
 import { pickCover, uploadCover } from './cover-upload';
 import { UserHomePage } from './user-home-page';
 
+// The pay sheet is played by each test that pays; its own behaviour is the wallet's to test.
+jest.mock('@/wallet', () => ({ ...jest.requireActual('@/wallet'), showPayOrderSheet: jest.fn() }));
+
 let standIn: StandIn;
 beforeAll(async () => {
   standIn = await startStandIn({
-    modules: [usersModule, likesModule, followsModule, blackListModule, profileModule],
+    modules: [usersModule, likesModule, followsModule, blackListModule, profileModule, walletModule],
   });
 });
 afterAll(() => standIn.close());
@@ -144,6 +149,35 @@ test('blocking from the more-actions sheet swaps the bottom bar for the blocked 
   fireEvent.press(screen.getByTestId('block-confirm'));
   await waitFor(() => expect(screen.getByTestId('bottom-bar')).toBeTruthy());
   expect(userRelationsOf(standIn.ctx).has('block', '1000', '1102')).toBe(false);
+});
+
+// The sheet is played here: what it answers decides the reload, and only the server's page decides what shows.
+describe('after the pay sheet of an unlock', () => {
+  test.each([
+    ['profile', '1103', true, 1, 'unlock-profile', '/preBuyHome'],
+    ['profile', '1103', undefined, 0, 'unlock-profile', '/preBuyHome'],
+    ['album', '1104', true, 1, 'unlock-album', '/preBuyPhotoAlbum'],
+    ['album', '1104', undefined, 1, 'unlock-album', '/preBuyPhotoAlbum'],
+  ] as const)(
+    '%s of %s, the sheet answering %s: %s reload(s)',
+    async (_, userId, answer, reloads, button, order) => {
+      const sheet = jest.mocked(showPayOrderSheet).mockReset().mockResolvedValue(answer);
+      await open(userId);
+      const loads = () => standIn.requests.to(ServicePaths.userHome).sent.length;
+      const before = loads();
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
+      await flush();
+      await waitFor(() => expect(screen.queryByTestId('loading-animation')).toBeNull());
+      expect(standIn.requests.to(ServicePaths.pay).last()).toMatchObject({
+        path: order,
+        body: { bizType: expect.any(String), payType: '3', toUserId: userId },
+      });
+      expect(loads() - before).toBe(reloads);
+      // Nothing was paid on the server, so the page stays locked whatever the sheet said.
+      expect(screen.getByTestId(button)).toBeTruthy();
+    },
+  );
 });
 
 describe('the cover', () => {
