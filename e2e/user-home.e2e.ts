@@ -195,7 +195,7 @@ test.describe('in English', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('the own page offers its cover from the album or the camera', async ({
+  test('the own page offers its cover from the album or the camera, and shows it full screen', async ({
     page,
     request,
     consoleErrors,
@@ -210,6 +210,10 @@ test.describe('in English', () => {
     await expect(page.getByText('拍照')).toBeVisible();
     await page.getByText('取消').click();
     await expect(page.getByTestId('action-sheet')).toBeHidden();
+    await page.getByTestId('cover-preview').click();
+    await expect(page.getByTestId('photo-gallery-viewer')).toBeVisible();
+    await page.getByTestId('photo-gallery-viewer').click();
+    await expect(page.getByTestId('photo-gallery-viewer')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 });

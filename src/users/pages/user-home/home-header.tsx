@@ -19,6 +19,11 @@ const BAR_FILL_RATIO = 0.7;
 /** The cover shown before the user has set one, or null while the store's address is unknown. */
 export const defaultCoverUrl = () => ObjectStoreAddress.publicObjectUrl('/default/cover.png');
 
+/** The picture the cover shows: the one just picked, the user's first cover, or the default one. */
+export function coverUrlOf(home: UserHome, picked: MediaFile | null): string | null {
+  return picked?.uri ?? home.cover?.find((entry) => entry) ?? defaultCoverUrl();
+}
+
 /** The cover behind the page: it shrinks as the page scrolls up and grows when pulled down. */
 export function CoverLayer({
   home,
@@ -32,7 +37,7 @@ export function CoverLayer({
   const { width } = useWindowDimensions();
   const height = Math.max(0, width - 300 * ratio);
   const scale = ratio < 0 ? 1 - ratio : 1;
-  const url = picked?.uri ?? home.cover?.find((entry) => entry) ?? defaultCoverUrl();
+  const url = coverUrlOf(home, picked);
   return (
     <View style={[styles.cover, { height, transform: [{ scale }] }]} testID="user-home-cover">
       {url ? (

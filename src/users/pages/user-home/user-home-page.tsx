@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -9,7 +10,9 @@ import {
 } from 'react-native';
 
 import { type UserHome, UserHomeService } from '@/api';
+import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
+import { PhotoGalleryViewer } from '@/app/views';
 import { EncryptedPreferences, readAppPreferences } from '@/data/store';
 import { useSessionUser } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
@@ -20,7 +23,7 @@ import { useColors } from '@/ui-kit/theme';
 import { HomePhotoListEvent } from '../../state/home-photo-list-event';
 import { homeTexts, shiftedCount, type Viewer } from '../../state/user-home-texts';
 import { BlockedBar, BottomBar } from './bottom-bar';
-import { CoverLayer, ProfileCard, TopBar } from './home-header';
+import { CoverLayer, coverUrlOf, ProfileCard, TopBar } from './home-header';
 import { AlbumSection, BasicDataSection } from './home-sections';
 import { FrozenView, ProfileLockView } from './lock-views';
 import { type HomeOverrides, useHomeActions } from './use-home-actions';
@@ -116,6 +119,7 @@ interface HomeViewProps {
 function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, reload }: HomeViewProps) {
   const strings = useLocalizedStrings();
   const colors = useColors();
+  const navigator = useNavigator();
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(0);
   const ratioRef = useRef(0);
@@ -173,7 +177,16 @@ function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, r
     <View style={styles.page}>
       <CoverLayer home={home} ratio={ratio} picked={overrides.pickedCover ?? null} />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="user-home-scroll">
-        <View style={{ height: 0.8 * width }} />
+        <Pressable
+          onPress={() => {
+            const url = coverUrlOf(home, overrides.pickedCover ?? null);
+            if (url) void navigator.push(PhotoGalleryViewer.route([{ uri: url }]));
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={home.nickName ?? ''}
+          style={{ height: 0.8 * width }}
+          testID="cover-preview"
+        />
         <ProfileCard
           home={home}
           isSelf={isSelf}
