@@ -121,6 +121,29 @@ test('a user who blocked the viewer: like and follow are refused before any requ
   expect(standIn.requests.to(ServicePaths.userLike).sent).toEqual([]);
 });
 
+test('liking moves the like count by one each way', async () => {
+  await open('1102');
+  const before = Number(text('like-count'));
+  fireEvent.press(screen.getByTestId('like-button'));
+  await waitFor(() => expect(text('like-count')).toBe(String(before + 1)));
+  expect(userRelationsOf(standIn.ctx).has('like', '1000', '1102')).toBe(true);
+  fireEvent.press(screen.getByTestId('like-button'));
+  await waitFor(() => expect(text('like-count')).toBe(String(before)));
+  expect(userRelationsOf(standIn.ctx).has('like', '1000', '1102')).toBe(false);
+});
+
+// The album's unlock asks for a session as the others do, before any order.
+test.each([
+  ['profile', '1103', 'unlock-profile'],
+  ['album', '1104', 'unlock-album'],
+])('signed out, the %s unlock asks to sign in and orders nothing', async (_, userId, button) => {
+  await open(userId, null);
+  fireEvent.press(screen.getByTestId(button));
+  await flush();
+  expect(screen.getByTestId('sign-in-go')).toBeTruthy();
+  expect(standIn.requests.to(ServicePaths.pay).sent).toEqual([]);
+});
+
 test('signed out, a like asks to sign in and sends nothing', async () => {
   await open('1102', null);
   fireEvent.press(screen.getByTestId('like-button'));
