@@ -203,6 +203,19 @@ describe('after the pay sheet of an unlock', () => {
   );
 });
 
+test('the anonymous report opens the report page about the viewed user', async () => {
+  const { opened } = await open('1102');
+  fireEvent.press(screen.getByTestId('more-actions'));
+  await flush();
+  fireEvent.press(screen.getByText('匿名举报'));
+  await flush();
+  expect(opened.map(({ name }) => name)).toContain('/report');
+  expect(opened.find(({ name }) => name === '/report')?.arguments).toMatchObject({
+    originalContentId: '1102',
+    toUserId: '1102',
+  });
+});
+
 describe('the cover', () => {
   let fake: FakeImageEditing;
   beforeEach(() => {
