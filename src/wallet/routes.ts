@@ -16,10 +16,10 @@ import {
 
 // Each page's code loads when the page is first shown.
 const BindAlipayPage = lazyPage('BindAlipayPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BindAlipayPage),
+  import('./pages/bind-alipay/bind-alipay-page').then((m) => m.BindAlipayPage),
 );
 const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.ChangeToGoldCoinPage),
+  import('./pages/change-to-gold-coin/change-to-gold-coin-page').then((m) => m.ChangeToGoldCoinPage),
 );
 const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
   import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
@@ -52,16 +52,16 @@ const VipCenterPage = lazyPage('VipCenterPage', () =>
   import('./pages/placeholder-pages').then((m) => m.VipCenterPage),
 );
 const WalletDetailPage = lazyPage('WalletDetailPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WalletDetailPage),
+  import('./pages/wallet-detail/wallet-detail-page').then((m) => m.WalletDetailPage),
 );
 const WalletPage = lazyPage('WalletPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WalletPage),
+  import('./pages/wallet/wallet-page').then((m) => m.WalletPage),
 );
 const WithdrawMoneyPage = lazyPage('WithdrawMoneyPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WithdrawMoneyPage),
+  import('./pages/withdraw-money/withdraw-money-page').then((m) => m.WithdrawMoneyPage),
 );
 const WithdrawRecordPage = lazyPage('WithdrawRecordPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WithdrawRecordPage),
+  import('./pages/withdraw-record/withdraw-record-page').then((m) => m.WithdrawRecordPage),
 );
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

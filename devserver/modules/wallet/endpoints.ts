@@ -29,6 +29,7 @@ import {
   type Order,
   type PayChannel,
   type Wallet,
+  GOLD_COINS_PER_DIAMOND,
   RED_ENVELOPE_MAX_GOLD,
   WITHDRAW_LIMITS,
   walletStoreOf,
@@ -311,10 +312,11 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const wallet = store.walletOf(account);
       const diamond = amountOf(request, 'diamond');
       if (diamond.gt(wallet.diamond)) throw new ApiFailure(400, '钻石不足');
+      const gold = diamond.times(GOLD_COINS_PER_DIAMOND);
       wallet.diamond = wallet.diamond.minus(diamond);
-      account.goldCoin = new Big(account.goldCoin).plus(diamond).toNumber();
+      account.goldCoin = new Big(account.goldCoin).plus(gold).toNumber();
       store.book(wallet.diamondBills, diamond.neg(), '兑换金币', null);
-      store.book(wallet.goldBills, diamond, '钻石兑换', null);
+      store.book(wallet.goldBills, gold, '钻石兑换', null);
       return null;
     }),
     post(`${WALLET_PATH}/setPayPassword`, (request) => {

@@ -62,6 +62,10 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
     return mediaFileAt(`file:///tmp/${fileName}`, { mimeType: 'image/png' });
   }
 
+  async discard(file: MediaFile): Promise<void> {
+    this.record('discard', file.uri);
+  }
+
   async crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null> {
     this.record('crop', file.uri, options);
     return this.cropAnswer;

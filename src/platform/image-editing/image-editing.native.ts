@@ -15,6 +15,8 @@ export function defaultImageEditing(): ImageEditing {
       // expo-image-manipulator cannot lay one picture over another; a canvas module is not part of the app.
       return Promise.reject(new Error('Drawing pictures over each other is not available on this device'));
     },
+    // Nothing is drawn here, so nothing is left to remove.
+    discard: () => Promise.resolve(),
     crop: cropWithManipulator,
     capture: captureWithPicker,
     pickImages: pickImagesWithPicker,

@@ -67,6 +67,8 @@ function drawRects(context: CanvasRenderingContext2D, layer: RectsLayer) {
 }
 
 export function defaultImageEditing(): ImageEditing {
+  // The object URLs of the drawings, each held until its holder discards it.
+  const drawn = new Set<string>();
   return {
     decode: decodeWithManipulator,
     loadAsset: loadAssetWithManipulator,
@@ -88,10 +90,12 @@ export function defaultImageEditing(): ImageEditing {
         canvas.toBlob((made) => (made ? resolve(made) : reject(new Error('Cannot encode PNG'))), 'image/png'),
       );
       // The browser's temporary files are object URLs; the name goes with the file.
-      return mediaFileAt(URL.createObjectURL(new File([blob], fileName, { type: 'image/png' })), {
-        name: fileName,
-        mimeType: 'image/png',
-      });
+      const uri = URL.createObjectURL(new File([blob], fileName, { type: 'image/png' }));
+      drawn.add(uri);
+      return mediaFileAt(uri, { name: fileName, mimeType: 'image/png' });
+    },
+    async discard(file) {
+      if (drawn.delete(file.uri)) URL.revokeObjectURL(file.uri);
     },
     crop: cropWithManipulator,
     capture: captureWithPicker,

@@ -84,6 +84,8 @@ export interface ImageEditing {
   loadAsset(asset: number, targetWidth: number): Promise<DecodedImage>;
   /** Draws the layers in order on a canvas of `size` and writes it as PNG to a temporary file named `fileName`. */
   drawPng(size: ImageSize, layers: readonly CanvasLayer[], fileName: string): Promise<MediaFile>;
+  /** Removes a temporary file that `drawPng` wrote, once its holder is done with it; any other file stays. */
+  discard(file: MediaFile): Promise<void>;
   /** The cropped picture as PNG at full quality, or null when the user cancels. */
   crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null>;
   /** A photo or video from the camera, or null when the user leaves it. */

@@ -8,13 +8,6 @@ import type { AssetReadingItem, AssetReadingStates } from '../state/asset-readin
 // page's, so its route entry is already checked against them.
 export const SettingsPage = placeholderPage('SettingsPage');
 export const EditProfilePage = placeholderPage('EditProfilePage');
-export const MyAlbumPage = placeholderPage('MyAlbumPage');
-export const BurnAfterReadingSettingPage = placeholderPage<{
-  readonly photos: readonly UserPhoto[];
-  readonly initialIndex: number;
-}>('BurnAfterReadingSettingPage');
-export const RedEnvelopePhotoSettingView = placeholderPage('RedEnvelopePhotoSettingView');
-export const AlbumPhotoUploadPage = placeholderPage('AlbumPhotoUploadPage');
 export const UserAlbumPage = placeholderPage<{
   readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;

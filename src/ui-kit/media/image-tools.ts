@@ -24,6 +24,11 @@ export const ImageTools = {
     return imageEditing.current.loadAsset(asset, targetWidth);
   },
 
+  /** Removes a copy that `process` made, once it is uploaded. */
+  discard(file: MediaFile): Promise<void> {
+    return imageEditing.current.discard(file);
+  },
+
   /** A PNG copy of the photo with the watermark flush right, its top at half the photo's height. */
   async process(file: MediaFile): Promise<MediaFile> {
     const photo = await ImageTools.decodeFile(file);

@@ -46,8 +46,10 @@ export const ColorTokens = {
      */
     plainColumnAction: ThemeColors.secondaryLabel.dark,
     destructiveAction: ThemeColors.systemRed,
-    /** The OK dialog's button. */
+    /** The default action's label. */
     accent: appColors.primary,
+    /** The OK dialog's button: the app's teal deepened so its white label reads at 5:1. */
+    okButton: '#137C7D',
     title: AppTextTheme.bodyText2.color as string,
     closeCircle: ThemeColors.scaffoldBackground.light,
     closeCross: '#8C8C99',

@@ -1,3 +1,5 @@
+import { ThemeColors } from './theme-colors';
+
 /** The colours of the pay-order sheet and its keypad. */
 export const paymentColors = {
   sheetBackground: '#FFFFFF',
@@ -12,4 +14,32 @@ export const paymentColors = {
   link: '#6D93FF',
   amountText: '#1A1A1A',
   balanceText: '#8A8A8A',
+} as const;
+
+/**
+ * The wallet pages: balance cards, bill rows, the exchange, withdrawal, binding and record pages. Where a
+ * colour has a light and a dark value, the page resolves it against its brightness.
+ */
+export const walletColors = {
+  page: ThemeColors.scaffoldBackground,
+  text: { light: '#0D0D0D', dark: ThemeColors.white },
+  secondaryText: { light: '#5F5F6B', dark: '#ADADAD' },
+  divider: { light: '#E4E4EA', dark: '#3A394B' },
+  /** A positive bill amount; the darker purple does not read on the dark page. */
+  income: { light: '#7E44D6', dark: '#B57BFF' },
+  /** The exchange page's balance line. */
+  accentBlue: { light: '#3A64E0', dark: '#8EABFF' },
+  /** The withdrawal fee and a withdrawal in progress. */
+  warning: { light: '#CE263C', dark: '#FF6B7E' },
+  cardText: ThemeColors.white,
+  goldCard: ['#A8540A', '#6E3000'] as const,
+  diamondCard: ['#6D3FD9', '#3B1780'] as const,
+  cardButtonBorder: ThemeColors.white,
+  goldIcon: '#FFD54A',
+  goldIconEdge: '#C98A00',
+  diamondIcon: '#B9E6FF',
+  diamondIconEdge: '#3F8FD0',
+  withdrawCard: ['#B0279B', '#5B1FB8'] as const,
+  menuBackground: { light: ThemeColors.white, dark: '#363546' },
+  fieldHint: { light: '#6C6C70', dark: '#8D8C9E' },
 } as const;
