@@ -1,8 +1,8 @@
 import type { NavigatorTestHooks } from '../src/app/root/test-hooks.web';
 
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Browser } from '@playwright/test';
 
-import { expect, type Page, test } from './fixtures';
+import { AccessibilityWatch, expect, type Page, test } from './fixtures';
 import {
   openAppAtWelcome,
   SEEDED_USER_ID,
@@ -37,6 +37,22 @@ async function signInChenWithCoins(page: Page, request: APIRequestContext, goldC
 
 const balanceOf = async (request: APIRequestContext, userId: string) =>
   ((await (await request.get(`/__test__/wallet?userId=${userId}`)).json()) as { goldCoin: number }).goldCoin;
+
+/** Another device: a browser context of its own, with its console errors and accessibility check. */
+async function secondDevice(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'zh-CN',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, context, errors, accessibility: new AccessibilityWatch(page) };
+}
 
 async function payWithPassword(page: Page, password: string) {
   const sheet = page.getByTestId('pay-order-sheet');
@@ -126,6 +142,37 @@ test.describe('in Chinese', () => {
     await page.getByTestId('chat-input-field').press('Enter');
     await expect(page.getByTestId('message-list').getByText('你好')).toBeVisible();
     expect(await balanceOf(request, CHEN.id)).toBe(84);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a man pays for the chat from a woman’s page and writes; she reads it in her chat tab on her own device', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, SEEDED_USER_ID);
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.getByTestId('chat-input-field').fill('你好，我是陈默');
+    await page.getByTestId('chat-input-field').press('Enter');
+    await expect(page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
+
+    const her = await secondDevice(browser, baseURL!);
+    await openAppAtWelcome(her.page);
+    await signInToMain(her.page, request);
+    await her.page.getByTestId('main-tab-2').click();
+    await her.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
+    await expect(her.page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
+    await her.accessibility.assertClean();
+    expect(her.errors).toEqual([]);
+    await her.context.close();
     expect(consoleErrors).toEqual([]);
   });
 
