@@ -17,7 +17,7 @@ import { renderPage } from '@/app/testing/render-page';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
-import { AppToast } from '@/ui-kit';
+import { AppToast, ImageCrop } from '@/ui-kit';
 import { showPayOrderSheet } from '@/wallet';
 
 import { pickCover, uploadCover } from './cover-upload';
@@ -227,10 +227,10 @@ describe('the cover', () => {
   test('a cancelled pick or crop gives no file', async () => {
     fake.answerPick([]);
     await expect(pickCover('album')).resolves.toBeNull();
-    fake
-      .answerPick([{ width: 1, height: 1, file: async () => mediaFileAt('file:///a.jpg') }])
-      .answerCrop(null);
+    fake.answerPick([{ width: 1, height: 1, file: async () => mediaFileAt('file:///a.jpg') }]);
+    const crop = jest.spyOn(ImageCrop, 'crop').mockResolvedValue(null);
     await expect(pickCover('album')).resolves.toBeNull();
+    expect(crop).toHaveBeenCalledWith(1, expect.any(Promise));
   });
 
   test('the server gets the cover as a JSON array of the one address; the page keeps the plain address', async () => {
