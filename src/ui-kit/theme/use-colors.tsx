@@ -12,7 +12,7 @@ import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
 import { UserHomeColors } from './user-home-colors';
-import { paymentColors, walletColors } from './wallet-colors';
+import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
 
@@ -32,6 +32,7 @@ const themeTokens = {
   popup: popupColors,
   sheet: sheetColors,
   payment: paymentColors,
+  paymentSettings: paymentSettingsColors,
   wallet: walletColors,
 } as const;
 
