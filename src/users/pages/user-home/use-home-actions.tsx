@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import {
   UserAttentionService,
   UserBlackListService,
@@ -14,15 +12,7 @@ import { MessagingPushes } from '@/messaging';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
-import {
-  AppToast,
-  BottomActionSheet,
-  ClipboardUtil,
-  DialogActionButton,
-  showAlertDialog,
-  showModalBottomSheet,
-  useRequest,
-} from '@/ui-kit';
+import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
 import { WalletPushes } from '@/wallet';
 
 import { showActionDialog } from '../../components/action-dialog';
@@ -43,6 +33,13 @@ import {
   wechatUnlockState,
 } from '../../state/user-home-texts';
 import { pickCover, type CoverSource, uploadCover } from './cover-upload';
+import {
+  chooseCoverSource,
+  chooseMoreAction,
+  confirmBlockChange,
+  showRealNamePrompt,
+  showSignInPrompt,
+} from './home-dialogs';
 import type { MediaFile } from '@/platform/media-file/types';
 
 /** What the page changed itself since the last answer: each is dropped when the next answer comes. */
@@ -88,31 +85,12 @@ export function useHomeActions({
   const event = (name: string) => AnalyticsTracker.onEvent(name, { toUserId: pageUserId ?? toUserId });
 
   const showSignInDialog = () => {
-    showAlertDialog(strings.homeUserDialogTitle, {
-      navigator,
-      content: strings.mainSearchDialogContent,
-      actions: (close) => [
-        createElement(DialogActionButton, {
-          key: 'later',
-          label: strings.homeUserDialogBtnDisagree,
-          onPressed: () => close(),
-          testID: 'sign-in-later',
-        }),
-        createElement(DialogActionButton, {
-          key: 'sign-in',
-          isDefault: true,
-          label: strings.homeUserDialogBtnAgree,
-          onPressed: () => {
-            close();
-            SignInPushes.pushSignIn(navigator)
-              .then((result) => {
-                if (result !== undefined && result !== null) reload();
-              })
-              .catch(logFailure('打开登录页时出错'));
-          },
-          testID: 'sign-in-go',
-        }),
-      ],
+    showSignInPrompt(navigator, () => {
+      SignInPushes.pushSignIn(navigator)
+        .then((result) => {
+          if (result !== undefined && result !== null) reload();
+        })
+        .catch(logFailure('打开登录页时出错'));
     }).catch(logFailure('打开登录提示时出错'));
   };
 
@@ -214,33 +192,15 @@ export function useHomeActions({
     ).catch(logFailure('打开微信号解锁时出错'));
   };
 
-  const showRealNamePrompt = () => {
-    showAlertDialog('您还未完成实名认证', {
+  const certify = () => {
+    showRealNamePrompt(
       navigator,
-      content: '实名认证后方可免费发起私聊',
-      actions: (close) => [
-        createElement(DialogActionButton, {
-          key: 'no',
-          label: '不了',
-          onPressed: () => {
-            close();
-            event('certif_dialog_click_closeBtn');
-          },
-          testID: 'real-name-later',
-        }),
-        createElement(DialogActionButton, {
-          key: 'go',
-          isDefault: true,
-          label: '前往认证',
-          onPressed: () => {
-            close();
-            event('User_home_page_click_certifBtn');
-            ProfilePushes.pushCertCenter(navigator).catch(logFailure('打开认证中心时出错'));
-          },
-          testID: 'real-name-go',
-        }),
-      ],
-    }).catch(logFailure('打开实名认证提示时出错'));
+      () => {
+        event('User_home_page_click_certifBtn');
+        ProfilePushes.pushCertCenter(navigator).catch(logFailure('打开认证中心时出错'));
+      },
+      () => event('certif_dialog_click_closeBtn'),
+    ).catch(logFailure('打开实名认证提示时出错'));
   };
 
   const showChatOffer = () => {
@@ -273,7 +233,7 @@ export function useHomeActions({
         showChatOffer();
         return;
       case 'certify':
-        showRealNamePrompt();
+        certify();
         return;
       case 'none':
     }
@@ -324,45 +284,17 @@ export function useHomeActions({
       return;
     }
     const unblocking = blocks.blockedByMe;
-    showAlertDialog(unblocking ? '确定移出黑名单？' : '确定加入黑名单?', {
-      navigator,
-      content: unblocking ? '' : '加入黑名单，双方将无法 进行聊天',
-      actions: (close) => [
-        createElement(DialogActionButton, {
-          key: 'cancel',
-          label: '算了',
-          onPressed: () => close(),
-          testID: 'block-cancel',
-        }),
-        createElement(DialogActionButton, {
-          key: 'ok',
-          isDefault: true,
-          label: '确定',
-          onPressed: () => {
-            close();
-            if (!unblocking) event('click_shielding');
-            blockChange.run(!unblocking);
-          },
-          testID: 'block-confirm',
-        }),
-      ],
+    confirmBlockChange(navigator, unblocking, () => {
+      if (!unblocking) event('click_shielding');
+      blockChange.run(!unblocking);
     }).catch(logFailure('打开拉黑确认时出错'));
   };
 
   const openMoreActions = () => {
-    const items = [blocks.blockedByMe ? '移出黑名单' : '拉黑', '匿名举报'];
-    showModalBottomSheet<number>(
-      (close) =>
-        createElement(BottomActionSheet, {
-          options: items,
-          title: '更多操作',
-          onSelect: (index: number) => close(index),
-        }),
-      { navigator },
-    )
-      .then((index) => {
-        if (index === 0) confirmBlock();
-        else if (index === 1)
+    chooseMoreAction(navigator, blocks.blockedByMe)
+      .then((action) => {
+        if (action === 'block') confirmBlock();
+        else if (action === 'report')
           UsersPushes.pushReport(navigator, toUserId, toUserId).catch(logFailure('打开举报页时出错'));
       })
       .catch(logFailure('打开更多操作时出错'));
@@ -401,18 +333,8 @@ export function useHomeActions({
 
   const changeCover = () => {
     AnalyticsTracker.onEvent('myhomepage_cover', { x: '1' });
-    const sources: CoverSource[] = ['album', 'camera'];
-    showModalBottomSheet<number>(
-      (close) =>
-        createElement(BottomActionSheet, {
-          options: ['相册', '拍照'],
-          title: strings.userMainSetPic,
-          onSelect: (index: number) => close(index),
-        }),
-      { navigator },
-    )
-      .then((index) => {
-        const source = index === undefined ? undefined : sources[index];
+    chooseCoverSource(navigator, strings.userMainSetPic)
+      .then((source) => {
         if (source) coverFrom(source);
       })
       .catch(logFailure('打开封面选择时出错'));
