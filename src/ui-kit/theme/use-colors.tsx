@@ -12,6 +12,7 @@ import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
+import { UserHomeColors } from './user-home-colors';
 import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
@@ -22,6 +23,7 @@ const themeTokens = {
   ...signInTokens,
   ...MainColors,
   ...ProfileColors,
+  ...UserHomeColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,
