@@ -39,7 +39,7 @@ const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =
   import('./pages/placeholder-pages').then((m) => m.RedEnvelopePhotoSettingView),
 );
 const SettingsPage = lazyPage('SettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SettingsPage),
+  import('./pages/settings/settings-page').then((m) => m.SettingsPage),
 );
 const UserAlbumPage = lazyPage('UserAlbumPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
