@@ -27,7 +27,7 @@ const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
   import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
 );
 const EditProfilePage = lazyPage('EditProfilePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
+  import('./pages/edit-profile/edit-profile-page').then((m) => m.EditProfilePage),
 );
 const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
   import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),

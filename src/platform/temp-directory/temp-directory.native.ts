@@ -9,13 +9,11 @@ export function defaultTempDirectory(): TempDirectory {
     async list(path) {
       const directory = new Directory(Paths.cache, ...checkedSegments(path));
       if (!directory.exists) return [];
-      return directory.list().map(
-        (entry): TempEntry => ({
-          name: entry.name,
-          kind: entry instanceof Directory ? 'directory' : 'file',
-          isLink: false,
-        }),
-      );
+      return directory.list().map((entry): TempEntry => ({
+        name: entry.name,
+        kind: entry instanceof Directory ? 'directory' : 'file',
+        isLink: false,
+      }));
     },
     async fileSize(path) {
       const file = new File(Paths.cache, ...checkedSegments(path));

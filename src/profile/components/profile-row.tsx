@@ -34,7 +34,15 @@ export interface ProfileRowProps {
 }
 
 /** One row of the own pages' lists: a title, what it ends with, and a chevron unless told otherwise. */
-export function ProfileRow({ title, trailing, chevron = true, onPress, testID, minHeight, children }: ProfileRowProps) {
+export function ProfileRow({
+  title,
+  trailing,
+  chevron = true,
+  onPress,
+  testID,
+  minHeight,
+  children,
+}: ProfileRowProps) {
   const styles = useStyles();
   return (
     <Pressable
@@ -57,10 +65,23 @@ export function ProfileRow({ title, trailing, chevron = true, onPress, testID, m
 }
 
 /** The text at a row's end: one line, right-aligned, cut with an ellipsis. */
-export function RowValue({ text, muted = false, testID }: { text: string; muted?: boolean; testID?: string }) {
+export function RowValue({
+  text,
+  muted = false,
+  testID,
+}: {
+  text: string;
+  muted?: boolean;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
-    <Text style={[styles.value, muted && styles.muted]} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+    <Text
+      style={[styles.value, muted && styles.muted]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
       {text}
     </Text>
   );

@@ -17,7 +17,11 @@ export function formatSize(bytes: number): string {
  * The bytes below a path, one entry at a time. A link to a file counts its target; a link to a folder counts
  * nothing, since following it could lead back up the tree and never end.
  */
-export async function sizeOf(files: TempDirectory, path: readonly string[], entry: TempEntry): Promise<number> {
+export async function sizeOf(
+  files: TempDirectory,
+  path: readonly string[],
+  entry: TempEntry,
+): Promise<number> {
   if (entry.kind === 'file') return files.fileSize(path);
   if (entry.kind !== 'directory' || entry.isLink) return 0;
   let total = 0;
@@ -31,7 +35,11 @@ export async function temporarySize(files: TempDirectory): Promise<number> {
 }
 
 /** Deletes an entry with everything below it; a link goes as a link, its target stays. */
-export async function deleteTree(files: TempDirectory, path: readonly string[], entry: TempEntry): Promise<void> {
+export async function deleteTree(
+  files: TempDirectory,
+  path: readonly string[],
+  entry: TempEntry,
+): Promise<void> {
   if (entry.kind === 'directory' && !entry.isLink) {
     for (const child of await files.list(path)) await deleteTree(files, [...path, child.name], child);
   }

@@ -228,11 +228,7 @@ export function SettingsPage() {
           testID="settings-version"
         />
         <View style={styles.gap} />
-        <ProfileRow
-          title={strings.setWriteOff}
-          onPress={askCancelAccount}
-          testID="settings-cancel-account"
-        />
+        <ProfileRow title={strings.setWriteOff} onPress={askCancelAccount} testID="settings-cancel-account" />
         <View style={styles.logout}>
           <GradientButton.simple
             text={strings.setLogout}
