@@ -48,6 +48,8 @@ const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),
 );
 
+const MePage = lazyPage('MePage', () => import('./pages/me/me-page').then((m) => m.MePage));
+
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 
 export const profileRoutes = {
@@ -115,6 +117,11 @@ export const profileRoutes = {
       burnDurationMs: ASSET_READER_BURN_DURATION_MS,
     })),
   }),
+} as const;
+
+/** The own tab of the main page, which has no route of its own. */
+export const profileTabPages = {
+  me: MePage,
 } as const;
 
 declare module '@/app/navigation/route-names' {
