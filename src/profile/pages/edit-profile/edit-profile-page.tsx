@@ -83,9 +83,12 @@ async function loadEditor(cancelToken: CancelToken): Promise<EditorData> {
     baseData.getHobbyList({ options: baseDataCacheOptions('hobbies'), cancelToken }),
     baseData.getProfessionList({ options: baseDataCacheOptions('professions'), cancelToken }),
     baseData.getAreaTreeList({ options: baseDataCacheOptions('areas'), cancelToken }),
-    // The default avatar's address needs the store's public domain.
+    // The default avatar's address needs the store's public domain; without it the circle stays empty.
     defaultAvatarUrl() === null
-      ? OssService.instance.ossConfig({ cancelToken }).then((config) => ObjectStoreAddress.apply(config))
+      ? OssService.instance
+          .ossConfig({ cancelToken })
+          .then((config) => ObjectStoreAddress.apply(config))
+          .catch((error: unknown) => AppLogger.error('获取存储配置时出错', errorKind(error)))
       : null,
   ]);
   return { detail, hobbies, professions, areas };
