@@ -38,7 +38,7 @@ test('after sign-in the main page shows its four tabs, switches between them and
   await expect(page.getByTestId('main-tab-content-0')).toContainText('DiscoverPage');
 
   // The chat tab shows the conversation list, empty for this account.
-  const pages = ['DiscoverPage', 'DailyStarPage', 'No Messages', 'MePage'];
+  const pages = ['DiscoverPage', 'DailyStarPage', 'No Messages', 'My Album'];
   for (const index of [1, 2, 3, 0]) {
     await page.getByTestId(`main-tab-${index}`).click();
     await expect(page.getByTestId(`main-tab-content-${index}`)).toBeVisible();

@@ -138,7 +138,7 @@ describe('what the session decides', () => {
   ])('the VIP card of %p', async (fields, subtitle, button) => {
     myInfo.mockReturnValue(new Promise(() => undefined));
     await mount(fields);
-    expect(screen.getByTestId('me-vip-subtitle')).toHaveTextContent(subtitle, { normalizeWhitespace: false });
+    expect(screen.getByTestId('me-vip-subtitle').props.children).toBe(subtitle);
     expect(screen.getByTestId('me-vip-button').props.accessibilityLabel).toBe(button);
   });
 
