@@ -35,6 +35,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('edit-profile-birthday-value')).toHaveText('1998-04-20');
     await page.getByTestId('date-picker-confirm').tap();
     await expect(page.getByTestId('date-picker')).toBeHidden();
+    await expect(page.getByTestId('edit-profile-birthday-value')).toHaveText('1998-04-20');
 
     await page.getByTestId('edit-profile-city').click();
     await page.getByTestId('option-row-3').click();
@@ -54,7 +55,7 @@ test.describe('in English', () => {
     await expect(page.getByTestId('edit-profile-nickname-value')).toHaveText('新昵称');
     await expect(page.getByTestId('edit-profile-birthday-value')).toHaveText('1998-04-20');
     await expect(page.getByTestId('edit-profile-city-value')).toHaveText('上海市, 杭州市');
-    await expect(page.getByTestId('edit-profile-hobbies-value')).toHaveText('旅行, 徒步, 摄影');
+    await expect(page.getByTestId('edit-profile-hobbies-value')).toHaveText('旅行, 摄影, 徒步');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -70,7 +71,9 @@ test.describe('in English', () => {
     await expect(page.getByTestId('settings-page')).toBeVisible();
 
     await page.getByTestId('settings-cancel-account').click();
-    await expect(page.getByText('提交注销申请后，您有3天的反悔期，3天后未登录，系统将为您注销此账号。')).toBeVisible();
+    await expect(
+      page.getByText('提交注销申请后，您有3天的反悔期，3天后未登录，系统将为您注销此账号。'),
+    ).toBeVisible();
     await accessibility.check();
     await page.getByTestId('settings-cancel-account-no').click();
     await expect(page.getByTestId('settings-page')).toBeVisible();
@@ -96,7 +99,7 @@ test.describe('in Chinese', () => {
     await openMeTab(page);
     await page.getByTestId('me-row-settings').click();
     await expect(page.getByTestId('settings-page')).toBeVisible();
-    await expect(page.getByTestId('page-nav-title')).toHaveText('设置');
+    await expect(page.getByTestId('settings-page').getByTestId('page-nav-title')).toHaveText('设置');
     await expect(page.getByTestId('settings-cache-size')).toHaveText('0.00B');
 
     await page.getByTestId('settings-clear-cache').click();
