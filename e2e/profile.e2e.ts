@@ -38,7 +38,11 @@ test.describe('in English', () => {
     await expect(page.getByTestId('edit-profile-birthday-value')).toHaveText('1998-04-20');
 
     await page.getByTestId('edit-profile-city').click();
-    await page.getByTestId('option-row-3').click();
+    // The sheet opens on the chosen city's province and settles there before a row tap counts.
+    await expect(async () => {
+      await page.getByTestId('option-row-3').click();
+      await expect(page.getByTestId('option-child-330100')).toBeVisible({ timeout: 1000 });
+    }).toPass();
     await page.getByTestId('option-child-330100').click();
     await page.getByTestId('option-sheet-done').click();
     await expect(page.getByTestId('edit-profile-city-value')).toHaveText('上海市, 杭州市');
