@@ -74,6 +74,8 @@ test('the share sheet: one row of four channels, a tapped channel hands back its
   await call(page, 'openShareSheet', [101, 102, 1001, 1002]);
   const cells = page.getByTestId(/^share-target-/);
   await expect(cells).toHaveCount(4);
+  // Measured once the sheet has slid all the way up.
+  await settledBox(page, 'option-grid-sheet');
   const tops = await Promise.all(
     (await cells.all()).map(async (cell) => Math.round((await cell.boundingBox())!.y)),
   );
@@ -171,3 +173,43 @@ test('the option sheet opens on the province of the chosen city, keeps to the ma
     ]);
   expect(consoleErrors).toEqual([]);
 });
+
+// Every sheet, picker and dialog of the kit, opened over the consent dialog as over any page, in both
+// brightnesses: each is read by the accessibility check once it has come to rest.
+const opened: readonly [string, (page: Page) => Promise<unknown>, string][] = [
+  [
+    'the action sheet',
+    (page) => call(page, 'openActionSheet', ['公开', '付费查看'], '相册隐私', 1),
+    'action-sheet',
+  ],
+  ['the share sheet', (page) => call(page, 'openShareSheet', [101, 102, 1001, 1002]), 'option-grid-sheet'],
+  [
+    'the date picker',
+    (page) => call(page, 'openDatePicker', '2000-06-15', 2008, 'Set Birthday'),
+    'date-picker',
+  ],
+  ['the wheel picker', (page) => call(page, 'openNumberPicker', 140, 220, 170, 'Set Height'), 'wheel-picker'],
+  ['the option sheet', (page) => call(page, 'openOptionSheet', 3, [52]), 'option-sheet'],
+  ['the hobby sheet', (page) => call(page, 'openHobbySheet', [12]), 'multi-select-sheet'],
+  ['the text sheet', (page) => call(page, 'openTextInput', '个性签名', 30), 'text-input-sheet'],
+  ['the alert dialog', (page) => call(page, 'openDialog', 'alert'), 'row-actions-dialog'],
+  ['the notice dialog', (page) => call(page, 'openDialog', 'notice'), 'ok-dialog'],
+  ['the dialog of actions', (page) => call(page, 'openDialog', 'actions'), 'column-actions-dialog'],
+];
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} brightness`, () => {
+    test.use({ colorScheme });
+
+    for (const [name, open, testID] of opened) {
+      test(`${name} passes the accessibility check`, async ({ page, accessibility, consoleErrors }) => {
+        await openPage(page);
+        await open(page);
+        // The consent dialog below is a dialog of the kit too: the one just opened is the last.
+        await expect(page.getByTestId(testID).last()).toBeVisible();
+        await accessibility.check();
+        expect(consoleErrors).toEqual([]);
+      });
+    }
+  });
+}

@@ -13,6 +13,14 @@ export interface SeedWallet {
     readonly remark: string;
     readonly recharge?: boolean;
   }[];
+  /** Earlier diamond lines, oldest first. */
+  readonly diamondBills?: readonly { readonly diamond: number; readonly remark: string }[];
+  /** Earlier withdrawals, oldest first, each a day after the one before: 0 in progress, 1 paid, 2 rejected. */
+  readonly withdrawals?: readonly {
+    readonly amount: number;
+    readonly status: 0 | 1 | 2;
+    readonly remark?: string;
+  }[];
   /** The server's local time the wallet was opened, "yyyy-MM-dd HH:mm:ss". */
   readonly createdDate: string;
 }
@@ -31,6 +39,16 @@ export const seedWallets: readonly SeedWallet[] = [
       { goldCoin: 100, remark: '金币充值', recharge: true },
       { goldCoin: 30.5, remark: '收到红包' },
       { goldCoin: -10, remark: '解锁私聊' },
+    ],
+    diamondBills: [
+      { diamond: 400, remark: '相册解锁收入' },
+      { diamond: -50, remark: '兑换金币' },
+      { diamond: -30, remark: '提现' },
+    ],
+    withdrawals: [
+      { amount: 20, status: 2, remark: '账号信息有误' },
+      { amount: 15, status: 1 },
+      { amount: 3, status: 0 },
     ],
     createdDate: '2024-03-01 10:00:00',
   },
@@ -74,7 +92,7 @@ export const PHOTO_UNLOCK_GOLD = 5;
 export const LOTTERY_DRAW_GOLD = 10;
 
 /** The limits offered for password-free payments, in gold coins. */
-export const SMALL_FREE_AMOUNTS: readonly number[] = [100, 300, 500];
+export const SMALL_FREE_AMOUNTS: readonly number[] = [50, 100, 300, 500];
 
 /** A package of the gold-configuration service, in "GoldPackage" form. */
 export interface SeedGoldPackage {

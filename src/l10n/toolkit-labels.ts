@@ -20,6 +20,8 @@ export interface ToolkitLabels {
   readonly customerService: string;
   /** The full-screen photo viewer. */
   readonly photo: string;
+  /** The check circle that keeps a picked photo among the chosen ones. */
+  readonly select: string;
 }
 
 const english: ToolkitLabels = {
@@ -36,6 +38,7 @@ const english: ToolkitLabels = {
   like: 'Like',
   customerService: 'Customer service',
   photo: 'Photo',
+  select: 'Select',
 };
 
 const chinese: ToolkitLabels = {
@@ -52,6 +55,7 @@ const chinese: ToolkitLabels = {
   like: '喜欢',
   customerService: '客服',
   photo: '照片',
+  select: '选择',
 };
 
 export function toolkitLabelsOf(locale: AppLocale): ToolkitLabels {

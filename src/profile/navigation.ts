@@ -51,4 +51,10 @@ export const ProfilePushes = {
   pushCertCenter: (navigator: Navigator) => navigator.pushNamed('/cert_center'),
   pushMyAlbumPreview: (navigator: Navigator, initialIndex: number, photos: readonly UserPhoto[]) =>
     navigator.pushNamed('/my_album/preview', new MyAlbumPreviewPageArguments(initialIndex, photos)),
+  pushRedEnvelopePhotoGuide: (navigator: Navigator) => navigator.pushNamed('/my_album/red_envelope_photo'),
+  pushRedEnvelopePhotoSetting: (navigator: Navigator) =>
+    navigator.pushNamed('/my_album/red_envelope_photo/setting'),
+  /** The guide gives way to the setting page, so going back leads to the album. */
+  replaceWithRedEnvelopePhotoSetting: (navigator: Navigator) =>
+    navigator.pushReplacementNamed('/my_album/red_envelope_photo/setting'),
 } as const;

@@ -12,7 +12,9 @@ const CompleteProfilePage = lazyPage('CompleteProfilePage', () =>
   import('./pages/complete-profile/complete-profile-page').then((m) => m.CompleteProfilePage),
 );
 const AlbumPhotoUploadPage = lazyPage('AlbumPhotoUploadPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.AlbumPhotoUploadPage),
+  import('./pages/red-envelope-photo-setting/red-envelope-photo-setting-page').then(
+    (m) => m.AlbumPhotoUploadPage,
+  ),
 );
 const AssetReaderPage = lazyPage('AssetReaderPage', () =>
   import('./pages/placeholder-pages').then((m) => m.AssetReaderPage),
@@ -21,7 +23,7 @@ const BeautyCertificationPage = lazyPage('BeautyCertificationPage', () =>
   import('./pages/placeholder-pages').then((m) => m.BeautyCertificationPage),
 );
 const BurnAfterReadingSettingPage = lazyPage('BurnAfterReadingSettingPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BurnAfterReadingSettingPage),
+  import('./pages/my-album-preview/my-album-preview-page').then((m) => m.BurnAfterReadingSettingPage),
 );
 const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
   import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
@@ -33,10 +35,12 @@ const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =
   import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),
 );
 const MyAlbumPage = lazyPage('MyAlbumPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.MyAlbumPage),
+  import('./pages/my-album/my-album-page').then((m) => m.MyAlbumPage),
 );
 const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =>
-  import('./pages/placeholder-pages').then((m) => m.RedEnvelopePhotoSettingView),
+  import('./pages/red-envelope-photo-guide/red-envelope-photo-guide-page').then(
+    (m) => m.RedEnvelopePhotoSettingView,
+  ),
 );
 const SettingsPage = lazyPage('SettingsPage', () =>
   import('./pages/settings/settings-page').then((m) => m.SettingsPage),

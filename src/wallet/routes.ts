@@ -16,19 +16,21 @@ import {
 
 // Each page's code loads when the page is first shown.
 const BindAlipayPage = lazyPage('BindAlipayPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BindAlipayPage),
+  import('./pages/bind-alipay/bind-alipay-page').then((m) => m.BindAlipayPage),
 );
 const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.ChangeToGoldCoinPage),
+  import('./pages/change-to-gold-coin/change-to-gold-coin-page').then((m) => m.ChangeToGoldCoinPage),
 );
 const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
   import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
 );
 const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),
+  import('./pages/payment-password-succeed/payment-password-succeed-page').then(
+    (m) => m.PaymentPasswordSucceedPage,
+  ),
 );
 const FreePasswordPage = lazyPage('FreePasswordPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FreePasswordPage),
+  import('./pages/free-password/free-password-page').then((m) => m.FreePasswordPage),
 );
 const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
@@ -40,28 +42,32 @@ const LotteryPage = lazyPage('LotteryPage', () =>
   import('./pages/placeholder-pages').then((m) => m.LotteryPage),
 );
 const PaymentPasswordEditingPage = lazyPage('PaymentPasswordEditingPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordEditingPage),
+  import('./pages/payment-password-editing/payment-password-editing-page').then(
+    (m) => m.PaymentPasswordEditingPage,
+  ),
 );
 const PaymentPasswordVerificationPage = lazyPage('PaymentPasswordVerificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordVerificationPage),
+  import('./pages/payment-password-verification/payment-password-verification-page').then(
+    (m) => m.PaymentPasswordVerificationPage,
+  ),
 );
 const PaymentSettingsPage = lazyPage('PaymentSettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentSettingsPage),
+  import('./pages/payment-settings/payment-settings-page').then((m) => m.PaymentSettingsPage),
 );
 const VipCenterPage = lazyPage('VipCenterPage', () =>
   import('./pages/placeholder-pages').then((m) => m.VipCenterPage),
 );
 const WalletDetailPage = lazyPage('WalletDetailPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WalletDetailPage),
+  import('./pages/wallet-detail/wallet-detail-page').then((m) => m.WalletDetailPage),
 );
 const WalletPage = lazyPage('WalletPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WalletPage),
+  import('./pages/wallet/wallet-page').then((m) => m.WalletPage),
 );
 const WithdrawMoneyPage = lazyPage('WithdrawMoneyPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WithdrawMoneyPage),
+  import('./pages/withdraw-money/withdraw-money-page').then((m) => m.WithdrawMoneyPage),
 );
 const WithdrawRecordPage = lazyPage('WithdrawRecordPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.WithdrawRecordPage),
+  import('./pages/withdraw-record/withdraw-record-page').then((m) => m.WithdrawRecordPage),
 );
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

@@ -5,16 +5,39 @@ import { seedBanners } from '../../seed/profile';
 import { seedFeeOptions } from '../../seed/users';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
-import { userAccountsOf } from '../users';
+import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { BUCKETS, objectStoreOf } from '../storage/store';
+import { userAccountsOf, userRelationsOf } from '../users';
+import { OwnAlbum } from './album';
 import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
 import { detailOf, editCover, editPrivacy, editUserInfo, headsOf } from './store';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
+const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
 
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const certifications = certificationsOf(ctx);
+  const album = new OwnAlbum(
+    userRelationsOf(ctx),
+    objectStoreOf(ctx),
+    (request) => `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`,
+  );
   return [
+    post(`${PHOTO_PATH}/save`, (request) => {
+      album.save(accounts.own(request).id, request.body);
+      return null;
+    }),
+    post(`${PHOTO_PATH}/update`, (request) => {
+      album.update(accounts.own(request).id, request.body);
+      return null;
+    }),
+    get(`${PHOTO_PATH}/meList`, (request) => album.meList(request, accounts.own(request).id)),
+    post(`${PHOTO_PATH}/del`, (request) => {
+      album.del(accounts.own(request).id, request.body);
+      return null;
+    }),
+    get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
     get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
     post(`${USER_PATH}/editUserInfo`, (request) => {
       editUserInfo(accounts.own(request), bodyOf(request));
@@ -65,7 +88,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 
 /**
  * The profile: its details and edits, the gender, the cover, privacy and fees with the fee options, the
- * certifications, other users' heads, and the own page's banners.
+ * certifications, other users' heads, the own page's banners, and the own album.
  */
 export const profileModule: DevModule = {
   name: 'profile',

@@ -12,6 +12,9 @@ export const UNLOCK_BIZ_TYPES = { photo: '4', home: '6', album: '8', wx: '10', c
 /** Free WeChat-id unlocks a VIP has each day. */
 export const VIP_FREE_WX_PER_DAY = 3;
 
+/** Photos added while the stand-in runs are numbered from here, above every seeded one. */
+const FIRST_NEW_PHOTO_ID = 1_000_000;
+
 /** One album photo as the server keeps it. */
 export interface AlbumPhoto {
   readonly id: number;
@@ -52,6 +55,7 @@ export class UserRelations {
   private readonly freeWxUsed = new Map<string, { day: number; count: number }>();
   private readonly albums = new Map<string, AlbumPhoto[]>();
   private readonly extras = new Map<string, PersonExtras>();
+  private nextPhotoId = FIRST_NEW_PHOTO_ID;
 
   constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => this.load());
@@ -121,6 +125,32 @@ export class UserRelations {
     return undefined;
   }
 
+  /** Adds a photo to its owner's album, first in line; its id is new. */
+  addPhoto(photo: Omit<AlbumPhoto, 'id'>): AlbumPhoto {
+    const added: AlbumPhoto = { ...photo, id: this.nextPhotoId++ };
+    this.albums.set(photo.userId, [added, ...this.album(photo.userId)]);
+    return added;
+  }
+
+  /** Replaces a photo of the album by its id (owner and id kept). */
+  replacePhoto(photo: AlbumPhoto): void {
+    this.albums.set(
+      photo.userId,
+      this.album(photo.userId).map((p) => (p.id === photo.id ? photo : p)),
+    );
+  }
+
+  /** Takes photos out of the owner's album, with what viewers paid for or burned of them. */
+  removePhotos(userId: string, ids: ReadonlySet<number>): void {
+    this.albums.set(
+      userId,
+      this.album(userId).filter((p) => !ids.has(p.id)),
+    );
+    for (const key of [...this.photoStates.keys()]) {
+      if (ids.has(Number(key.slice(key.indexOf('>') + 1)))) this.photoStates.delete(key);
+    }
+  }
+
   /** Presence and prices; an account without seeded extras is online while its chat link is up. */
   extrasOf(userId: string): PersonExtras {
     return (
@@ -155,6 +185,7 @@ export class UserRelations {
     this.freeWxUsed.clear();
     this.albums.clear();
     this.extras.clear();
+    this.nextPhotoId = FIRST_NEW_PHOTO_ID;
     const kinds: [PairKind, readonly (readonly [string, string])[]][] = [
       ['block', seedRelations.blocks],
       ['like', seedRelations.likes],

@@ -399,7 +399,7 @@ describe('payment password and password-free payments', () => {
   test('password-free payments are switched with the password, to a limit on offer', async () => {
     const s = standIn();
     const me = s.as('1000');
-    expect((await me.post('/wallet/smallFreeAmountList')).result).toEqual([100, 300, 500]);
+    expect((await me.post('/wallet/smallFreeAmountList')).result).toEqual([50, 100, 300, 500]);
     const open = (smallAmount: string, payPassword = TEST_PAY_PASSWORD) =>
       me.post('/wallet/openSmallFree', {
         openStatus: 1,
@@ -408,7 +408,8 @@ describe('payment password and password-free payments', () => {
       });
     expect(await open('250.0')).toMatchObject({ code: 400 });
     expect(await open('300.0', '000000')).toMatchObject({ code: 400, message: '支付密码错误' });
-    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 0 });
+    // No limit chosen yet reads as none.
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 0, smallAmount: null });
     expect(await open('300.0')).toMatchObject({ code: 200 });
     expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 1, smallAmount: 300 });
   });
@@ -455,4 +456,57 @@ describe('withdrawals', () => {
     ]);
     expect(await me.get('/withdraw/withdrawRecordList')).toMatchObject({ code: 400 });
   });
+});
+
+describe('diamond exchange', () => {
+  test.each([
+    ['nothing', '0'],
+    ['a negative amount', '-1'],
+    ['more than two places', '1.005'],
+    ['more than the balance', '320.01'],
+  ])('%s is refused and changes nothing', async (_name, diamond) => {
+    const s = standIn();
+    const me = s.as('1000');
+    expect(
+      await me.post('/wallet/diamondConvertGold', { diamond: new RawNumber(diamond) as never }),
+    ).toMatchObject({ code: 400 });
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ goldCoin: 120.5, diamond: 320 });
+  });
+
+  test('the whole balance gives ten gold coins a diamond, exactly, with a line in each bill list', async () => {
+    const s = standIn();
+    const me = s.as('1000');
+    expect(
+      await me.post('/wallet/diamondConvertGold', { diamond: new RawNumber('0.07') as never }),
+    ).toMatchObject({
+      code: 200,
+    });
+    expect(
+      await me.post('/wallet/diamondConvertGold', { diamond: new RawNumber('319.93') as never }),
+    ).toMatchObject({ code: 200 });
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ goldCoin: 3320.5, diamond: 0 });
+    const [gold] = (await me.get('/wallet/goldBillList', { pageIndex: '1' })).result as object[];
+    expect(gold).toMatchObject({ goldCoin: 3199.3, remark: '钻石兑换' });
+    const [, diamond] = (await me.get('/wallet/diamondBillList', { pageIndex: '1' })).result as object[];
+    expect(diamond).toMatchObject({ goldCoin: -0.07, diamond: -0.07, remark: '兑换金币' });
+    // Another account's balances are its own.
+    expect((await s.as('1003').get('/wallet/myWallet')).result).toMatchObject({ goldCoin: 5, diamond: 1250 });
+  });
+});
+
+test('the seeded test account has bills of every kind and past withdrawals in every state, newest first', async () => {
+  const me = standIn().as('1000');
+  const remarks = async (path: string, query: Record<string, string>) =>
+    ((await me.get(path, query)).result as { remark: string }[]).map((line) => line.remark);
+  expect(await remarks('/wallet/diamondBillList', { pageIndex: '1' })).toEqual([
+    '提现',
+    '兑换金币',
+    '相册解锁收入',
+  ]);
+  expect(await remarks('/wallet/diamondBillList', { pageIndex: '2' })).toEqual([]);
+  expect((await me.get('/withdraw/withdrawRecordList', { pageIndex: '1' })).result).toEqual([
+    expect.objectContaining({ amount: 3, status: 0 }),
+    expect.objectContaining({ amount: 15, status: 1 }),
+    expect.objectContaining({ amount: 20, status: 2, remark: '账号信息有误' }),
+  ]);
 });

@@ -29,6 +29,7 @@ import {
   type Order,
   type PayChannel,
   type Wallet,
+  GOLD_COINS_PER_DIAMOND,
   RED_ENVELOPE_MAX_GOLD,
   WITHDRAW_LIMITS,
   walletStoreOf,
@@ -113,7 +114,8 @@ function walletRecord(wallet: Wallet, account: UserAccount): Record<string, unkn
     goldCoin: account.goldCoin,
     isPayPassword: wallet.payPassword ? 1 : 0,
     isSmallFree: wallet.isSmallFree,
-    smallAmount: wallet.smallAmount.toNumber(),
+    // No limit chosen yet is answered as none, not as a limit of 0 that no payment could use.
+    smallAmount: wallet.smallAmount.gt(0) ? wallet.smallAmount.toNumber() : null,
     userId: account.id,
     id: wallet.id,
     orderNo: null,
@@ -311,10 +313,11 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const wallet = store.walletOf(account);
       const diamond = amountOf(request, 'diamond');
       if (diamond.gt(wallet.diamond)) throw new ApiFailure(400, '钻石不足');
+      const gold = diamond.times(GOLD_COINS_PER_DIAMOND);
       wallet.diamond = wallet.diamond.minus(diamond);
-      account.goldCoin = new Big(account.goldCoin).plus(diamond).toNumber();
+      account.goldCoin = new Big(account.goldCoin).plus(gold).toNumber();
       store.book(wallet.diamondBills, diamond.neg(), '兑换金币', null);
-      store.book(wallet.goldBills, diamond, '钻石兑换', null);
+      store.book(wallet.goldBills, gold, '钻石兑换', null);
       return null;
     }),
     post(`${WALLET_PATH}/setPayPassword`, (request) => {

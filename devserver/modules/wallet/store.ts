@@ -20,6 +20,8 @@ export const TOO_OFTEN = 429;
 export const INSUFFICIENT_COINS = 421;
 /** One answer for an unknown order and another user's, so that an order number tells nothing. */
 export const NO_SUCH_ORDER = '订单不存在';
+/** Gold coins that one diamond gives in an exchange; the app shows its preview at the same rate. */
+export const GOLD_COINS_PER_DIAMOND = 10;
 /** Diamonds per yuan of a withdrawal. */
 export const DIAMONDS_PER_YUAN = 10;
 /** The largest red envelope, in gold coins: the app lets its users send up to this. */
@@ -185,6 +187,22 @@ export class WalletStore {
           recharge: bill.recharge ?? false,
         }),
       );
+      (seed.diamondBills ?? []).forEach((bill, index) =>
+        this.book(wallet.diamondBills, new Big(bill.diamond), bill.remark, null, {
+          at: createdAt + (index + 1) * HOUR_MS,
+        }),
+      );
+      (seed.withdrawals ?? []).forEach((withdrawal, index) => {
+        const at = createdAt + (index + 1) * DAY_MS;
+        wallet.withdrawals.push({
+          amount: new Big(withdrawal.amount),
+          bizName: '提现到支付宝',
+          status: withdrawal.status,
+          remark: withdrawal.remark ?? null,
+          withdrawDate: serverTime(at),
+          createdAt: at,
+        });
+      });
     }
   }
 

@@ -70,6 +70,28 @@ describe('HttpCacheManager', () => {
     expect((await through(cache, request('/1'), 'refetched')).data).toBe('refetched');
   });
 
+  test('deleting one answer by its URI and sub-key forgets it in memory and in the store, and no other', async () => {
+    const store = new MemoryResponseCacheStore();
+    const cache = new HttpCacheManager({ baseUrl: 'https://api.example.com', cipher, store });
+    const guide = (subKey: string) => {
+      const options = new RequestOptions();
+      options.method = 'GET';
+      options.baseUrl = 'https://api.example.com/photo';
+      options.path = '/loadingGuide';
+      return withCacheOptions(options, { subKey });
+    };
+    await through(cache, guide('1000'), true);
+    await through(cache, guide('1001'), true);
+    await settle();
+    await cache.delete('https://api.example.com/photo/loadingGuide', '1000');
+    expect(store.size).toBe(1);
+    expect((await through(cache, guide('1000'), false)).data).toBe(false);
+    expect((await through(cache, guide('1001'), false)).data).toBe(true);
+    // Nor in a new run, which reads the store alone.
+    const next = new HttpCacheManager({ baseUrl: 'https://api.example.com', cipher, store });
+    expect((await through(next, guide('1001'), false)).data).toBe(true);
+  });
+
   test('stores bodies encrypted and reads them back in a new run', async () => {
     const store = new MemoryResponseCacheStore();
     const first = new HttpCacheManager({ baseUrl: 'https://api.example.com', cipher, store });

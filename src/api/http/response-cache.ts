@@ -96,10 +96,23 @@ export class HttpCacheManager {
     await this.settings.store?.clear();
   }
 
+  /**
+   * Forgets the stored answer of one request: its full URI (query included, sign left out), the sub-key it
+   * was cached under, and its method.
+   */
+  async delete(uri: string, subKey: string, method = 'GET'): Promise<void> {
+    const key = this.entryKey(method, uri, subKey);
+    this.memory.delete(key);
+    await this.settings.store?.remove(key);
+  }
+
   private keyOf(options: RequestOptions, cache: CacheOptions): string {
-    const method = (options.method || this.settings.defaultMethod || 'POST').toUpperCase();
-    const sub = cache.subKey ?? encodeJson(options.data ?? null);
-    return SignInterceptor.digest(`${this.settings.baseUrl}\n${method}\n${options.uri}\n${sub}`);
+    const method = options.method || this.settings.defaultMethod || 'POST';
+    return this.entryKey(method, options.uri, cache.subKey ?? encodeJson(options.data ?? null));
+  }
+
+  private entryKey(method: string, uri: string, sub: string): string {
+    return SignInterceptor.digest(`${this.settings.baseUrl}\n${method.toUpperCase()}\n${uri}\n${sub}`);
   }
 
   private cipher(): PreferenceCipher | null {
@@ -129,7 +142,10 @@ export class HttpCacheManager {
     return this.lookUpCached(options, cache);
   }
 
-  private async lookUpCached(options: RequestOptions, cache: CacheOptions): Promise<RequestOptions | HttpResponse> {
+  private async lookUpCached(
+    options: RequestOptions,
+    cache: CacheOptions,
+  ): Promise<RequestOptions | HttpResponse> {
     // The key is taken before the sign changes the request, and kept for storing the answer.
     const key = this.keyOf(options, cache);
     options.extra[KEY_KEY] = key;

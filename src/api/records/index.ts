@@ -6,5 +6,5 @@ export { LotteryWinner } from './lottery-winner';
 export { ReportReason } from './report-reason';
 export { UserBrief } from './user-brief';
 export { UserHome } from './user-home';
-export { UserPhoto } from './user-photo';
+export { UserPhoto, UserPhotoPage } from './user-photo';
 export { UserProfession } from './user-profession';

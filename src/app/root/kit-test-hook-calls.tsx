@@ -5,9 +5,14 @@ import {
   OptionSheet,
   PickerDialogs,
   SharePoster,
+  showActionListDialog,
+  showAlertDialog,
   showModalBottomSheet,
+  showMultiSelectSheet,
+  showNoticeDialog,
+  showTextInput,
 } from '@/ui-kit';
-import type { Area } from '@/api';
+import type { Area, HobbyNode } from '@/api';
 import { showDailyCheckin } from '@/discovery';
 import { checkVersion } from '@/main';
 
@@ -38,6 +43,12 @@ export interface KitTestHooks {
    * `maxCount` chosen, starting from the given city ids.
    */
   openOptionSheet(maxCount: number, chosenIds: number[]): void;
+  /** The hobby sheet over two categories "类1", "类2" of three hobbies each (ids n1..n3), up to 3 chosen. */
+  openHobbySheet(chosenIds: number[]): void;
+  /** The one-field text sheet, taking up to `maxLength` characters. */
+  openTextInput(title: string, maxLength: number): void;
+  /** The kit's fixed dialogs: the alert, the notice and the column of actions. */
+  openDialog(kind: 'alert' | 'notice' | 'actions'): void;
   /** The version check as the settings page runs it, against the stand-in's release. */
   checkVersion(showLatestToast: boolean): void;
   /** The check-in card as the own page opens it: forced, its record loaded from the stand-in. */
@@ -130,6 +141,52 @@ export const hooks: KitTestHooks = {
       cities.filter((city) => chosenIds.includes(city.id ?? -1)),
       '请设置常住地',
     ).then(() => events.push({ kind: 'closed', value: null }));
+  },
+
+  openHobbySheet(chosenIds) {
+    const node = (id: number, name: string, children: HobbyNode[] | null): HobbyNode => ({
+      id,
+      parentId: 0,
+      name,
+      image: null,
+      children,
+    });
+    const categories = [1, 2].map((n) =>
+      node(
+        n,
+        `类${n}`,
+        [1, 2, 3].map((c) => node(n * 10 + c, `爱好${n}${c}`, null)),
+      ),
+    );
+    const hobbies = categories.flatMap((category) => category.children ?? []).filter((h) => h !== null);
+    void showMultiSelectSheet(
+      hobbies.filter((hobby) => chosenIds.includes(hobby.id ?? -1)),
+      categories,
+      (chosen) => events.push({ kind: 'confirm', values: chosen.map((hobby) => hobby.id) }),
+      3,
+    ).then(() => events.push({ kind: 'closed', value: null }));
+  },
+
+  openTextInput(title, maxLength) {
+    void showTextInput(
+      100,
+      (text) => events.push({ kind: 'confirm', values: [text] }),
+      title,
+      maxLength,
+    ).then(() => events.push({ kind: 'closed', value: null }));
+  },
+
+  openDialog(kind) {
+    const closed = (value: unknown) => events.push({ kind: 'closed', value });
+    if (kind === 'notice') void showNoticeDialog('提醒', '这是一条提醒').then(closed);
+    else if (kind === 'alert') {
+      void showAlertDialog('提醒', { content: '确定要删除吗？' }).then(closed);
+    } else {
+      void showActionListDialog('提醒', '请选择', (close) => [
+        { text: '确定', isPrimary: true, onPressed: () => close('ok'), testID: 'kit-dialog-ok' },
+        { text: '取消', isPrimary: false, onPressed: () => close('cancel'), testID: 'kit-dialog-cancel' },
+      ]).then(closed);
+    }
   },
 
   checkVersion(showLatestToast) {

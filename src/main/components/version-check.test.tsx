@@ -190,9 +190,15 @@ describe('the update button', () => {
     return launcher;
   }
 
-  test('opens a web address when the device can, and the dialog stays', async () => {
-    const launcher = await press('https://example.com/vemo.apk');
+  test.each([
+    'https://example.com/vemo.apk',
+    'http://example.com/vemo.apk',
+    'itms-apps://apps.apple.com/app/id1234567890',
+    'market://details?id=com.vemo.app',
+  ])('opens the release address %s when the device can, and the dialog stays', async (url) => {
+    const launcher = await press(url);
     expect(launcher.calls.map((call) => call.method)).toEqual(['canLaunch', 'launch']);
+    expect(launcher.callsOf('launch').map((call) => call.args[0])).toEqual([url]);
     expect(popups.kinds).toEqual(['dialog']);
   });
 
@@ -201,7 +207,14 @@ describe('the update button', () => {
     expect(launcher.callsOf('launch')).toEqual([]);
   });
 
-  test.each(['javascript:alert(1)', 'file:///sdcard/vemo.apk', 'intent://scan#Intent;end', 'not a url'])(
+  test.each([
+    'javascript:alert(1)',
+    'file:///sdcard/vemo.apk',
+    'intent://scan#Intent;end',
+    'not a url',
+    'market:',
+    'https://',
+  ])(
     'never hands %s to the system',
     async (url) => {
       const launcher = await press(url);

@@ -19,12 +19,20 @@ const versionImages = {
 
 export { isUpdateDialogShowing } from './update-dialog-count';
 
-/** Only web addresses leave the app from the update button: no other scheme a server may send. */
+// The schemes a release address legitimately uses: a web download, the App Store, an Android market.
+const DOWNLOAD_SCHEMES = new Set(['http:', 'https:', 'itms-apps:', 'market:']);
+
+/**
+ * Only a download or store address leaves the app from the update button: no other scheme a server may
+ * send (no script, file or intent address), and nothing that does not parse.
+ */
 export function isDownloadAddress(url: string | null | undefined): url is string {
   if (!url) return false;
   try {
     const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
+    // A scheme alone names nothing to open.
+    const rest = url.trim().slice(protocol.length).replace(/^\/\//, '');
+    return DOWNLOAD_SCHEMES.has(protocol.toLowerCase()) && rest.length > 0;
   } catch {
     return false;
   }

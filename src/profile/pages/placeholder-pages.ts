@@ -6,13 +6,6 @@ import type { AssetReadingItem, AssetReadingStates } from '../state/asset-readin
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
-export const MyAlbumPage = placeholderPage('MyAlbumPage');
-export const BurnAfterReadingSettingPage = placeholderPage<{
-  readonly photos: readonly UserPhoto[];
-  readonly initialIndex: number;
-}>('BurnAfterReadingSettingPage');
-export const RedEnvelopePhotoSettingView = placeholderPage('RedEnvelopePhotoSettingView');
-export const AlbumPhotoUploadPage = placeholderPage('AlbumPhotoUploadPage');
 export const UserAlbumPage = placeholderPage<{
   readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;

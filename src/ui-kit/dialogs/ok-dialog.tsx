@@ -33,7 +33,7 @@ export function OkDialog({ title, content }: OkDialogProps) {
           onPress={() => navigator.pop()}
           height={48}
           borderRadius={25}
-          backgroundColor={themeColors.dialog.accent}
+          backgroundColor={themeColors.dialog.okButton}
           testID="dialog-ok"
         />
       </View>

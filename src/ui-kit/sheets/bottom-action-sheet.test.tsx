@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,9 +54,10 @@ test.each([
   [2, [false, false, true]],
 ])('with the selected index %p only the matching row is purple', (selectedIndex, purple) => {
   open({ selectedIndex });
+  const purples: string[] = [sheetColors.selectedRow.light, sheetColors.selectedRow.dark];
   ['举报', '拉黑', '删除'].forEach((text, index) => {
-    const row = expect(screen.getByText(text));
-    (purple[index] ? row : row.not).toHaveStyle({ color: sheetColors.selectedRow });
+    const { color } = StyleSheet.flatten(screen.getByText(text).props.style) as { color?: string };
+    expect(purples.includes(color ?? '')).toBe(purple[index]);
   });
 });
 

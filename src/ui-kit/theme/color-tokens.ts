@@ -47,15 +47,18 @@ export const ColorTokens = {
     plainColumnAction: ThemeColors.secondaryLabel.dark,
     /** The system red 0xFFFF3B30 reads at 3.4:1 on the dark card; this lighter red at 4.7:1. */
     destructiveAction: '#FF7A70',
-    /** The OK dialog's button. */
+    /** The default action's label. */
     accent: appColors.primary,
+    /** The OK dialog's button: the app's teal deepened so its white label reads at 5:1. */
+    okButton: '#137C7D',
     title: AppTextTheme.bodyText2.color as string,
     closeCircle: ThemeColors.scaffoldBackground.light,
     closeCross: '#8C8C99',
     barrier: ThemeColors.modalBarrier,
   },
   toast: {
-    body: 'rgba(0,0,0,0.54)',
+    // Opaque: over a white sheet a see-through box lets the sheet's black title show behind the text.
+    body: '#4A4A4A',
     text: ThemeColors.white,
     /** Behind a loading indicator or a tip card. */
     dimmedBackdrop: 'rgba(0,0,0,0.26)',

@@ -25,3 +25,7 @@ describe("the check-in card's rewards", () => {
     expect(contrastRatio(text, tile)).toBeGreaterThanOrEqual(least);
   });
 });
+
+test('body text reads at 4.5:1 or more on the white cards', () => {
+  expect(contrastRatio(popupColors.bodyText, popupColors.white)).toBeGreaterThanOrEqual(4.5);
+});

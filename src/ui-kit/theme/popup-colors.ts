@@ -13,8 +13,8 @@ export const sheetColors = {
   background: { light: white, dark: '#313048' },
   /** What a tap on the barrier of a bottom sheet sees through. */
   barrier: 'rgba(0, 0, 0, 0.54)',
-  /** The highlighted row of an action sheet. */
-  selectedRow: '#9B3FF8',
+  /** The highlighted row of an action sheet; the design's purple lightened on the dark sheet (4.5:1). */
+  selectedRow: { light: '#9B3FF8', dark: '#C08CFF' },
   rowText: { light: '#0C0C0C', dark: white },
   divider: { light: '#E4E4E4', dark: '#45445C' },
   band: { light: '#F0F0F0', dark: '#26253A' },
@@ -25,16 +25,17 @@ export const sheetColors = {
   gridBackground: white,
   gridLabel: '#717171',
   gridCancel: '#0C0C0C',
-  /** The confirm labels of the wheel picker and the option sheet. */
-  confirmText: '#9C40F8',
-  pickerCancelText: '#909090',
+  /** The confirm labels of the wheel picker and the option sheet, readable (4.5:1) on either sheet. */
+  confirmText: { light: '#9C40F8', dark: '#C08CFF' },
+  pickerCancelText: { light: '#767676', dark: '#ADADAD' },
   wheelText: { light: '#0C0C0C', dark: white },
   // Rows outside the lens stay readable (4.5:1 on the sheet) while set back from the picked one.
   wheelFadedText: { light: '#767676', dark: '#9D9CB3' },
   wheelLens: { light: '#E4E4E4', dark: '#45445C' },
-  /** The theme's primary colour, for the hobby sheet's confirm label. */
-  primary: '#B465FE',
-  chipHighlight: '#B466FE',
+  /** The theme's primary colour for the hobby sheet's confirm label, darkened or lightened to 4.5:1. */
+  primary: { light: '#8A3CF0', dark: '#C08CFF' },
+  /** A chosen chip: the primary purple deep enough for its white label (5:1). */
+  chipHighlight: '#8F45EA',
   chipHighlightText: white,
   chipFill: { light: '#F3F3F7', dark: '#3B3A52' },
   chipText: { light: '#333333', dark: '#CECECE' },
@@ -52,8 +53,11 @@ export const sheetColors = {
 export const popupColors = {
   black,
   white,
-  /** The theme's body text on the popups' white cards. */
-  bodyText: '#ADADAD',
+  /**
+   * Body text on the popups' white cards (update remark, check-in and VIP-opened subtitles): the theme's
+   * #ADADAD read 2.2:1 there, this grey reads 4.5:1.
+   */
+  bodyText: '#767676',
   mainGradient: leftToRight('#EE61D2', '#8739FE'),
   closeTint: white,
   checkedInButton: '#D2D3DE',

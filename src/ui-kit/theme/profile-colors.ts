@@ -32,4 +32,30 @@ export const ProfileColors = {
     badgeText: ThemeColors.white,
     badgeFill: 'rgba(0,0,0,0.45)',
   },
+  /** The own album, its preview, the red-envelope photo setting and its guide; the app draws them dark. */
+  album: {
+    page: ThemeColors.scaffoldBackground.dark,
+    bar: ThemeColors.barBackground.dark,
+    barBorder: ThemeColors.navigationBarBorder,
+    text: ThemeColors.white,
+    divider: 'rgba(255,255,255,0.12)',
+    /** Over a picked photo that is no longer among the chosen ones. */
+    veil: 'rgba(0,0,0,0.54)',
+    /** The grey 0xFFADADAD of the empty album's line reads at 7.9:1 on the dark page. */
+    placeholder: '#ADADAD',
+    card: ThemeColors.barBackground.dark,
+    /** Grey texts: 0xFF7A7A7A reads at 3.6:1 on the dark page, this lighter grey at 7.9:1. */
+    note: '#ADADAD',
+    chevron: '#8E8E8E',
+    inputPlaceholder: '#8D8C9E',
+    /** The preview is black behind the photos. */
+    preview: ThemeColors.black,
+    /** The pink 0xFFFF2D55 reads at 5.4:1 on the preview's black bar. */
+    redEnvelopeLabel: '#FF2D55',
+    tileBorder: '#C8C8C8',
+    addIcon: '#9E9E9E',
+    guideButtonBorder: '#A39D9D',
+    guideGradient: ['#883AFE', '#EE62D2'] as const,
+    buttonText: '#FEFEFE',
+  },
 } as const;

@@ -201,6 +201,32 @@ describe('paying an order', () => {
     expect(routeNames()).toEqual(['/', '/wallet/deposit_gold_coin']);
   });
 
+  test.each([
+    ['5 of 10', 5, 10],
+    ['9.9 of 10', 9.9, 10],
+    ['nothing of 0.5', 0, 0.5],
+  ])(
+    'a loaded balance short of the order (%s): the insufficient-coins dialog at once, no password asked',
+    async (_name, goldCoin, money) => {
+      myWallet.mockResolvedValue(wallet({ goldCoin }));
+      getOrderInfo.mockResolvedValue(orderInfo({ money }));
+      const { result } = await open(() => payOrder());
+      await flush();
+      await expect(result).resolves.toBeUndefined();
+      expect(sheetShown()).toBe(false);
+      expect(screen.getByTestId('insufficient-coins-deposit')).toBeTruthy();
+      expect(goldPayCallback).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a balance of exactly the amount takes the password as usual', async () => {
+    myWallet.mockResolvedValue(wallet({ goldCoin: 10 }));
+    await open(() => payOrder());
+    await flush();
+    expect(sheetShown()).toBe(true);
+    expect(screen.queryByTestId('insufficient-coins-deposit')).toBeNull();
+  });
+
   test('a wrong password is told by a toast; the sheet stays with an empty entry and the next try pays', async () => {
     const logged: unknown[] = [];
     const detach = AppLogger.instance.addSink((event) => logged.push(event));

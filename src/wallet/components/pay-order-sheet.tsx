@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiErrorHandler, type OrderPayInfo, PayService, type WalletRecord, WalletService } from '@/api';
+import { showInsufficientCoinsDialog } from '@/app/dialogs';
 import { type Navigator, type RouteName, useNavigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, ValueNotifier } from '@/core';
@@ -21,7 +22,7 @@ import {
 import { themedStyles } from '@/ui-kit/theme';
 
 import { WalletPushes } from '../navigation';
-import { isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
+import { isBalanceShort, isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
 import { PaymentPasswordInput } from './payment-password-input';
 
 /** How `showPayOrderSheet` proceeds. */
@@ -122,9 +123,13 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
     if (wallet.isPayPassword === 0 && shown.current) {
       closeSheet.current();
       void showNoPaymentPasswordAlert(navigator);
+    } else if (order && isBalanceShort(wallet.goldCoin, order.money) && shown.current) {
+      // No password is asked for a payment the balance cannot make: the recharge offer comes at once.
+      closeSheet.current();
+      void showInsufficientCoinsDialog({ navigator });
     }
     return wallet;
-  }, [navigator]);
+  }, [navigator, order]);
 
   const orderNo = order?.orderNo ?? null;
   const submit = useRequest((password: string) => sendGoldPayment(orderNo!, password), {

@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { ApiErrorCode, DawnixAPIException, innermostError, PayCallbackService } from '@/api';
 
 /**
@@ -12,4 +14,14 @@ export function sendGoldPayment(orderNo: string, payPassword?: string): Promise<
 export function isInsufficientCoins(error: unknown): boolean {
   const root = innermostError(error);
   return root instanceof DawnixAPIException && root.code === ApiErrorCode.insufficientCoins;
+}
+
+/** Whether a loaded balance is known to be short of an order's amount (exact decimal comparison). */
+export function isBalanceShort(
+  balance: number | null | undefined,
+  amount: number | null | undefined,
+): boolean {
+  if (balance === null || balance === undefined || amount === null || amount === undefined) return false;
+  if (!Number.isFinite(balance) || !Number.isFinite(amount)) return false;
+  return new Big(balance).lt(amount);
 }

@@ -58,17 +58,19 @@ test.each<[string, number | null, string | null, string[]]>([
   expect(await wallet().goldBillList({ pageIndex: 2, billType })).toEqual([]);
 });
 
-test('a diamond exchange sends its amount as a double and moves the coins exactly', async () => {
+test('a diamond exchange sends its amount as a double and moves the coins exactly, ten for one', async () => {
   await wallet().diamondConvertGold({ diamond: 20 });
   expect(last().rawBody).toMatch(/"diamond":20\.0}$/);
-  expect(await wallet().myWallet()).toMatchObject({ goldCoin: 140.5, diamond: 300 });
+  expect(await wallet().myWallet()).toMatchObject({ goldCoin: 320.5, diamond: 300 });
   const [line] = await wallet().diamondBillList({ pageIndex: 1 });
   expect(line).toMatchObject({ goldCoin: -20, remark: '兑换金币' });
+  const [gold] = await wallet().goldBillList({ pageIndex: 1 });
+  expect(gold).toMatchObject({ goldCoin: 200, remark: '钻石兑换' });
   await expect(wallet().diamondConvertGold({ diamond: null })).rejects.toEqual(new ArgumentError('diamond'));
 });
 
 test('the password-free limits are a POST with an empty body; switching them off still sends the limit and password', async () => {
-  expect(await wallet().smallFreeAmountList()).toEqual([100, 300, 500]);
+  expect(await wallet().smallFreeAmountList()).toEqual([50, 100, 300, 500]);
   expect(last()).toMatchObject({
     path: '/smallFreeAmountList',
     rawBody: expect.stringMatching(/^{"sign":"\w+"}$/),

@@ -89,7 +89,10 @@ export const WithdrawRecord = {
   fromJson: (json: unknown): WithdrawRecord => withdrawRecordForm.fromJson(asJsonMap(json, 'WithdrawRecord')),
   toJson: (record: WithdrawRecord): JsonObject => withdrawRecordForm.toJson(record),
 
-  /** The status as the record page shows it: "提现中", "提现成功", "提现驳回 (reason)", or nothing. */
+  /**
+   * The status as the record page shows it: "提现中", "提现成功", "提现驳回 (reason)" ("提现驳回" when the
+   * reason is missing), or nothing.
+   */
   statusText(record: WithdrawRecord): string {
     switch (record.status) {
       case WithdrawStatus.inProgress:
@@ -97,7 +100,7 @@ export const WithdrawRecord = {
       case WithdrawStatus.paidOut:
         return '提现成功';
       case WithdrawStatus.rejected:
-        return `提现驳回 (${record.remark ?? ''})`;
+        return record.remark ? `提现驳回 (${record.remark})` : '提现驳回';
       default:
         return '';
     }

@@ -68,6 +68,7 @@ test.each([
   [0, null, '提现中'],
   [1, null, '提现成功'],
   [2, '账号信息有误', '提现驳回 (账号信息有误)'],
+  [2, null, '提现驳回'],
   [3, 'x', ''],
   [null, null, ''],
 ])('a withdrawal of status %p shows %p', (status, remark, text) => {

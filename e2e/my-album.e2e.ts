@@ -1,0 +1,90 @@
+import path from 'node:path';
+
+import { expect, type Page, test } from './fixtures';
+import { signInSeeded } from './session-hooks';
+
+const PHOTOS = ['avatar_default.png', 'conversations_empty.png'].map((name) =>
+  path.join(__dirname, '..', 'assets', 'images', name),
+);
+
+type TestWindow = { __vemoTest?: { push?: (name: string) => Promise<unknown> } };
+
+// The own page that will link the album is still to come: the album is opened by its route name.
+async function openAlbum(page: Page) {
+  await page.evaluate(() => void (window as unknown as TestWindow).__vemoTest!.push!('/my_album'));
+  await expect(page.getByTestId('my-album-page')).toBeVisible();
+}
+
+const tiles = (page: Page) => page.locator('[data-testid^="my-album-tile-"][data-testid$="-photo"]');
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('two photos picked, one marked burn-after-reading, uploaded, kept after a reload, one deleted in the preview', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInSeeded(page, request);
+      await openAlbum(page);
+      await expect(page.getByTestId('my-album-empty')).toBeVisible();
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('my-album-upload').click();
+      await (await chooser).setFiles(PHOTOS);
+      await expect(page.getByTestId('picker-asset-viewer')).toBeVisible();
+      await page.getByTestId('picker-viewer-burn').click();
+      await expect(page.getByTestId('picker-viewer-burn')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('picker-viewer-confirm').click();
+      await expect(tiles(page)).toHaveCount(2);
+
+      await page.reload();
+      await expect(page.getByTestId('my-album-page')).toBeVisible();
+      await expect(tiles(page)).toHaveCount(2);
+      // The newest first: the marked photo went up first, so it is the second tile, with its badge.
+      await expect(page.getByTestId('my-album-tile-1-badge')).toBeVisible();
+      await expect(page.getByTestId('my-album-tile-0-badge')).toHaveCount(0);
+
+      await page.getByTestId('my-album-photo-1').click();
+      await expect(page.getByTestId('my-album-preview-page')).toBeVisible();
+      await expect(page.getByTestId('my-album-preview-burn')).toHaveAttribute('aria-checked', 'true');
+      await page.getByTestId('my-album-preview-delete').click();
+      await expect(page.getByTestId('my-album-preview-title')).toHaveText(/1\/1/);
+      await expect(page.getByTestId('my-album-preview-burn')).toHaveAttribute('aria-checked', 'false');
+      await page.getByTestId('my-album-preview-page').getByTestId('nav-back-button').click();
+      await expect(tiles(page)).toHaveCount(1);
+      await expect(page.getByTestId('my-album-tile-0-badge')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('the first red-envelope photo: the guide, then the setting page, and the album shows it', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInSeeded(page, request);
+      await openAlbum(page);
+      await page.getByTestId('my-album-set-envelope').click();
+      await expect(page.getByTestId('red-envelope-photo-guide-page')).toBeVisible();
+      await page.getByTestId('red-envelope-photo-go-to-setting').click();
+      await expect(page.getByTestId('red-envelope-photo-setting-page')).toBeVisible();
+
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('red-envelope-photo-pick').click();
+      await (await chooser).setFiles(PHOTOS[0]);
+      await expect(page.getByTestId('red-envelope-photo-thumbnail')).toBeVisible();
+      await page.getByTestId('red-envelope-photo-amount').fill('008');
+      await page.getByTestId('red-envelope-photo-save').click();
+
+      // Back from the setting page is the album, not the guide.
+      await expect(page.getByTestId('my-album-page')).toBeVisible();
+      await expect(tiles(page)).toHaveCount(1);
+      await expect(page.getByTestId('my-album-tile-0-badge')).toBeVisible();
+      await page.getByTestId('my-album-photo-0').click();
+      await expect(page.getByTestId('my-album-preview-red-envelope')).toBeVisible();
+      await expect(page.getByTestId('my-album-preview-burn')).toHaveCount(0);
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}

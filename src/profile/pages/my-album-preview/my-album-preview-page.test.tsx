@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ApiErrorHandler, DawnixAPIException, UserPhoto, UserPhotoServiceClient } from '@/api';
+import { renderPage } from '@/app/testing/render-page';
+import { MePageRefreshEvent } from '@/platform/events';
+import { flush } from '@/platform/testing/flush';
+
+import { MyAlbumRefreshEvent } from '../../state/album-events';
+import { BurnAfterReadingSettingPage } from './my-album-preview-page';
+
+const photo = (id: number, type: number) =>
+  UserPhoto.create({
+    id,
+    type,
+    format: 1,
+    photoKey: `photo/${id}.png`,
+    url: `https://store/${id}.png`,
+    userId: '1000',
+    status: 0,
+  });
+
+let update: jest.SpyInstance;
+let del: jest.SpyInstance;
+let handle: jest.SpyInstance;
+
+beforeEach(() => {
+  update = jest.spyOn(UserPhotoServiceClient.prototype, 'update').mockResolvedValue(undefined);
+  del = jest.spyOn(UserPhotoServiceClient.prototype, 'del').mockResolvedValue(undefined);
+  handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The preview pushed over the album, as the album opens it, and the events it fires. */
+async function open(photos: UserPhoto[], initialIndex: number) {
+  const rendered = await renderPage(<Text>album</Text>, {
+    signedInAs: '1000',
+    pages: {
+      '/my_album/preview': () => <BurnAfterReadingSettingPage photos={photos} initialIndex={initialIndex} />,
+    },
+  });
+  const events: string[] = [];
+  const bus = rendered.services.eventBus;
+  bus.on(MyAlbumRefreshEvent).listen(() => events.push('album'));
+  bus.on(MePageRefreshEvent).listen(() => events.push('me'));
+  act(() => void rendered.navigator.pushNamed('/my_album/preview'));
+  await flush();
+  return { ...rendered, events };
+}
+
+const title = () => screen.getByTestId('my-album-preview-title').props.children as string;
+const checked = () => screen.getByTestId('my-album-preview-burn').props.accessibilityState.checked as boolean;
+
+describe('deleting', () => {
+  test('the last of three, while shown, moves to the second and the title reads 2/2', async () => {
+    const passed = [photo(1, 1), photo(2, 1), photo(3, 2)];
+    const { events } = await open(passed, 2);
+    expect(title()).toBe('Preview (3/3)');
+    fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+    await flush();
+    expect(del.mock.calls).toEqual([[{ ids: [3] }]]);
+    expect(title()).toBe('Preview (2/2)');
+    expect(checked()).toBe(false);
+    expect(events.sort()).toEqual(['album', 'me']);
+    // The caller's list is its own.
+    expect(passed).toHaveLength(3);
+  });
+
+  test('a photo in the middle gives way to the one after it, under the same number', async () => {
+    await open([photo(1, 1), photo(2, 1), photo(3, 2)], 1);
+    fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+    await flush();
+    expect(title()).toBe('Preview (2/2)');
+    expect(checked()).toBe(true);
+  });
+
+  test('the only photo closes the page once the server confirmed', async () => {
+    const { navigator } = await open([photo(1, 1)], 0);
+    fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+    await flush();
+    expect(navigator.history).toHaveLength(1);
+    expect(screen.getByText('album')).toBeTruthy();
+  });
+
+  test('a refused deletion keeps every photo and goes to the error handler', async () => {
+    del.mockRejectedValue(new DawnixAPIException(500, '稍后再试'));
+    const { navigator, events } = await open([photo(1, 1)], 0);
+    fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+    await flush();
+    expect(navigator.history).toHaveLength(2);
+    expect(title()).toBe('Preview (1/1)');
+    expect(handle).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([]);
+  });
+});
+
+describe('burn after reading', () => {
+  test('switching twice sends type 2, then type 1, with every other field as it was', async () => {
+    const shown = photo(7, 1);
+    await open([shown], 0);
+    fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+    await flush();
+    expect(checked()).toBe(true);
+    fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+    await flush();
+    expect(checked()).toBe(false);
+    expect(update.mock.calls).toEqual([
+      [{ photo: { ...shown, type: 2 } }],
+      [{ photo: { ...shown, type: 1 } }],
+    ]);
+  });
+
+  test('a failed switch leaves the mark as it was', async () => {
+    update.mockRejectedValue(new DawnixAPIException(500, '稍后再试'));
+    await open([photo(7, 2)], 0);
+    fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+    await flush();
+    expect(checked()).toBe(true);
+    expect(handle).toHaveBeenCalledTimes(1);
+  });
+
+  test('a red-envelope photo is labelled and has no switch', async () => {
+    await open([photo(1, 1), photo(2, 3)], 1);
+    expect(screen.getByTestId('my-album-preview-red-envelope')).toBeTruthy();
+    expect(screen.queryByTestId('my-album-preview-burn')).toBeNull();
+  });
+});
