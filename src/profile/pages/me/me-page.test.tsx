@@ -1,11 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ApiErrorHandler, BannerServiceClient, RespUserInfo, type UserPhoto, UserServiceClient } from '@/api';
+import {
+  ApiErrorHandler,
+  BannerServiceClient,
+  RespUserInfo,
+  type UserPhoto,
+  UserPhotoServiceClient,
+  UserServiceClient,
+} from '@/api';
+import { MyAlbumPreviewPageArguments } from '@/profile';
+import * as albumUpload from '@/profile/state/album-upload';
+import * as picking from '@/profile/state/pick-images';
 import { renderPage } from '@/app/testing/render-page';
 import { createAppServices } from '@/app/services';
 import { DateTime } from '@/core';
 import { PelboUserBuilder, PelboUserPrivacyBuilder } from '@/data';
 import { MePageRefreshEvent } from '@/platform/events';
+import { MyAlbumRefreshEvent } from '@/profile/state/album-events';
 import { flush } from '@/platform/testing/flush';
 
 import { MePage, OWN_INFO_DELAY_MS, openableBannerUrl, shortNickname } from './me-page';
@@ -13,11 +24,30 @@ import { albumTiles } from './me-pieces';
 
 const answer = RespUserInfo.fromJson({ id: '1000', uid: '880001', nickName: '新名字', isVip: 0, sex: 2 });
 let myInfo: jest.SpyInstance;
+let meList: jest.SpyInstance;
+
+const photo = (id: number | null): UserPhoto => ({
+  format: 1,
+  goldCoin: 0,
+  id,
+  photoKey: `p${id}`,
+  status: null,
+  thumbnailUrl: `https://img.example/${id}.png`,
+  type: 1,
+  url: null,
+  userId: '1000',
+});
+const albumPage = (count: number) => ({
+  list: Array.from({ length: count }, (_, i) => photo(i + 1)),
+  pageIndex: 0,
+  size: count,
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask'] });
   myInfo = jest.spyOn(UserServiceClient.prototype, 'myInfo').mockResolvedValue(answer);
   jest.spyOn(BannerServiceClient.prototype, 'bannerList').mockResolvedValue([]);
+  meList = jest.spyOn(UserPhotoServiceClient.prototype, 'meList').mockResolvedValue(albumPage(0));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -205,17 +235,48 @@ test('a banner with a script address opens nothing', async () => {
 });
 
 describe('the album strip', () => {
-  const photo = (id: number | null): UserPhoto => ({
-    format: 1,
-    goldCoin: 0,
-    id,
-    photoKey: `p${id}`,
-    status: null,
-    thumbnailUrl: `https://img.example/${id}.png`,
-    type: 1,
-    url: null,
-    userId: '1000',
+  test('three photos show with the upload tile, and a photo opens the preview of those three', async () => {
+    meList.mockResolvedValue(albumPage(3));
+    const { opened } = await mount();
+    expect(meList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 0 }));
+    expect(screen.getByTestId('me-album-upload')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('me-album-photo-2'));
+    await flush();
+    const args = opened.at(-1)?.arguments as MyAlbumPreviewPageArguments;
+    expect(opened.at(-1)?.name).toBe('/my_album/preview');
+    expect([args.initialIndex, args.photos.map((p) => p.id)]).toEqual([2, [1, 2, 3]]);
   });
+
+  test('no photos: the empty state opens the album', async () => {
+    const { opened } = await mount();
+    fireEvent.press(screen.getByTestId('me-album-empty'));
+    await flush();
+    expect(opened.map((route) => route.name)).toEqual(['/my_album']);
+  });
+
+  test.each([
+    ['a cancelled pick uploads nothing and reloads nothing', null, 0, 1],
+    ['an upload that saved two before failing reloads the album and the page', 2, 2, 2],
+  ])('%s', async (_, savedBeforeFailure, saved, loads) => {
+    meList.mockResolvedValue(albumPage(1));
+    const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
+    const picked = Array.from({ length: 3 }, (_, i) => ({ asset: { id: `${i}` }, burnAfterReading: false }));
+    jest
+      .spyOn(picking, 'pickImages')
+      .mockResolvedValue(savedBeforeFailure === null ? null : (picked as unknown as picking.PickedPhoto[]));
+    jest
+      .spyOn(albumUpload, 'uploadAlbumPhotos')
+      .mockRejectedValue(new albumUpload.AlbumUploadError(saved, new Error('offline')));
+    const { services } = await mount();
+    const albumRefreshes: unknown[] = [];
+    services.eventBus.on(MyAlbumRefreshEvent).listen((event) => albumRefreshes.push(event));
+    fireEvent.press(screen.getByTestId('me-album-upload'));
+    await flush();
+    expect(meList).toHaveBeenCalledTimes(loads);
+    expect(albumRefreshes).toHaveLength(saved > 0 ? 1 : 0);
+    expect(handle).toHaveBeenCalledTimes(savedBeforeFailure === null ? 0 : 1);
+  });
+
   const kinds = (count: number) =>
     albumTiles(Array.from({ length: count }, (_, i) => photo(i + 1))).map((tile) => tile.kind);
 

@@ -8,6 +8,7 @@ import {
   BannerService,
   type RespUserInfo,
   type UserPhoto,
+  UserPhotoService,
   UserService,
 } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
@@ -15,20 +16,23 @@ import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { VipBadge } from '@/app/views';
 import { WebPushes } from '@/app/web/web-navigation';
-import type { CancelToken } from '@/core';
+import { type CancelToken, ValueNotifier } from '@/core';
 import { Gender, genderFromCode, type PelboUser, toUserInfoBuilder } from '@/data';
 import { showDailyCheckin } from '@/discovery';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { MePageRefreshEvent } from '@/platform/events';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { AppImage, PressFeedbackButton, useDesignSize, usePageData } from '@/ui-kit';
+import { AppImage, AppToast, PressFeedbackButton, useDesignSize, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';
 
 import { ProfilePushes } from '../../navigation';
+import { MyAlbumRefreshEvent } from '../../state/album-events';
+import { AlbumUploadError, uploadAlbumPhotos } from '../../state/album-upload';
 import { defaultAvatarUrl, headImageAddress } from '../../state/default-avatar';
+import { AssetPickerOptions, pickImages } from '../../state/pick-images';
 import {
   ActivityCard,
   AlbumStrip,
@@ -72,9 +76,12 @@ interface MeData {
   readonly failure?: unknown;
 }
 
-/** The album's first page; the own page shows none until the album service answers it. */
-async function loadAlbumPhotos(): Promise<UserPhoto[]> {
-  return [];
+/** The most photos one upload from the strip takes. */
+const MAX_STRIP_UPLOAD = 5;
+
+async function loadAlbumPhotos(cancelToken: CancelToken): Promise<UserPhoto[]> {
+  const page = await UserPhotoService.instance.meList({ pageNum: 0, cancelToken });
+  return (page.list ?? []).filter((photo): photo is UserPhoto => photo !== null);
 }
 
 /**
@@ -129,7 +136,7 @@ export function MePage() {
       const token = sessionNotifier.token;
       const [info, album, bannerList] = await Promise.allSettled([
         UserService.instance.myInfo({ cancelToken }),
-        loadAlbumPhotos(),
+        loadAlbumPhotos(cancelToken),
         BannerService.instance.bannerList({ cancelToken }),
       ]);
       const failed = [info, album, bannerList].find((result) => result.status === 'rejected');
@@ -160,6 +167,31 @@ export function MePage() {
   const requestRefresh = () => {
     if (!loadingRef.current) reload();
   };
+
+  // New photos from the strip; those saved before a failure stay saved and are shown.
+  const uploadPhotos = useRequest(async () => {
+    const picked = await pickImages(navigator, AssetPickerOptions.album, MAX_STRIP_UPLOAD);
+    if (!picked) return;
+    const caption = new ValueNotifier('');
+    const close = AppToast.showLoading(null, { progress: caption });
+    let saved = 0;
+    try {
+      saved = await uploadAlbumPhotos(
+        picked,
+        (index) => (caption.value = strings.myAlbumToastUploading(index)),
+      );
+    } catch (error) {
+      if (!(error instanceof AlbumUploadError)) throw error;
+      saved = error.saved;
+      throw error.error;
+    } finally {
+      close();
+      if (saved > 0) {
+        MyAlbumRefreshEvent.fireIfSignedIn(eventBus, sessionNotifier);
+        requestRefresh();
+      }
+    }
+  });
 
   useEffect(() => {
     const subscription = eventBus.on(MePageRefreshEvent).listen(() => {
@@ -386,7 +418,7 @@ export function MePage() {
                 photos.filter((photo) => photo.id !== null),
               )
             }
-            onUpload={openAlbum}
+            onUpload={() => uploadPhotos.run()}
           />
           <View style={{ height: 10 }} />
         </SectionFrame>
