@@ -318,38 +318,37 @@ export function MePage() {
             testID="me-shortcut-friends"
           />
         </View>
-        <Pressable
-          onPress={() => {
-            track('myselfpage_click_Vip');
-            void WalletPushes.pushVipCenter(navigator);
-          }}
-          accessibilityRole="button"
-          testID="me-vip-card"
+        <LinearGradient
+          colors={colors.profile.vipCardGradient}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={[styles.vipCard, { minHeight: size(75) }]}
         >
-          <LinearGradient
-            colors={colors.profile.vipCardGradient}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={[styles.vipCard, { minHeight: size(75) }]}
+          <Pressable
+            onPress={() => {
+              track('myselfpage_click_Vip');
+              void WalletPushes.pushVipCenter(navigator);
+            }}
+            style={styles.vipTexts}
+            accessibilityRole="button"
+            testID="me-vip-card"
           >
-            <View style={styles.vipTop}>
-              <Text style={styles.vipTitle}>{strings.meVip}</Text>
-              <PressFeedbackButton
-                onPress={() => void WalletPushes.pushVipCenter(navigator)}
-                accessibilityLabel={vipButtonText}
-                testID="me-vip-button"
-              >
-                <View style={styles.vipButton}>
-                  <Image source={meImages.vipButton} style={styles.vipButtonImage} />
-                  <Text style={styles.vipButtonText}>{vipButtonText}</Text>
-                </View>
-              </PressFeedbackButton>
-            </View>
+            <Text style={styles.vipTitle}>{strings.meVip}</Text>
             <Text style={styles.vipSubtitle} testID="me-vip-subtitle">
               {vipSubtitle}
             </Text>
-          </LinearGradient>
-        </Pressable>
+          </Pressable>
+          <PressFeedbackButton
+            onPress={() => void WalletPushes.pushVipCenter(navigator)}
+            accessibilityLabel={vipButtonText}
+            testID="me-vip-button"
+          >
+            <View style={styles.vipButton}>
+              <Image source={meImages.vipButton} style={styles.vipButtonImage} />
+              <Text style={styles.vipButtonText}>{vipButtonText}</Text>
+            </View>
+          </PressFeedbackButton>
+        </LinearGradient>
         <View style={styles.cards}>
           {gender === Gender.Male ? (
             <ActivityCard
@@ -383,13 +382,15 @@ export function MePage() {
         </View>
         <Divider />
         <SectionFrame>
-          <Pressable
-            onPress={openAlbum}
-            style={styles.albumTitle}
-            accessibilityRole="button"
-            testID="me-album"
-          >
-            <Text style={styles.albumTitleText}>{strings.mePic}</Text>
+          <View style={styles.albumTitle}>
+            <Pressable
+              onPress={openAlbum}
+              accessibilityRole="button"
+              style={styles.albumTitleButton}
+              testID="me-album"
+            >
+              <Text style={styles.albumTitleText}>{strings.mePic}</Text>
+            </Pressable>
             <Pressable
               onPress={() => void ProfilePushes.pushUserPrivacySettings(navigator)}
               style={styles.badge}
@@ -402,9 +403,11 @@ export function MePage() {
               />
               <Text style={styles.badgeText}>{albumPaid ? '付费' : '公开'}</Text>
             </Pressable>
-            <View style={styles.flex} />
-            <Image source={meImages.rightArrow} style={styles.arrow} />
-          </Pressable>
+            {/* The rest of the line opens the album too; the title is its one control for assistive tools. */}
+            <Pressable onPress={openAlbum} style={styles.albumRest} accessible={false} focusable={false}>
+              <Image source={meImages.rightArrow} style={styles.arrow} />
+            </Pressable>
+          </View>
           <AlbumStrip
             photos={photos}
             emptyTitle="上传照片，丰富自己的相册库"
@@ -502,8 +505,14 @@ const useStyles = themedStyles((colors) => ({
   nickname: { fontSize: 20, color: colors.profile.rowTitle, flexShrink: 1 },
   idText: { fontSize: 16, marginTop: 4, color: colors.profile.meIdText },
   shortcuts: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 8 },
-  vipCard: { marginHorizontal: 15, borderRadius: 15, padding: 14, justifyContent: 'center' },
-  vipTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  vipCard: {
+    marginHorizontal: 15,
+    borderRadius: 15,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  vipTexts: { flex: 1, justifyContent: 'center' },
   vipTitle: { fontSize: 18, fontWeight: '700', color: colors.profile.vipCardTitle },
   vipButton: { width: 70, height: 29, alignItems: 'center', justifyContent: 'center' },
   vipButtonImage: { position: 'absolute', width: 70, height: 29 },
@@ -511,6 +520,8 @@ const useStyles = themedStyles((colors) => ({
   vipSubtitle: { fontSize: 13, marginTop: 8, color: colors.profile.vipCardText },
   cards: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 12 },
   albumTitle: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  albumTitleButton: { minHeight: 44, justifyContent: 'center' },
+  albumRest: { flex: 1, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   albumTitleText: { fontSize: 16, fontWeight: '600', color: colors.profile.rowTitle },
   badge: {
     flexDirection: 'row',
@@ -523,6 +534,5 @@ const useStyles = themedStyles((colors) => ({
   },
   badgeIcon: { width: 14, height: 14, marginEnd: 4 },
   badgeText: { fontSize: 12, color: colors.profile.badgeText },
-  flex: { flex: 1 },
   arrow: { width: 14, height: 14 },
 }));
