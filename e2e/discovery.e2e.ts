@@ -77,6 +77,13 @@ test.describe('in English', () => {
     await expect(page.getByTestId('search-vip-row-2')).toBeVisible();
     await page.getByTestId('search-vip-row-2').click();
     await expect(page.getByTestId('option-sheet')).toBeVisible();
+    // Rows are tapped once the sheet has slid all the way up (a tap on a moving sheet can miss its row).
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('option-sheet').boundingBox();
+        return box ? Math.round(box.y + box.height) : 0;
+      })
+      .toBe(844);
     await page.getByTestId('option-row-4').click();
     await page.getByTestId('option-sheet-done').click();
     await expect(page.getByTestId('search-vip-value-2')).toHaveText('狮子座');
