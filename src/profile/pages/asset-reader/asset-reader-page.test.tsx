@@ -39,7 +39,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const photoRequests = () => standIn.requests.to(ServicePaths.userHome).sent.filter((r) => r.path === '/getPhoto');
+const photoRequests = () =>
+  standIn.requests.to(ServicePaths.userHome).sent.filter((r) => r.path === '/getPhoto');
 const payRequests = () => standIn.requests.to(ServicePaths.pay).sent;
 
 /** The reader over a stand-in album page, opened on the owner's photos as the server lists them for 1000. */
@@ -61,7 +62,8 @@ async function open(index: number, items?: AssetReadingItem[]) {
       },
     },
   });
-  const photos = (await UserHomeService.instance.getUser({ toUserId: OWNER })).respHomePhotoList as UserPhoto[];
+  const photos = (await UserHomeService.instance.getUser({ toUserId: OWNER }))
+    .respHomePhotoList as UserPhoto[];
   const states = AssetReadingStates.fromPhotos(photos, '1000');
   const assets = items ?? [...AssetReadingItem.fromPhotos(photos)];
   let closed = false;
@@ -179,7 +181,8 @@ describe('a burn-after-reading photo', () => {
     expect(photoRequests()).toHaveLength(1);
     expect(states.stateOf(111103)).toBe('burned');
     // The next opening in this run knows it, before any listing says so.
-    const photos = (await UserHomeService.instance.getUser({ toUserId: OWNER })).respHomePhotoList as UserPhoto[];
+    const photos = (await UserHomeService.instance.getUser({ toUserId: OWNER }))
+      .respHomePhotoList as UserPhoto[];
     expect(AssetReadingStates.fromPhotos(photos, '1000').stateOf(111103)).toBe('burned');
   });
 });
@@ -237,7 +240,9 @@ describe('a red-envelope photo', () => {
 
   test('an order the server refuses goes to the error handler and pays nothing', async () => {
     const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
-    const { states } = await open(0, [{ id: 111101, goldCoin: 8, type: 'redEnvelope', url: '', userId: OWNER }]);
+    const { states } = await open(0, [
+      { id: 111101, goldCoin: 8, type: 'redEnvelope', url: '', userId: OWNER },
+    ]);
     fireEvent.press(screen.getByTestId(`${item(0)}-pay`));
     await flush();
     expect(handle).toHaveBeenCalledTimes(1);
