@@ -1,5 +1,7 @@
 import type { Navigator } from '@/app/navigation';
+import { UserHomeService } from '@/api';
 import { MessagingPushes } from '@/messaging/navigation';
+import { ProfilePushes } from '@/profile/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
 
 export interface NavigatorTestHooks {
@@ -14,6 +16,11 @@ export interface NavigatorTestHooks {
   openLocationSelector(): void;
   /** What the place selectors opened so far returned, in order (null for a cancel). */
   locationPicks(): unknown[];
+  /**
+   * Opens another user's album with the photos the server lists for the signed-in user, as that user's
+   * home page does; closing the reader reloads nothing here.
+   */
+  openUserAlbum(userId: string): Promise<void>;
 }
 
 /**
@@ -32,6 +39,11 @@ export function exposeTestHooks(navigator: Navigator): () => void {
       });
     },
     locationPicks: () => [...picks],
+    openUserAlbum: async (userId) => {
+      const home = await UserHomeService.instance.getUser({ toUserId: userId });
+      const photos = (home.respHomePhotoList ?? []).filter((photo) => photo !== null);
+      void ProfilePushes.pushOtherAlbum(navigator, photos, async () => {});
+    },
   };
   return installE2eHooks(hooks);
 }
