@@ -95,7 +95,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       baseURL,
       consoleErrors,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(120_000);
       const text = texts[locale];
       await signInSeeded(page, request);
       await uploadSpecialPhotos(page);
@@ -124,8 +124,9 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       await expect(burn).toContainText(text.burned);
 
       // Gone for good: after a restart of the app the server lists it burned, and a press asks for nothing.
-      await other.reload();
+      await other.goto('/?e2e=1');
       await sessionHooksReady(other);
+      await expect(other).toHaveURL(/\/main$/);
       await openAlbumOf(other, SEEDED_USER_ID);
       await other.getByTestId('user-album-photo-1').click();
       await expect(other.getByTestId('asset-reader-item-1-burned')).toBeVisible();

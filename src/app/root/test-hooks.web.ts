@@ -1,5 +1,4 @@
 import type { Navigator } from '@/app/navigation';
-import { UserHomeService } from '@/api';
 import { MessagingPushes } from '@/messaging/navigation';
 import { ProfilePushes } from '@/profile/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
@@ -40,6 +39,8 @@ export function exposeTestHooks(navigator: Navigator): () => void {
     },
     locationPicks: () => [...picks],
     openUserAlbum: async (userId) => {
+      // The services come with the pages that use them, not with the start.
+      const { UserHomeService } = await import('@/api');
       const home = await UserHomeService.instance.getUser({ toUserId: userId });
       const photos = (home.respHomePhotoList ?? []).filter((photo) => photo !== null);
       void ProfilePushes.pushOtherAlbum(navigator, photos, async () => {});
