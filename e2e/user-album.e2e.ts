@@ -19,13 +19,14 @@ const PRICE = '5';
 type TestWindow = {
   __vemoTest?: {
     push?: (name: string) => Promise<unknown>;
-    openUserAlbum?: (userId: string) => Promise<void>;
+    openUserHome?: (userId: string, isSelf?: boolean) => void;
   };
 };
 
-// The user home page that links the album is still to come: a test hook opens the album as it will.
+/** The user's page, as a user list opens it, and from its album section the album. */
 async function openAlbumOf(page: Page, userId: string) {
-  await page.evaluate((id) => (window as unknown as TestWindow).__vemoTest!.openUserAlbum!(id), userId);
+  await page.evaluate((id) => (window as unknown as TestWindow).__vemoTest!.openUserHome!(id), userId);
+  await page.getByTestId('album-title').click();
   await expect(page.getByTestId('user-album-page')).toBeVisible();
 }
 
@@ -106,7 +107,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       // The newest first: the red-envelope photo, then the burn-after-reading one.
       await expect(other.getByTestId('user-album-tile-1-badge')).toBeVisible();
       await other.getByTestId('user-album-photo-1').click();
-      await expect(other.getByTestId('asset-reader-title')).toHaveText('2/2');
+      await expect(other.getByTestId('asset-reader-page').getByTestId('page-nav-title')).toHaveText('2/2');
       const burn = other.getByTestId('asset-reader-item-1');
       await expect(burn).toContainText(text.hold);
       await viewer.accessibility.check();
@@ -140,7 +141,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
 
       // The red-envelope photo: its price, the payment with the password, then five seconds of it.
       await other.getByTestId('user-album-photo-0').click();
-      await expect(other.getByTestId('asset-reader-title')).toHaveText('1/2');
+      await expect(other.getByTestId('asset-reader-page').getByTestId('page-nav-title')).toHaveText('1/2');
       await expect(other.getByTestId('asset-reader-item-0-pay')).toContainText(text.pay);
       await viewer.accessibility.check();
       await other.getByTestId('asset-reader-item-0-pay').click();

@@ -1,7 +1,7 @@
 import type { Navigator } from '@/app/navigation';
 import { MessagingPushes } from '@/messaging/navigation';
-import { ProfilePushes } from '@/profile/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
+import { UsersPushes } from '@/users/navigation';
 
 export interface NavigatorTestHooks {
   /** A named push, guards included, as a page of the app would make it. */
@@ -15,11 +15,8 @@ export interface NavigatorTestHooks {
   openLocationSelector(): void;
   /** What the place selectors opened so far returned, in order (null for a cancel). */
   locationPicks(): unknown[];
-  /**
-   * Opens another user's album with the photos the server lists for the signed-in user, as that user's
-   * home page does; closing the reader reloads nothing here.
-   */
-  openUserAlbum(userId: string): Promise<void>;
+  /** Opens a user's home page, as a user list (or, for the own page, the Me page) does. */
+  openUserHome(userId: string, isSelf?: boolean): void;
 }
 
 /**
@@ -38,12 +35,8 @@ export function exposeTestHooks(navigator: Navigator): () => void {
       });
     },
     locationPicks: () => [...picks],
-    openUserAlbum: async (userId) => {
-      // The services come with the pages that use them, not with the start.
-      const { UserHomeService } = await import('@/api');
-      const home = await UserHomeService.instance.getUser({ toUserId: userId });
-      const photos = (home.respHomePhotoList ?? []).filter((photo) => photo !== null);
-      void ProfilePushes.pushOtherAlbum(navigator, photos, async () => {});
+    openUserHome: (userId, isSelf = false) => {
+      void UsersPushes.pushUserInfo(navigator, isSelf, userId);
     },
   };
   return installE2eHooks(hooks);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { userRelationsOf, usersModule } from '../../../../devserver/modules/users';
@@ -76,7 +76,8 @@ async function open(index: number, items?: AssetReadingItem[]) {
 }
 
 const item = (i: number) => `asset-reader-item-${i}`;
-const title = () => screen.getByTestId('asset-reader-title').props.children as string;
+const title = () =>
+  within(screen.getByTestId('asset-reader-page')).getByTestId('page-nav-title').props.children as string;
 const progress = (i: number) =>
   screen.queryByTestId(`${item(i)}-progress`)?.props.accessibilityValue.now as number | undefined;
 

@@ -1,16 +1,15 @@
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppImage, BackAppBar } from '@/ui-kit';
+import { PageNavBar } from '@/app/views';
+import { AppImage } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { AssetReadingItem, AssetReadingStates } from '../../state/asset-reading';
@@ -81,7 +80,6 @@ export function AssetReaderPage({
 }: AssetReaderPageProps) {
   const colors = useColors();
   const styles = useStyles();
-  const insets = useContext(SafeAreaInsetsContext);
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, assets.length - 1)),
@@ -103,15 +101,15 @@ export function AssetReaderPage({
 
   return (
     <View style={styles.page} testID="asset-reader-page">
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.reader.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" testID="asset-reader-title">
-          {`${assets.length === 0 ? 0 : index + 1}/${assets.length}`}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <PageNavBar
+        title={`${assets.length === 0 ? 0 : index + 1}/${assets.length}`}
+        palette={{
+          background: colors.reader.page,
+          border: colors.reader.barBorder,
+          title: colors.reader.text,
+        }}
+        titleStyle={TITLE}
+      />
       <ScrollView
         ref={pager}
         horizontal
@@ -133,18 +131,10 @@ export function AssetReaderPage({
   );
 }
 
+const TITLE = { fontSize: 18 } as const;
+
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.reader.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.reader.page,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.reader.barBorder,
-  },
-  barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.reader.text },
   pager: { flex: 1 },
   slide: { height: '100%' },
 }));

@@ -73,7 +73,11 @@ export function AssetReaderItem({ item, states, state, readingMs, testID }: Asse
         ) : null}
       </View>
       {reading.showing && reading.progress !== null ? (
-        <ReadingProgressBar progress={reading.progress} testID={`${testID}-progress`} />
+        <ReadingProgressBar
+          progress={reading.progress}
+          label={strings.assetReaderContentRedEnvelopeGiven}
+          testID={`${testID}-progress`}
+        />
       ) : null}
     </Pressable>
   );

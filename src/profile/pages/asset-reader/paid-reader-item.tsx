@@ -122,7 +122,11 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
         {overlay()}
       </View>
       {reading.showing && reading.progress !== null ? (
-        <ReadingProgressBar progress={reading.progress} testID={`${testID}-progress`} />
+        <ReadingProgressBar
+          progress={reading.progress}
+          label={strings.assetReaderContentRedEnvelopeGiven}
+          testID={`${testID}-progress`}
+        />
       ) : null}
     </View>
   );

@@ -31,12 +31,22 @@ export function ReaderPlaceholder({ testID }: { testID?: string }) {
 }
 
 /** The reading time gone by, along the bottom edge. */
-export function ReadingProgressBar({ progress, testID }: { progress: number; testID?: string }) {
+export function ReadingProgressBar({
+  progress,
+  label,
+  testID,
+}: {
+  progress: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
+  testID?: string;
+}) {
   const styles = useStyles();
   return (
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       testID={testID}
     >

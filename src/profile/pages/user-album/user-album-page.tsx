@@ -1,16 +1,16 @@
-import { useContext, useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Text, View } from 'react-native';
 
 import type { UserPhoto } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { BadgedPhotoTile } from '@/messaging';
 import { AppLogger } from '@/platform/logging';
-import { BackAppBar, PressFeedbackButton } from '@/ui-kit';
-import { themedStyles, useColors } from '@/ui-kit/theme';
+import { PressFeedbackButton } from '@/ui-kit';
+import { themedStyles } from '@/ui-kit/theme';
 import { HomePhotoListEvent } from '@/users';
 
+import { AlbumPageBar } from '../../components/album-page-bar';
 import { ProfilePushes } from '../../navigation';
 import { AssetReadingItem, AssetReadingStates } from '../../state/asset-reading';
 
@@ -34,12 +34,10 @@ const presentPhotos = (photos: readonly (UserPhoto | null)[]) =>
 
 /** Another user's album as a grid; a photo opens the reader, where its reading rules apply. */
 export function UserAlbumPage({ photos: passed, onReload }: UserAlbumPageProps) {
-  const colors = useColors();
   const styles = useStyles();
   const navigator = useNavigator();
   const bus = useEventBus();
   const session = useSessionNotifier();
-  const insets = useContext(SafeAreaInsetsContext);
   const [photos, setPhotos] = useState<readonly UserPhoto[]>(() => presentPhotos(passed));
 
   useEffect(() => {
@@ -55,15 +53,7 @@ export function UserAlbumPage({ photos: passed, onReload }: UserAlbumPageProps) 
 
   return (
     <View style={styles.page} testID="user-album-page">
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.album.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {TITLE}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <AlbumPageBar title={TITLE} />
       {photos.length === 0 ? (
         <View style={styles.empty} testID="user-album-empty">
           <Image source={placeholderImage} style={styles.emptyImage} resizeMode="contain" />
@@ -99,16 +89,6 @@ export function UserAlbumPage({ photos: passed, onReload }: UserAlbumPageProps) 
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.album.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.album.bar,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.album.barBorder,
-  },
-  barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   grid: { padding: SPACING, gap: SPACING },
   row: { gap: SPACING },
   cell: { flex: 1 / COLUMNS, aspectRatio: 1 },
