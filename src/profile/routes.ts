@@ -29,7 +29,7 @@ const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
   import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
 );
 const EditProfilePage = lazyPage('EditProfilePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
+  import('./pages/edit-profile/edit-profile-page').then((m) => m.EditProfilePage),
 );
 const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
   import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),
@@ -43,7 +43,7 @@ const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =
   ),
 );
 const SettingsPage = lazyPage('SettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SettingsPage),
+  import('./pages/settings/settings-page').then((m) => m.SettingsPage),
 );
 const UserAlbumPage = lazyPage('UserAlbumPage', () =>
   import('./pages/user-album/user-album-page').then((m) => m.UserAlbumPage),
@@ -51,6 +51,8 @@ const UserAlbumPage = lazyPage('UserAlbumPage', () =>
 const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),
 );
+
+const MePage = lazyPage('MePage', () => import('./pages/me/me-page').then((m) => m.MePage));
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 
@@ -119,6 +121,11 @@ export const profileRoutes = {
       burnDurationMs: ASSET_READER_BURN_DURATION_MS,
     })),
   }),
+} as const;
+
+/** The own tab of the main page, which has no route of its own. */
+export const profileTabPages = {
+  me: MePage,
 } as const;
 
 declare module '@/app/navigation/route-names' {
