@@ -17,7 +17,7 @@ const AlbumPhotoUploadPage = lazyPage('AlbumPhotoUploadPage', () =>
   ),
 );
 const AssetReaderPage = lazyPage('AssetReaderPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.AssetReaderPage),
+  import('./pages/asset-reader/asset-reader-page').then((m) => m.AssetReaderPage),
 );
 const BeautyCertificationPage = lazyPage('BeautyCertificationPage', () =>
   import('./pages/placeholder-pages').then((m) => m.BeautyCertificationPage),
@@ -46,7 +46,7 @@ const SettingsPage = lazyPage('SettingsPage', () =>
   import('./pages/settings/settings-page').then((m) => m.SettingsPage),
 );
 const UserAlbumPage = lazyPage('UserAlbumPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
+  import('./pages/user-album/user-album-page').then((m) => m.UserAlbumPage),
 );
 const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),

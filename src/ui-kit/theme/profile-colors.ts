@@ -58,4 +58,16 @@ export const ProfileColors = {
     guideGradient: ['#883AFE', '#EE62D2'] as const,
     buttonText: '#FEFEFE',
   },
+  /** Another user's photos full screen: black, with white cards for the red-envelope steps. */
+  reader: {
+    page: ThemeColors.black,
+    barBorder: 'rgba(0,0,0,0.3)',
+    text: ThemeColors.white,
+    /** The grey hints read at 7.9:1 on the black page. */
+    hint: '#ADADAD',
+    card: ThemeColors.white,
+    cardText: ThemeColors.black,
+    track: '#E0E0E0',
+    bar: ThemeColors.primary,
+  },
 } as const;
