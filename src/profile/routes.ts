@@ -20,19 +20,21 @@ const AssetReaderPage = lazyPage('AssetReaderPage', () =>
   import('./pages/placeholder-pages').then((m) => m.AssetReaderPage),
 );
 const BeautyCertificationPage = lazyPage('BeautyCertificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BeautyCertificationPage),
+  import('./pages/beauty-certification/beauty-certification-page').then((m) => m.BeautyCertificationPage),
 );
 const BurnAfterReadingSettingPage = lazyPage('BurnAfterReadingSettingPage', () =>
   import('./pages/my-album-preview/my-album-preview-page').then((m) => m.BurnAfterReadingSettingPage),
 );
 const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
+  import('./pages/certification-center/certification-center-page').then((m) => m.CertificationCenterPage),
 );
 const EditProfilePage = lazyPage('EditProfilePage', () =>
   import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
 );
 const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),
+  import('./pages/live-person-certification/live-person-certification-page').then(
+    (m) => m.LivePersonCertificationPage,
+  ),
 );
 const MyAlbumPage = lazyPage('MyAlbumPage', () =>
   import('./pages/my-album/my-album-page').then((m) => m.MyAlbumPage),

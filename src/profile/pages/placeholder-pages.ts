@@ -12,9 +12,6 @@ export const UserAlbumPage = placeholderPage<{
   readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;
 }>('UserAlbumPage');
-export const CertificationCenterPage = placeholderPage('CertificationCenterPage');
-export const BeautyCertificationPage = placeholderPage('BeautyCertificationPage');
-export const LivePersonCertificationPage = placeholderPage('LivePersonCertificationPage');
 export const UserPrivacySettingsPage = placeholderPage('UserPrivacySettingsPage');
 export const AssetReaderPage = placeholderPage<{
   readonly assets: readonly AssetReadingItem[];

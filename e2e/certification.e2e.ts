@@ -1,0 +1,92 @@
+import path from 'node:path';
+
+import { type APIRequestContext } from '@playwright/test';
+
+import { expect, type Page, test } from './fixtures';
+import { openAppAtWelcome, signInToMain } from './session-hooks';
+
+// Mia: a woman without VIP who has passed neither certification.
+const MIA = { phone: '13800000002', id: '1002' };
+
+const PHOTOS = ['avatar_default.png', 'conversations_empty.png', 'red_envelope_photo.png'].map((name) =>
+  path.join(__dirname, '..', 'assets', 'images', name),
+);
+// The stand-in keeps what it is sent; a few bytes stand for the recording.
+const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') };
+
+type TestWindow = { __vemoTest?: { push?: (name: string) => Promise<unknown> } };
+
+// The own page that will link these pages is still to come: they are opened by their route names.
+async function openByRoute(page: Page, name: string, testID: string) {
+  await page.evaluate((route) => void (window as unknown as TestWindow).__vemoTest!.push!(route), name);
+  await expect(page.getByTestId(testID)).toBeVisible();
+}
+
+async function review(request: APIRequestContext, type: 1 | 2, status: 2 | 3) {
+  const answer = await request.post('/__test__/user-auth/review', { data: { userId: MIA.id, type, status } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function signInMia(page: Page, request: APIRequestContext) {
+  await openAppAtWelcome(page);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('phone-number-field').fill(MIA.phone);
+  await page.getByTestId('send-code').click();
+  await signInToMain(page, request, MIA.phone, MIA.id);
+}
+
+const back = (page: Page, testID: string) => page.getByTestId(testID).getByTestId('nav-back-button').click();
+
+for (const locale of ['en-US', 'zh-CN']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('the centre sends to the live-person check first; a photo and a picked video go under review; once passed, three photos go to the beauty check', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInMia(page, request);
+      await openByRoute(page, '/cert_center', 'cert-center-page');
+      await expect(page.getByTestId(/^cert-center-privilege-/)).toHaveCount(7);
+
+      await page.getByTestId('cert-center-beauty').click();
+      await expect(page.getByText('请先完成真人认证')).toBeVisible();
+
+      await page.getByTestId('cert-center-live-person').click();
+      await expect(page.getByTestId('cert-live-person-photo-step')).toBeVisible();
+      let chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('cert-live-person-photos-0-add').click();
+      await (await chooser).setFiles(PHOTOS[0]);
+      await expect(page.getByTestId('cert-live-person-photos-0')).toBeVisible();
+      await page.getByTestId('cert-live-person-next').click();
+      await expect(page.getByTestId('cert-live-person-video-step')).toBeVisible();
+      chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('cert-live-person-record').click();
+      await (await chooser).setFiles(VIDEO);
+      await expect(page.getByTestId('cert-live-person-pending')).toBeVisible();
+
+      await review(request, 1, 2);
+      await back(page, 'cert-live-person-page');
+      await page.getByTestId('cert-center-live-person').click();
+      await expect(page.getByTestId('cert-live-person-passed')).toBeVisible();
+      await page.getByTestId('cert-live-person-to-beauty').click();
+      await expect(page.getByTestId('cert-beauty-photo-step')).toBeVisible();
+
+      chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('cert-beauty-photos-0-add').click();
+      await (await chooser).setFiles(PHOTOS);
+      await expect(page.getByTestId(/^cert-beauty-photos-\d$/)).toHaveCount(3);
+      await page.getByTestId('cert-beauty-next').click();
+      await expect(page.getByTestId('cert-beauty-pending')).toBeVisible();
+
+      await review(request, 2, 2);
+      // The beauty page took the live-person page's place: back leads to the centre.
+      await back(page, 'cert-beauty-page');
+      await expect(page.getByTestId('cert-center-page')).toBeVisible();
+      await page.getByTestId('cert-center-beauty').click();
+      await expect(page.getByTestId('cert-beauty-passed')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+  });
+}
