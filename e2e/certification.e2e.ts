@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type APIRequestContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, signInToMain } from './session-hooks';
+import { openAppAtWelcome, sessionHooksReady, signInToMain } from './session-hooks';
 
 // Mia: a woman without VIP who has passed neither certification.
 const MIA = { phone: '13800000002', id: '1002' };
@@ -41,15 +41,36 @@ for (const locale of ['en-US', 'zh-CN']) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the centre sends to the live-person check first; a photo and a picked video go under review; once passed, three photos go to the beauty check', async ({
+    test('a paid album asks for the beauty check; its dialog leads to the centre, where a photo and a picked video, then three photos, pass both checks; back on the privacy page the paid album saves', async ({
       page,
       request,
+      accessibility,
       consoleErrors,
     }) => {
       await signInMia(page, request);
-      await openByRoute(page, '/cert_center', 'cert-center-page');
-      await expect(page.getByTestId(/^cert-center-privilege-/)).toHaveCount(7);
+      await openByRoute(page, '/user_privacy_settings', 'user-privacy-page');
 
+      // A VIP fee for a user without VIP: the sheet, then the VIP dialog.
+      await page.getByTestId('user-privacy-home-page').click();
+      await page.getByTestId('user-privacy-home-fee').click();
+      await expect(page.getByTestId('fee-sheet')).toBeVisible();
+      await accessibility.check();
+      await page.getByTestId('fee-chip-2').click();
+      await expect(page.getByText('开通VIP会员享有更多费用选项')).toBeVisible();
+      await accessibility.check();
+      await page.getByTestId('privacy-vip-dialog-no').click();
+      await expect(page.getByTestId('user-privacy-home-fee-text')).toHaveText(/^10\s/);
+
+      await page.getByTestId('user-privacy-album-mode').click();
+      await expect(page.getByTestId('choice-list-sheet')).toBeVisible();
+      await accessibility.check();
+      await page.getByTestId('choice-list-option-1').click();
+      await expect(page.getByText('通过颜值认证即可开启相册')).toBeVisible();
+      await accessibility.check();
+      await page.getByTestId('privacy-beauty-dialog-yes').click();
+
+      await expect(page.getByTestId('cert-center-page')).toBeVisible();
+      await expect(page.getByTestId(/^cert-center-privilege-/)).toHaveCount(7);
       await page.getByTestId('cert-center-beauty').click();
       await expect(page.getByText('请先完成真人认证')).toBeVisible();
 
@@ -83,9 +104,27 @@ for (const locale of ['en-US', 'zh-CN']) {
       await review(request, 2, 2);
       // The beauty page took the live-person page's place: back leads to the centre.
       await back(page, 'cert-beauty-page');
-      await expect(page.getByTestId('cert-center-page')).toBeVisible();
       await page.getByTestId('cert-center-beauty').click();
       await expect(page.getByTestId('cert-beauty-passed')).toBeVisible();
+      await back(page, 'cert-beauty-page');
+      await back(page, 'cert-center-page');
+
+      // Back on the privacy page, which read the beauty check again.
+      await expect(page.getByTestId('user-privacy-page')).toBeVisible();
+      await page.getByTestId('user-privacy-album-mode').click();
+      await page.getByTestId('choice-list-option-1').click();
+      await page.getByTestId('user-privacy-photo-money').fill('12');
+      await page.getByTestId('user-privacy-save').click();
+      await expect(page.getByText('保存成功')).toBeVisible();
+
+      // Read again from the server after a fresh start.
+      await page.goto('/?e2e=1');
+      await sessionHooksReady(page);
+      await expect(page).toHaveURL(/\/main$/);
+      await openByRoute(page, '/user_privacy_settings', 'user-privacy-page');
+      await expect(page.getByTestId('user-privacy-photo-money')).toHaveValue('12');
+      await expect(page.getByTestId('user-privacy-album-mode-label')).toHaveText(/Pay Check|付费查看/);
+      await expect(page.getByTestId('user-privacy-home-fee-text')).toHaveText(/^10\s/);
       expect(consoleErrors).toEqual([]);
     });
   });

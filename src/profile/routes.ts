@@ -51,7 +51,7 @@ const UserAlbumPage = lazyPage('UserAlbumPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
 );
 const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),
+  import('./pages/user-privacy-settings/user-privacy-settings-page').then((m) => m.UserPrivacySettingsPage),
 );
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

@@ -12,7 +12,6 @@ export const UserAlbumPage = placeholderPage<{
   readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;
 }>('UserAlbumPage');
-export const UserPrivacySettingsPage = placeholderPage('UserPrivacySettingsPage');
 export const AssetReaderPage = placeholderPage<{
   readonly assets: readonly AssetReadingItem[];
   readonly readingStates: AssetReadingStates;

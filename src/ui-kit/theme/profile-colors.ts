@@ -41,7 +41,8 @@ export const ProfileColors = {
     divider: 'rgba(255,255,255,0.12)',
     chevron: '#8E8E8E',
     inputPlaceholder: '#8D8C9E',
-    accent: ThemeColors.primary,
+    /** The primary 0xFFB465FE reads at 4.4:1 on the dark bar; this lighter purple at 5.0:1. */
+    accent: '#BC75FE',
     buttonText: ThemeColors.white,
     /** The fee chips: the chosen one on 0xFFF2E5FF with a border of the primary colour, black text. */
     chipChosen: '#F2E5FF',
