@@ -11,7 +11,7 @@ import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
-import { paymentColors, walletColors } from './wallet-colors';
+import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
 
@@ -30,6 +30,7 @@ const themeTokens = {
   popup: popupColors,
   sheet: sheetColors,
   payment: paymentColors,
+  paymentSettings: paymentSettingsColors,
   wallet: walletColors,
 } as const;
 
