@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Image, ScrollView, Text, View } from 'react-native';
 
-import { BackAppBar, GradientButton } from '@/ui-kit';
+import { PageNavBar } from '@/app/views';
+import { GradientButton } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 /** The pictures of the certification pages, by the asset path the privilege tables and states name. */
@@ -41,22 +40,25 @@ export function ProfileFormFrame({
 }) {
   const colors = useColors();
   const styles = useStyles();
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.page} testID={testID}>
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.certification.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={[styles.barSide, styles.barEnd]}>{action}</View>
-      </View>
+      <PageNavBar
+        title={title}
+        palette={{
+          background: colors.certification.bar,
+          border: colors.certification.barBorder,
+          title: colors.certification.text,
+        }}
+        titleStyle={TITLE}
+        trailing={action}
+        sideWidth={72}
+      />
       {children}
     </View>
   );
 }
+
+const TITLE = { fontSize: 18 } as const;
 
 /** The body of a certification page under its step indicator, scrolled when it is taller than the screen. */
 export function CertificationBody({ children }: { children: ReactNode }) {
@@ -115,17 +117,6 @@ export function CertificationButton({
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.certification.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.certification.bar,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.certification.barBorder,
-  },
-  barSide: { width: 72, paddingStart: 8 },
-  barEnd: { alignItems: 'flex-end', paddingStart: 0, paddingEnd: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.certification.text },
   body: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 36 },
   status: { alignItems: 'center', paddingTop: 36 },
   statusImage: { width: 120, height: 120 },
