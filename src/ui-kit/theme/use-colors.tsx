@@ -11,6 +11,7 @@ import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
+import { UserHomeColors } from './user-home-colors';
 import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
@@ -21,6 +22,7 @@ const themeTokens = {
   ...signInTokens,
   ...MainColors,
   ...ProfileColors,
+  ...UserHomeColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,
