@@ -7,7 +7,7 @@ import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics';
 import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
-import { AppToast } from '@/ui-kit';
+import { AppToast, toastStore } from '@/ui-kit';
 
 import { CertificationCenterPage } from './certification-center-page';
 
@@ -25,7 +25,11 @@ beforeEach(() => {
   failure = jest.spyOn(AppToast, 'showFailure');
   events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // The toasts' own timers would outlive the test.
+  toastStore.clear();
+  jest.restoreAllMocks();
+});
 
 async function open(userId: string, sex: number | null) {
   const rendered = await renderPage(<CertificationCenterPage />, { signedInAs: userId, standIn });

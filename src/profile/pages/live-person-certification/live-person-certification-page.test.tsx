@@ -11,7 +11,7 @@ import { renderPage } from '@/app/testing/render-page';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
-import { AppToast } from '@/ui-kit';
+import { AppToast, toastStore } from '@/ui-kit';
 
 import { LivePersonCertificationPage } from './live-person-certification-page';
 
@@ -40,6 +40,8 @@ beforeEach(() => {
   events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // The toasts' own timers would outlive the test.
+  toastStore.clear();
   imageEditing.reset();
   jest.restoreAllMocks();
 });

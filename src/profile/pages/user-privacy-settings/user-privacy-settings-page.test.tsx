@@ -8,7 +8,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { renderPage } from '@/app/testing/render-page';
 import { FakePermissionService, permissionService } from '@/platform/permissions';
 import { flush } from '@/platform/testing/flush';
-import { AppToast } from '@/ui-kit';
+import { AppToast, toastStore } from '@/ui-kit';
 
 import { UserPrivacySettingsPage } from './user-privacy-settings-page';
 
@@ -30,6 +30,8 @@ beforeEach(() => {
   events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // The toasts' own timers would outlive the test.
+  toastStore.clear();
   permissionService.reset();
   jest.restoreAllMocks();
 });
