@@ -7,7 +7,7 @@ import {
   type RouteNamesOf,
 } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web/web-navigation';
-import { discoveryRoutes } from '@/discovery/routes';
+import { discoveryRoutes, discoveryTabPages } from '@/discovery/routes';
 import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
 import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
@@ -64,6 +64,8 @@ export const APP_ROUTES: readonly RouteEntry[] = [
 
 /** The pages of the main page's tabs, by the page each tab shows. */
 export const MAIN_TAB_PAGES: MainTabPages = {
+  DiscoverPage: discoveryTabPages.discover,
+  DailyStarPage: discoveryTabPages.dailyStar,
   ConversationListPage: messagingTabPages.conversationList,
 };
 
