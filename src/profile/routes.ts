@@ -29,7 +29,7 @@ const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
   import('./pages/certification-center/certification-center-page').then((m) => m.CertificationCenterPage),
 );
 const EditProfilePage = lazyPage('EditProfilePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
+  import('./pages/edit-profile/edit-profile-page').then((m) => m.EditProfilePage),
 );
 const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
   import('./pages/live-person-certification/live-person-certification-page').then(
@@ -45,7 +45,7 @@ const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =
   ),
 );
 const SettingsPage = lazyPage('SettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SettingsPage),
+  import('./pages/settings/settings-page').then((m) => m.SettingsPage),
 );
 const UserAlbumPage = lazyPage('UserAlbumPage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
@@ -53,6 +53,8 @@ const UserAlbumPage = lazyPage('UserAlbumPage', () =>
 const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
   import('./pages/user-privacy-settings/user-privacy-settings-page').then((m) => m.UserPrivacySettingsPage),
 );
+
+const MePage = lazyPage('MePage', () => import('./pages/me/me-page').then((m) => m.MePage));
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 
@@ -121,6 +123,11 @@ export const profileRoutes = {
       burnDurationMs: ASSET_READER_BURN_DURATION_MS,
     })),
   }),
+} as const;
+
+/** The own tab of the main page, which has no route of its own. */
+export const profileTabPages = {
+  me: MePage,
 } as const;
 
 declare module '@/app/navigation/route-names' {

@@ -11,7 +11,7 @@ import { discoveryRoutes, discoveryTabPages } from '@/discovery/routes';
 import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
 import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
-import { profileRoutes } from '@/profile/routes';
+import { profileRoutes, profileTabPages } from '@/profile/routes';
 import { signInRoutes } from '@/sign-in/routes';
 import { usersRoutes } from '@/users/routes';
 import { walletRoutes } from '@/wallet/routes';
@@ -67,6 +67,7 @@ export const MAIN_TAB_PAGES: MainTabPages = {
   DiscoverPage: discoveryTabPages.discover,
   DailyStarPage: discoveryTabPages.dailyStar,
   ConversationListPage: messagingTabPages.conversationList,
+  MePage: profileTabPages.me,
 };
 
 /** A fresh route table over the app's pages. */

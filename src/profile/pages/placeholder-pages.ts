@@ -6,8 +6,6 @@ import type { AssetReadingItem, AssetReadingStates } from '../state/asset-readin
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
-export const SettingsPage = placeholderPage('SettingsPage');
-export const EditProfilePage = placeholderPage('EditProfilePage');
 export const UserAlbumPage = placeholderPage<{
   readonly photos: readonly UserPhoto[];
   readonly onReload: () => Promise<void>;
