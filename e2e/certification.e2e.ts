@@ -14,11 +14,11 @@ const PHOTOS = ['avatar_default.png', 'conversations_empty.png', 'red_envelope_p
 // The stand-in keeps what it is sent; a few bytes stand for the recording.
 const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a film') };
 
-type TestWindow = { __vemoTest?: { push?: (name: string) => Promise<unknown> } };
-
-// The own page that will link these pages is still to come: they are opened by their route names.
-async function openByRoute(page: Page, name: string, testID: string) {
-  await page.evaluate((route) => void (window as unknown as TestWindow).__vemoTest!.push!(route), name);
+/** The own tab's row opens the page. */
+async function openFromMeTab(page: Page, row: string, testID: string) {
+  await page.getByTestId('main-tab-3').click();
+  await expect(page.getByTestId('me-page')).toBeVisible();
+  await page.getByTestId(row).click();
   await expect(page.getByTestId(testID)).toBeVisible();
 }
 
@@ -48,7 +48,7 @@ for (const locale of ['en-US', 'zh-CN']) {
       consoleErrors,
     }) => {
       await signInMia(page, request);
-      await openByRoute(page, '/user_privacy_settings', 'user-privacy-page');
+      await openFromMeTab(page, 'me-row-privacy', 'user-privacy-page');
 
       // A VIP fee for a user without VIP: the sheet, then the VIP dialog.
       await page.getByTestId('user-privacy-home-page').click();
@@ -121,10 +121,15 @@ for (const locale of ['en-US', 'zh-CN']) {
       await page.goto('/?e2e=1');
       await sessionHooksReady(page);
       await expect(page).toHaveURL(/\/main$/);
-      await openByRoute(page, '/user_privacy_settings', 'user-privacy-page');
+      await openFromMeTab(page, 'me-row-privacy', 'user-privacy-page');
       await expect(page.getByTestId('user-privacy-photo-money')).toHaveValue('12');
       await expect(page.getByTestId('user-privacy-album-mode-label')).toHaveText(/Pay Check|付费查看/);
       await expect(page.getByTestId('user-privacy-home-fee-text')).toHaveText(/^10\s/);
+      await back(page, 'user-privacy-page');
+      await page.getByTestId('me-row-cert').click();
+      await expect(page.getByTestId('cert-center-page')).toBeVisible();
+      await page.getByTestId('cert-center-beauty').click();
+      await expect(page.getByTestId('cert-beauty-passed')).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
   });
