@@ -70,4 +70,31 @@ export const ProfileColors = {
     track: '#E0E0E0',
     bar: ThemeColors.primary,
   },
+  /** The certification pages and the privacy settings; drawn dark as the album is. */
+  certification: {
+    page: ThemeColors.scaffoldBackground.dark,
+    bar: ThemeColors.barBackground.dark,
+    barBorder: ThemeColors.navigationBarBorder,
+    text: ThemeColors.white,
+    /** Grey lines: the lighter grey reads at 7.9:1 on the dark page. */
+    note: '#ADADAD',
+    card: ThemeColors.barBackground.dark,
+    divider: 'rgba(255,255,255,0.12)',
+    chevron: '#8E8E8E',
+    inputPlaceholder: '#8D8C9E',
+    /** The primary 0xFFB465FE reads at 4.4:1 on the dark bar; this lighter purple at 5.0:1. */
+    accent: '#BC75FE',
+    buttonText: ThemeColors.white,
+    /** The fee chips: the chosen one on 0xFFF2E5FF with a border of the primary colour, black text. */
+    chipChosen: '#F2E5FF',
+    chip: ThemeColors.white,
+    chipBorder: 'rgba(0,0,0,0.26)',
+    chipText: ThemeColors.black,
+    sheet: ThemeColors.white,
+    sheetText: ThemeColors.black,
+    /** The dialog's grey 0xFF696969 reads at 3.1:1 on its dark card; this lighter grey at 6.9:1. */
+    dialogNote: '#A9A9A9',
+    vipBadge: '#F5A623',
+    vipBadgeText: ThemeColors.black,
+  },
 } as const;
