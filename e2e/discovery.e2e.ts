@@ -84,7 +84,20 @@ test.describe('in English', () => {
         return box ? Math.round(box.y + box.height) : 0;
       })
       .toBe(844);
-    await page.getByTestId('option-row-4').click();
+    // The rows follow the list's scrolling (the top row becomes the current one): the row is brought into
+    // view first and tapped once the list has stopped moving, so no late scroll takes the tap back.
+    const leo = page.getByTestId('option-row-4');
+    await leo.scrollIntoViewIfNeeded();
+    await expect
+      .poll(() =>
+        page.getByTestId('option-sheet-rows').evaluate(async (list) => {
+          const before = list.scrollTop;
+          await new Promise((resolve) => setTimeout(resolve, 200));
+          return list.scrollTop === before;
+        }),
+      )
+      .toBe(true);
+    await leo.click();
     await page.getByTestId('option-sheet-done').click();
     await expect(page.getByTestId('search-vip-value-2')).toHaveText('狮子座');
     await page.getByTestId('search-confirm').click();

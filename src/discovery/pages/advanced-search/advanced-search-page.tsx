@@ -550,7 +550,7 @@ const useStyles = themedStyles((colors) => {
     button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
     reset: { borderWidth: 1, borderColor: c.purple, backgroundColor: c.background },
     confirm: { backgroundColor: c.purple },
-    buttonText: { fontSize: 22, fontWeight: '600' },
+    buttonText: { fontSize: 22, fontWeight: '700' },
     cancel: { marginLeft: 10, justifyContent: 'center' },
     cancelText: { color: c.dimText, fontSize: 15 },
   };
