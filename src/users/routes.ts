@@ -21,7 +21,7 @@ const FollowPage = lazyPage('FollowPage', () =>
 );
 const LikePage = lazyPage('LikePage', () => import('./pages/placeholder-pages').then((m) => m.LikePage));
 const ReportPage = lazyPage('ReportPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.ReportPage),
+  import('./pages/report/report-page').then((m) => m.ReportPage),
 );
 const UserHomePage = lazyPage('UserHomePage', () =>
   import('./pages/placeholder-pages').then((m) => m.UserHomePage),

@@ -10,6 +10,7 @@ import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColor
 import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
+import { UserListsColors } from './user-lists-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
 import { paymentColors, walletColors } from './wallet-colors';
 
@@ -21,6 +22,7 @@ const themeTokens = {
   ...signInTokens,
   ...MainColors,
   ...ProfileColors,
+  ...UserListsColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,

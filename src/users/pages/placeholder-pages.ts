@@ -10,8 +10,3 @@ export const LikePage = placeholderPage('LikePage');
 export const FollowPage = placeholderPage('FollowPage');
 export const BlackListPage = placeholderPage('BlackListPage');
 export const FeedbackPage = placeholderPage('FeedbackPage');
-export const ReportPage = placeholderPage<{
-  readonly typeCode: number;
-  readonly originalContentId: string;
-  readonly toUserId: string;
-}>('ReportPage');
