@@ -14,7 +14,7 @@ const BlackListPage = lazyPage('BlackListPage', () =>
   import('./pages/placeholder-pages').then((m) => m.BlackListPage),
 );
 const FeedbackPage = lazyPage('FeedbackPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FeedbackPage),
+  import('./pages/feedback/feedback-page').then((m) => m.FeedbackPage),
 );
 const FollowPage = lazyPage('FollowPage', () =>
   import('./pages/placeholder-pages').then((m) => m.FollowPage),

@@ -9,4 +9,3 @@ export const UserHomePage = placeholderPage<{
 export const LikePage = placeholderPage('LikePage');
 export const FollowPage = placeholderPage('FollowPage');
 export const BlackListPage = placeholderPage('BlackListPage');
-export const FeedbackPage = placeholderPage('FeedbackPage');
