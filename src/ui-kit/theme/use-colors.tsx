@@ -6,7 +6,13 @@ import { useBrightness } from './brightness';
 import { ColorTokens } from './color-tokens';
 import { kitColors } from './kit-colors';
 import { MainColors } from './main-colors';
-import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './messaging-colors';
+import {
+  ChatColors,
+  ChatPageColors,
+  CustomerServiceColors,
+  RedEnvelopePageColors,
+  SystemMessageColors,
+} from './messaging-colors';
 import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
@@ -28,6 +34,7 @@ const themeTokens = {
   chatPage: ChatPageColors,
   redEnvelopePage: RedEnvelopePageColors,
   customerService: CustomerServiceColors,
+  systemMessages: SystemMessageColors,
   kit: kitColors,
   popup: popupColors,
   sheet: sheetColors,
