@@ -35,7 +35,8 @@ for (const locale of ['en-US', 'zh-CN']) {
       await expect(page.getByTestId('system-notice-0-title')).toHaveText('版本更新');
       await expect(page.getByTestId('system-notice-1-title')).toHaveText('系统维护通知');
       await page.getByTestId('system-notice-page').getByTestId('nav-back-button').click();
-      await expect(page.getByTestId('conversation-unread-sys_inform')).toHaveCount(0);
+      // Read while its page was open: the badge is empty (it keeps its room).
+      await expect(page.getByTestId('conversation-unread-sys_inform')).toHaveText('');
 
       await page.getByTestId('conversation-tile-sys_msg_helper').click();
       await expect(page.getByTestId('message-helper-page')).toBeVisible();

@@ -75,6 +75,8 @@ export function MessageHelperPage() {
         keyExtractor={(_message, index) => String(index)}
         renderItem={(message, index) => <HelperRow message={message} index={index} />}
         listProps={{
+          // The texts take no focus: the list itself does, so that a keyboard can scroll it.
+          focusable: true,
           contentContainerStyle: {
             paddingTop: 5,
             paddingBottom: 5 + (insets?.bottom ?? 0),

@@ -71,6 +71,8 @@ export function SystemNoticePage() {
         pageLoader={pageLoader}
         renderItem={({ item, index }) => <NoticeRow notice={item} index={index} />}
         listProps={{
+          // The texts take no focus: the list itself does, so that a keyboard can scroll it.
+          focusable: true,
           keyExtractor: (_notice, index) => String(index),
           ItemSeparatorComponent: Divider,
           contentContainerStyle: styles.list,
