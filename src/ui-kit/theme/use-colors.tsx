@@ -18,7 +18,8 @@ import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
 import { UserListsColors } from './user-lists-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
-import { paymentColors, walletColors } from './wallet-colors';
+import { UserHomeColors } from './user-home-colors';
+import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
 
@@ -28,6 +29,7 @@ const themeTokens = {
   ...signInTokens,
   ...MainColors,
   ...ProfileColors,
+  ...UserHomeColors,
   ...UserListsColors,
   theme: ThemeColors,
   chat: ChatColors,
@@ -39,6 +41,7 @@ const themeTokens = {
   popup: popupColors,
   sheet: sheetColors,
   payment: paymentColors,
+  paymentSettings: paymentSettingsColors,
   wallet: walletColors,
 } as const;
 

@@ -4,13 +4,6 @@ import { placeholderPage } from '@/app/views';
 // page's, so its route entry is already checked against them.
 export const VipCenterPage = placeholderPage('VipCenterPage');
 export const DepositGoldCoinPage = placeholderPage('DepositGoldCoinPage');
-export const PaymentSettingsPage = placeholderPage('PaymentSettingsPage');
-export const PaymentPasswordVerificationPage = placeholderPage('PaymentPasswordVerificationPage');
-export const PaymentPasswordEditingPage = placeholderPage<{ readonly verifyCode: string | null }>(
-  'PaymentPasswordEditingPage',
-);
-export const PaymentPasswordSucceedPage = placeholderPage('PaymentPasswordSucceedPage');
-export const FreePasswordPage = placeholderPage('FreePasswordPage');
 export const InviteFriendsPage = placeholderPage('InviteFriendsPage');
 export const LotteryPage = placeholderPage('LotteryPage');
 export const LotteryMyRewardPage = placeholderPage('LotteryMyRewardPage');
