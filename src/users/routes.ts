@@ -11,7 +11,7 @@ import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './
 
 // Each page's code loads when the page is first shown.
 const BlackListPage = lazyPage('BlackListPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BlackListPage),
+  import('./pages/black-list/black-list-page').then((m) => m.BlackListPage),
 );
 const FeedbackPage = lazyPage('FeedbackPage', () =>
   import('./pages/feedback/feedback-page').then((m) => m.FeedbackPage),

@@ -27,5 +27,5 @@ export function relationPageRecord<T>(
 }
 
 /** The entries of a page without the null ones; none for a page without a list. */
-export const entriesOf = <T>(page: RelationPage<T>): T[] =>
+export const entriesOf = <T>(page: Pick<RelationPage<T>, 'list'>): T[] =>
   (page.list ?? []).filter((entry): entry is T => entry !== null);

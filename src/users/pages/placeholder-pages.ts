@@ -4,4 +4,3 @@ import { placeholderPage } from '@/app/views';
 // page's, so its route entry is already checked against them.
 export const LikePage = placeholderPage('LikePage');
 export const FollowPage = placeholderPage('FollowPage');
-export const BlackListPage = placeholderPage('BlackListPage');
