@@ -17,7 +17,7 @@ const FeedbackPage = lazyPage('FeedbackPage', () =>
   import('./pages/feedback/feedback-page').then((m) => m.FeedbackPage),
 );
 const FollowPage = lazyPage('FollowPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FollowPage),
+  import('./pages/follow/follow-page').then((m) => m.FollowPage),
 );
 const LikePage = lazyPage('LikePage', () => import('./pages/placeholder-pages').then((m) => m.LikePage));
 const ReportPage = lazyPage('ReportPage', () =>

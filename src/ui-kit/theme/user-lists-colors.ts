@@ -23,6 +23,11 @@ export const UserListsColors = {
     /** The report button's gradient, left to right. */
     reportGradient: ['#EE61D2', '#8739FE'] as const,
     onFill: ThemeColors.white,
+    /** The two-tab bar: the app's purple, its titles white (the chosen one with the white line). */
+    tabBar: '#6A2FC9',
+    tabText: 'rgba(255,255,255,0.8)',
+    tabSelected: ThemeColors.white,
+    transparent: ThemeColors.transparent,
     /** The blacklist's remove button: white reads at 4.6:1 on it. */
     removeButton: '#8A3FD6',
   },
