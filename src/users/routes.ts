@@ -19,7 +19,7 @@ const FeedbackPage = lazyPage('FeedbackPage', () =>
 const FollowPage = lazyPage('FollowPage', () =>
   import('./pages/follow/follow-page').then((m) => m.FollowPage),
 );
-const LikePage = lazyPage('LikePage', () => import('./pages/placeholder-pages').then((m) => m.LikePage));
+const LikePage = lazyPage('LikePage', () => import('./pages/like/like-page').then((m) => m.LikePage));
 const ReportPage = lazyPage('ReportPage', () =>
   import('./pages/report/report-page').then((m) => m.ReportPage),
 );

@@ -23,6 +23,11 @@ export const UserListsColors = {
     /** The report button's gradient, left to right. */
     reportGradient: ['#EE61D2', '#8739FE'] as const,
     onFill: ThemeColors.white,
+    /** The locked likes' stand-in bars for name and details. */
+    blurBar: '#D8D8D8',
+    blurBarLight: '#E6E6E6',
+    /** The count over the white bubble. */
+    onBubble: ThemeColors.black,
     /** The two-tab bar: the app's purple, its titles white (the chosen one with the white line). */
     tabBar: '#6A2FC9',
     tabText: 'rgba(255,255,255,0.8)',
