@@ -15,7 +15,7 @@ import {
   RefreshController,
   useRequest,
 } from '@/ui-kit';
-import { themedStyles } from '@/ui-kit/theme';
+import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { HeadImage } from '../../components/head-image';
 import { BlackListRemovedEvent } from '../../state/black-list-removed-event';
@@ -57,6 +57,7 @@ function BlackListItem({ user, index }: { user: BlackListUser; index: number }) 
 /** The users the signed-in user blocked, page by page; each can be taken off the list. */
 export function BlackListPage() {
   const styles = useStyles();
+  const colors = useColors();
   const strings = useLocalizedStrings();
   const bus = useEventBus();
   const controller = useMemo(() => new RefreshController({ initialRefresh: true }), []);
@@ -86,7 +87,7 @@ export function BlackListPage() {
 
   return (
     <View style={styles.page} testID="black-list-page">
-      <PageNavBar title={strings.blackListPage} />
+      <PageNavBar title={strings.blackListPage} palette={{ title: colors.userLists.text }} />
       <PagedRefreshList
         data={users}
         controller={controller}

@@ -53,7 +53,7 @@ export function FeedbackPage() {
 
   return (
     <View style={styles.page} testID="feedback-page">
-      <PageNavBar title={strings.feedbackTitle} />
+      <PageNavBar title={strings.feedbackTitle} palette={{ title: colors.userLists.text }} />
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <TextInput

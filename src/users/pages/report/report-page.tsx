@@ -56,6 +56,7 @@ function ReasonOption({
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={reason.remark ?? ''}
       style={styles.option}
       testID={`report-reason-${reason.code}`}
@@ -146,7 +147,7 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
 
   return (
     <View style={styles.page} testID="report-page">
-      <PageNavBar title={strings.report} />
+      <PageNavBar title={strings.report} palette={{ title: colors.userLists.text }} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <Text style={styles.headingText}>{strings.reportPleaseChooseReason}</Text>
