@@ -4,6 +4,7 @@ import { Appearance, StyleSheet } from 'react-native';
 import { type AppColors, appColors, fallbackColors } from './app-colors';
 import { useBrightness } from './brightness';
 import { ColorTokens } from './color-tokens';
+import { DiscoveryColors } from './discovery-colors';
 import { kitColors } from './kit-colors';
 import { MainColors } from './main-colors';
 import {
@@ -43,6 +44,7 @@ const themeTokens = {
   payment: paymentColors,
   paymentSettings: paymentSettingsColors,
   wallet: walletColors,
+  discovery: DiscoveryColors,
 } as const;
 
 type IsExactPair<T> = T extends DynamicColor

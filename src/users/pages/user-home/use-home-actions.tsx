@@ -7,10 +7,11 @@ import {
 } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
+import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { ProfilePushes } from '@/profile';
+import { AssetReadingItem, AssetReadingStates, ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
 import { WalletPushes } from '@/wallet';
@@ -19,7 +20,6 @@ import { showActionDialog } from '../../components/action-dialog';
 import { showUnlockWechatId, UnlockWechatStatus } from '../../components/unlock-wechat-dialog';
 import { UsersPushes } from '../../navigation';
 import { payUnlock, type UnlockProduct } from '../../state/home-unlocks';
-import { readingItemsOf, readingStatesOf } from '../../state/reading-states';
 import {
   actionRefusal,
   type BlockStates,
@@ -81,6 +81,7 @@ export function useHomeActions({
 }: HomeActionsInput) {
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
+  const session = useSessionNotifier();
   const toUserId = home.userId ?? '';
   const event = (name: string) => AnalyticsTracker.onEvent(name, { toUserId: pageUserId ?? toUserId });
 
@@ -312,7 +313,13 @@ export function useHomeActions({
   const openAlbumPhoto = (index: number) => {
     const opened = isSelf
       ? ProfilePushes.pushMyAlbumPreview(navigator, index, photos)
-      : ProfilePushes.pushAssetReader(navigator, readingStatesOf(photos), readingItemsOf(photos), index);
+      : ProfilePushes.pushAssetReader(
+          navigator,
+          // What this viewer burned or paid for in this run holds here as in the album.
+          AssetReadingStates.fromPhotos(photos, session.userId),
+          [...AssetReadingItem.fromPhotos(photos)],
+          index,
+        );
     opened.then(() => reload()).catch(logFailure('打开照片时出错'));
   };
 
