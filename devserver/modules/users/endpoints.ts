@@ -12,7 +12,6 @@ import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
 import { STORE_PATH, storeOrigin } from '../storage/endpoints';
-import { BUCKETS } from '../storage/store';
 import { unlockGrantsOf } from '../wallet/grants';
 import { BUCKETS, objectStoreOf } from '../storage/store';
 import { blackListFlagsOf, blackListOf } from './black-list';
