@@ -83,8 +83,8 @@ describe('the import zones of the UI kit, the app and the features', () => {
     ],
     [
       'a feature imports a placeholder page',
-      'src/users/index.ts',
-      "export { LikePage } from './pages/placeholder-pages';",
+      'src/wallet/index.ts',
+      "export { DepositGoldCoinPage } from './pages/placeholder-pages';",
       page,
     ],
     [

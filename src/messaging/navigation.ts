@@ -42,6 +42,8 @@ export const MessagingPushes = {
   pushLocationViewer: (navigator: Navigator, location: LocationPickValue) =>
     navigator.pushNamed('/location/viewer', new LocationViewerPageArguments(location)),
   pushSysMsgCenter: (navigator: Navigator) => navigator.pushNamed('/sys_msg/center'),
+  pushSysNotice: (navigator: Navigator) => navigator.pushNamed('/sys_msg/sys_ntf'),
+  pushMessageHelper: (navigator: Navigator) => navigator.pushNamed('/sys_msg/sys_msg'),
   /** Completes with the paid envelope, or nothing when the user leaves the page without one. */
   pushRedEnvelopeCreate: <T = unknown>(navigator: Navigator, toUserId: string) =>
     navigator.pushNamed<T>('/red_envelope/create', new SendRedEnvelopePageArguments(toUserId)),

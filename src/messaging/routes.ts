@@ -29,17 +29,17 @@ const LocationViewerPage = lazyPage('LocationViewerPage', () =>
   import('./pages/location-viewer/location-viewer-page').then((m) => m.LocationViewerPage),
 );
 const MessageHelperPage = lazyPage('MessageHelperPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.MessageHelperPage),
+  import('./pages/message-helper/message-helper-page').then((m) => m.MessageHelperPage),
 );
 const ChatPage = lazyPage('ChatPage', () => import('./pages/chat/chat-page').then((m) => m.ChatPage));
 const SendRedEnvelopePage = lazyPage('SendRedEnvelopePage', () =>
   import('./pages/send-red-envelope/send-red-envelope-page').then((m) => m.SendRedEnvelopePage),
 );
 const SystemMessagesPage = lazyPage('SystemMessagesPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SystemMessagesPage),
+  import('./pages/system-messages/system-messages-page').then((m) => m.SystemMessagesPage),
 );
 const SystemNoticePage = lazyPage('SystemNoticePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SystemNoticePage),
+  import('./pages/system-notice/system-notice-page').then((m) => m.SystemNoticePage),
 );
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

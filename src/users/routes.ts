@@ -11,17 +11,17 @@ import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './
 
 // Each page's code loads when the page is first shown.
 const BlackListPage = lazyPage('BlackListPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BlackListPage),
+  import('./pages/black-list/black-list-page').then((m) => m.BlackListPage),
 );
 const FeedbackPage = lazyPage('FeedbackPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FeedbackPage),
+  import('./pages/feedback/feedback-page').then((m) => m.FeedbackPage),
 );
 const FollowPage = lazyPage('FollowPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FollowPage),
+  import('./pages/follow/follow-page').then((m) => m.FollowPage),
 );
-const LikePage = lazyPage('LikePage', () => import('./pages/placeholder-pages').then((m) => m.LikePage));
+const LikePage = lazyPage('LikePage', () => import('./pages/like/like-page').then((m) => m.LikePage));
 const ReportPage = lazyPage('ReportPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.ReportPage),
+  import('./pages/report/report-page').then((m) => m.ReportPage),
 );
 const UserHomePage = lazyPage('UserHomePage', () =>
   import('./pages/user-home/user-home-page').then((m) => m.UserHomePage),

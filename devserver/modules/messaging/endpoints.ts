@@ -2,6 +2,7 @@ import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { imRelayOf, SYSTEM_ACCOUNTS } from '../../im-relay';
+import { type RawJson, toPlain } from '../../raw-json';
 import { bodyOf, optionalText, requiredText } from '../request-fields';
 import { userAccountsOf } from '../users';
 import { MESSAGE_PAGE_SIZE, type MessagingStore, messagingStoreOf, type RedEnvelope } from './store';
@@ -49,12 +50,12 @@ function endpoints(ctx: DevContext): EndpointDef[] {
   const store = messagingStoreOf(ctx);
   return [
     get(`${MESSAGE_PATH}/userMessageList`, (request) => {
-      accounts.own(request);
-      return pageOf(store.helperMessages, pageNumOf(request));
+      const me = accounts.own(request);
+      return pageOf(store.helperMessagesOf(me.id), pageNumOf(request));
     }),
     get(`${MESSAGE_PATH}/sysInformList`, (request) => {
-      accounts.own(request);
-      return pageOf(store.notices, pageNumOf(request));
+      const me = accounts.own(request);
+      return pageOf(store.noticesOf(me.id), pageNumOf(request));
     }),
     // Only its sender and its receiver may look at an envelope.
     get(`${RED_ENVELOPE_PATH}/get`, (request) => {
@@ -91,5 +92,42 @@ function endpoints(ctx: DevContext): EndpointDef[] {
   ];
 }
 
+const TEST_TEXT_MAX = 500;
+
 /** Messaging: the history of the message helper and of the system notices, red envelopes, read callbacks. */
-export const messagingModule: DevModule = { name: 'messaging', endpoints };
+export const messagingModule: DevModule = {
+  name: 'messaging',
+  endpoints,
+  setup(app, ctx) {
+    if (ctx.mode !== 'test') return;
+    // A notice ("sys_inform", event 101) or a helper message ("sys_msg_helper", event 100) to one user,
+    // kept in their history and sent over the relay: {"to": "1000", "kind": "notice", "title", "content"}.
+    app.post('/__test__/system-message', async (request, reply) => {
+      const shape = toPlain((request.body as RawJson | undefined) ?? {}) as Record<string, unknown>;
+      const { to, kind, title, content } = shape;
+      const isText = (value: unknown): value is string =>
+        typeof value === 'string' && [...value].length <= TEST_TEXT_MAX;
+      if (
+        typeof to !== 'string' ||
+        !userAccountsOf(ctx).get(to) ||
+        (kind !== 'notice' && kind !== 'helper') ||
+        !isText(content) ||
+        (title !== undefined && !isText(title))
+      ) {
+        return reply
+          .code(400)
+          .send({
+            error: 'needs a known "to", "kind" notice or helper, a "content" and an optional "title"',
+          });
+      }
+      const record = messagingStoreOf(ctx).keepSent(to, kind, { title, content });
+      const relay = imRelayOf(ctx);
+      if (relay?.takesMessagesFor(to)) {
+        const from = kind === 'notice' ? 'sys_inform' : 'sys_msg_helper';
+        const event = kind === 'notice' ? '101' : '100';
+        relay.sendAsSystem(from, to, { body: { type: 'custom', event, params: record } });
+      }
+      return { ok: true };
+    });
+  },
+};

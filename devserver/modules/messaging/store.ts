@@ -12,6 +12,9 @@ import { serverDateTime } from '../../server-time';
 /** Records per page of the two system message lists. */
 export const MESSAGE_PAGE_SIZE = 10;
 
+/** What the stand-in keeps of the system messages sent to one user, per kind. */
+const MAX_SENT_PER_USER = 200;
+
 /** One red envelope as the server keeps it. */
 export interface RedEnvelope {
   readonly id: string;
@@ -31,6 +34,11 @@ export interface RedEnvelope {
 export class MessagingStore {
   helperMessages: Record<string, unknown>[] = [];
   notices: Record<string, unknown>[] = [];
+  /** What the system accounts sent to one user alone while the stand-in ran, newest first. */
+  private readonly sentTo = new Map<
+    string,
+    { helper: Record<string, unknown>[]; notices: Record<string, unknown>[] }
+  >();
   readonly redEnvelopes = new Map<string, RedEnvelope>();
   readonly readCallbacks: { readonly userId: string; readonly fromUserId: string }[] = [];
   /** Told when a receiver opens a paid envelope; the pay module credits the receiver. */
@@ -47,6 +55,7 @@ export class MessagingStore {
       this.redEnvelopes.clear();
       this.waiting.clear();
       this.readCallbacks.splice(0);
+      this.sentTo.clear();
       this.nextEnvelope = 1;
       for (const seed of seedRedEnvelopes) {
         const { minutesAgo, ...envelope } = seed;
@@ -65,6 +74,37 @@ export class MessagingStore {
         pushDate: serverDateTime(now - notice.minutesAgo * 60_000),
       }));
     });
+  }
+
+  /** The helper's history of one user: what was sent to them alone, then what every user has. */
+  helperMessagesOf(userId: string): readonly Record<string, unknown>[] {
+    return [...(this.sentTo.get(userId)?.helper ?? []), ...this.helperMessages];
+  }
+
+  noticesOf(userId: string): readonly Record<string, unknown>[] {
+    return [...(this.sentTo.get(userId)?.notices ?? []), ...this.notices];
+  }
+
+  /**
+   * Keeps a message of the helper or a notice sent to one user, newest first, at most
+   * `MAX_SENT_PER_USER` of each kind; answers the record as its custom message carries it.
+   */
+  keepSent(
+    userId: string,
+    kind: 'helper' | 'notice',
+    text: { title?: string; content: string },
+  ): Record<string, unknown> {
+    let sent = this.sentTo.get(userId);
+    if (!sent) this.sentTo.set(userId, (sent = { helper: [], notices: [] }));
+    const date = serverDateTime(this.ctx.now());
+    const record =
+      kind === 'helper'
+        ? { headImage: HELPER_HEAD_IMAGE, content: text.content, createdDate: date }
+        : { headImage: NOTICE_HEAD_IMAGE, title: text.title ?? '', content: text.content, pushDate: date };
+    const list = kind === 'helper' ? sent.helper : sent.notices;
+    list.unshift(record);
+    list.splice(MAX_SENT_PER_USER);
+    return record;
   }
 
   /** A new envelope waiting for its payment; its id is what the pre-order answers as "payUrl". */

@@ -1,8 +1,9 @@
 import { perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
-import { type DevModule, post, USER_BIZ_PATH } from '../../registry';
+import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, requiredText } from '../request-fields';
+import { blackListUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
 
@@ -46,6 +47,11 @@ export const blackListModule: DevModule = {
         const { me, peer } = peerOf(request);
         blackList.set(me, peer, true);
         return null;
+      }),
+      get(`${BLACK_LIST_PATH}/page`, (request) => {
+        const me = accounts.own(request);
+        const ids = userRelationsOf(ctx).others('block', me.id, 'viewer');
+        return relationPage(shownAccounts(accounts, ids).map(blackListUserOf), pageIndexOf(request));
       }),
       post(`${BLACK_LIST_PATH}/detele`, (request) => {
         const { me, peer } = peerOf(request);

@@ -12,8 +12,8 @@ import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
 import { STORE_PATH, storeOrigin } from '../storage/endpoints';
-import { BUCKETS } from '../storage/store';
 import { unlockGrantsOf } from '../wallet/grants';
+import { BUCKETS, objectStoreOf } from '../storage/store';
 import { blackListFlagsOf, blackListOf } from './black-list';
 import { userInfoOf } from './user-info';
 
@@ -243,6 +243,17 @@ export const usersModule: DevModule = {
           .send({ error: 'needs known "userId" and "toUserId" and an unlocking "bizType"' });
       }
       return { ok: true };
+    });
+    // The reports and feedback received, each screenshot with whether the object store holds it.
+    app.get('/__test__/users/safety', async () => {
+      const store = objectStoreOf(ctx);
+      const stored = (keys: readonly string[]) =>
+        keys.map((key) => ({ key, stored: store.get(BUCKETS.private, key) !== undefined }));
+      const inbox = safetyInboxOf(ctx).get();
+      return {
+        reports: inbox.reports.map((report) => ({ ...report, screenshots: stored(report.screenshots) })),
+        feedback: inbox.feedback.map((entry) => ({ ...entry, screenshots: stored(entry.screenshots) })),
+      };
     });
     // Lets an account show its distance, which starts the app's location reports: {"userId": "1000"}.
     app.post('/__test__/location/enable', async (request, reply) => {

@@ -1,7 +1,8 @@
 import { ApiFailure } from '../../envelope';
-import { type DevModule, post, USER_BIZ_PATH } from '../../registry';
+import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, requiredText } from '../request-fields';
+import { attentionUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
 
@@ -27,6 +28,17 @@ export const followsModule: DevModule = {
       relations.set('follow', me.id, peer, on);
       return null;
     };
-    return [post(`${ATTENTION_PATH}/save`, change(true)), post(`${ATTENTION_PATH}/detele`, change(false))];
+    const list = (as: 'viewer' | 'owner') => (request: Parameters<typeof accounts.own>[0]) => {
+      const me = accounts.own(request);
+      const ids = relations.others('follow', me.id, as);
+      return relationPage(shownAccounts(accounts, ids).map(attentionUserOf), pageIndexOf(request));
+    };
+    return [
+      post(`${ATTENTION_PATH}/save`, change(true)),
+      post(`${ATTENTION_PATH}/detele`, change(false)),
+      // The fans, and the users followed.
+      get(`${ATTENTION_PATH}/attentionMe`, list('owner')),
+      get(`${ATTENTION_PATH}/meAttention`, list('viewer')),
+    ];
   },
 };

@@ -62,7 +62,7 @@ export const cityOf = (id: number) => {
   return seedCities.find((c) => c.id === id);
 };
 
-const areaList = (ids: readonly number[]) =>
+export const areaList = (ids: readonly number[]) =>
   ids.flatMap((id) => {
     const city = cityOf(id);
     return city ? [{ ...city, children: null }] : [];

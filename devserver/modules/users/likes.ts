@@ -1,7 +1,8 @@
 import { ApiFailure } from '../../envelope';
-import { type DevModule, post, USER_BIZ_PATH } from '../../registry';
+import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, requiredText } from '../request-fields';
+import { likeUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
 
@@ -26,6 +27,21 @@ export const likesModule: DevModule = {
       relations.set('like', me.id, peer, on);
       return null;
     };
-    return [post(`${LIKE_PATH}/save`, change(true)), post(`${LIKE_PATH}/del`, change(false))];
+    const list = (as: 'viewer' | 'owner') => (request: Parameters<typeof accounts.own>[0]) => {
+      const me = accounts.own(request);
+      const pageIndex = pageIndexOf(request);
+      const entries = shownAccounts(accounts, relations.others('like', me.id, as)).map((account) =>
+        likeUserOf(relations, account, me.id),
+      );
+      // Who likes a user is for a VIP to see; anyone else learns only how many do.
+      if (as === 'owner' && me.isVip !== 1) return relationPage([], pageIndex, entries.length);
+      return relationPage(entries, pageIndex);
+    };
+    return [
+      post(`${LIKE_PATH}/save`, change(true)),
+      post(`${LIKE_PATH}/del`, change(false)),
+      get(`${LIKE_PATH}/likeMe`, list('owner')),
+      get(`${LIKE_PATH}/meLike`, list('viewer')),
+    ];
   },
 };

@@ -72,6 +72,19 @@ export class UserRelations {
     else set.delete(`${viewer}>${owner}`);
   }
 
+  /**
+   * The other users of the pairs of a kind that name `userId` as viewer (`as: 'viewer'`) or as owner, the
+   * most recent first.
+   */
+  others(kind: PairKind, userId: string, as: 'viewer' | 'owner'): string[] {
+    const others: string[] = [];
+    for (const pair of this.pairs.get(kind) ?? []) {
+      const [viewer, owner] = pair.split('>');
+      if ((as === 'viewer' ? viewer : owner) === userId) others.push(as === 'viewer' ? owner : viewer);
+    }
+    return others.reverse();
+  }
+
   /** How many pairs of a kind name `userId` as viewer (`as: 'viewer'`) or as owner. */
   count(kind: PairKind, userId: string, as: 'viewer' | 'owner'): number {
     let n = 0;

@@ -4,6 +4,7 @@ export { Hobby } from './hobby';
 export { HobbyNode } from './hobby-node';
 export { LotteryWinner } from './lottery-winner';
 export { ReportReason } from './report-reason';
+export { entriesOf, type RelationPage, relationPageRecord } from './relation-page';
 export { UserBrief } from './user-brief';
 export { UserHome } from './user-home';
 export { UserPhoto, UserPhotoPage } from './user-photo';

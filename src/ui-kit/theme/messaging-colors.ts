@@ -117,3 +117,15 @@ export const CustomerServiceColors = {
   /** 0xFF975BBD at 0.6 opacity laid over the white picture, as one colour. */
   buttonTint: '#C19DD7',
 } as const;
+
+/** The system message centre, the message helper's page and the system notices' page (dark, as the chat). */
+export const SystemMessageColors = {
+  page: '#1D1D27',
+  /** The theme's bar colour: the notices' rows and the helper's bubbles. */
+  card: '#272634',
+  text: '#FFFFFF',
+  time: '#BEBEBE',
+  /** The bubble's hard shadow, 0xFFE7E7E7 at 30 % on the dark page. */
+  bubbleShadow: 'rgba(231,231,231,0.3)',
+  divider: 'rgba(255,255,255,0.08)',
+} as const;

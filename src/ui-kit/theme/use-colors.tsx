@@ -7,10 +7,17 @@ import { ColorTokens } from './color-tokens';
 import { DiscoveryColors } from './discovery-colors';
 import { kitColors } from './kit-colors';
 import { MainColors } from './main-colors';
-import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './messaging-colors';
+import {
+  ChatColors,
+  ChatPageColors,
+  CustomerServiceColors,
+  RedEnvelopePageColors,
+  SystemMessageColors,
+} from './messaging-colors';
 import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
 import { SignInColors } from './sign-in-colors';
+import { UserListsColors } from './user-lists-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
 import { UserHomeColors } from './user-home-colors';
 import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
@@ -24,11 +31,13 @@ const themeTokens = {
   ...MainColors,
   ...ProfileColors,
   ...UserHomeColors,
+  ...UserListsColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,
   redEnvelopePage: RedEnvelopePageColors,
   customerService: CustomerServiceColors,
+  systemMessages: SystemMessageColors,
   kit: kitColors,
   popup: popupColors,
   sheet: sheetColors,

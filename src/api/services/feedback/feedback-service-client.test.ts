@@ -39,8 +39,8 @@ test.each([
   ['a blank description', { description: '  ' }],
   ['a screenshot text that is no list', { description: 'x', screenshot: 'shot/1.png' }],
   [
-    'ten screenshots',
-    { description: 'x', screenshot: encodeJson(Array.from({ length: 10 }, (_, i) => `s/${i}`)) },
+    'five screenshots (the form has four slots)',
+    { description: 'x', screenshot: encodeJson(Array.from({ length: 5 }, (_, i) => `s/${i}`)) },
   ],
   ['a description of 501 characters', { description: '字'.repeat(501) }],
 ])('the stand-in refuses %s and keeps nothing', async (_name, args) => {

@@ -1,4 +1,4 @@
-import { messagingModule } from '../../../../devserver/modules/messaging';
+import { messagingModule, messagingStoreOf } from '../../../../devserver/modules/messaging';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, DateTime, JsonReadError } from '@/core';
 
@@ -71,4 +71,15 @@ test('a record without its date reads with none; the writers keep the key order 
     pushDate: DateTime.utc(2025, 3, 1, 4).toIso8601String(),
   });
   expect(() => HelperMessage.fromJson({ createdDate: 'yesterday' })).toThrow(JsonReadError);
+});
+
+test("what the system accounts sent to one user heads that user's history only", async () => {
+  const store = messagingStoreOf(standIn.ctx);
+  store.keepSent('1000', 'notice', { title: '只给你', content: 'x' });
+  store.keepSent('1000', 'helper', { content: '你好' });
+  expect((await messages().sysInformList({ pageNum: 1 }))[0].title).toBe('只给你');
+  expect((await messages().userMessageList({ pageNum: 1 }))[0].content).toBe('你好');
+  standIn.signInAs('1001');
+  expect((await messages().sysInformList({ pageNum: 1 }))[0].title).not.toBe('只给你');
+  expect((await messages().userMessageList({ pageNum: 1 }))[0].content).not.toBe('你好');
 });

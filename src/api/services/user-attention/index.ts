@@ -1,2 +1,3 @@
+export * from './attention-user-page';
 export * from './user-attention-service-client';
 export * from './user-attention-service';

@@ -1,7 +1,9 @@
 import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import { AttentionUserPage } from './attention-user-page';
+import type { RelationPageArgs } from '../user-like/user-like-service-client';
 
 export interface AttentionChangeArgs extends CallArgs {
-  /** A null id sends an empty body, as the like client does. */
+  /** Required: a follow of nobody fails before sending. */
   readonly toUserId: string | null | undefined;
 }
 
@@ -12,6 +14,7 @@ export class UserAttentionServiceClient extends ServiceClient {
     return this.call({
       method: 'POST',
       path: '/save',
+      required: { toUserId },
       body: { toUserId },
       cancelToken,
       decode: ResultDecoders.none,
@@ -23,9 +26,32 @@ export class UserAttentionServiceClient extends ServiceClient {
     return this.call({
       method: 'POST',
       path: '/detele',
+      required: { toUserId },
       body: { toUserId },
       cancelToken,
       decode: ResultDecoders.none,
+    });
+  }
+
+  /** The signed-in user's fans. */
+  attentionMe({ pageIndex, cancelToken }: RelationPageArgs): Promise<AttentionUserPage> {
+    return this.call({
+      method: 'GET',
+      path: '/attentionMe',
+      query: { pageIndex },
+      cancelToken,
+      decode: ResultDecoders.record('AttentionUserPage', AttentionUserPage.fromJson),
+    });
+  }
+
+  /** The users the signed-in user follows. */
+  meAttention({ pageIndex, cancelToken }: RelationPageArgs): Promise<AttentionUserPage> {
+    return this.call({
+      method: 'GET',
+      path: '/meAttention',
+      query: { pageIndex },
+      cancelToken,
+      decode: ResultDecoders.record('AttentionUserPage', AttentionUserPage.fromJson),
     });
   }
 }

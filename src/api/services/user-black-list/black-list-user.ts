@@ -1,5 +1,7 @@
 import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
+import { type RelationPage, relationPageRecord } from '../../records/relation-page';
+
 /** One blocked user of the blacklist page; the remove button sends its "id". */
 export interface BlackListUser {
   readonly age: number | null;
@@ -35,3 +37,6 @@ export const BlackListUser = {
   fromJson: (json: JsonMap): BlackListUser => form.fromJson(json),
   toJson: (user: BlackListUser): JsonObject => form.toJson(user),
 };
+
+export type BlackListUserPage = RelationPage<BlackListUser>;
+export const BlackListUserPage = relationPageRecord<BlackListUser>('BlackListUserPage', BlackListUser);

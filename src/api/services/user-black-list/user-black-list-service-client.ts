@@ -1,4 +1,6 @@
 import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import type { RelationPageArgs } from '../user-like/user-like-service-client';
+import { BlackListUserPage } from './black-list-user';
 
 export interface BlackListChangeArgs extends CallArgs {
   /** Required: both calls fail before sending without it. */
@@ -28,6 +30,17 @@ export class UserBlackListServiceClient extends ServiceClient {
       body: { toUserId },
       cancelToken,
       decode: ResultDecoders.none,
+    });
+  }
+
+  /** The users the signed-in user blocked. */
+  page({ pageIndex, cancelToken }: RelationPageArgs): Promise<BlackListUserPage> {
+    return this.call({
+      method: 'GET',
+      path: '/page',
+      query: { pageIndex },
+      cancelToken,
+      decode: ResultDecoders.record('BlackListUserPage', BlackListUserPage.fromJson),
     });
   }
 }

@@ -1,6 +1,7 @@
 import { JsonRead, plainRecord, type JsonMap, type JsonObject } from '@/core';
 
 import { textListField } from '../../records/record-fields';
+import { type RelationPage, relationPageRecord } from '../../records/relation-page';
 
 /** One user of the two like lists; the card's button acts on its "id". */
 export interface LikeUser {
@@ -47,3 +48,7 @@ export const LikeUser = {
   fromJson: (json: JsonMap): LikeUser => form.fromJson(json),
   toJson: (user: LikeUser): JsonObject => form.toJson(user),
 };
+
+/** A page of either like list; its "size" is the count of the whole list. */
+export type LikeUserPage = RelationPage<LikeUser>;
+export const LikeUserPage = relationPageRecord<LikeUser>('LikeUserPage', LikeUser);

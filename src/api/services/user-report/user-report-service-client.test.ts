@@ -40,6 +40,13 @@ test('the reasons: a GET with an empty query and an empty body, read in their or
   expect(reasons).toHaveLength(5);
 });
 
+test('a description of 300 characters and three screenshots are taken', async () => {
+  await reports().save({
+    record: { ...report, description: '字'.repeat(300), screenshot: encodeJson(['a', 'b', 'c']) },
+  });
+  expect(safetyInboxOf(standIn.ctx).get().reports[0].screenshots).toEqual(['a', 'b', 'c']);
+});
+
 test('a report with one screenshot sends it as a JSON array text, "typeCode" 1 and no null key', async () => {
   await reports().save({ record: report });
   expect(log().last().body).toEqual({
@@ -60,6 +67,9 @@ test.each([
   ['oneself', { ...report, toUserId: '1000' }],
   ['a user who does not exist', { ...report, toUserId: '999999' }],
   ['another kind of report', { ...report, typeCode: 2 }],
+  ['without a screenshot', { ...report, screenshot: null }],
+  ['with four screenshots', { ...report, screenshot: encodeJson(['a', 'b', 'c', 'd']) }],
+  ['with a description of 301 characters', { ...report, description: '字'.repeat(301) }],
 ])('the stand-in refuses a report of %s', async (_name, record) => {
   expect(await envelopeCode(reports().save({ record }))).toBe(400);
 });

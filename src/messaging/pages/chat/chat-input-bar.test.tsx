@@ -11,10 +11,7 @@ import { ChatFocusNode, ChatPanels, ChatTextController } from '@/messaging/state
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 
 import { ChatInputBar, SENSITIVE_WORD_TOAST } from './chat-input-bar';
 

@@ -10,10 +10,7 @@ import type { ImConversation } from '@/platform/im';
 import { ConversationDetailPageArguments } from '@/messaging/navigation';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 
 import { ChatPage } from './chat-page';
 

@@ -7,10 +7,7 @@ import { ChatColors } from '@/ui-kit/theme/messaging-colors';
 import { ConversationPageArguments } from '@/messaging/navigation';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 
 import { ConversationListPage } from './conversation-list-page';
 

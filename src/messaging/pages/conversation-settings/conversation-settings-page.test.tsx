@@ -7,10 +7,7 @@ import { ReportPageArguments, UserHomePageArguments } from '@/users';
 import { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
 import { PinnedConversationStore } from '@/messaging/state/pinned-conversation-store';
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 
 import { ConversationSettingsPage } from './conversation-settings-page';
 

@@ -8,10 +8,7 @@ import { AppToast } from '@/ui-kit';
 import { PaymentAction, payPasswordLength, showPayOrderSheet } from '@/wallet';
 
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 
 import { SendRedEnvelopePage } from './send-red-envelope-page';
 
