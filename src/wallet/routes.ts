@@ -22,7 +22,7 @@ const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
   import('./pages/change-to-gold-coin/change-to-gold-coin-page').then((m) => m.ChangeToGoldCoinPage),
 );
 const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
+  import('./pages/deposit-gold-coin/deposit-gold-coin-page').then((m) => m.DepositGoldCoinPage),
 );
 const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
   import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),

@@ -9,6 +9,7 @@ import { MainColors } from './main-colors';
 import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './messaging-colors';
 import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
+import { rewardsColors } from './rewards-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
 import { paymentColors, walletColors } from './wallet-colors';
@@ -31,6 +32,7 @@ const themeTokens = {
   sheet: sheetColors,
   payment: paymentColors,
   wallet: walletColors,
+  rewards: rewardsColors,
 } as const;
 
 type IsExactPair<T> = T extends DynamicColor

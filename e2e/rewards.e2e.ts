@@ -1,0 +1,58 @@
+import { expect, type Page, test } from './fixtures';
+import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
+
+interface ServerWallet {
+  readonly goldCoin: number;
+  readonly isVip: number;
+  readonly vipExpireDate: string | null;
+  readonly lotteryDraws: number;
+}
+
+const serverWallet = async (request: Parameters<typeof signInSeeded>[1]) =>
+  (await (await request.get(`/__test__/wallet?userId=${SEEDED_USER_ID}`)).json()) as ServerWallet;
+
+/** A page's address opens over the main page once the start-up is over. */
+async function openAt(page: Page, path: string, testId: string): Promise<void> {
+  await page.goto(`${path}?e2e=1`);
+  await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a recharge through the payment layer: the coins come only with the provider’s notice', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openAt(page, '/wallet/deposit_gold_coin', 'deposit-gold-coin-page');
+    await expect(page.getByTestId('recharge-package-0')).toContainText('60 金币');
+    await expect(page.getByTestId('recharge-package-2')).toContainText('首充加赠');
+    await page.getByTestId('recharge-package-1').click();
+
+    await page.getByTestId('recharge-pay').click();
+    await page.getByTestId('payment-sdk-cancel').click();
+    await expect(page.getByText('充值已取消')).toBeVisible();
+    expect((await serverWallet(request)).goldCoin).toBe(120.5);
+
+    await page.getByTestId('recharge-pay').click();
+    await page.getByTestId('payment-sdk-pay').click();
+    await expect(page.getByText('充值成功')).toBeVisible();
+    expect((await serverWallet(request)).goldCoin).toBe(420.5);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the recharge page reads in English', async ({ page, request, consoleErrors }) => {
+    await signInSeeded(page, request);
+    await openAt(page, '/wallet/deposit_gold_coin', 'deposit-gold-coin-page');
+    await expect(page.getByText('Deposit Gold Coin')).toBeVisible();
+    await expect(page.getByTestId('recharge-package-1')).toContainText('300 GCoins');
+    await expect(page.getByTestId('recharge-package-1')).toContainText('30 Yuan');
+    expect(consoleErrors).toEqual([]);
+  });
+});
