@@ -1,3 +1,5 @@
+import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
+
 import { expect, type Page, test } from './fixtures';
 import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
 
@@ -40,6 +42,36 @@ test.describe('in Chinese', () => {
     await page.getByTestId('payment-sdk-pay').click();
     await expect(page.getByText('充值成功')).toBeVisible();
     expect((await serverWallet(request)).goldCoin).toBe(420.5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('VIP bought with coins through the pay-order sheet; the centre shows the membership the server holds', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await request.post('/__test__/wallet', { data: { userId: SEEDED_USER_ID, goldCoin: 1000 } });
+    const before = await serverWallet(request);
+    await openAt(page, '/vip_center', 'vip-center-page');
+    await expect(page.getByText('会员中心')).toBeVisible();
+    await page.getByTestId('vip-center-open').click();
+    await expect(page.getByTestId('vip-purchase-dialog')).toBeVisible();
+    await expect(page.getByTestId('vip-package-1')).toContainText('780金币');
+    await expect(page.getByTestId('vip-package-1')).toContainText('推荐');
+    await page.getByTestId('vip-purchase-open').click();
+    await expect(page.getByTestId('pay-order-sheet')).toBeVisible();
+    for (const digit of TEST_PAY_PASSWORD) await page.getByTestId(`digit-key-${digit}`).click();
+    await expect(page.getByText(before.isVip ? '续费成功' : '开通成功')).toBeVisible();
+    await expect(page.getByTestId('vip-purchase-dialog')).toBeHidden();
+    await expect(page.getByTestId('vip-center-status')).toHaveText('已开通');
+    await expect(page.getByTestId('vip-center-open')).toHaveText('续费');
+    const after = await serverWallet(request);
+    expect(after.goldCoin).toBe(220);
+    expect(after.isVip).toBe(1);
+    await expect(page.getByTestId('vip-center-end')).toContainText(
+      `此特权于 ${after.vipExpireDate?.slice(0, 10)} 失效`,
+    );
     expect(consoleErrors).toEqual([]);
   });
 });

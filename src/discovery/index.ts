@@ -15,4 +15,5 @@ export {
   showLotteryResult,
   showNoLotteryChance,
   showVipOpened,
+  VipOpenedCard,
 } from './components/offer-dialogs';

@@ -49,7 +49,7 @@ const PaymentSettingsPage = lazyPage('PaymentSettingsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.PaymentSettingsPage),
 );
 const VipCenterPage = lazyPage('VipCenterPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.VipCenterPage),
+  import('./pages/vip-center/vip-center-page').then((m) => m.VipCenterPage),
 );
 const WalletDetailPage = lazyPage('WalletDetailPage', () =>
   import('./pages/wallet-detail/wallet-detail-page').then((m) => m.WalletDetailPage),
