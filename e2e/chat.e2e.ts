@@ -153,3 +153,54 @@ for (const [peer, placeholder] of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('the warning about an uncertified peer leaves the system reminder readable below it', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInSeeded(page, request);
+  const sent = await request.post('/__test__/im/send', {
+    data: { from: '1103', to: ME, body: { type: 'text', text: '你好' } },
+  });
+  expect(sent.ok()).toBe(true);
+  await openChat(page, '1103');
+  const strip = page.getByTestId('chat-not-secure-warning');
+  const reminder = page.getByTestId('civility-intro');
+  await expect(strip).toBeVisible();
+  await expect(reminder).toBeVisible();
+  // Measured once the list has laid its content out below the strip.
+  await expect
+    .poll(
+      async () =>
+        (await reminder.boundingBox())!.y -
+        ((await strip.boundingBox())!.y + (await strip.boundingBox())!.height),
+    )
+    .toBeGreaterThanOrEqual(0);
+  await page.getByTestId('chat-warning-close').click();
+  await expect(strip).toHaveCount(0);
+  await expect(page.getByTestId('message-list').getByText('你好')).toBeVisible();
+
+  // The long-press menu opens by the pressed bubble, on screen.
+  const bubble = page.getByTestId('message-bubble').filter({ hasText: '你好' });
+  const pressed = (await bubble.boundingBox())!;
+  await page.mouse.move(pressed.x + pressed.width / 2, pressed.y + pressed.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+  const menu = page.getByTestId('message-menu');
+  await expect(menu).toBeVisible();
+  await expect
+    .poll(async () => {
+      const box = (await menu.boundingBox())!;
+      const viewport = page.viewportSize()!;
+      const onScreen = box.y >= 0 && box.y + box.height <= viewport.height;
+      const above = box.y + box.height <= pressed.y && pressed.y - (box.y + box.height) < 24;
+      const below = box.y >= pressed.y + pressed.height && box.y - (pressed.y + pressed.height) < 24;
+      return onScreen && (above || below);
+    })
+    .toBe(true);
+  await page.getByTestId('message-menu-delete').click();
+  await expect(page.getByTestId('message-list').getByText('你好')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});

@@ -60,7 +60,7 @@ test.describe('in English', () => {
     await back(page, 'wallet-detail-page');
 
     await page.getByTestId('wallet-details-diamond').click();
-    await expect(page.getByText('钻石明细')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '钻石明细' })).toBeVisible();
     await expect(page.getByTestId('wallet-bill-0')).toContainText('兑换金币');
     await expect(page.getByTestId('wallet-bill-0-amount')).toHaveText('-12.5');
     expect(consoleErrors).toEqual([]);

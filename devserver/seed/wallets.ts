@@ -92,7 +92,7 @@ export const PHOTO_UNLOCK_GOLD = 5;
 export const LOTTERY_DRAW_GOLD = 10;
 
 /** The limits offered for password-free payments, in gold coins. */
-export const SMALL_FREE_AMOUNTS: readonly number[] = [100, 300, 500];
+export const SMALL_FREE_AMOUNTS: readonly number[] = [50, 100, 300, 500];
 
 /** A package of the gold-configuration service, in "GoldPackage" form. */
 export interface SeedGoldPackage {

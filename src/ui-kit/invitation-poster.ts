@@ -4,12 +4,13 @@ import { LocalizedStrings } from '@/l10n';
 import { gallerySaver } from '@/platform/gallery-saver';
 import { type CanvasLayer, type DecodedImage, imageEditing, type Rect } from '@/platform/image-editing';
 import { AppLogger } from '@/platform/logging';
+import type { MediaFile } from '@/platform/media-file';
 
 import { ImageTools } from './media/image-tools';
 import { colorsOf } from './theme/use-colors';
 import { AppToast } from './toast/app-toast';
 
-const appIconAsset = require('../../assets/images/welcome_logo.png') as number;
+const appIconAsset = require('../../assets/images/ic_app.png') as number;
 const posterBackgroundAsset = require('../../assets/images/glide_bg.png') as number;
 
 /** What the invitation poster carries of the user's invitation. */
@@ -126,9 +127,12 @@ let posters = 0;
 export async function saveInvitationPoster(invitation: PosterInvitation, headline: string): Promise<void> {
   const strings = LocalizedStrings.of();
   const closeLoading = AppToast.showLoading();
+  const made: MediaFile[] = [];
   try {
     const background = await ImageTools.loadAsset(posterBackgroundAsset, 750);
+    made.push(background.file);
     const icon = await ImageTools.loadAsset(appIconAsset, 72 * (background.width / 375));
+    made.push(icon.file);
     const layers = invitationPosterLayers(background, icon, headline, invitation, {
       codeLabel: strings.inviteFriendsGenQrLabelInvitationCode,
       epilogue: strings.inviteFriendsGenQrLabelEpilogue,
@@ -139,6 +143,7 @@ export async function saveInvitationPoster(invitation: PosterInvitation, headlin
       layers,
       `invitation-poster-${Date.now()}-${posters}.png`,
     );
+    made.push(poster);
     await gallerySaver.current.saveImageToGallery(poster);
     closeLoading();
     AppToast.showSuccess(strings.inviteFriendsGenQrToastSuccess);
@@ -146,5 +151,8 @@ export async function saveInvitationPoster(invitation: PosterInvitation, headlin
     closeLoading();
     AppLogger.error('保存邀请海报失败', error);
     AppToast.showError(error);
+  } finally {
+    // The gallery holds its own copy; the pictures drawn on the way are let go of.
+    for (const file of made) ImageTools.release(file);
   }
 }

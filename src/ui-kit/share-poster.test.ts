@@ -126,6 +126,16 @@ describe('invitation poster', () => {
     expect(success).toHaveBeenCalledWith('Image has been saved');
   });
 
+  test.each([
+    ['saved', () => undefined],
+    ['failing to save', () => gallery.failNext('saveImageToGallery', new Error('no gallery'))],
+  ])('once %s, it has let go of every picture it made on the way', async (_name, arrange) => {
+    arrange();
+    await SharePoster.saveInvitationPoster(invitation, 'Vemo');
+    expect(editing.callsOf('release').length).toBeGreaterThan(0);
+    expect([...editing.held]).toEqual([]);
+  });
+
   test('a failure is shown, not thrown, and the loading layer still closes', async () => {
     gallery.failNext('saveImageToGallery', new Error('no gallery'));
     await expect(SharePoster.saveInvitationPoster(invitation, 'Vemo')).resolves.toBeUndefined();

@@ -6,7 +6,7 @@ import { ShareTargetCode } from './share-target-codes';
 import { ClipboardUtil } from './text/clipboard-util';
 import { AppToast } from './toast/app-toast';
 
-const appIconAsset = require('../../assets/images/welcome_logo.png') as number;
+const appIconAsset = require('../../assets/images/ic_app.png') as number;
 
 /**
  * Shares the link to the target of the code (a code outside the table does nothing). A WeChat or QQ share

@@ -23,11 +23,18 @@ export const WalletPushes = {
     navigator.pushNamed<T>('/withdraw_money/bind_alipay', new BindAlipayPageArguments(binding)),
   pushDepositGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/deposit_gold_coin'),
   pushChangeToGoldCoin: (navigator: Navigator) => navigator.pushNamed('/wallet/change_to_gold_coin'),
+  pushPaymentSettings: (navigator: Navigator) => navigator.pushNamed('/payment/settings'),
+  pushPaymentPasswordVerification: (navigator: Navigator) =>
+    navigator.pushNamed('/payment/settings/password/verification'),
+  /** The code goes in the route's argument record, in memory: the address names the route alone. */
   pushPaymentPasswordEditing: (navigator: Navigator, verifyCode: string) =>
     navigator.pushNamed(
       '/payment/settings/password/editing',
       new PaymentPasswordEditingPageArguments(verifyCode),
     ),
+  pushPaymentPasswordSucceed: (navigator: Navigator) =>
+    navigator.pushNamed('/payment/settings/password/succeed'),
+  pushFreePassword: (navigator: Navigator) => navigator.pushNamed('/payment/settings/free_password'),
   pushWalletDetail: (navigator: Navigator, type: WalletDetailType) =>
     navigator.pushNamed('/wallet/detail', new WalletDetailPageArguments(type)),
   pushLottery: (navigator: Navigator) => navigator.pushNamed('/lottery'),

@@ -25,10 +25,12 @@ const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
   import('./pages/deposit-gold-coin/deposit-gold-coin-page').then((m) => m.DepositGoldCoinPage),
 );
 const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordSucceedPage),
+  import('./pages/payment-password-succeed/payment-password-succeed-page').then(
+    (m) => m.PaymentPasswordSucceedPage,
+  ),
 );
 const FreePasswordPage = lazyPage('FreePasswordPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.FreePasswordPage),
+  import('./pages/free-password/free-password-page').then((m) => m.FreePasswordPage),
 );
 const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
@@ -40,13 +42,17 @@ const LotteryPage = lazyPage('LotteryPage', () =>
   import('./pages/placeholder-pages').then((m) => m.LotteryPage),
 );
 const PaymentPasswordEditingPage = lazyPage('PaymentPasswordEditingPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordEditingPage),
+  import('./pages/payment-password-editing/payment-password-editing-page').then(
+    (m) => m.PaymentPasswordEditingPage,
+  ),
 );
 const PaymentPasswordVerificationPage = lazyPage('PaymentPasswordVerificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentPasswordVerificationPage),
+  import('./pages/payment-password-verification/payment-password-verification-page').then(
+    (m) => m.PaymentPasswordVerificationPage,
+  ),
 );
 const PaymentSettingsPage = lazyPage('PaymentSettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.PaymentSettingsPage),
+  import('./pages/payment-settings/payment-settings-page').then((m) => m.PaymentSettingsPage),
 );
 const VipCenterPage = lazyPage('VipCenterPage', () =>
   import('./pages/vip-center/vip-center-page').then((m) => m.VipCenterPage),

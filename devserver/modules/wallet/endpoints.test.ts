@@ -399,7 +399,7 @@ describe('payment password and password-free payments', () => {
   test('password-free payments are switched with the password, to a limit on offer', async () => {
     const s = standIn();
     const me = s.as('1000');
-    expect((await me.post('/wallet/smallFreeAmountList')).result).toEqual([100, 300, 500]);
+    expect((await me.post('/wallet/smallFreeAmountList')).result).toEqual([50, 100, 300, 500]);
     const open = (smallAmount: string, payPassword = TEST_PAY_PASSWORD) =>
       me.post('/wallet/openSmallFree', {
         openStatus: 1,
@@ -408,7 +408,8 @@ describe('payment password and password-free payments', () => {
       });
     expect(await open('250.0')).toMatchObject({ code: 400 });
     expect(await open('300.0', '000000')).toMatchObject({ code: 400, message: '支付密码错误' });
-    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 0 });
+    // No limit chosen yet reads as none.
+    expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 0, smallAmount: null });
     expect(await open('300.0')).toMatchObject({ code: 200 });
     expect((await me.get('/wallet/myWallet')).result).toMatchObject({ isSmallFree: 1, smallAmount: 300 });
   });

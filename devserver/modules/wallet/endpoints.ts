@@ -114,7 +114,8 @@ function walletRecord(wallet: Wallet, account: UserAccount): Record<string, unkn
     goldCoin: account.goldCoin,
     isPayPassword: wallet.payPassword ? 1 : 0,
     isSmallFree: wallet.isSmallFree,
-    smallAmount: wallet.smallAmount.toNumber(),
+    // No limit chosen yet is answered as none, not as a limit of 0 that no payment could use.
+    smallAmount: wallet.smallAmount.gt(0) ? wallet.smallAmount.toNumber() : null,
     userId: account.id,
     id: wallet.id,
     orderNo: null,

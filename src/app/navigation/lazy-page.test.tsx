@@ -9,6 +9,7 @@ import { lazyPage } from './lazy-page';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { defineRoute, required } from './route-entry';
+import { PAGE_LOADING_VIEW_DELAY_MS } from './route-load-boundary';
 import type { RouteName } from './route-names';
 
 // This table's own route, which no feature declares.
@@ -60,7 +61,7 @@ function controlledLoad() {
   return { load, succeed: () => settleLast('succeed'), fail: () => settleLast('fail') };
 }
 
-function mount(page: ComponentType<{ readonly note: string }>) {
+function mount(page: ComponentType<{ readonly note: string }>, { settle = true } = {}) {
   const router = new AppRouter([
     defineRoute({ name: '/', page: Home }),
     defineRoute({ name: NOTE, page, arguments: required(NoteArguments, (r) => ({ note: r.note })) }),
@@ -76,7 +77,7 @@ function mount(page: ComponentType<{ readonly note: string }>) {
   });
   render(<NavigatorView navigator={navigator} attachToPlatform={false} />);
   act(() => void navigator.pushNamed(NOTE, new NoteArguments('hello')));
-  act(() => jest.runAllTimers());
+  if (settle) act(() => jest.runAllTimers());
   return navigator;
 }
 
@@ -99,6 +100,22 @@ test('a lazy page shows the loading layer until its code arrives, then the page 
   fireEvent.press(screen.getByTestId('note'));
   expect(screen.getByText('hello 1')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a slow load shows the named loading view after a moment; a quick one shows none', async () => {
+  const { load, succeed } = controlledLoad();
+  mount(lazyPage('NotePage', load), { settle: false });
+  act(() => jest.advanceTimersByTime(PAGE_LOADING_VIEW_DELAY_MS - 1));
+  expect(screen.getByTestId('page-loading')).toBeTruthy();
+  expect(screen.queryByTestId('loading-animation')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getByTestId('loading-animation')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+  await succeed();
+  expect(screen.queryByTestId('loading-animation')).toBeNull();
+  expect(screen.getByText('hello 0')).toBeTruthy();
 });
 
 test('a page that loaded opens at once the next time, without loading again', async () => {

@@ -1,7 +1,8 @@
-import { Component, type ReactNode, Suspense } from 'react';
+import { Component, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
+import { LoadingAnimation } from '@/ui-kit/lists/loading-animation';
 
 import { PageLoadError, retryFailedPageLoads } from './lazy-page';
 import type { Navigator } from './navigator';
@@ -14,17 +15,32 @@ interface RouteLoadBoundaryProps {
   readonly children: ReactNode;
 }
 
+/** How long a page's code may take before its layer shows the loading view; a quick load shows nothing. */
+export const PAGE_LOADING_VIEW_DELAY_MS = 300;
+
 /**
- * Where a route's page waits for its code: an empty layer over the app's background while it loads, and a
- * view to try again (or to leave) when loading failed. Other errors of the page pass on unchanged.
+ * Where a route's page waits for its code: a layer over the app's background that shows the loading view
+ * once the wait has lasted a moment, and a view to try again (or to leave) when loading failed. Other
+ * errors of the page pass on unchanged.
  */
 export function RouteLoadBoundary({ route, navigator, children }: RouteLoadBoundaryProps) {
   return (
     <LoadFailureBoundary route={route} navigator={navigator}>
-      <Suspense fallback={<View style={StyleSheet.absoluteFill} testID="page-loading" />}>
-        {children}
-      </Suspense>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
     </LoadFailureBoundary>
+  );
+}
+
+function PageLoading() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), PAGE_LOADING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="page-loading">
+      {shown ? <LoadingAnimation /> : null}
+    </View>
   );
 }
 

@@ -16,6 +16,7 @@ import { checkVersion } from '@/main/components/check-version';
 import { isUpdateDialogShowing } from '@/main/components/update-dialog-count';
 import { createMessagingShell } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
+import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { watchDeviceLocale } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
 import { AppToast } from '@/ui-kit/toast/app-toast';
@@ -64,7 +65,7 @@ export function createRootAppState(routeStackObserver: RouteStackObserver | null
   // providers.
   SessionManager.attach(services.sessionNotifier);
   installApiHooks(services);
-  const conversationListModel = new ConversationListModel();
+  const conversationListModel = new ConversationListModel({ chatHelper: () => ImChatHelper.instance });
   const homeShellMessaging = createMessagingShell(conversationListModel);
   const observers: NavigatorObserver[] = [ToastNavigatorObserver, new PageTrackingObserver(AnalyticsTracker)];
   if (routeStackObserver) observers.push(routeStackObserver);

@@ -1,6 +1,16 @@
 import { PayService, type UserChatInfo, UserService, WalletService } from '@/api';
 import { ValueNotifier } from '@/core';
-import { payMoneyOrder, type SdkPaymentOutcome, showUnlockChatDialog, showUnlockPhotoDialog } from '@/wallet';
+import {
+  PaymentAction,
+  payMoneyOrder,
+  type SdkPaymentOutcome,
+  showPayOrderSheet,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+} from '@/wallet';
+
+/** A gold-coin order that a browser test pays: a user's home page, or lottery draws (10 coins each). */
+export type GoldOrderKind = { readonly home: string } | { readonly draws: number };
 
 /** What the dialog left in the relation record, and what it closed with. */
 export interface UnlockOutcome {
@@ -24,9 +34,23 @@ export interface WalletTestHooks {
     goldConfigId: number,
     payType: 0 | 1,
   ): Promise<{ outcome: SdkPaymentOutcome; goldCoin: number | null }>;
+  /** Orders as the paying page would and pays through the order payment; resolves with whether it went through. */
+  payGoldOrder(kind: GoldOrderKind): Promise<boolean>;
 }
 
 export const hooks: WalletTestHooks = {
+  async payGoldOrder(kind) {
+    const order =
+      'home' in kind
+        ? await PayService.instance.preBuyHome({ bizType: '6', payType: '3', toUserId: kind.home })
+        : await PayService.instance.preBuyLotteryTurntable({
+            bizType: '29',
+            buyUseCount: kind.draws,
+            payType: '3',
+          });
+    return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo)) === true;
+  },
+
   async recharge(goldConfigId, payType) {
     const order = await PayService.instance.preRecharge({ goldConfigId, payType });
     const outcome = await payMoneyOrder(order, payType);

@@ -5,7 +5,11 @@ import type { WalletTestHooks } from './wallet-test-hook-calls';
 
 export type { UnlockOutcome, WalletTestHooks } from './wallet-test-hook-calls';
 
-const names: Record<keyof WalletTestHooks, true> = { openUnlockDialog: true, recharge: true };
+const names: Record<keyof WalletTestHooks, true> = {
+  openUnlockDialog: true,
+  recharge: true,
+  payGoldOrder: true,
+};
 
 /** The payment code comes with the pages that pay: the hooks load it on their first call. */
 export function installWalletTestHooks(): () => void {

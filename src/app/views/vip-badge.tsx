@@ -1,12 +1,8 @@
 import { View } from 'react-native';
 
 import { useDesignSize } from '@/ui-kit';
+import { VipCrown } from '@/ui-kit/core/drawn-icons';
 
-import { FrameAnimation } from './frame-animation';
-import { frameTable } from './frame-table';
-
-const VIP_FIRST_FRAME = 'assets/animation/an_vip00000.png';
-const VIP_CYCLE_MS = 2000;
 const VIP_DESIGN_SIZE = 25;
 
 export interface VipBadgeProps {
@@ -17,20 +13,17 @@ export interface VipBadgeProps {
   readonly testID?: string;
 }
 
-/** The animated VIP badge: 15 frames a 2 s cycle, repeating, in a box of 25 design units. */
+/**
+ * The VIP badge: a drawn crown in a box of 25 design units, named "VIP" for screen readers (the badge's
+ * frame pictures are not part of the app).
+ */
 export function VipBadge({ isVip, keepRoom = false, testID = 'vip-badge' }: VipBadgeProps) {
   const size = useDesignSize()(VIP_DESIGN_SIZE);
   const shown = isVip === true || (typeof isVip === 'number' && isVip !== 0);
   if (!shown) return keepRoom ? <View style={{ width: size, height: size }} /> : null;
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="VIP" testID={testID}>
-      <FrameAnimation
-        frames={frameTable().get(VIP_FIRST_FRAME) ?? []}
-        duration={VIP_CYCLE_MS}
-        loop
-        size={size}
-        testID={`${testID}-animation`}
-      />
+      <VipCrown size={size} testID={`${testID}-mark`} />
     </View>
   );
 }

@@ -35,17 +35,20 @@ function profile(username: string, nickname: string, isVip = 0, avatar?: string,
   );
 }
 
-function conversation(id: string, latest: ImMessage | null, unread: number): ImConversation {
-  return {
+/** A row's conversation and what the list holds of it; the tile must not ask the conversation again. */
+function row(id: string, latest: ImMessage | null, unreadCount: number) {
+  const asked = () => Promise.reject(new Error('a tile reads what the list holds'));
+  const conversation: ImConversation = {
     id,
-    latestMessage: async () => latest,
-    unreadCount: async () => unread,
+    latestMessage: asked,
+    unreadCount: asked,
     markAllMessagesAsRead: async () => undefined,
     clearAllMessages: async () => undefined,
     loadMessages: async () => [],
     removeMessage: async () => undefined,
     clear: () => undefined,
   };
+  return { conversation, summary: { latest, unreadCount } };
 }
 
 function message(status: ImMessage['status'], text = 'see you'): ImMessage {
@@ -75,9 +78,7 @@ describe('UnreadBadge', () => {
 describe('ConversationTile', () => {
   test('a conversation without messages shows avatar and name, no time, no preview, and its count', async () => {
     profile('2000', 'Lin');
-    show(
-      <ConversationTile conversation={conversation('2000', null, 3)} pinned={false} onPress={jest.fn()} />,
-    );
+    show(<ConversationTile {...row('2000', null, 3)} pinned={false} onPress={jest.fn()} />);
     await flush();
     expect(screen.getByText('Lin')).toBeTruthy();
     expect(screen.queryByTestId('conversation-time-2000')).toBeNull();
@@ -91,13 +92,7 @@ describe('ConversationTile', () => {
     ['create', 'message-status-created'],
     ['success', null],
   ] as const)('a latest message in state %s shows %s before its preview', async (status, mark) => {
-    show(
-      <ConversationTile
-        conversation={conversation('2000', message(status), 0)}
-        pinned={false}
-        onPress={jest.fn()}
-      />,
-    );
+    show(<ConversationTile {...row('2000', message(status), 0)} pinned={false} onPress={jest.fn()} />);
     await flush();
     expect(screen.getByText('see you')).toBeTruthy();
     for (const testID of ['message-status-failed', 'message-status-sending', 'message-status-created']) {
@@ -107,9 +102,7 @@ describe('ConversationTile', () => {
 
   test('a pinned row is tinted, another takes the given colour; without a long-press action a long press does nothing', async () => {
     const onPress = jest.fn();
-    const { rerender } = show(
-      <ConversationTile conversation={conversation('2000', null, 0)} pinned onPress={onPress} />,
-    );
+    const { rerender } = show(<ConversationTile {...row('2000', null, 0)} pinned onPress={onPress} />);
     await flush();
     const background = () =>
       StyleSheet.flatten(screen.getByTestId('conversation-tile-2000').props.style).backgroundColor;
@@ -117,7 +110,7 @@ describe('ConversationTile', () => {
     rerender(
       <AppProviders services={services}>
         <ConversationTile
-          conversation={conversation('2000', null, 0)}
+          {...row('2000', null, 0)}
           pinned={false}
           backgroundColor={ChatColors.transparent}
           onPress={onPress}

@@ -1,8 +1,7 @@
 import { Pressable, View } from 'react-native';
 
-import type { ImConversation, ImMessage } from '@/platform/im';
-import { AppLogger, errorKind } from '@/platform/logging';
-import { TimeLabel, usePageData } from '@/ui-kit';
+import type { ImConversation, ImConversationSnapshot, ImMessage } from '@/platform/im';
+import { TimeLabel } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MessageText } from '../state/message-text';
@@ -13,16 +12,13 @@ import { UserNameLabel } from './user-name-label';
 
 export interface ConversationTileProps {
   readonly conversation: ImConversation;
+  /** Its latest message and unread count, as the list holds them. */
+  readonly summary: ImConversationSnapshot;
   readonly pinned: boolean;
   /** The theme's page colour unless given. */
   readonly backgroundColor?: string;
   readonly onPress: () => void;
   readonly onLongPress?: () => void;
-  /**
-   * Changes whenever the list may have changed, so that the row looks the latest message and the unread
-   * count up again.
-   */
-  readonly version?: number;
 }
 
 const AVATAR_SIZE = 44;
@@ -38,23 +34,18 @@ function timeOf(message: ImMessage): Date | null {
  */
 export function ConversationTile({
   conversation,
+  summary,
   pinned,
   backgroundColor,
   onPress,
   onLongPress,
-  version = 0,
 }: ConversationTileProps) {
   const colors = useColors();
   const styles = useStyles();
   const id = conversation.id;
-  // A failed read keeps what the row showed; the next change of the list reads again.
-  const logFailure = (error: unknown) => AppLogger.error('读取会话时出错', errorKind(error));
-  const found = usePageData(() => conversation.latestMessage(), [conversation, version], {
-    onError: logFailure,
-  }).data;
-  const latest = found && found.conversationId ? found : null;
-  const unread =
-    usePageData(() => conversation.unreadCount(), [conversation, version], { onError: logFailure }).data ?? 0;
+  // A message without a conversation id counts as none.
+  const latest = summary.latest?.conversationId ? summary.latest : null;
+  const unread = summary.unreadCount;
   const time = latest ? timeOf(latest) : null;
   const background = pinned ? colors.chat.pinnedTile : (backgroundColor ?? colors.chat.page);
 

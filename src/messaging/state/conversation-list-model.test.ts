@@ -118,7 +118,10 @@ describe('ConversationListModel', () => {
     }
     me = clients.get('1000')!;
     helper = new ImChatHelper({ chatManager: () => me.chatManager, readSession: async () => null });
-    model = new ConversationListModel({ chatHelper: () => helper });
+    model = new ConversationListModel({
+      chatHelper: () => helper,
+      schedule: (publish) => void setImmediate(publish),
+    });
     notifications = 0;
     model.subscribe(() => (notifications += 1));
   });
@@ -161,7 +164,7 @@ describe('ConversationListModel', () => {
     expect(ids(slow.conversations)).toEqual(['second']);
   });
 
-  test('while listening, arriving and recalled messages reload the list; after it stops they do not', async () => {
+  test('while listening, arriving messages update the list and recalled ones reload it; after it stops neither does', async () => {
     model.startListening();
     model.startListening();
     await receive('a');
@@ -185,6 +188,121 @@ describe('ConversationListModel', () => {
     await settle();
     expect(ids(model.conversations)).toEqual(['b', 'a']);
     expect(helper.listeners).toEqual([]);
+  });
+
+  /** What each row shows, in the list's order: id, latest text, unread count. */
+  const rows = () =>
+    model.conversations.map((c) => {
+      const { latest, unreadCount } = model.summaryOf(c.id);
+      return [c.id, latest?.body.type === 'text' ? latest.body.text : null, unreadCount];
+    });
+  const listings = () => me.callsOf('getAllConversations').length;
+
+  /** Messages routed back to back in one turn, each a second after the one before. */
+  function burst(...sends: [from: string, text: string][]) {
+    for (const [from, text] of sends) {
+      time += 1000;
+      hub.route(from, { to: '1000', body: { type: 'text', text } });
+    }
+  }
+
+  test('messages arriving in one turn change only their own rows, in one publish, without reading the list again', async () => {
+    await receive('a', 'a1');
+    await receive('b', 'b1');
+    await receive('c', 'c1');
+    const store = new PinnedConversationStore('1000');
+    await store.insert('b');
+    await store.close();
+    await model.loadPinnedConversations('1000');
+    await model.loadConversations();
+    model.startListening();
+    expect(rows()).toEqual([
+      ['b', 'b1', 1],
+      ['c', 'c1', 1],
+      ['a', 'a1', 1],
+    ]);
+    const [published, listed] = [notifications, listings()];
+
+    burst(['a', 'a2'], ['b', 'b2'], ['a', 'a3']);
+    await settle();
+    expect(notifications).toBe(published + 1);
+    expect(listings()).toBe(listed);
+    // The pinned row stays first; the others newest first.
+    expect(rows()).toEqual([
+      ['b', 'b2', 2],
+      ['a', 'a3', 3],
+      ['c', 'c1', 1],
+    ]);
+    expect(await model.hasUnreadMessages()).toBe(true);
+
+    // A peer the list does not hold yet takes one reading of it.
+    burst(['d', 'd1'], ['d', 'd2']);
+    await settle();
+    expect(listings()).toBe(listed + 1);
+    expect(rows()[1]).toEqual(['d', 'd2', 2]);
+  });
+
+  test("the user's own sent message becomes its row's latest, a refused one changes nothing; a chat's read clears its count", async () => {
+    await receive('a', 'a1');
+    await receive('b', 'b1');
+    await model.loadConversations();
+    model.startListening();
+    const listed = listings();
+
+    await me.chatManager.sendMessage(createTextMessage('a', 'mine'));
+    await settle();
+    expect(rows()).toEqual([
+      ['a', 'mine', 1],
+      ['b', 'b1', 1],
+    ]);
+    const published = notifications;
+    const refused = createTextMessage('a', 'too late');
+    me.failTimes('sendMessage', new Error('offline'), 1);
+    await me.chatManager.sendMessage(refused).catch(() => undefined);
+    await settle();
+    expect(notifications).toBe(published);
+
+    model.conversationRead('a');
+    await settle();
+    expect(rows()[0]).toEqual(['a', 'mine', 0]);
+    model.conversationRead('b');
+    await settle();
+    expect(await model.hasUnreadMessages()).toBe(false);
+    expect(listings()).toBe(listed);
+  });
+
+  test('a message arriving while the list is being read is counted once, whether the answer holds it or not', async () => {
+    await receive('a', 'a1');
+    await receive('b', 'b1');
+    await model.loadConversations();
+    model.startListening();
+    const real = me.chatManager.getAllConversations.bind(me.chatManager);
+    const spy = jest.spyOn(me.chatManager, 'getAllConversations');
+
+    // Answered before the message came: the message goes in on top of the answer.
+    spy.mockImplementationOnce(async () => {
+      const answer = await real();
+      burst(['a', 'a2']);
+      return answer;
+    });
+    await model.loadConversations();
+    await settle();
+    expect(rows()).toEqual([
+      ['a', 'a2', 2],
+      ['b', 'b1', 1],
+    ]);
+
+    // Answered after: the answer holds it already.
+    spy.mockImplementationOnce(async () => {
+      burst(['b', 'b2']);
+      return real();
+    });
+    await model.loadConversations();
+    await settle();
+    expect(rows()).toEqual([
+      ['b', 'b2', 2],
+      ['a', 'a2', 2],
+    ]);
   });
 
   test('marking all read reloads the list after the marks, with nothing unread left', async () => {

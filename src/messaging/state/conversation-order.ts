@@ -1,8 +1,7 @@
-import type { ImConversation } from '@/platform/im';
+import type { ImConversation, ImMessage } from '@/platform/im';
 
 /** A conversation's sort key: its latest message's service time, or null (no message, or one not yet sent). */
-async function latestKey(conversation: ImConversation): Promise<string | null> {
-  const latest = await conversation.latestMessage();
+function keyOf(latest: ImMessage | null): string | null {
   if (!latest || latest.status === 'create') return null;
   return latest.msgTime;
 }
@@ -19,17 +18,26 @@ function compareKeys(a: string | null, b: string | null): number {
 export const ConversationOrder = {
   /**
    * Newest latest message first, conversations still being written (no sent message yet) above all;
-   * conversations with one key keep the order they came in. Looks the latest messages up one by one.
+   * conversations with one key keep the order they came in. Takes the latest message a conversation
+   * was listed with, and looks it up, one after the other, only for a conversation listed without.
    */
   async byLatestMessage(conversations: readonly ImConversation[]): Promise<ImConversation[]> {
-    const groups = new Map<string | null, ImConversation[]>();
+    const latest = new Map<ImConversation, ImMessage | null>();
     for (const conversation of conversations) {
-      const key = await latestKey(conversation);
-      const group = groups.get(key);
-      if (group) group.push(conversation);
-      else groups.set(key, [conversation]);
+      latest.set(
+        conversation,
+        conversation.listed ? conversation.listed.latest : await conversation.latestMessage(),
+      );
     }
-    return [...groups.keys()].sort(compareKeys).flatMap((key) => groups.get(key) ?? []);
+    return ConversationOrder.byLatest(conversations, (c) => latest.get(c) ?? null);
+  },
+
+  /** The same order over latest messages already at hand; never asks for anything. */
+  byLatest<T>(items: readonly T[], latestOf: (item: T) => ImMessage | null): T[] {
+    const keyed = items.map((item) => ({ item, key: keyOf(latestOf(item)) }));
+    // A stable sort: one key keeps the order given.
+    keyed.sort((a, b) => compareKeys(a.key, b.key));
+    return keyed.map((entry) => entry.item);
   },
 
   /** The pinned conversations first, in pin order, then the others in the order given. */

@@ -1,7 +1,8 @@
 // Test support for the chat screens: users on an in-memory chat service, the app's services with a session
 // and the conversation list model, and a navigator that shows one page and records the others it opens.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, type screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { View } from 'react-native';
 
 import { UserServiceClient } from '@/api';
 import type { Navigator } from '@/app/navigation';
@@ -9,11 +10,13 @@ import { type AppServices, createAppServices } from '@/app/services';
 import { type RenderedPage, renderPage } from '@/app/testing/render-page';
 import { PelboUserBuilder } from '@/data';
 import { createTextMessage, imSdk, type InMemoryImClient, InMemoryImHub } from '@/platform/im';
+import { flush } from '@/platform/testing/flush';
 import { sqlDatabaseOpener } from '@/platform/sql';
 import { createSqlJsDatabase, createSqlJsOpener } from '@/platform/sql/sql-js-database';
 
 import { ConversationListModelContext } from '../state/conversation-list-context';
 import { ConversationListModel } from '../state/conversation-list-model';
+import { ImChatHelper } from '../state/im-chat-helper';
 
 export const ME = '1000';
 
@@ -31,6 +34,22 @@ export interface MessagingTestKit {
   receive(from: string, text?: string): Promise<void>;
   /** Renders the page on a navigator of its own; resolves with that navigator. */
   mount(page: ReactNode): Promise<Navigator>;
+}
+
+/**
+ * A long press on a message bubble that the window shows at `frame`: the test renderer measures nothing
+ * on its own, so the bubble's view (as its ref holds it) is told what to answer.
+ */
+export async function longPressBubble(
+  bubble: ReturnType<typeof screen.getByTestId>,
+  frame: { x: number; y: number; width: number; height: number } = { x: 60, y: 400, width: 120, height: 40 },
+): Promise<void> {
+  const view = bubble.parent!.instance as View;
+  jest
+    .mocked(view.measureInWindow)
+    .mockImplementation((answer) => answer(frame.x, frame.y, frame.width, frame.height));
+  fireEvent(bubble, 'longPress');
+  await flush();
 }
 
 export async function setUpMessaging(
@@ -67,7 +86,11 @@ export async function setUpMessaging(
   user.token = 'token-1000';
   user.info.id = ME;
   services.sessionNotifier.value = user.build();
-  const model = new ConversationListModel();
+  // The model's publishing turn runs on the real event loop, which a flush lets through.
+  const model = new ConversationListModel({
+    chatHelper: () => ImChatHelper.instance,
+    schedule: (publish) => void setImmediate(publish),
+  });
   const mounts: RenderedPage['opened'][] = [];
 
   return {

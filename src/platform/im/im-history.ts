@@ -34,6 +34,10 @@ interface Conversation {
   readonly entries: Map<string, { message: StampedImMessage; unread: boolean }>;
   /** Left out of the list (deleted with its messages kept) until a message comes. */
   hidden: boolean;
+  // The summary, kept as the entries change, so that listing costs nothing per stored message.
+  unread: number;
+  /** The newest entry's id, or null when there are none. */
+  latest: string | null;
 }
 
 const copyKey = (user: string, msgId: string) => `${user}\u0000${msgId}`;
@@ -77,11 +81,11 @@ export class ImHistory {
 
   /** The conversation with `peer`, listed or not; empty when there is none. */
   summary(user: string, peer: string): ImConversationSummary {
-    const entries = [...(this.conversation(user, peer)?.entries.values() ?? [])];
-    const last = entries.at(-1);
+    const conversation = this.conversation(user, peer);
+    const last = conversation?.latest == null ? undefined : conversation.entries.get(conversation.latest);
     return {
       id: peer,
-      unreadCount: entries.filter((entry) => entry.unread).length,
+      unreadCount: conversation?.unread ?? 0,
       latest: last ? { message: last.message, unread: last.unread } : null,
     };
   }
@@ -97,7 +101,10 @@ export class ImHistory {
   }
 
   markRead(user: string, peer: string): void {
-    for (const entry of this.conversation(user, peer)?.entries.values() ?? []) entry.unread = false;
+    const conversation = this.conversation(user, peer);
+    if (!conversation || conversation.unread === 0) return;
+    for (const entry of conversation.entries.values()) entry.unread = false;
+    conversation.unread = 0;
   }
 
   /** Takes the conversation off the user's list, and with `deleteMessages` its messages; false when unknown. */
@@ -119,11 +126,14 @@ export class ImHistory {
     if (!conversation) return;
     for (const msgId of conversation.entries.keys()) this.forget(copyKey(user, msgId));
     conversation.entries.clear();
+    conversation.unread = 0;
+    conversation.latest = null;
   }
 
   /** Deletes the user's copy of one message; false when the user has no such message with `peer`. */
   remove(user: string, peer: string, msgId: string): boolean {
-    const removed = this.conversation(user, peer)?.entries.delete(msgId) ?? false;
+    const conversation = this.conversation(user, peer);
+    const removed = conversation ? this.dropEntry(conversation, msgId) : false;
     if (removed) this.forget(copyKey(user, msgId));
     return removed;
   }
@@ -176,15 +186,39 @@ export class ImHistory {
     return this.users.get(user)?.get(peer);
   }
 
+  /** Deletes one entry and keeps the summary right; false when there is no such entry. */
+  private dropEntry(conversation: Conversation, msgId: string): boolean {
+    const entry = conversation.entries.get(msgId);
+    if (!entry) return false;
+    conversation.entries.delete(msgId);
+    if (entry.unread) conversation.unread -= 1;
+    if (conversation.latest === msgId) {
+      // Only the newest going costs a walk: the one before it is now the newest.
+      let newest: string | null = null;
+      for (const id of conversation.entries.keys()) newest = id;
+      conversation.latest = newest;
+    }
+    return true;
+  }
+
   private keep(user: string, peer: string, message: StampedImMessage, unread: boolean): void {
     const conversations = this.users.get(user) ?? new Map<string, Conversation>();
     this.users.set(user, conversations);
-    const conversation = conversations.get(peer) ?? { entries: new Map(), hidden: false };
+    const conversation: Conversation = conversations.get(peer) ?? {
+      entries: new Map(),
+      hidden: false,
+      unread: 0,
+      latest: null,
+    };
     // Moved to the end: the most recently active conversation comes last.
     conversations.delete(peer);
     conversations.set(peer, conversation);
     conversation.hidden = false;
+    // A repeated id replaces its entry in its place, as a map keeps it.
+    const before = conversation.entries.get(message.msgId);
     conversation.entries.set(message.msgId, { message, unread });
+    conversation.unread += Number(unread) - Number(before?.unread ?? false);
+    if (!before) conversation.latest = message.msgId;
     const size = this.sizeOf(message);
     this.order.set(copyKey(user, message.msgId), [user, peer, size]);
     this.userBytes.set(user, (this.userBytes.get(user) ?? 0) + size);
@@ -211,7 +245,8 @@ export class ImHistory {
       if (!oldest) break;
       const [key, [owner, peerOfOwner]] = oldest;
       this.forget(key);
-      this.conversation(owner, peerOfOwner)?.entries.delete(key.slice(owner.length + 1));
+      const held = this.conversation(owner, peerOfOwner);
+      if (held) this.dropEntry(held, key.slice(owner.length + 1));
     }
   }
 }

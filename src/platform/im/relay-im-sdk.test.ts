@@ -130,3 +130,44 @@ test('after a lost link a request waits for the new sign-in, or fails once the w
   expect(await outcome).toMatchObject({ code: ImErrorCode.networkError });
   await sdk.logout(true);
 });
+
+test('the listing carries each conversation’s latest message and unread count, with no request per conversation', async () => {
+  const { sdk, sockets } = setUp();
+  const signingIn = sdk.login('u1', 'pw');
+  sockets[0].open();
+  await drain();
+  sockets[0].answer('login');
+  await signingIn;
+
+  const listing = sdk.chatManager.getAllConversations();
+  await drain();
+  const message = (msgId: string, from: string, to: string, text: string) => ({
+    msgId,
+    from,
+    to,
+    body: { type: 'text', text },
+    attributes: {},
+    serverTime: Number(msgId),
+  });
+  sockets[0].answer('conversations', [
+    { id: 'u2', unreadCount: 2, latest: { unread: true, message: message('20', 'u2', 'u1', 'two') } },
+    { id: 'u3', unreadCount: 0, latest: { unread: false, message: message('10', 'u1', 'u3', 'mine') } },
+    { id: 'u4', unreadCount: 0, latest: null },
+  ]);
+  const listed = [...(await listing).values()].map((c) => ({
+    id: c.id,
+    unreadCount: c.listed?.unreadCount,
+    latest: c.listed?.latest && {
+      msgId: c.listed.latest.msgId,
+      direction: c.listed.latest.direction,
+      msgTime: c.listed.latest.msgTime,
+      unread: c.listed.latest.unread,
+    },
+  }));
+  expect(listed).toEqual([
+    { id: 'u2', unreadCount: 2, latest: { msgId: '20', direction: 'receive', msgTime: '20', unread: true } },
+    { id: 'u3', unreadCount: 0, latest: { msgId: '10', direction: 'send', msgTime: '10', unread: false } },
+    { id: 'u4', unreadCount: 0, latest: null },
+  ]);
+  expect(sockets[0].sent.map((f) => f.type)).toEqual(['login', 'conversations']);
+});

@@ -4,6 +4,7 @@ import type {
   ImChatListener,
   ImChatManager,
   ImConversation,
+  ImConversationSnapshot,
   ImMessage,
   ImMessageBody,
   ImOutgoingMessage,
@@ -42,6 +43,11 @@ export function imErrorOf(error: unknown): ImError {
 // Stored messages carry no time of this device; the service's time stands in.
 const fromStore = (user: string, entry: ImHistoryEntry): ImMessage =>
   viewedBy(user, entry.message, entry.message.serverTime, entry.unread);
+
+const snapshotOf = (user: string, summary: ImConversationSummary): ImConversationSnapshot => ({
+  latest: summary.latest ? fromStore(user, summary.latest) : null,
+  unreadCount: summary.unreadCount,
+});
 
 /**
  * The chat manager of a client over its service. Conversations made by `getConversation` before they
@@ -98,9 +104,16 @@ export class ServiceChatManager implements ImChatManager {
 
   async getAllConversations(): Promise<Map<string, ImConversation>> {
     const user = await this.service.signedInUser();
-    const listed = (await this.service.conversations()).map((summary) => summary.id);
-    const ids = [...listed, ...[...this.createdIds(user)].filter((id) => !listed.includes(id))];
-    return new Map(ids.map((id) => [id, this.conversationOf(id)]));
+    const all = new Map<string, ImConversation>();
+    for (const summary of await this.service.conversations()) {
+      all.set(summary.id, this.conversationOf(summary.id, snapshotOf(user, summary)));
+    }
+    // Opened here but not listed by the service: empty, or deleted with its messages kept (which the
+    // service still holds). Only these few are asked for one by one.
+    const opened = [...this.createdIds(user)].filter((id) => !all.has(id));
+    const summaries = await Promise.all(opened.map((id) => this.service.conversation(id)));
+    opened.forEach((id, index) => all.set(id, this.conversationOf(id, snapshotOf(user, summaries[index]))));
+    return all;
   }
 
   async loadAllConversations(): Promise<void> {
@@ -140,28 +153,56 @@ export class ServiceChatManager implements ImChatManager {
     return this.created.ids;
   }
 
-  private conversationOf(id: string): ImConversation {
-    const service = this.service;
-    const user = () => service.signedInUser();
-    return {
-      id,
-      latestMessage: async () => {
-        const self = await user();
-        const { latest } = await service.conversation(id);
-        return latest ? fromStore(self, latest) : null;
-      },
-      unreadCount: async () => (await service.conversation(id)).unreadCount,
-      markAllMessagesAsRead: () => service.markRead(id),
-      clearAllMessages: () => service.clearMessages(id),
-      loadMessages: async (startMsgId, pageSize) => {
-        const self = await user();
-        return (await service.history(id, startMsgId, pageSize)).map((entry) => fromStore(self, entry));
-      },
-      removeMessage: (msgId) => service.removeMessage(id, msgId),
-      // Nothing of a conversation is held here between calls: the service keeps it all.
-      clear: () => undefined,
-    };
+  private conversationOf(id: string, listed?: ImConversationSnapshot): ImConversation {
+    return new ServiceConversation(this.service, id, listed);
   }
+}
+
+/**
+ * One conversation over the service. Nothing of it is held here between calls but what it was listed
+ * with: the service keeps it all. (Its methods sit on the class, so that a list of thousands costs one
+ * small object each.)
+ */
+class ServiceConversation implements ImConversation {
+  readonly listed?: ImConversationSnapshot;
+
+  constructor(
+    private readonly service: ImChatService,
+    readonly id: string,
+    listed?: ImConversationSnapshot,
+  ) {
+    if (listed) this.listed = listed;
+  }
+
+  async latestMessage(): Promise<ImMessage | null> {
+    const self = await this.service.signedInUser();
+    const { latest } = await this.service.conversation(this.id);
+    return latest ? fromStore(self, latest) : null;
+  }
+
+  async unreadCount(): Promise<number> {
+    return (await this.service.conversation(this.id)).unreadCount;
+  }
+
+  markAllMessagesAsRead(): Promise<void> {
+    return this.service.markRead(this.id);
+  }
+
+  clearAllMessages(): Promise<void> {
+    return this.service.clearMessages(this.id);
+  }
+
+  async loadMessages(startMsgId: string, pageSize: number): Promise<ImMessage[]> {
+    const self = await this.service.signedInUser();
+    return (await this.service.history(this.id, startMsgId, pageSize)).map((entry) => fromStore(self, entry));
+  }
+
+  removeMessage(msgId: string): Promise<void> {
+    return this.service.removeMessage(this.id, msgId);
+  }
+
+  // Nothing of a conversation is held here between calls: the service keeps it all.
+  clear(): void {}
 }
 
 /** Paths on this device mean nothing to the peer and stay here. */

@@ -213,10 +213,22 @@ export interface ImSendCallbacks {
   readonly onError?: (code: number, description: string) => void;
 }
 
+/** A conversation as it stood when it was read: its newest message (null: none) and its unread count. */
+export interface ImConversationSnapshot {
+  readonly latest: ImMessage | null;
+  readonly unreadCount: number;
+}
+
 /** One one-to-one conversation of the signed-in user, as the chat service keeps it. */
 export interface ImConversation {
   /** The peer's user name. */
   readonly id: string;
+  /**
+   * The newest message and unread count that came with the conversation from `getAllConversations`, so
+   * that a list needs no further request per conversation; they do not follow later changes (read those
+   * with `latestMessage` and `unreadCount`). Absent on a conversation got otherwise.
+   */
+  readonly listed?: ImConversationSnapshot;
   /** The newest message, or null for a conversation without messages. */
   latestMessage(): Promise<ImMessage | null>;
   unreadCount(): Promise<number>;

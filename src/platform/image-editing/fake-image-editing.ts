@@ -4,33 +4,30 @@ import { CallRecorder } from '@/platform/slot';
 import type {
   CanvasLayer,
   CaptureOptions,
-  CropOptions,
   DecodedImage,
   ImageEditing,
   ImageSize,
   PickedImage,
+  PixelRegion,
 } from './types';
 
 /**
- * Pictures have the sizes set with `setSize` (100 x 100 otherwise); assets scale by their width. Crop and
- * capture answer what `answerCrop` / `answerCapture` set (null, the user cancelled, unless set); the
- * library answers the photos `answerPick` set (none unless set).
+ * Pictures have the sizes set with `setSize` (100 x 100 otherwise); assets scale by their width. A crop
+ * answers a new file named after the region; capture answers what `answerCapture` set (null, the user
+ * cancelled, unless set); the library answers the photos `answerPick` set (none unless set). `held` is
+ * what was made and not released yet.
  */
 export class FakeImageEditing extends CallRecorder implements ImageEditing {
   private readonly sizes = new Map<string, ImageSize>();
-  private cropAnswer: MediaFile | null = null;
   private captureAnswer: MediaFile | null = null;
   private pickAnswer: PickedImage[] = [];
   /** The files drawn, by name: the last drawing under a name replaces the one before. */
   readonly drawn = new Map<string, { size: ImageSize; layers: readonly CanvasLayer[] }>();
+  /** The URIs of the files made here and not released yet. */
+  readonly held = new Set<string>();
 
   setSize(uri: string, size: ImageSize): this {
     this.sizes.set(uri, size);
-    return this;
-  }
-
-  answerCrop(file: MediaFile | null): this {
-    this.cropAnswer = file;
     return this;
   }
 
@@ -53,22 +50,23 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
     this.record('loadAsset', asset, targetWidth);
     const uri = `asset:${asset}`;
     const own = this.sizes.get(uri) ?? { width: 100, height: 50 };
-    return { file: mediaFileAt(uri), width: targetWidth, height: (own.height * targetWidth) / own.width };
+    const made = `file:///tmp/asset-${asset}-${targetWidth}-${this.held.size}.png`;
+    this.held.add(made);
+    return { file: mediaFileAt(made), width: targetWidth, height: (own.height * targetWidth) / own.width };
   }
 
   async drawPng(size: ImageSize, layers: readonly CanvasLayer[], fileName: string): Promise<MediaFile> {
     this.record('drawPng', size, layers, fileName);
     this.drawn.set(fileName, { size, layers });
+    this.held.add(`file:///tmp/${fileName}`);
     return mediaFileAt(`file:///tmp/${fileName}`, { mimeType: 'image/png' });
   }
 
-  async discard(file: MediaFile): Promise<void> {
-    this.record('discard', file.uri);
-  }
-
-  async crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null> {
-    this.record('crop', file.uri, options);
-    return this.cropAnswer;
+  async cropRegion(file: MediaFile, region: PixelRegion): Promise<MediaFile> {
+    this.record('cropRegion', file.uri, region);
+    const uri = `file:///tmp/crop-${region.x}-${region.y}-${region.width}x${region.height}.png`;
+    this.held.add(uri);
+    return mediaFileAt(uri, { mimeType: 'image/png' });
   }
 
   async capture(options: CaptureOptions): Promise<MediaFile | null> {
@@ -79,5 +77,10 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
   async pickImages(maxCount: number): Promise<PickedImage[]> {
     this.record('pickImages', maxCount);
     return this.pickAnswer.slice(0, maxCount);
+  }
+
+  release(file: MediaFile): void {
+    this.record('release', file.uri);
+    this.held.delete(file.uri);
   }
 }

@@ -1,12 +1,6 @@
 import { mediaFileAt } from '@/platform/media-file';
 
-import {
-  captureWithPicker,
-  cropWithManipulator,
-  decodeWithManipulator,
-  loadAssetWithManipulator,
-  pickImagesWithPicker,
-} from './manipulator-editing';
+import { captureWithPicker, ManipulatorFiles, pickImagesWithPicker } from './manipulator-editing';
 import type { ImageEditing, RectsLayer, TextLayer, TextRun } from './types';
 
 function loadImage(uri: string): Promise<HTMLImageElement> {
@@ -67,11 +61,10 @@ function drawRects(context: CanvasRenderingContext2D, layer: RectsLayer) {
 }
 
 export function defaultImageEditing(): ImageEditing {
-  // The object URLs of the drawings, each held until its holder discards it.
-  const drawn = new Set<string>();
+  const files = new ManipulatorFiles((uri) => URL.revokeObjectURL(uri));
   return {
-    decode: decodeWithManipulator,
-    loadAsset: loadAssetWithManipulator,
+    decode: (file) => files.decode(file),
+    loadAsset: (asset, targetWidth) => files.loadAsset(asset, targetWidth),
     async drawPng(size, layers, fileName) {
       const canvas = document.createElement('canvas');
       canvas.width = size.width;
@@ -90,15 +83,14 @@ export function defaultImageEditing(): ImageEditing {
         canvas.toBlob((made) => (made ? resolve(made) : reject(new Error('Cannot encode PNG'))), 'image/png'),
       );
       // The browser's temporary files are object URLs; the name goes with the file.
-      const uri = URL.createObjectURL(new File([blob], fileName, { type: 'image/png' }));
-      drawn.add(uri);
-      return mediaFileAt(uri, { name: fileName, mimeType: 'image/png' });
+      return mediaFileAt(files.keep(URL.createObjectURL(new File([blob], fileName, { type: 'image/png' }))), {
+        name: fileName,
+        mimeType: 'image/png',
+      });
     },
-    async discard(file) {
-      if (drawn.delete(file.uri)) URL.revokeObjectURL(file.uri);
-    },
-    crop: cropWithManipulator,
+    cropRegion: (file, region) => files.cropRegion(file, region),
     capture: captureWithPicker,
     pickImages: pickImagesWithPicker,
+    release: (file) => files.release(file),
   };
 }

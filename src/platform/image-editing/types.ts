@@ -54,12 +54,8 @@ export interface RectsLayer {
 
 export type CanvasLayer = ImageLayer | TextLayer | RectsLayer;
 
-export interface CropOptions {
-  /** Width over height of the frame. */
-  readonly aspectRatio: number;
-  readonly title: string;
-  readonly toolbarColor: string;
-}
+/** A rectangle of a picture, in its pixels. */
+export type PixelRegion = Rect;
 
 export interface CaptureOptions {
   readonly enableRecording: boolean;
@@ -84,12 +80,15 @@ export interface ImageEditing {
   loadAsset(asset: number, targetWidth: number): Promise<DecodedImage>;
   /** Draws the layers in order on a canvas of `size` and writes it as PNG to a temporary file named `fileName`. */
   drawPng(size: ImageSize, layers: readonly CanvasLayer[], fileName: string): Promise<MediaFile>;
-  /** Removes a temporary file that `drawPng` wrote, once its holder is done with it; any other file stays. */
-  discard(file: MediaFile): Promise<void>;
-  /** The cropped picture as PNG at full quality, or null when the user cancels. */
-  crop(file: MediaFile, options: CropOptions): Promise<MediaFile | null>;
+  /** The region of the picture (clipped to it) as PNG at full quality, in a new temporary file. */
+  cropRegion(file: MediaFile, region: PixelRegion): Promise<MediaFile>;
   /** A photo or video from the camera, or null when the user leaves it. */
   capture(options: CaptureOptions): Promise<MediaFile | null>;
   /** Up to `maxCount` photos chosen in the library, in the order chosen; none when the user cancels. */
   pickImages(maxCount: number): Promise<PickedImage[]>;
+  /**
+   * Lets go of a file that `loadAsset`, `drawPng` or `cropRegion` made, once its holder is done with it
+   * (deletes the temporary file; in the browser, revokes the object URL). Any other file is left alone.
+   */
+  release(file: MediaFile): void;
 }

@@ -153,7 +153,7 @@ describe('uploadAlbumPhotos', () => {
     uploader: uploader(failAt),
     process: async (file: MediaFile) =>
       mediaFileAt(`${file.uri}-marked.png`, { name: `${file.name}-marked.png` }),
-    discard: async (file: MediaFile) => void discarded.push(file.uri),
+    release: (file: MediaFile) => void discarded.push(file.uri),
   });
 
   beforeEach(() => {

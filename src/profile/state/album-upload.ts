@@ -41,7 +41,7 @@ export interface AlbumUploadDeps {
   readonly album?: () => UserPhotoServiceClient;
   readonly uploader?: OssUploaderApi;
   readonly process?: (file: MediaFile) => Promise<MediaFile>;
-  readonly discard?: (file: MediaFile) => Promise<void>;
+  readonly release?: (file: MediaFile) => void;
 }
 
 /** Marks the photo, stores the marked copy and removes that copy again, stored or not; answers its key. */
@@ -54,9 +54,11 @@ async function storeMarked(config: OssConfig, picked: MediaFile, deps: AlbumUplo
       bucket: BucketType.private,
     });
   } finally {
-    await (deps.discard ?? ImageTools.discard)(marked).catch((error: unknown) =>
-      AppLogger.error('删除临时图片时出错', errorKind(error)),
-    );
+    try {
+      (deps.release ?? ImageTools.release)(marked);
+    } catch (error) {
+      AppLogger.error('删除临时图片时出错', errorKind(error));
+    }
   }
 }
 

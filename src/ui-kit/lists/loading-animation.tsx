@@ -1,9 +1,9 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { useColors } from '@/ui-kit/theme';
 
 import { useDesignSize } from '../core/design-size';
+import { useColors } from '../theme/use-colors';
 
 /** The loader's waiting indicator: a square of 25 design units, centred. */
 export function LoadingAnimation() {

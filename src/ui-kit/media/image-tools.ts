@@ -24,9 +24,12 @@ export const ImageTools = {
     return imageEditing.current.loadAsset(asset, targetWidth);
   },
 
-  /** Removes a copy that `process` made, once it is uploaded. */
-  discard(file: MediaFile): Promise<void> {
-    return imageEditing.current.discard(file);
+  /**
+   * Lets go of a file made here (a loaded asset, a drawn, stamped or cropped picture) once it is no longer
+   * needed; any other file is left alone.
+   */
+  release(file: MediaFile): void {
+    imageEditing.current.release(file);
   },
 
   /** A PNG copy of the photo with the watermark flush right, its top at half the photo's height. */
@@ -34,13 +37,17 @@ export const ImageTools = {
     const photo = await ImageTools.decodeFile(file);
     const watermarkWidth = Math.trunc(photo.width / WATERMARK_WIDTH_FACTOR);
     const watermark = await ImageTools.loadAsset(watermarkAsset, watermarkWidth);
-    return imageEditing.current.drawPng(
-      { width: photo.width, height: photo.height },
-      [
-        { image: photo, x: 0, y: 0 },
-        { image: watermark, x: photo.width - watermark.width, y: photo.height / 2 },
-      ],
-      temporaryName(),
-    );
+    try {
+      return await imageEditing.current.drawPng(
+        { width: photo.width, height: photo.height },
+        [
+          { image: photo, x: 0, y: 0 },
+          { image: watermark, x: photo.width - watermark.width, y: photo.height / 2 },
+        ],
+        temporaryName(),
+      );
+    } finally {
+      ImageTools.release(watermark.file);
+    }
   },
 };

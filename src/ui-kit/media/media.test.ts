@@ -3,7 +3,6 @@ import { FakeImageEditing, type ImageLayer, imageEditing } from '@/platform/imag
 import { mediaFileAt } from '@/platform/media-file';
 
 import { CameraCapture } from './camera-capture';
-import { ImageCrop } from './image-crop';
 import { ImageTools, WATERMARK_WIDTH_FACTOR } from './image-tools';
 
 let fake: FakeImageEditing;
@@ -40,20 +39,18 @@ describe('watermark', () => {
     expect(fake.drawn.size).toBe(2);
   });
 
+  test('keeps only the stamped photo: the watermark loaded for it is let go of', async () => {
+    const stamped = await ImageTools.process(mediaFileAt('file:///a.jpg'));
+    expect([...fake.held]).toEqual([stamped.uri]);
+    ImageTools.release(stamped);
+    expect([...fake.held]).toEqual([]);
+  });
+
   test('a photo that cannot be decoded fails the run and draws nothing', async () => {
     fake.failNext('decode', new Error('not a picture'));
     await expect(ImageTools.process(mediaFileAt('file:///x.txt'))).rejects.toThrow('not a picture');
     expect(fake.drawn.size).toBe(0);
   });
-});
-
-test('the cropper gets the ratio and the localised title, and its answer (null when cancelled) comes back', async () => {
-  LocalizedStrings.loadNow({ languageCode: 'en' });
-  await expect(ImageCrop.crop(1, Promise.resolve(mediaFileAt('file:///a.jpg')))).resolves.toBeNull();
-  expect(fake.callsOf('crop')[0].args[1]).toMatchObject({ aspectRatio: 1, title: 'Image Cropper' });
-  const cropped = mediaFileAt('file:///a-crop.png');
-  fake.answerCrop(cropped);
-  await expect(ImageCrop.crop(1, Promise.resolve(mediaFileAt('file:///a.jpg')))).resolves.toBe(cropped);
 });
 
 test('the camera records at most 10 seconds and its photo comes back as not full size', async () => {

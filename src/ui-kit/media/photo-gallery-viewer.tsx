@@ -44,6 +44,23 @@ export function slideDismisses(gesture: Pick<PanResponderGestureState, 'dx' | 'd
   );
 }
 
+/**
+ * Where a zoomed picture may be moved to: far enough that each edge can reach the screen's edge, no
+ * further. At the initial scale or below it stays centred.
+ */
+export function clampPan(
+  offset: { readonly x: number; readonly y: number },
+  scale: number,
+  size: { readonly width: number; readonly height: number },
+): { x: number; y: number } {
+  const reachX = Math.max(0, (size.width * (scale - 1)) / 2);
+  const reachY = Math.max(0, (size.height * (scale - 1)) / 2);
+  return {
+    x: Math.min(reachX, Math.max(-reachX, offset.x)),
+    y: Math.min(reachY, Math.max(-reachY, offset.y)),
+  };
+}
+
 type Touches = readonly { readonly pageX: number; readonly pageY: number }[];
 const spread = (touches: Touches) =>
   touches.length < 2
@@ -66,18 +83,26 @@ function GalleryPage({
   const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(galleryZoom.initialScale));
   const [slide] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [pan] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   // Read and written by the gesture handlers only, never while rendering.
-  const [gesture] = useState(() => ({ current: { scale: 1, startScale: 1, startSpread: 0 } }));
+  const [gesture] = useState(() => ({
+    current: { scale: 1, startScale: 1, startSpread: 0, pan: { x: 0, y: 0 }, startPan: { x: 0, y: 0 } },
+  }));
 
   const [responder] = useState(() =>
     PanResponder.create({
-      // A pinch, or a slide at the initial scale that is more down/up than sideways (sideways pages).
+      // A pinch, a drag of a zoomed picture in any direction, or a slide at the initial scale that is more
+      // down/up than sideways (sideways pages).
       onMoveShouldSetPanResponder: (event, state) =>
         event.nativeEvent.touches.length >= 2 ||
+        (gesture.current.scale !== 1 && Math.hypot(state.dx, state.dy) > 4) ||
         (gesture.current.scale === 1 && Math.abs(state.dy) > Math.abs(state.dx) && Math.abs(state.dy) > 8),
+      // While zoomed, the pages must not take the drag over for their sideways scrolling.
+      onPanResponderTerminationRequest: () => gesture.current.scale === 1,
       onPanResponderGrant: (event) => {
         gesture.current.startScale = gesture.current.scale;
         gesture.current.startSpread = spread(event.nativeEvent.touches);
+        gesture.current.startPan = gesture.current.pan;
       },
       onPanResponderMove: (event, state) => {
         const touches = event.nativeEvent.touches;
@@ -90,6 +115,18 @@ function GalleryPage({
           scale.setValue(next);
         } else if (gesture.current.scale === 1) {
           slide.setValue({ x: state.dx, y: state.dy });
+        } else {
+          const { startPan } = gesture.current;
+          const next = clampPan(
+            { x: startPan.x + state.dx, y: startPan.y + state.dy },
+            gesture.current.scale,
+            {
+              width,
+              height,
+            },
+          );
+          gesture.current.pan = next;
+          pan.setValue(next);
         }
       },
       onPanResponderRelease: (_event, state) => {
@@ -98,6 +135,11 @@ function GalleryPage({
         if (settled !== gesture.current.scale) {
           gesture.current.scale = settled;
           Animated.spring(scale, { toValue: settled, useNativeDriver: false }).start();
+        }
+        const kept = clampPan(gesture.current.pan, settled, { width, height });
+        if (kept.x !== gesture.current.pan.x || kept.y !== gesture.current.pan.y) {
+          gesture.current.pan = kept;
+          Animated.spring(pan, { toValue: kept, useNativeDriver: false }).start();
         }
         if (gesture.current.scale === 1 && slideDismisses(state)) {
           onDismiss();
@@ -115,7 +157,17 @@ function GalleryPage({
   return (
     <View style={{ width, height }} {...responder.panHandlers} testID={`gallery-page-${index}`}>
       <Animated.View
-        style={[styles.fill, { transform: [{ translateX: slide.x }, { translateY: slide.y }, { scale }] }]}
+        testID={`gallery-picture-${index}`}
+        style={[
+          styles.fill,
+          {
+            transform: [
+              { translateX: Animated.add(slide.x, pan.x) },
+              { translateY: Animated.add(slide.y, pan.y) },
+              { scale },
+            ],
+          },
+        ]}
       >
         <Image source={source} resizeMode="contain" style={{ width, height }} />
       </Animated.View>

@@ -56,7 +56,8 @@ export const ColorTokens = {
     barrier: ThemeColors.modalBarrier,
   },
   toast: {
-    body: 'rgba(0,0,0,0.54)',
+    // Opaque: over a white sheet a see-through box lets the sheet's black title show behind the text.
+    body: '#4A4A4A',
     text: ThemeColors.white,
     /** Behind a loading indicator or a tip card. */
     dimmedBackdrop: 'rgba(0,0,0,0.26)',

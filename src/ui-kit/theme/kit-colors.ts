@@ -7,6 +7,19 @@ export const kitColors = {
   emojiKeyDisabledText: '#A4A4A4',
   emojiBackspaceIcon: '#333333',
   galleryBackground: '#000000',
+  /** The drawn VIP mark: a gold crown, outlined so it reads on light and dark cards alike. */
+  vipMark: '#F5B51F',
+  vipMarkOutline: '#9A6A00',
+  /** What is cut out of a filled tab icon (the compass needle, the chat dots): the bar shows through. */
+  tabGlyphCut: '#FFFFFF',
+  /** The like heart: red when liked, a grey outline that reads at 3:1 on white when not. */
+  likeHeartOn: '#FF3B5C',
+  likeHeartOff: '#8C8C99',
+  /** The crop step: the picture on black, the part left out shaded, the frame and the bar's texts white. */
+  cropBackground: '#000000',
+  cropShade: 'rgba(0, 0, 0, 0.55)',
+  cropFrame: '#FFFFFF',
+  cropBarText: '#FFFFFF',
   mapNightLand: '#1F2630',
   mapNightWater: '#0E2A3B',
   mapNightPark: '#1E3A2B',

@@ -12,7 +12,7 @@ import { ProfileColors } from './profile-colors';
 import { rewardsColors } from './rewards-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
-import { paymentColors, walletColors } from './wallet-colors';
+import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
 
@@ -31,6 +31,7 @@ const themeTokens = {
   popup: popupColors,
   sheet: sheetColors,
   payment: paymentColors,
+  paymentSettings: paymentSettingsColors,
   wallet: walletColors,
   rewards: rewardsColors,
 } as const;

@@ -23,6 +23,13 @@ function mount(initialLiked: boolean, options?: RenderPageOptions) {
 }
 
 const checked = () => screen.getByTestId('like-button').props.accessibilityState.checked;
+/** Whether the drawn heart is filled, at the button's size. */
+const heartFilled = () => {
+  const heart = screen.getByTestId('like-button-heart', { includeHiddenElements: true });
+  expect(heart.props.width).toBe(32);
+  const [shape] = heart.findAll((node: { props: { d?: unknown } }) => typeof node.props.d === 'string');
+  return shape.props.fill !== 'none';
+};
 
 beforeEach(() => {
   // The heart's animation runs on timers that would outlive the test; the answers still settle on setImmediate.
@@ -47,9 +54,11 @@ test.each([
     fireEvent.press(screen.getByTestId('like-button'));
     fireEvent.press(screen.getByTestId('like-button'));
     expect(checked()).toBe(initial);
+    expect(heartFilled()).toBe(initial);
     await flush();
     expect((endpoint === 'save' ? save : del).mock.calls).toEqual([[{ toUserId: '1001' }]]);
     expect(checked()).toBe(next);
+    expect(heartFilled()).toBe(next);
     expect(changes).toEqual([next]);
   },
 );

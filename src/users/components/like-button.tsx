@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { ApiErrorHandler, UserLikeService } from '@/api';
-import { FrameAnimation } from '@/app/views';
 import { useNavigator } from '@/app/navigation';
 import { useToolkitLabels } from '@/l10n';
+import { HeartGlyph } from '@/ui-kit/core/drawn-icons';
 
-const FRAMES = FrameAnimation.frameTable.get('assets/animation/an_like00000.png') ?? [];
 const PLAY_MS = 1000;
+const BEAT = { inputRange: [0, 0.3, 0.6, 1], outputRange: [1, 1.3, 0.95, 1] };
 
 export interface LikeButtonProps {
   /** The user to like. */
@@ -81,7 +81,10 @@ export function LikeButton({
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={testID}
     >
-      <FrameAnimation frames={FRAMES} duration={PLAY_MS} size={size} loop controller={progress} />
+      {/* A liked heart beats once; its frame pictures are not part of the app. */}
+      <Animated.View style={{ transform: [{ scale: progress.interpolate(BEAT) }] }}>
+        <HeartGlyph size={size} liked={liked} testID={`${testID}-heart`} />
+      </Animated.View>
     </Pressable>
   );
 }

@@ -70,7 +70,7 @@ test('a diamond exchange sends its amount as a double and moves the coins exactl
 });
 
 test('the password-free limits are a POST with an empty body; switching them off still sends the limit and password', async () => {
-  expect(await wallet().smallFreeAmountList()).toEqual([100, 300, 500]);
+  expect(await wallet().smallFreeAmountList()).toEqual([50, 100, 300, 500]);
   expect(last()).toMatchObject({
     path: '/smallFreeAmountList',
     rawBody: expect.stringMatching(/^{"sign":"\w+"}$/),

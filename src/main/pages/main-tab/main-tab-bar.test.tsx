@@ -33,3 +33,19 @@ test.each([
     expect(contrastRatio(labelColour('Chat'), background)).toBeGreaterThanOrEqual(minimum);
   },
 );
+
+test('each tab draws an icon of its own: the selected one filled in the accent colour, the others outlined', () => {
+  render(<MainTabBar selectedIndex={2} iconSize={20} onTabTapped={jest.fn()} />);
+  const drawings = [0, 1, 2, 3].map((index) => {
+    const icon = screen.getByTestId(`main-tab-icon-${index}`, { includeHiddenElements: true });
+    const [shape] = icon.findAll((node: { props: { d?: unknown } }) => typeof node.props.d === 'string');
+    return { size: icon.props.width, d: shape.props.d, fill: shape.props.fill, stroke: shape.props.stroke };
+  });
+  expect(new Set(drawings.map((drawing) => drawing.d)).size).toBe(drawings.length);
+  expect(drawings.every((drawing) => drawing.size === 20)).toBe(true);
+  expect(drawings[2].fill).toBe(labelColour('Chat'));
+  for (const index of [0, 1, 3]) {
+    expect(drawings[index].fill).toBe('none');
+    expect(drawings[index].stroke).toBe(labelColour('Main'));
+  }
+});

@@ -1,14 +1,22 @@
 import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FrameAnimation } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
+import { TabGlyph, type TabGlyphName } from '@/ui-kit/core/drawn-icons';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
-import { CHAT_TAB_INDEX, mainTabs } from '@/main/state/main-tabs';
+import { CHAT_TAB_INDEX, type MainTab, mainTabs } from '@/main/state/main-tabs';
 import { UnreadMessagesContext } from '@/main/state/unread-messages';
 
 const ICON_PLAY_MS = 600;
+
+// Drawn icons: the tabs' frame pictures are not part of the app.
+const TAB_GLYPHS: Readonly<Record<MainTab['page'], TabGlyphName>> = {
+  DiscoverPage: 'discover',
+  DailyStarPage: 'star',
+  ConversationListPage: 'chat',
+  MePage: 'me',
+};
 const DOT_SLIDE_MS = 500;
 
 export interface MainTabBarProps {
@@ -43,7 +51,7 @@ export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarP
             aria-selected={selected}
             testID={`main-tab-${index}`}
           >
-            <TabIcon index={index} selected={selected} size={iconSize} />
+            <TabIcon index={index} selected={selected} size={iconSize} color={selected ? active : inactive} />
             <Text style={[styles.title, { color: selected ? active : inactive }]} numberOfLines={1}>
               {strings[tab.title]}
             </Text>
@@ -54,39 +62,46 @@ export function MainTabBar({ selectedIndex, iconSize, onTabTapped }: MainTabBarP
   );
 }
 
-function TabIcon({ index, selected, size }: { index: number; selected: boolean; size: number }) {
-  const icon = selected ? (
-    <ActiveIcon firstFrame={mainTabs[index].firstFrame} size={size} />
-  ) : (
-    <InactiveIcon firstFrame={mainTabs[index].firstFrame} size={size} />
+function TabIcon({
+  index,
+  selected,
+  size,
+  color,
+}: {
+  index: number;
+  selected: boolean;
+  size: number;
+  color: string;
+}) {
+  const glyph = (
+    <TabGlyph
+      name={TAB_GLYPHS[mainTabs[index].page]}
+      size={size}
+      color={color}
+      selected={selected}
+      testID={`main-tab-icon-${index}`}
+    />
   );
+  const icon = selected ? <PlayedIcon>{glyph}</PlayedIcon> : glyph;
   if (index === CHAT_TAB_INDEX) return <ChatTabIcon icon={icon} size={size} />;
   return <BadgedIcon icon={icon} size={size} showDot={false} />;
 }
 
-const resting = new Animated.Value(0);
-
-function InactiveIcon({ firstFrame, size }: { firstFrame: string; size: number }) {
-  // A driven animation that never moves: the first frame, drawn as a square of `size`.
-  return <FrameAnimation frames={[firstFrame]} controller={resting} loop size={size} duration={0} />;
-}
-
-/** Plays the tab's frames once each time the tab becomes selected (the icon mounts on selection). */
-function ActiveIcon({ firstFrame, size }: { firstFrame: string; size: number }) {
+/** Plays the icon once each time its tab becomes selected (the icon mounts on selection): a short pop. */
+function PlayedIcon({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
-  const frames = FrameAnimation.frameTable.get(firstFrame) ?? [firstFrame];
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: 1,
       duration: ICON_PLAY_MS,
-      easing: Easing.linear,
+      easing: Easing.out(Easing.quad),
       useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();
   }, [progress]);
-  // `loop` only sizes the frames here: the outside progress drives them, one pass.
-  return <FrameAnimation frames={frames} controller={progress} loop size={size} duration={ICON_PLAY_MS} />;
+  const scale = progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.8, 1.12, 1] });
+  return <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>;
 }
 
 function ChatTabIcon({ icon, size }: { icon: ReactNode; size: number }) {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { createCustomMessage, createTextMessage, type ImConversation, type ImMessage } from '@/platform/im';
 import { AppLogger } from '@/platform/logging';
@@ -6,6 +7,7 @@ import { AppLogger } from '@/platform/logging';
 import { ImChatHelper } from '../../state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
 import {
+  longPressBubble,
   ME,
   messagingKitForEachTest,
 } from '../../testing/messaging-test-kit';
@@ -46,6 +48,14 @@ async function show(message: ImMessage, options: { showTime?: boolean; onDeleted
   return onDeleted;
 }
 
+/** Where the menu card stands once it has been measured at `size`. */
+function menuPlacedAt(size: { width: number; height: number }) {
+  const card = screen.getByTestId('menu-card-anchored');
+  fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+  const { left, top } = StyleSheet.flatten(screen.getByTestId('menu-card-anchored').props.style);
+  return { left, top };
+}
+
 test.each([
   ['fail', 'message-status-failed'],
   ['inProgress', 'message-status-sending'],
@@ -80,8 +90,7 @@ test.each([
 test('a long press offers only Delete, which deletes the message from the store and the list', async () => {
   const message = await received();
   const onDeleted = await show(message);
-  fireEvent(screen.getByTestId('message-bubble'), 'longPress');
-  await flush();
+  await longPressBubble(screen.getByTestId('message-bubble'));
   expect(screen.getByTestId('message-menu').children).toHaveLength(1);
   fireEvent.press(screen.getByText('Delete'));
   await flush();
@@ -90,12 +99,26 @@ test('a long press offers only Delete, which deletes the message from the store 
   expect(screen.queryByTestId('message-menu')).toBeNull();
 });
 
+test.each([
+  ['low on the screen', 0.7, 'above'],
+  ['at the top of the screen', 0.02, 'below'],
+] as const)('the menu of a bubble %s opens %s it, centred on it', async (_where, at, side) => {
+  const { height } = Dimensions.get('window');
+  const bubble = { x: 60, y: Math.round(height * at), width: 120, height: 40 };
+  await show(await received());
+  await longPressBubble(screen.getByTestId('message-bubble'), bubble);
+  const menu = { width: 100, height: 80 };
+  const { left, top } = menuPlacedAt(menu);
+  expect(left).toBe(bubble.x + (bubble.width - menu.width) / 2);
+  if (side === 'above') expect(top + menu.height).toBeLessThanOrEqual(bubble.y);
+  else expect(top).toBeGreaterThanOrEqual(bubble.y + bubble.height);
+});
+
 test('a failed delete is logged and keeps the row', async () => {
   const logged = jest.spyOn(AppLogger, 'error').mockImplementation(() => undefined);
   jest.spyOn(conversation, 'removeMessage').mockRejectedValueOnce(new Error('store locked'));
   const onDeleted = await show(await received());
-  fireEvent(screen.getByTestId('message-bubble'), 'longPress');
-  await flush();
+  await longPressBubble(screen.getByTestId('message-bubble'));
   fireEvent.press(screen.getByTestId('message-menu-delete'));
   await flush();
   expect(onDeleted).not.toHaveBeenCalled();

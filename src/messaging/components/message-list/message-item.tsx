@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useNavigator } from '@/app/navigation';
@@ -14,6 +14,7 @@ import { UsersPushes } from '@/users';
 import { CustomMessageEvent } from '../../state/custom-messages';
 import { MessageText } from '../../state/message-text';
 import { MenuCard } from '../menu-card';
+import type { MenuRect } from '../menu-placement';
 import { MessageStatusMark } from '../status-marks';
 import { UserAvatar } from '../user-avatar';
 import { useBubbleRoom } from './bubble-room';
@@ -78,11 +79,13 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
     }
   };
 
-  const openMenu = () => {
+  const bubbleRef = useRef<View>(null);
+  const showMenu = (anchor: MenuRect | null) => {
     void showAppDialog<void>(
       (close) => (
         <MenuCard
           testID="message-menu"
+          anchor={anchor}
           items={[
             {
               label: strings.conversationMessageBubbleItemDelete,
@@ -97,6 +100,15 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
       ),
       { navigator, barrierDismissible: true },
     );
+  };
+  // By the pressed bubble; centred when the bubble cannot be measured.
+  const openMenu = () => {
+    const bubbleView = bubbleRef.current;
+    if (!bubbleView) {
+      showMenu(null);
+      return;
+    }
+    bubbleView.measureInWindow((x, y, width, height) => showMenu({ x, y, width, height }));
   };
 
   const avatar = (
@@ -113,7 +125,7 @@ export function MessageItem({ conversation, message, showTime, onDeleted }: Mess
     </Pressable>
   );
   const bubble = (
-    <Pressable onLongPress={openMenu} style={styles.bubble} testID="message-bubble">
+    <Pressable ref={bubbleRef} onLongPress={openMenu} style={styles.bubble} testID="message-bubble">
       <Bubble message={message} room={room} />
     </Pressable>
   );

@@ -21,6 +21,8 @@ export interface MessageListModelOptions {
   readonly chatHelper?: ImChatHelper;
   /** Tells the server that a message of `fromUserId` that asked for it was read. */
   readonly readCallback?: (fromUserId: string) => Promise<void>;
+  /** Told once the conversation's messages were marked read, so that the conversation list's count follows. */
+  readonly onRead?: (conversationId: string) => void;
 }
 
 type Listener = () => void;
@@ -37,6 +39,7 @@ export class MessageListModel implements ImMessageListener {
   private nextKey = 0;
   private readonly chatHelper: ImChatHelper;
   private readonly readCallback: (fromUserId: string) => Promise<void>;
+  private readonly onRead: (conversationId: string) => void;
   private listening = false;
 
   constructor(
@@ -46,6 +49,7 @@ export class MessageListModel implements ImMessageListener {
     this.chatHelper = options.chatHelper ?? ImChatHelper.instance;
     this.readCallback =
       options.readCallback ?? ((fromUserId) => RobotService.instance.readCallback({ fromUserId }));
+    this.onRead = options.onRead ?? (() => undefined);
   }
 
   get entries(): readonly MessageListEntry[] {
@@ -145,7 +149,9 @@ export class MessageListModel implements ImMessageListener {
       const source = next ?? this.list;
       const same = source.indexOf(message);
       const index =
-        same >= 0 ? same : source.findIndex((entry) => isMessageEntry(entry) && entry.msgId === message.msgId);
+        same >= 0
+          ? same
+          : source.findIndex((entry) => isMessageEntry(entry) && entry.msgId === message.msgId);
       if (index < 0) continue;
       next ??= [...this.list];
       const key = this.keyOf(next[index]);
@@ -165,9 +171,12 @@ export class MessageListModel implements ImMessageListener {
         AppLogger.error('消息已读回调时出错', errorKind(error));
       });
     }
-    this.conversation.markAllMessagesAsRead().catch((error: unknown) => {
-      AppLogger.error('标记消息已读时出错', errorKind(error));
-    });
+    this.conversation.markAllMessagesAsRead().then(
+      () => this.onRead(this.conversation.id),
+      (error: unknown) => {
+        AppLogger.error('标记消息已读时出错', errorKind(error));
+      },
+    );
   }
 
   private publish(next: readonly MessageListEntry[]): void {

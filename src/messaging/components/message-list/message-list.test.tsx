@@ -4,6 +4,7 @@ import { RobotServiceClient } from '@/api';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
 import {
+  longPressBubble,
   ME,
   messagingKitForEachTest,
 } from '@/messaging/testing/messaging-test-kit';
@@ -59,6 +60,15 @@ test('a short history opens with the intro above its messages, oldest first, all
   expect(await conversation.unreadCount()).toBe(0);
 });
 
+test("reading the chat clears its row's count in the conversation list", async () => {
+  storeHistory(0, 1);
+  await kit.model.loadConversations();
+  expect(kit.model.summaryOf(PEER).unreadCount).toBe(2);
+  await open();
+  expect(kit.model.summaryOf(PEER).unreadCount).toBe(0);
+  expect(await kit.model.hasUnreadMessages()).toBe(false);
+});
+
 test('a time line shows over the first message and after each gap of more than two minutes', async () => {
   storeHistory(0, 60, 121, 120, 1);
   await open();
@@ -91,8 +101,7 @@ test('deleting a message from its menu takes its row away', async () => {
   storeHistory(0, 1);
   await open();
   const [newest] = screen.getAllByTestId('message-bubble');
-  fireEvent(newest, 'longPress');
-  await flush();
+  await longPressBubble(newest);
   fireEvent.press(screen.getByTestId('message-menu-delete'));
   await flush();
   expect(shownTexts()).toEqual(['intro', 'm1']);

@@ -1,4 +1,4 @@
-import { type JSX, memo, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { type JSX, memo, useCallback, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useEventBus } from '@/app/services';
@@ -7,6 +7,7 @@ import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared
 import type { PageLoader } from '@/ui-kit/lists/paged-refresh-list';
 import { RefreshController } from '@/ui-kit/lists/refresh-controller';
 
+import { ConversationListModelContext } from '../../state/conversation-list-context';
 import { MessageText } from '../../state/message-text';
 import { CivilityIntro } from '../chat-pieces';
 import { ReversedPagedList } from '../reversed-paged-list';
@@ -15,6 +16,8 @@ import { INTRO_MARKER, isMessageEntry, type MessageListEntry, MessageListModel }
 
 export interface MessageListProps {
   readonly conversation: ImConversation;
+  /** Room kept free over the oldest message for what lies over the list's top (0 when nothing does). */
+  readonly topInset?: number;
 }
 
 /** A time line over the first message, over one after a non-message, and after a gap of two minutes. */
@@ -50,12 +53,19 @@ const Row = memo(function Row({
  * The history of one conversation, newest at the bottom, older pages loaded from the store as the user
  * scrolls up; kept current by the chat's events while shown.
  */
-export function MessageList({ conversation }: MessageListProps): JSX.Element {
+export function MessageList({ conversation, topInset = 0 }: MessageListProps): JSX.Element {
   const eventBus = useEventBus();
+  // The conversation list's row follows what this chat reads.
+  const conversations = useContext(ConversationListModelContext);
   // A list of its own for each conversation shown.
   const { model, controller } = useMemo(
-    () => ({ model: new MessageListModel(conversation), controller: new RefreshController() }),
-    [conversation],
+    () => ({
+      model: new MessageListModel(conversation, {
+        onRead: (id) => conversations?.conversationRead(id),
+      }),
+      controller: new RefreshController(),
+    }),
+    [conversation, conversations],
   );
   const entries = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
 
@@ -105,12 +115,15 @@ export function MessageList({ conversation }: MessageListProps): JSX.Element {
       renderItem={renderEntry}
       keyExtractor={(entry) => model.keyOf(entry)}
       enablePullDown={false}
-      listProps={{ contentContainerStyle: styles.content }}
+      // Turned over, the content's bottom padding is the room at the top of the view.
+      listProps={{ contentContainerStyle: [styles.content, { paddingBottom: CONTENT_PADDING + topInset }] }}
       testID="message-list"
     />
   );
 }
 
+const CONTENT_PADDING = 12;
+
 const styles = StyleSheet.create({
-  content: { paddingVertical: 12 },
+  content: { paddingVertical: CONTENT_PADDING },
 });

@@ -50,22 +50,32 @@ export function ChatLaunchpad({ conversation, relation, chat }: ChatLaunchpadPro
   const run = (flow: (context: LaunchpadContext) => Promise<void>) => () => {
     flow(context).catch((error: unknown) => AppLogger.error('启动面板操作出错', errorKind(error)));
   };
-  const items: readonly { key: string; icon: ImageSourcePropType; label: string; onPress: () => void }[] = [
+  // `tinted`: a one-colour glyph that takes the launchpad's icon colour; a picture in colours keeps them.
+  const items: readonly {
+    key: string;
+    icon: ImageSourcePropType;
+    tinted: boolean;
+    label: string;
+    onPress: () => void;
+  }[] = [
     {
       key: 'photo',
       icon: icons.photo,
+      tinted: true,
       label: strings.conversationLaunchpadPhoto,
       onPress: run(LaunchpadFlows.photo),
     },
     {
       key: 'location',
       icon: icons.location,
+      tinted: true,
       label: strings.conversationLaunchpadLocation,
       onPress: run(LaunchpadFlows.location),
     },
     {
       key: 'red-envelope',
       icon: icons.redEnvelope,
+      tinted: false,
       label: strings.conversationLaunchpadRedEnvelope,
       onPress: run(LaunchpadFlows.redEnvelope),
     },
@@ -85,7 +95,8 @@ export function ChatLaunchpad({ conversation, relation, chat }: ChatLaunchpadPro
                 source={item.icon}
                 accessibilityLabel=""
                 resizeMode="contain"
-                style={[styles.icon, { tintColor: colors.chatPage.launchpadIcon }]}
+                style={[styles.icon, item.tinted && { tintColor: colors.chatPage.launchpadIcon }]}
+                testID={`chat-launchpad-${item.key}-icon`}
               />
             </View>
             <View style={styles.space} />

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type UserChatInfo, UserLikeServiceClient, UserServiceClient } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
@@ -75,6 +76,22 @@ test.each([
   expect(shown('chat-not-secure-warning')).toBe(false);
 });
 
+test('the history starts below the warning strip, and at the top once the strip is closed', async () => {
+  getUserChat.mockResolvedValue(relationOf({ toUserRealAuth: 0 }));
+  await mount();
+  const roomAtTop = () => {
+    const list = screen.getByTestId('message-list');
+    return StyleSheet.flatten(list.props.contentContainerStyle).paddingBottom;
+  };
+  const open = roomAtTop();
+  fireEvent(screen.getByTestId('chat-not-secure-warning'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 30 } },
+  });
+  expect(roomAtTop()).toBe(open + 30);
+  fireEvent.press(screen.getByTestId('chat-warning-close'));
+  expect(roomAtTop()).toBe(open);
+});
+
 test.each([
   ['a man without VIP', { sex: 1, isVip: 0 }, true],
   ['a woman', { sex: 2, isVip: 0 }, false],
@@ -143,6 +160,16 @@ test('a tap on the history closes the launchpad', async () => {
     screen.getByTestId('chat-history').props.onStartShouldSetResponderCapture();
   });
   expect(shown('chat-launchpad')).toBe(false);
+});
+
+test('the launchpad tints its one-colour glyphs and shows the red envelope in its own colours', async () => {
+  await mount();
+  fireEvent.press(screen.getByTestId('chat-input-launchpad'));
+  const tint = (item: string) =>
+    StyleSheet.flatten(screen.getByTestId(`chat-launchpad-${item}-icon`).props.style).tintColor;
+  expect(tint('photo')).toBeDefined();
+  expect(tint('location')).toBe(tint('photo'));
+  expect(tint('red-envelope')).toBeUndefined();
 });
 
 test('leaving the chat lets go of the conversation in memory only: its messages stay stored', async () => {

@@ -51,6 +51,7 @@ export function ChatPage({ conversationId }: ChatPageProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const { height: screenHeight } = useWindowDimensions();
   const [warningShown, setWarningShown] = useState(false);
+  const [warningHeight, setWarningHeight] = useState(0);
   const [controllers] = useState(() => ({
     eventBus: new ChatPageEventBus(),
     relation: new ChatRelationNotifier(),
@@ -123,8 +124,11 @@ export function ChatPage({ conversationId }: ChatPageProps) {
         }}
         testID="chat-history"
       >
-        <MessageList conversation={conversation} />
-        {warningShown ? <NotSecureWarningStrip onClose={() => setWarningShown(false)} /> : null}
+        {/* The strip lies over the history's top; the history starts below it, and scrolls under it. */}
+        <MessageList conversation={conversation} topInset={warningShown ? warningHeight : 0} />
+        {warningShown ? (
+          <NotSecureWarningStrip onClose={() => setWarningShown(false)} onHeight={setWarningHeight} />
+        ) : null}
       </View>
       <View style={styles.inputSlot}>
         {load === 'waiting' ? (

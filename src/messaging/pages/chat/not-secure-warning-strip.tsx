@@ -1,17 +1,27 @@
-import { Text, View } from 'react-native';
+import { type LayoutChangeEvent, Text, View } from 'react-native';
 
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { CloseCross, PressFeedbackButton } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
-/** Over the top of the history: the peer is not certified; mind your money. */
-export function NotSecureWarningStrip({ onClose }: { readonly onClose: () => void }) {
+/** Over the top of the history: the peer is not certified; mind your money. Tells its height on layout. */
+export function NotSecureWarningStrip({
+  onClose,
+  onHeight,
+}: {
+  readonly onClose: () => void;
+  readonly onHeight: (height: number) => void;
+}) {
   const colors = useColors();
   const styles = useStyles();
   const strings = useLocalizedStrings();
   const labels = useToolkitLabels();
   return (
-    <View style={styles.strip} testID="chat-not-secure-warning">
+    <View
+      style={styles.strip}
+      onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
+      testID="chat-not-secure-warning"
+    >
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {strings.conversationLabelNotSecureWarning}
       </Text>

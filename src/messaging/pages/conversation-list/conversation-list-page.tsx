@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
-import type { ImConversation } from '@/platform/im';
+import type { ImConversation, ImConversationSnapshot } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { PressFeedbackButton, showAppDialog } from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
@@ -18,6 +18,8 @@ import {
   useConversationListState,
 } from '@/messaging/state/conversation-list-context';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
+
+const NO_SUMMARY: ImConversationSnapshot = { latest: null, unreadCount: 0 };
 
 const emptyImage = require('../../../../assets/images/conversations_empty.png') as number;
 
@@ -32,7 +34,7 @@ export function ConversationListPage() {
   const navigator = useNavigator({ root: true });
   const model = useConversationListModel();
   const sessionNotifier = useSessionNotifier();
-  const { conversations, pinnedIds, version } = useConversationListState(model);
+  const { conversations, pinnedIds, summaries, version } = useConversationListState(model);
   const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   useEffect(() => {
@@ -43,12 +45,11 @@ export function ConversationListPage() {
     return () => model.stopListening();
   }, [model, sessionNotifier]);
 
+  // The row's count and the tab's dot follow the mark, without reading the list again.
   const markAsRead = (conversation: ImConversation) => {
-    conversation
-      .markAllMessagesAsRead()
-      .catch((error: unknown) => AppLogger.error('标记已读时出错', errorKind(error)))
-      // The row's count and the tab's dot follow the new state.
-      .then(() => model.loadConversations());
+    model
+      .markAsRead(conversation)
+      .catch((error: unknown) => AppLogger.error('标记已读时出错', errorKind(error)));
   };
 
   const deleteConversation = async (id: string) => {
@@ -117,9 +118,9 @@ export function ConversationListPage() {
           renderItem={({ item }) => (
             <ConversationTile
               conversation={item}
+              summary={summaries.get(item.id) ?? NO_SUMMARY}
               pinned={pinnedIds.includes(item.id)}
               backgroundColor={colors.chat.transparent}
-              version={version}
               onPress={() => void MessagingPushes.pushConversation(navigator, item.id)}
               onLongPress={() => openMenu(item)}
             />

@@ -104,7 +104,10 @@ test('an empty later page keeps the lines and stops the paging', async () => {
 test.each([
   [WalletDetailType.Coin, '暂无金币明细'],
   [WalletDetailType.Diamond, '暂无钻石明细'],
-])('an account without %s bills sees %p', async (type, text) => {
-  await mount(type, '1002');
+])('an account without %s bills sees %p, once its first page has come', async (type, text) => {
+  const shown = mount(type, '1002');
+  // While the first page is on its way the list is not known to be empty.
+  expect(screen.queryByTestId('wallet-detail-empty')).toBeNull();
+  await shown;
   expect(screen.getByTestId('wallet-detail-empty')).toHaveTextContent(text);
 });

@@ -4,7 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BillType, type WalletRecord, WalletService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { PagedRefreshList, type PageRequest, RefreshController, usePagedItems, LoadingResult } from '@/ui-kit';
+import {
+  PagedRefreshList,
+  type PageRequest,
+  RefreshController,
+  usePagedItems,
+  LoadingResult,
+} from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
 
 import { WalletAmountRow } from '../../components/wallet-amount-row';
@@ -25,6 +31,7 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
   const navigator = useNavigator();
   const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [loaded, setLoaded] = useState(false);
   const { items, apply } = usePagedItems<WalletRecord>();
   const [billType, setBillType] = useState<number | null>(null);
   const [filterLabel, setFilterLabel] = useState<string | null>(null);
@@ -38,6 +45,7 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
         ? await wallet.goldBillList({ pageIndex: page, billType })
         : await wallet.diamondBillList({ pageIndex: page });
       apply(request, lines);
+      setLoaded(true);
       return lines.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
     },
     [apply, billType, coin],
@@ -51,7 +59,10 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
   ];
 
   const chooseFilter = async () => {
-    const chosen = await showBillFilterMenu(navigator, filters.map((filter) => filter.label));
+    const chosen = await showBillFilterMenu(
+      navigator,
+      filters.map((filter) => filter.label),
+    );
     if (chosen === undefined) return;
     const filter = filters.find((entry) => entry.label === chosen);
     if (!filter) return;
@@ -93,7 +104,10 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
         testID="wallet-detail-list"
         listProps={{
           keyExtractor: (record, index) => `${record.id ?? 'line'}-${index}`,
-          ListEmptyComponent: <WalletEmptyView text={`暂无${kind}明细`} testID="wallet-detail-empty" />,
+          // Nothing to say while the first page is on its way: the list is not known to be empty yet.
+          ListEmptyComponent: loaded ? (
+            <WalletEmptyView text={`暂无${kind}明细`} testID="wallet-detail-empty" />
+          ) : null,
           contentContainerStyle: styles.content,
         }}
         renderItem={({ item, index }) => (

@@ -2,7 +2,13 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WithdrawRecord, WithdrawService, WithdrawStatus } from '@/api';
-import { LoadingResult, PagedRefreshList, type PageRequest, RefreshController, usePagedItems } from '@/ui-kit';
+import {
+  LoadingResult,
+  PagedRefreshList,
+  type PageRequest,
+  RefreshController,
+  usePagedItems,
+} from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
@@ -13,12 +19,14 @@ import { amountText } from '../../state/wallet-texts';
 export function WithdrawRecordPage() {
   const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [loaded, setLoaded] = useState(false);
   const { items, apply } = usePagedItems<WithdrawRecord>();
 
   const loadPage = useCallback(
     async (page: number, request: PageRequest) => {
       const records = await WithdrawService.instance.withdrawRecordList({ pageIndex: page });
       apply(request, records);
+      setLoaded(true);
       return records.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
     },
     [apply],
@@ -34,11 +42,17 @@ export function WithdrawRecordPage() {
         testID="withdraw-record-list"
         listProps={{
           keyExtractor: (_record, index) => String(index),
-          ListEmptyComponent: <WalletEmptyView text="暂无提现记录" testID="withdraw-record-empty" />,
+          // Nothing to say while the first page is on its way: the list is not known to be empty yet.
+          ListEmptyComponent: loaded ? (
+            <WalletEmptyView text="暂无提现记录" testID="withdraw-record-empty" />
+          ) : null,
           contentContainerStyle: styles.content,
         }}
         renderItem={({ item, index }) => (
-          <View style={[styles.row, { borderBottomColor: colors.wallet.divider }]} testID={`withdraw-record-${index}`}>
+          <View
+            style={[styles.row, { borderBottomColor: colors.wallet.divider }]}
+            testID={`withdraw-record-${index}`}
+          >
             <View style={styles.line}>
               <Text style={[styles.purpose, { color: colors.wallet.text }]} numberOfLines={2}>
                 {item.bizName ?? ''}
@@ -46,7 +60,9 @@ export function WithdrawRecordPage() {
               <Text style={[styles.amount, { color: colors.wallet.text }]}>{amountText(item.amount)}</Text>
             </View>
             <View style={[styles.line, styles.second]}>
-              <Text style={[styles.date, { color: colors.wallet.secondaryText }]}>{item.withdrawDate ?? ''}</Text>
+              <Text style={[styles.date, { color: colors.wallet.secondaryText }]}>
+                {item.withdrawDate ?? ''}
+              </Text>
               <Text
                 style={[
                   styles.status,
