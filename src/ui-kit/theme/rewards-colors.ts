@@ -23,7 +23,7 @@ export const rewardsColors = {
   vipCardSubText: '#E8D2A8',
   /** The violet of the VIP buttons; the white label reads at 5.6:1 on its lighter end. */
   vipButton: ['#7E3AF2', '#4C1D95'] as const,
-  vipBand: [ 'rgba(255,255,255,0)', '#FFFFFF'] as const,
+  vipBand: ['rgba(255,255,255,0)', '#FFFFFF'] as const,
   vipIcon: '#C9A063',
   dialogCard: '#FFFFFF',
   dialogText: '#1A1A1A',

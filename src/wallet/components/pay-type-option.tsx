@@ -24,9 +24,29 @@ export function PayTypeIcon({ type, size = 24 }: { readonly type: MoneyPayType; 
   const colors = useColors();
   const wechat = type === PayType.wechat;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
-      <Rect x={0} y={0} width={24} height={24} rx={6} fill={wechat ? colors.rewards.wechat : colors.rewards.alipay} />
-      <SvgText x={12} y={17} fontSize={13} fontWeight="bold" fill={colors.rewards.payIconMark} textAnchor="middle">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
+      <Rect
+        x={0}
+        y={0}
+        width={24}
+        height={24}
+        rx={6}
+        fill={wechat ? colors.rewards.wechat : colors.rewards.alipay}
+      />
+      <SvgText
+        x={12}
+        y={17}
+        fontSize={13}
+        fontWeight="bold"
+        fill={colors.rewards.payIconMark}
+        textAnchor="middle"
+      >
         {wechat ? '微' : '支'}
       </SvgText>
     </Svg>

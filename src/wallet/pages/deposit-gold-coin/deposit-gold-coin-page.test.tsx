@@ -11,7 +11,12 @@ import { AppConfig } from '@/app/config';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { renderPage } from '@/app/testing/render-page';
 import { LocalizedStrings } from '@/l10n';
-import { type FakeAlipaySdk, type FakeWechatPaySdk, installFakePaymentSdks, resetPaymentSdks } from '@/platform/payment';
+import {
+  type FakeAlipaySdk,
+  type FakeWechatPaySdk,
+  installFakePaymentSdks,
+  resetPaymentSdks,
+} from '@/platform/payment';
 import { flush } from '@/platform/testing/flush';
 import { TipCard } from '@/ui-kit';
 
@@ -54,7 +59,13 @@ const pack = (fields: Partial<GoldPackage>): GoldPackage => ({
 test.each<['en' | 'zh', Partial<GoldPackage>, string, string, string | null]>([
   ['en', { goldCoin: 6000, money: 68 }, '6,000 GCoins', '68 Yuan', null],
   ['zh', { goldCoin: 6000, money: 6.5 }, '6,000 金币', '6.5 元', null],
-  ['zh', { goldCoin: 1080, money: 99.9, activityType: 1, originalMoney: 30 }, '1,080 金币', '99.9 元', '原价：30.0元'],
+  [
+    'zh',
+    { goldCoin: 1080, money: 99.9, activityType: 1, originalMoney: 30 },
+    '1,080 金币',
+    '99.9 元',
+    '原价：30.0元',
+  ],
 ])('a package in %s reads %#', async (languageCode, fields, amount, price, original) => {
   const strings = await LocalizedStrings.load(
     languageCode === 'zh' ? { languageCode, scriptCode: 'Hans' } : { languageCode },
@@ -75,7 +86,11 @@ const sent = (path: string) =>
 
 // First of the page's tests: the others leave the package list in the response cache for 10 s.
 test('a failed package load shows the error view with the pay button off; its retry loads the list', async () => {
-  standIn.ctx.force(`${ServicePaths.goldConfig}/getRechargeConfig`, { code: 500, message: '服务繁忙', httpStatus: 200 });
+  standIn.ctx.force(`${ServicePaths.goldConfig}/getRechargeConfig`, {
+    code: 500,
+    message: '服务繁忙',
+    httpStatus: 200,
+  });
   await open();
   expect(screen.queryByTestId('recharge-packages')).toBeNull();
   expect(screen.getByTestId('recharge-pay').props.accessibilityState.disabled).toBe(true);
@@ -117,7 +132,9 @@ test.each<[number | undefined, string]>([
   sdks.alipay.answerNextPay(resultStatus === undefined ? {} : { resultStatus });
   fireEvent.press(screen.getByTestId('recharge-pay'));
   await waitFor(() => expect(text).toHaveBeenCalledWith(shown));
-  expect(sent('/preRecharge').map((request) => request.rawBody)).toEqual([expect.stringMatching(/"payType":0}$/)]);
+  expect(sent('/preRecharge').map((request) => request.rawBody)).toEqual([
+    expect.stringMatching(/"payType":0}$/),
+  ]);
   expect(success).not.toHaveBeenCalled();
   expect(standIn.requests.to(ServicePaths.user).sent.map((request) => request.path)).not.toContain('/myInfo');
 });

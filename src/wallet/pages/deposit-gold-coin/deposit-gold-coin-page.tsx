@@ -151,7 +151,10 @@ export function DepositGoldCoinPage() {
                     accessibilityRole="radio"
                     accessibilityState={{ checked: on }}
                     aria-checked={on}
-                    style={[styles.tile, { borderColor: on ? colors.rewards.selected : colors.rewards.tileBorder }]}
+                    style={[
+                      styles.tile,
+                      { borderColor: on ? colors.rewards.selected : colors.rewards.tileBorder },
+                    ]}
                     testID={`recharge-package-${index}`}
                   >
                     <Text style={[styles.amount, { color: tint }]} numberOfLines={1}>
