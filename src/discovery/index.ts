@@ -14,6 +14,8 @@ export {
   showLotteryInvitation,
   showLotteryResult,
   showNoLotteryChance,
+  LotteryResultCard,
+  NoLotteryChanceCard,
   showVipOpened,
   VipOpenedCard,
 } from './components/offer-dialogs';

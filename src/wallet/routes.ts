@@ -36,10 +36,10 @@ const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
   import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
 );
 const LotteryMyRewardPage = lazyPage('LotteryMyRewardPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LotteryMyRewardPage),
+  import('./pages/lottery-my-reward/lottery-my-reward-page').then((m) => m.LotteryMyRewardPage),
 );
 const LotteryPage = lazyPage('LotteryPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LotteryPage),
+  import('./pages/lottery/lottery-page').then((m) => m.LotteryPage),
 );
 const PaymentPasswordEditingPage = lazyPage('PaymentPasswordEditingPage', () =>
   import('./pages/payment-password-editing/payment-password-editing-page').then(
