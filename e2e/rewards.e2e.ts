@@ -76,6 +76,35 @@ test.describe('in Chinese', () => {
   });
 });
 
+test.describe('the turntable', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a draw turns to the prize the stand-in fixed, which then shows in the won-prizes list', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await request.post('/__test__/lottery', { data: { userId: SEEDED_USER_ID, prizeIndex: 6 } });
+    const before = await serverWallet(request);
+    await openAt(page, '/lottery', 'lottery-page');
+    await expect(page.getByTestId('lottery-count')).toHaveText('今日还可以抽 1 次');
+    await page.getByTestId('lottery-go').click();
+    await expect(page.getByTestId('lottery-result-card')).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('lottery-result-card')).toContainText('20金币');
+    await expect(page.getByTestId('lottery-count')).toHaveText('今日还可以抽 0 次');
+    expect((await serverWallet(request)).goldCoin).toBe(before.goldCoin + 20);
+    await page.getByTestId('lottery-result-close').click();
+    await expect(page.getByTestId('lottery-result-card')).toBeHidden();
+
+    await page.getByTestId('lottery-my-rewards').click();
+    await expect(page.getByTestId('lottery-my-reward-page')).toBeVisible();
+    await expect(page.getByTestId('lottery-reward-0')).toContainText('20金币');
+    await expect(page.getByTestId('lottery-reward-0-time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
