@@ -33,7 +33,7 @@ const FreePasswordPage = lazyPage('FreePasswordPage', () =>
   import('./pages/free-password/free-password-page').then((m) => m.FreePasswordPage),
 );
 const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
+  import('./pages/invite-friends/invite-friends-page').then((m) => m.InviteFriendsPage),
 );
 const LotteryMyRewardPage = lazyPage('LotteryMyRewardPage', () =>
   import('./pages/lottery-my-reward/lottery-my-reward-page').then((m) => m.LotteryMyRewardPage),

@@ -49,4 +49,14 @@ export const rewardsColors = {
   lotteryBar: 'rgba(0,0,0,0.55)',
   lotteryTab: 'rgba(0,0,0,0.45)',
   lotteryText: ThemeColors.white,
+  /** The invitation pages; the design's orange (0xFFFC6800) reads at 2.9:1 on white, so figures take a deeper one. */
+  invitePage: '#FFE9E0',
+  inviteCard: ThemeColors.white,
+  inviteText: '#0C0C0C',
+  inviteSubText: '#5E5E5E',
+  inviteAccent: '#B34A00',
+  inviteDivider: '#DCDCDC',
+  inviteTabOn: ThemeColors.white,
+  inviteTabOff: ['#C2410C', '#BE185D'] as const,
+  inviteTabOffText: ThemeColors.white,
 } as const;
