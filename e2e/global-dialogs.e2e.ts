@@ -106,6 +106,10 @@ test('a check-in answered "update required" (464) offers the update at once, for
 }) => {
   await request.post('/__test__/version', { data: { buildNumber: 2, isForcedUp: 0 } });
   await signIn(page, request);
+  // The discover tab offers the new build at start; once closed, it is not offered again unasked.
+  await expect(page.getByTestId('version-update-dialog')).toBeVisible();
+  await page.getByTestId('version-update-close').tap();
+  await expect(page.getByTestId('version-update-dialog')).toBeHidden();
   await request.post('/__test__/force', {
     data: { path: '/vesk-cloud-user-biz/userDailyCheckin/checkin', code: 464, message: '请升级到最新版本' },
   });

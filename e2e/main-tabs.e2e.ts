@@ -35,10 +35,10 @@ test('after sign-in the main page shows its four tabs, switches between them and
   for (const [index, title] of titles.entries()) {
     await expect(page.getByTestId(`main-tab-${index}`)).toContainText(title);
   }
-  await expect(page.getByTestId('main-tab-content-0')).toContainText('DiscoverPage');
+  await expect(page.getByTestId('main-tab-content-0').getByTestId('discover-page')).toBeVisible();
 
-  // The chat tab shows the conversation list, empty for this account.
-  const pages = ['DiscoverPage', 'DailyStarPage', 'No Messages', 'MePage'];
+  // The discover tab offers this woman men; the chat tab shows the conversation list, empty for this account.
+  const pages = ['Men', 'Star Show', 'No Messages', 'My Album'];
   for (const index of [1, 2, 3, 0]) {
     await page.getByTestId(`main-tab-${index}`).click();
     await expect(page.getByTestId(`main-tab-content-${index}`)).toBeVisible();

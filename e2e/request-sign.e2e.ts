@@ -38,6 +38,11 @@ test('every request to the API during a sign-in run carries a sign, and none is 
       sign: signOf(sentRequest),
     });
   });
+  // A request that the app itself gave up (a page that closed, a newer load) ends without an answer.
+  const dropped: string[] = [];
+  page.on('requestfailed', (failed) => {
+    if (isApi(failed.url())) dropped.push(new URL(failed.url()).pathname);
+  });
   page.on('response', (response: Response) => {
     if (!isApi(response.url())) return;
     const path = new URL(response.url()).pathname;
@@ -58,7 +63,7 @@ test('every request to the API during a sign-in run carries a sign, and none is 
   await page.getByTestId('gender-save').click();
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   // Every answer is in before the list is read.
-  await expect.poll(() => answers.length).toBe(sent.length);
+  await expect.poll(() => answers.length + dropped.length).toBe(sent.length);
   await page.waitForLoadState('networkidle');
 
   const paths = sent.map(({ method, path }) => `${method} ${path}`);

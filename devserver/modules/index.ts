@@ -13,7 +13,7 @@ import { placesModule } from './places';
 import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
-import { blackListModule, likesModule, usersModule } from './users';
+import { blackListModule, followsModule, likesModule, usersModule } from './users';
 import { lotteryModule, walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
@@ -24,6 +24,7 @@ export const modules: DevModule[] = [
   usersModule,
   blackListModule,
   likesModule,
+  followsModule,
   signInModule,
   profileModule,
   discoveryModule,

@@ -1,3 +1,4 @@
+import { seedAreaTree } from './base-data';
 import { positionNorthOfCenter, SEED_CENTER, seedPeople } from './people';
 
 /** A user of the stand-in's seed data. */
@@ -207,17 +208,22 @@ export const seedHobbies: readonly { id: number; parentId: number; name: string;
   { id: 22, parentId: 2, name: '电影', image: 'hobby/22.png' },
 ];
 
+// Every city of the area tree: a city the app offers is one a profile may hold.
 export const seedCities: readonly {
   id: number;
   name: string;
   parentId: number;
   type: number;
   areaCode: number;
-}[] = [
-  { id: 110100, name: '北京市', parentId: 110000, type: 2, areaCode: 10 },
-  { id: 310100, name: '上海市', parentId: 310000, type: 2, areaCode: 21 },
-  { id: 440300, name: '深圳市', parentId: 440000, type: 2, areaCode: 755 },
-];
+}[] = seedAreaTree.flatMap((province) =>
+  (province.children ?? []).map(({ id, name, parentId, type, areaCode }) => ({
+    id,
+    name,
+    parentId,
+    type,
+    areaCode,
+  })),
+);
 
 /** The unlock-fee options by id: what "/editPrivacy" is sent, and the amount that "/getPrivacy" answers. */
 export const seedFeeOptions: readonly { id: number; money: number; isVip: 0 | 1 }[] = [

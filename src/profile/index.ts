@@ -5,11 +5,11 @@ export {
   ProfilePushes,
   UserAlbumPageArguments,
 } from './navigation';
-export type {
+export {
   AssetReadingItem,
-  AssetReadingState,
+  type AssetReadingState,
   AssetReadingStates,
-  AssetReadingType,
+  type AssetReadingType,
 } from './state/asset-reading';
 export { MyAlbumRefreshEvent } from './state/album-events';
 export { AssetPickerOptions, type PickedPhoto, type PickerAsset, pickImages } from './state/pick-images';

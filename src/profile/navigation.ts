@@ -46,6 +46,8 @@ export const ProfilePushes = {
     ),
   pushEditMe: (navigator: Navigator) => navigator.pushNamed('/edit_me'),
   pushCertLivePerson: (navigator: Navigator) => navigator.pushNamed('/cert_center/cert_live_person'),
+  /** A passed live-person check gives way to the beauty check, so going back leads to the centre. */
+  replaceWithCertBeauty: (navigator: Navigator) => navigator.pushReplacementNamed('/cert_center/cert_beauty'),
   pushOtherAlbum: (navigator: Navigator, photos: readonly UserPhoto[], onReload: () => Promise<void>) =>
     navigator.pushNamed('/other_album', new UserAlbumPageArguments(photos, onReload)),
   pushCertCenter: (navigator: Navigator) => navigator.pushNamed('/cert_center'),

@@ -17,22 +17,24 @@ const AlbumPhotoUploadPage = lazyPage('AlbumPhotoUploadPage', () =>
   ),
 );
 const AssetReaderPage = lazyPage('AssetReaderPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.AssetReaderPage),
+  import('./pages/asset-reader/asset-reader-page').then((m) => m.AssetReaderPage),
 );
 const BeautyCertificationPage = lazyPage('BeautyCertificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.BeautyCertificationPage),
+  import('./pages/beauty-certification/beauty-certification-page').then((m) => m.BeautyCertificationPage),
 );
 const BurnAfterReadingSettingPage = lazyPage('BurnAfterReadingSettingPage', () =>
   import('./pages/my-album-preview/my-album-preview-page').then((m) => m.BurnAfterReadingSettingPage),
 );
 const CertificationCenterPage = lazyPage('CertificationCenterPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.CertificationCenterPage),
+  import('./pages/certification-center/certification-center-page').then((m) => m.CertificationCenterPage),
 );
 const EditProfilePage = lazyPage('EditProfilePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.EditProfilePage),
+  import('./pages/edit-profile/edit-profile-page').then((m) => m.EditProfilePage),
 );
 const LivePersonCertificationPage = lazyPage('LivePersonCertificationPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LivePersonCertificationPage),
+  import('./pages/live-person-certification/live-person-certification-page').then(
+    (m) => m.LivePersonCertificationPage,
+  ),
 );
 const MyAlbumPage = lazyPage('MyAlbumPage', () =>
   import('./pages/my-album/my-album-page').then((m) => m.MyAlbumPage),
@@ -43,14 +45,16 @@ const RedEnvelopePhotoSettingView = lazyPage('RedEnvelopePhotoSettingView', () =
   ),
 );
 const SettingsPage = lazyPage('SettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.SettingsPage),
+  import('./pages/settings/settings-page').then((m) => m.SettingsPage),
 );
 const UserAlbumPage = lazyPage('UserAlbumPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.UserAlbumPage),
+  import('./pages/user-album/user-album-page').then((m) => m.UserAlbumPage),
 );
 const UserPrivacySettingsPage = lazyPage('UserPrivacySettingsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.UserPrivacySettingsPage),
+  import('./pages/user-privacy-settings/user-privacy-settings-page').then((m) => m.UserPrivacySettingsPage),
 );
+
+const MePage = lazyPage('MePage', () => import('./pages/me/me-page').then((m) => m.MePage));
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];
 
@@ -119,6 +123,11 @@ export const profileRoutes = {
       burnDurationMs: ASSET_READER_BURN_DURATION_MS,
     })),
   }),
+} as const;
+
+/** The own tab of the main page, which has no route of its own. */
+export const profileTabPages = {
+  me: MePage,
 } as const;
 
 declare module '@/app/navigation/route-names' {

@@ -24,7 +24,7 @@ const ReportPage = lazyPage('ReportPage', () =>
   import('./pages/placeholder-pages').then((m) => m.ReportPage),
 );
 const UserHomePage = lazyPage('UserHomePage', () =>
-  import('./pages/placeholder-pages').then((m) => m.UserHomePage),
+  import('./pages/user-home/user-home-page').then((m) => m.UserHomePage),
 );
 
 const AUTH: readonly GuardKind[] = ['AuthGuard'];

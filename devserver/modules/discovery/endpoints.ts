@@ -3,17 +3,29 @@ import { ApiFailure } from '../../envelope';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { DAILY_STAR_COUNT, seedPromotions } from '../../seed/discovery';
 import { bodyOf, optionalText } from '../request-fields';
-import { positionOf, type UserAccount, type UserAccounts, userAccountsOf, userRelationsOf } from '../users';
-import { cardOf, listable, search, searchFilterOf } from './search';
+import {
+  positionOf,
+  type UserAccount,
+  type UserAccounts,
+  userAccountsOf,
+  type UserRelations,
+  userRelationsOf,
+} from '../users';
+import { blockedPair, cardOf, listable, search, searchFilterOf } from './search';
 import { discoveryStoreOf } from './store';
 
 const SEARCH_PATH = '/vesk-cloud-search-biz/home';
 
 /** Today's stars of a viewer: users of the other sex, the same ones all day. */
-function starsOf(accounts: UserAccounts, viewer: UserAccount): UserAccount[] {
+function starsOf(accounts: UserAccounts, relations: UserRelations, viewer: UserAccount): UserAccount[] {
   return accounts
     .all()
-    .filter((account) => listable(account, viewer) && (viewer.sex === null || account.sex !== viewer.sex))
+    .filter(
+      (account) =>
+        listable(account, viewer) &&
+        !blockedPair(relations, viewer, account) &&
+        (viewer.sex === null || account.sex !== viewer.sex),
+    )
     .sort((a, b) => a.id.localeCompare(b.id))
     .slice(0, DAILY_STAR_COUNT);
 }
@@ -25,7 +37,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
   return [
     post(`${SEARCH_PATH}/everydayStar/v1`, (request) => {
       const viewer = accounts.own(request);
-      const stars = starsOf(accounts, viewer);
+      const stars = starsOf(accounts, relations, viewer);
       const seen = store.seen(viewer.id);
       const position = positionOf(viewer.location?.lat, viewer.location?.lon);
       return {
@@ -40,7 +52,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const viewer = accounts.own(request);
       const lookUserId = optionalText(bodyOf(request), 'lookUserId');
       if (!lookUserId) throw new ApiFailure(400, '缺少参数 lookUserId');
-      if (!starsOf(accounts, viewer).some((star) => star.id === lookUserId)) {
+      if (!starsOf(accounts, relations, viewer).some((star) => star.id === lookUserId)) {
         throw new ApiFailure(400, '该用户不在今日推荐中');
       }
       store.seen(viewer.id).add(lookUserId);
@@ -67,9 +79,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
         inviteSwitch: seedPromotions.inviteSwitch,
       };
     }),
-    get(`${USER_BIZ_PATH}/userDailyCheckin/get`, (request) =>
-      store.checkinRecord(accounts.own(request).id),
-    ),
+    get(`${USER_BIZ_PATH}/userDailyCheckin/get`, (request) => store.checkinRecord(accounts.own(request).id)),
     // True when this request checked the user in; false when today was already checked in.
     post(`${USER_BIZ_PATH}/userDailyCheckin/checkin`, (request) => {
       const account = accounts.own(request);

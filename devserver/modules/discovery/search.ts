@@ -65,7 +65,8 @@ export function searchFilterOf(body: Body, viewer: UserAccount): SearchFilter {
     lastCityId: optionalInt(body, 'lastCityId'),
     startAge: ageOf(body, 'startAge'),
     endAge: ageOf(body, 'endAge'),
-    faceAuth: oneOf(body, 'faceAuth', [0, 1]),
+    // The app's beauty filter sends 2 (a passed check); 1 is taken as the same.
+    faceAuth: oneOf(body, 'faceAuth', [0, 1, 2]),
     isOnLine: oneOf(body, 'isOnLine', [0, 1]),
     maxDistance,
     pageIndex,
@@ -88,6 +89,11 @@ export function listable(account: UserAccount, viewer: UserAccount): boolean {
     !account.cancelRequested &&
     !seedUserById(account.id)?.deleted
   );
+}
+
+/** Either of the two has blocked the other: neither finds the other. */
+export function blockedPair(relations: UserRelations, viewer: UserAccount, account: UserAccount): boolean {
+  return relations.has('block', viewer.id, account.id) || relations.has('block', account.id, viewer.id);
 }
 
 /** One card as the search back end writes it, in the record's key order. */
@@ -138,12 +144,12 @@ export function search(
     return at && from ? distanceKm(at, from) : null;
   };
   const matches = accounts.all().filter((account) => {
-    if (!listable(account, viewer)) return false;
+    if (!listable(account, viewer) || blockedPair(relations, viewer, account)) return false;
     if (filter.sex !== undefined && account.sex !== filter.sex) return false;
     const age = account.age ?? 0;
     if (filter.startAge !== undefined && age < filter.startAge) return false;
     if (filter.endAge !== undefined && age > filter.endAge) return false;
-    if (filter.faceAuth === 1 && account.faceAuth !== 2) return false;
+    if (filter.faceAuth && account.faceAuth !== 2) return false;
     if (filter.isOnLine === 1 && !relations.extrasOf(account.id).online) return false;
     if (filter.professionId !== undefined && account.professionId !== filter.professionId) return false;
     if (filter.lastCityId !== undefined && account.location?.cityId !== filter.lastCityId) return false;

@@ -2,7 +2,7 @@ import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
-import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedReportReasons } from '../../seed/reports';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, coordinateOf, oneOf, optionalInt, requiredText } from '../request-fields';
@@ -11,6 +11,8 @@ import { type UserRelations, userRelationsOf } from './relations';
 import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
+import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { BUCKETS } from '../storage/store';
 import { unlockGrantsOf } from '../wallet/grants';
 import { blackListFlagsOf, blackListOf } from './black-list';
 import { userInfoOf } from './user-info';
@@ -44,8 +46,15 @@ function chatInfoOf(
   };
 }
 
-/** The photo's address for a viewer who may see it; a burn-after-reading photo is given out once. */
-function photoAddressOf(
+/** Where the object store serves the album's pictures, as the app reaching this server sees it. */
+const photoAddressBase = (request: ApiRequest) =>
+  `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`;
+
+/**
+ * The stored picture's key for a viewer who may see it: a red-envelope photo only once the viewer paid
+ * for it, a burn-after-reading photo once, after which it counts as read (burned) for that viewer.
+ */
+function photoKeyFor(
   relations: UserRelations,
   owner: UserAccount,
   viewer: UserAccount,
@@ -81,7 +90,7 @@ function homeEndpoints(ctx: DevContext): EndpointDef[] {
         const sent = positionOf(coordinateOf(body, 'latitude', 90), coordinateOf(body, 'longitude', 180));
         const viewer = accounts.get(request.userId);
         const position = sent ?? positionOf(viewer?.location?.lat, viewer?.location?.lon);
-        return homePageOf(relations, owner, viewer, position);
+        return homePageOf(relations, owner, viewer, position, photoAddressBase(request));
       },
       { auth: false },
     ),
@@ -91,7 +100,7 @@ function homeEndpoints(ctx: DevContext): EndpointDef[] {
       const photoId = optionalInt(body, 'photoId');
       if (photoId === undefined) throw new ApiFailure(400, '缺少参数 photoId');
       const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
-      return photoAddressOf(relations, owner, viewer, photoId);
+      return `${photoAddressBase(request)}/${photoKeyFor(relations, owner, viewer, photoId)}`;
     }),
     post(`${USER_HOME_PATH}/vipUnlockWx`, (request) => {
       const viewer = accounts.own(request);

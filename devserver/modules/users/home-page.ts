@@ -68,8 +68,17 @@ const areaList = (ids: readonly number[]) =>
     return city ? [{ ...city, children: null }] : [];
   });
 
-/** The viewer's view of one album photo: another user's paid or burn-after-reading picture has no "url". */
-export function photoView(relations: UserRelations, photo: AlbumPhoto, viewer: string | undefined) {
+/**
+ * The viewer's view of one album photo, its addresses under the object store's `address`. Another user's
+ * unpaid red-envelope or burn-after-reading picture has neither "url" nor key nor a thumbnail: any of them
+ * would lead to the stored picture, which the viewer gets only through "/getPhoto".
+ */
+export function photoView(
+  relations: UserRelations,
+  photo: AlbumPhoto,
+  viewer: string | undefined,
+  address: string,
+) {
   const own = viewer === photo.userId;
   const state = own ? undefined : relations.photoState(viewer, photo.id);
   const visible = own || photo.type === 1 || (photo.type === 3 && state === 'paid');
@@ -79,11 +88,9 @@ export function photoView(relations: UserRelations, photo: AlbumPhoto, viewer: s
     id: photo.id,
     photoKey: visible ? photo.photoKey : null,
     status: state === 'burned' ? 1 : state === 'paid' ? 2 : 0,
-    thumbnailUrl: visible
-      ? photo.photoKey.replace(/\.png$/, '-thumb.png')
-      : photo.photoKey.replace(/\.png$/, '-blur.png'),
+    thumbnailUrl: visible ? `${address}/${photo.photoKey}` : null,
     type: photo.type,
-    url: visible ? photo.photoKey : null,
+    url: visible ? `${address}/${photo.photoKey}` : null,
     userId: photo.userId,
   };
 }
@@ -103,6 +110,7 @@ export function homePageOf(
   owner: UserAccount,
   viewer: UserAccount | undefined,
   viewerPosition: Position | null,
+  photoAddress: string,
 ): Record<string, unknown> {
   const viewerId = viewer?.id;
   const own = viewerId === owner.id;
@@ -165,7 +173,9 @@ export function homePageOf(
     checkHomePhoto: albumIsOpen ? 1 : 2,
     photoAlbumGold: owner.privacy.photoMoney,
     respHomePhotoList:
-      !hidden && albumIsOpen ? album.map((photo) => photoView(relations, photo, viewerId)) : null,
+      !hidden && albumIsOpen
+        ? album.map((photo) => photoView(relations, photo, viewerId, photoAddress))
+        : null,
     respPhotoDetail: counts,
     voiceChat: owner.privacy.voiceChat,
     isDistance: owner.privacy.distance,

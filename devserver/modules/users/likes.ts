@@ -19,6 +19,10 @@ export const likesModule: DevModule = {
       const seed = seedUserById(peer);
       if ((!seed && !accounts.get(peer)) || seed?.deleted) throw new ApiFailure(400, '用户不存在');
       if (peer === me.id) throw new ApiFailure(400, '不能喜欢自己');
+      // A block either way ends what the two may do with each other; taking a like back stays possible.
+      if (on && (relations.has('block', me.id, peer) || relations.has('block', peer, me.id))) {
+        throw new ApiFailure(403, '已拉黑，不能进行此操作');
+      }
       relations.set('like', me.id, peer, on);
       return null;
     };

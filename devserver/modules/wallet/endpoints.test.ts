@@ -242,6 +242,31 @@ describe('paying a gold order', () => {
   });
 });
 
+describe('red-envelope photos', () => {
+  const order = (s: StandIn, toUserId: string, photoId: number) =>
+    s.as('1000').post('/pay/preBuyPhoto', { bizType: '4', payType: '3', photoId, toUserId });
+
+  test("an order costs the price the photo's owner set, and paying it unlocks that photo only", async () => {
+    const s = standIn();
+    const answer = await order(s, '1101', 110105);
+    const { orderNo } = answer.result as { orderNo: string };
+    expect((await s.as('1000').get('/pay/getOrderInfo', { orderNo })).result).toMatchObject({ money: 12.5 });
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    expect(await s.balance('1000')).toBe(108);
+    expect(userRelationsOf(s.ctx).photoState('1000', 110105)).toBe('paid');
+    expect(userRelationsOf(s.ctx).photoState('1000', 110101)).toBeUndefined();
+  });
+
+  test.each([
+    ['a normal photo', '1101', 110101],
+    ['a burn-after-reading photo', '1101', 110103],
+    ['another owner’s photo', '1102', 110105],
+    ['no photo at all', '1101', 999_999],
+  ])('%s gets no order', async (_name, toUserId, photoId) => {
+    expect(await order(standIn(), toUserId, photoId)).toMatchObject({ code: 400, result: null });
+  });
+});
+
 describe('red envelopes', () => {
   const order = (s: StandIn, amount: string) =>
     s

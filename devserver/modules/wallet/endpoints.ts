@@ -20,7 +20,7 @@ import {
 import { messagingStoreOf } from '../messaging';
 import { type Body, bodyOf, optionalInt, optionalText, requiredText } from '../request-fields';
 import { signInStoreOf, SmsType } from '../sign-in/store';
-import { type UserAccount, type UserAccounts, userAccountsOf } from '../users';
+import { type UserAccount, type UserAccounts, userAccountsOf, userRelationsOf } from '../users';
 import type { UnlockKind } from './grants';
 import { unlockGrantsOf } from './grants';
 import {
@@ -205,10 +205,13 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const photoId = requiredInt(body, 'photoId');
       if (photoId <= 0) throw new ApiFailure(400, 'photoId 取值不正确');
       const target = otherUser(accounts, buyer, body);
+      // The order is for one red-envelope photo of that user, at the price its owner set.
+      const photo = userRelationsOf(ctx).photo(photoId);
+      if (!photo || photo.userId !== target.id || photo.type !== 3) throw new ApiFailure(400, '照片不存在');
       if (grants.has(buyer.id, 'photo', target.id, photoId))
         throw new ApiFailure(400, '已解锁，无需重复购买');
       const goods: Goods = { kind: 'photo', toUserId: target.id, photoId };
-      return orderAnswer(store.openOrder(buyer, new Big(PHOTO_UNLOCK_GOLD), 'gold', goods));
+      return orderAnswer(store.openOrder(buyer, new Big(photo.goldCoin ?? PHOTO_UNLOCK_GOLD), 'gold', goods));
     }),
     post(`${PAY_PATH}/preBuyHome`, (request) =>
       unlockOrder(request, '6', 'home', (target) => target.privacy.homeMoney),

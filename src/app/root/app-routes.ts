@@ -7,11 +7,11 @@ import {
   type RouteNamesOf,
 } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web/web-navigation';
-import { discoveryRoutes } from '@/discovery/routes';
+import { discoveryRoutes, discoveryTabPages } from '@/discovery/routes';
 import type { MainTabPages } from '@/main';
 import { mainRoutes } from '@/main/routes';
 import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
-import { profileRoutes } from '@/profile/routes';
+import { profileRoutes, profileTabPages } from '@/profile/routes';
 import { signInRoutes } from '@/sign-in/routes';
 import { usersRoutes } from '@/users/routes';
 import { walletRoutes } from '@/wallet/routes';
@@ -64,7 +64,10 @@ export const APP_ROUTES: readonly RouteEntry[] = [
 
 /** The pages of the main page's tabs, by the page each tab shows. */
 export const MAIN_TAB_PAGES: MainTabPages = {
+  DiscoverPage: discoveryTabPages.discover,
+  DailyStarPage: discoveryTabPages.dailyStar,
   ConversationListPage: messagingTabPages.conversationList,
+  MePage: profileTabPages.me,
 };
 
 /** A fresh route table over the app's pages. */

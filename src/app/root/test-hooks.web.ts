@@ -1,6 +1,7 @@
 import type { Navigator } from '@/app/navigation';
 import { MessagingPushes } from '@/messaging/navigation';
 import { installE2eHooks } from '@/platform/e2e-hooks';
+import { UsersPushes } from '@/users/navigation';
 
 export interface NavigatorTestHooks {
   /** A named push, guards included, as a page of the app would make it. */
@@ -14,6 +15,8 @@ export interface NavigatorTestHooks {
   openLocationSelector(): void;
   /** What the place selectors opened so far returned, in order (null for a cancel). */
   locationPicks(): unknown[];
+  /** Opens a user's home page, as a user list (or, for the own page, the Me page) does. */
+  openUserHome(userId: string, isSelf?: boolean): void;
 }
 
 /**
@@ -32,6 +35,9 @@ export function exposeTestHooks(navigator: Navigator): () => void {
       });
     },
     locationPicks: () => [...picks],
+    openUserHome: (userId, isSelf = false) => {
+      void UsersPushes.pushUserInfo(navigator, isSelf, userId);
+    },
   };
   return installE2eHooks(hooks);
 }

@@ -149,6 +149,18 @@ test.each([
   },
 );
 
+test('a second check while the offer is on screen offers nothing more and ends', async () => {
+  await setUp({ installed: '100', skip: null });
+  getVersion.mockResolvedValue(info(121, 1));
+  await check();
+  expect(popups.kinds).toEqual(['dialog']);
+  const second = await check({ forceUpdate: true });
+  await act(async () => {
+    await second.finished;
+  });
+  expect(popups.kinds).toEqual(['dialog']);
+});
+
 test('an installed build number that is not a whole number counts as 0', async () => {
   await setUp({ installed: '1.0', skip: null });
   getVersion.mockResolvedValue(info(1));

@@ -9,7 +9,7 @@ import { urlLauncher } from '@/platform/url-launcher';
 import { GradientButton, PopupCloseButton, showAppDialog, useClosePopup } from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
 
-import { updateDialogCount } from './update-dialog-count';
+import { isUpdateDialogShowing, updateDialogCount } from './update-dialog-count';
 import { type CheckVersionOptions, runVersionCheck, type VersionSource } from './version-check';
 
 // The card's pictures, as the bundler's module references.
@@ -116,10 +116,13 @@ export function checkVersion(
   source: VersionSource = VersionService.instance,
 ): Promise<void> {
   return runVersionCheck(options, source, (info, forced) =>
-    showAppDialog(() => <VersionUpdateDialog info={info} forced={forced} />, {
-      barrierDismissible: false,
-      canPopOnBack: () => !forced,
-    }),
+    // Two checks under way at once (the discover tab's at start and another) offer the update once.
+    isUpdateDialogShowing()
+      ? Promise.resolve()
+      : showAppDialog(() => <VersionUpdateDialog info={info} forced={forced} />, {
+          barrierDismissible: false,
+          canPopOnBack: () => !forced,
+        }),
   );
 }
 

@@ -24,8 +24,8 @@ describe('MessageDialog', () => {
     expect(screen.getByTestId('dialog-secondary')).toBeDisabled();
   });
 
-  test('a default and destructive action is red and bold', () => {
+  test('a default and destructive action is red (light enough to read on the dark card) and bold', () => {
     render(<DialogActionButton label="删除" isDefault isDestructive onPressed={() => undefined} />);
-    expect(screen.getByText('删除')).toHaveStyle({ color: '#FF3B30', fontWeight: '600' });
+    expect(screen.getByText('删除')).toHaveStyle({ color: '#FF7A70', fontWeight: '600' });
   });
 });

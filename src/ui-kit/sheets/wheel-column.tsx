@@ -89,6 +89,9 @@ export function WheelColumn({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A wheel being taken off the screen (its sheet closing) scrolls back to the top in a browser: that is
+    // no choice of the user's.
+    if (event.nativeEvent.layoutMeasurement?.height === 0) return;
     offset.current = event.nativeEvent.contentOffset.y;
     if (rest.current) clearTimeout(rest.current);
     rest.current = setTimeout(settle, restMs);

@@ -45,7 +45,8 @@ export const ColorTokens = {
      * The dark placeholder grey reads at 2.4:1 on the card; the secondary label of the same family at 5.2:1.
      */
     plainColumnAction: ThemeColors.secondaryLabel.dark,
-    destructiveAction: ThemeColors.systemRed,
+    /** The system red 0xFFFF3B30 reads at 3.4:1 on the dark card; this lighter red at 4.7:1. */
+    destructiveAction: '#FF7A70',
     /** The default action's label. */
     accent: appColors.primary,
     /** The OK dialog's button: the app's teal deepened so its white label reads at 5:1. */

@@ -4,6 +4,7 @@ import { Appearance, StyleSheet } from 'react-native';
 import { type AppColors, appColors, fallbackColors } from './app-colors';
 import { useBrightness } from './brightness';
 import { ColorTokens } from './color-tokens';
+import { DiscoveryColors } from './discovery-colors';
 import { kitColors } from './kit-colors';
 import { MainColors } from './main-colors';
 import { ChatColors, ChatPageColors, CustomerServiceColors, RedEnvelopePageColors } from './messaging-colors';
@@ -12,6 +13,7 @@ import { ProfileColors } from './profile-colors';
 import { rewardsColors } from './rewards-colors';
 import { SignInColors } from './sign-in-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
+import { UserHomeColors } from './user-home-colors';
 import { paymentColors, paymentSettingsColors, walletColors } from './wallet-colors';
 
 const { signInOnSystemScaffold, ...signInTokens } = SignInColors;
@@ -22,6 +24,7 @@ const themeTokens = {
   ...signInTokens,
   ...MainColors,
   ...ProfileColors,
+  ...UserHomeColors,
   theme: ThemeColors,
   chat: ChatColors,
   chatPage: ChatPageColors,
@@ -34,6 +37,7 @@ const themeTokens = {
   paymentSettings: paymentSettingsColors,
   wallet: walletColors,
   rewards: rewardsColors,
+  discovery: DiscoveryColors,
 } as const;
 
 type IsExactPair<T> = T extends DynamicColor

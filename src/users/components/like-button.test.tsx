@@ -17,7 +17,12 @@ let changes: boolean[];
 
 function mount(initialLiked: boolean, options?: RenderPageOptions) {
   return renderPage(
-    <LikeButton userId="1001" initialLiked={initialLiked} size={32} onChanged={(liked) => changes.push(liked)} />,
+    <LikeButton
+      userId="1001"
+      initialLiked={initialLiked}
+      size={32}
+      onChanged={(liked) => changes.push(liked)}
+    />,
     options,
   );
 }
@@ -63,6 +68,31 @@ test.each([
   },
 );
 
+test('a guard that says no sends nothing and leaves the heart; one that says yes lets the press through', async () => {
+  let allow = false;
+  const guard = jest.fn(async () => allow);
+  const view = (liked: boolean) => (
+    <LikeButton
+      userId="1001"
+      initialLiked={liked}
+      size={32}
+      guard={guard}
+      onChanged={(l) => changes.push(l)}
+    />
+  );
+  await renderPage(view(false));
+  fireEvent.press(screen.getByTestId('like-button'));
+  await flush();
+  expect(guard).toHaveBeenCalledTimes(1);
+  expect(save).not.toHaveBeenCalled();
+  expect(checked()).toBe(false);
+  allow = true;
+  fireEvent.press(screen.getByTestId('like-button'));
+  await flush();
+  expect(save).toHaveBeenCalledTimes(1);
+  expect(checked()).toBe(true);
+});
+
 test('a refused like leaves the heart and tells nobody but the error handler', async () => {
   save.mockRejectedValue(new DawnixAPIException(500, '稍后再试'));
   await mount(false);
@@ -91,7 +121,10 @@ describe('on the stand-in', () => {
     fireEvent.press(screen.getByTestId('like-button'));
     await waitFor(() => expect(checked()).toBe(false));
     expect(likes()).toBe(false);
-    expect(standIn.requests.to(ServicePaths.userLike).sent.map((request) => request.path)).toEqual(['/save', '/del']);
+    expect(standIn.requests.to(ServicePaths.userLike).sent.map((request) => request.path)).toEqual([
+      '/save',
+      '/del',
+    ]);
     expect(changes).toEqual([true, false]);
   });
 });

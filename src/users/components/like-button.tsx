@@ -14,6 +14,8 @@ export interface LikeButtonProps {
   readonly userId: string;
   readonly initialLiked: boolean;
   readonly size: number;
+  /** Asked before a press is acted on; false ends the press. */
+  readonly guard?: () => boolean | Promise<boolean>;
   /** Told the new state once the server has taken it. */
   readonly onChanged?: (liked: boolean) => void;
   readonly testID?: string;
@@ -28,6 +30,7 @@ export function LikeButton({
   initialLiked,
   size,
   onChanged,
+  guard,
   testID = 'like-button',
 }: LikeButtonProps) {
   const navigator = useNavigator();
@@ -46,6 +49,8 @@ export function LikeButton({
 
   const press = async () => {
     if (busy.current) return;
+    if (guard && !(await guard())) return;
+    if (busy.current || !shown.current) return;
     busy.current = true;
     const next = !liked;
     try {

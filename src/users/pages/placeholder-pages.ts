@@ -2,10 +2,6 @@ import { placeholderPage } from '@/app/views';
 
 // Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
 // page's, so its route entry is already checked against them.
-export const UserHomePage = placeholderPage<{
-  readonly isSelf: boolean | null;
-  readonly userId: string | null;
-}>('UserHomePage');
 export const LikePage = placeholderPage('LikePage');
 export const FollowPage = placeholderPage('FollowPage');
 export const BlackListPage = placeholderPage('BlackListPage');

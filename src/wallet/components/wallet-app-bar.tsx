@@ -1,8 +1,6 @@
-import { type ReactNode, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { BackAppBar } from '@/ui-kit';
+import { PageNavBar } from '@/app/views';
 import { useColors } from '@/ui-kit/theme';
 
 export interface WalletAppBarProps {
@@ -13,31 +11,17 @@ export interface WalletAppBarProps {
 
 /** The navigation bar of the wallet pages: back, the centred title, and an optional trailing control. */
 export function WalletAppBar({ title, trailing }: WalletAppBarProps) {
-  const top = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const colors = useColors();
   return (
-    <View style={[styles.bar, { paddingTop: top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <BackAppBar iconColor={colors.wallet.text} />
-        </View>
-        <Text
-          style={[styles.title, { color: colors.wallet.text }]}
-          numberOfLines={1}
-          accessibilityRole="header"
-        >
-          {title}
-        </Text>
-        <View style={[styles.side, styles.trailing]}>{trailing}</View>
-      </View>
-    </View>
+    <PageNavBar
+      title={title}
+      palette={{ title: colors.wallet.text }}
+      titleStyle={TITLE}
+      trailing={trailing}
+      sideWidth={90}
+      line={false}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {},
-  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 90, paddingStart: 8, justifyContent: 'center' },
-  trailing: { alignItems: 'flex-end', paddingStart: 0, paddingEnd: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '500' },
-});
+const TITLE = { fontSize: 18, fontWeight: '500' } as const;

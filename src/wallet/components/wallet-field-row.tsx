@@ -13,7 +13,14 @@ export interface WalletFieldRowProps {
 }
 
 /** A label at the left and a frameless field at the right, with a line below; read-only without a handler. */
-export function WalletFieldRow({ label, value, placeholder, onChangeText, decimal, testID }: WalletFieldRowProps) {
+export function WalletFieldRow({
+  label,
+  value,
+  placeholder,
+  onChangeText,
+  decimal,
+  testID,
+}: WalletFieldRowProps) {
   const colors = useColors();
   return (
     <View style={[styles.row, { borderBottomColor: colors.wallet.divider }]}>

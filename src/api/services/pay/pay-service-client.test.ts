@@ -85,7 +85,7 @@ describe('pre-order calls', () => {
   });
 
   test('the photo order sends its photo before the user; the red envelope its amount as a double', async () => {
-    await pay().preBuyPhoto({ bizType: BizType.photo, payType: '3', photoId: 7, toUserId: '1001' });
+    await pay().preBuyPhoto({ bizType: BizType.photo, payType: '3', photoId: 110105, toUserId: '1101' });
     expect(bodyKeys()).toEqual(['sign', 'bizType', 'payType', 'photoId', 'toUserId']);
     await pay().preSendRedEnvelope({ amount: 12, toUserId: '1001' });
     expect(last().rawBody).toMatch(/"amount":12\.0,"toUserId":"1001"}$/);

@@ -77,15 +77,25 @@ describe('homeSearch', () => {
       '1105',
       '1106',
       '1107',
-      '1112',
       '1108',
       '1109',
+      '1110',
     ]);
-    expect(first.map((user) => user.distance)).toEqual([0.0004, 0.5, 0.9996, 1, 1.1, 1.2, null, 3, 5, 5.5]);
+    expect(first.map((user) => user.distance)).toEqual([
+      0.0004,
+      0.5,
+      0.9996,
+      1,
+      1.1,
+      1.2,
+      null,
+      5,
+      5.5,
+      null,
+    ]);
     const second = await searchHome().homeSearch({ sex: 1, pageIndex: 2, ...center });
-    // Then the far ones, then those with no position; the frozen account never shows.
-    expect(ids(second)).toEqual(['1110', '1111', '1003', '1004', '1113']);
-    expect(second[0].distance).toBeNull();
+    // Then the far ones, then those with no position; the frozen account and the blocked pairs never show.
+    expect(ids(second)).toEqual(['1111', '1003', '1004']);
     expect(await searchHome().homeSearch({ sex: 1, pageIndex: 3, ...center })).toEqual([]);
   });
 
@@ -108,14 +118,38 @@ describe('homeSearch', () => {
 
   test.each([
     ['online only', { isOnLine: 1 }, ['1101', '1105', '1108']],
-    ['a passed beauty check', { faceAuth: 1, maxDistance: 5 }, ['1101', '1103', '1107', '1112']],
+    ['a passed beauty check', { faceAuth: 1, maxDistance: 5 }, ['1101', '1103', '1107']],
+    [
+      'a passed beauty check, as the advanced search sends it',
+      { faceAuth: 2, maxDistance: 5 },
+      ['1101', '1103', '1107'],
+    ],
     ['within 1 km', { maxDistance: 1 }, ['1101', '1102', '1103', '1104']],
-    ['aged 30 to 39', { startAge: 30, endAge: 39 }, ['1104', '1107', '1111', '1113']],
+    ['aged 30 to 39', { startAge: 30, endAge: 39 }, ['1104', '1107', '1111']],
     ['a star sign', { zodiac: '狮子座' }, ['1105']],
     ['a hobby', { baseHobbyIds: [12, 22] }, ['1102', '1103']],
     ['a profession', { baseProfessionId: 3 }, ['1101']],
   ])('%s', async (_name, filter, expected) => {
     expect(ids(await searchHome().homeSearch({ sex: 1, ...center, ...filter }))).toEqual(expected);
+  });
+
+  test.each([
+    ['the blocked user', '1112'],
+    ['the user who blocked the viewer', '1113'],
+  ])('%s and the viewer find each other neither in the search nor among the stars', async (_name, other) => {
+    const men = [
+      ...ids(await searchHome().homeSearch({ sex: 1, ...center })),
+      ...ids(await searchHome().homeSearch({ sex: 1, pageIndex: 2, ...center })),
+    ];
+    expect(men).toContain('1101');
+    expect(men).not.toContain(other);
+    standIn.signInAs(other);
+    const women = [
+      ...ids(await searchHome().homeSearch({ sex: 2 })),
+      ...ids(await searchHome().homeSearch({ sex: 2, pageIndex: 2 })),
+    ];
+    expect(women).not.toContain('1000');
+    expect(ids((await searchHome().everydayStar()).respHomeUserList!)).not.toContain('1000');
   });
 
   test('online first puts those online ahead, nearest first within each part', async () => {

@@ -37,8 +37,15 @@ export interface UserAuthRecord {
   readonly type: number | null;
 }
 
+/** A submission leaves out what it has not (a beauty request has no video), as the server expects. */
+function submittedContent(content: UserAuthContent): JsonObject {
+  return Object.fromEntries(
+    Object.entries(UserAuthContent.toJson(content)).filter(([, value]) => value !== null),
+  );
+}
+
 const form = plainRecord<UserAuthRecord>('UserAuthRecord', {
-  content: { read: JsonRead.recordOf(UserAuthContent.fromJson), write: writeRecord(UserAuthContent.toJson) },
+  content: { read: JsonRead.recordOf(UserAuthContent.fromJson), write: writeRecord(submittedContent) },
   results: JsonRead.text,
   status: JsonRead.int,
   type: JsonRead.int,

@@ -47,11 +47,11 @@ test.each([
   expect(log().last().query.get('type')).toBe(String(type));
 });
 
-test('a beauty submission of two photos sends content with both its keys, "status" and "type", and no "results"', async () => {
+test('a beauty submission of two photos sends its photos without a "video" key, "status" and "type", and no "results"', async () => {
   standIn.signInAs('1102');
   await auth().save({ record: beautyRequest(1) });
   expect(encodeJson(log().last().body)).toMatch(
-    /^\{"sign":"[0-9a-f]{32}","content":\{"img":\["auth\/a.png","auth\/b.png"\],"video":null\},"status":1,"type":2\}$/,
+    /^\{"sign":"[0-9a-f]{32}","content":\{"img":\["auth\/a.png","auth\/b.png"\]\},"status":1,"type":2\}$/,
   );
   expect(await auth().get({ type: 2 })).toMatchObject({
     status: 1,

@@ -14,7 +14,7 @@ export interface GetUserAuthArgs extends CallArgs {
 
 /** The user's certification requests: submitting one, and reading where the review of a kind stands. */
 export class UserAuthServiceClient extends ServiceClient {
-  /** The record's entries without the null ones; the nested content keeps both its keys. */
+  /** The record's entries without the null ones, in the content as well. */
   async save({ record, cancelToken }: SaveUserAuthArgs): Promise<void> {
     if (!record) throw new ArgumentError('record');
     return this.call({

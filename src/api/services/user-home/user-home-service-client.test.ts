@@ -14,6 +14,11 @@ let standIn: StandIn;
 const log = () => standIn.requests.to(ServicePaths.userHome);
 const home = () => UserHomeService.instance;
 const center = { latitude: SEED_CENTER.lat, longitude: SEED_CENTER.lon };
+/** Where the object store, on the other loopback name of the stand-in, serves a stored picture. */
+const storedAt = (key: string) =>
+  expect.stringMatching(
+    new RegExp(`^http://(localhost|127\\.0\\.0\\.1):\\d+/oss/vemo-private/${key.replace(/\./g, '\\.')}$`),
+  );
 
 beforeAll(async () => {
   standIn = await startStandIn({ modules: [usersModule] });
@@ -119,11 +124,11 @@ describe('getUser', () => {
       [110104, 3, 2, true], // paid
       [110105, 3, 0, false],
     ]);
-    expect(photos[4]).toMatchObject({
-      goldCoin: 12.5,
-      photoKey: null,
-      thumbnailUrl: expect.stringMatching(/-blur/),
-    });
+    expect(photos[4]).toMatchObject({ goldCoin: 12.5, photoKey: null, thumbnailUrl: null, url: null });
+    // Nothing of a locked photo leads to its stored picture, which anyone holding the address may load.
+    for (const locked of [photos[2], photos[4]]) {
+      expect(JSON.stringify(locked)).not.toMatch(new RegExp(`1101-${locked!.id}`));
+    }
   });
 
   test('chat: free for a VIP, for a man only once unlocked', async () => {
@@ -174,8 +179,8 @@ describe('getPhoto', () => {
   test.each([
     ['a normal photo', '1101', 110101, 'photo/1101-110101.png'],
     ['a paid red-envelope photo', '1101', 110104, 'photo/1101-110104.png'],
-  ])('gives the address of %s', async (_name, toUserId, photoId, address) => {
-    expect(await home().getPhoto({ photoId, toUserId })).toBe(address);
+  ])('gives the address of %s', async (_name, toUserId, photoId, key) => {
+    expect(await home().getPhoto({ photoId, toUserId })).toEqual(storedAt(key));
     expect(Object.keys(log().last().body!)).toEqual(['sign', 'photoId', 'toUserId']);
   });
 
@@ -190,7 +195,9 @@ describe('getPhoto', () => {
   });
 
   test('a burn-after-reading photo is given out once', async () => {
-    expect(await home().getPhoto({ photoId: 111103, toUserId: '1111' })).toBe('photo/1111-111103.png');
+    expect(await home().getPhoto({ photoId: 111103, toUserId: '1111' })).toEqual(
+      storedAt('photo/1111-111103.png'),
+    );
     expect(await envelopeCode(home().getPhoto({ photoId: 111103, toUserId: '1111' }))).toBe(403);
     const photos = (await home().getUser({ toUserId: '1111' })).respHomePhotoList!;
     expect(photos.find((p) => p?.id === 111103)?.status).toBe(1);
@@ -253,8 +260,10 @@ describe('what a paid order unlocks shows on the next load', () => {
   test('bizType "4" one red-envelope photo, whose address the viewer may then load', async () => {
     await unlock({ userId: '1000', bizType: '4', toUserId: '1101', photoId: 110105 });
     const photos = (await home().getUser({ toUserId: '1101' })).respHomePhotoList!;
-    expect(photos[4]).toMatchObject({ id: 110105, status: 2, url: 'photo/1101-110105.png' });
-    expect(await home().getPhoto({ photoId: 110105, toUserId: '1101' })).toBe('photo/1101-110105.png');
+    expect(photos[4]).toMatchObject({ id: 110105, status: 2, url: storedAt('photo/1101-110105.png') });
+    expect(await home().getPhoto({ photoId: 110105, toUserId: '1101' })).toEqual(
+      storedAt('photo/1101-110105.png'),
+    );
   });
 
   test.each([

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ObjectStoreAddress, OssService } from '@/api';
+import { defaultAvatarUrl } from '../../state/default-avatar';
 import { useLocalizedStrings } from '@/l10n';
 import { AppImage, PressFeedbackButton, usePageData } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
@@ -12,10 +13,7 @@ import { useSessionNotifier } from '@/app/services';
 import { UnknownRoutePushes } from '@/app/views';
 import { AppLogger } from '@/platform/logging';
 
-/** Where the default avatar lies in the object store's public bucket; null while the store is unknown. */
-export function defaultAvatarUrl(): string | null {
-  return ObjectStoreAddress.publicObjectUrl('/default/head.png');
-}
+export { defaultAvatarUrl };
 
 /** An early profile step; its commit button ends on the unknown-route page. */
 export function CompleteProfilePage() {

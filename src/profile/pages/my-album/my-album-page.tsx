@@ -1,5 +1,5 @@
 import { useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { type HttpCacheManager, RequestOptions, UserPhoto, UserPhotoService, withCacheOptions } from '@/api';
@@ -12,7 +12,6 @@ import { BadgedPhotoTile } from '@/messaging';
 import { AppLogger } from '@/platform/logging';
 import {
   AppToast,
-  BackAppBar,
   LoadingResult,
   PagedRefreshList,
   type PageLoader,
@@ -22,7 +21,9 @@ import {
   usePagedItems,
   useRequest,
 } from '@/ui-kit';
-import { themedStyles, useColors } from '@/ui-kit/theme';
+import { themedStyles } from '@/ui-kit/theme';
+
+import { AlbumPageBar } from '../../components/album-page-bar';
 
 import { ProfilePushes } from '../../navigation';
 import { MyAlbumRefreshEvent } from '../../state/album-events';
@@ -51,7 +52,6 @@ async function loadRedEnvelopeGuide(cache: HttpCacheManager, userId: string | nu
 
 /** The own album: its photos page by page, the upload, and the way to the red-envelope photo setting. */
 export function MyAlbumPage() {
-  const colors = useColors();
   const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
@@ -111,15 +111,7 @@ export function MyAlbumPage() {
 
   return (
     <View style={styles.page} testID="my-album-page">
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.album.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {strings.myAlbumTitle}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <AlbumPageBar title={strings.myAlbumTitle} />
       <View style={styles.list}>
         <PagedRefreshList
           data={photos}
@@ -176,16 +168,6 @@ export function MyAlbumPage() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.album.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.album.bar,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.album.barBorder,
-  },
-  barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   list: { flex: 1 },
   grid: { padding: SPACING, gap: SPACING, flexGrow: 1 },
   row: { gap: SPACING },

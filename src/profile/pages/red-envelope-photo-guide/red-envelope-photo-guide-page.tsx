@@ -1,11 +1,11 @@
-import { useContext } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Image, ScrollView, Text, View } from 'react-native';
 
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { BackAppBar, GradientButton } from '@/ui-kit';
+import { GradientButton } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+
+import { AlbumPageBar } from '../../components/album-page-bar';
 
 import { ProfilePushes } from '../../navigation';
 
@@ -17,18 +17,9 @@ export function RedEnvelopePhotoSettingView() {
   const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
-  const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.page} testID="red-envelope-photo-guide-page">
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.album.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {strings.redEnvelopePhotoTitle}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <AlbumPageBar title={strings.redEnvelopePhotoTitle} />
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={guideImage} style={styles.image} resizeMode="contain" accessibilityLabel="" />
         <Text style={[styles.text, styles.gapLarge]}>
@@ -54,16 +45,6 @@ export function RedEnvelopePhotoSettingView() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.album.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.album.bar,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.album.barBorder,
-  },
-  barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   column: { alignItems: 'center', paddingHorizontal: 30, paddingVertical: 40 },
   image: { width: 150, height: 180 },
   text: { fontSize: 15.5, color: colors.album.note, textAlign: 'center' },

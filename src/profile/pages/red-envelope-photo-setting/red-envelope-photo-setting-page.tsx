@@ -1,6 +1,5 @@
-import { useContext, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
@@ -9,7 +8,6 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import {
   AppToast,
-  BackAppBar,
   BackChevron,
   GradientButton,
   KeyboardDismissArea,
@@ -17,6 +15,8 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+
+import { AlbumPageBar } from '../../components/album-page-bar';
 
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { priceFieldText, redEnvelopePriceOf, uploadRedEnvelopePhoto } from '../../state/album-upload';
@@ -49,7 +49,6 @@ export function AlbumPhotoUploadPage() {
   const navigator = useNavigator();
   const bus = useEventBus();
   const session = useSessionNotifier();
-  const insets = useContext(SafeAreaInsetsContext);
   const [amountText, setAmountText] = useState('');
   const [pickedPhoto, setPickedPhoto] = useState<PickedPhoto | null>(null);
   const thumbnail = usePickedUri(pickedPhoto);
@@ -89,15 +88,7 @@ export function AlbumPhotoUploadPage() {
 
   return (
     <View style={styles.page} testID="red-envelope-photo-setting-page">
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.barSide}>
-          <BackAppBar iconColor={colors.album.text} />
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {strings.redEnvelopePhotoSettingTitle}
-        </Text>
-        <View style={styles.barSide} />
-      </View>
+      <AlbumPageBar title={strings.redEnvelopePhotoSettingTitle} />
       <KeyboardDismissArea>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.card}>
@@ -150,16 +141,6 @@ export function AlbumPhotoUploadPage() {
 
 const useStyles = themedStyles((colors) => ({
   page: { flex: 1, backgroundColor: colors.album.page },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    backgroundColor: colors.album.bar,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.album.barBorder,
-  },
-  barSide: { width: 60, paddingStart: 8 },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, color: colors.album.text },
   content: { paddingHorizontal: 20, paddingVertical: 25 },
   card: {
     minHeight: 56,

@@ -12,7 +12,7 @@ import { appleIdService } from './apple-id-service';
 import { SignInWithAppleButton } from './sign-in-with-apple-button';
 
 const navigator = {} as Navigator;
-const session = { imLogin: jest.fn() };
+const session = { imLogin: jest.fn(), logout: jest.fn() };
 const answer = { token: 't', respUserInfo: { id: 'u1' } } as unknown as LoginResult;
 
 function setup(request: () => Promise<string | null>, brightness?: 'light' | 'dark') {

@@ -24,7 +24,7 @@ test('starts empty, hides the password, needs one character of it, and signs in 
   jest.spyOn(UserService, 'instance', 'get').mockReturnValue({ accountLogin } as never);
   jest.spyOn(AnalyticsTracker, 'event').mockImplementation(() => undefined);
   jest.spyOn(AppToast, 'showLoading').mockReturnValue(() => undefined);
-  const session = { imLogin: jest.fn() };
+  const session = { imLogin: jest.fn(), logout: jest.fn() };
   render(
     <SessionManagerContext.Provider value={session}>
       <NavigatorContext.Provider value={{} as Navigator}>

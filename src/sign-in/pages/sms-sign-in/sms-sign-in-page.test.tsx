@@ -26,7 +26,7 @@ let sendSms: jest.Mock;
 let login: jest.Mock;
 let captchaResults: (string | undefined)[];
 let navigator: { pushNamed: jest.Mock; maybePop: jest.Mock };
-const session = { imLogin: jest.fn() };
+const session = { imLogin: jest.fn(), logout: jest.fn() };
 
 function setup() {
   captchaResults = [];

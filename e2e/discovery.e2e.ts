@@ -1,0 +1,150 @@
+import { expect, type Page, test } from './fixtures';
+import { openAppAtWelcome, SEEDED_USER_ID, signInSeeded, signInToMain } from './session-hooks';
+
+test.use({
+  hasTouch: true,
+  geolocation: { latitude: 31.2304, longitude: 121.4737 },
+  permissions: ['geolocation'],
+});
+
+const rows = (page: Page) =>
+  page.getByTestId('main-tab-content-0').locator('[data-testid^="discover-user-"]');
+const rowIds = async (page: Page) =>
+  (await rows(page).evaluateAll((list) => list.map((row) => row.getAttribute('data-testid')))).map((id) =>
+    id!.replace('discover-user-', ''),
+  );
+
+/** A vertical swipe by touch over the element, as a finger would make it. */
+async function swipeUp(page: Page, testID: string) {
+  await page.getByTestId(testID).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: element, clientX: x, clientY: y, pageX: x, pageY: y });
+    const start = touch(box.top + box.height * 0.7);
+    const end = touch(box.top + box.height * 0.3);
+    element.dispatchEvent(
+      new TouchEvent('touchstart', { bubbles: true, touches: [start], changedTouches: [start] }),
+    );
+    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [end] }));
+  });
+}
+
+// The stand-in is reset for each test when its console is first watched.
+test.beforeEach(({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+test.afterEach(({ consoleErrors }) => expect(consoleErrors).toEqual([]));
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the discover tab lists the seeded men nearest first', async ({ page, request }) => {
+    // The account shows its distance: the main page reports where the browser is.
+    await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } });
+    await signInSeeded(page, request);
+    await expect(page.getByTestId('discover-gender')).toContainText('Men');
+    await expect.poll(async () => (await rowIds(page)).slice(0, 4)).toEqual(['1101', '1102', '1103', '1104']);
+    // Once the position is known, a reload (online first on and off) measures from it.
+    await expect(async () => {
+      await page.getByTestId('discover-online-first').click();
+      await page.getByTestId('discover-online-first').click();
+      await expect(page.getByTestId('discover-user-1102').getByTestId('distance-chip')).toContainText(
+        '500m',
+        {
+          timeout: 2000,
+        },
+      );
+    }).toPass({ timeout: 15_000 });
+    await expect(page.getByTestId('discover-user-1101').getByTestId('active-time-badge')).toContainText(
+      'Online',
+    );
+  });
+
+  test('an advanced search by age and star sign narrows the list', async ({ page, request }) => {
+    await signInSeeded(page, request);
+    await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(5);
+    await page.getByTestId('discover-advanced-search').click();
+    await expect(page.getByTestId('advanced-search-page')).toBeVisible();
+
+    // The thumbs move by the arrow keys: 20 to 25.
+    const low = page.getByTestId('search-age-thumb-0');
+    await low.focus();
+    for (let step = 0; step < 2; step++) await page.keyboard.press('ArrowRight');
+    const high = page.getByTestId('search-age-thumb-1');
+    await high.focus();
+    for (let step = 0; step < 14; step++) await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('search-age-text')).toHaveText('20-25');
+
+    await expect(page.getByTestId('search-vip-row-2')).toBeVisible();
+    await page.getByTestId('search-vip-row-2').click();
+    await expect(page.getByTestId('option-sheet')).toBeVisible();
+    // Rows are tapped once the sheet has slid all the way up (a tap on a moving sheet can miss its row).
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('option-sheet').boundingBox();
+        return box ? Math.round(box.y + box.height) : 0;
+      })
+      .toBe(844);
+    await page.getByTestId('option-row-4').click();
+    await page.getByTestId('option-sheet-done').click();
+    await expect(page.getByTestId('search-vip-value-2')).toHaveText('狮子座');
+    await page.getByTestId('search-confirm').click();
+
+    await expect(page.getByTestId('advanced-search-page')).toBeHidden();
+    await expect.poll(() => rowIds(page)).toEqual(['1105']);
+  });
+
+  test('the daily star deck pages to its end text', async ({ page, request }) => {
+    await signInSeeded(page, request);
+    await page.getByTestId('main-tab-1').click();
+    await expect(page.getByTestId('star-counter')).toHaveText('1/6');
+    for (let card = 2; card <= 6; card++) {
+      await swipeUp(page, 'star-deck');
+      await expect(page.getByTestId('star-counter')).toHaveText(`${card}/6`);
+    }
+    await swipeUp(page, 'star-deck');
+    await expect(page.getByText('今日推荐已看完，明日再来~')).toBeVisible();
+  });
+});
+
+for (const [locale, text] of [
+  ['en-US', 'Open VIP to roam other cities'],
+  ['zh-CN', '开通会员获得城市漫游特权'],
+] as const) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test(`choosing a city without VIP shows the VIP dialog (${locale})`, async ({ page, request }) => {
+      await openAppAtWelcome(page);
+      await page.getByTestId('welcome-sign-in').click();
+      await page.getByTestId('phone-number-field').fill('13800000003');
+      await page.getByTestId('send-code').click();
+      await signInToMain(page, request, '13800000003', '1003');
+      await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(0);
+      await page.getByTestId('discover-city').click();
+      await expect(page.getByText(text)).toBeVisible();
+      await expect(page.getByTestId('city-picker-panel')).toHaveCount(0);
+      await page.getByTestId('city-vip-cancel').click();
+      await expect(page.getByText(text)).toBeHidden();
+    });
+  });
+}
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the star show, the discover tab and the advanced search read in Chinese', async ({
+    page,
+    request,
+  }) => {
+    await signInSeeded(page, request);
+    await expect(page.getByTestId('discover-gender')).toContainText('男性');
+    await expect(page.getByTestId('discover-online-first')).toContainText('在线优先');
+    await page.getByTestId('discover-advanced-search').click();
+    await expect(page.getByTestId('advanced-search-page')).toContainText('高级筛选');
+    await page.getByTestId('search-confirm').click();
+    await expect(page.getByTestId('advanced-search-page')).toBeHidden();
+    await page.getByTestId('main-tab-1').click();
+    await expect(page.getByText('魅力星秀')).toBeVisible();
+    await expect(page.getByTestId('star-counter')).toHaveText('1/6');
+  });
+});

@@ -1,0 +1,266 @@
+import type { NavigatorTestHooks } from '../src/app/root/test-hooks.web';
+
+import type { APIRequestContext, Browser } from '@playwright/test';
+
+import { AccessibilityWatch, expect, type Page, test } from './fixtures';
+import {
+  openAppAtWelcome,
+  SEEDED_USER_ID,
+  sessionHooksReady,
+  type SessionTestHooks,
+  signInSeeded,
+  signInToMain,
+} from './session-hooks';
+
+type Hooks = SessionTestHooks & NavigatorTestHooks;
+
+/** 陈默, a seeded man without VIP, and his payment password. */
+const CHEN = { id: '1003', phone: '13800000003', payPassword: '975310' };
+
+// Until a user list opens the page from the app's own screens, the tests open it as such a list does.
+const openUserHome = async (page: Page, userId: string, isSelf = false) => {
+  await page.evaluate(
+    ([id, self]) => (window as unknown as { __vemoTest: Hooks }).__vemoTest.openUserHome(id, self),
+    [userId, isSelf] as const,
+  );
+  await expect(page.getByTestId('user-home-page')).toBeVisible();
+};
+
+async function signInChenWithCoins(page: Page, request: APIRequestContext, goldCoin: number) {
+  await openAppAtWelcome(page);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('phone-number-field').fill(CHEN.phone);
+  await page.getByTestId('send-code').click();
+  await signInToMain(page, request, CHEN.phone, CHEN.id);
+  expect((await request.post('/__test__/wallet', { data: { userId: CHEN.id, goldCoin } })).ok()).toBe(true);
+}
+
+const balanceOf = async (request: APIRequestContext, userId: string) =>
+  ((await (await request.get(`/__test__/wallet?userId=${userId}`)).json()) as { goldCoin: number }).goldCoin;
+
+/** Another device: a browser context of its own, with its console errors and accessibility check. */
+async function secondDevice(browser: Browser, baseURL: string) {
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'zh-CN',
+    viewport: { width: 390, height: 844 },
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { page, context, errors, accessibility: new AccessibilityWatch(page) };
+}
+
+async function payWithPassword(page: Page, password: string) {
+  const sheet = page.getByTestId('pay-order-sheet');
+  await expect(sheet).toBeVisible();
+  for (const digit of password) await page.getByTestId(`digit-key-${digit}`).click();
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('a viewer without VIP unlocks a locked profile with the payment password and sees it after the server’s reload', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, '1123');
+    await expect(page.getByTestId('user-home-locked')).toBeVisible();
+    await expect(page.getByText('TA设置了限制，查看资料需解锁')).toBeVisible();
+
+    await page.getByTestId('unlock-profile').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByTestId('profile-card')).toBeVisible();
+    await expect(page.getByTestId('user-home-nickname')).toHaveText('栗子');
+    await expect(page.getByTestId('user-home-locked')).toBeHidden();
+    expect(await balanceOf(request, CHEN.id)).toBe(50);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the WeChat id shows only once its unlock is paid; until then the line says it is hidden', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const answers: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('/userHome/getUser')) answers.push(await response.text());
+    });
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, '1102');
+    await expect(page.getByTestId('wechat-value')).toHaveText('已隐藏，');
+    await expect.poll(() => answers.length).toBeGreaterThan(0);
+    expect(answers.join('')).not.toContain('rainy_1102');
+
+    // Leaving the card without paying changes nothing.
+    await page.getByTestId('wechat-link').click();
+    await expect(page.getByTestId('unlock-wechat-card')).toBeVisible();
+    await page.getByTestId('unlock-wechat-close').click();
+    await expect(page.getByTestId('wechat-value')).toHaveText('已隐藏，');
+
+    await page.getByTestId('wechat-link').click();
+    await page.getByText('付费解锁(20金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByTestId('wechat-value')).toHaveText('rainy_1102');
+    await expect(page.getByTestId('wechat-link')).toHaveText(' 复制');
+    expect(await balanceOf(request, CHEN.id)).toBe(80);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a man without VIP unlocks an album, then pays for the chat from the offer and writes from the page it opens', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, '1122');
+    await expect(page.getByTestId('album-locked')).toBeVisible();
+    await page.getByTestId('unlock-album').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByTestId('album-strip')).toBeVisible();
+    await expect(page.getByTestId('album-locked')).toBeHidden();
+
+    // Leaving the offer by its close icon orders nothing.
+    await page.getByTestId('private-chat').click();
+    await expect(page.getByText('想和他聊聊')).toBeVisible();
+    await page.getByTestId('action-dialog-close').click();
+    await expect(page.getByTestId('action-dialog')).toBeHidden();
+
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByText('私聊已解锁')).toBeVisible();
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.getByTestId('chat-input-field').fill('你好');
+    await page.getByTestId('chat-input-field').press('Enter');
+    await expect(page.getByTestId('message-list').getByText('你好')).toBeVisible();
+    expect(await balanceOf(request, CHEN.id)).toBe(84);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a man pays for the chat from a woman’s page and writes; she reads it in her chat tab on her own device', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await signInChenWithCoins(page, request, 100);
+    await openUserHome(page, SEEDED_USER_ID);
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.getByTestId('chat-input-field').fill('你好，我是陈默');
+    await page.getByTestId('chat-input-field').press('Enter');
+    await expect(page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
+
+    const her = await secondDevice(browser, baseURL!);
+    await openAppAtWelcome(her.page);
+    await signInToMain(her.page, request);
+    await her.page.getByTestId('main-tab-2').click();
+    await her.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
+    await expect(her.page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
+    await her.accessibility.assertClean();
+    expect(her.errors).toEqual([]);
+    await her.context.close();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a frozen account shows only that it is frozen; a woman not yet certified is sent to certify before a chat', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openUserHome(page, '1131');
+    await expect(page.getByTestId('user-home-frozen')).toHaveText(/该用户已被冻结/);
+    await page.getByTestId('nav-back-button').click();
+
+    await openUserHome(page, '1102');
+    await page.getByTestId('private-chat').click();
+    await expect(page.getByText('您还未完成实名认证')).toBeVisible();
+    await page.getByTestId('real-name-later').click();
+    await expect(page.getByText('您还未完成实名认证')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('following and blocking change the buttons, and both hold after the app starts again', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openUserHome(page, '1102');
+    const fans = page.getByTestId('fans-count');
+    const before = Number(await fans.textContent());
+    await page.getByTestId('follow-button').click();
+    await expect(page.getByTestId('follow-button')).toHaveText('已关注');
+    await expect(fans).toHaveText(String(before + 1));
+
+    await page.getByTestId('more-actions').click();
+    await page.getByText('拉黑').click();
+    await page.getByTestId('block-confirm').click();
+    await expect(page.getByTestId('blocked-bar')).toHaveText('该用户已被拉黑');
+    await expect(page.getByTestId('bottom-bar')).toBeHidden();
+
+    await page.goto('/?e2e=1');
+    await sessionHooksReady(page);
+    await expect(page).toHaveURL(/\/main$/);
+    await openUserHome(page, '1102');
+    await expect(page.getByTestId('blocked-bar')).toBeVisible();
+    await expect(fans).toHaveText(String(before + 1));
+
+    await page.getByTestId('more-actions').click();
+    await page.getByText('移出黑名单').click();
+    await page.getByTestId('block-confirm').click();
+    await expect(page.getByTestId('follow-button')).toHaveText('已关注');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('signed out, a like asks to sign in first', async ({ page, consoleErrors }) => {
+    await openAppAtWelcome(page);
+    await openUserHome(page, '1102');
+    await page.getByTestId('like-button').click();
+    await expect(page.getByText('Have not signed in')).toBeVisible();
+    await page.getByTestId('sign-in-later').click();
+    await expect(page.getByText('Have not signed in')).toBeHidden();
+    await expect(page.getByTestId('like-button')).toHaveAttribute('aria-checked', 'false');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the own page offers its cover from the album or the camera, and shows it full screen', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openUserHome(page, SEEDED_USER_ID, true);
+    await expect(page.getByTestId('like-button')).toHaveCount(0);
+    await expect(page.getByText('Like Me')).toBeVisible();
+    await expect(page.getByText('My Album')).toBeVisible();
+    await page.getByTestId('set-cover').click();
+    await expect(page.getByTestId('action-sheet')).toBeVisible();
+    await expect(page.getByText('拍照')).toBeVisible();
+    await page.getByText('取消').click();
+    await expect(page.getByTestId('action-sheet')).toBeHidden();
+    await page.getByTestId('cover-preview').click();
+    await expect(page.getByTestId('photo-gallery-viewer')).toBeVisible();
+    await page.getByTestId('photo-gallery-viewer').click();
+    await expect(page.getByTestId('photo-gallery-viewer')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { Pressable, Switch, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { themedStyles, useColors } from '@/ui-kit/theme';
+
+export function ProfileChevron() {
+  const colors = useColors();
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Path
+        d="M9 4.5l7.5 7.5L9 19.5"
+        stroke={colors.profile.chevron}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+export interface ProfileRowProps {
+  readonly title: string;
+  /** Shown before the chevron: a text at the row's end, or a control. */
+  readonly trailing?: ReactNode;
+  /** False leaves the chevron out. */
+  readonly chevron?: boolean;
+  readonly onPress?: () => void;
+  /** A row whose only content is its control has no role of its own. */
+  readonly testID: string;
+  readonly minHeight?: number;
+  readonly children?: ReactNode;
+}
+
+/** One row of the own pages' lists: a title, what it ends with, and a chevron unless told otherwise. */
+export function ProfileRow({
+  title,
+  trailing,
+  chevron = true,
+  onPress,
+  testID,
+  minHeight,
+  children,
+}: ProfileRowProps) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      style={({ pressed }) => [styles.row, minHeight ? { minHeight } : null, pressed && styles.pressed]}
+      accessibilityRole={onPress ? 'button' : undefined}
+      testID={testID}
+    >
+      <View style={styles.line}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.trailing}>{trailing}</View>
+        {chevron ? <ProfileChevron /> : null}
+      </View>
+      {children}
+    </Pressable>
+  );
+}
+
+/** The text at a row's end: one line, right-aligned, cut with an ellipsis. */
+export function RowValue({
+  text,
+  muted = false,
+  testID,
+}: {
+  text: string;
+  muted?: boolean;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Text
+      style={[styles.value, muted && styles.muted]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
+export function ProfileSwitch({
+  value,
+  onValueChange,
+  label,
+  disabled,
+  testID,
+}: {
+  readonly value: boolean;
+  readonly onValueChange: (value: boolean) => void;
+  /** The row's title, which names the switch to assistive tools. */
+  readonly label: string;
+  readonly disabled?: boolean;
+  readonly testID: string;
+}) {
+  const colors = useColors();
+  return (
+    <Switch
+      value={value}
+      onValueChange={onValueChange}
+      disabled={disabled}
+      trackColor={{ true: colors.profile.switchOn, false: colors.profile.switchOff }}
+      thumbColor={colors.profile.switchThumb}
+      accessibilityLabel={label}
+      // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
+      {...({ activeThumbColor: colors.profile.switchThumb } as object)}
+      testID={testID}
+    />
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  row: {
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.profile.rowBackground,
+  },
+  pressed: { backgroundColor: colors.profile.rowPressed },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: 15, color: colors.profile.rowTitle, marginEnd: 12 },
+  trailing: { flex: 1, alignItems: 'flex-end', marginEnd: 4 },
+  value: { fontSize: 14, color: colors.profile.rowValue, textAlign: 'right' },
+  muted: { color: colors.profile.placeholder },
+}));

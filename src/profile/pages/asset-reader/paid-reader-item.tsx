@@ -1,0 +1,151 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ApiErrorHandler, PayService } from '@/api';
+import { AnalyticsTracker } from '@/app/analytics';
+import { useNavigator } from '@/app/navigation';
+import { useLocalizedStrings } from '@/l10n';
+import { AppToast, GradientButton, useRequest } from '@/ui-kit';
+import { themedStyles } from '@/ui-kit/theme';
+import { PaymentAction, showPayOrderSheet } from '@/wallet';
+
+import type { AssetReadingItem, AssetReadingState, AssetReadingStates } from '../../state/asset-reading';
+import { ReaderPicture, ReaderPlaceholder, ReadingProgressBar, ScreenshotBlock } from './reader-pieces';
+import { usePhotoReading } from './use-photo-reading';
+
+/** The purchase kind and the gold-coin payment of a red-envelope photo. */
+const PHOTO_BIZ_TYPE = '4';
+const GOLD_PAY_TYPE = '3';
+
+export interface PaidAssetReaderItemProps {
+  readonly item: AssetReadingItem;
+  readonly states: AssetReadingStates;
+  readonly state: AssetReadingState;
+  readonly readingMs: number;
+  readonly testID: string;
+}
+
+/**
+ * A red-envelope photo: paid for with gold coins on an order the server opened, then read once for the
+ * reading time and burned. It counts as paid only once the pay sheet says the server confirmed the order.
+ */
+export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: PaidAssetReaderItemProps) {
+  const strings = useLocalizedStrings();
+  const styles = useStyles();
+  const navigator = useNavigator();
+  const reading = usePhotoReading(item, states, readingMs);
+
+  const pay = useRequest(
+    async () => {
+      AnalyticsTracker.onEvent('click_red_envelope', { toUserId: item.userId });
+      const closeLoading = AppToast.showLoading();
+      let orderNo: string | null;
+      try {
+        const order = await PayService.instance.preBuyPhoto({
+          bizType: PHOTO_BIZ_TYPE,
+          payType: GOLD_PAY_TYPE,
+          photoId: item.id,
+          toUserId: item.userId,
+        });
+        orderNo = order.orderNo;
+      } finally {
+        closeLoading();
+      }
+      return (await showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator })) === true;
+    },
+    {
+      onAnswer: (paid) => {
+        if (paid) states.markPaid(item.id);
+      },
+      onError: (error) => ApiErrorHandler.handle(navigator, error),
+    },
+  );
+
+  const overlay = () => {
+    if (state === 'burned') {
+      return (
+        <Text style={styles.hint} testID={`${testID}-burned`}>
+          {strings.burnAfterReadingHintBurned}
+        </Text>
+      );
+    }
+    if (state === 'unpaid') {
+      return (
+        <View style={styles.card} testID={`${testID}-unpaid`}>
+          <Text style={styles.cardTitle}>{strings.assetReaderTitleGiveRedEnvelopeToRead}</Text>
+          <GradientButton.simple
+            text={strings.assetReaderBtnGiveRedEnvelopeWithAmount(Math.trunc(item.goldCoin))}
+            onPress={pay.running ? null : pay.run}
+            testID={`${testID}-pay`}
+          />
+        </View>
+      );
+    }
+    if (reading.showing) return null;
+    return (
+      <View style={styles.card} testID={`${testID}-paid`}>
+        <Text style={styles.cardTitle}>{strings.assetReaderTitleRedEnvelopeGiven}</Text>
+        <Text style={styles.cardText}>{strings.assetReaderContentRedEnvelopeGiven}</Text>
+        <GradientButton.simple
+          text={strings.assetReaderBtnTapToRead}
+          onPress={reading.startReading}
+          testID={`${testID}-read`}
+        />
+      </View>
+    );
+  };
+
+  const photo = reading.photo;
+  return (
+    <View style={styles.item} testID={testID}>
+      {reading.progress === null ? <ReaderPlaceholder /> : null}
+      {reading.showing && photo?.kind === 'failed' ? (
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.centred]}
+          onPress={reading.refetch}
+          accessibilityRole="button"
+          testID={`${testID}-retry`}
+        >
+          <Text style={styles.retryText}>{strings.assetReaderMsgLoadFailedTapToRetry}</Text>
+        </Pressable>
+      ) : null}
+      {reading.showing && photo?.kind === 'ready' ? (
+        <ScreenshotBlock>
+          <ReaderPicture
+            uri={photo.uri}
+            onShown={reading.pictureShown}
+            onFailed={reading.pictureFailed}
+            testID={`${testID}-picture`}
+          />
+        </ScreenshotBlock>
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
+        {overlay()}
+      </View>
+      {reading.showing && reading.progress !== null ? (
+        <ReadingProgressBar
+          progress={reading.progress}
+          label={strings.assetReaderContentRedEnvelopeGiven}
+          testID={`${testID}-progress`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
+  item: { flex: 1, overflow: 'hidden' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  hint: { color: colors.reader.hint, fontSize: 18, textAlign: 'center' },
+  card: {
+    width: 260,
+    paddingVertical: 24,
+    paddingHorizontal: 20,
+    gap: 14,
+    borderRadius: 12,
+    alignItems: 'stretch',
+    backgroundColor: colors.reader.card,
+  },
+  cardTitle: { color: colors.reader.cardText, fontSize: 17, fontWeight: '600', textAlign: 'center' },
+  cardText: { color: colors.reader.cardText, fontSize: 14, textAlign: 'center' },
+  retryText: { color: colors.reader.text, fontSize: 15, textAlign: 'center' },
+}));

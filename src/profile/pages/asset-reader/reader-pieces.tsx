@@ -1,0 +1,132 @@
+import { Image as ExpoImage } from 'expo-image';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { useScreenshotGuard } from '@/app/services';
+import { themedStyles } from '@/ui-kit/theme';
+
+const placeholderPicture = require('../../../../assets/images/burn_after_reading.png') as number;
+
+/** Screenshots count as forbidden while this is on screen. */
+export function ScreenshotBlock({ children }: { children: ReactNode }) {
+  const guard = useScreenshotGuard();
+  useEffect(() => {
+    guard.disable();
+    return () => guard.enable();
+  }, [guard]);
+  return <>{children}</>;
+}
+
+/** What a burn-after-reading or red-envelope photo shows while it is not being read. */
+export function ReaderPlaceholder({ testID }: { testID?: string }) {
+  return (
+    <Image
+      source={placeholderPicture}
+      style={StyleSheet.absoluteFill}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      testID={testID}
+    />
+  );
+}
+
+/** The reading time gone by, along the bottom edge. */
+export function ReadingProgressBar({
+  progress,
+  label,
+  testID,
+}: {
+  progress: number;
+  /** What the bar measures, for screen readers. */
+  label: string;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={label}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      testID={testID}
+    >
+      <View style={[styles.bar, { width: `${progress * 100}%` }]} />
+    </View>
+  );
+}
+
+/** Tries a picture gets before it counts as failed, and the pause between them. */
+const PICTURE_RETRIES = 10;
+const RETRY_PAUSE_MS = 100;
+
+/**
+ * The fetched picture, fitted inside, loaded past the image caches: `onShown` once it is on screen,
+ * `onFailed` once its last try failed.
+ */
+export function ReaderPicture({
+  uri,
+  onShown,
+  onFailed,
+  testID,
+}: {
+  uri: string;
+  onShown: () => void;
+  onFailed: () => void;
+  testID?: string;
+}) {
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (retry.current !== null) clearTimeout(retry.current);
+    },
+    [],
+  );
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ExpoImage
+        key={attempt}
+        source={{ uri }}
+        contentFit="contain"
+        cachePolicy="none"
+        onLoad={() => {
+          setLoaded(true);
+          onShown();
+        }}
+        onError={() => {
+          if (attempt < PICTURE_RETRIES) {
+            retry.current = setTimeout(() => setAttempt((n) => n + 1), RETRY_PAUSE_MS);
+          } else {
+            onFailed();
+          }
+        }}
+        // The hint beside it names the photo for screen readers.
+        accessibilityLabel=""
+        style={StyleSheet.absoluteFill}
+        testID={testID}
+      />
+      {loaded ? null : (
+        <View style={[StyleSheet.absoluteFill, pieceStyles.centred]} pointerEvents="none">
+          <ActivityIndicator size="small" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const pieceStyles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});
+
+const useStyles = themedStyles((colors) => ({
+  track: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: colors.reader.track,
+  },
+  bar: { height: 3, backgroundColor: colors.reader.bar },
+}));

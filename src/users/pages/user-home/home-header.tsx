@@ -1,0 +1,250 @@
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ObjectStoreAddress, type UserHome } from '@/api';
+import { VipBadge } from '@/app/views';
+import { useLocalizedStrings } from '@/l10n';
+import type { MediaFile } from '@/platform/media-file/types';
+import { AppImage, BackAppBar } from '@/ui-kit';
+import { useColors } from '@/ui-kit/theme';
+
+import { LikeButton } from '../../components/like-button';
+import { type HomeTexts, nicknameText } from '../../state/user-home-texts';
+
+const moreImage = require('../../../../assets/images/conversation_top_more.png') as number;
+
+/** The bar fills in once the page has scrolled this far, in screen widths. */
+const BAR_FILL_RATIO = 0.7;
+
+/** The cover shown before the user has set one, or null while the store's address is unknown. */
+export const defaultCoverUrl = () => ObjectStoreAddress.publicObjectUrl('/default/cover.png');
+
+/** The picture the cover shows: the one just picked, the user's first cover, or the default one. */
+export function coverUrlOf(home: UserHome, picked: MediaFile | null): string | null {
+  return picked?.uri ?? home.cover?.find((entry) => entry) ?? defaultCoverUrl();
+}
+
+/** The cover behind the page: it shrinks as the page scrolls up and grows when pulled down. */
+export function CoverLayer({
+  home,
+  ratio,
+  picked,
+}: {
+  home: UserHome;
+  ratio: number;
+  picked: MediaFile | null;
+}) {
+  const { width } = useWindowDimensions();
+  const height = Math.max(0, width - 300 * ratio);
+  const scale = ratio < 0 ? 1 - ratio : 1;
+  const url = coverUrlOf(home, picked);
+  return (
+    <View style={[styles.cover, { height, transform: [{ scale }] }]} testID="user-home-cover">
+      {url ? (
+        <AppImage.image provider={AppImage.networkProvider(url)} width="100%" height="100%" fit="cover" />
+      ) : null}
+    </View>
+  );
+}
+
+export interface TopBarProps {
+  readonly home: UserHome;
+  readonly isSelf: boolean;
+  readonly ratio: number;
+  readonly blockedByMe: boolean;
+  readonly onMore: () => void;
+  readonly onSetCover: () => void;
+}
+
+/** Transparent over the cover, filled with the page colour and the nickname once scrolled past it. */
+export function TopBar({ home, isSelf, ratio, onMore, onSetCover }: TopBarProps) {
+  const strings = useLocalizedStrings();
+  const colors = useColors();
+  const top = useSafeAreaInsets().top;
+  const filled = ratio > BAR_FILL_RATIO;
+  const tint = filled ? colors.userHome.text : colors.userHome.overCover;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, height: 70 + top },
+        filled && { backgroundColor: colors.userHome.page },
+      ]}
+      testID="user-home-top-bar"
+    >
+      <BackAppBar iconColor={tint} />
+      <Text style={[styles.barName, { color: tint }, !filled && styles.hidden]} numberOfLines={1}>
+        {filled ? (home.nickName ?? '') : ''}
+      </Text>
+      {isSelf ? (
+        <Pressable
+          onPress={onSetCover}
+          accessibilityRole="button"
+          style={styles.barAction}
+          testID="set-cover"
+        >
+          <Text
+            style={[
+              styles.setCover,
+              { color: tint },
+              !filled && [styles.backdrop, { backgroundColor: colors.userHome.overCoverBackdrop }],
+            ]}
+          >
+            {strings.userMainSetPic}
+          </Text>
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={onMore}
+          accessibilityRole="button"
+          accessibilityLabel="更多操作"
+          style={styles.barAction}
+          testID="more-actions"
+        >
+          <Image source={moreImage} style={[styles.more, { tintColor: tint }]} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+export interface ProfileCardProps {
+  readonly home: UserHome;
+  readonly isSelf: boolean;
+  readonly texts: HomeTexts;
+  readonly liked: boolean;
+  readonly canLike: () => boolean;
+  readonly onLikeChanged: (liked: boolean) => void;
+}
+
+function Chip({ text, testID }: { text: string; testID?: string }) {
+  const colors = useColors();
+  return (
+    <View style={[styles.chip, { backgroundColor: colors.userHome.chip }]} testID={testID}>
+      <Text style={[styles.chipText, { color: colors.userHome.text }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** The nickname with its badges and the like heart, the id, the chips, the intro and the three counts. */
+export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged }: ProfileCardProps) {
+  const strings = useLocalizedStrings();
+  const colors = useColors();
+  const { width } = useWindowDimensions();
+  const text = colors.userHome.text;
+  const city = home.lastLoginCity?.find((area) => area?.name)?.name ?? null;
+  const genderAge = [home.sex === 1 ? '♂' : home.sex === 2 ? '♀' : null, home.age, home.zodiac]
+    .filter((part) => part !== null && part !== undefined && part !== '')
+    .join(' ');
+  const counts: [string, string, string, string][] = [
+    [texts.followCountText, strings.userMainFocus, 'follow-count', text],
+    [texts.fansCountText, strings.userMainFans, 'fans-count', text],
+    [
+      texts.likeCountText,
+      isSelf ? strings.userMainLikeMe : strings.userMainLike,
+      'like-count',
+      colors.userHome.likeCount,
+    ],
+  ];
+  return (
+    <View style={[styles.card, { backgroundColor: colors.userHome.card }]} testID="profile-card">
+      <View style={[styles.nameRow, { minHeight: (width / 375) * 38 }]}>
+        <Text style={[styles.name, { color: text }]} numberOfLines={1} testID="user-home-nickname">
+          {nicknameText(home.nickName)}
+        </Text>
+        <View style={styles.badges}>
+          <VipBadge isVip={home.isVip} />
+        </View>
+        {isSelf ? null : (
+          <View style={styles.like}>
+            <LikeButton
+              // A reload that finds another liked state starts the heart from it.
+              key={String(home.likeStatus)}
+              userId={home.userId ?? ''}
+              initialLiked={liked}
+              size={0.10133 * width}
+              guard={canLike}
+              onChanged={onLikeChanged}
+            />
+          </View>
+        )}
+      </View>
+      <Text style={[styles.id, { color: text }]} testID="user-home-id">
+        {texts.idText}
+      </Text>
+      <View style={styles.chips}>
+        {genderAge ? <Chip text={genderAge} testID="gender-age-chip" /> : null}
+        {city ? <Chip text={city} testID="city-chip" /> : null}
+        {home.baseProfession?.name ? <Chip text={home.baseProfession.name} testID="profession-chip" /> : null}
+      </View>
+      <Text
+        style={[styles.intro, { color: text }]}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID="user-home-intro"
+      >
+        {`${strings.userMainIntro} ${texts.introText}`}
+      </Text>
+      <View style={styles.counts}>
+        {counts.map(([value, label, testID, valueColor]) => (
+          <View key={testID} style={styles.count}>
+            <Text style={[styles.countValue, { color: valueColor }]} testID={testID}>
+              {value}
+            </Text>
+            <Text style={[styles.countLabel, { color: text }]}>{label}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={[styles.divider, { backgroundColor: colors.userHome.divider }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  barName: { flex: 1, fontSize: 16, textAlign: 'center' },
+  hidden: { opacity: 0 },
+  barAction: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  setCover: { fontSize: 12 },
+  backdrop: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
+  more: { width: 24, height: 6, resizeMode: 'contain' },
+  card: {
+    marginHorizontal: 17.5,
+    marginTop: 16,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { flexShrink: 1, fontSize: 21, fontWeight: '600' },
+  badges: { marginStart: 10, flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
+  like: { alignItems: 'center', justifyContent: 'center' },
+  id: { marginTop: 4, fontSize: 14 },
+  chips: { marginTop: 9, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  chip: { borderRadius: 13, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 12 },
+  intro: { marginTop: 8, minHeight: 42, fontSize: 14, textAlignVertical: 'center' },
+  counts: { flexDirection: 'row', alignItems: 'baseline' },
+  count: { flexDirection: 'row', alignItems: 'baseline', marginEnd: 18 },
+  countValue: { fontSize: 19, fontWeight: '600' },
+  countLabel: { marginStart: 3, fontSize: 13 },
+  divider: { height: 0.5, marginTop: 10 },
+});
