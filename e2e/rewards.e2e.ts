@@ -35,12 +35,12 @@ test.describe('in Chinese', () => {
 
     await page.getByTestId('recharge-pay').click();
     await page.getByTestId('payment-sdk-cancel').click();
-    await expect(page.getByText('充值已取消')).toBeVisible();
+    await expect(page.getByText('充值已取消', { exact: true })).toBeVisible();
     expect((await serverWallet(request)).goldCoin).toBe(120.5);
 
     await page.getByTestId('recharge-pay').click();
     await page.getByTestId('payment-sdk-pay').click();
-    await expect(page.getByText('充值成功')).toBeVisible();
+    await expect(page.getByText('充值成功', { exact: true })).toBeVisible();
     expect((await serverWallet(request)).goldCoin).toBe(420.5);
     expect(consoleErrors).toEqual([]);
   });
@@ -107,6 +107,21 @@ test.describe('the turntable', () => {
 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
+
+  test('the invite page: figures, inviter, the ranking and the own invitations', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    await openAt(page, '/invite_friends', 'invite-friends-page');
+    await expect(page.getByTestId('invite-friends-inviter')).toHaveText('My Inviter：Leo');
+    await expect(page.getByTestId('invite-figure-0')).toContainText('3');
+    await expect(page.getByTestId('invite-ranking-0')).toContainText('3 Persons');
+    await page.getByTestId('invite-tab-mine').click();
+    await expect(page.getByTestId('my-invitation-0')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('the recharge page reads in English', async ({ page, request, consoleErrors }) => {
     await signInSeeded(page, request);

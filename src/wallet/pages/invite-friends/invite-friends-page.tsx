@@ -204,7 +204,7 @@ export function InviteFriendsPage() {
                 </View>
               ))}
             </View>
-            <View style={styles.tabs}>
+            <View style={styles.tabs} accessibilityRole="tablist">
               {(
                 [
                   [InviteListType.all, strings.inviteFriendsBtnAllInviteList, 'invite-tab-all'],
