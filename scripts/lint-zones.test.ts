@@ -82,9 +82,9 @@ describe('the import zones of the UI kit, the app and the features', () => {
       page,
     ],
     [
-      'a feature imports a placeholder page',
+      'a feature index exports a page',
       'src/wallet/index.ts',
-      "export { DepositGoldCoinPage } from './pages/placeholder-pages';",
+      "export { DepositGoldCoinPage } from './pages/deposit-gold-coin/deposit-gold-coin-page';",
       page,
     ],
     [

@@ -14,7 +14,7 @@ import { profileModule } from './profile';
 import { signInModule } from './sign-in';
 import { storageModule } from './storage';
 import { blackListModule, followsModule, likesModule, usersModule } from './users';
-import { walletModule } from './wallet';
+import { lotteryModule, walletModule } from './wallet';
 
 /** Every module of the stand-in: one per feature of the app, and the shared reference data. */
 export const modules: DevModule[] = [
@@ -36,5 +36,6 @@ export const modules: DevModule[] = [
   agreementsModule,
   storageModule,
   walletModule,
+  lotteryModule,
   placesModule,
 ];

@@ -27,5 +27,8 @@ export {
   showLotteryInvitation,
   showLotteryResult,
   showNoLotteryChance,
+  LotteryResultCard,
+  NoLotteryChanceCard,
   showVipOpened,
+  VipOpenedCard,
 } from './components/offer-dialogs';

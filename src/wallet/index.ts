@@ -19,6 +19,7 @@ export {
 } from './state';
 export { WalletDetailType } from './state/wallet-detail-type';
 export { AmountInputFormatter } from './components/amount-input-formatter';
+export { showVipPurchase, type VipPurchaseOptions } from './components/vip-purchase-dialog';
 
 export {
   type ChatRelation,

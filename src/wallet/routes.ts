@@ -22,7 +22,7 @@ const ChangeToGoldCoinPage = lazyPage('ChangeToGoldCoinPage', () =>
   import('./pages/change-to-gold-coin/change-to-gold-coin-page').then((m) => m.ChangeToGoldCoinPage),
 );
 const DepositGoldCoinPage = lazyPage('DepositGoldCoinPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.DepositGoldCoinPage),
+  import('./pages/deposit-gold-coin/deposit-gold-coin-page').then((m) => m.DepositGoldCoinPage),
 );
 const PaymentPasswordSucceedPage = lazyPage('PaymentPasswordSucceedPage', () =>
   import('./pages/payment-password-succeed/payment-password-succeed-page').then(
@@ -33,13 +33,13 @@ const FreePasswordPage = lazyPage('FreePasswordPage', () =>
   import('./pages/free-password/free-password-page').then((m) => m.FreePasswordPage),
 );
 const InviteFriendsPage = lazyPage('InviteFriendsPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.InviteFriendsPage),
+  import('./pages/invite-friends/invite-friends-page').then((m) => m.InviteFriendsPage),
 );
 const LotteryMyRewardPage = lazyPage('LotteryMyRewardPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LotteryMyRewardPage),
+  import('./pages/lottery-my-reward/lottery-my-reward-page').then((m) => m.LotteryMyRewardPage),
 );
 const LotteryPage = lazyPage('LotteryPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.LotteryPage),
+  import('./pages/lottery/lottery-page').then((m) => m.LotteryPage),
 );
 const PaymentPasswordEditingPage = lazyPage('PaymentPasswordEditingPage', () =>
   import('./pages/payment-password-editing/payment-password-editing-page').then(
@@ -55,7 +55,7 @@ const PaymentSettingsPage = lazyPage('PaymentSettingsPage', () =>
   import('./pages/payment-settings/payment-settings-page').then((m) => m.PaymentSettingsPage),
 );
 const VipCenterPage = lazyPage('VipCenterPage', () =>
-  import('./pages/placeholder-pages').then((m) => m.VipCenterPage),
+  import('./pages/vip-center/vip-center-page').then((m) => m.VipCenterPage),
 );
 const WalletDetailPage = lazyPage('WalletDetailPage', () =>
   import('./pages/wallet-detail/wallet-detail-page').then((m) => m.WalletDetailPage),

@@ -16,6 +16,7 @@ import {
 } from './messaging-colors';
 import { popupColors, sheetColors } from './popup-colors';
 import { ProfileColors } from './profile-colors';
+import { rewardsColors } from './rewards-colors';
 import { SignInColors } from './sign-in-colors';
 import { UserListsColors } from './user-lists-colors';
 import { type Brightness, type DynamicColor, resolveColor, ThemeColors } from './theme-colors';
@@ -44,6 +45,7 @@ const themeTokens = {
   payment: paymentColors,
   paymentSettings: paymentSettingsColors,
   wallet: walletColors,
+  rewards: rewardsColors,
   discovery: DiscoveryColors,
 } as const;
 

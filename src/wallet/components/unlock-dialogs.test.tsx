@@ -14,7 +14,9 @@ import {
   unlockPriceText,
 } from './unlock-dialogs';
 import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
+import { showVipPurchase } from './vip-purchase-dialog';
 
+jest.mock('./vip-purchase-dialog', () => ({ showVipPurchase: jest.fn(async () => undefined) }));
 jest.mock('./pay-order-sheet', () => ({
   ...jest.requireActual('./pay-order-sheet'),
   showPayOrderSheet: jest.fn(),
@@ -152,14 +154,15 @@ test('without a price there is no pay button; the close button ends the dialog w
   expect(events).toEqual([['photo_dialog_click_closeBtn', { toUserId: '1001' }]]);
 });
 
-test('the VIP offers: the picture dialog stays under the purchase offer; the chat dialog gives way to the VIP centre', async () => {
+test('the VIP offers: the picture dialog stays under the purchase dialog; the chat dialog gives way to it', async () => {
+  const purchase = jest.mocked(showVipPurchase);
+  purchase.mockClear();
   await open(photoDialog);
   fireEvent.press(screen.getByText('开通会员'));
   await flush();
-  expect(navigator.history.map((route) => route.name ?? route.kind)).toEqual(['/', 'popup', '/vip_center']);
+  expect(purchase.mock.calls).toEqual([[{ navigator }]]);
+  expect(navigator.history.map((route) => route.name ?? route.kind)).toEqual(['/', 'popup']);
   expect(events).toEqual([['photo_dialog_click_vipBtn', { toUserId: '1001' }]]);
-  act(() => navigator.pop());
-  await flush();
   expect(dialogShown()).toBe(true);
   act(() => navigator.pop());
   await flush();
@@ -169,7 +172,8 @@ test('the VIP offers: the picture dialog stays under the purchase offer; the cha
   fireEvent.press(screen.getByText('Free chat after open vip'));
   await flush();
   await expect(result).resolves.toBeUndefined();
-  expect(navigator.history.map((route) => route.name)).toEqual(['/', '/vip_center']);
+  expect(purchase.mock.calls).toEqual([[{ navigator }], [{ navigator }]]);
+  expect(navigator.history.map((route) => route.name)).toEqual(['/']);
   expect(relation.value).toBe(before);
 });
 

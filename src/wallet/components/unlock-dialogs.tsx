@@ -17,6 +17,7 @@ import {
 } from '@/ui-kit';
 
 import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
+import { showVipPurchase } from './vip-purchase-dialog';
 
 /** The chat page's relation with the partner; the unlock dialogs read its prices and set its flags. */
 export type ChatRelation = ValueNotifier<UserChatInfo | null>;
@@ -121,10 +122,10 @@ export async function showUnlockPhotoDialog(
         vipText={strings.chatImageUnlockBtnOpenVip}
         onVip={() => {
           event('photo_dialog_click_vipBtn');
-          // Until the VIP purchase dialog is there, its offer opens the VIP centre over the dialog.
-          navigator
-            .pushNamed('/vip_center')
-            .catch((error: unknown) => AppLogger.error('打开会员购买时出错', error));
+          // The purchase opens over this dialog, which stays for the way back.
+          showVipPurchase({ navigator }).catch((error: unknown) =>
+            AppLogger.error('打开会员购买时出错', error),
+          );
         }}
         payText={price === null ? null : strings.chatImageUnlockBtnPayToChat(unlockPriceText(price))}
         onClose={() => event('photo_dialog_click_closeBtn')}
@@ -156,11 +157,11 @@ export async function showUnlockChatDialog(
         message={null}
         vipText={strings.chatUnlockBtnOpenVip}
         onVip={() => {
-          // The VIP centre takes the dialog's place.
+          // The purchase takes the dialog's place.
           close();
-          navigator
-            .pushNamed('/vip_center')
-            .catch((error: unknown) => AppLogger.error('打开会员中心时出错', error));
+          showVipPurchase({ navigator }).catch((error: unknown) =>
+            AppLogger.error('打开会员购买时出错', error),
+          );
         }}
         payText={price === null ? null : strings.chatUnlockBtnPayToChat(unlockPriceText(price))}
         pay={() =>

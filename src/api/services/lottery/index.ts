@@ -1,2 +1,3 @@
 export * from './lottery-service-client';
 export * from './lottery-service';
+export * from './lottery-records';

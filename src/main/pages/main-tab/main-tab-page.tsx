@@ -18,8 +18,15 @@ import { AppLogger, errorKind } from '@/platform/logging';
 import { DialogActionButton, scaleToWidth, showAlertDialog } from '@/ui-kit';
 
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
+import { bindInstallInvitation } from '@/main/state/invitation-binding';
 import { useOpenSignIn } from '@/main/state/sign-in-opener';
-import { initialTabIndex, ME_TAB_INDEX, MainTabController, MainTabSwitching, mainTabs } from '@/main/state/main-tabs';
+import {
+  initialTabIndex,
+  ME_TAB_INDEX,
+  MainTabController,
+  MainTabSwitching,
+  mainTabs,
+} from '@/main/state/main-tabs';
 
 import { MainTabBar } from './main-tab-bar';
 import { createTabNavigator } from './tab-navigators';
@@ -61,9 +68,7 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
   const tabPages = useContext(MainTabPagesContext);
   const openSignIn = useOpenSignIn();
   const [tabNavigators] = useState<readonly Navigator[]>(() =>
-    mainTabs.map((tab, index) =>
-      createTabNavigator(navigator, tab.pageName, () => tabPage(index, tabPages)),
-    ),
+    mainTabs.map((tab, index) => createTabNavigator(navigator, tab.pageName, () => tabPage(index, tabPages))),
   );
 
   useEffect(() => {
@@ -71,6 +76,8 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
     PermissionHelper.requestStartup({ navigator }).catch((error: unknown) =>
       AppLogger.error('请求通知权限失败', errorKind(error)),
     );
+    // The install's inviter is bound in the background; it never fails the page.
+    void bindInstallInvitation({ hasSession: () => sessionNotifier.value !== null });
     // Once per main page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,9 +1,0 @@
-import { placeholderPage } from '@/app/views';
-
-// Each stands in for its page until the page itself arrives in a folder of its own here; the props are the
-// page's, so its route entry is already checked against them.
-export const VipCenterPage = placeholderPage('VipCenterPage');
-export const DepositGoldCoinPage = placeholderPage('DepositGoldCoinPage');
-export const InviteFriendsPage = placeholderPage('InviteFriendsPage');
-export const LotteryPage = placeholderPage('LotteryPage');
-export const LotteryMyRewardPage = placeholderPage('LotteryMyRewardPage');
