@@ -176,6 +176,43 @@ test.describe('in Chinese', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('from the discover tab: a man finds a woman near him, opens her page, pays for the chat and writes; she reads it', async ({
+    page,
+    request,
+    browser,
+    baseURL,
+    consoleErrors,
+  }) => {
+    test.setTimeout(120_000);
+    await signInChenWithCoins(page, request, 100);
+    // The nearest woman the discover tab offers him, opened from her card as a user would.
+    const cards = page.getByTestId('main-tab-content-0').locator('[data-testid^="discover-user-"]');
+    await expect(cards.first()).toBeVisible();
+    const herId = ((await cards.first().getAttribute('data-testid')) ?? '').replace('discover-user-', '');
+    await cards.first().click();
+    await expect(page.getByTestId('private-chat')).toBeVisible();
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+    await page.getByTestId('chat-input-field').fill('你好，在附近看到你');
+    await page.getByTestId('chat-input-field').press('Enter');
+    await expect(page.getByTestId('message-list').getByText('你好，在附近看到你')).toBeVisible();
+
+    const her = await secondDevice(browser, baseURL!);
+    await openAppAtWelcome(her.page);
+    const herPhone = herId === SEEDED_USER_ID ? '13800000000' : `1370000${herId}`;
+    await signInToMain(her.page, request, herPhone, herId);
+    await her.page.getByTestId('main-tab-2').click();
+    await her.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
+    await expect(her.page.getByTestId('message-list').getByText('你好，在附近看到你')).toBeVisible();
+    await her.accessibility.assertClean();
+    expect(her.errors).toEqual([]);
+    await her.context.close();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a frozen account shows only that it is frozen; a woman not yet certified is sent to certify before a chat', async ({
     page,
     request,
