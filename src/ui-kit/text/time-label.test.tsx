@@ -35,4 +35,16 @@ describe('TimeLabel', () => {
     });
     expect(screen.getByTestId('label')).toHaveTextContent('03-05 21:30');
   });
+
+  test('the midnight watch runs only while a label is shown, and a label shown later starts on the new day', () => {
+    const first = render(<TimeLabel time={new Date(2024, 2, 5, 21, 30)} testID="label" />);
+    expect(jest.getTimerCount()).toBe(1);
+    first.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+
+    now = new Date(2024, 2, 6, 8, 0, 0);
+    render(<TimeLabel time={new Date(2024, 2, 5, 21, 30)} testID="label" />);
+    expect(screen.getByTestId('label')).toHaveTextContent('03-05 21:30');
+    expect(jest.getTimerCount()).toBe(1);
+  });
 });

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { useEffect } from 'react';
 import { AppState, Text, type TextStyle } from 'react-native';
 
 import { ValueNotifier } from '@/core';
@@ -10,6 +11,8 @@ export type TimeLabelFormatter = (today: Date, time: Date) => string;
 let clock: () => Date = () => new Date();
 let todayNotifier: ValueNotifier<Date> | null = null;
 let midnightTimer: ReturnType<typeof setTimeout> | null = null;
+// Labels on screen: the midnight timer runs only while there is one, so nothing is left waiting after.
+let shownLabels = 0;
 
 function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -42,12 +45,31 @@ function scheduleMidnightCheck(): void {
 function ensureTodayNotifier(): ValueNotifier<Date> {
   if (!todayNotifier) {
     todayNotifier = new ValueNotifier(clock());
-    scheduleMidnightCheck();
     AppState.addEventListener('change', (state) => {
       if (state === 'active') checkDayChange();
     });
   }
   return todayNotifier;
+}
+
+function stopMidnightCheck(): void {
+  if (midnightTimer) clearTimeout(midnightTimer);
+  midnightTimer = null;
+}
+
+/** Watches for the next midnight while a label is shown; the day may have changed while none was. */
+function useMidnightCheck(): void {
+  useEffect(() => {
+    shownLabels += 1;
+    if (shownLabels === 1) {
+      checkDayChange();
+      scheduleMidnightCheck();
+    }
+    return () => {
+      shownLabels -= 1;
+      if (shownLabels === 0) stopMidnightCheck();
+    };
+  }, []);
 }
 
 export interface TimeLabelProps {
@@ -60,6 +82,7 @@ export interface TimeLabelProps {
 
 function TimeLabelView({ time, formatter = defaultFormat, style, textAlign, testID }: TimeLabelProps) {
   const today = useNotifierValue(ensureTodayNotifier());
+  useMidnightCheck();
   return (
     <Text style={[style, textAlign ? { textAlign } : null]} testID={testID}>
       {formatter(today, time)}
@@ -74,11 +97,8 @@ export const TimeLabel = Object.assign(TimeLabelView, {
   /** Replaces the clock; tests only. The shared "today" restarts from the new clock. */
   setClock(next: () => Date): void {
     clock = next;
-    if (midnightTimer) clearTimeout(midnightTimer);
-    midnightTimer = null;
-    if (todayNotifier) {
-      todayNotifier.value = clock();
-      scheduleMidnightCheck();
-    }
+    stopMidnightCheck();
+    if (todayNotifier) todayNotifier.value = clock();
+    if (shownLabels > 0) scheduleMidnightCheck();
   },
 });
