@@ -63,7 +63,8 @@ test('every request to the API during a sign-in run carries a sign, and none is 
   await page.getByTestId('gender-save').click();
   await expect(page.getByTestId('main-tab-page')).toBeVisible();
   // Every answer is in before the list is read.
-  await expect.poll(() => answers.length + dropped.length).toBe(sent.length);
+  // (Both sides are read at each poll: the main page's tabs go on sending while it runs.)
+  await expect.poll(() => answers.length + dropped.length === sent.length).toBe(true);
   await page.waitForLoadState('networkidle');
 
   const paths = sent.map(({ method, path }) => `${method} ${path}`);
