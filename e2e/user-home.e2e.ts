@@ -5,6 +5,7 @@ import type { APIRequestContext, Browser } from '@playwright/test';
 import { AccessibilityWatch, expect, type Page, test } from './fixtures';
 import {
   openAppAtWelcome,
+  SEEDED_PHONE,
   SEEDED_USER_ID,
   sessionHooksReady,
   type SessionTestHooks,
@@ -59,6 +60,37 @@ async function payWithPassword(page: Page, password: string) {
   await expect(sheet).toBeVisible();
   for (const digit of password) await page.getByTestId(`digit-key-${digit}`).click();
   await expect(sheet).toBeHidden();
+}
+
+/** From her open page: the paid chat, unlocked with his password, and a first text sent from the chat. */
+async function payForChatAndWrite(page: Page, text: string) {
+  await page.getByTestId('private-chat').click();
+  await page.getByText('付费私聊(10金币)').click();
+  await payWithPassword(page, CHEN.payPassword);
+  await page.getByText('好的').click();
+  await expect(page.getByTestId('chat-page')).toBeVisible();
+  await page.getByTestId('chat-input-field').fill(text);
+  await page.getByTestId('chat-input-field').press('Enter');
+  await expect(page.getByTestId('message-list').getByText(text)).toBeVisible();
+}
+
+/** She signs in on a device of her own and reads his text in her chat tab, under the accessibility check. */
+async function herDeviceReads(
+  browser: Browser,
+  baseURL: string,
+  request: APIRequestContext,
+  her: { readonly phone: string; readonly id: string },
+  text: string,
+) {
+  const device = await secondDevice(browser, baseURL);
+  await openAppAtWelcome(device.page);
+  await signInToMain(device.page, request, her.phone, her.id);
+  await device.page.getByTestId('main-tab-2').click();
+  await device.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
+  await expect(device.page.getByTestId('message-list').getByText(text)).toBeVisible();
+  await device.accessibility.assertClean();
+  expect(device.errors).toEqual([]);
+  await device.context.close();
 }
 
 test.describe('in Chinese', () => {
@@ -155,24 +187,14 @@ test.describe('in Chinese', () => {
     test.setTimeout(120_000);
     await signInChenWithCoins(page, request, 100);
     await openUserHome(page, SEEDED_USER_ID);
-    await page.getByTestId('private-chat').click();
-    await page.getByText('付费私聊(10金币)').click();
-    await payWithPassword(page, CHEN.payPassword);
-    await page.getByText('好的').click();
-    await expect(page.getByTestId('chat-page')).toBeVisible();
-    await page.getByTestId('chat-input-field').fill('你好，我是陈默');
-    await page.getByTestId('chat-input-field').press('Enter');
-    await expect(page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
-
-    const her = await secondDevice(browser, baseURL!);
-    await openAppAtWelcome(her.page);
-    await signInToMain(her.page, request);
-    await her.page.getByTestId('main-tab-2').click();
-    await her.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
-    await expect(her.page.getByTestId('message-list').getByText('你好，我是陈默')).toBeVisible();
-    await her.accessibility.assertClean();
-    expect(her.errors).toEqual([]);
-    await her.context.close();
+    await payForChatAndWrite(page, '你好，我是陈默');
+    await herDeviceReads(
+      browser,
+      baseURL!,
+      request,
+      { phone: SEEDED_PHONE, id: SEEDED_USER_ID },
+      '你好，我是陈默',
+    );
     expect(consoleErrors).toEqual([]);
   });
 
@@ -191,25 +213,9 @@ test.describe('in Chinese', () => {
     const herId = ((await cards.first().getAttribute('data-testid')) ?? '').replace('discover-user-', '');
     await cards.first().click();
     await expect(page.getByTestId('private-chat')).toBeVisible();
-    await page.getByTestId('private-chat').click();
-    await page.getByText('付费私聊(10金币)').click();
-    await payWithPassword(page, CHEN.payPassword);
-    await page.getByText('好的').click();
-    await expect(page.getByTestId('chat-page')).toBeVisible();
-    await page.getByTestId('chat-input-field').fill('你好，在附近看到你');
-    await page.getByTestId('chat-input-field').press('Enter');
-    await expect(page.getByTestId('message-list').getByText('你好，在附近看到你')).toBeVisible();
-
-    const her = await secondDevice(browser, baseURL!);
-    await openAppAtWelcome(her.page);
-    const herPhone = herId === SEEDED_USER_ID ? '13800000000' : `1370000${herId}`;
-    await signInToMain(her.page, request, herPhone, herId);
-    await her.page.getByTestId('main-tab-2').click();
-    await her.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
-    await expect(her.page.getByTestId('message-list').getByText('你好，在附近看到你')).toBeVisible();
-    await her.accessibility.assertClean();
-    expect(her.errors).toEqual([]);
-    await her.context.close();
+    await payForChatAndWrite(page, '你好，在附近看到你');
+    const phone = herId === SEEDED_USER_ID ? SEEDED_PHONE : `1370000${herId}`;
+    await herDeviceReads(browser, baseURL!, request, { phone, id: herId }, '你好，在附近看到你');
     expect(consoleErrors).toEqual([]);
   });
 
