@@ -96,6 +96,8 @@ test('bought with coins through the sheet: the opened card, then both dialogs cl
   expect(screen.getByTestId('vip-package-1').props.accessibilityState.checked).toBe(true);
   fireEvent.press(screen.getByTestId('vip-purchase-open'));
   await waitFor(() => expect(screen.getByTestId('pay-order-sheet')).toBeTruthy());
+  // The keypad shows once the sheet has read the wallet.
+  await waitFor(() => expect(screen.getByTestId('digit-key-1')).toBeTruthy());
   for (const digit of TEST_PAY_PASSWORD) fireEvent.press(screen.getByTestId(`digit-key-${digit}`));
   await waitFor(() => expect(screen.getByText('开通成功')).toBeTruthy());
   expect(account()).toMatchObject({ isVip: 1, goldCoin: 220 });
