@@ -102,11 +102,11 @@ test('bought with coins through the sheet: the opened card, then both dialogs cl
   await waitFor(() => expect(screen.getByText('开通成功')).toBeTruthy());
   expect(account()).toMatchObject({ isVip: 1, goldCoin: 220 });
   expect(services.sessionNotifier.isVip).toBe(true);
-  await waitFor(() => expect(screen.queryByTestId('vip-opened-card')).toBeNull(), { timeout: 3000 });
+  await waitFor(() => expect(screen.queryByTestId('vip-opened-card')).toBeNull());
   expect(screen.queryByTestId('vip-purchase-dialog')).toBeNull();
   expect(navigator.history.map((route) => route.kind)).toEqual(['page']);
   await waitFor(() => expect(screen.getByTestId('vip-center-status')).toHaveTextContent('Opened'));
-}, 10_000);
+});
 
 test('short of coins: the money sheet; a WeChat answer without the server’s word buys nothing', async () => {
   Object.assign(account(), { isVip: 0, vipExpireDate: null, goldCoin: 10 });
@@ -120,7 +120,7 @@ test('short of coins: the money sheet; a WeChat answer without the server’s wo
   expect(screen.getByText('78.0元')).toBeTruthy();
   wechat.answerNextPay({ errorCode: 0 });
   fireEvent.press(screen.getByTestId('vip-money-pay-1'));
-  await waitFor(() => expect(text).toHaveBeenCalledWith('支付结果确认中'), { timeout: 4000 });
+  await waitFor(() => expect(text).toHaveBeenCalledWith('支付结果确认中'));
   expect(screen.queryByTestId('vip-money-sheet')).toBeNull();
   expect(screen.getByTestId('vip-purchase-dialog')).toBeTruthy();
   expect(wechat.callsOf('pay')).toHaveLength(1);
@@ -128,4 +128,4 @@ test('short of coins: the money sheet; a WeChat answer without the server’s wo
   expect(services.sessionNotifier.isVip).not.toBe(true);
   expect(standIn.requests.to(ServicePaths.pay).sent.map((r) => r.path)).toEqual(['/preBuyVip']);
   await flush();
-}, 10_000);
+});
