@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The views are cleaned up after each test by after-env.ts, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 // Test-wide mocks for native modules that have no implementation under Jest.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
