@@ -49,7 +49,10 @@ const edits = () =>
     });
 
 async function save() {
+  const sent = edits().length;
   press('edit-profile-save');
+  // The loading toast shows only once a picked head image is up, so the save is awaited by its request.
+  await waitFor(() => expect(edits()).toHaveLength(sent + 1));
   await waitFor(() => expect(screen.queryByTestId('toast-loading-body')).toBeNull());
   await flush();
 }

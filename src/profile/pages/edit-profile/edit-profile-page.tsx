@@ -194,6 +194,7 @@ export function EditProfilePage() {
         closeLoading();
       }
       AppLogger.info('editUserInfo OK');
+      if (savedToast.current) clearTimeout(savedToast.current);
       savedToast.current = setTimeout(() => AppToast.showSuccess(SAVED), SAVED_TOAST_DELAY_MS);
       await reload();
     },
