@@ -1,38 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileModule } from '../../../../devserver/modules/profile';
-import { usersModule } from '../../../../devserver/modules/users';
 import { ServicePaths } from '@/api/services/service-client';
-import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
-import { AnalyticsTracker } from '@/app/analytics';
 import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
-import { AppToast, toastStore } from '@/ui-kit';
 
+import { press, profilePageKitForEachTest } from '../../testing/profile-page-kit';
 import { CertificationCenterPage } from './certification-center-page';
 
-let standIn: StandIn;
-let failure: jest.SpyInstance;
-let events: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule] });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.ctx.reset();
-  standIn.requests.clear();
-  failure = jest.spyOn(AppToast, 'showFailure');
-  events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  // The toasts' own timers would outlive the test.
-  toastStore.clear();
-  jest.restoreAllMocks();
-});
+const kit = profilePageKitForEachTest();
 
 async function open(userId: string, sex: number | null) {
-  const rendered = await renderPage(<CertificationCenterPage />, { signedInAs: userId, standIn });
+  const rendered = await renderPage(<CertificationCenterPage />, { signedInAs: userId, standIn: kit.standIn });
   const session = rendered.services.sessionNotifier;
   const builder = session.value!.toBuilder();
   builder.info.sex = sex;
@@ -58,7 +36,7 @@ test('the live-person button opens its page', async () => {
   const { opened } = await open('1002', 2);
   fireEvent.press(screen.getByTestId('cert-center-live-person'));
   await flush();
-  expect(events).toHaveBeenCalledWith('click_RCBtn', { x: '1' });
+  expect(kit.events).toHaveBeenCalledWith('click_RCBtn', { x: '1' });
   expect(opened.map((route) => route.name)).toEqual(['/cert_center/cert_live_person']);
 });
 
@@ -69,12 +47,10 @@ test.each([
   ['passed', '1121', true],
 ])('the beauty button with the live-person check %s', async (_state, userId, opens) => {
   const { opened } = await open(userId, 2);
-  fireEvent.press(screen.getByTestId('cert-center-beauty'));
-  await flush();
-  await flush();
-  expect(standIn.requests.to(ServicePaths.userAuth).last()).toMatchObject({ method: 'GET', path: '/get' });
-  expect(standIn.requests.to(ServicePaths.userAuth).last().query.get('type')).toBe('1');
+  await press('cert-center-beauty');
+  expect(kit.standIn.requests.to(ServicePaths.userAuth).last()).toMatchObject({ method: 'GET', path: '/get' });
+  expect(kit.standIn.requests.to(ServicePaths.userAuth).last().query.get('type')).toBe('1');
   expect(opened.map((route) => route.name)).toEqual(opens ? ['/cert_center/cert_beauty'] : []);
-  if (opens) expect(failure).not.toHaveBeenCalled();
-  else expect(failure).toHaveBeenCalledWith('请先完成真人认证');
+  if (opens) expect(kit.failure).not.toHaveBeenCalled();
+  else expect(kit.failure).toHaveBeenCalledWith('请先完成真人认证');
 });

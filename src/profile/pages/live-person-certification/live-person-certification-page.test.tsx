@@ -1,71 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { profileModule } from '../../../../devserver/modules/profile';
-import { usersModule } from '../../../../devserver/modules/users';
 import { encodeJson } from '@/core';
-import { OssServiceClient, OssUploader } from '@/api';
-import { ServicePaths } from '@/api/services/service-client';
-import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
-import { AnalyticsTracker } from '@/app/analytics';
-import { renderPage } from '@/app/testing/render-page';
-import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
-import { AppToast, toastStore } from '@/ui-kit';
 
+import { certificationPageKitForEachTest, press } from '../../testing/profile-page-kit';
 import { LivePersonCertificationPage } from './live-person-certification-page';
 
-let standIn: StandIn;
-let editing: FakeImageEditing;
-let upload: jest.SpyInstance;
-let failure: jest.SpyInstance;
-let errorToast: jest.SpyInstance;
-let events: jest.SpyInstance;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule] });
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.ctx.reset();
-  standIn.requests.clear();
-  editing = new FakeImageEditing();
-  imageEditing.set(editing);
-  jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
-  upload = jest
-    .spyOn(OssUploader, 'upload')
-    .mockImplementation(async (_config, file) => `stored/${(file as { uri: string }).uri.split('/').pop()}`);
-  failure = jest.spyOn(AppToast, 'showFailure');
-  errorToast = jest.spyOn(AppToast, 'showError');
-  events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  // The toasts' own timers would outlive the test.
-  toastStore.clear();
-  imageEditing.reset();
-  jest.restoreAllMocks();
-});
-
-const auth = () => standIn.requests.to(ServicePaths.userAuth);
-const saves = () => auth().sent.filter((request) => request.path === '/save');
-/** The highest step the indicator has reached. */
-const step = () =>
-  Math.max(...screen.queryAllByTestId(/^step-\d-reached$/).map((v) => Number(v.props.testID[5])));
-
-async function open(userId: string) {
-  const rendered = await renderPage(<LivePersonCertificationPage />, { signedInAs: userId, standIn });
-  await flush();
-  return rendered;
-}
-
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-  await flush();
-}
+const kit = certificationPageKitForEachTest();
+const { auth, saves, step } = kit;
+const open = (userId: string) => kit.open(<LivePersonCertificationPage />, userId);
 
 async function toVideoStep() {
-  editing.answerPick([{ width: 1, height: 1, file: async () => mediaFileAt('file:///face.png') }]);
+  kit.editing.answerPick([{ width: 1, height: 1, file: async () => mediaFileAt('file:///face.png') }]);
   await press('cert-live-person-photos-0-add');
   await press('cert-live-person-next');
   expect(screen.getByTestId('cert-live-person-video-step')).toBeTruthy();
@@ -87,7 +34,7 @@ test('the refusal shows its reason; trying again shows the photo step while the 
   await open('1108');
   expect(screen.getByText(' 原因：照片不清晰，请重新上传')).toBeTruthy();
   await press('cert-live-person-try-again');
-  expect(events).toHaveBeenCalledWith('click_againBtn', { x: '1' });
+  expect(kit.events).toHaveBeenCalledWith('click_againBtn', { x: '1' });
   expect(screen.getByTestId('cert-live-person-photo-step')).toBeTruthy();
   expect(step()).toBe(0);
 });
@@ -102,17 +49,17 @@ test('the passed state leads to the beauty check in the page’s place', async (
 test('without a photo the next step says so and stays', async () => {
   await open('1002');
   await press('cert-live-person-next');
-  expect(events).toHaveBeenCalledWith('RC_page_click_nextBtn', { x: '1' });
-  expect(failure).toHaveBeenCalledWith(' 请选择图片');
+  expect(kit.events).toHaveBeenCalledWith('RC_page_click_nextBtn', { x: '1' });
+  expect(kit.failure).toHaveBeenCalledWith(' 请选择图片');
   expect(screen.getByTestId('cert-live-person-photo-step')).toBeTruthy();
 });
 
 test('a recording the user leaves sends nothing and keeps the video step', async () => {
   await open('1002');
   await toVideoStep();
-  editing.answerCapture(null);
+  kit.editing.answerCapture(null);
   await press('cert-live-person-record');
-  expect(upload).not.toHaveBeenCalled();
+  expect(kit.upload).not.toHaveBeenCalled();
   expect(saves()).toEqual([]);
   expect(screen.getByTestId('cert-live-person-video-step')).toBeTruthy();
 });
@@ -120,11 +67,11 @@ test('a recording the user leaves sends nothing and keeps the video step', async
 test('a recorded video goes up after the photo, the request goes under review and the page shows it', async () => {
   await open('1002');
   await toVideoStep();
-  editing.answerCapture(mediaFileAt('file:///clip.mp4', { mimeType: 'video/mp4' }));
+  kit.editing.answerCapture(mediaFileAt('file:///clip.mp4', { mimeType: 'video/mp4' }));
   await press('cert-live-person-record');
   await flush();
-  expect(events).toHaveBeenCalledWith('click_recordBtn', { x: '1' });
-  expect(editing.callsOf('capture').map((call) => call.args)).toEqual([
+  expect(kit.events).toHaveBeenCalledWith('click_recordBtn', { x: '1' });
+  expect(kit.editing.callsOf('capture').map((call) => call.args)).toEqual([
     [
       expect.objectContaining({
         enableRecording: true,
@@ -134,7 +81,7 @@ test('a recorded video goes up after the photo, the request goes under review an
       }),
     ],
   ]);
-  expect(upload.mock.calls.map((call) => call[1].uri)).toEqual(['file:///face.png', 'file:///clip.mp4']);
+  expect(kit.upload.mock.calls.map((call) => call[1].uri)).toEqual(['file:///face.png', 'file:///clip.mp4']);
   expect(saves()).toHaveLength(1);
   expect(encodeJson(saves()[0].body)).toMatch(
     /^\{"sign":"[0-9a-f]{32}","content":\{"img":\["stored\/face.png"\],"video":"stored\/clip.mp4"\},"status":1,"type":1\}$/,
@@ -147,10 +94,10 @@ test('a recorded video goes up after the photo, the request goes under review an
 test('a failed upload shows the error and leaves the video step for another try', async () => {
   await open('1002');
   await toVideoStep();
-  editing.answerCapture(mediaFileAt('file:///clip.mp4'));
-  upload.mockRejectedValueOnce(new Error('网络不给力'));
+  kit.editing.answerCapture(mediaFileAt('file:///clip.mp4'));
+  kit.upload.mockRejectedValueOnce(new Error('网络不给力'));
   await press('cert-live-person-record');
-  expect(errorToast).toHaveBeenCalledWith(new Error('网络不给力'));
+  expect(kit.errorToast).toHaveBeenCalledWith(new Error('网络不给力'));
   expect(saves()).toEqual([]);
   expect(screen.getByTestId('cert-live-person-video-step')).toBeTruthy();
 });

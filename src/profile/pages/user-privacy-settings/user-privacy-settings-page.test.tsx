@@ -1,44 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { profileModule } from '../../../../devserver/modules/profile';
-import { usersModule } from '../../../../devserver/modules/users';
 import { ServicePaths } from '@/api/services/service-client';
-import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
-import { AnalyticsTracker } from '@/app/analytics';
 import { renderPage } from '@/app/testing/render-page';
 import { FakePermissionService, permissionService } from '@/platform/permissions';
 import { flush } from '@/platform/testing/flush';
-import { AppToast, toastStore } from '@/ui-kit';
 
+import { press, profilePageKitForEachTest } from '../../testing/profile-page-kit';
 import { UserPrivacySettingsPage } from './user-privacy-settings-page';
 
-let standIn: StandIn;
+const kit = profilePageKitForEachTest();
 let permissions: FakePermissionService;
-let errorToast: jest.SpyInstance;
-let events: jest.SpyInstance;
 
-beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule, profileModule] });
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.ctx.reset();
-  standIn.requests.clear();
   permissions = new FakePermissionService();
   permissionService.set(permissions);
-  errorToast = jest.spyOn(AppToast, 'showError');
-  events = jest.spyOn(AnalyticsTracker, 'onEvent').mockImplementation(() => undefined);
 });
-afterEach(() => {
-  // The toasts' own timers would outlive the test.
-  toastStore.clear();
-  permissionService.reset();
-  jest.restoreAllMocks();
-});
+afterEach(() => permissionService.reset());
 
 // 1121 passed the beauty check and has no VIP; 1101 has both; 1002 has neither.
 async function open(userId: string, isVip = 0) {
-  const rendered = await renderPage(<UserPrivacySettingsPage />, { signedInAs: userId, standIn });
+  const rendered = await renderPage(<UserPrivacySettingsPage />, { signedInAs: userId, standIn: kit.standIn });
   const session = rendered.services.sessionNotifier;
   const builder = session.value!.toBuilder();
   builder.info.isVip = isVip;
@@ -50,7 +31,7 @@ async function open(userId: string, isVip = 0) {
   return rendered;
 }
 
-const privacyLog = () => standIn.requests.to(ServicePaths.userPrivacy);
+const privacyLog = () => kit.standIn.requests.to(ServicePaths.userPrivacy);
 // The privacy resource's path is also the start of the certification resource's.
 const edits = () => privacyLog().sent.filter((request) => request.path === '/editPrivacy');
 const reads = () => privacyLog().sent.filter((request) => request.path === '/getPrivacy');
@@ -61,11 +42,6 @@ const lastSaved = () => {
 };
 const toggle = async (testID: string, value: boolean) => {
   fireEvent(screen.getByTestId(testID), 'valueChange', value);
-  await flush();
-};
-const press = async (testID: string) => {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
   await flush();
 };
 const save = () => press('user-privacy-save');
@@ -83,8 +59,8 @@ const saved = {
 test('the page loads the three once, shows the server’s values and puts them into the session', async () => {
   const { services } = await open('1121');
   expect(reads()).toHaveLength(1);
-  expect(standIn.requests.to(ServicePaths.userAuth).sent.map((r) => r.query.get('type'))).toEqual(['2']);
-  expect(standIn.requests.to(ServicePaths.money).last().body).toMatchObject({ typeId: 1 });
+  expect(kit.standIn.requests.to(ServicePaths.userAuth).sent.map((r) => r.query.get('type'))).toEqual(['2']);
+  expect(kit.standIn.requests.to(ServicePaths.money).last().body).toMatchObject({ typeId: 1 });
   await toggle('user-privacy-online', true);
   await toggle('user-privacy-online', false);
   // Changes redraw the page without loading again.
@@ -137,7 +113,7 @@ test.each<[string, (() => Promise<void>)[], Partial<typeof saved>]>([
   for (const step of steps) await step();
   await save();
   expect(lastSaved()).toEqual({ ...saved, ...changes });
-  expect(events).toHaveBeenCalledWith('Privacy_click_saveBtn', { x: '1' });
+  expect(kit.events).toHaveBeenCalledWith('Privacy_click_saveBtn', { x: '1' });
   expect(services.sessionNotifier.value!.userPrivacy).toMatchObject({
     photoAlbum: changes.photoAlbum ?? 1,
     photoMoney: changes.photoMoney ?? 0,
@@ -153,7 +129,7 @@ test('a paid album without a price says why and sends nothing', async () => {
   await press('choice-list-option-1');
   fireEvent.changeText(screen.getByTestId('user-privacy-photo-money'), '');
   await save();
-  expect(errorToast).toHaveBeenCalledWith(expect.objectContaining({ message: '相册价格需为整数金币' }));
+  expect(kit.errorToast).toHaveBeenCalledWith(expect.objectContaining({ message: '相册价格需为整数金币' }));
   expect(edits()).toEqual([]);
 });
 
@@ -163,9 +139,9 @@ test('a paid album without the beauty check: the dialog, and the centre, after w
   await press('choice-list-option-1');
   expect(screen.getByText('是否前往颜值认证?\n\n通过颜值认证即可开启相册\n付费查看')).toBeTruthy();
   await press('privacy-beauty-dialog-yes');
-  expect(events).toHaveBeenCalledWith('Privacy_ACdialog_determineBtn', { x: '1' });
+  expect(kit.events).toHaveBeenCalledWith('Privacy_ACdialog_determineBtn', { x: '1' });
   expect(opened.map((route) => route.name)).toEqual(['/cert_center']);
-  const certReads = () => standIn.requests.to(ServicePaths.userAuth).sent.length;
+  const certReads = () => kit.standIn.requests.to(ServicePaths.userAuth).sent.length;
   expect(certReads()).toBe(1);
   act(() => navigator.pop());
   await flush();
@@ -178,7 +154,7 @@ test('"不了" closes the dialog and leaves the album public', async () => {
   await press('user-privacy-album-mode');
   await press('choice-list-option-1');
   await press('privacy-beauty-dialog-no');
-  expect(events).toHaveBeenCalledWith('Privacy_ACdialog_cancelBtn', { x: '1' });
+  expect(kit.events).toHaveBeenCalledWith('Privacy_ACdialog_cancelBtn', { x: '1' });
   expect(screen.queryByText('是否前往颜值认证?\n\n通过颜值认证即可开启相册\n付费查看')).toBeNull();
   expect(screen.queryByTestId('user-privacy-photo-money')).toBeNull();
   expect(screen.getByTestId('user-privacy-album-mode-label').props.children).toBe('Public');
@@ -206,7 +182,7 @@ test('a VIP user chooses a VIP fee', async () => {
   await press('user-privacy-home-fee');
   expect(screen.getByTestId('fee-chip-2-vip')).toBeTruthy();
   await press('fee-chip-2');
-  expect(events).toHaveBeenCalledWith('Privacy_Vipcost', { gold: '50' });
+  expect(kit.events).toHaveBeenCalledWith('Privacy_Vipcost', { gold: '50' });
   expect(screen.getByTestId('user-privacy-home-fee-text').props.children).toBe('50\tGold');
   await save();
   expect(lastSaved()).toMatchObject({ homePage: 0, homeMoneyId: 3 });
@@ -225,7 +201,7 @@ test.each([
     const hidden = screen.getByTestId('user-privacy-distance', { includeHiddenElements: true });
     expect(hidden.props.value).toBe(stillHidden);
     if (stillHidden) return;
-    expect(events).toHaveBeenCalledWith('Privacy_click_distance_switch', { switch: 'false' });
+    expect(kit.events).toHaveBeenCalledWith('Privacy_click_distance_switch', { switch: 'false' });
     await save();
     expect(lastSaved()).toMatchObject({ distance });
   },
