@@ -1,70 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { safetyInboxOf, usersModule } from '../../../../devserver/modules/users';
-import { OssServiceClient, OssUploader, UserReportServiceClient } from '@/api';
+import { safetyInboxOf } from '../../../../devserver/modules/users';
+import { UserReportServiceClient } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
-import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { PAGE_UNDER_TEST, renderPage } from '@/app/testing/render-page';
-import type { ValueNotifier } from '@/core';
-import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
-import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
-import { AppToast, toastStore } from '@/ui-kit';
+import { AppToast } from '@/ui-kit';
 import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
 
+import { image, safetyFormKitForEachTest } from '../../testing/safety-form-kit';
 import { REPORT_CLOSE_DELAY_MS, ReportPage } from './report-page';
 
-let standIn: StandIn;
-let editing: FakeImageEditing;
-let upload: jest.SpyInstance;
-/** Every text the loading layer's progress line showed, in order. */
-let progressTexts: string[];
-/** Loading layers open now. */
-let loadingOpen: number;
+const kit = safetyFormKitForEachTest();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule] });
-});
-afterAll(() => standIn.close());
-
-beforeEach(() => {
-  standIn.ctx.reset();
-  standIn.requests.clear();
-  editing = new FakeImageEditing();
-  imageEditing.set(editing);
-  jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
-  let stored = 0;
-  upload = jest.spyOn(OssUploader, 'upload').mockImplementation(async () => `other/shot-${++stored}.png`);
-  progressTexts = [];
-  loadingOpen = 0;
-  const showLoading = AppToast.showLoading.bind(AppToast);
-  jest.spyOn(AppToast, 'showLoading').mockImplementation((text, options) => {
-    const progress = options?.progress as ValueNotifier<string> | null | undefined;
-    progress?.subscribe(() => progressTexts.push(progress.value));
-    loadingOpen += 1;
-    const close = showLoading(text, options);
-    return () => {
-      loadingOpen -= 1;
-      close();
-    };
-  });
-});
 afterEach(() => {
-  act(() => toastStore.clear());
   installPopupHost(null);
-  imageEditing.reset();
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
-const saved = () => standIn.requests.to(ServicePaths.userReport).sent.filter((r) => r.path === '/save');
-const image = (uri: string) => ({ width: 1, height: 1, file: async () => mediaFileAt(uri) });
+const saved = () => kit.standIn.requests.to(ServicePaths.userReport).sent.filter((r) => r.path === '/save');
 
 async function open() {
   const rendered = await renderPage(<Text>home</Text>, {
     signedInAs: '1000',
-    standIn,
+    standIn: kit.standIn,
     pages: { '/report': () => <ReportPage typeCode={1} originalContentId="1110" toUserId="1110" /> },
   });
   // The description's text sheet opens on the app's root navigator.
@@ -75,14 +35,14 @@ async function open() {
 }
 
 async function addScreenshots(count: number) {
-  editing.answerPick(Array.from({ length: count }, (_, i) => image(`blob:shot-${i}`)));
+  kit.editing.answerPick(Array.from({ length: count }, (_, i) => image(`blob:shot-${i}`)));
   fireEvent.press(screen.getByTestId('report-screenshots-0-add'));
   await flush();
 }
 
 async function submit() {
   fireEvent.press(screen.getByTestId('report-submit'));
-  await waitFor(() => expect(loadingOpen).toBe(0));
+  await waitFor(() => expect(kit.loadingOpen).toBe(0));
   await flush();
 }
 
@@ -99,7 +59,7 @@ test('without a screenshot the report is refused on the page and nothing is sent
   await open();
   await submit();
   expect(failure).toHaveBeenCalledWith(' 请选择图片');
-  expect(upload).not.toHaveBeenCalled();
+  expect(kit.upload).not.toHaveBeenCalled();
   expect(saved()).toEqual([]);
 });
 
@@ -110,12 +70,12 @@ test('three screenshots go up one by one with their numbers; the report names th
   await addScreenshots(3);
   await submit();
 
-  expect(progressTexts.filter(Boolean)).toEqual([
+  expect(kit.progressTexts.filter(Boolean)).toEqual([
     '正在上传第 1 张图片',
     '正在上传第 2 张图片',
     '正在上传第 3 张图片',
   ]);
-  expect(upload).toHaveBeenCalledTimes(3);
+  expect(kit.upload).toHaveBeenCalledTimes(3);
   expect(saved()[0].body).toEqual({
     sign: expect.any(String),
     description: '',
@@ -125,7 +85,7 @@ test('three screenshots go up one by one with their numbers; the report names th
     toUserId: '1110',
     typeCode: 1,
   });
-  expect(safetyInboxOf(standIn.ctx).get().reports).toHaveLength(1);
+  expect(safetyInboxOf(kit.standIn.ctx).get().reports).toHaveLength(1);
   expect(success).toHaveBeenCalledWith('举报成功');
 });
 
@@ -174,7 +134,7 @@ test('with no reasons from the server none is shown and the report goes with rea
 
 test('a failed upload shows its error, sends no report and keeps the form', async () => {
   const error = jest.spyOn(AppToast, 'showError');
-  upload.mockRejectedValueOnce(new Error('store down'));
+  kit.upload.mockRejectedValueOnce(new Error('store down'));
   await open();
   await typeDescription('骗子');
   await addScreenshots(2);
