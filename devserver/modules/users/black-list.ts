@@ -1,8 +1,6 @@
 import { perContext } from '../../context';
-import { ApiFailure } from '../../envelope';
-import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
-import { seedUserById } from '../../seed/users';
-import { bodyOf, requiredText } from '../request-fields';
+import { type ApiRequest, type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
+import { relationPeerOf } from './relation-changes';
 import { blackListUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
@@ -34,18 +32,11 @@ export const blackListModule: DevModule = {
   endpoints(ctx) {
     const accounts = userAccountsOf(ctx);
     const blackList = blackListOf(ctx);
-    const peerOf = (request: Parameters<typeof accounts.own>[0]) => {
-      const me = accounts.own(request);
-      const peer = requiredText(bodyOf(request), 'toUserId');
-      const seed = seedUserById(peer);
-      if ((!seed && !accounts.get(peer)) || seed?.deleted) throw new ApiFailure(400, '用户不存在');
-      if (peer === me.id) throw new ApiFailure(400, '不能拉黑自己');
-      return { me: me.id, peer };
-    };
+    const peerOf = (request: ApiRequest) => relationPeerOf(accounts, request, '不能拉黑自己');
     return [
       post(`${BLACK_LIST_PATH}/save`, (request) => {
         const { me, peer } = peerOf(request);
-        blackList.set(me, peer, true);
+        blackList.set(me.id, peer, true);
         return null;
       }),
       get(`${BLACK_LIST_PATH}/page`, (request) => {
@@ -55,7 +46,7 @@ export const blackListModule: DevModule = {
       }),
       post(`${BLACK_LIST_PATH}/detele`, (request) => {
         const { me, peer } = peerOf(request);
-        blackList.set(me, peer, false);
+        blackList.set(me.id, peer, false);
         return null;
       }),
     ];

@@ -1,7 +1,5 @@
-import { ApiFailure } from '../../envelope';
 import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
-import { seedUserById } from '../../seed/users';
-import { bodyOf, requiredText } from '../request-fields';
+import { relationSwitch } from './relation-changes';
 import { attentionUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
@@ -15,19 +13,7 @@ export const followsModule: DevModule = {
   endpoints(ctx) {
     const accounts = userAccountsOf(ctx);
     const relations = userRelationsOf(ctx);
-    const change = (on: boolean) => (request: Parameters<typeof accounts.own>[0]) => {
-      const me = accounts.own(request);
-      const peer = requiredText(bodyOf(request), 'toUserId');
-      const seed = seedUserById(peer);
-      if ((!seed && !accounts.get(peer)) || seed?.deleted) throw new ApiFailure(400, '用户不存在');
-      if (peer === me.id) throw new ApiFailure(400, '不能关注自己');
-      // A block either way ends what the two may do with each other.
-      if (on && (relations.has('block', me.id, peer) || relations.has('block', peer, me.id))) {
-        throw new ApiFailure(403, '已拉黑，不能进行此操作');
-      }
-      relations.set('follow', me.id, peer, on);
-      return null;
-    };
+    const change = relationSwitch(accounts, relations, 'follow', '不能关注自己');
     const list = (as: 'viewer' | 'owner') => (request: Parameters<typeof accounts.own>[0]) => {
       const me = accounts.own(request);
       const ids = relations.others('follow', me.id, as);

@@ -1,7 +1,5 @@
-import { ApiFailure } from '../../envelope';
 import { type DevModule, get, post, USER_BIZ_PATH } from '../../registry';
-import { seedUserById } from '../../seed/users';
-import { bodyOf, requiredText } from '../request-fields';
+import { relationSwitch } from './relation-changes';
 import { likeUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
@@ -14,19 +12,7 @@ export const likesModule: DevModule = {
   endpoints(ctx) {
     const accounts = userAccountsOf(ctx);
     const relations = userRelationsOf(ctx);
-    const change = (on: boolean) => (request: Parameters<typeof accounts.own>[0]) => {
-      const me = accounts.own(request);
-      const peer = requiredText(bodyOf(request), 'toUserId');
-      const seed = seedUserById(peer);
-      if ((!seed && !accounts.get(peer)) || seed?.deleted) throw new ApiFailure(400, '用户不存在');
-      if (peer === me.id) throw new ApiFailure(400, '不能喜欢自己');
-      // A block either way ends what the two may do with each other; taking a like back stays possible.
-      if (on && (relations.has('block', me.id, peer) || relations.has('block', peer, me.id))) {
-        throw new ApiFailure(403, '已拉黑，不能进行此操作');
-      }
-      relations.set('like', me.id, peer, on);
-      return null;
-    };
+    const change = relationSwitch(accounts, relations, 'like', '不能喜欢自己');
     const list = (as: 'viewer' | 'owner') => (request: Parameters<typeof accounts.own>[0]) => {
       const me = accounts.own(request);
       const pageIndex = pageIndexOf(request);

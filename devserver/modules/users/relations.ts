@@ -4,7 +4,7 @@ import { type SeedPhoto, seedPeople, seedRelations } from '../../seed/people';
 import { serverDay } from '../../server-time';
 
 /** What one user has unlocked or done about another, kept as "viewer>owner" pairs. */
-type PairKind = 'block' | 'like' | 'follow' | 'wx' | 'chat' | 'chatImage' | 'home' | 'album';
+export type PairKind = 'block' | 'like' | 'follow' | 'wx' | 'chat' | 'chatImage' | 'home' | 'album';
 
 /** The purchase kinds ("bizType") of the pay service that unlock something of another user. */
 export const UNLOCK_BIZ_TYPES = { photo: '4', home: '6', album: '8', wx: '10', chat: '12' } as const;
