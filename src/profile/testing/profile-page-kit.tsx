@@ -8,7 +8,12 @@ import { profileModule } from '../../../devserver/modules/profile';
 import { usersModule } from '../../../devserver/modules/users';
 import { OssServiceClient, OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
-import { type SentRequest, type ServiceRequests, type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
+import {
+  type SentRequest,
+  type ServiceRequests,
+  type StandIn,
+  startStandIn,
+} from '@/api/testing/stand-in-harness';
 import { AnalyticsTracker } from '@/app/analytics';
 import { type RenderedPage, renderPage } from '@/app/testing/render-page';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
@@ -101,7 +106,9 @@ export function certificationPageKitForEachTest(): CertificationPageKit {
     jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
     upload = jest
       .spyOn(OssUploader, 'upload')
-      .mockImplementation(async (_config, file) => `stored/${(file as { uri: string }).uri.split('/').pop()}`);
+      .mockImplementation(
+        async (_config, file) => `stored/${(file as { uri: string }).uri.split('/').pop()}`,
+      );
   });
   afterEach(() => {
     editing = null;
@@ -130,7 +137,8 @@ export function certificationPageKitForEachTest(): CertificationPageKit {
     },
     auth,
     saves: () => auth().sent.filter((request) => request.path === '/save'),
-    step: () => Math.max(...screen.queryAllByTestId(/^step-\d-reached$/).map((v) => Number(v.props.testID[5]))),
+    step: () =>
+      Math.max(...screen.queryAllByTestId(/^step-\d-reached$/).map((v) => Number(v.props.testID[5]))),
     async open(page, userId) {
       const rendered = await renderPage(page, { signedInAs: userId, standIn: kit.standIn });
       await flush();

@@ -23,7 +23,11 @@ export interface SafetyFormKit {
 }
 
 /** A one-pixel picked image whose file is at `uri`. */
-export const image = (uri: string): PickedImage => ({ width: 1, height: 1, file: async () => mediaFileAt(uri) });
+export const image = (uri: string): PickedImage => ({
+  width: 1,
+  height: 1,
+  file: async () => mediaFileAt(uri),
+});
 
 interface PerTest {
   editing: FakeImageEditing;
@@ -51,7 +55,9 @@ export function safetyFormKitForEachTest(): SafetyFormKit {
     imageEditing.set(editing);
     jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
     let stored = 0;
-    const upload = jest.spyOn(OssUploader, 'upload').mockImplementation(async () => `other/shot-${++stored}.png`);
+    const upload = jest
+      .spyOn(OssUploader, 'upload')
+      .mockImplementation(async () => `other/shot-${++stored}.png`);
     const state: PerTest = { editing, upload, progressTexts: [], loadingOpen: 0 };
     perTest = state;
     const showLoading = AppToast.showLoading.bind(AppToast);
