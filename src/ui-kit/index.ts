@@ -15,11 +15,23 @@ export {
   type GradientButtonProps,
   type SimpleGradientButtonProps,
 } from './buttons/gradient-button';
+export {
+  PaletteSwitch,
+  type PaletteSwitchProps,
+  type SwitchPalette,
+} from './buttons/palette-switch';
 export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/press-feedback-button';
 
 // Shared basics
 export { designWidth, scaleToWidth, useDesignSize } from './core/design-size';
-export { BackChevron, CloseCross, FailureGlyph, SuccessBadge, SuccessGlyph } from './core/kit-icons';
+export {
+  BackChevron,
+  CloseCross,
+  FailureGlyph,
+  ForwardChevron,
+  SuccessBadge,
+  SuccessGlyph,
+} from './core/kit-icons';
 export { KitNavigatorProvider, useKitNavigator, type KitNavigator } from './core/kit-navigator';
 export { useNotifierValue } from './core/use-notifier-value';
 

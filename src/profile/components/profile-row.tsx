@@ -1,23 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, Text, View } from 'react-native';
 
+import { ForwardChevron, PaletteSwitch, type PaletteSwitchProps } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 export function ProfileChevron() {
   const colors = useColors();
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path
-        d="M9 4.5l7.5 7.5L9 19.5"
-        stroke={colors.profile.chevron}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <ForwardChevron size={16} color={colors.profile.chevron} />;
 }
 
 export interface ProfileRowProps {
@@ -87,34 +76,10 @@ export function RowValue({
   );
 }
 
-export function ProfileSwitch({
-  value,
-  onValueChange,
-  label,
-  disabled,
-  testID,
-}: {
-  readonly value: boolean;
-  readonly onValueChange: (value: boolean) => void;
-  /** The row's title, which names the switch to assistive tools. */
-  readonly label: string;
-  readonly disabled?: boolean;
-  readonly testID: string;
-}) {
+/** A row's switch in the own pages' colours. */
+export function ProfileSwitch(props: Omit<PaletteSwitchProps, 'palette'>) {
   const colors = useColors();
-  return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      disabled={disabled}
-      trackColor={{ true: colors.profile.switchOn, false: colors.profile.switchOff }}
-      thumbColor={colors.profile.switchThumb}
-      accessibilityLabel={label}
-      // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
-      {...({ activeThumbColor: colors.profile.switchThumb } as object)}
-      testID={testID}
-    />
-  );
+  return <PaletteSwitch {...props} palette={colors.profile} />;
 }
 
 const useStyles = themedStyles((colors) => ({

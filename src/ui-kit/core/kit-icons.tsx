@@ -49,6 +49,24 @@ export function BackChevron({ size, color: given }: IconProps) {
   );
 }
 
+/** The forward chevron at the end of a row that opens something. */
+export function ForwardChevron({ size, color: given }: IconProps) {
+  const colors = useColors();
+  const color = given ?? colors.icon.default;
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path
+        d="M9 4.5l7.5 7.5L9 19.5"
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** The close cross of popup dialogs. */
 export function CloseCross({ size, color: given }: IconProps) {
   const colors = useColors();

@@ -1,23 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, Switch, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Pressable, Text, View } from 'react-native';
 
+import { ForwardChevron, PaletteSwitch, type PaletteSwitchProps } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
-function ForwardChevron() {
+function TileChevron() {
   const colors = useColors();
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Path
-        d="M9 4.5l7.5 7.5L9 19.5"
-        stroke={colors.chat.chevron}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <ForwardChevron size={16} color={colors.chat.chevron} />;
 }
 
 export interface SettingsTileProps {
@@ -43,37 +32,15 @@ export function SettingsTile({ title, titleColor, trailing, onPress, testID }: S
       <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1}>
         {title}
       </Text>
-      <View style={styles.trailing}>{trailing ?? <ForwardChevron />}</View>
+      <View style={styles.trailing}>{trailing ?? <TileChevron />}</View>
     </Pressable>
   );
 }
 
 /** The switch of a settings row, in the theme's colours. */
-export function SettingsSwitch({
-  value,
-  onValueChange,
-  label,
-  testID,
-}: {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  /** The row's title, which names the switch to assistive tools. */
-  label: string;
-  testID: string;
-}) {
+export function SettingsSwitch(props: Omit<PaletteSwitchProps, 'palette'>) {
   const colors = useColors();
-  return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ true: colors.chat.switchOn, false: colors.chat.switchOff }}
-      thumbColor={colors.chat.switchThumb}
-      accessibilityLabel={label}
-      // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
-      {...({ activeThumbColor: colors.chat.switchThumb } as object)}
-      testID={testID}
-    />
-  );
+  return <PaletteSwitch {...props} palette={colors.chat} />;
 }
 
 const useStyles = themedStyles((colors) => ({

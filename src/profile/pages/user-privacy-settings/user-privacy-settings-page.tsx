@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
   ApiErrorHandler,
@@ -26,6 +26,7 @@ import {
   BackChevron,
   DialogActionButton,
   KeyboardDismissArea,
+  PaletteSwitch,
   showAlertDialog,
   showAppDialog,
   showCustomDialog,
@@ -82,31 +83,6 @@ async function loadAll(cancelToken: CancelToken): Promise<Loaded> {
     options: options.status === 'fulfilled' ? options.value : null,
     error: failed ? (failed as PromiseRejectedResult).reason : null,
   };
-}
-
-function PrivacySwitch({
-  value,
-  onValueChange,
-  label,
-  testID,
-}: {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  label: string;
-  testID: string;
-}) {
-  const colors = useColors();
-  return (
-    <Switch
-      value={value}
-      onValueChange={onValueChange}
-      trackColor={{ true: colors.chat.switchOn, false: colors.chat.switchOff }}
-      thumbColor={colors.chat.switchThumb}
-      accessibilityLabel={label}
-      {...({ activeThumbColor: colors.chat.switchThumb } as object)}
-      testID={testID}
-    />
-  );
 }
 
 /** Who sees the online state and the distance, whether the album and the home page are paid, and at what fee. */
@@ -360,7 +336,8 @@ export function UserPrivacySettingsPage() {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.row}>
             <Text style={styles.label}>{strings.userPrivacyOnline}</Text>
-            <PrivacySwitch
+            <PaletteSwitch
+              palette={colors.chat}
               value={form.onlineStatus !== 1}
               onValueChange={(on) => {
                 AnalyticsTracker.onEvent('Privacy_click_online_switch', { switch: String(on) });
@@ -372,7 +349,8 @@ export function UserPrivacySettingsPage() {
           </View>
           <View style={styles.row}>
             <Text style={styles.label}>{strings.userPrivacyDistance}</Text>
-            <PrivacySwitch
+            <PaletteSwitch
+              palette={colors.chat}
               value={form.distance !== 1}
               onValueChange={(on) => void setHideDistance(on)}
               label={strings.userPrivacyDistance}
@@ -420,7 +398,8 @@ export function UserPrivacySettingsPage() {
           </Text>
           <View style={styles.row}>
             <Text style={styles.label}>{strings.userPrivacyInformation}</Text>
-            <PrivacySwitch
+            <PaletteSwitch
+              palette={colors.chat}
               value={form.homePage !== 1}
               onValueChange={(on) => {
                 AnalyticsTracker.onEvent('Privacy_click_homePage_switchBtn', { switch: String(on) });

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { ApiErrorHandler, WalletService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { GradientButton, usePageData, useRequest } from '@/ui-kit';
+import { GradientButton, PaletteSwitch, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { PaymentAction, payPasswordLength, showPayOrderSheet } from '../../components/pay-order-sheet';
@@ -88,16 +88,13 @@ export function FreePasswordPage() {
     );
   } else if (form) {
     switchView = (
-      <Switch
+      <PaletteSwitch
         value={form.open}
         onValueChange={(open) =>
           setForm((current) => (current ? FreePasswordForm.withOpen(current, open) : current))
         }
-        trackColor={{ true: colors.paymentSettings.switchOn, false: colors.paymentSettings.switchOff }}
-        thumbColor={colors.paymentSettings.switchThumb}
-        accessibilityLabel={strings.paymentSettingsFreePasswordSubtitleFreePassword}
-        // The web's switch draws the thumb of an "on" switch in a colour of its own unless told this one.
-        {...({ activeThumbColor: colors.paymentSettings.switchThumb } as object)}
+        label={strings.paymentSettingsFreePasswordSubtitleFreePassword}
+        palette={colors.paymentSettings}
         testID="free-switch"
       />
     );

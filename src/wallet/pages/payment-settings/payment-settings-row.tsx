@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { ForwardChevron } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 export interface PaymentSettingsRowProps {
@@ -27,16 +27,9 @@ export function PaymentSettingsRow({ title, trailing, onPress, testID }: Payment
         {title}
       </Text>
       {trailing}
-      <Svg width={16} height={16} viewBox="0 0 24 24" style={styles.chevron}>
-        <Path
-          d="M9 4.5l7.5 7.5L9 19.5"
-          stroke={colors.paymentSettings.chevron}
-          strokeWidth={2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <View style={styles.chevron}>
+        <ForwardChevron size={16} color={colors.paymentSettings.chevron} />
+      </View>
     </Pressable>
   );
 }
