@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { Fragment, useContext, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -169,6 +169,11 @@ export function SettingsPage() {
     });
   };
 
+  const agreementRows: readonly (readonly [AgreementKind, string, string])[] = [
+    ['user', strings.setUserAgreement, 'settings-user-agreement'],
+    ['privacy', strings.setPrivacyAgreement, 'settings-privacy-agreement'],
+    ['discipline', strings.setPrivacyCommunitySelfDisciplineGuidelines, 'settings-discipline'],
+  ];
   const onApple = channel === APPLE_CHANNEL;
   const cacheText = cleared ? CLEARED_TEXT : (cache.data ?? CLEARED_TEXT);
 
@@ -195,23 +200,12 @@ export function SettingsPage() {
           testID="settings-do-not-disturb-row"
         />
         <View style={styles.gap} />
-        <ProfileRow
-          title={strings.setUserAgreement}
-          onPress={() => openAgreement('user')}
-          testID="settings-user-agreement"
-        />
-        <View style={styles.divider} />
-        <ProfileRow
-          title={strings.setPrivacyAgreement}
-          onPress={() => openAgreement('privacy')}
-          testID="settings-privacy-agreement"
-        />
-        <View style={styles.divider} />
-        <ProfileRow
-          title={strings.setPrivacyCommunitySelfDisciplineGuidelines}
-          onPress={() => openAgreement('discipline')}
-          testID="settings-discipline"
-        />
+        {agreementRows.map(([kind, title, testID], index) => (
+          <Fragment key={kind}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <ProfileRow title={title} onPress={() => openAgreement(kind)} testID={testID} />
+          </Fragment>
+        ))}
         <View style={styles.gap} />
         <ProfileRow
           title={strings.setClear}
