@@ -76,6 +76,7 @@ export { LoadingAnimation } from './lists/loading-animation';
 export { LoadingResult } from './lists/loading-result';
 export {
   PagedRefreshList,
+  usePagedFetch,
   usePagedItems,
   type PageLoader,
   type PagedRefreshListProps,

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { AppLogger } from '@/platform/logging';
 
 import { LoadingResult } from './loading-result';
-import { type PageRequest, PagedRefreshList, usePagedItems } from './paged-refresh-list';
+import { type PageRequest, PagedRefreshList, usePagedFetch, usePagedItems } from './paged-refresh-list';
 import { RefreshController } from './refresh-controller';
 
 type Answer = { items: string[]; result: LoadingResult } | Error;
@@ -165,5 +165,70 @@ describe('PagedRefreshList', () => {
     expect(screen.getByTestId('paged-list-refresh-retry')).toBeTruthy();
     expect(screen.getByText('b')).toBeTruthy();
     remove();
+  });
+});
+
+describe('usePagedFetch', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Pages the test releases one by one; the list says "loaded" once an answer has come. */
+  function FetchHarness({
+    controller,
+    pages,
+  }: {
+    controller: RefreshController;
+    pages: { page: number; resolve: (items: string[]) => void }[];
+  }) {
+    const { items, loaded, pageLoader } = usePagedFetch<string>(
+      (page) => new Promise((resolve) => pages.push({ page, resolve })),
+    );
+    return (
+      <PagedRefreshList
+        data={items}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        controller={controller}
+        pageLoader={pageLoader}
+        listProps={{
+          keyExtractor: (item) => item,
+          ListEmptyComponent: loaded ? <Text>empty</Text> : null,
+        }}
+      />
+    );
+  }
+
+  async function release(pages: { resolve: (items: string[]) => void }[], index: number, items: string[]) {
+    await act(async () => {
+      pages[index].resolve(items);
+      await jest.advanceTimersByTimeAsync(150);
+    });
+  }
+
+  test('a first page replaces and a next page extends; the list shows itself empty only once an answer came', async () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const pages: { page: number; resolve: (items: string[]) => void }[] = [];
+    render(<FetchHarness controller={controller} pages={pages} />);
+    expect(screen.queryByText('empty')).toBeNull();
+    await release(pages, 0, ['a']);
+    act(() => controller.requestLoading());
+    await release(pages, 1, ['b']);
+    expect(screen.getAllByText(/^[ab]$/).map((row) => row.props.children)).toEqual(['a', 'b']);
+
+    act(() => controller.requestRefresh());
+    await release(pages, 2, []);
+    expect(pages.map((p) => p.page)).toEqual([1, 2, 1]);
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.getByText('empty')).toBeTruthy();
+  });
+
+  test('an answer that a refresh overtook changes nothing', async () => {
+    const controller = new RefreshController({ initialRefresh: true });
+    const pages: { page: number; resolve: (items: string[]) => void }[] = [];
+    render(<FetchHarness controller={controller} pages={pages} />);
+    act(() => controller.requestRefresh());
+    await release(pages, 1, ['new']);
+    await release(pages, 0, ['old']);
+    expect(screen.getByText('new')).toBeTruthy();
+    expect(screen.queryByText('old')).toBeNull();
   });
 });

@@ -293,6 +293,27 @@ export function usePagedItems<T>(): {
   return { items, apply };
 }
 
+/**
+ * The items of a list whose pages `fetchPage` asks for, the loader that hands each answer to the list (an
+ * empty page ends it), and whether an answer has come yet: until then the list is not known to be empty.
+ */
+export function usePagedFetch<T>(fetchPage: (page: number) => Promise<readonly T[]>): {
+  readonly items: readonly T[];
+  readonly loaded: boolean;
+  readonly pageLoader: PageLoader;
+} {
+  const { items, apply } = usePagedItems<T>();
+  const [loaded, setLoaded] = useState(false);
+  // The list calls the loader of its latest render, so a fetch that reads the page's state reads it fresh.
+  const pageLoader: PageLoader = async (page, request) => {
+    const pageItems = await fetchPage(page);
+    apply(request, pageItems);
+    setLoaded(true);
+    return pageItems.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
+  };
+  return { items, loaded, pageLoader };
+}
+
 const styles = StyleSheet.create({
   indicator: { height: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
 });

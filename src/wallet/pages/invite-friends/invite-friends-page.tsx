@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { type InvitationInfo, type InvitedUser, InviteService, ServerAddress } from '@/api';
@@ -13,17 +13,15 @@ import { UsersPushes } from '@/users';
 import {
   AppToast,
   GradientButton,
-  LoadingResult,
   OptionGridSheet,
   PageDataView,
   PagedRefreshList,
-  type PageRequest,
   RefreshController,
   SharePoster,
   TimeLabel,
   useNotifierValue,
   usePageData,
-  usePagedItems,
+  usePagedFetch,
 } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
@@ -42,23 +40,14 @@ function MyInvitationsList({ onOpenUser }: { readonly onOpenUser: (userId: strin
   const strings = useLocalizedStrings();
   const styles = useStyles();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [loaded, setLoaded] = useState(false);
-  const { items, apply } = usePagedItems<InvitedUser | null>();
-  const loadPage = useCallback(
-    async (page: number, request: PageRequest) => {
-      const answer = await InviteService.instance.meInvitesList({ pageIndex: page });
-      const list = answer.list ?? [];
-      apply(request, list);
-      setLoaded(true);
-      return list.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
-    },
-    [apply],
+  const { items, loaded, pageLoader } = usePagedFetch<InvitedUser | null>(
+    async (page) => (await InviteService.instance.meInvitesList({ pageIndex: page })).list ?? [],
   );
   return (
     <PagedRefreshList
       data={items}
       controller={controller}
-      pageLoader={loadPage}
+      pageLoader={pageLoader}
       enablePullDown={false}
       testID="my-invitations"
       listProps={{

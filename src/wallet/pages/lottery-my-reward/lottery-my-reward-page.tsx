@@ -1,17 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { LotteryService, type LotteryRewardRecord } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import {
-  GradientButton,
-  LoadingResult,
-  PagedRefreshList,
-  type PageRequest,
-  RefreshController,
-  usePagedItems,
-} from '@/ui-kit';
+import { GradientButton, PagedRefreshList, RefreshController, usePagedFetch } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
@@ -25,17 +18,8 @@ export function LotteryMyRewardPage() {
   const navigator = useNavigator();
   const styles = useStyles();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [loaded, setLoaded] = useState(false);
-  const { items, apply } = usePagedItems<LotteryRewardRecord>();
-
-  const loadPage = useCallback(
-    async (page: number, request: PageRequest) => {
-      const records = await LotteryService.instance.get({ pageIndex: page });
-      apply(request, records);
-      setLoaded(true);
-      return records.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
-    },
-    [apply],
+  const { items, loaded, pageLoader } = usePagedFetch<LotteryRewardRecord>((page) =>
+    LotteryService.instance.get({ pageIndex: page }),
   );
 
   return (
@@ -44,7 +28,7 @@ export function LotteryMyRewardPage() {
       <PagedRefreshList
         data={items}
         controller={controller}
-        pageLoader={loadPage}
+        pageLoader={pageLoader}
         enablePullDown={false}
         testID="lottery-my-reward-list"
         listProps={{

@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BillType, type WalletRecord, WalletService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import {
-  PagedRefreshList,
-  type PageRequest,
-  RefreshController,
-  usePagedItems,
-  LoadingResult,
-} from '@/ui-kit';
+import { PagedRefreshList, RefreshController, usePagedFetch } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
 
 import { WalletAmountRow } from '../../components/wallet-amount-row';
@@ -31,25 +25,17 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
   const navigator = useNavigator();
   const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [loaded, setLoaded] = useState(false);
-  const { items, apply } = usePagedItems<WalletRecord>();
   const [billType, setBillType] = useState<number | null>(null);
   const [filterLabel, setFilterLabel] = useState<string | null>(null);
   const [choices, setChoices] = useState(0);
   const coin = type === WalletDetailType.Coin;
 
-  const loadPage = useCallback(
-    async (page: number, request: PageRequest) => {
-      const wallet = WalletService.instance;
-      const lines = coin
-        ? await wallet.goldBillList({ pageIndex: page, billType })
-        : await wallet.diamondBillList({ pageIndex: page });
-      apply(request, lines);
-      setLoaded(true);
-      return lines.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
-    },
-    [apply, billType, coin],
-  );
+  const { items, loaded, pageLoader } = usePagedFetch<WalletRecord>((page) => {
+    const wallet = WalletService.instance;
+    return coin
+      ? wallet.goldBillList({ pageIndex: page, billType })
+      : wallet.diamondBillList({ pageIndex: page });
+  });
 
   const filters = [
     { label: strings.userWalletSearchAll, billType: null },
@@ -100,7 +86,7 @@ export function WalletDetailPage({ type }: WalletDetailPageProps) {
       <PagedRefreshList
         data={items}
         controller={controller}
-        pageLoader={loadPage}
+        pageLoader={pageLoader}
         testID="wallet-detail-list"
         listProps={{
           keyExtractor: (record, index) => `${record.id ?? 'line'}-${index}`,

@@ -1,14 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WithdrawRecord, WithdrawService, WithdrawStatus } from '@/api';
-import {
-  LoadingResult,
-  PagedRefreshList,
-  type PageRequest,
-  RefreshController,
-  usePagedItems,
-} from '@/ui-kit';
+import { PagedRefreshList, RefreshController, usePagedFetch } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
@@ -19,17 +13,8 @@ import { amountText } from '../../state/wallet-texts';
 export function WithdrawRecordPage() {
   const colors = useColors();
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
-  const [loaded, setLoaded] = useState(false);
-  const { items, apply } = usePagedItems<WithdrawRecord>();
-
-  const loadPage = useCallback(
-    async (page: number, request: PageRequest) => {
-      const records = await WithdrawService.instance.withdrawRecordList({ pageIndex: page });
-      apply(request, records);
-      setLoaded(true);
-      return records.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
-    },
-    [apply],
+  const { items, loaded, pageLoader } = usePagedFetch<WithdrawRecord>((page) =>
+    WithdrawService.instance.withdrawRecordList({ pageIndex: page }),
   );
 
   return (
@@ -38,7 +23,7 @@ export function WithdrawRecordPage() {
       <PagedRefreshList
         data={items}
         controller={controller}
-        pageLoader={loadPage}
+        pageLoader={pageLoader}
         testID="withdraw-record-list"
         listProps={{
           keyExtractor: (_record, index) => String(index),
