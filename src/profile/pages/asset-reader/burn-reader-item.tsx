@@ -5,26 +5,17 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppToast } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
 
-import type { AssetReadingItem, AssetReadingState, AssetReadingStates } from '../../state/asset-reading';
-import { ReaderPicture, ReaderPlaceholder, ReadingProgressBar, ScreenshotBlock } from './reader-pieces';
+import { type ReaderItemProps, ReaderPlaceholder, ReadingTimeBar, ReadPhoto } from './reader-pieces';
 import { usePhotoReading } from './use-photo-reading';
 
 /** How long a touch is held before the photo is asked for. */
 const HOLD_MS = 250;
 
-export interface AssetReaderItemProps {
-  readonly item: AssetReadingItem;
-  readonly states: AssetReadingStates;
-  readonly state: AssetReadingState;
-  readonly readingMs: number;
-  readonly testID: string;
-}
-
 /**
  * A burn-after-reading photo: seen only while the screen is held, each hold asking the server for it
  * again; once its address came, letting go or the end of the reading time burns it.
  */
-export function AssetReaderItem({ item, states, state, readingMs, testID }: AssetReaderItemProps) {
+export function AssetReaderItem({ item, states, state, readingMs, testID }: ReaderItemProps) {
   const strings = useLocalizedStrings();
   const styles = useStyles();
   const reading = usePhotoReading(item, states, readingMs);
@@ -51,16 +42,11 @@ export function AssetReaderItem({ item, states, state, readingMs, testID }: Asse
       testID={testID}
     >
       {reading.progress === null ? <ReaderPlaceholder /> : null}
-      {reading.showing && reading.photo?.kind === 'ready' ? (
-        <ScreenshotBlock>
-          <ReaderPicture
-            uri={reading.photo.uri}
-            onShown={reading.pictureShown}
-            onFailed={() => AppToast.showFailure(strings.assetReaderMsgLoadFailed)}
-            testID={`${testID}-picture`}
-          />
-        </ScreenshotBlock>
-      ) : null}
+      <ReadPhoto
+        reading={reading}
+        onFailed={() => AppToast.showFailure(strings.assetReaderMsgLoadFailed)}
+        testID={testID}
+      />
       <View style={[StyleSheet.absoluteFill, styles.overlay]} pointerEvents="none">
         {burned ? (
           <Text style={styles.hint} testID={`${testID}-burned`}>
@@ -72,13 +58,7 @@ export function AssetReaderItem({ item, states, state, readingMs, testID }: Asse
           </Text>
         ) : null}
       </View>
-      {reading.showing && reading.progress !== null ? (
-        <ReadingProgressBar
-          progress={reading.progress}
-          label={strings.assetReaderContentRedEnvelopeGiven}
-          testID={`${testID}-progress`}
-        />
-      ) : null}
+      <ReadingTimeBar reading={reading} testID={testID} />
     </Pressable>
   );
 }

@@ -8,27 +8,18 @@ import { AppToast, GradientButton, useRequest } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
 import { PaymentAction, showPayOrderSheet } from '@/wallet';
 
-import type { AssetReadingItem, AssetReadingState, AssetReadingStates } from '../../state/asset-reading';
-import { ReaderPicture, ReaderPlaceholder, ReadingProgressBar, ScreenshotBlock } from './reader-pieces';
+import { type ReaderItemProps, ReaderPlaceholder, ReadingTimeBar, ReadPhoto } from './reader-pieces';
 import { usePhotoReading } from './use-photo-reading';
 
 /** The purchase kind and the gold-coin payment of a red-envelope photo. */
 const PHOTO_BIZ_TYPE = '4';
 const GOLD_PAY_TYPE = '3';
 
-export interface PaidAssetReaderItemProps {
-  readonly item: AssetReadingItem;
-  readonly states: AssetReadingStates;
-  readonly state: AssetReadingState;
-  readonly readingMs: number;
-  readonly testID: string;
-}
-
 /**
  * A red-envelope photo: paid for with gold coins on an order the server opened, then read once for the
  * reading time and burned. It counts as paid only once the pay sheet says the server confirmed the order.
  */
-export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: PaidAssetReaderItemProps) {
+export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: ReaderItemProps) {
   const strings = useLocalizedStrings();
   const styles = useStyles();
   const navigator = useNavigator();
@@ -108,26 +99,11 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
           <Text style={styles.retryText}>{strings.assetReaderMsgLoadFailedTapToRetry}</Text>
         </Pressable>
       ) : null}
-      {reading.showing && photo?.kind === 'ready' ? (
-        <ScreenshotBlock>
-          <ReaderPicture
-            uri={photo.uri}
-            onShown={reading.pictureShown}
-            onFailed={reading.pictureFailed}
-            testID={`${testID}-picture`}
-          />
-        </ScreenshotBlock>
-      ) : null}
+      <ReadPhoto reading={reading} onFailed={reading.pictureFailed} testID={testID} />
       <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="box-none">
         {overlay()}
       </View>
-      {reading.showing && reading.progress !== null ? (
-        <ReadingProgressBar
-          progress={reading.progress}
-          label={strings.assetReaderContentRedEnvelopeGiven}
-          testID={`${testID}-progress`}
-        />
-      ) : null}
+      <ReadingTimeBar reading={reading} testID={testID} />
     </View>
   );
 }

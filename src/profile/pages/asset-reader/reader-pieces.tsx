@@ -3,9 +3,22 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenshotGuard } from '@/app/services';
+import { useLocalizedStrings } from '@/l10n';
 import { themedStyles } from '@/ui-kit/theme';
 
+import type { AssetReadingItem, AssetReadingState, AssetReadingStates } from '../../state/asset-reading';
+import type { PhotoReading } from './use-photo-reading';
+
 const placeholderPicture = require('../../../../assets/images/burn_after_reading.png') as number;
+
+/** What the reader hands each photo of its pages. */
+export interface ReaderItemProps {
+  readonly item: AssetReadingItem;
+  readonly states: AssetReadingStates;
+  readonly state: AssetReadingState;
+  readonly readingMs: number;
+  readonly testID: string;
+}
 
 /** Screenshots count as forbidden while this is on screen. */
 export function ScreenshotBlock({ children }: { children: ReactNode }) {
@@ -118,6 +131,51 @@ export function ReaderPicture({
 const pieceStyles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
 });
+
+/** The photo being read, once its address has come; screenshots are off while it shows. */
+export function ReadPhoto({
+  reading,
+  onFailed,
+  testID,
+}: {
+  reading: PhotoReading;
+  onFailed: () => void;
+  /** The item's; the picture's is `<testID>-picture`. */
+  testID: string;
+}) {
+  const photo = reading.photo;
+  if (!reading.showing || photo?.kind !== 'ready') return null;
+  return (
+    <ScreenshotBlock>
+      <ReaderPicture
+        uri={photo.uri}
+        onShown={reading.pictureShown}
+        onFailed={onFailed}
+        testID={`${testID}-picture`}
+      />
+    </ScreenshotBlock>
+  );
+}
+
+/** The reading time gone by, while the photo is read and its countdown runs. */
+export function ReadingTimeBar({
+  reading,
+  testID,
+}: {
+  reading: PhotoReading;
+  /** The item's; the bar's is `<testID>-progress`. */
+  testID: string;
+}) {
+  const strings = useLocalizedStrings();
+  if (!reading.showing || reading.progress === null) return null;
+  return (
+    <ReadingProgressBar
+      progress={reading.progress}
+      label={strings.assetReaderContentRedEnvelopeGiven}
+      testID={`${testID}-progress`}
+    />
+  );
+}
 
 const useStyles = themedStyles((colors) => ({
   track: {
