@@ -31,15 +31,14 @@ export function FailureGlyph({ size, color: given }: IconProps) {
   );
 }
 
-/** The back chevron of navigation bars. */
-export function BackChevron({ size, color: given }: IconProps) {
+/** A chevron drawn as one round-ended stroke along `path`, in the kit's icon colour unless given one. */
+function Chevron({ size, color: given, path }: IconProps & { readonly path: string }) {
   const colors = useColors();
-  const color = given ?? colors.icon.default;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
-        d="M15 4.5L7.5 12l7.5 7.5"
-        stroke={color}
+        d={path}
+        stroke={given ?? colors.icon.default}
         strokeWidth={2}
         fill="none"
         strokeLinecap="round"
@@ -49,22 +48,14 @@ export function BackChevron({ size, color: given }: IconProps) {
   );
 }
 
+/** The back chevron of navigation bars. */
+export function BackChevron(props: IconProps) {
+  return <Chevron {...props} path="M15 4.5L7.5 12l7.5 7.5" />;
+}
+
 /** The forward chevron at the end of a row that opens something. */
-export function ForwardChevron({ size, color: given }: IconProps) {
-  const colors = useColors();
-  const color = given ?? colors.icon.default;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path
-        d="M9 4.5l7.5 7.5L9 19.5"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+export function ForwardChevron(props: IconProps) {
+  return <Chevron {...props} path="M9 4.5l7.5 7.5L9 19.5" />;
 }
 
 /** The close cross of popup dialogs. */
