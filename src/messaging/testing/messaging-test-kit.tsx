@@ -32,6 +32,8 @@ export interface MessagingTestKit {
   readonly opened: { name: string; arguments: unknown }[];
   /** A text to the signed-in user from a peer, as the peer's own client sends it. */
   receive(from: string, text?: string): Promise<void>;
+  /** A system notice to the signed-in user from the notices account. */
+  receiveNotice(title: string): Promise<void>;
   /** Renders the page on a navigator of its own; resolves with that navigator. */
   mount(page: ReactNode): Promise<Navigator>;
 }
@@ -50,6 +52,11 @@ export async function longPressBubble(
     .mockImplementation((answer) => answer(frame.x, frame.y, frame.width, frame.height));
   fireEvent(bubble, 'longPress');
   await flush();
+}
+
+/** A system notice ("101") as the notices account sends it. */
+export function systemNotice(title: string, content = 'x', pushDate = '2026-12-02 10:00:00') {
+  return { body: { type: 'custom', event: '101', params: { title, content, pushDate } } } as const;
 }
 
 export async function setUpMessaging(
@@ -106,6 +113,11 @@ export async function setUpMessaging(
       // The open views take the message in as it arrives.
       await act(async () => {
         await clients.get(from)!.chatManager.sendMessage(createTextMessage(ME, text));
+      });
+    },
+    async receiveNotice(title) {
+      await act(async () => {
+        hub.sendAsSystem('sys_inform', ME, systemNotice(title));
       });
     },
     async mount(page) {

@@ -11,15 +11,7 @@ const rows = () => screen.queryAllByTestId(/^system-messages-row-/).map((row) =>
 const unread = (account: string) => screen.queryByTestId(`conversation-unread-${account}`);
 
 async function notify(title: string) {
-  await act(async () => {
-    kit.hub.sendAsSystem('sys_inform', '1000', {
-      body: {
-        type: 'custom',
-        event: '101',
-        params: { title, content: 'x', pushDate: '2026-12-02 10:00:00' },
-      },
-    });
-  });
+  await kit.receiveNotice(title);
   await flush();
 }
 

@@ -5,7 +5,7 @@ import { DateTime } from '@/core';
 import { AppLogger } from '@/platform/logging';
 import { flush } from '@/platform/testing/flush';
 
-import { messagingKitForEachTest } from '../../testing/messaging-test-kit';
+import { messagingKitForEachTest, systemNotice } from '../../testing/messaging-test-kit';
 import { SystemNoticePage } from './system-notice-page';
 
 const kit = messagingKitForEachTest([]);
@@ -28,15 +28,7 @@ const titles = () =>
   screen.queryAllByTestId(/^system-notice-\d+-title$/).map((title) => title.props.children);
 
 async function sendNotice(title: string) {
-  await act(async () => {
-    kit.hub.sendAsSystem('sys_inform', '1000', {
-      body: {
-        type: 'custom',
-        event: '101',
-        params: { title, content: 'x', pushDate: '2026-12-02 10:00:00' },
-      },
-    });
-  });
+  await kit.receiveNotice(title);
   await flush();
 }
 
@@ -46,20 +38,8 @@ test('page 1 shows in the server order; notices arriving meanwhile go on top, th
   expect(titles()).toEqual(['新', '旧']);
 
   await act(async () => {
-    kit.hub.sendAsSystem('sys_inform', '1000', {
-      body: {
-        type: 'custom',
-        event: '101',
-        params: { title: 'A', content: 'a', pushDate: '2026-12-02 10:00:00' },
-      },
-    });
-    kit.hub.sendAsSystem('sys_inform', '1000', {
-      body: {
-        type: 'custom',
-        event: '101',
-        params: { title: 'B', content: 'b', pushDate: '2026-12-02 10:00:01' },
-      },
-    });
+    kit.hub.sendAsSystem('sys_inform', '1000', systemNotice('A', 'a', '2026-12-02 10:00:00'));
+    kit.hub.sendAsSystem('sys_inform', '1000', systemNotice('B', 'b', '2026-12-02 10:00:01'));
   });
   await flush();
   expect(titles().slice(0, 2)).toEqual(['B', 'A']);
