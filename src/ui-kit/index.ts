@@ -15,11 +15,7 @@ export {
   type GradientButtonProps,
   type SimpleGradientButtonProps,
 } from './buttons/gradient-button';
-export {
-  PaletteSwitch,
-  type PaletteSwitchProps,
-  type SwitchPalette,
-} from './buttons/palette-switch';
+export { PaletteSwitch, type PaletteSwitchProps, type SwitchPalette } from './buttons/palette-switch';
 export { PressFeedbackButton, type PressFeedbackButtonProps } from './buttons/press-feedback-button';
 
 // Shared basics

@@ -10,7 +10,10 @@ import { CertificationCenterPage } from './certification-center-page';
 const kit = profilePageKitForEachTest();
 
 async function open(userId: string, sex: number | null) {
-  const rendered = await renderPage(<CertificationCenterPage />, { signedInAs: userId, standIn: kit.standIn });
+  const rendered = await renderPage(<CertificationCenterPage />, {
+    signedInAs: userId,
+    standIn: kit.standIn,
+  });
   const session = rendered.services.sessionNotifier;
   const builder = session.value!.toBuilder();
   builder.info.sex = sex;
@@ -48,7 +51,10 @@ test.each([
 ])('the beauty button with the live-person check %s', async (_state, userId, opens) => {
   const { opened } = await open(userId, 2);
   await press('cert-center-beauty');
-  expect(kit.standIn.requests.to(ServicePaths.userAuth).last()).toMatchObject({ method: 'GET', path: '/get' });
+  expect(kit.standIn.requests.to(ServicePaths.userAuth).last()).toMatchObject({
+    method: 'GET',
+    path: '/get',
+  });
   expect(kit.standIn.requests.to(ServicePaths.userAuth).last().query.get('type')).toBe('1');
   expect(opened.map((route) => route.name)).toEqual(opens ? ['/cert_center/cert_beauty'] : []);
   if (opens) expect(kit.failure).not.toHaveBeenCalled();

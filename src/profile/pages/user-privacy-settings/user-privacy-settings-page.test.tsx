@@ -19,7 +19,10 @@ afterEach(() => permissionService.reset());
 
 // 1121 passed the beauty check and has no VIP; 1101 has both; 1002 has neither.
 async function open(userId: string, isVip = 0) {
-  const rendered = await renderPage(<UserPrivacySettingsPage />, { signedInAs: userId, standIn: kit.standIn });
+  const rendered = await renderPage(<UserPrivacySettingsPage />, {
+    signedInAs: userId,
+    standIn: kit.standIn,
+  });
   const session = rendered.services.sessionNotifier;
   const builder = session.value!.toBuilder();
   builder.info.isVip = isVip;
