@@ -1,14 +1,5 @@
 import { useContext, useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { fadeTransition, type Navigator, Route, useNavigator } from '@/app/navigation';
@@ -18,6 +9,7 @@ import { BackAppBar, SelectionNotifier, useNotifierValue } from '@/ui-kit';
 import { colorsOf, themedStyles, useColors } from '@/ui-kit/theme';
 
 import type { PickerAsset, PickerPreview } from '../state/pick-images';
+import { SlidePager } from './slide-pager';
 
 const checkedIcon = require('../../../assets/images/ic_circle_checked.png') as number;
 const uncheckedIcon = require('../../../assets/images/ic_circle_unchecked.png') as number;
@@ -79,10 +71,6 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
   const marked = current !== undefined && marks.has(current.id);
   const isSelected = current !== undefined && selected.has(current.id);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    setPage(Math.min(assets.length - 1, Math.max(0, index)));
-  };
   const goTo = (index: number) => {
     setPage(index);
     pager?.scrollTo({ x: index * width, animated: false });
@@ -120,16 +108,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
           <Text style={styles.confirmText}>{`${strings.btnConfirm}(${selected.size})`}</Text>
         </Pressable>
       </View>
-      <ScrollView
-        ref={setPager}
-        horizontal
-        focusable
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        style={styles.pager}
-      >
+      <SlidePager ref={setPager} count={assets.length} width={width} onSlide={setPage} style={styles.pager}>
         {assets.map((asset) => (
           <View key={asset.id} style={[styles.slide, { width }]}>
             {uris[asset.id] ? (
@@ -142,7 +121,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
             ) : null}
           </View>
         ))}
-      </ScrollView>
+      </SlidePager>
       <View style={[styles.bottomBar, { height: (insets?.bottom ?? 0) + BAR_EXTRA_HEIGHT }]}>
         <ScrollView horizontal focusable style={styles.strip} contentContainerStyle={styles.stripContent}>
           {assets.map((asset, index) => (

@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageNavBar } from '@/app/views';
 import { AppImage } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
+import { SlidePager } from '../../components/slide-pager';
 import type { AssetReadingItem, AssetReadingStates } from '../../state/asset-reading';
 import { AssetReaderItem } from './burn-reader-item';
 import { PaidAssetReaderItem } from './paid-reader-item';
@@ -92,9 +86,7 @@ export function AssetReaderPage({
     pager.current?.scrollTo({ x: start.current * width, animated: false });
   }, [width]);
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    const next = Math.min(assets.length - 1, Math.max(0, at));
+  const onSlide = (next: number) => {
     start.current = next;
     setIndex(next);
   };
@@ -110,14 +102,11 @@ export function AssetReaderPage({
         }}
         titleStyle={TITLE}
       />
-      <ScrollView
+      <SlidePager
         ref={pager}
-        horizontal
-        focusable
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
+        count={assets.length}
+        width={width}
+        onSlide={onSlide}
         style={styles.pager}
         testID="asset-reader-pager"
       >
@@ -126,7 +115,7 @@ export function AssetReaderPage({
             <ReaderPage item={item} index={at} states={readingStates} readingMs={burnDurationMs} />
           </View>
         ))}
-      </ScrollView>
+      </SlidePager>
     </View>
   );
 }

@@ -1,14 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserPhoto, UserPhotoService } from '@/api';
@@ -20,6 +11,7 @@ import { MePageRefreshEvent } from '@/platform/events';
 import { AppImage, BackAppBar, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
+import { SlidePager } from '../../components/slide-pager';
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { PhotoType } from '../../state/album-upload';
 
@@ -119,11 +111,6 @@ export function BurnAfterReadingSettingPage({
     update.run(UserPhoto.copyWithType(current, type));
   };
 
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width));
-    setIndex(Math.min(photos.length - 1, Math.max(0, at)));
-  };
-
   return (
     <View style={styles.page} testID="my-album-preview-page">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
@@ -144,16 +131,7 @@ export function BurnAfterReadingSettingPage({
           </Pressable>
         </View>
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        focusable
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        onScrollEndDrag={onScrollEnd}
-        style={styles.pager}
-      >
+      <SlidePager ref={pager} count={photos.length} width={width} onSlide={setIndex} style={styles.pager}>
         {photos.map((photo, at) => (
           <View key={`${photo.id ?? 'none'}-${at}`} style={[styles.slide, { width }]}>
             {photo.url ? (
@@ -169,7 +147,7 @@ export function BurnAfterReadingSettingPage({
             )}
           </View>
         ))}
-      </ScrollView>
+      </SlidePager>
       <View style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}>
         {current?.type === PhotoType.redEnvelope ? (
           <Text style={styles.redEnvelope} testID="my-album-preview-red-envelope">
