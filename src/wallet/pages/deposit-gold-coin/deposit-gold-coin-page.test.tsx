@@ -20,6 +20,7 @@ import {
 import { flush } from '@/platform/testing/flush';
 import { TipCard } from '@/ui-kit';
 
+import { goldPackage } from '../../testing/gold-package';
 import { DepositGoldCoinPage, packageTexts } from './deposit-gold-coin-page';
 
 let standIn: StandIn;
@@ -43,19 +44,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pack = (fields: Partial<GoldPackage>): GoldPackage => ({
-  activityType: 0,
-  activityName: null,
-  goldCoin: 0,
-  id: 1,
-  money: 0,
-  tradeNo: null,
-  isRecommend: 0,
-  validMonth: null,
-  originalMoney: null,
-  ...fields,
-});
-
 test.each<['en' | 'zh', Partial<GoldPackage>, string, string, string | null]>([
   ['en', { goldCoin: 6000, money: 68 }, '6,000 GCoins', '68 Yuan', null],
   ['zh', { goldCoin: 6000, money: 6.5 }, '6,000 金币', '6.5 元', null],
@@ -70,7 +58,7 @@ test.each<['en' | 'zh', Partial<GoldPackage>, string, string, string | null]>([
   const strings = await LocalizedStrings.load(
     languageCode === 'zh' ? { languageCode, scriptCode: 'Hans' } : { languageCode },
   );
-  expect(packageTexts(strings, pack(fields))).toEqual({ amount, price, original });
+  expect(packageTexts(strings, goldPackage(fields))).toEqual({ amount, price, original });
   await LocalizedStrings.load({ languageCode: 'en' });
 });
 

@@ -15,6 +15,7 @@ import { flush } from '@/platform/testing/flush';
 import { AppToast } from '@/ui-kit';
 
 import { initialVipPackage, vipPackageLabels } from '../../components/vip-purchase-dialog';
+import { goldPackage } from '../../testing/gold-package';
 import { VipCenterPage } from './vip-center-page';
 
 let standIn: StandIn;
@@ -42,26 +43,13 @@ const open = () =>
     wrap: (page) => <AppConfig.View config={testAppConfig}>{page}</AppConfig.View>,
   });
 
-const pack = (fields: Partial<GoldPackage>): GoldPackage => ({
-  activityType: 0,
-  activityName: null,
-  goldCoin: 0,
-  id: 1,
-  money: 0,
-  tradeNo: null,
-  isRecommend: 0,
-  validMonth: null,
-  originalMoney: null,
-  ...fields,
-});
-
 describe('the purchase dialog’s packages', () => {
   test.each<[Partial<GoldPackage>, string, string]>([
     [{ validMonth: 3, goldCoin: 300 }, '3个月', '300金币'],
     [{ validMonth: 12, goldCoin: 1000 }, '12个月', '1000金币'],
     [{ validMonth: 1, goldCoin: 299.9 }, '1个月', '299.9金币'],
   ])('%p reads %p and %p', (fields, months, price) => {
-    expect(vipPackageLabels(pack(fields))).toEqual({ months, price });
+    expect(vipPackageLabels(goldPackage(fields))).toEqual({ months, price });
   });
 
   test.each<[number[], number | null]>([
@@ -70,7 +58,7 @@ describe('the purchase dialog’s packages', () => {
     [[0, 0], 0],
     [[], null],
   ])('recommended flags %p start on %p', (flags, index) => {
-    expect(initialVipPackage(flags.map((isRecommend) => pack({ isRecommend })))).toBe(index);
+    expect(initialVipPackage(flags.map((isRecommend) => goldPackage({ isRecommend })))).toBe(index);
   });
 });
 
