@@ -1,9 +1,9 @@
 // Draws assets/images/ic_app.png, the app icon the invitation poster and a shared link's thumbnail show:
 // our own simple mark (a white heart on a rounded square of the brand colour), antialiased by supersampling.
 // Run with `npx tsx scripts/draw-app-icon.ts`.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { writeRgbaPng } from './png-file';
 
 const SIZE = 180;
 const SAMPLES = 4;
@@ -23,24 +23,6 @@ function inHeart(x: number, y: number): boolean {
   const u = (x - 0.5) / 0.3;
   const v = -(y - 0.53) / 0.3;
   return (u * u + v * v - 1) ** 3 - u * u * v ** 3 <= 0;
-}
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
 }
 
 const rows: Buffer[] = [];
@@ -67,14 +49,4 @@ for (let py = 0; py < SIZE; py++) {
   rows.push(row);
 }
 
-const header = Buffer.alloc(13);
-header.writeUInt32BE(SIZE, 0);
-header.writeUInt32BE(SIZE, 4);
-header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', header),
-  chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(join(__dirname, '..', 'assets', 'images', 'ic_app.png'), png);
+writeRgbaPng(join(__dirname, '..', 'assets', 'images', 'ic_app.png'), SIZE, SIZE, rows);

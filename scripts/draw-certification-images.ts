@@ -1,9 +1,9 @@
 // Draws the certification pages' pictures (the centre's banner and dividers, the privilege icons, the video
 // guide and the review states) as our own simple marks: shapes in the brand colours, antialiased by
 // supersampling. Run with `npx tsx scripts/draw-certification-images.ts`.
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+
+import { writeRgbaPng } from './png-file';
 
 type Rgb = readonly [number, number, number];
 /** A shape in units of the picture's width and height (0 to 1): the colour at a point, or null outside. */
@@ -16,24 +16,6 @@ const GREEN: Rgb = [0x34, 0xc7, 0x59];
 const RED: Rgb = [0xff, 0x3b, 0x30];
 const AMBER: Rgb = [0xff, 0x9f, 0x0a];
 const WHITE: Rgb = [0xff, 0xff, 0xff];
-
-function crc32(bytes: Buffer): number {
-  let crc = ~0;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 function draw(name: string, width: number, height: number, shape: Shape): void {
   const rows: Buffer[] = [];
@@ -55,17 +37,7 @@ function draw(name: string, width: number, height: number, shape: Shape): void {
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  writeFileSync(join(__dirname, '..', 'assets', 'images', `${name}.png`), png);
+writeRgbaPng(join(__dirname, '..', 'assets', 'images', `${name}.png`), width, height, rows);
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
