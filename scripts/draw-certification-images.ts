@@ -37,7 +37,7 @@ function draw(name: string, width: number, height: number, shape: Shape): void {
     }
     rows.push(row);
   }
-writeRgbaPng(join(__dirname, '..', 'assets', 'images', `${name}.png`), width, height, rows);
+  writeRgbaPng(join(__dirname, '..', 'assets', 'images', `${name}.png`), width, height, rows);
 }
 
 const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
