@@ -12,11 +12,14 @@ import {
   signInSeeded,
   signInToMain,
 } from './session-hooks';
+import { openSmsSignIn, readSmsCode } from './sign-in-road';
 
 type Hooks = SessionTestHooks & NavigatorTestHooks;
 
 /** 陈默, a seeded man without VIP, and his payment password. */
 const CHEN = { id: '1003', phone: '13800000003', payPassword: '975310' };
+/** A number the stand-in has never seen, and the payment password its new account sets. */
+const NEW_MAN = { phone: '13912345678', payPassword: '258036' };
 
 // Until a user list opens the page from the app's own screens, the tests open it as such a list does.
 const openUserHome = async (page: Page, userId: string, isSelf = false) => {
@@ -58,15 +61,22 @@ async function secondDevice(browser: Browser, baseURL: string) {
 async function payWithPassword(page: Page, password: string) {
   const sheet = page.getByTestId('pay-order-sheet');
   await expect(sheet).toBeVisible();
+  // The keys are tapped once the sheet has slid all the way up (a tap on a moving sheet can miss its key).
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box ? Math.round(box.y + box.height) : 0;
+    })
+    .toBe(page.viewportSize()!.height);
   for (const digit of password) await page.getByTestId(`digit-key-${digit}`).click();
   await expect(sheet).toBeHidden();
 }
 
 /** From her open page: the paid chat, unlocked with his password, and a first text sent from the chat. */
-async function payForChatAndWrite(page: Page, text: string) {
+async function payForChatAndWrite(page: Page, payPassword: string, text: string) {
   await page.getByTestId('private-chat').click();
   await page.getByText('付费私聊(10金币)').click();
-  await payWithPassword(page, CHEN.payPassword);
+  await payWithPassword(page, payPassword);
   await page.getByText('好的').click();
   await expect(page.getByTestId('chat-page')).toBeVisible();
   await page.getByTestId('chat-input-field').fill(text);
@@ -74,19 +84,26 @@ async function payForChatAndWrite(page: Page, text: string) {
   await expect(page.getByTestId('message-list').getByText(text)).toBeVisible();
 }
 
-/** She signs in on a device of her own and reads his text in her chat tab, under the accessibility check. */
+/**
+ * She signs in on a device of her own and reads his text in the conversation her chat tab lists under his
+ * name, under the accessibility check.
+ */
 async function herDeviceReads(
   browser: Browser,
   baseURL: string,
   request: APIRequestContext,
   her: { readonly phone: string; readonly id: string },
+  from: string,
   text: string,
 ) {
   const device = await secondDevice(browser, baseURL);
   await openAppAtWelcome(device.page);
   await signInToMain(device.page, request, her.phone, her.id);
   await device.page.getByTestId('main-tab-2').click();
-  await device.page.getByTestId('main-tab-content-2').getByTestId(`conversation-tile-${CHEN.id}`).click();
+  await device.page
+    .getByTestId('main-tab-content-2')
+    .locator('[data-testid^="conversation-tile-"]', { hasText: from })
+    .click();
   await expect(device.page.getByTestId('message-list').getByText(text)).toBeVisible();
   await device.accessibility.assertClean();
   expect(device.errors).toEqual([]);
@@ -177,7 +194,7 @@ test.describe('in Chinese', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a man pays for the chat from a woman’s page and writes; she reads it in her chat tab on her own device', async ({
+  test('a new number’s first flow: a man signs in, recharges, finds the nearest woman, sets his payment password when her chat asks for it, pays and writes; she reads it', async ({
     page,
     request,
     browser,
@@ -185,37 +202,56 @@ test.describe('in Chinese', () => {
     consoleErrors,
   }) => {
     test.setTimeout(120_000);
-    await signInChenWithCoins(page, request, 100);
-    await openUserHome(page, SEEDED_USER_ID);
-    await payForChatAndWrite(page, '你好，我是陈默');
-    await herDeviceReads(
-      browser,
-      baseURL!,
-      request,
-      { phone: SEEDED_PHONE, id: SEEDED_USER_ID },
-      '你好，我是陈默',
-    );
-    expect(consoleErrors).toEqual([]);
-  });
+    // He allows notifications and his position when the browser asks, as most users do.
+    await page.context().grantPermissions(['notifications', 'geolocation']);
+    await page.context().setGeolocation({ latitude: 31.2304, longitude: 121.4737 });
+    await openSmsSignIn(page);
+    await page.getByTestId('phone-number-field').fill(NEW_MAN.phone);
+    await page.getByTestId('send-code').click();
+    await page.getByTestId('verification-code-field').fill(await readSmsCode(request, NEW_MAN.phone, 1));
+    await page.getByTestId('sign-in-submit').click();
+    await page.getByTestId('gender-male').click();
+    await page.getByTestId('gender-save').click();
+    await expect(page.getByTestId('main-tab-page')).toBeVisible();
 
-  test('from the discover tab: a man finds a woman near him, opens her page, pays for the chat and writes; she reads it', async ({
-    page,
-    request,
-    browser,
-    baseURL,
-    consoleErrors,
-  }) => {
-    test.setTimeout(120_000);
-    await signInChenWithCoins(page, request, 100);
+    // Coins from the recharge page, paid through the payment dialog that stands in for the provider's app.
+    await page.getByTestId('main-tab-3').click();
+    await expect(page.getByTestId('me-nickname')).not.toHaveText('');
+    const myName = (await page.getByTestId('me-nickname').textContent())!;
+    await page.getByTestId('me-shortcut-wallet').click();
+    await page.getByTestId('wallet-to-deposit').click();
+    await expect(page.getByTestId('recharge-package-0')).toBeVisible();
+    await page.getByTestId('recharge-pay').click();
+    await page.getByTestId('payment-sdk-pay').click();
+    await expect(page.getByTestId('payment-sdk-dialog')).toBeHidden();
+    await page.getByTestId('deposit-gold-coin-page').getByTestId('nav-back-button').click();
+    await expect(page.getByTestId('wallet-balance-gold')).toHaveText('60');
+    await page.getByTestId('wallet-page').getByTestId('nav-back-button').click();
+
     // The nearest woman the discover tab offers him, opened from her card as a user would.
+    await page.getByTestId('main-tab-0').click();
     const cards = page.getByTestId('main-tab-content-0').locator('[data-testid^="discover-user-"]');
     await expect(cards.first()).toBeVisible();
     const herId = ((await cards.first().getAttribute('data-testid')) ?? '').replace('discover-user-', '');
     await cards.first().click();
     await expect(page.getByTestId('private-chat')).toBeVisible();
-    await payForChatAndWrite(page, '你好，在附近看到你');
+
+    // No payment password yet: the unlock leads him to set one, then he comes back to her page.
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await page.getByTestId('no-payment-password-settings').click();
+    await page.getByTestId('verification-send-code').click();
+    await page.getByTestId('verification-code').fill(await readSmsCode(request, NEW_MAN.phone, 2));
+    await page.getByTestId('verification-next').click();
+    await page.getByTestId('new-password').fill(NEW_MAN.payPassword);
+    await page.getByTestId('confirm-password').fill(NEW_MAN.payPassword);
+    await page.getByTestId('password-confirm').click();
+    await expect(page.getByTestId('payment-password-succeed-page')).toBeVisible();
+    await page.getByTestId('payment-password-succeed-page').getByTestId('nav-back-button').click();
+
+    await payForChatAndWrite(page, NEW_MAN.payPassword, '你好，在附近看到你');
     const phone = herId === SEEDED_USER_ID ? SEEDED_PHONE : `1370000${herId}`;
-    await herDeviceReads(browser, baseURL!, request, { phone, id: herId }, '你好，在附近看到你');
+    await herDeviceReads(browser, baseURL!, request, { phone, id: herId }, myName, '你好，在附近看到你');
     expect(consoleErrors).toEqual([]);
   });
 

@@ -8,7 +8,7 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
-import { isComplete, type UserAccount } from '../users';
+import { isComplete, type UserAccount, type UserAccounts } from '../users';
 
 // The profile lives on the account; this is how it is read and changed.
 
@@ -139,15 +139,21 @@ export function editPrivacy(account: UserAccount, body: Body): void {
   account.privacy = next as unknown as SeedPrivacy;
 }
 
-/** The short profiles that chat screens show; deleted and unknown accounts are left out. */
-export function headsOf(ids: unknown): Record<string, unknown>[] {
+/**
+ * The short profiles that chat screens show, as the accounts hold them now: an account made since the
+ * start and a nickname or avatar changed since are answered like the seeded ones. Cancelled, deleted and
+ * unknown accounts are left out.
+ */
+export function headsOf(accounts: UserAccounts, ids: unknown): Record<string, unknown>[] {
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
     throw new ApiFailure(400, 'userIds 必须是文本列表');
   }
   if (ids.length > MAX_HEAD_IDS) throw new ApiFailure(400, `一次最多查询${MAX_HEAD_IDS}个用户`);
   return ids.flatMap((id) => {
-    const user = seedUserById(id);
-    if (!user || user.deleted) return [];
-    return [{ id: user.id, nickName: user.nickname, headImage: user.avatar, isVip: user.isVip }];
+    const account = accounts.get(id);
+    if (!account || account.cancelRequested || seedUserById(id)?.deleted) return [];
+    return [
+      { id: account.id, nickName: account.nickName, headImage: account.headImage, isVip: account.isVip },
+    ];
   });
 }
