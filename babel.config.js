@@ -3,6 +3,9 @@ module.exports = function (api) {
   const underJest = api.caller((caller) => caller?.bundler === 'jest');
   return {
     presets: ['babel-preset-expo'],
-    plugins: underJest ? [require.resolve('./jest/dynamic-import-plugin')] : [],
+    plugins: [
+      require.resolve('./metro/keyless-table-plugin'),
+      ...(underJest ? [require.resolve('./jest/dynamic-import-plugin')] : []),
+    ],
   };
 };

@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,5 +12,27 @@ config.resolver.assetExts.push('wasm', 'properties', 'txt');
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Texts stay as they are written (the scripts are served as UTF-8): a Chinese character escaped as
+// "\uXXXX" takes six bytes where it takes three, and compresses worse.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};
+
+// React Native Web's `Animated` lists its animated FlatList and SectionList among its members, which would
+// put the whole virtualised list code in the start-up bundle beside it; on the web they resolve to stand-ins
+// (see metro/animated-list-left-out.js).
+const ANIMATED_COMPONENTS = `${path.sep}react-native-web${path.sep}dist${path.sep}vendor${path.sep}react-native${path.sep}Animated${path.sep}`;
+const LEFT_OUT = {
+  './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animated-flat-list.js'),
+  './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animated-section-list.js'),
+};
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && LEFT_OUT[moduleName] && context.originModulePath.includes(ANIMATED_COMPONENTS)) {
+    return { type: 'sourceFile', filePath: LEFT_OUT[moduleName] };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

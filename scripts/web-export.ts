@@ -8,7 +8,7 @@ export const DIST_DIR = join(root, 'dist');
 export const WEB_EXPORT_LOG = join(root, 'web-export.log');
 
 // What the web export is built from; a newer file here makes the export stale.
-const inputs = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'babel.config.js', 'package-lock.json'];
+const inputs = ['src', 'assets', 'index.ts', 'app.json', 'app.config.ts', 'metro.config.js', 'metro', 'babel.config.js', 'package-lock.json'];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;

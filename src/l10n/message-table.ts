@@ -58,8 +58,9 @@ export function enMessageTable(): MessageTable {
 
 /**
  * The Simplified Chinese table; fails until `loadZhHansMessageTable` has brought it. On the web its rows
- * are a script of their own, fetched only by a user who needs them. That script needs nothing else of the
- * app's code (the table module imports types alone), so it may load before any shared code.
+ * are a script of their own, fetched only by a user who needs them. That script needs nothing of the app's
+ * code but the start-up bundle's (the build keeps its texts alone and rebuilds the record with the English
+ * table's keys, see table-rows.ts), so it may load before any shared code.
  */
 export function zhHansMessageTable(): MessageTable {
   if (!zhHansRows) throw new MessageTableNotLoadedError('zh_Hans');

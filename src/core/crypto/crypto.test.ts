@@ -1,8 +1,9 @@
-import { createCipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createHash, createHmac } from 'node:crypto';
 
 import * as fc from 'fast-check';
 
 import { AesCtr, AesKeyError, bytesToHex, HexTextError, hexToBytes, md5 } from '.';
+import { hmacSha1, sha1 } from './sha1';
 
 const hex = (text: string) => Uint8Array.from(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 const ascii = (text: string) => new TextEncoder().encode(text);
@@ -33,6 +34,62 @@ describe('md5', () => {
       fc.property(fc.uint8Array({ maxLength: 5000 }), (bytes) => {
         expect(bytesToHex(md5(bytes))).toBe(createHash('md5').update(bytes).digest('hex'));
       }),
+    );
+  });
+});
+
+describe('sha1', () => {
+  // The examples of FIPS 180-4 and the short messages of RFC 3174.
+  test.each([
+    ['', 'da39a3ee5e6b4b0d3255bfef95601890afd80709'],
+    ['abc', 'a9993e364706816aba3e25717850c26c9cd0d89d'],
+    ['abcdbcdecdefdefgefghfghighijhijkijkljklmklmnlmnomnopnopq', '84983e441c3bd26ebaae4aa1f95129e5e54670f1'],
+    [
+      'abcdefghbcdefghicdefghijdefghijkefghijklfghijklmghijklmnhijklmnoijklmnopjklmnopqklmnopqrlmnopqrsmnopqrstnopqrstu',
+      'a49b2446a02c645bf419f995b67091253a04a259',
+    ],
+  ])('of "%s"', (text, digest) => {
+    expect(bytesToHex(sha1(ascii(text)))).toBe(digest);
+  });
+
+  test('agrees with Node.js on every length around the block and padding edges, and on random bytes', () => {
+    for (let length = 0; length <= 200; length++) {
+      const bytes = Uint8Array.from({ length }, (_, i) => (i * 31 + length) & 0xff);
+      expect(bytesToHex(sha1(bytes))).toBe(createHash('sha1').update(bytes).digest('hex'));
+    }
+    fc.assert(
+      fc.property(fc.uint8Array({ maxLength: 5000 }), (bytes) => {
+        expect(bytesToHex(sha1(bytes))).toBe(createHash('sha1').update(bytes).digest('hex'));
+      }),
+    );
+  });
+});
+
+describe('hmacSha1', () => {
+  // Test cases 1, 2 and 6 of RFC 2202 (6: a key longer than a block, which is hashed first).
+  test.each([
+    ['0b'.repeat(20), ascii('Hi There'), 'b617318655057264e28bc0b6fb378c8ef146be00'],
+    ['4a656665', ascii('what do ya want for nothing?'), 'effcdf6ae5eb2fa2d27416d5f184df9c259a7c79'],
+    [
+      'aa'.repeat(80),
+      ascii('Test Using Larger Than Block-Size Key - Hash Key First'),
+      'aa4ae5e15272d00e95705637ce8a3b55ed402112',
+    ],
+  ])('under the key %s', (key, message, mac) => {
+    expect(bytesToHex(hmacSha1(hex(key), message))).toBe(mac);
+  });
+
+  test('agrees with Node.js on keys and messages of any length, a block-sized key included', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.uint8Array({ maxLength: 200 }), fc.uint8Array({ minLength: 64, maxLength: 64 })),
+        fc.uint8Array({ maxLength: 300 }),
+        (key, message) => {
+          expect(bytesToHex(hmacSha1(key, message))).toBe(
+            createHmac('sha1', key).update(message).digest('hex'),
+          );
+        },
+      ),
     );
   });
 });

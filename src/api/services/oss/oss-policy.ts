@@ -1,8 +1,6 @@
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha1 } from '@noble/hashes/legacy.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
 import { DateTime } from '@/core';
+// By its file: the core's index would put it in the start-up code, which signs nothing with it.
+import { hmacSha1 } from '@/core/crypto/sha1';
 
 import { bytesToBase64 } from './base64';
 
@@ -48,12 +46,14 @@ export const OssPolicy = {
   },
 };
 
+const utf8 = new TextEncoder();
+
 /** The policy text: Base64 of the UTF-8 bytes of the policy's compact JSON. */
 export function encodePolicy(policy: OssPolicy): string {
-  return bytesToBase64(utf8ToBytes(JSON.stringify(OssPolicy.toJson(policy))));
+  return bytesToBase64(utf8.encode(JSON.stringify(OssPolicy.toJson(policy))));
 }
 
 /** Base64 of the HMAC-SHA1 of the text's UTF-8 bytes, keyed with the key's UTF-8 bytes. */
 export function signPolicy(text: string, key: string): string {
-  return bytesToBase64(hmac(sha1, utf8ToBytes(key), utf8ToBytes(text)));
+  return bytesToBase64(hmacSha1(utf8.encode(key), utf8.encode(text)));
 }

@@ -11,7 +11,9 @@ import {
   type JsonObject,
 } from '@/core';
 
-import { Area, HobbyNode, UserProfession } from '../../records';
+import { Area } from '../../records/area';
+import { HobbyNode } from '../../records/hobby-node';
+import { UserProfession } from '../../records/user-profession';
 import { dateTimeField, doubleField, textListField } from '../../records/record-fields';
 import { RespUserPrivacy } from '../user-privacy/resp-user-privacy';
 

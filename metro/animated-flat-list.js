@@ -1,0 +1,1 @@
+module.exports = require('./animated-list-left-out')('FlatList');
