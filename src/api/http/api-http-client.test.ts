@@ -521,6 +521,34 @@ describe('transport', () => {
     },
   );
 
+  // A timer left behind would keep a finished request (and a phone's JS thread) waiting 30 s for nothing.
+  test.each([
+    ['answered', 200, null],
+    ['refused with a status', 500, 'badResponse'],
+    ['cancelled before the answer', 'cancel', 'cancel'],
+    ['cancelled before it was sent', 'cancelled', 'cancel'],
+    ['timed out', 'hang', 'connectionTimeout'],
+  ] as const)('a request %s leaves no timer behind', async (_case, answer, kind) => {
+    jest.useFakeTimers();
+    const token = new CancelToken();
+    const { client, options } = bare((url, init) => {
+      if (init.signal?.aborted) return Promise.reject(new Error('aborted'));
+      if (answer === 'hang' || answer === 'cancel') return hang(url, init);
+      return Promise.resolve(new Response('ok', { status: answer === 'cancelled' ? 200 : answer }));
+    });
+    options.cancelToken = token;
+    if (answer === 'cancelled') token.cancel();
+    const pending = client.request(options).then(
+      () => null,
+      (error: HttpClientError) => error.kind,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    if (answer === 'cancel') token.cancel();
+    if (answer === 'hang') await jest.advanceTimersByTimeAsync(30_000);
+    expect(await pending).toBe(kind);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a cancelled request fails with the kind cancel', async () => {
     const { client, options } = bare(hang);
     options.cancelToken = new CancelToken();

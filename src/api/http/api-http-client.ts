@@ -45,12 +45,6 @@ function isBinary(value: unknown): boolean {
   );
 }
 
-// Browsers and React Native's networking send no body with GET or HEAD.
-function carriesBody(method: string): boolean {
-  const upper = method.toUpperCase();
-  return upper !== 'GET' && upper !== 'HEAD';
-}
-
 /**
  * The app's one HTTP client: a small pipeline over `fetch` whose interceptors run in list order for
  * requests, responses and errors, with 30 s connect and receive time-outs.
@@ -87,12 +81,14 @@ export class ApiHttpClient {
 
   /** Runs one request through the interceptors and the network. */
   async request(options: RequestOptions): Promise<HttpResponse> {
-    const interceptors = [...this.list];
+    // Interceptors are only appended, so the count taken now is the list this request passes.
+    const interceptors = this.list;
+    const count = interceptors.length;
     let current = options;
     try {
       let response: HttpResponse | undefined;
       let answeredBy = -1;
-      for (let i = 0; i < interceptors.length && !response; i++) {
+      for (let i = 0; i < count && !response; i++) {
         const hook = interceptors[i].onRequest;
         if (!hook) continue;
         // A hook that answers at once is not waited for a turn.
@@ -106,7 +102,7 @@ export class ApiHttpClient {
         }
       }
       let answer = response ?? (await this.send(current));
-      for (let i = answeredBy + 1; i < interceptors.length; i++) {
+      for (let i = answeredBy + 1; i < count; i++) {
         const hook = interceptors[i].onResponse;
         if (!hook) continue;
         const next = hook.call(interceptors[i], answer);
@@ -115,7 +111,8 @@ export class ApiHttpClient {
       return answer;
     } catch (thrown) {
       let error = asClientError(thrown, current);
-      for (const interceptor of interceptors) {
+      for (let i = 0; i < count; i++) {
+        const interceptor = interceptors[i];
         if (!interceptor.onError) continue;
         try {
           const next = await interceptor.onError(error);
@@ -130,65 +127,33 @@ export class ApiHttpClient {
   }
 
   private async send(options: RequestOptions): Promise<HttpResponse> {
-    const fetchImpl =
-      this.settings.fetch ?? ((url: string, init: RequestInit) => globalThis.fetch(url, init));
-    const controller = new AbortController();
-    let abortedAs: HttpErrorKind | null = null;
-    const abort = (kind: HttpErrorKind) => {
-      abortedAs ??= kind;
-      controller.abort();
-    };
-    const stopCancel = options.cancelToken?.onCancel(() => abort('cancel'));
-    const failure = (kind: HttpErrorKind, error: unknown, response?: HttpResponse) =>
-      new HttpClientError(abortedAs ?? kind, options, { error: abortedAs ? undefined : error, response });
-
-    // One timer for both time-outs: it is set for the connection and, once the headers are in, moved on
-    // to the receive deadline only when it would fire too late for it (else it sets itself on when it fires).
-    let receiveDeadline: number | null = null;
-    const onTimer = () => {
-      if (receiveDeadline === null) return abort('connectionTimeout');
-      const left = receiveDeadline - Date.now();
-      if (left > 0) timer = setTimeout(onTimer, left);
-      else abort('receiveTimeout');
-    };
-    const connectDeadline = Date.now() + options.connectTimeout;
-    let timer = setTimeout(onTimer, options.connectTimeout);
+    const fetchImpl = this.settings.fetch ?? globalFetch;
+    const exchange = new Exchange(options);
+    const stopCancel = options.cancelToken?.onCancel(() => exchange.abort('cancel'));
     try {
       let fetched: Response;
       try {
-        fetched = await fetchImpl(options.uri, {
-          method: options.method.toUpperCase(),
-          headers: this.headersFor(options),
-          body: this.bodyFor(options),
-          signal: controller.signal,
-        });
+        fetched = await fetchImpl(options.uri, outgoing(options, exchange.controller.signal));
       } catch (error) {
-        throw failure(
+        throw exchange.failure(
           'connectionError',
           new NetworkError(error instanceof Error ? error.message : 'fetch failed'),
         );
       }
-      receiveDeadline = Date.now() + options.receiveTimeout;
-      if (connectDeadline > receiveDeadline) {
-        clearTimeout(timer);
-        timer = setTimeout(onTimer, options.receiveTimeout);
-      }
+      exchange.headersArrived();
 
       const headers: Record<string, string> = {};
-      fetched.headers.forEach((value, key) => {
-        headers[key.toLowerCase()] = value;
-      });
+      fetched.headers.forEach(copyHeader, headers);
       let text: string;
       try {
         text = await fetched.text();
       } catch (error) {
-        throw failure(
+        throw exchange.failure(
           'connectionError',
           new NetworkError(error instanceof Error ? error.message : 'body read failed'),
         );
       }
-      clearTimeout(timer);
-      receiveDeadline = null;
+      exchange.stop();
 
       let data: unknown = text;
       if (options.responseType === 'json' && isJsonMimeType(headers['content-type'])) {
@@ -209,34 +174,98 @@ export class ApiHttpClient {
       return response;
     } catch (error) {
       if (error instanceof HttpClientError) throw error;
-      throw failure('unknown', error);
+      throw exchange.failure('unknown', error);
     } finally {
-      clearTimeout(timer);
+      exchange.stop();
       stopCancel?.();
     }
   }
+}
 
-  private headersFor(options: RequestOptions): Record<string, string> {
-    const headers = { ...options.headers };
-    const data = options.data;
-    if (
-      carriesBody(options.method) &&
-      data !== undefined &&
-      !isFormData(data) &&
-      !isBinary(data) &&
-      !options.hasHeader('content-type')
-    ) {
-      headers['content-type'] = JSON_CONTENT_TYPE;
+const globalFetch: FetchLike = (url, init) => globalThis.fetch(url, init);
+
+// Header names come lower-cased from most transports, but not from every one.
+function copyHeader(this: Record<string, string>, value: string, key: string): void {
+  this[key.toLowerCase()] = value;
+}
+
+/**
+ * The method, headers and body that go out, the body's kind decided once for both: a map or a list is
+ * written as JSON and, like a text, says so unless the caller named a content type; a form or bytes go
+ * as they are and leave the content type to the transport.
+ */
+function outgoing(options: RequestOptions, signal: AbortSignal): RequestInit {
+  const method = options.method.toUpperCase();
+  const headers = { ...options.headers };
+  const data = options.data;
+  let body: BodyInit | undefined;
+  // Browsers and React Native's networking send no body with GET or HEAD.
+  if (method !== 'GET' && method !== 'HEAD' && data !== undefined) {
+    if (typeof data !== 'string' && (isFormData(data) || isBinary(data))) {
+      body = data as BodyInit;
+    } else {
+      body = typeof data === 'string' ? data : encodeJson(data);
+      if (!options.hasHeader('content-type')) headers['content-type'] = JSON_CONTENT_TYPE;
     }
-    return headers;
+  }
+  return { method, headers, body, signal };
+}
+
+/**
+ * One request on its way: the controller that stops it, why it was stopped, and one timer for both
+ * time-outs. The timer is set for the connection and, once the headers are in, moved on to the receive
+ * deadline only when it would fire too late for it (else it sets itself on when it fires).
+ */
+class Exchange {
+  readonly controller = new AbortController();
+  private abortedAs: HttpErrorKind | null = null;
+  private receiveDeadline: number | null = null;
+  private readonly connectDeadline: number;
+  private timer: ReturnType<typeof setTimeout>;
+
+  constructor(private readonly options: RequestOptions) {
+    this.connectDeadline = Date.now() + options.connectTimeout;
+    this.timer = setTimeout(onExchangeTimer, options.connectTimeout, this);
   }
 
-  private bodyFor(options: RequestOptions): BodyInit | undefined {
-    const data = options.data;
-    if (!carriesBody(options.method) || data === undefined) return undefined;
-    if (typeof data === 'string' || isFormData(data) || isBinary(data)) return data as BodyInit;
-    return encodeJson(data);
+  abort(kind: HttpErrorKind): void {
+    this.abortedAs ??= kind;
+    this.controller.abort();
   }
+
+  onTimer(): void {
+    if (this.receiveDeadline === null) return this.abort('connectionTimeout');
+    const left = this.receiveDeadline - Date.now();
+    if (left > 0) this.timer = setTimeout(onExchangeTimer, left, this);
+    else this.abort('receiveTimeout');
+  }
+
+  headersArrived(): void {
+    const receiveTimeout = this.options.receiveTimeout;
+    this.receiveDeadline = Date.now() + receiveTimeout;
+    if (this.connectDeadline > this.receiveDeadline) {
+      clearTimeout(this.timer);
+      this.timer = setTimeout(onExchangeTimer, receiveTimeout, this);
+    }
+  }
+
+  stop(): void {
+    clearTimeout(this.timer);
+    this.receiveDeadline = null;
+  }
+
+  /** The request's failure: the reason it was stopped for, when it was stopped, else `kind`. */
+  failure(kind: HttpErrorKind, error: unknown, response?: HttpResponse): HttpClientError {
+    const abortedAs = this.abortedAs;
+    return new HttpClientError(abortedAs ?? kind, this.options, {
+      error: abortedAs ? undefined : error,
+      response,
+    });
+  }
+}
+
+function onExchangeTimer(exchange: Exchange): void {
+  exchange.onTimer();
 }
 
 // Whether the text is empty or white space alone, without copying a large body as trim() may.
