@@ -88,11 +88,10 @@ export const ApiEnvelope = {
     if (data === null || data === undefined) return null;
     if (!isJsonMap(data) || ArrayBuffer.isView(data) || data instanceof ArrayBuffer) return null;
     try {
-      return ApiEnvelope.fromJson({ ...data });
+      return ApiEnvelope.fromJson(data);
     } catch (error) {
       AppLogger.error("Can't convert to BaseResponse. Skipped.", error);
       return null;
     }
   },
 };
-

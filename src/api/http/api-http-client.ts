@@ -24,6 +24,8 @@ const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
 function isJsonMimeType(contentType: string | undefined): boolean {
   if (!contentType) return false;
+  // The backend's own answers, without taking the text apart.
+  if (contentType === 'application/json; charset=utf-8' || contentType === 'application/json') return true;
   const mime = contentType.split(';')[0].trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
@@ -33,6 +35,16 @@ function isFormData(value: unknown): boolean {
   return (
     (typeof FormData !== 'undefined' && value instanceof FormData) ||
     Object.prototype.toString.call(value) === '[object FormData]'
+  );
+}
+
+// A map or a list built in code (nearly every body) is neither a form nor bytes: it needs no closer look.
+function isPlainData(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return (
+    (proto === Object.prototype || proto === Array.prototype || proto === null) &&
+    !(Symbol.toStringTag in value)
   );
 }
 
@@ -201,7 +213,7 @@ function outgoing(options: RequestOptions, signal: AbortSignal): RequestInit {
   let body: BodyInit | undefined;
   // Browsers and React Native's networking send no body with GET or HEAD.
   if (method !== 'GET' && method !== 'HEAD' && data !== undefined) {
-    if (typeof data !== 'string' && (isFormData(data) || isBinary(data))) {
+    if (typeof data !== 'string' && !isPlainData(data) && (isFormData(data) || isBinary(data))) {
       body = data as BodyInit;
     } else {
       body = typeof data === 'string' ? data : encodeJson(data);

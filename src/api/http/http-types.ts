@@ -13,9 +13,9 @@ export type ResponseType = 'json' | 'text';
 export function parameterText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'string') return value;
-  if (value instanceof JsonDouble) return value.toString();
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint')
     return String(value);
+  if (value instanceof JsonDouble) return value.toString();
   return encodeJson(value);
 }
 

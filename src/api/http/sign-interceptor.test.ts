@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { asDouble } from '@/core';
 import { RequestOptions } from './http-types';
 import { SignInterceptor } from './sign-interceptor';
@@ -33,6 +35,15 @@ const interceptor = new SignInterceptor({ signSalt: salt, baseUrl: () => 'https:
 describe('sign texts', () => {
   test.each(Object.entries(golden))('digest of %s', (text, hex) => {
     expect(SignInterceptor.digest(text)).toBe(hex);
+  });
+
+  // The bytes of one digest are kept for the next: a long text, then a short one and a non-ASCII one,
+  // must each hash only their own bytes.
+  test('digests in a row hash only their own text', () => {
+    const texts = ['a'.repeat(700), 'pageIndex=1&sign=test1234', `${'b'.repeat(300)}é`, 'sign=test1234'];
+    for (const text of texts) {
+      expect(SignInterceptor.digest(text)).toBe(createHash('md5').update(text, 'utf8').digest('hex'));
+    }
   });
 
   test.each([

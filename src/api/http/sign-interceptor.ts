@@ -20,6 +20,22 @@ type ParameterMap = Readonly<Record<string, unknown>> | ReadonlyMap<string, unkn
 
 const utf8 = new TextEncoder();
 
+// The sign texts are ASCII nearly always: their bytes are written into one buffer kept for the next
+// digest, which costs far less than a fresh encoder result per request (md5 reads them before returning).
+let scratch = new Uint8Array(256);
+
+function asciiBytes(text: string): Uint8Array | null {
+  const length = text.length;
+  if (length > scratch.length) scratch = new Uint8Array(Math.max(length, scratch.length * 2));
+  const bytes = scratch;
+  for (let i = 0; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x80) return null;
+    bytes[i] = code;
+  }
+  return bytes.subarray(0, length);
+}
+
 const byCharCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 function entriesOf(map: ParameterMap): [string, unknown][] {
@@ -68,14 +84,21 @@ export class SignInterceptor implements HttpInterceptor {
 
   /** MD5 of the text's UTF-8 bytes as 32 lower-case hexadecimal digits. */
   static digest(text: string): string {
-    return bytesToHex(md5(utf8.encode(text)));
+    return bytesToHex(md5(asciiBytes(text) ?? utf8.encode(text)));
   }
 
   /** Keys by character code, "k=v&" each (lists as compact JSON, doubles with a fractional digit), the salt. */
   static signMap(params: ParameterMap, signSalt: string): string {
-    const entries = entriesOf(params).sort(([a], [b]) => byCharCode(a, b));
     let text = '';
-    for (const [key, value] of entries) text += `${key}=${parameterText(value)}&`;
+    if (params instanceof Map) {
+      const entries = [...params.entries()].sort(([a], [b]) => byCharCode(a, b));
+      for (const [key, value] of entries) text += `${key}=${parameterText(value)}&`;
+    } else {
+      // Names are distinct texts, which the default sort orders by character code.
+      const record = params as Readonly<Record<string, unknown>>;
+      const keys = Object.keys(record).sort();
+      for (let i = 0; i < keys.length; i++) text += `${keys[i]}=${parameterText(record[keys[i]])}&`;
+    }
     return SignInterceptor.digest(`${text}sign=${signSalt}`);
   }
 

@@ -44,8 +44,36 @@ function numberText(value: number): string {
  * and a `Map` writes its entries in insertion order (so number-like keys are not moved to the front).
  */
 export function encodeJson(value: unknown): string {
+  // A flat map of plain values (most request bodies) is written by the engine's own writer: for those it
+  // gives the same text, in the same key order, without the walk below.
+  if (isFlatPlainMap(value)) return JSON.stringify(value);
   const out = write(value);
   return out === undefined ? 'null' : out;
+}
+
+function isFlatPlainMap(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return false;
+  const map = value as Record<string, unknown>;
+  for (const key in map) {
+    const entry = map[key];
+    switch (typeof entry) {
+      case 'string':
+      case 'boolean':
+      case 'undefined':
+        continue;
+      case 'number':
+        if (Number.isFinite(entry)) continue;
+        return false;
+      case 'object':
+        if (entry === null) continue;
+        return false;
+      default:
+        return false;
+    }
+  }
+  return true;
 }
 
 function write(value: unknown): string | undefined {
