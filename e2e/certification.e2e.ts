@@ -3,7 +3,7 @@ import path from 'node:path';
 import { type APIRequestContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, sessionHooksReady, signInToMain } from './session-hooks';
+import { sessionHooksReady, signInByCode } from './session-hooks';
 
 // Mia: a woman without VIP who has passed neither certification.
 const MIA = { phone: '13800000002', id: '1002' };
@@ -28,11 +28,7 @@ async function review(request: APIRequestContext, type: 1 | 2, status: 2 | 3) {
 }
 
 async function signInMia(page: Page, request: APIRequestContext) {
-  await openAppAtWelcome(page);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('phone-number-field').fill(MIA.phone);
-  await page.getByTestId('send-code').click();
-  await signInToMain(page, request, MIA.phone, MIA.id);
+  await signInByCode(page, request, MIA.phone, MIA.id);
 }
 
 const back = (page: Page, testID: string) => page.getByTestId(testID).getByTestId('nav-back-button').click();

@@ -4,8 +4,8 @@ import type { APIRequestContext, Browser } from '@playwright/test';
 
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 
-import { AccessibilityWatch, expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, SEEDED_USER_ID, signInSeeded, signInToMain } from './session-hooks';
+import { expect, type Page, secondDevice, test } from './fixtures';
+import { SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 // Both devices stand on People's Square, so the place selector has its nearby places.
 test.use({
@@ -21,26 +21,15 @@ const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'avatar_default.png
 
 /** A second device: its own browser context; Leo asks for his code on the SMS page. */
 async function signInLeo(browser: Browser, request: APIRequestContext, baseURL: string) {
-  const context = await browser.newContext({
+  const device = await secondDevice(browser, {
     baseURL,
     locale: 'zh-CN',
-    viewport: { width: 390, height: 844 },
     geolocation: { latitude: 31.2304, longitude: 121.4737 },
     permissions: ['geolocation'],
   });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  const accessibility = new AccessibilityWatch(page);
-  await openAppAtWelcome(page);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('phone-number-field').fill(LEO.phone);
-  await page.getByTestId('send-code').click();
-  await signInToMain(page, request, LEO.phone, LEO.id);
-  return { page, context, errors, accessibility };
+  const { page } = device;
+  await signInByCode(page, request, LEO.phone, LEO.id);
+  return device;
 }
 
 /** Opens the chat with `peer` from the chat tab, where its conversation shows. */

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, SEEDED_USER_ID, signInSeeded, signInToMain } from './session-hooks';
+import { SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 test.use({
   hasTouch: true,
@@ -127,11 +127,7 @@ for (const [locale, text] of [
     test.use({ locale });
 
     test(`choosing a city without VIP shows the VIP dialog (${locale})`, async ({ page, request }) => {
-      await openAppAtWelcome(page);
-      await page.getByTestId('welcome-sign-in').click();
-      await page.getByTestId('phone-number-field').fill('13800000003');
-      await page.getByTestId('send-code').click();
-      await signInToMain(page, request, '13800000003', '1003');
+      await signInByCode(page, request, '13800000003', '1003');
       await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(0);
       await page.getByTestId('discover-city').click();
       await expect(page.getByText(text)).toBeVisible();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type Browser, type BrowserContextOptions, expect, type Page } from '@playwright/test';
 
 import { AccessibilityWatch } from './accessibility';
 
@@ -10,12 +10,7 @@ import { AccessibilityWatch } from './accessibility';
 export const test = base.extend<{ consoleErrors: string[]; accessibility: AccessibilityWatch }>({
   consoleErrors: async ({ page, request }, provide) => {
     await request.post('/__test__/reset', { data: { scenario: 'default' } });
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    page.on('pageerror', (error) => errors.push(error.message));
-    await provide(errors);
+    await provide(consoleErrorsOf(page));
   },
   accessibility: [
     async ({ page }, provide) => {
@@ -26,5 +21,22 @@ export const test = base.extend<{ consoleErrors: string[]; accessibility: Access
     { auto: true },
   ],
 });
+
+/** The errors the page's console and scripts report from now on. */
+function consoleErrorsOf(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** Another device: a phone-sized browser context of its own, with its console errors and accessibility check. */
+export async function secondDevice(browser: Browser, options: BrowserContextOptions) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...options });
+  const page = await context.newPage();
+  return { page, context, errors: consoleErrorsOf(page), accessibility: new AccessibilityWatch(page) };
+}
 
 export { AccessibilityWatch, expect, type Page };

@@ -5,7 +5,7 @@ import type { GoldOrderKind } from '../src/app/root/wallet-test-hook-calls';
 import type { APIRequestContext } from '@playwright/test';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_PHONE, SEEDED_USER_ID, signInSeeded, signInToMain, openAppAtWelcome } from './session-hooks';
+import { SEEDED_PHONE, SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 type Hooks = NavigatorTestHooks & WalletTestHooks;
 const NEW_PASSWORD = '246810';
@@ -113,11 +113,7 @@ test.describe('in Chinese', () => {
     request,
     consoleErrors,
   }) => {
-    await openAppAtWelcome(page);
-    await page.getByTestId('welcome-sign-in').click();
-    await page.getByTestId('phone-number-field').fill(NO_PASSWORD_PHONE);
-    await page.getByTestId('send-code').click();
-    await signInToMain(page, request, NO_PASSWORD_PHONE, '1001');
+    await signInByCode(page, request, NO_PASSWORD_PHONE, '1001');
     await push(page, '/payment/settings');
     await expect(page.getByTestId('free-status')).toHaveText('未开启');
     await page.getByTestId('payment-settings-free').click();

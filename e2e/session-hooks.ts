@@ -45,6 +45,15 @@ export async function openAppAtWelcome(page: Page): Promise<void> {
 }
 
 /** Signs `phone` in through the session manager with the code the stand-in sent, and waits for "/main". */
+/** From a fresh start to the main page as the number's owner: welcome, the number typed, its code sent and used. */
+export async function signInByCode(page: Page, request: APIRequestContext, phone: string, userId: string): Promise<void> {
+  await openAppAtWelcome(page);
+  await page.getByTestId('welcome-sign-in').click();
+  await page.getByTestId('phone-number-field').fill(phone);
+  await page.getByTestId('send-code').click();
+  await signInToMain(page, request, phone, userId);
+}
+
 export async function signInToMain(
   page: Page,
   request: APIRequestContext,

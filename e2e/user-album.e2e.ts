@@ -2,14 +2,8 @@ import path from 'node:path';
 
 import type { APIRequestContext, Browser } from '@playwright/test';
 
-import { AccessibilityWatch, expect, type Page, test } from './fixtures';
-import {
-  openAppAtWelcome,
-  SEEDED_USER_ID,
-  sessionHooksReady,
-  signInSeeded,
-  signInToMain,
-} from './session-hooks';
+import { expect, type Page, secondDevice, test } from './fixtures';
+import { SEEDED_USER_ID, sessionHooksReady, signInByCode, signInSeeded } from './session-hooks';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'avatar_default.png');
 /** 陈默, a seeded man with 5 gold coins and a payment password. */
@@ -54,25 +48,15 @@ async function uploadSpecialPhotos(page: Page) {
 
 /** The viewer on a second device, signed in with the code sent to the SMS page. */
 async function signInViewer(browser: Browser, request: APIRequestContext, baseURL: string, locale: string) {
-  const context = await browser.newContext({ baseURL, locale, viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  const accessibility = new AccessibilityWatch(page);
-  await openAppAtWelcome(page);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('phone-number-field').fill(VIEWER.phone);
-  await page.getByTestId('send-code').click();
-  await signInToMain(page, request, VIEWER.phone, VIEWER.id);
+  const device = await secondDevice(browser, { baseURL, locale });
+  const { page } = device;
+  await signInByCode(page, request, VIEWER.phone, VIEWER.id);
   // Every address the app asked for a photo's picture.
   const photoAsks: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().endsWith('/getPhoto')) photoAsks.push(sent.url());
   });
-  return { page, context, errors, accessibility, photoAsks };
+  return { ...device, photoAsks };
 }
 
 const texts = {

@@ -2,13 +2,14 @@ import type { NavigatorTestHooks } from '../src/app/root/test-hooks.web';
 
 import type { APIRequestContext, Browser } from '@playwright/test';
 
-import { AccessibilityWatch, expect, type Page, test } from './fixtures';
+import { expect, type Page, secondDevice, test } from './fixtures';
 import {
   openAppAtWelcome,
   SEEDED_PHONE,
   SEEDED_USER_ID,
   sessionHooksReady,
   type SessionTestHooks,
+  signInByCode,
   signInSeeded,
   signInToMain,
 } from './session-hooks';
@@ -31,32 +32,12 @@ const openUserHome = async (page: Page, userId: string, isSelf = false) => {
 };
 
 async function signInChenWithCoins(page: Page, request: APIRequestContext, goldCoin: number) {
-  await openAppAtWelcome(page);
-  await page.getByTestId('welcome-sign-in').click();
-  await page.getByTestId('phone-number-field').fill(CHEN.phone);
-  await page.getByTestId('send-code').click();
-  await signInToMain(page, request, CHEN.phone, CHEN.id);
+  await signInByCode(page, request, CHEN.phone, CHEN.id);
   expect((await request.post('/__test__/wallet', { data: { userId: CHEN.id, goldCoin } })).ok()).toBe(true);
 }
 
 const balanceOf = async (request: APIRequestContext, userId: string) =>
   ((await (await request.get(`/__test__/wallet?userId=${userId}`)).json()) as { goldCoin: number }).goldCoin;
-
-/** Another device: a browser context of its own, with its console errors and accessibility check. */
-async function secondDevice(browser: Browser, baseURL: string) {
-  const context = await browser.newContext({
-    baseURL,
-    locale: 'zh-CN',
-    viewport: { width: 390, height: 844 },
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { page, context, errors, accessibility: new AccessibilityWatch(page) };
-}
 
 async function payWithPassword(page: Page, password: string) {
   const sheet = page.getByTestId('pay-order-sheet');
@@ -96,7 +77,7 @@ async function herDeviceReads(
   from: string,
   text: string,
 ) {
-  const device = await secondDevice(browser, baseURL);
+  const device = await secondDevice(browser, { baseURL, locale: 'zh-CN' });
   await openAppAtWelcome(device.page);
   await signInToMain(device.page, request, her.phone, her.id);
   await device.page.getByTestId('main-tab-2').click();

@@ -5,7 +5,7 @@ import type { APIRequestContext } from '@playwright/test';
 import type { NavigatorTestHooks } from '../src/app/root/test-hooks.web';
 
 import { expect, type Page, test } from './fixtures';
-import { openAppAtWelcome, type SessionTestHooks, signInSeeded, signInToMain } from './session-hooks';
+import { type SessionTestHooks, signInByCode, signInSeeded } from './session-hooks';
 
 type Hooks = SessionTestHooks & NavigatorTestHooks;
 
@@ -151,11 +151,7 @@ for (const locale of ['en-US', 'zh-CN']) {
       request,
       consoleErrors,
     }) => {
-      await openAppAtWelcome(page);
-      await page.getByTestId('welcome-sign-in').click();
-      await page.getByTestId('phone-number-field').fill(MIA.phone);
-      await page.getByTestId('send-code').click();
-      await signInToMain(page, request, MIA.phone, MIA.id);
+      await signInByCode(page, request, MIA.phone, MIA.id);
       await open(page, '/like_page', 'like-page');
       await expect(page.getByTestId('like-page-locked')).toBeVisible();
       await expect(page.locator('[data-testid^="like-page-blurred-"]')).toHaveCount(4);
