@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
+import { DrawingCheck, type DrawingFinding } from './drawing';
+
 /** What fails a test; moderate and minor findings are left to reviews. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
@@ -128,19 +130,27 @@ function describe(finding: AccessibilityFinding): string {
   return `${finding.impact} ${finding.rule} at ${finding.url}: ${finding.help}${nodes}`;
 }
 
+function describeDrawing(finding: DrawingFinding & { readonly url: string }): string {
+  return `${finding.rule} at ${finding.url}: ${finding.element}\n    ${finding.detail}`;
+}
+
 /**
- * Runs axe-core on a page each time it shows another address or another route (page, dialog, sheet) has come
- * to rest, and whenever a test asks, always on a settled page, and collects the serious and critical
- * violations. A test ends with `assertClean`.
+ * Reads a page each time it shows another address or another route (page, dialog, sheet) has come to rest,
+ * and whenever a test asks, always on a settled page: axe-core's serious and critical violations, and what
+ * the drawing check finds on screen (pictures not loaded or of zero size, mirrored text, covered controls).
+ * A test ends with `assertClean`.
  */
 export class AccessibilityWatch {
   private readonly findings: AccessibilityFinding[] = [];
+  private readonly drawingFindings: (DrawingFinding & { readonly url: string })[] = [];
+  private readonly drawing: DrawingCheck;
   private readonly seen = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private queue: Promise<void> = Promise.resolve();
   private waiting: Promise<void> | null = null;
 
   constructor(private readonly page: Page) {
+    this.drawing = new DrawingCheck(page);
     page.on('framenavigated', (frame) => {
       if (frame === page.mainFrame()) this.scheduleCheck();
     });
@@ -173,12 +183,20 @@ export class AccessibilityWatch {
     this.timers.clear();
     await this.check();
     const findings = this.findings.splice(0);
+    const drawn = this.drawingFindings.splice(0);
+    const parts: string[] = [];
     if (findings.length > 0) {
-      throw new Error(
+      parts.push(
         `axe-core found ${findings.length} serious or critical violation(s):\n` +
           findings.map(describe).join('\n'),
       );
     }
+    if (drawn.length > 0) {
+      parts.push(
+        `The drawing check found ${drawn.length} fault(s):\n` + drawn.map(describeDrawing).join('\n'),
+      );
+    }
+    if (parts.length > 0) throw new Error(parts.join('\n'));
   }
 
   private scheduleCheck(): void {
@@ -203,6 +221,15 @@ export class AccessibilityWatch {
     }
   }
 
+  private async readDrawing(): Promise<DrawingFinding[] | null> {
+    try {
+      return await this.drawing.read();
+    } catch (error) {
+      if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return null;
+      throw error;
+    }
+  }
+
   private async analyze(): Promise<void> {
     // A page that has not opened the app yet (about:blank) is not read.
     if (this.page.isClosed() || !this.page.url().startsWith('http')) return;
@@ -213,6 +240,13 @@ export class AccessibilityWatch {
     } catch (error) {
       if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return;
       throw error;
+    }
+    const drawn = await this.readDrawing();
+    for (const finding of drawn ?? []) {
+      const key = `${url} ${finding.rule} ${finding.element}`;
+      if (this.seen.has(key)) continue;
+      this.seen.add(key);
+      this.drawingFindings.push({ ...finding, url });
     }
     const violations = await this.read();
     if (!violations) return;

@@ -1,0 +1,306 @@
+import type { Page, Response } from '@playwright/test';
+
+/** What the drawing check judges; each finding names one. */
+export type DrawingRule = 'picture-not-loaded' | 'picture-zero-size' | 'text-mirrored' | 'control-covered';
+
+export interface DrawingFinding {
+  readonly rule: DrawingRule;
+  /** The element, by test ID, role, name or text, and the nearest test ID around it. */
+  readonly element: string;
+  readonly detail: string;
+}
+
+/** A picture drawn on screen, once the browser has loaded or given up on it. */
+interface ShownPicture {
+  readonly url: string;
+  readonly element: string;
+  /** Its natural size when that is zero: the browser could not decode it. */
+  readonly failed: string | null;
+}
+
+export interface DrawingReading {
+  readonly findings: readonly DrawingFinding[];
+  readonly pictures: readonly ShownPicture[];
+}
+
+/**
+ * Runs in the page, on a settled state: reads what is on screen and what is wrong with it. A picture still
+ * loading is waited for up to `pictureWaitMs`; one that has not answered by then is judged at a later
+ * reading. Only what the user can see is judged: nothing under `display: none`, `visibility: hidden`, an
+ * opacity of zero or outside the window and the scroll areas, and no control of an inert or
+ * pointer-events-none layer (a page under a dialog, or kept under the top page).
+ */
+async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promise<DrawingReading> {
+  type Box = { left: number; top: number; right: number; bottom: number };
+  type Region = Box & { collapsedBy: Element | null };
+
+  const findings: DrawingFinding[] = [];
+  const pictures: ShownPicture[] = [];
+  const viewport: Region = {
+    left: 0,
+    top: 0,
+    right: window.innerWidth,
+    bottom: window.innerHeight,
+    collapsedBy: null,
+  };
+
+  const clip = (value: string) => value !== 'visible';
+  const regions = new Map<Element, Region>();
+  // The part of the window where the children of `element` can be seen: the window cut by every scroll or
+  // clipping box around them. A clipping box of zero width or height hides them all: it collapses them.
+  const regionInside = (element: Element | null): Region => {
+    if (!element || element === document.documentElement) return viewport;
+    const known = regions.get(element);
+    if (known) return known;
+    const outer = regionInside(element.parentElement);
+    const style = getComputedStyle(element);
+    const [clipsX, clipsY] = [clip(style.overflowX), clip(style.overflowY)];
+    let region = outer;
+    if (clipsX || clipsY) {
+      const box = element.getBoundingClientRect();
+      region = { ...outer };
+      if (clipsX) {
+        if (box.width < 1) region.collapsedBy ??= element;
+        else [region.left, region.right] = [Math.max(outer.left, box.left), Math.min(outer.right, box.right)];
+      }
+      if (clipsY) {
+        if (box.height < 1) region.collapsedBy ??= element;
+        else [region.top, region.bottom] = [Math.max(outer.top, box.top), Math.min(outer.bottom, box.bottom)];
+      }
+    }
+    regions.set(element, region);
+    return region;
+  };
+  const intersect = (box: Box, region: Box): Box => ({
+    left: Math.max(box.left, region.left),
+    top: Math.max(box.top, region.top),
+    right: Math.min(box.right, region.right),
+    bottom: Math.min(box.bottom, region.bottom),
+  });
+  const within = (x: number, y: number, region: Box) =>
+    x >= region.left && x < region.right && y >= region.top && y < region.bottom;
+
+  /** Where an element is seen: its whole box, the part of it on screen, and what collapses it. */
+  const placeOf = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    const region = regionInside(element.parentElement);
+    const collapsedBy = box.width < 1 || box.height < 1 ? element : region.collapsedBy;
+    const seen = intersect(box, region);
+    const onScreen = collapsedBy
+      ? within(box.left, box.top, region)
+      : seen.right - seen.left >= 1 && seen.bottom - seen.top >= 1;
+    return { box, seen, collapsedBy, onScreen };
+  };
+  const rendered = (element: Element, opacity: boolean) =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: opacity });
+
+  const shorten = (text: string, max = 40) => {
+    const flat = text.replace(/\s+/g, ' ').trim();
+    return flat.length > max ? `${flat.slice(0, max - 1)}…` : flat;
+  };
+  const nameOf = (element: Element): string => {
+    const testId = element.getAttribute('data-testid');
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const label = element.getAttribute('aria-label') || element.getAttribute('alt') || '';
+    const text = shorten(label || (element as HTMLElement).innerText || '');
+    let name = testId ? `[data-testid="${testId}"]` : role;
+    if (text) name += ` "${text}"`;
+    const around = element.parentElement?.closest('[data-testid]');
+    if (around) name += ` in [data-testid="${around.getAttribute('data-testid')}"]`;
+    const route = element.closest<HTMLElement>('[data-route]')?.dataset.route;
+    return route ? `${name} on ${route}` : name;
+  };
+  const size = (box: DOMRect) => `${Math.round(box.width)}x${Math.round(box.height)}`;
+
+  // Pictures: <img> elements, and the background images that react-native-web draws an `Image` with (a
+  // div painting it, beside a transparent <img> of the same address that the browser loads it through).
+  const settle = (image: HTMLImageElement) =>
+    image.complete
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          image.addEventListener('load', () => resolve(), { once: true });
+          image.addEventListener('error', () => resolve(), { once: true });
+          setTimeout(resolve, pictureWaitMs);
+        });
+  const pending: Promise<void>[] = [];
+  const judged: { element: Element; image: HTMLImageElement; url: string }[] = [];
+  const backgroundUrl = /url\("([^"]+)"\)/;
+  for (const element of document.body.querySelectorAll('*')) {
+    let image: HTMLImageElement;
+    let url: string;
+    if (element instanceof HTMLImageElement) {
+      url = element.currentSrc || element.src;
+      if (!url) continue;
+      // The loader of a background picture is judged with the div that paints it.
+      const painter = element.previousElementSibling;
+      if (painter && getComputedStyle(painter).backgroundImage.includes(url)) continue;
+      // An <img> that failed is judged even when it is transparent: a picture that fades in once loaded
+      // stays invisible for good when it never does.
+      if (!rendered(element, false)) continue;
+      image = element;
+    } else {
+      const match = backgroundUrl.exec(getComputedStyle(element).backgroundImage);
+      if (!match || !rendered(element, true)) continue;
+      url = match[1];
+      const loader = element.nextElementSibling;
+      if (loader instanceof HTMLImageElement && (loader.currentSrc || loader.src) === url) {
+        image = loader;
+      } else {
+        image = new Image();
+        image.src = url;
+      }
+    }
+    const place = placeOf(element);
+    if (!place.onScreen) continue;
+    if (place.collapsedBy) {
+      const by = place.collapsedBy === element ? '' : ` inside ${nameOf(place.collapsedBy)}`;
+      const box = place.collapsedBy.getBoundingClientRect();
+      findings.push({
+        rule: 'picture-zero-size',
+        element: nameOf(element),
+        detail: `drawn at ${size(box)}${by} (${shorten(url, 80)})`,
+      });
+      continue;
+    }
+    pending.push(settle(image));
+    judged.push({ element, image, url });
+  }
+  await Promise.all(pending);
+  for (const { element, image, url } of judged) {
+    if (!image.complete) continue;
+    const natural =
+      image.naturalWidth > 0 && image.naturalHeight > 0
+        ? null
+        : `${image.naturalWidth}x${image.naturalHeight}`;
+    pictures.push({ url, element: nameOf(element), failed: natural });
+  }
+
+  // Text: drawn mirrored when the transforms of its element and of those around it flip it an odd number of
+  // times (a list drawn upside down and its rows flipped back is read the right way).
+  const flips = new Map<Element, number>();
+  const flipOf = (element: Element | null): number => {
+    if (!element) return 1;
+    const known = flips.get(element);
+    if (known !== undefined) return known;
+    const style = getComputedStyle(element);
+    let sign = flipOf(element.parentElement);
+    const matrix = /^matrix(3d)?\(([^)]+)\)$/.exec(style.transform);
+    if (matrix) {
+      const m = matrix[2].split(',').map(Number);
+      const determinant = matrix[1] ? m[0] * m[5] - m[1] * m[4] : m[0] * m[3] - m[1] * m[2];
+      sign *= Math.sign(determinant);
+    }
+    if (style.scale && style.scale !== 'none') {
+      const [x, y = x] = style.scale.split(' ').map(Number);
+      sign *= Math.sign(x * y);
+    }
+    flips.set(element, sign);
+    return sign;
+  };
+  const mirrored = new Set<Element>();
+  const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const element = node.parentElement;
+    if (!element || mirrored.has(element) || !node.textContent?.trim()) continue;
+    if (element.closest('svg, script, style, noscript')) continue;
+    if (flipOf(element) >= 0 || !rendered(element, true)) continue;
+    const place = placeOf(element);
+    if (!place.onScreen || place.collapsedBy) continue;
+    mirrored.add(element);
+    findings.push({
+      rule: 'text-mirrored',
+      element: nameOf(element),
+      detail: `"${shorten(node.textContent)}" is drawn mirrored (${getComputedStyle(element).transform})`,
+    });
+  }
+
+  // Controls: what a tap at the centre of the visible part of an enabled control reaches must be the control.
+  const controls = document.body.querySelectorAll<HTMLElement>(
+    'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], ' +
+      '[role="checkbox"], [role="switch"], [role="radio"], [role="tab"], [role="menuitem"], ' +
+      '[role="option"], [role="slider"], [role="combobox"], [role="textbox"], [role="searchbox"], ' +
+      '[role="spinbutton"]',
+  );
+  for (const control of controls) {
+    if (control.matches(':disabled') || control.closest('[aria-disabled="true"], [inert]')) continue;
+    if (getComputedStyle(control).pointerEvents === 'none' || !rendered(control, true)) continue;
+    const place = placeOf(control);
+    if (!place.onScreen || place.collapsedBy) continue;
+    // A backdrop that closes its dialog takes the taps around the dialog; the dialog sits on it by design.
+    const { box } = place;
+    if (box.left <= 0 && box.top <= 0 && box.right >= viewport.right && box.bottom >= viewport.bottom) {
+      continue;
+    }
+    const x = (place.seen.left + place.seen.right) / 2;
+    const y = (place.seen.top + place.seen.bottom) / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || control.contains(hit)) continue;
+    findings.push({
+      rule: 'control-covered',
+      element: nameOf(control),
+      detail: `a tap at its centre (${Math.round(x)}, ${Math.round(y)}) reaches ${nameOf(hit)}`,
+    });
+  }
+  return { findings, pictures };
+}
+
+/** How a picture the page asked for was answered, when that was not with a picture. */
+interface BadAnswer {
+  readonly url: string;
+  readonly answer: string;
+}
+
+/**
+ * Reads what a page draws on each settled state, in one evaluation of the page, and keeps what every picture
+ * it asked for was answered with: a picture answered with a page or an error is a fault even where the app
+ * draws a default in its place.
+ */
+export class DrawingCheck {
+  private readonly badAnswers = new Map<string, BadAnswer>();
+  private readonly reported = new Set<string>();
+
+  constructor(private readonly page: Page) {
+    page.on('response', (response) => this.record(response));
+  }
+
+  private record(response: Response): void {
+    if (response.request().resourceType() !== 'image') return;
+    const url = response.url();
+    const status = response.status();
+    // Redirects are followed; a revalidated copy carries no type of its own.
+    if (!/^https?:/.test(url) || (status >= 300 && status < 400)) return;
+    const type = response.headers()['content-type'] ?? '';
+    if (status < 400 && /^image\//i.test(type)) {
+      this.badAnswers.delete(url);
+      return;
+    }
+    this.badAnswers.set(url, { url, answer: `${status} ${type || 'without a content type'}` });
+  }
+
+  /** The faults on screen now, and the pictures answered wrongly since the last reading. */
+  async read(): Promise<DrawingFinding[]> {
+    const reading = await this.page.evaluate(readDrawing, { pictureWaitMs: 3000 });
+    const findings = [...reading.findings];
+    for (const { url, element, failed } of reading.pictures) {
+      const bad = this.badAnswers.get(url);
+      if (!failed && !bad) continue;
+      this.reported.add(url);
+      const answered = bad ? `, answered ${bad.answer}` : '';
+      findings.push({
+        rule: 'picture-not-loaded',
+        element,
+        detail: failed ? `${url} did not load (natural size ${failed}${answered})` : `${url}${answered}`,
+      });
+    }
+    for (const { url, answer } of this.badAnswers.values()) {
+      if (this.reported.has(url)) continue;
+      this.reported.add(url);
+      findings.push({
+        rule: 'picture-not-loaded',
+        element: url,
+        detail: `a picture the page asked for was answered ${answer}; the page drew something else or nothing`,
+      });
+    }
+    return findings;
+  }
+}
