@@ -241,12 +241,14 @@ export class AccessibilityWatch {
       if (this.page.isClosed() || /navigat|Target|context was destroyed/i.test(String(error))) return;
       throw error;
     }
+    // The settled page may show another address than the one it was read for.
+    const settledAt = this.page.isClosed() ? url : new URL(this.page.url()).pathname;
     const drawn = await this.readDrawing();
     for (const finding of drawn ?? []) {
-      const key = `${url} ${finding.rule} ${finding.element}`;
+      const key = `${settledAt} ${finding.rule} ${finding.element}`;
       if (this.seen.has(key)) continue;
       this.seen.add(key);
-      this.drawingFindings.push({ ...finding, url });
+      this.drawingFindings.push({ ...finding, url: settledAt });
     }
     const violations = await this.read();
     if (!violations) return;

@@ -28,6 +28,16 @@ const rnImage = (testId: string, url: string, style = 'width:40px;height:40px') 
      <img src="${url}" alt="" style="position:absolute;inset:0;width:100%;height:100%;opacity:0;z-index:-1">
    </div>`;
 
+/** Six rows of 100 px in a list of 400 px scrolled to `scrollTop`, under a bottom bar over its last 100 px. */
+const scrolledList = (scrollTop: number) =>
+  `<div style="position:relative;height:400px">
+     <div id="list" style="height:400px;overflow:auto">
+       ${[0, 1, 2, 3, 4, 5].map((n) => `<div role="button" data-testid="row-${n}" style="height:100px">Row ${n}</div>`).join('')}
+     </div>
+     <div data-testid="bottom-bar" style="position:absolute;left:0;right:0;bottom:0;height:100px"></div>
+   </div>
+   <script>document.getElementById('list').scrollTop = ${scrollTop};</script>`;
+
 async function findingsOf(page: Page, body: string) {
   await servePictures(page);
   const check = new DrawingCheck(page);
@@ -69,6 +79,17 @@ test.describe('pages drawn as they should be pass', () => {
                <div inert><button data-testid="page-below">Below</button></div>
                <div style="position:absolute;inset:0"></div>
              </div>`,
+    },
+    {
+      name: 'a page held by the loading layer, and a control under a toast',
+      body: `<div aria-hidden="true"><button data-testid="held">Save</button></div>
+             <div data-testid="toast-layer" style="position:fixed;inset:0;pointer-events:none">
+               <div style="pointer-events:auto;background:#333;color:#fff;height:40px">Saved</div>
+             </div>`,
+    },
+    {
+      name: 'a row under the bottom bar of a list that scrolls on',
+      body: `${scrolledList(0)}`,
     },
     {
       name: 'a dialog on the backdrop that closes it',
@@ -135,6 +156,11 @@ test.describe('each rule fails on a page made to break it and names the element'
       name: 'text flipped by the scale property',
       body: `<span style="display:inline-block;scale:1 -1">Hello</span>`,
       expected: [{ rule: 'text-mirrored', element: /Hello/ }],
+    },
+    {
+      name: 'a row left under the bottom bar at the end of its list',
+      body: `${scrolledList(1000)}`,
+      expected: [{ rule: 'control-covered', element: /data-testid="row-5"/ }],
     },
     {
       name: 'a close button under the title box',

@@ -27,10 +27,17 @@ export interface DrawingReading {
  * Runs in the page, on a settled state: reads what is on screen and what is wrong with it. A picture still
  * loading is waited for up to `pictureWaitMs`; one that has not answered by then is judged at a later
  * reading. Only what the user can see is judged: nothing under `display: none`, `visibility: hidden`, an
- * opacity of zero or outside the window and the scroll areas, and no control of an inert or
- * pointer-events-none layer (a page under a dialog, or kept under the top page).
+ * opacity of zero or outside the window and the scroll areas, and no control of an inert, hidden or
+ * pointer-events-none layer (a page under a dialog or kept under the top page, the page held by the loading
+ * layer). What lies in `transientLayers` (toasts) covers the page for a moment by design.
  */
-async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promise<DrawingReading> {
+async function readDrawing({
+  pictureWaitMs,
+  transientLayers,
+}: {
+  pictureWaitMs: number;
+  transientLayers: string;
+}): Promise<DrawingReading> {
   type Box = { left: number; top: number; right: number; bottom: number };
   type Region = Box & { collapsedBy: Element | null };
 
@@ -177,25 +184,37 @@ async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promis
 
   // Text: drawn mirrored when the transforms of its element and of those around it flip it an odd number of
   // times (a list drawn upside down and its rows flipped back is read the right way).
-  const flips = new Map<Element, number>();
-  const flipOf = (element: Element | null): number => {
-    if (!element) return 1;
-    const known = flips.get(element);
-    if (known !== undefined) return known;
+  // The signs of an element's own transform: of its determinant (negative when it mirrors), and of its
+  // horizontal and vertical scales (negative when it flips that axis).
+  const ownFlips = (element: Element) => {
     const style = getComputedStyle(element);
-    let sign = flipOf(element.parentElement);
+    const flip = { det: 1, x: 1, y: 1 };
     const matrix = /^matrix(3d)?\(([^)]+)\)$/.exec(style.transform);
     if (matrix) {
       const m = matrix[2].split(',').map(Number);
-      const determinant = matrix[1] ? m[0] * m[5] - m[1] * m[4] : m[0] * m[3] - m[1] * m[2];
-      sign *= Math.sign(determinant);
+      const [a, b, c, d] = matrix[1] ? [m[0], m[1], m[4], m[5]] : m;
+      [flip.det, flip.x, flip.y] = [Math.sign(a * d - b * c), Math.sign(a), Math.sign(d)];
     }
     if (style.scale && style.scale !== 'none') {
       const [x, y = x] = style.scale.split(' ').map(Number);
-      sign *= Math.sign(x * y);
+      [flip.det, flip.x, flip.y] = [
+        flip.det * Math.sign(x * y),
+        flip.x * Math.sign(x),
+        flip.y * Math.sign(y),
+      ];
     }
-    flips.set(element, sign);
-    return sign;
+    return flip;
+  };
+  const flips = new Map<Element, { det: number; x: number; y: number }>();
+  /** The flips of an element and of every element around it, multiplied. */
+  const flipOf = (element: Element | null): { det: number; x: number; y: number } => {
+    if (!element) return { det: 1, x: 1, y: 1 };
+    const known = flips.get(element);
+    if (known) return known;
+    const [outer, own] = [flipOf(element.parentElement), ownFlips(element)];
+    const flip = { det: outer.det * own.det, x: outer.x * own.x, y: outer.y * own.y };
+    flips.set(element, flip);
+    return flip;
   };
   const mirrored = new Set<Element>();
   const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -203,7 +222,7 @@ async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promis
     const element = node.parentElement;
     if (!element || mirrored.has(element) || !node.textContent?.trim()) continue;
     if (element.closest('svg, script, style, noscript')) continue;
-    if (flipOf(element) >= 0 || !rendered(element, true)) continue;
+    if (flipOf(element).det >= 0 || !rendered(element, true)) continue;
     const place = placeOf(element);
     if (!place.onScreen || place.collapsedBy) continue;
     mirrored.add(element);
@@ -221,8 +240,44 @@ async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promis
       '[role="option"], [role="slider"], [role="combobox"], [role="textbox"], [role="searchbox"], ' +
       '[role="spinbutton"]',
   );
+  const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+  /** The nearest box around an element that scrolls, and along which axis. */
+  const scrollerOf = (element: Element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (scrolls(style.overflowY) && box.scrollHeight > box.clientHeight + 1)
+        return { box, axis: 'y' as const };
+      if (scrolls(style.overflowX) && box.scrollWidth > box.clientWidth + 1)
+        return { box, axis: 'x' as const };
+    }
+    return null;
+  };
+  /**
+   * Whether a control under something kept above its list (an app bar, a bottom bar) comes out from under
+   * it when the list scrolls on: the list can still move the control away from what covers it.
+   */
+  const scrollsClear = (control: Element, cover: Element) => {
+    const scroller = scrollerOf(control);
+    if (!scroller || scroller.box.contains(cover)) return false;
+    const { box, axis } = scroller;
+    const [covered, list] = [cover.getBoundingClientRect(), box.getBoundingClientRect()];
+    // A bar over the lower (right) part of the list is left by scrolling on, one over its upper (left) part by
+    // scrolling back; a list drawn flipped along that axis scrolls the other way.
+    const lower =
+      axis === 'y'
+        ? covered.top + covered.bottom > list.top + list.bottom
+        : covered.left + covered.right > list.left + list.right;
+    const forward = (lower ? 1 : -1) * flipOf(box)[axis];
+    const [position, end] =
+      axis === 'y'
+        ? [box.scrollTop, box.scrollHeight - box.clientHeight]
+        : [Math.abs(box.scrollLeft), box.scrollWidth - box.clientWidth];
+    return forward > 0 ? position < end - 1 : position > 1;
+  };
   for (const control of controls) {
-    if (control.matches(':disabled') || control.closest('[aria-disabled="true"], [inert]')) continue;
+    if (control.matches(':disabled')) continue;
+    // A layer that holds the page while it waits, or a page under a dialog, hides it from touch and readers.
+    if (control.closest('[aria-disabled="true"], [inert], [aria-hidden="true"]')) continue;
     if (getComputedStyle(control).pointerEvents === 'none' || !rendered(control, true)) continue;
     const place = placeOf(control);
     if (!place.onScreen || place.collapsedBy) continue;
@@ -235,6 +290,8 @@ async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promis
     const y = (place.seen.top + place.seen.bottom) / 2;
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit)) continue;
+    if (transientLayers && hit.closest(transientLayers)) continue;
+    if (scrollsClear(control, hit)) continue;
     findings.push({
       rule: 'control-covered',
       element: nameOf(control),
@@ -248,7 +305,12 @@ async function readDrawing({ pictureWaitMs }: { pictureWaitMs: number }): Promis
 interface BadAnswer {
   readonly url: string;
   readonly answer: string;
+  /** The address the page showed when it asked. */
+  readonly shownAt: string;
 }
+
+/** Layers that lie over the page for a moment by design: a tap on a control under a toast waits for it to go. */
+const TRANSIENT_LAYERS = '[data-testid="toast-layer"]';
 
 /**
  * Reads what a page draws on each settled state, in one evaluation of the page, and keeps what every picture
@@ -261,6 +323,10 @@ export class DrawingCheck {
 
   constructor(private readonly page: Page) {
     page.on('response', (response) => this.record(response));
+    page.on('requestfailed', (request) => {
+      if (request.resourceType() === 'image')
+        this.recordBad(request.url(), `with ${request.failure()?.errorText}`);
+    });
   }
 
   private record(response: Response): void {
@@ -268,18 +334,24 @@ export class DrawingCheck {
     const url = response.url();
     const status = response.status();
     // Redirects are followed; a revalidated copy carries no type of its own.
-    if (!/^https?:/.test(url) || (status >= 300 && status < 400)) return;
+    if (status >= 300 && status < 400) return;
     const type = response.headers()['content-type'] ?? '';
-    if (status < 400 && /^image\//i.test(type)) {
-      this.badAnswers.delete(url);
-      return;
-    }
-    this.badAnswers.set(url, { url, answer: `${status} ${type || 'without a content type'}` });
+    if (status < 400 && /^image\//i.test(type)) this.badAnswers.delete(url);
+    else this.recordBad(url, `${status} ${type || 'without a content type'}`);
+  }
+
+  private recordBad(url: string, answer: string): void {
+    if (!/^https?:/.test(url)) return;
+    const shownAt = /^https?:/.test(this.page.url()) ? new URL(this.page.url()).pathname : this.page.url();
+    this.badAnswers.set(url, { url, answer, shownAt });
   }
 
   /** The faults on screen now, and the pictures answered wrongly since the last reading. */
   async read(): Promise<DrawingFinding[]> {
-    const reading = await this.page.evaluate(readDrawing, { pictureWaitMs: 3000 });
+    const reading = await this.page.evaluate(readDrawing, {
+      pictureWaitMs: 3000,
+      transientLayers: TRANSIENT_LAYERS,
+    });
     const findings = [...reading.findings];
     for (const { url, element, failed } of reading.pictures) {
       const bad = this.badAnswers.get(url);
@@ -292,13 +364,13 @@ export class DrawingCheck {
         detail: failed ? `${url} did not load (natural size ${failed}${answered})` : `${url}${answered}`,
       });
     }
-    for (const { url, answer } of this.badAnswers.values()) {
+    for (const { url, answer, shownAt } of this.badAnswers.values()) {
       if (this.reported.has(url)) continue;
       this.reported.add(url);
       findings.push({
         rule: 'picture-not-loaded',
         element: url,
-        detail: `a picture the page asked for was answered ${answer}; the page drew something else or nothing`,
+        detail: `asked for on ${shownAt} and answered ${answer}; the page drew something else or nothing`,
       });
     }
     return findings;
