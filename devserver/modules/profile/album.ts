@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest } from '../../registry';
 import { BUCKETS, type ObjectStore } from '../storage/store';
@@ -37,13 +39,14 @@ function idsOf(body: unknown): number[] {
   return body as number[];
 }
 
-/** The price of a red-envelope photo: a positive number of gold coins, bounded. */
+/** The price of a red-envelope photo: a positive number of gold coins to two places at most, bounded. */
 function priceOf(value: unknown): number {
   if (
     typeof value !== 'number' ||
     !Number.isFinite(value) ||
     value <= 0 ||
-    value > ALBUM_LIMITS.maxGoldCoin
+    value > ALBUM_LIMITS.maxGoldCoin ||
+    !new Big(value).round(2).eq(value)
   ) {
     throw new ApiFailure(400, '请输入正确的金额');
   }
