@@ -3,7 +3,9 @@ import { IDENTITY_HEADERS } from '../../registry';
 import { buildDevServer } from '../../server';
 import { signList, signMap } from '../../sign';
 import { BUCKETS, objectStoreOf, STORE_PATH, storageModule, storeOrigin } from '../storage';
+import { DEFAULT_HEAD_KEY } from '../storage/store';
 import { userAccountsOf, userRelationsOf, usersModule } from '../users';
+import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
 import { profileModule } from './endpoints';
 
 const salt = 'test1234';
@@ -98,6 +100,117 @@ function profileStandIn() {
     now: () => now,
   };
 }
+
+type ProfileStandIn = ReturnType<typeof profileStandIn>;
+
+describe('pictures are the user’s own uploads', () => {
+  // What each field sends and what the stand-in then keeps of it.
+  const fields: [
+    string,
+    string,
+    string,
+    (s: ProfileStandIn, value: string) => Promise<{ code: number }>,
+    (s: ProfileStandIn) => unknown,
+  ][] = [
+    [
+      'the avatar',
+      BUCKETS.public,
+      '1002',
+      (s, value) => s.send('1002', '/user/editUserInfo', { headImage: value }),
+      (s) => s.account('1002').headImage,
+    ],
+    [
+      'a cover',
+      BUCKETS.private,
+      '1002',
+      (s, value) => s.send('1002', '/user/updateUserCover', { cover: JSON.stringify([value]) }),
+      (s) => s.account('1002').cover,
+    ],
+    [
+      'an album photo',
+      BUCKETS.private,
+      '1002',
+      (s, value) => s.send('1002', '/userPhoto/save', [{ photoKey: value, type: 1 }]),
+      (s) => userRelationsOf(s.ctx).album('1002'),
+    ],
+    [
+      'a beauty-check photo',
+      BUCKETS.private,
+      '1102',
+      (s, value) => s.send('1102', '/userAuth/save', { content: { img: [value] }, status: 1, type: BEAUTY }),
+      (s) => certificationsOf(s.ctx).recordOf(s.account('1102'), BEAUTY),
+    ],
+    [
+      'the live-person video',
+      BUCKETS.private,
+      '1002',
+      (s, value) =>
+        s.send('1002', '/userAuth/save', {
+          content: { img: null, video: value },
+          status: 1,
+          type: LIVE_PERSON,
+        }),
+      (s) => certificationsOf(s.ctx).recordOf(s.account('1002'), LIVE_PERSON),
+    ],
+  ];
+
+  test.each(fields)('%s is taken as the key or the address of an upload of the user’s', async (...field) => {
+    const [, bucket, userId, send, kept] = field;
+    for (const form of ['key', 'address'] as const) {
+      const s = profileStandIn();
+      const own = s.upload(userId, bucket, 'photo/own.png');
+      expect(await send(s, own[form])).toMatchObject({ code: 200 });
+      expect(JSON.stringify(kept(s))).toContain(own.key);
+    }
+  });
+
+  test.each(fields)('%s refuses anything else and keeps what it had', async (...field) => {
+    const [, bucket, userId, send, kept] = field;
+    const s = profileStandIn();
+    const own = s.upload(userId, bucket, 'photo/own.png');
+    const theirs = s.upload('1003', bucket, 'photo/theirs.png');
+    const otherBucket = bucket === BUCKETS.public ? BUCKETS.private : BUCKETS.public;
+    const before = JSON.stringify(kept(s));
+    for (const value of [
+      theirs.key,
+      theirs.address,
+      'photo/never-stored.png',
+      s.addressOf(otherBucket, own.key),
+      `${own.address}?track=1`,
+      `http://tracker.example:8080${STORE_PATH}/${bucket}/${own.key}`,
+      'https://tracker.example/pixel.png',
+      'javascript:alert(1)',
+      `photo/${'a'.repeat(900_000)}.png`,
+    ]) {
+      expect([value.slice(0, 60), await send(s, value)]).toMatchObject([value.slice(0, 60), { code: 400 }]);
+    }
+    expect(JSON.stringify(kept(s))).toBe(before);
+  });
+
+  test('the editor’s default avatar and an avatar sent again unchanged are taken', async () => {
+    const s = profileStandIn();
+    const newcomer = userAccountsOf(s.ctx).create({ telephone: '13912345678' });
+    const defaultHead = s.addressOf(BUCKETS.public, DEFAULT_HEAD_KEY);
+    expect(await s.send(newcomer.id, '/user/editUserInfo', { headImage: defaultHead })).toMatchObject({
+      code: 200,
+    });
+    const seeded = s.account('1001').headImage!;
+    expect(await s.send('1001', '/user/editUserInfo', { headImage: seeded })).toMatchObject({ code: 200 });
+  });
+
+  test.each([
+    ['beauty', '1102', BEAUTY],
+    ['live-person', '1002', LIVE_PERSON],
+  ])('a %s submission carries at most nine photos', async (_name, userId, type) => {
+    const s = profileStandIn();
+    const img = Array.from({ length: 10 }, (_, i) => s.upload(userId, BUCKETS.private, `photo/${i}.png`).key);
+    const video = s.upload(userId, BUCKETS.private, 'video/live.mp4').key;
+    const submit = (photos: string[]) =>
+      s.send(userId, '/userAuth/save', { content: { img: photos, video }, status: 1, type });
+    expect(await submit(img)).toMatchObject({ code: 400 });
+    expect(await submit(img.slice(1))).toMatchObject({ code: 200 });
+  });
+});
 
 test.each([
   [1e-9, 400],

@@ -8,11 +8,18 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import type { PictureRule } from '../storage/own-picture';
+import { BUCKETS, DEFAULT_HEAD_KEY } from '../storage/store';
 import { isComplete, type UserAccount, type UserAccounts } from '../users';
 
 // The profile lives on the account; this is how it is read and changed.
 
 const MAX_HEAD_IDS = 100;
+/** Covers one profile may show. */
+const MAX_COVERS = 9;
+
+/** Checks a picture value and answers its object key; refuses anything that is not the user's own. */
+export type PictureCheck = (value: unknown, rule: PictureRule) => string;
 
 /** A JSON array text of integers ("[3,7,12]"); "" is the empty list. */
 function idListOf(text: string, key: string, known: readonly { id: number }[]): number[] {
@@ -57,7 +64,7 @@ export function detailOf(account: UserAccount): Record<string, unknown> {
   };
 }
 
-export function editUserInfo(account: UserAccount, body: Body): void {
+export function editUserInfo(account: UserAccount, body: Body, picture: PictureCheck): void {
   // Everything is checked before anything changes, so a refused edit leaves the profile as it was.
   const nickName = optionalText(body, 'nickName');
   if (nickName !== undefined && (nickName.trim() === '' || [...nickName].length > 20)) {
@@ -76,6 +83,14 @@ export function editUserInfo(account: UserAccount, body: Body): void {
     throw new ApiFailure(400, 'birthday 格式不正确');
   }
   const headImage = optionalText(body, 'headImage');
+  if (headImage !== undefined && headImage !== '') {
+    // The editor sends the default avatar's address for a user who never picked one.
+    picture(headImage, {
+      bucket: BUCKETS.public,
+      refusal: '头像图片不存在',
+      kept: [account.headImage, DEFAULT_HEAD_KEY],
+    });
+  }
   const height = optionalText(body, 'height');
   const intro = optionalText(body, 'intro');
   const wxCode = optionalText(body, 'wxCode');
@@ -93,8 +108,8 @@ export function editUserInfo(account: UserAccount, body: Body): void {
   if (wxCode !== undefined) account.wxCode = wxCode;
 }
 
-/** The cover's object keys, as a JSON array text of at most nine keys. */
-export function editCover(account: UserAccount, body: Body): void {
+/** The cover's pictures, as a JSON array text of at most nine of the user's own, kept as sent. */
+export function editCover(account: UserAccount, body: Body, picture: PictureCheck): void {
   const text = optionalText(body, 'cover') ?? '[]';
   let cover: unknown;
   try {
@@ -104,10 +119,13 @@ export function editCover(account: UserAccount, body: Body): void {
   }
   if (
     !Array.isArray(cover) ||
-    cover.length > 9 ||
+    cover.length > MAX_COVERS ||
     !cover.every((key) => typeof key === 'string' && key !== '')
   ) {
     throw new ApiFailure(400, 'cover 格式不正确');
+  }
+  for (const value of cover) {
+    picture(value, { bucket: BUCKETS.private, refusal: '封面图片不存在', kept: account.cover });
   }
   account.cover = cover as string[];
 }
