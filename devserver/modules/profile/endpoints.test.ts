@@ -212,6 +212,55 @@ describe('pictures are the user’s own uploads', () => {
   });
 });
 
+describe('profile fields keep to the editor’s limits', () => {
+  const day = (ms: number) => {
+    const d = new Date(ms);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const DAY_MS = 24 * 60 * 60_000;
+
+  test.each<[string, string, string | ((now: number) => string)]>([
+    ['an intro of 101 characters', 'intro', 'x'.repeat(101)],
+    ['an intro of 300,000 characters', 'intro', 'x'.repeat(300_000)],
+    ['a WeChat id of 21 characters', 'wxCode', 'w'.repeat(21)],
+    ['a height holding HTML', 'height', '<b>180</b>'],
+    ['a height below the picker', 'height', '139'],
+    ['a height above the picker', 'height', '221'],
+    ['a height with a fraction', 'height', '170.5'],
+    ['a birthday of month 99', 'birthday', '2024-99-99'],
+    ['a 29 February of a common year', 'birthday', '2023-02-29'],
+    ['a birthday before 1900', 'birthday', '1899-12-31'],
+    ['a birthday tomorrow', 'birthday', (now) => day(now + DAY_MS)],
+  ])('%s is refused and changes nothing', async (_name, key, value) => {
+    const s = profileStandIn();
+    const text = typeof value === 'function' ? value(s.now()) : value;
+    const before = { ...s.account('1002') };
+    expect(await s.send('1002', '/user/editUserInfo', { nickName: '新名字', [key]: text })).toMatchObject({
+      code: 400,
+    });
+    expect(s.account('1002')).toEqual(before);
+  });
+
+  test.each<[string, string, string | ((now: number) => string)]>([
+    ['an intro of 100 characters', 'intro', '字'.repeat(100)],
+    ['a WeChat id of 20 characters', 'wxCode', 'w'.repeat(20)],
+    ['the lowest height', 'height', '140'],
+    ['the highest height', 'height', '220'],
+    ['no height', 'height', ''],
+    ['a 29 February of a leap year', 'birthday', '2000-02-29'],
+    ['the first day of 1900', 'birthday', '1900-01-01'],
+    ['a birthday today', 'birthday', (now) => day(now)],
+    ['no birthday', 'birthday', ''],
+  ])('%s is taken', async (_name, key, value) => {
+    const s = profileStandIn();
+    const text = typeof value === 'function' ? value(s.now()) : value;
+    expect(await s.send('1002', '/user/editUserInfo', { [key]: text })).toMatchObject({ code: 200 });
+    expect((s.account('1002') as unknown as Record<string, unknown>)[key]).toBe(
+      text === '' && key !== 'intro' ? null : text,
+    );
+  });
+});
+
 test.each([
   [1e-9, 400],
   [0.001, 400],

@@ -46,7 +46,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
     post(`${USER_PATH}/editUserInfo`, (request) => {
       const account = accounts.own(request);
-      editUserInfo(account, bodyOf(request), pictureCheck(request, account));
+      editUserInfo(account, bodyOf(request), pictureCheck(request, account), ctx.now());
       return null;
     }),
     post(`${USER_PATH}/editUserSex`, (request) => {
