@@ -41,12 +41,13 @@ function isDesignColour(node: { any: readonly { data?: unknown }[] }): boolean {
 /** Long enough for a page or dialog transition (300 ms) to end before the page is read. */
 const SETTLE_MS = 450;
 
-/** What the page logs when its routes have all come to rest and the set of them differs from the last. */
+/** What the page logs when its routes have all come to rest and they, or the selected tabs, differ from the last. */
 const SETTLED_MARK = '[a11y-routes-settled]';
 
 /**
  * Runs in the page before the app: tells the watch each time every route layer (pages, dialogs, sheets of
- * every navigator) has come to rest after a change, through a console line.
+ * every navigator) has come to rest after a change, or another tab was selected (a main tab shows its page
+ * without a route of its own), through a console line.
  */
 function announceSettledRoutes(mark: string): void {
   let last = '';
@@ -55,7 +56,11 @@ function announceSettledRoutes(mark: string): void {
     pending = false;
     const layers = [...document.querySelectorAll<HTMLElement>('[data-route-id]')];
     if (layers.length === 0 || layers.some((layer) => layer.dataset.routePhase !== 'settled')) return;
-    const key = layers.map((layer) => `${layer.dataset.route}#${layer.dataset.routeId}`).join(' ');
+    const tabs = [...document.querySelectorAll<HTMLElement>('[role="tab"][aria-selected="true"]')];
+    const key = [
+      ...layers.map((layer) => `${layer.dataset.route}#${layer.dataset.routeId}`),
+      ...tabs.map((tab) => `tab:${tab.dataset.testid ?? tab.textContent}`),
+    ].join(' ');
     if (key === last) return;
     last = key;
     console.debug(mark, key);
@@ -70,7 +75,7 @@ function announceSettledRoutes(mark: string): void {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['data-route-phase', 'data-route-id'],
+      attributeFilter: ['data-route-phase', 'data-route-id', 'aria-selected'],
     });
   if (document.documentElement) start();
   else document.addEventListener('DOMContentLoaded', start);

@@ -29,7 +29,7 @@ export interface DrawingReading {
  * reading. Only what the user can see is judged: nothing under `display: none`, `visibility: hidden`, an
  * opacity of zero or outside the window and the scroll areas, and no control of an inert, hidden or
  * pointer-events-none layer (a page under a dialog or kept under the top page, the page held by the loading
- * layer). What lies in `transientLayers` (toasts) covers the page for a moment by design.
+ * layer). What lies in `transientLayers` (toasts, the loading layer) covers the page for a moment by design.
  */
 async function readDrawing({
   pictureWaitMs,
@@ -309,8 +309,11 @@ interface BadAnswer {
   readonly shownAt: string;
 }
 
-/** Layers that lie over the page for a moment by design: a tap on a control under a toast waits for it to go. */
-const TRANSIENT_LAYERS = '[data-testid="toast-layer"]';
+/**
+ * Layers that lie over the page for a moment by design: a toast, and the loading layer that holds the page
+ * while a request runs. A tap on a control under them waits for them to go.
+ */
+const TRANSIENT_LAYERS = '[data-testid="toast-layer"], [data-testid="toast-loading-layer"]';
 
 /**
  * Reads what a page draws on each settled state, in one evaluation of the page, and keeps what every picture
@@ -324,8 +327,11 @@ export class DrawingCheck {
   constructor(private readonly page: Page) {
     page.on('response', (response) => this.record(response));
     page.on('requestfailed', (request) => {
-      if (request.resourceType() === 'image')
-        this.recordBad(request.url(), `with ${request.failure()?.errorText}`);
+      const error = request.failure()?.errorText ?? 'an unknown error';
+      // A picture whose element went away before it loaded is cancelled: nothing is missing on screen.
+      if (request.resourceType() === 'image' && error !== 'net::ERR_ABORTED') {
+        this.recordBad(request.url(), `with ${error}`);
+      }
     });
   }
 
