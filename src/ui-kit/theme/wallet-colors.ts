@@ -11,9 +11,10 @@ export const paymentColors = {
   cellDot: '#0C0C0C',
   title: '#1A1A1A',
   closeText: '#6A6A6A',
-  link: '#6D93FF',
+  // Darker than the app's blue (2.9:1 on the white panel): the sheet's small texts read at 4.5:1 or more.
+  link: '#3366E6',
   amountText: '#1A1A1A',
-  balanceText: '#8A8A8A',
+  balanceText: '#767676',
 } as const;
 
 /**
