@@ -23,6 +23,7 @@ test.describe('in English', () => {
     page,
     request,
     consoleErrors,
+    accessibility,
   }) => {
     const server = async () =>
       (await (await request.get(`/__test__/wallet?userId=${SEEDED_USER_ID}`)).json()) as ServerWallet;
@@ -53,6 +54,8 @@ test.describe('in English', () => {
     await expect(page.getByTestId('wallet-bill-0-amount')).toHaveText('+125.0');
     await page.getByTestId('wallet-detail-filter').click();
     await expect(page.getByTestId('bill-filter-menu')).toBeVisible();
+    // The menu is read while it is open: a tap often closes it before the watch's own reading.
+    await accessibility.check();
     await page.getByTestId('bill-filter-3').click();
     await expect(page.getByTestId('wallet-detail-filter')).toHaveText('支出');
     await expect(page.getByTestId('wallet-bill-0')).toContainText('解锁私聊');
