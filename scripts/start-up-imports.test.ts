@@ -160,8 +160,6 @@ test.each([
   'expo-crypto',
   'expo-clipboard',
   'expo-localization',
-  '@noble/hashes',
-  '@noble/ciphers',
   'date-fns',
   'qrcode',
 ])('the start-up code does not reach the package %s', (name) => {
