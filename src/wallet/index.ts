@@ -21,6 +21,8 @@ export { WalletDetailType } from './state/wallet-detail-type';
 export { AmountInputFormatter } from './components/amount-input-formatter';
 export { showVipPurchase, type VipPurchaseOptions } from './components/vip-purchase-dialog';
 
+export { payUnlock, type UnlockTarget } from './components/pay-unlock';
+export { type UnlockProduct } from './state/unlock-products';
 export {
   type ChatRelation,
   showUnlockChatDialog,

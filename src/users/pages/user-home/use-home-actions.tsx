@@ -14,12 +14,11 @@ import { AppLogger, errorKind } from '@/platform/logging';
 import { AssetReadingItem, AssetReadingStates, ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
-import { WalletPushes } from '@/wallet';
+import { payUnlock, type UnlockProduct, WalletPushes } from '@/wallet';
 
 import { showActionDialog } from '../../components/action-dialog';
 import { showUnlockWechatId, UnlockWechatStatus } from '../../components/unlock-wechat-dialog';
 import { UsersPushes } from '../../navigation';
-import { payUnlock, type UnlockProduct } from '../../state/home-unlocks';
 import {
   actionRefusal,
   type BlockStates,
@@ -107,7 +106,7 @@ export function useHomeActions({
   const unlock = useRequest(
     async (product: UnlockProduct, target: string) => ({
       product,
-      paid: await payUnlock(product, target, navigator),
+      paid: await payUnlock(product, { toUserId: target }, navigator),
     }),
     {
       onAnswer: ({ product, paid }) => {
