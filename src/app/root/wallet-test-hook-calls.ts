@@ -1,13 +1,7 @@
 import { BizType, PayService, type UserChatInfo, UserService, WalletService } from '@/api';
 import { ValueNotifier } from '@/core';
-import {
-  PaymentAction,
-  payMoneyOrder,
-  type SdkPaymentOutcome,
-  showPayOrderSheet,
-  showUnlockChatDialog,
-  showUnlockPhotoDialog,
-} from '@/wallet';
+import { PaymentAction, showPayOrderSheet, showUnlockChatDialog, showUnlockPhotoDialog } from '@/wallet';
+import { payMoneyOrder, type SdkPaymentOutcome } from '@/wallet/state/money-order-payment';
 import { GOLD_PAY_TYPE, UNLOCK_PRODUCTS } from '@/wallet/state/unlock-products';
 
 /** A gold-coin order that a browser test pays: a user's home page, or lottery draws (10 coins each). */

@@ -10,7 +10,6 @@ import type { Navigator } from '@/app/navigation';
 import { AppNavigator, useSessionNotifier } from '@/app/services';
 import { doubleDisplayText } from '@/core';
 import type { SessionNotifier } from '@/data/session-notifier';
-import { VipOpenedCard } from '@/discovery';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import {
@@ -28,6 +27,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { colorsOf, themedStyles, useColors } from '@/ui-kit/theme';
+import { VipOpenedCard } from '@/app/offers';
 
 import { isBalanceShort } from '../state/gold-order-payment';
 import { payMoneyOrder } from '../state/money-order-payment';

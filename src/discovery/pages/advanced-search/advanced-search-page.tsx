@@ -1,9 +1,10 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { PageNavBar, VipBadge } from '@/app/views';
+import { PageNavBar } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { useDesignSize } from '@/ui-kit';
 import { ThemeBrightness, themedStyles } from '@/ui-kit/theme';
+import { VipBadge } from '@/ui-kit/user-views';
 
 import { ageText, distanceText } from '../../state/advanced-search-texts';
 import { MIN_AGE, OPEN_AGE, OPEN_DISTANCE, type SearchFilter } from '../../state/search-filter';

@@ -11,8 +11,7 @@ import {
   useClosePopup,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-
-import { ZODIAC_NAMES } from '../../components/badges/badge-facts';
+import { ZODIAC_NAMES } from '@/ui-kit/user-views';
 
 export const ZODIAC_OPTIONS: Area[] = ZODIAC_NAMES.map((name, id) => ({
   id,

@@ -11,7 +11,7 @@ import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { AssetReadingItem, AssetReadingStates, ProfilePushes } from '@/profile';
+import { ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
 import { payUnlock, type UnlockProduct, WalletPushes } from '@/wallet';
@@ -312,13 +312,8 @@ export function useHomeActions({
   const openAlbumPhoto = (index: number) => {
     const opened = isSelf
       ? ProfilePushes.pushMyAlbumPreview(navigator, index, photos)
-      : ProfilePushes.pushAssetReader(
-          navigator,
-          // What this viewer burned or paid for in this run holds here as in the album.
-          AssetReadingStates.fromPhotos(photos, session.userId),
-          [...AssetReadingItem.fromPhotos(photos)],
-          index,
-        );
+      : // What this viewer burned or paid for in this run holds here as in the album.
+        ProfilePushes.pushAlbumPhotoReader(navigator, photos, session.userId, index);
     opened.then(() => reload()).catch(logFailure('打开照片时出错'));
   };
 

@@ -15,7 +15,6 @@ import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { RollingText } from '@/app/views';
 import { WebPushes } from '@/app/web';
-import { LotteryResultCard, NoLotteryChanceCard } from '@/discovery';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { wechatPaySdk } from '@/platform/payment';
@@ -30,6 +29,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { LotteryResultCard, NoLotteryChanceCard } from '@/app/offers';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { PaymentAction, showPayOrderSheet } from '../../components/pay-order-sheet';
