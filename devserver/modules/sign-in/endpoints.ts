@@ -7,7 +7,7 @@ import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_
 import { bodyOf, mainlandPhoneOf, optionalText, requiredText, telephoneOf } from '../request-fields';
 import { ACCOUNT_OK, type UserAccount, userAccountsOf, userInfoOf } from '../users';
 import { captchaPng } from './captcha-png';
-import { verifyPassword } from './passwords';
+import { checkPassword } from './passwords';
 import { signInStoreOf, SmsType } from './store';
 
 const SMS_PATH = `${USER_BIZ_PATH}/sms`;
@@ -93,14 +93,17 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     ),
     post(
       `${USER_PATH}/accountLogin`,
-      (request) => {
+      async (request) => {
         const body = bodyOf(request);
         const telephone = mainlandPhoneOf(body);
         const password = requiredText(body, 'password');
+        const proved = store.holdPasswordAttempt(telephone, request.clientAddress);
         const account = accounts.byPhone(telephone);
-        if (!account || !verifyPassword(password, account.password)) {
+        // One hash whether or not the number has an account with a password: the time tells nothing.
+        if (!(await checkPassword(password, account?.password)) || !account) {
           throw new ApiFailure(400, '手机号或密码错误');
         }
+        proved();
         return signIn(ctx, account);
       },
       { auth: false },
@@ -133,7 +136,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 /**
  * Signing in: one-time SMS codes (for signing in, the payment password and binding a phone), the image
  * captcha that a number must pass once it has asked for too many codes, hourly limits per number and per
- * client on codes, wrong answers and pictures, and the sign-ins by code, password and Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
+ * client on codes, wrong answers, pictures and wrong passwords, and the sign-ins by code, password and
+ * Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
  * are never sent anywhere: tests read them through "/__test__/sms".
  */
 export const signInModule: DevModule = {
