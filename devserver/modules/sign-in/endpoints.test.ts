@@ -4,7 +4,7 @@ import type { RawJson } from '../../raw-json';
 import { IDENTITY_HEADERS } from '../../registry';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
-import { usersModule } from '../users';
+import { userAccountsOf, usersModule } from '../users';
 import { signInModule } from './endpoints';
 import { HOURLY_LIMITS, SMS_CODE_ATTEMPTS, TOO_OFTEN, WRONG_CODE_MESSAGE } from './store';
 
@@ -52,6 +52,8 @@ function standIn() {
       ctx.smsCodes.set(telephone, { code: CODE, smsType, expiresAt: now + lifetime }),
     login: (verifyCode: string, telephone = PHONE, from = client(0)) =>
       post('/user/login', { stateCode: 86, telephone, verifyCode }, from),
+    appleLogin: (identityToken: string, from = client(0)) =>
+      post('/user/appleAuthLogin', { identityToken }, from),
     passwordLogin: (password: string, telephone = SEEDED_PHONE, from = client(0)) =>
       post('/user/accountLogin', { stateCode: 86, telephone, password }, from),
     sendSms: (telephone = PHONE, from = client(0), imageCode?: string) =>
@@ -238,5 +240,32 @@ describe('password sign-in', () => {
       hashes.mockRestore();
       blocking.mockRestore();
     }
+  });
+});
+
+describe('new accounts', () => {
+  test('a client makes accounts for new Apple identities up to its hourly share; known ones still sign in', async () => {
+    const s = standIn();
+    const limit = HOURLY_LIMITS.appleAccountsPerClient;
+    const answers: number[] = [];
+    for (let i = 0; i < limit + 2; i++) answers.push((await s.appleLogin(`identity-${i}`)).code);
+    expect(answers).toEqual([...Array<number>(limit).fill(200), TOO_OFTEN, TOO_OFTEN]);
+    expect((await s.appleLogin('identity-0')).code).toBe(200);
+    expect((await s.appleLogin('identity-new', client(1))).code).toBe(200);
+    s.later(HOUR_MS);
+    expect((await s.appleLogin('identity-newer')).code).toBe(200);
+
+    expect(await s.appleLogin('x'.repeat(4097))).toEqual({ code: 400, message: 'identityToken 过长' });
+  });
+
+  test('past the accounts held in all nobody new signs up, and those who have accounts still sign in', async () => {
+    const s = standIn();
+    const accounts = userAccountsOf(s.ctx);
+    accounts.maxAccounts = accounts.all().length;
+    s.plant(PHONE);
+    expect((await s.login(CODE)).code).toBe(TOO_OFTEN);
+    expect((await s.appleLogin('identity')).code).toBe(TOO_OFTEN);
+    expect(accounts.byPhone(PHONE)).toBeUndefined();
+    expect((await s.passwordLogin(SEEDED_PASSWORD)).code).toBe(200);
   });
 });

@@ -12,6 +12,8 @@ import { signInStoreOf, SmsType } from './store';
 
 const SMS_PATH = `${USER_BIZ_PATH}/sms`;
 const USER_PATH = `${USER_BIZ_PATH}/user`;
+/** Apple's identity tokens are signed JWTs of about a kilobyte. */
+const MAX_IDENTITY_LENGTH = 4096;
 /** The code the app answers with its image captcha page. */
 export const CAPTCHA_REQUIRED = 436;
 
@@ -113,10 +115,11 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       (request) => {
         // The stand-in cannot check Apple's signature; the same identity text is the same account.
         const identity = requiredText(bodyOf(request), 'identityToken');
-        return signIn(
-          ctx,
-          accounts.byAppleIdentity(identity) ?? accounts.create({ appleIdentity: identity }),
-        );
+        if (identity.length > MAX_IDENTITY_LENGTH) throw new ApiFailure(400, 'identityToken 过长');
+        const known = accounts.byAppleIdentity(identity);
+        if (known) return signIn(ctx, known);
+        store.countAppleAccount(request.clientAddress);
+        return signIn(ctx, accounts.create({ appleIdentity: identity }));
       },
       { auth: false },
     ),

@@ -34,6 +34,7 @@ export const HOURLY_LIMITS = {
   captchasPerClient: 60,
   wrongPasswordsPerNumber: 5,
   wrongPasswordsPerClient: 30,
+  appleAccountsPerClient: 10,
 } as const;
 
 /** The envelope code of a refusal for trying too often; the app shows its message. */
@@ -64,6 +65,7 @@ export class SignInStore {
       captchasPerClient: window(HOURLY_LIMITS.captchasPerClient),
       wrongPasswordsPerNumber: window(HOURLY_LIMITS.wrongPasswordsPerNumber),
       wrongPasswordsPerClient: window(HOURLY_LIMITS.wrongPasswordsPerClient),
+      appleAccountsPerClient: window(HOURLY_LIMITS.appleAccountsPerClient),
     };
     ctx.onReset(() => this.clear());
   }
@@ -163,6 +165,17 @@ export class SignInStore {
     }
     const releases = [perNumber.hold(telephone), perClient.hold(client)];
     return () => releases.forEach((release) => release());
+  }
+
+  /**
+   * Counts an account made for an Apple identity from this client, refused past the hourly share: any text
+   * is an identity here, so nothing else bounds them (a new number needs an SMS code first).
+   */
+  countAppleAccount(client: string): void {
+    if (!this.windows.appleAccountsPerClient.allows(client)) {
+      throw new ApiFailure(TOO_OFTEN, '注册过于频繁，请稍后再试');
+    }
+    this.windows.appleAccountsPerClient.record(client);
   }
 
   /** A new picture for the number, within the hourly share of the number and of the client. */
