@@ -5,7 +5,7 @@ import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
 import { storageModule, storeOrigin } from './endpoints';
 import { parseMultipart } from './multipart';
-import { BUCKETS, objectStoreOf } from './store';
+import { BUCKETS, CREDENTIALS_LIFETIME_MS, CREDENTIALS_PER_USER, objectStoreOf } from './store';
 
 const salt = 'test1234';
 const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
@@ -82,6 +82,37 @@ test('the configuration needs a session and hands out fresh credentials on the o
   expect(Date.parse(first.result.expireDate)).toBeGreaterThan(Date.now());
   expect(second.result.accessKeyId).not.toBe(first.result.accessKeyId);
   expect(second.result.accessKeySecret).not.toBe(first.result.accessKeySecret);
+});
+
+describe('temporary credentials', () => {
+  function store() {
+    let now = 1_000_000;
+    const { ctx } = buildDevServer({ mode: 'test', salt, modules: [storageModule], now: () => now });
+    return { store: objectStoreOf(ctx), later: (ms: number) => (now += ms) };
+  }
+
+  test("a user's newest sets are held; one past them drops that user's oldest only", () => {
+    const { store: oss } = store();
+    const other = oss.issue('1001').accessKeyId;
+    const mine = Array.from({ length: CREDENTIALS_PER_USER + 1 }, () => oss.issue('1000').accessKeyId);
+    expect(mine.map((id) => oss.credentialsOf(id)?.userId)).toEqual([
+      undefined,
+      ...Array<string>(CREDENTIALS_PER_USER).fill('1000'),
+    ]);
+    expect(oss.credentialsOf(other)?.userId).toBe('1001');
+  });
+
+  test('expired credentials are still known as expired for a lifetime, then dropped', () => {
+    const { store: oss, later } = store();
+    const old = oss.issue('1000').accessKeyId;
+    later(CREDENTIALS_LIFETIME_MS);
+    oss.issue('1001');
+    expect(oss.credentialsOf(old)).toBeDefined();
+    later(CREDENTIALS_LIFETIME_MS);
+    const fresh = oss.issue('1001').accessKeyId;
+    expect(oss.credentialsOf(old)).toBeUndefined();
+    expect(oss.credentialsOf(fresh)).toBeDefined();
+  });
 });
 
 test('only fields before the file are read, so a key sent after it is missing', async () => {
