@@ -9,6 +9,7 @@ import { DEFAULT_SIGN_SALT } from '../app.config';
 import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
 import { heartbeatGatewayOf } from './gateway';
+import { capLinks, DEFAULT_HTTP_LINK_LIMITS, type HttpLinkLimits, httpServerTimes } from './http-links';
 import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, toPlain } from './raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
@@ -30,6 +31,8 @@ export interface DevServerOptions {
   readonly heartBeatPort?: number;
   /** The clock of time windows and lifetimes; `Date.now` by default. */
   readonly now?: () => number;
+  /** What the HTTP server grants its links; the defaults where not given. */
+  readonly httpLinks?: Partial<HttpLinkLimits>;
 }
 
 export interface DevServer {
@@ -74,7 +77,16 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
     options.salt ?? process.env.APP_SIGN_SALT ?? DEFAULT_SIGN_SALT,
     options.now,
   );
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const links = { ...DEFAULT_HTTP_LINK_LIMITS, ...options.httpLinks };
+  const times = httpServerTimes(links);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 20 * 1024 * 1024,
+    http: times,
+    requestTimeout: times.requestTimeout,
+    keepAliveTimeout: times.keepAliveTimeout,
+  });
+  capLinks(app.server, links);
   ctx.boundAddress = () => boundAddress(app);
   const modules = options.modules ?? defaultModules;
 
