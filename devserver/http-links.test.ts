@@ -52,7 +52,7 @@ test.each([
   ['says nothing', ''],
   [
     'sends headers but not the body they announce',
-    'POST /x HTTP/1.1\r\nHost: a\r\nContent-Length: 10\r\n\r\n{',
+    'POST /__test__/reset HTTP/1.1\r\nHost: a\r\nContent-Type: application/json\r\nContent-Length: 10\r\n\r\n{',
   ],
   ['leaves its headers unfinished', 'GET / HTTP/1.1\r\nHost: a\r\n'],
 ])('a link that %s is answered 408 and closed once its time is up', async (_name, bytes) => {

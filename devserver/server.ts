@@ -63,6 +63,13 @@ function isJsonRequest(request: FastifyRequest): boolean {
   return type.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
+function hasBody(request: FastifyRequest): boolean {
+  return (
+    headerText(request, 'transfer-encoding') !== undefined ||
+    Number(headerText(request, 'content-length') ?? 0) > 0
+  );
+}
+
 /** The address the server listens on, as a browser reaches it; a wildcard address is reached on 127.0.0.1. */
 function boundAddress(app: FastifyInstance): { host: string; port: number } | undefined {
   const address = app.server.address();
@@ -81,7 +88,7 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
   const times = httpServerTimes(links);
   const app = Fastify({
     logger: false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: JSON_BODY_LIMIT,
     http: times,
     requestTimeout: times.requestTimeout,
     keepAliveTimeout: times.keepAliveTimeout,
@@ -117,7 +124,8 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       }
     },
   );
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  // Any other body is read by nobody but the route that takes it (the object store's uploads).
+  app.addContentTypeParser('*', (_request, _body, done) => done(null, undefined));
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status =
@@ -159,6 +167,10 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
     }
     const missing = IDENTITY_HEADERS.filter((name) => !headerText(request, name));
     if (missing.length > 0) return reply.send(fail(400, `missing headers: ${missing.join(', ')}`));
+    // Only a JSON body counts; any other is refused unread, and its link closed.
+    if (request.method !== 'GET' && hasBody(request) && !isJsonRequest(request)) {
+      return reply.code(415).header('connection', 'close').send(fail(415, '请求体须为 JSON'));
+    }
   };
 
   const answerApi = async (request: FastifyRequest, reply: FastifyReply) => {
