@@ -8,7 +8,7 @@ import { RateWindow } from '../../rate-window';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
 import { messagingStoreOf } from '../messaging';
-import type { UserAccount } from '../users';
+import { type UserAccount, userAccountsOf } from '../users';
 import { type UnlockKind, unlockGrantsOf } from './grants';
 
 const HOUR_MS = 60 * 60_000;
@@ -114,6 +114,23 @@ const unlockTitles: Record<UnlockKind, string> = {
   wx: '解锁微信',
   photo: '查看红包照片',
 };
+
+/** The seller's line for what a buyer paid; the photo's is the one the setting page promises. */
+const incomeTitles: Record<UnlockKind, string> = {
+  chat: '私聊解锁收入',
+  chatImage: '私聊发图解锁收入',
+  home: '主页解锁收入',
+  album: '相册解锁收入',
+  wx: '微信解锁收入',
+  photo: '红包照片收入',
+};
+
+/** The user who sells what the goods unlock: the other user of an unlock, the owner of a photo. */
+function sellerOf(goods: Goods): { readonly sellerId: string; readonly what: UnlockKind } | null {
+  if (goods.kind === 'unlock') return { sellerId: goods.toUserId, what: goods.what };
+  if (goods.kind === 'photo') return { sellerId: goods.toUserId, what: 'photo' };
+  return null;
+}
 
 function billTitle(goods: Goods): string {
   switch (goods.kind) {
@@ -354,6 +371,13 @@ export class WalletStore {
     const order = this.ownOrder(account, orderNo);
     if (order.paid) throw new ApiFailure(400, '订单已支付');
     if (order.channel !== 'gold') throw new ApiFailure(400, '该订单不能用金币支付');
+    const sale = sellerOf(order.goods);
+    // Two open orders for one unlock: whichever is paid second would buy nothing.
+    if (sale && this.alreadyUnlocked(account, order.goods)) {
+      throw new ApiFailure(400, '已解锁，无需重复购买');
+    }
+    const seller = sale ? userAccountsOf(this.ctx).get(sale.sellerId) : undefined;
+    if (sale && !seller) throw new ApiFailure(400, '用户不存在');
     if (password !== undefined || !this.passwordFree(account, order))
       this.checkPayPassword(account, password);
     const balance = new Big(account.goldCoin);
@@ -362,8 +386,26 @@ export class WalletStore {
     order.paid = true;
     this.settled(order);
     this.book(this.walletOf(account).goldBills, order.price.neg(), billTitle(order.goods), order.orderNo);
+    if (sale && seller) this.creditSeller(seller, order, sale.what);
     this.deliver(account, order);
     return order;
+  }
+
+  private alreadyUnlocked(buyer: UserAccount, goods: Goods): boolean {
+    const grants = unlockGrantsOf(this.ctx);
+    if (goods.kind === 'photo') return grants.has(buyer.id, 'photo', goods.toUserId, goods.photoId);
+    return goods.kind === 'unlock' && grants.has(buyer.id, goods.what, goods.toUserId);
+  }
+
+  /**
+   * What a buyer paid for another user's content is that user's earning, held as diamonds at the
+   * exchange's rate, so that exchanging it back gives the very coins the buyer paid.
+   */
+  private creditSeller(seller: UserAccount, order: Order, what: UnlockKind): void {
+    const wallet = this.walletOf(seller);
+    const diamonds = order.price.div(GOLD_COINS_PER_DIAMOND);
+    wallet.diamond = wallet.diamond.plus(diamonds);
+    this.book(wallet.diamondBills, diamonds, incomeTitles[what], order.orderNo);
   }
 
   /**
