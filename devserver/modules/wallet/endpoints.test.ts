@@ -5,16 +5,21 @@ import { IDENTITY_HEADERS } from '../../registry';
 import { TEST_PAY_PASSWORD } from '../../seed/wallets';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
-import { messagingModule } from '../messaging';
+import { messagingModule, messagingStoreOf } from '../messaging';
 import { signInModule } from '../sign-in';
 import { userAccountsOf, usersModule } from '../users';
 import { userRelationsOf } from '../users/relations';
+import { UNLOCK_PRODUCTS, type UnlockProduct } from '@/wallet/state/unlock-products';
+
 import { walletModule } from './endpoints';
+import { unlockGrantsOf } from './grants';
 import {
   GOLD_COINS_PER_DIAMOND,
   INSUFFICIENT_COINS,
   NO_SUCH_ORDER,
   PAY_PASSWORD_ATTEMPTS,
+  UNPAID_ORDER_LIFETIME_MS,
+  UNPAID_ORDERS_PER_USER,
   walletStoreOf,
 } from './store';
 
@@ -176,7 +181,10 @@ describe('paying a gold order', () => {
     for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
     expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
     s.later(60 * 60_000 + 1);
-    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    // The first order has run out by now.
+    expect(await pay(s, '1000', await chatOrder(s, '1000', '1001'), TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
   });
 
   test("another account's new password lifts nobody's lockout but its own", async () => {
@@ -248,6 +256,56 @@ describe('paying a gold order', () => {
         .post('/pay/preSendRedEnvelope', { amount: new RawNumber('0.001') as never, toUserId: '1001' }),
     ).toMatchObject({ code: 400 });
   });
+});
+
+// The app orders every unlock with the codes of its one table; the stand-in takes exactly those.
+describe("the app's unlock orders", () => {
+  // Where each order goes, and what of a seeded user it unlocks for 1000.
+  const orders: Record<UnlockProduct, { path: string; toUserId: string; photoId?: number }> = {
+    home: { path: '/pay/preBuyHome', toUserId: '1103' },
+    album: { path: '/pay/preBuyPhotoAlbum', toUserId: '1104' },
+    wx: { path: '/pay/preBuyWx', toUserId: '1102' },
+    chat: { path: '/pay/preBuyChat', toUserId: '1001' },
+    chatImage: { path: '/pay/preUnlockChatImage', toUserId: '1001' },
+    photo: { path: '/pay/preBuyPhoto', toUserId: '1101', photoId: 110105 },
+  };
+  const bodyOf = (product: UnlockProduct, codes = UNLOCK_PRODUCTS[product]) => {
+    const { toUserId, photoId } = orders[product];
+    return {
+      ...(codes.bizType === null ? {} : { bizType: codes.bizType }),
+      ...(codes.payType === null ? {} : { payType: codes.payType }),
+      ...(photoId === undefined ? {} : { photoId }),
+      toUserId,
+    };
+  };
+  const products = Object.keys(orders) as UnlockProduct[];
+
+  test.each(products)(
+    '%s: ordered with its codes and paid, it is unlocked for the buyer only',
+    async (product) => {
+      const s = standIn();
+      const { path, toUserId, photoId } = orders[product];
+      const answer = await s.as('1000').post(path, bodyOf(product));
+      expect(answer.code).toBe(200);
+      const { orderNo } = answer.result as { orderNo: string };
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+      expect(unlockGrantsOf(s.ctx).has('1000', product, toUserId, photoId)).toBe(true);
+      expect(unlockGrantsOf(s.ctx).has('1002', product, toUserId, photoId)).toBe(false);
+    },
+  );
+
+  test.each(products.filter((product) => UNLOCK_PRODUCTS[product].bizType !== null))(
+    "%s: an order with another unlock's codes is refused",
+    async (product) => {
+      const other = products.find(
+        (candidate) => UNLOCK_PRODUCTS[candidate].bizType !== null && candidate !== product,
+      )!;
+      const answer = await standIn()
+        .as('1000')
+        .post(orders[product].path, bodyOf(product, UNLOCK_PRODUCTS[other]));
+      expect(answer).toMatchObject({ code: 400, result: null });
+    },
+  );
 });
 
 describe('red-envelope photos', () => {
@@ -653,4 +711,55 @@ test('the seeded test account has bills of every kind and past withdrawals in ev
     expect.objectContaining({ amount: 15, status: 1 }),
     expect.objectContaining({ amount: 20, status: 2, remark: '账号信息有误' }),
   ]);
+});
+
+describe('unpaid orders', () => {
+  const orderInfo = (s: StandIn, orderNo: string) => s.as('1000').get('/pay/getOrderInfo', { orderNo });
+  const noSuchOrder = { code: 400, message: NO_SUCH_ORDER };
+
+  test('an order unpaid for its lifetime is gone, its red envelope and provider request with it; a paid one stays', async () => {
+    const s = standIn();
+    const paid = await chatOrder(s, '1000', '1001');
+    expect(await pay(s, '1000', paid, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    const gold = await chatOrder(s, '1000', '1003');
+    const envelope = (
+      await s
+        .as('1000')
+        .post('/pay/preSendRedEnvelope', { amount: new RawNumber('5') as never, toUserId: '1001' })
+    ).result as { orderNo: string; payUrl: string };
+    const { payUrl } = (await s.as('1000').post('/pay/preRecharge', { goldConfigId: 22, payType: 1 }))
+      .result as {
+      payUrl: string;
+    };
+    const balance = await s.balance('1000');
+    s.later(UNPAID_ORDER_LIFETIME_MS - 1);
+    expect(await orderInfo(s, gold)).toMatchObject({ code: 200 });
+
+    s.later(1);
+    expect(await pay(s, '1000', gold, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(await pay(s, '1000', envelope.orderNo, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(messagingStoreOf(s.ctx).redEnvelopes.has(envelope.payUrl)).toBe(false);
+    const { prepayId } = JSON.parse(payUrl) as { prepayId: string };
+    const notice = await s.app.inject({ method: 'POST', url: '/__provider__/wechat', payload: { prepayId } });
+    expect(notice.statusCode).toBe(404);
+    expect(await s.balance('1000')).toBe(balance);
+    expect(await orderInfo(s, paid)).toMatchObject({ code: 200 });
+  });
+
+  test("a user's unpaid order past the number held drops that user's oldest unpaid one only", async () => {
+    const s = standIn();
+    const other = (
+      await s.as('1001').post('/pay/preBuyLotteryTurntable', { bizType: '29', payType: '3', buyUseCount: 1 })
+    ).result as { orderNo: string };
+    const mine: string[] = [];
+    for (let i = 0; i <= UNPAID_ORDERS_PER_USER; i++) mine.push(await chatOrder(s, '1000', '1001'));
+    expect(await orderInfo(s, mine[0])).toMatchObject(noSuchOrder);
+    expect(await orderInfo(s, mine[1])).toMatchObject({ code: 200 });
+    expect(await pay(s, '1000', mine[UNPAID_ORDERS_PER_USER], TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
+    expect(await s.as('1001').get('/pay/getOrderInfo', { orderNo: other.orderNo })).toMatchObject({
+      code: 200,
+    });
+  });
 });
