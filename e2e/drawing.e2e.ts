@@ -55,7 +55,8 @@ test.describe('pages drawn as they should be pass', () => {
              <img data-testid="decor" src="${PICTURES}/ok.png" style="width:0;height:0;display:none">
              <div style="height:30px;overflow:auto"><div style="height:60px"></div>
                <img data-testid="scrolled-away" src="${PICTURES}/ok.png" style="width:0;height:10px"></div>
-             <div style="position:absolute;left:-500px;width:0;overflow:hidden"><img src="${PICTURES}/ok.png"></div>`,
+             <div style="position:absolute;left:-500px;width:0;overflow:hidden"><img src="${PICTURES}/ok.png"></div>
+             <img data-testid="ahead" src="${PICTURES}/ok.png" style="width:0;height:0;opacity:0">`,
     },
     {
       name: 'text flipped back, turned, or faded out',
@@ -66,6 +67,7 @@ test.describe('pages drawn as they should be pass', () => {
     {
       name: 'controls under glass, disabled, inert or with their label inside',
       body: `<button data-testid="labelled"><span>OK</span></button>
+             <p style="width:150px;font:16px/20px monospace">aaaaaaaaa <a href="#terms" data-testid="terms">bbbbb cccccc</a> ddddddddd</p>
              <div style="position:relative">
                <button data-testid="under-glass">Send</button>
                <div style="position:absolute;inset:0;pointer-events:none;background:#0001"></div>

@@ -135,6 +135,7 @@ async function readDrawing({
   for (const element of document.body.querySelectorAll('*')) {
     let image: HTMLImageElement;
     let url: string;
+    let transparent = false;
     if (element instanceof HTMLImageElement) {
       url = element.currentSrc || element.src;
       if (!url) continue;
@@ -144,6 +145,7 @@ async function readDrawing({
       // An <img> that failed is judged even when it is transparent: a picture that fades in once loaded
       // stays invisible for good when it never does.
       if (!rendered(element, false)) continue;
+      transparent = !rendered(element, true);
       image = element;
     } else {
       const match = backgroundUrl.exec(getComputedStyle(element).backgroundImage);
@@ -160,6 +162,8 @@ async function readDrawing({
     const place = placeOf(element);
     if (!place.onScreen) continue;
     if (place.collapsedBy) {
+      // A transparent picture of no size is not meant to be seen (one loaded ahead of its page).
+      if (transparent) continue;
       const by = place.collapsedBy === element ? '' : ` inside ${nameOf(place.collapsedBy)}`;
       const box = place.collapsedBy.getBoundingClientRect();
       findings.push({
@@ -286,8 +290,11 @@ async function readDrawing({
     if (box.left <= 0 && box.top <= 0 && box.right >= viewport.right && box.bottom >= viewport.bottom) {
       continue;
     }
-    const x = (place.seen.left + place.seen.right) / 2;
-    const y = (place.seen.top + place.seen.bottom) / 2;
+    // A link that wraps is tapped on its first line: the middle of its box can fall between the lines.
+    const lines = control.getClientRects();
+    const seen = lines.length > 1 ? intersect(lines[0], regionInside(control.parentElement)) : place.seen;
+    const x = (seen.left + seen.right) / 2;
+    const y = (seen.top + seen.bottom) / 2;
     const hit = document.elementFromPoint(x, y);
     if (!hit || control.contains(hit)) continue;
     if (transientLayers && hit.closest(transientLayers)) continue;
