@@ -186,8 +186,6 @@ async function readDrawing({
     pictures.push({ url, element: nameOf(element), failed: natural });
   }
 
-  // Text: drawn mirrored when the transforms of its element and of those around it flip it an odd number of
-  // times (a list drawn upside down and its rows flipped back is read the right way).
   // The signs of an element's own transform: of its determinant (negative when it mirrors), and of its
   // horizontal and vertical scales (negative when it flips that axis).
   const ownFlips = (element: Element) => {
@@ -220,6 +218,8 @@ async function readDrawing({
     flips.set(element, flip);
     return flip;
   };
+  // Text: drawn mirrored when the transforms of its element and of those around it flip it an odd number of
+  // times (a list drawn upside down and its rows flipped back is read the right way).
   const mirrored = new Set<Element>();
   const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
@@ -366,6 +366,8 @@ export class DrawingCheck {
       transientLayers: TRANSIENT_LAYERS,
     });
     const findings = [...reading.findings];
+    // A picture drawn from data (a QR code, a picked photo) is named by its start only.
+    const short = (url: string) => (url.length > 120 ? `${url.slice(0, 119)}…` : url);
     for (const { url, element, failed } of reading.pictures) {
       const bad = this.badAnswers.get(url);
       if (!failed && !bad) continue;
@@ -374,7 +376,9 @@ export class DrawingCheck {
       findings.push({
         rule: 'picture-not-loaded',
         element,
-        detail: failed ? `${url} did not load (natural size ${failed}${answered})` : `${url}${answered}`,
+        detail: failed
+          ? `${short(url)} did not load (natural size ${failed}${answered})`
+          : `${short(url)}${answered}`,
       });
     }
     for (const { url, answer, shownAt } of this.badAnswers.values()) {
@@ -382,7 +386,7 @@ export class DrawingCheck {
       this.reported.add(url);
       findings.push({
         rule: 'picture-not-loaded',
-        element: url,
+        element: short(url),
         detail: `asked for on ${shownAt} and answered ${answer}; the page drew something else or nothing`,
       });
     }
