@@ -1,5 +1,6 @@
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest } from '../../registry';
+import type { ObjectAddresses } from '../storage/addresses';
 import { BUCKETS, type ObjectStore } from '../storage/store';
 import { type AlbumPhoto, type UserRelations } from '../users';
 
@@ -58,7 +59,7 @@ export class OwnAlbum {
   constructor(
     private readonly relations: UserRelations,
     private readonly store: ObjectStore,
-    private readonly storeAddress: (request: ApiRequest) => string,
+    private readonly pictures: ObjectAddresses,
   ) {}
 
   save(userId: string, body: unknown): void {
@@ -69,12 +70,17 @@ export class OwnAlbum {
       const photo = photoObject(value);
       const { photoKey, type } = photo;
       if (typeof photoKey !== 'string' || photoKey === '') throw new ApiFailure(400, '缺少参数 photoKey');
-      if (this.store.get(BUCKETS.private, photoKey)?.owner !== userId) {
+      // The stored object's address as the upload answered it (or its bare key): the user's own, private.
+      const ref = this.pictures.locate(photoKey, BUCKETS.private);
+      if (ref?.bucket !== BUCKETS.private || this.store.get(ref.bucket, ref.key)?.owner !== userId) {
         throw new ApiFailure(400, '照片不存在');
       }
       if (type !== 1 && type !== 2 && type !== 3) throw new ApiFailure(400, 'type 取值不正确');
       const goldCoin = type === 3 ? priceOf(photo.goldCoin) : null;
-      return { userId, type, goldCoin, photoKey } satisfies Omit<AlbumPhoto, 'id'>;
+      return { userId, type, goldCoin, photoKey: this.pictures.address(ref) } satisfies Omit<
+        AlbumPhoto,
+        'id'
+      >;
     });
     if (this.relations.album(userId).length + photos.length > ALBUM_LIMITS.perUser) {
       throw new ApiFailure(400, `相册最多${ALBUM_LIMITS.perUser}张照片`);
@@ -100,24 +106,27 @@ export class OwnAlbum {
 
   meList(request: ApiRequest, userId: string): Record<string, unknown> {
     const text = request.query.pageNum;
-    const pageNum = text !== undefined && /^\d{1,6}$/.test(text) ? Number(text) : 0;
-    if (pageNum < 1) throw new ApiFailure(400, 'pageNum 取值不正确');
+    if (text === undefined || !/^\d{1,6}$/.test(text)) throw new ApiFailure(400, 'pageNum 取值不正确');
+    // Page 0, which the own tab's strip asks for, is the first page, as on the real backend.
+    const pageNum = Math.max(1, Number(text));
     const { pageSize } = ALBUM_LIMITS;
-    const address = this.storeAddress(request);
     const list = this.relations
       .album(userId)
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((photo) => ({
-        format: 1,
-        goldCoin: photo.goldCoin,
-        id: photo.id,
-        photoKey: photo.photoKey,
-        status: 0,
-        thumbnailUrl: `${address}/${photo.photoKey}`,
-        type: photo.type,
-        url: `${address}/${photo.photoKey}`,
-        userId: photo.userId,
-      }));
+      .map((photo) => {
+        const address = this.pictures.shown(photo.photoKey, BUCKETS.private);
+        return {
+          format: 1,
+          goldCoin: photo.goldCoin,
+          id: photo.id,
+          photoKey: photo.photoKey,
+          status: 0,
+          thumbnailUrl: address,
+          type: photo.type,
+          url: address,
+          userId: photo.userId,
+        };
+      });
     return { list, pageIndex: pageNum, size: pageSize };
   }
 

@@ -5,7 +5,7 @@ import { seedBanners } from '../../seed/profile';
 import { seedFeeOptions } from '../../seed/users';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
-import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { objectAddressesOf } from '../storage/addresses';
 import { BUCKETS, objectStoreOf } from '../storage/store';
 import { userAccountsOf, userRelationsOf } from '../users';
 import { OwnAlbum } from './album';
@@ -18,11 +18,8 @@ const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const certifications = certificationsOf(ctx);
-  const album = new OwnAlbum(
-    userRelationsOf(ctx),
-    objectStoreOf(ctx),
-    (request) => `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`,
-  );
+  const pictures = objectAddressesOf(ctx);
+  const album = new OwnAlbum(userRelationsOf(ctx), objectStoreOf(ctx), pictures);
   return [
     post(`${PHOTO_PATH}/save`, (request) => {
       album.save(accounts.own(request).id, request.body);
@@ -38,7 +35,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
-    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
+    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request), pictures)),
     post(`${USER_PATH}/editUserInfo`, (request) => {
       editUserInfo(accounts.own(request), bodyOf(request));
       return null;
@@ -81,7 +78,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       accounts.own(request);
       // Type 3 is the own page's; the stand-in has no others.
       if (request.query.type !== '3') throw new ApiFailure(400, 'type 取值不正确');
-      return seedBanners.map((banner) => ({ ...banner }));
+      return seedBanners.map((banner) => ({
+        ...banner,
+        image: pictures.shown(banner.image, BUCKETS.public),
+      }));
     }),
   ];
 }

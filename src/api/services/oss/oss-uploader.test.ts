@@ -286,13 +286,14 @@ describe('a tampered upload is refused by the store', () => {
     ],
   ])('%s', async (_name, tamper, status, expected) => {
     const config = await OssService.instance.ossConfig();
-    const failure = await upload(config, tamper(config)).catch((error: unknown) => error);
+    const fields = tamper(config);
+    const failure = await upload(config, fields).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpClientError);
     const { kind, response } = failure as HttpClientError;
     expect(kind).toBe('badResponse');
     expect(response?.status).toBe(status);
     expect(String(response?.data)).toContain(expected);
-    expect(objectStoreOf(standIn.ctx).keysOf(BUCKETS.private)).toEqual([]);
+    expect(stored(BUCKETS.private, fields.key)).toBeUndefined();
   });
 
   test('the same form, untampered, is stored', async () => {
