@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ObjectStoreAddress, type UserHome } from '@/api';
+import type { UserHome } from '@/api';
 import { VipBadge } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import type { MediaFile } from '@/platform/media-file/types';
@@ -16,12 +16,12 @@ const moreImage = require('../../../../assets/images/conversation_top_more.png')
 /** The bar fills in once the page has scrolled this far, in screen widths. */
 const BAR_FILL_RATIO = 0.7;
 
-/** The cover shown before the user has set one, or null while the store's address is unknown. */
-export const defaultCoverUrl = () => ObjectStoreAddress.publicObjectUrl('/default/cover.png');
+/** The cover shown before the user has set one: its key in the store's public bucket. */
+export const DEFAULT_COVER_KEY = 'default/cover.png';
 
 /** The picture the cover shows: the one just picked, the user's first cover, or the default one. */
-export function coverUrlOf(home: UserHome, picked: MediaFile | null): string | null {
-  return picked?.uri ?? home.cover?.find((entry) => entry) ?? defaultCoverUrl();
+export function coverUrlOf(home: UserHome, picked: MediaFile | null): string {
+  return picked?.uri ?? home.cover?.find((entry) => entry) ?? DEFAULT_COVER_KEY;
 }
 
 /** The cover behind the page: it shrinks as the page scrolls up and grows when pulled down. */
@@ -40,9 +40,13 @@ export function CoverLayer({
   const url = coverUrlOf(home, picked);
   return (
     <View style={[styles.cover, { height, transform: [{ scale }] }]} testID="user-home-cover">
-      {url ? (
-        <AppImage.image provider={AppImage.networkProvider(url)} width="100%" height="100%" fit="cover" />
-      ) : null}
+      <AppImage.image
+        provider={picked ? AppImage.localProvider(url) : AppImage.networkProvider(url)}
+        width="100%"
+        height="100%"
+        fit="cover"
+        testID="user-home-cover-picture"
+      />
     </View>
   );
 }
