@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   barAction: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   setCover: { fontSize: 12 },
   backdrop: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
-  more: { width: 24, height: 6, resizeMode: 'contain' },
+  more: { width: 24, height: 24, resizeMode: 'contain' },
   card: {
     marginHorizontal: 17.5,
     marginTop: 16,
