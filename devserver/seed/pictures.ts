@@ -150,7 +150,8 @@ function cover(id: string, variant: string): Buffer {
   const hash = hashOf(`${id}-${variant}`);
   const hue = hashOf(id) % 360;
   const canvas = new Canvas(320, 320);
-  canvas.gradient(hsl(hue + (variant === 'b' ? 40 : 0), 0.6, 0.62), hsl(hue + 30, 0.55, 0.86));
+  // Darker at the top, where the page's white back button and actions sit over it.
+  canvas.gradient(hsl(hue + (variant === 'b' ? 40 : 0), 0.5, 0.42), hsl(hue + 30, 0.55, 0.84));
   canvas.ellipse(60 + (hash % 200), 70 + ((hash >>> 8) % 60), 26, 26, [255, 244, 214]);
   canvas.ellipse(80, 330, 200, 120, hsl(hue + 110, 0.3, 0.5));
   canvas.ellipse(270, 350, 180, 110, hsl(hue + 140, 0.32, 0.38));
