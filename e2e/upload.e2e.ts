@@ -47,19 +47,12 @@ test('pictures go from the page to the stand-in store: a small one as it is, a l
   expect(small).toMatchObject({ type: 'image/jpeg', same: true });
 
   // A private object's plain address, which the upload answers and the pages save, serves nobody.
-  const privateStatus = await page.evaluate(async () => {
+  const privateUrl = await page.evaluate(async () => {
     const hooks = (window as unknown as { __vemoTest: Hooks }).__vemoTest;
     const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
-    const { url } = await hooks.upload(
-      URL.createObjectURL(blob),
-      'cover.png',
-      'image/png',
-      'private',
-      'cover',
-    );
-    return (await fetch(url)).status;
+    return (await hooks.upload(URL.createObjectURL(blob), 'cover.png', 'image/png', 'private', 'cover')).url;
   });
-  expect(privateStatus).toBe(403);
+  expect((await request.get(privateUrl)).status()).toBe(403);
 
   // A picture of noise over the threshold: compressed to a PNG no smaller than 600 x 1080.
   const large = await page.evaluate(async () => {
