@@ -166,7 +166,8 @@ const paletteRestriction = {
   // Every file of the theme but its hook and the brightness and text styles beside it holds a palette.
   regex: '(?:^|/)theme/(?!use-colors$|brightness$|app-text-theme$|index$|testing/)[\\w-]+$',
   allowTypeImports: true,
-  message: 'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
+  message:
+    'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
 };
 const restrictedImports = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [dateFnsRestriction], patterns }],
@@ -206,8 +207,9 @@ const standInBlock = [
 // a literal of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may
 // use them.
 const colourBlock = (() => {
-  const message = 'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
-  const named = "/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/";
+  const message =
+    'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
+  const named = '/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/';
   const colourKey = '/(?:^c|C)olor$/';
   const selectors = [
     'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -239,12 +241,20 @@ module.exports = defineConfig([
       // A record's type and its reader/writer object share one name (`VersionInfo`, `VersionInfo.fromJson`);
       // the compiler rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      // The compiler already checks what these read of an imported module (the members of a namespace, a
+      // default import named as an export): they parsed every imported package again for it, which was
+      // over half of the lint's time.
+      'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
     // Each feature adds its route names to the navigation's `RouteNames` by an interface that only extends.
     files: ['src/*/routes.ts', 'src/app/root/app-routes.ts'],
-    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
   },
   resolverBlock,
   ...floorsBlock,

@@ -1,6 +1,9 @@
+import { Big } from 'big.js';
+
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest } from '../../registry';
 import type { ObjectAddresses } from '../storage/addresses';
+import { ownPictureKey } from '../storage/own-picture';
 import { BUCKETS, type ObjectStore } from '../storage/store';
 import { type AlbumPhoto, type UserRelations } from '../users';
 
@@ -38,13 +41,14 @@ function idsOf(body: unknown): number[] {
   return body as number[];
 }
 
-/** The price of a red-envelope photo: a positive number of gold coins, bounded. */
+/** The price of a red-envelope photo: a positive number of gold coins to two places at most, bounded. */
 function priceOf(value: unknown): number {
   if (
     typeof value !== 'number' ||
     !Number.isFinite(value) ||
     value <= 0 ||
-    value > ALBUM_LIMITS.maxGoldCoin
+    value > ALBUM_LIMITS.maxGoldCoin ||
+    !new Big(value).round(2).eq(value)
   ) {
     throw new ApiFailure(400, '请输入正确的金额');
   }
@@ -62,25 +66,26 @@ export class OwnAlbum {
     private readonly pictures: ObjectAddresses,
   ) {}
 
-  save(userId: string, body: unknown): void {
+  save(request: ApiRequest, userId: string): void {
+    const body = request.body;
     if (!Array.isArray(body) || body.length === 0 || body.length > ALBUM_LIMITS.perSave) {
       throw new ApiFailure(400, `一次最多保存${ALBUM_LIMITS.perSave}张照片`);
     }
     const photos = body.map((value) => {
       const photo = photoObject(value);
-      const { photoKey, type } = photo;
-      if (typeof photoKey !== 'string' || photoKey === '') throw new ApiFailure(400, '缺少参数 photoKey');
-      // The stored object's address as the upload answered it (or its bare key): the user's own, private.
-      const ref = this.pictures.locate(photoKey, BUCKETS.private);
-      if (ref?.bucket !== BUCKETS.private || this.store.get(ref.bucket, ref.key)?.owner !== userId) {
-        throw new ApiFailure(400, '照片不存在');
+      const { type } = photo;
+      if (typeof photo.photoKey !== 'string' || photo.photoKey === '') {
+        throw new ApiFailure(400, '缺少参数 photoKey');
       }
+      // The user's own private object, kept by its full address as the upload answers it.
+      const key = ownPictureKey(this.store, request, userId, photo.photoKey, {
+        bucket: BUCKETS.private,
+        refusal: '照片不存在',
+      });
+      const photoKey = this.pictures.address({ bucket: BUCKETS.private, key });
       if (type !== 1 && type !== 2 && type !== 3) throw new ApiFailure(400, 'type 取值不正确');
       const goldCoin = type === 3 ? priceOf(photo.goldCoin) : null;
-      return { userId, type, goldCoin, photoKey: this.pictures.address(ref) } satisfies Omit<
-        AlbumPhoto,
-        'id'
-      >;
+      return { userId, type, goldCoin, photoKey } satisfies Omit<AlbumPhoto, 'id'>;
     });
     if (this.relations.album(userId).length + photos.length > ALBUM_LIMITS.perUser) {
       throw new ApiFailure(400, `相册最多${ALBUM_LIMITS.perUser}张照片`);

@@ -8,6 +8,7 @@ import {
   usersModule,
 } from '../../../../devserver/modules/users';
 import { profileModule } from '../../../../devserver/modules/profile';
+import { BUCKETS, objectStoreOf, STORE_PATH, storeOrigin } from '../../../../devserver/modules/storage';
 import { walletModule } from '../../../../devserver/modules/wallet';
 
 import { OssUploader } from '@/api';
@@ -234,7 +235,8 @@ describe('the cover', () => {
   });
 
   test('the server gets the cover as a JSON array of the one address; the page keeps the plain address', async () => {
-    const url = 'https://store.test/cover/1000/a.png';
+    objectStoreOf(standIn.ctx).put(BUCKETS.private, 'cover/a.png', Buffer.from('x'), '1000');
+    const url = `${storeOrigin(new URL(standIn.url).host)}${STORE_PATH}/${BUCKETS.private}/cover/a.png`;
     const upload = jest.spyOn(OssUploader, 'uploadFuture').mockResolvedValue(url);
     standIn.sendAs({ token: standIn.ctx.tokens.issue('1000'), userId: '1000' });
     await expect(uploadCover(mediaFileAt('file:///cropped.png'))).resolves.toBe(url);
