@@ -37,6 +37,14 @@ describe('addresses', () => {
     render(picture(address));
     expect(uriOf()).toBe(address);
   });
+
+  test.each(['', ' '])('no address (%j) asks for nothing and shows the failed view at once', (address) => {
+    render(picture(address));
+    expect(screen.getByText('failed')).toBeTruthy();
+    act(() => ObjectStoreAddress.apply({ publicDomain: `${STORE}/` }));
+    expect(screen.getByText('failed')).toBeTruthy();
+    expect(screen.queryByTestId('picture-image')).toBeNull();
+  });
 });
 
 describe('a picture that fails', () => {

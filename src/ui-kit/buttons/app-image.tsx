@@ -161,6 +161,8 @@ function AppImageView(props: AppImageViewProps) {
   if (props.provider.kind !== 'network') {
     return <AppImageLoader key={identityOf(props.provider)} {...props} />;
   }
+  // No address is no picture: its failed view at once, instead of asking the store's bucket for its root.
+  if (props.provider.url.trim() === '') return <NoPicture {...props} />;
   if (address === null) return <PendingImage {...props} />;
   const provider = { ...props.provider, url: address };
   return <AppImageLoader key={identityOf(provider)} {...props} provider={provider} />;
@@ -171,6 +173,15 @@ function PendingImage(props: AppImageViewProps) {
   return (
     <View style={frameOf(props).frame} testID={props.testID}>
       {props.loadStateBuilder?.('loading') ?? null}
+    </View>
+  );
+}
+
+/** A picture without an address: its frame with the failed view (the default picture), and no request. */
+function NoPicture(props: AppImageViewProps) {
+  return (
+    <View style={frameOf(props).frame} testID={props.testID}>
+      {props.loadStateBuilder?.('failed') ?? null}
     </View>
   );
 }
