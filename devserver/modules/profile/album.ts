@@ -100,8 +100,9 @@ export class OwnAlbum {
 
   meList(request: ApiRequest, userId: string): Record<string, unknown> {
     const text = request.query.pageNum;
-    const pageNum = text !== undefined && /^\d{1,6}$/.test(text) ? Number(text) : 0;
-    if (pageNum < 1) throw new ApiFailure(400, 'pageNum 取值不正确');
+    if (text === undefined || !/^\d{1,6}$/.test(text)) throw new ApiFailure(400, 'pageNum 取值不正确');
+    // The own page asks for page 0 and the album for page 1: both are the first page.
+    const pageNum = Math.max(1, Number(text));
     const { pageSize } = ALBUM_LIMITS;
     const address = this.storeAddress(request);
     const list = this.relations
