@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiErrorHandler, PayService } from '@/api';
@@ -25,11 +26,19 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
   const navigator = useNavigator();
   const reading = usePhotoReading(item, states, readingMs);
 
+  // The order may come after the reader has closed: then nothing follows it, not even its failure.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const pay = useRequest(
-    async () => {
+    async (): Promise<string | null | undefined> => {
       AnalyticsTracker.onEvent('click_red_envelope', { toUserId: item.userId });
       const closeLoading = AppToast.showLoading();
-      let orderNo: string | null;
       try {
         const order = await PayService.instance.preBuyPhoto({
           bizType: PHOTO_BIZ_TYPE,
@@ -37,15 +46,20 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
           photoId: item.id,
           toUserId: item.userId,
         });
-        orderNo = order.orderNo;
+        return order.orderNo;
+      } catch (error) {
+        if (!shown.current) return undefined;
+        throw error;
       } finally {
         closeLoading();
       }
-      return (await showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator })) === true;
     },
     {
-      onAnswer: (paid) => {
-        if (paid) states.markPaid(item.id);
+      // Runs only while the item is shown: a reader closed meanwhile opens no sheet and pays nothing.
+      onAnswer: async (orderNo) => {
+        if (orderNo === undefined) return;
+        const paid = await showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator });
+        if (paid === true) states.markPaid(item.id);
       },
       onError: (error) => ApiErrorHandler.handle(navigator, error),
     },
