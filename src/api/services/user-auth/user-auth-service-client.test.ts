@@ -63,7 +63,7 @@ test('a beauty submission of two photos sends its photos without a "video" key, 
 test('the status a client sends is ignored: a submission goes under review, only the review passes it', async () => {
   standIn.signInAs('1102');
   await auth().save({ record: beautyRequest(2) });
-  expect((await auth().get({ type: 2 })).status).toBe(1);
+  expect((await auth().get({ type: 2 }))?.status).toBe(1);
   await review({ userId: '1102', type: 2, status: 3, results: '请上传本人照片' });
   expect(await auth().get({ type: 2 })).toMatchObject({ status: 3, results: '请上传本人照片' });
   // A refused request may be sent again.
