@@ -209,6 +209,7 @@ export const enMessages = {
   edit_me_show_hobby_choose: 'Choose',
   edit_me_show_hobby_title: 'Select a favorite tag',
   edit_me_wechat: 'WeChat',
+  error_text_unexpected: 'Something went wrong. Please try again.',
   fans_page_title_focus_me: '粉丝',
   fans_page_title_me_focus: '关注',
   feedback_btn_submit: 'Submit',

@@ -205,6 +205,7 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   edit_me_show_hobby_choose: '已选',
   edit_me_show_hobby_title: '选择爱好标签',
   edit_me_wechat: '微信号',
+  error_text_unexpected: '出了点问题，请稍后再试',
   fans_page_title_focus_me: '粉丝',
   fans_page_title_me_focus: '关注',
   feedback_btn_submit: '提交',
