@@ -3,6 +3,7 @@ import type { MessageSource } from '../message-source';
 // Each key's English text. Several rows hold the Chinese text on purpose: those screens show Chinese in
 // both languages. A name in braces marks where an argument goes.
 export const enMessages = {
+  address_page_unavailable: 'This page cannot be opened from its address',
   app_load_tips: 'Loading...',
   app_unit: 'Gold',
   asset_picker_option_burn_after_reading: 'Burn After Reading',

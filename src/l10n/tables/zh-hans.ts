@@ -3,6 +3,7 @@ import type { ZhHansMessageKey } from '../message-keys';
 // Each key's Simplified Chinese text; the same keys as the English table but for its two English-only rows.
 // Chinese has no plural forms: a count row joins the count and its unit whatever the count.
 export const zhHansMessages: Record<ZhHansMessageKey, string> = {
+  address_page_unavailable: '该页面无法从地址直接打开',
   app_load_tips: '正在加载...',
   app_unit: '金币',
   asset_picker_option_burn_after_reading: '阅后即焚',
