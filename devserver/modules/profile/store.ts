@@ -1,4 +1,5 @@
 import { ApiFailure } from '../../envelope';
+import { SYSTEM_SENDER_HEADS } from '../../seed/messages';
 import {
   seedCities,
   seedFeeOptions,
@@ -141,8 +142,8 @@ export function editPrivacy(account: UserAccount, body: Body): void {
 
 /**
  * The short profiles that chat screens show, as the accounts hold them now: an account made since the
- * start and a nickname or avatar changed since are answered like the seeded ones. Cancelled, deleted and
- * unknown accounts are left out.
+ * start and a nickname or avatar changed since are answered like the seeded ones, and the two system
+ * senders under their names. Cancelled, deleted and unknown accounts are left out.
  */
 export function headsOf(accounts: UserAccounts, ids: unknown): Record<string, unknown>[] {
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
@@ -150,6 +151,8 @@ export function headsOf(accounts: UserAccounts, ids: unknown): Record<string, un
   }
   if (ids.length > MAX_HEAD_IDS) throw new ApiFailure(400, `一次最多查询${MAX_HEAD_IDS}个用户`);
   return ids.flatMap((id) => {
+    const sender = Object.hasOwn(SYSTEM_SENDER_HEADS, id) ? SYSTEM_SENDER_HEADS[id] : undefined;
+    if (sender) return [{ id, nickName: sender.nickName, headImage: sender.headImage, isVip: 0 }];
     const account = accounts.get(id);
     if (!account || account.cancelRequested || seedUserById(id)?.deleted) return [];
     return [

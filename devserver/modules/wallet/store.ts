@@ -5,6 +5,7 @@ import { Big } from 'big.js';
 import { type DevContext, perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { RateWindow } from '../../rate-window';
+import { parseServerDateTime, serverDateTime } from '../../server-time';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
 import { messagingStoreOf } from '../messaging';
@@ -127,24 +128,6 @@ function billTitle(goods: Goods): string {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's local time as the backend writes it: "yyyy-MM-dd HH:mm:ss". */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-function parseServerTime(text: string | null): number | null {
-  const m = text ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  return new Date(year, month - 1, day, hour, minute, second).getTime();
-}
-
 function addMonths(ms: number, months: number): number {
   const d = new Date(ms);
   d.setMonth(d.getMonth() + months);
@@ -174,7 +157,7 @@ export class WalletStore {
     this.nextBillId = 1;
     this.nextOrder = 1;
     for (const seed of seedWallets) {
-      const createdAt = parseServerTime(seed.createdDate) ?? this.ctx.now();
+      const createdAt = parseServerDateTime(seed.createdDate) ?? this.ctx.now();
       const wallet = this.newWallet(seed.userId, createdAt);
       wallet.diamond = new Big(seed.diamond);
       wallet.payPassword = seed.payPassword ? hashSeedPassword(seed.payPassword) : null;
@@ -199,7 +182,7 @@ export class WalletStore {
           bizName: '提现到支付宝',
           status: withdrawal.status,
           remark: withdrawal.remark ?? null,
-          withdrawDate: serverTime(at),
+          withdrawDate: serverDateTime(at),
           createdAt: at,
         });
       });
@@ -368,9 +351,9 @@ export class WalletStore {
         return;
       case 'vip': {
         const now = this.ctx.now();
-        const current = account.isVip ? (parseServerTime(account.vipExpireDate) ?? now) : now;
+        const current = account.isVip ? (parseServerDateTime(account.vipExpireDate) ?? now) : now;
         account.isVip = 1;
-        account.vipExpireDate = serverTime(addMonths(Math.max(current, now), goods.months));
+        account.vipExpireDate = serverDateTime(addMonths(Math.max(current, now), goods.months));
         return;
       }
       case 'lottery':
@@ -429,7 +412,7 @@ export class WalletStore {
       bizName: '提现到支付宝',
       status: 0,
       remark: null,
-      withdrawDate: serverTime(now),
+      withdrawDate: serverDateTime(now),
       createdAt: now,
     });
     this.book(wallet.diamondBills, diamonds.neg(), '提现', null);
