@@ -2,6 +2,7 @@ import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { type RawJson, toPlain } from '../../raw-json';
 import { seedBanners } from '../../seed/profile';
+import { serverDay } from '../../server-time';
 import { seedFeeOptions } from '../../seed/users';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
@@ -40,7 +41,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
     get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
     post(`${USER_PATH}/editUserInfo`, (request) => {
-      editUserInfo(accounts.own(request), bodyOf(request));
+      editUserInfo(accounts.own(request), bodyOf(request), serverDay(ctx.now()).text);
       return null;
     }),
     post(`${USER_PATH}/editUserSex`, (request) => {

@@ -58,7 +58,16 @@ export function detailOf(account: UserAccount): Record<string, unknown> {
   };
 }
 
-export function editUserInfo(account: UserAccount, body: Body): void {
+/** Whole years from a "yyyy-MM-dd" birthday to the server's day `today` ("yyyy-MM-dd"); null before birth. */
+export function ageOn(birthday: string, today: string): number | null {
+  const [year, month, day] = birthday.split('-').map(Number);
+  const [thisYear, thisMonth, thisDay] = today.split('-').map(Number);
+  const age = thisYear - year - (thisMonth < month || (thisMonth === month && thisDay < day) ? 1 : 0);
+  return age >= 0 ? age : null;
+}
+
+/** The profile editor's fields; the age others see and search by follows a saved birthday (`today` is the server's day). */
+export function editUserInfo(account: UserAccount, body: Body, today: string): void {
   // Everything is checked before anything changes, so a refused edit leaves the profile as it was.
   const nickName = optionalText(body, 'nickName');
   if (nickName !== undefined && (nickName.trim() === '' || [...nickName].length > 20)) {
@@ -87,7 +96,10 @@ export function editUserInfo(account: UserAccount, body: Body): void {
   if (professionId !== undefined) account.professionId = professionId;
   if (hobbyIds !== undefined) account.hobbyIds = hobbyIds;
   if (cityIds !== undefined) account.cityIds = cityIds;
-  if (birthday !== undefined) account.birthday = birthday === '' ? null : birthday;
+  if (birthday !== undefined) {
+    account.birthday = birthday === '' ? null : birthday;
+    account.age = birthday === '' ? null : ageOn(birthday, today);
+  }
   if (headImage !== undefined) account.headImage = headImage === '' ? null : headImage;
   if (height !== undefined) account.height = height === '' ? null : height;
   if (intro !== undefined) account.intro = intro;

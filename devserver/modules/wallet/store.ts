@@ -8,6 +8,7 @@ import { RateWindow } from '../../rate-window';
 import { parseServerDateTime, serverDateTime } from '../../server-time';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
+import { discoveryStoreOf } from '../discovery/store';
 import { messagingStoreOf } from '../messaging';
 import type { UserAccount } from '../users';
 import { type UnlockKind, unlockGrantsOf } from './grants';
@@ -311,6 +312,8 @@ export class WalletStore {
     order.paid = true;
     if (order.goods.kind === 'recharge') {
       account.goldCoin = new Big(account.goldCoin).plus(order.goods.goldCoin).toNumber();
+      // The first recharge is done: its offer is over.
+      discoveryStoreOf(this.ctx).recharged.add(account.id);
       this.book(
         this.walletOf(account).goldBills,
         order.goods.goldCoin,
