@@ -420,6 +420,7 @@ export const enMessages = {
   payment_settings_payment_password: 'Payment Password',
   payment_settings_title: 'Payment Settings',
   personal_screen: 'Me',
+  photo_picker_toast_over_max: 'Up to {max} photos at a time: the others were left out',
   red_envelope_expired: '红包已退回',
   red_envelope_expired_from_receiver: '48小时内未领取',
   red_envelope_expired_from_sender: '48小时内对方未领取',

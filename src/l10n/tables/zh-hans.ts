@@ -413,6 +413,7 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   payment_settings_payment_password: '支付密码',
   payment_settings_title: '支付设置',
   personal_screen: '我的',
+  photo_picker_toast_over_max: '最多选择{max}张图片，多选的未选入',
   red_envelope_expired: '红包已退回',
   red_envelope_expired_from_receiver: '48小时内未领取',
   red_envelope_expired_from_sender: '48小时内对方未领取',
