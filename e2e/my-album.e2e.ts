@@ -69,12 +69,13 @@ for (const locale of ['en-US', 'zh-CN']) {
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('my-album-upload').click();
       await (await chooser).setFiles([...PHOTOS, ...PHOTOS, ...PHOTOS]);
+      await expect(page.getByTestId('picker-asset-viewer')).toBeVisible();
+      // Said over the preview that opens next.
       const told =
         locale === 'zh-CN'
           ? '最多选择5张图片，多选的未选入'
           : 'Up to 5 photos at a time: the others were left out';
       await expect(page.getByText(told)).toBeVisible();
-      await expect(page.getByTestId('picker-asset-viewer')).toBeVisible();
       await expect(page.locator('[data-testid^="picker-viewer-thumb-"]')).toHaveCount(5);
       await page.getByTestId('picker-viewer-back').click();
       await expect(page.getByTestId('my-album-empty')).toBeVisible();

@@ -30,6 +30,9 @@ test.each([
   expect(await Promise.all(picked.map(async (photo) => (await photo.file()).uri))).toEqual(
     photos(taken).map((_, i) => `blob:photo-${i}`),
   );
-  if (told) expect(failure).toHaveBeenCalledWith(LocalizedStrings.of().photoPickerToastOverMax(5));
-  else expect(failure).not.toHaveBeenCalled();
+  if (told) {
+    expect(failure).toHaveBeenCalledWith(LocalizedStrings.of().photoPickerToastOverMax(5), {
+      keepAcrossPages: true,
+    });
+  } else expect(failure).not.toHaveBeenCalled();
 });

@@ -16,7 +16,8 @@ export const PhotoPicker = {
   async pickImages(maxCount: number = MAX_PICKED_PHOTOS): Promise<PickedImage[]> {
     const chosen = await imageEditing.current.pickImages(maxCount);
     if (chosen.length <= maxCount) return chosen;
-    AppToast.showFailure(LocalizedStrings.of().photoPickerToastOverMax(maxCount));
+    // The pick usually opens a page next (the preview, a cropper): the toast stays over it.
+    AppToast.showFailure(LocalizedStrings.of().photoPickerToastOverMax(maxCount), { keepAcrossPages: true });
     return chosen.slice(0, maxCount);
   },
 };
