@@ -1,20 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiErrorHandler, PayService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, GradientButton, useRequest } from '@/ui-kit';
+import { GradientButton, useRequest } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-import { PaymentAction, showPayOrderSheet } from '@/wallet';
+import { payUnlock } from '@/wallet';
 
 import { type ReaderItemProps, ReaderPlaceholder, ReadingTimeBar, ReadPhoto } from './reader-pieces';
 import { usePhotoReading } from './use-photo-reading';
-
-/** The purchase kind and the gold-coin payment of a red-envelope photo. */
-const PHOTO_BIZ_TYPE = '4';
-const GOLD_PAY_TYPE = '3';
 
 /**
  * A red-envelope photo: paid for with gold coins on an order the server opened, then read once for the
@@ -36,32 +31,16 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
   }, []);
 
   const pay = useRequest(
-    async (): Promise<string | null | undefined> => {
+    () => {
       AnalyticsTracker.onEvent('click_red_envelope', { toUserId: item.userId });
-      const closeLoading = AppToast.showLoading();
-      try {
-        const order = await PayService.instance.preBuyPhoto({
-          bizType: PHOTO_BIZ_TYPE,
-          payType: GOLD_PAY_TYPE,
-          photoId: item.id,
-          toUserId: item.userId,
-        });
-        return order.orderNo;
-      } catch (error) {
-        if (!shown.current) return undefined;
-        throw error;
-      } finally {
-        closeLoading();
-      }
+      return payUnlock('photo', { toUserId: item.userId, photoId: item.id }, navigator, {
+        stillShown: () => shown.current,
+      });
     },
     {
-      // Runs only while the item is shown: a reader closed meanwhile opens no sheet and pays nothing.
-      onAnswer: async (orderNo) => {
-        if (orderNo === undefined) return;
-        const paid = await showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator });
-        if (paid === true) states.markPaid(item.id);
+      onAnswer: (paid) => {
+        if (paid) states.markPaid(item.id);
       },
-      onError: (error) => ApiErrorHandler.handle(navigator, error),
     },
   );
 
