@@ -10,6 +10,7 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import type { ObjectAddresses } from '../storage/addresses';
 import type { PictureRule } from '../storage/own-picture';
 import { BUCKETS, DEFAULT_HEAD_KEY } from '../storage/store';
 import { isComplete, type UserAccount, type UserAccounts } from '../users';
@@ -70,11 +71,14 @@ function idListOf(text: string, key: string, known: readonly { id: number }[]): 
   return [...new Set(ids)];
 }
 
-export function detailOf(account: UserAccount): Record<string, unknown> {
+export function detailOf(account: UserAccount, pictures: ObjectAddresses): Record<string, unknown> {
   const profession = seedProfessions.find((p) => p.id === account.professionId);
   return {
     birthday: account.birthday,
-    cover: account.cover.length === 0 ? null : [...account.cover],
+    cover:
+      account.cover.length === 0
+        ? null
+        : account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
     domicileCityList: account.cityIds.map((id) => ({
       ...seedCities.find((c) => c.id === id)!,
       children: null,
@@ -214,14 +218,18 @@ export function editPrivacy(account: UserAccount, body: Body): void {
  * start and a nickname or avatar changed since are answered like the seeded ones, and the two system
  * senders under their names. Cancelled, deleted and unknown accounts are left out.
  */
-export function headsOf(accounts: UserAccounts, ids: unknown): Record<string, unknown>[] {
+export function headsOf(
+  accounts: UserAccounts,
+  ids: unknown,
+  addressOf: (key: string) => string,
+): Record<string, unknown>[] {
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
     throw new ApiFailure(400, 'userIds 必须是文本列表');
   }
   if (ids.length > MAX_HEAD_IDS) throw new ApiFailure(400, `一次最多查询${MAX_HEAD_IDS}个用户`);
   return ids.flatMap((id) => {
     const sender = Object.hasOwn(SYSTEM_SENDER_HEADS, id) ? SYSTEM_SENDER_HEADS[id] : undefined;
-    if (sender) return [{ id, nickName: sender.nickName, headImage: sender.headImage, isVip: 0 }];
+    if (sender) return [{ id, nickName: sender.nickName, headImage: addressOf(sender.headImage), isVip: 0 }];
     const account = accounts.get(id);
     if (!account || account.cancelRequested || seedUserById(id)?.deleted) return [];
     return [
