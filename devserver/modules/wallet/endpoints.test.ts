@@ -5,7 +5,7 @@ import { IDENTITY_HEADERS } from '../../registry';
 import { TEST_PAY_PASSWORD } from '../../seed/wallets';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
-import { messagingModule } from '../messaging';
+import { messagingModule, messagingStoreOf } from '../messaging';
 import { signInModule } from '../sign-in';
 import { userAccountsOf, usersModule } from '../users';
 import { userRelationsOf } from '../users/relations';
@@ -15,6 +15,8 @@ import {
   INSUFFICIENT_COINS,
   NO_SUCH_ORDER,
   PAY_PASSWORD_ATTEMPTS,
+  UNPAID_ORDER_LIFETIME_MS,
+  UNPAID_ORDERS_PER_USER,
   walletStoreOf,
 } from './store';
 
@@ -176,7 +178,10 @@ describe('paying a gold order', () => {
     for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
     expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
     s.later(60 * 60_000 + 1);
-    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    // The first order has run out by now.
+    expect(await pay(s, '1000', await chatOrder(s, '1000', '1001'), TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
   });
 
   test("another account's new password lifts nobody's lockout but its own", async () => {
@@ -683,4 +688,55 @@ test('the seeded test account has bills of every kind and past withdrawals in ev
     expect.objectContaining({ amount: 15, status: 1 }),
     expect.objectContaining({ amount: 20, status: 2, remark: '账号信息有误' }),
   ]);
+});
+
+describe('unpaid orders', () => {
+  const orderInfo = (s: StandIn, orderNo: string) => s.as('1000').get('/pay/getOrderInfo', { orderNo });
+  const noSuchOrder = { code: 400, message: NO_SUCH_ORDER };
+
+  test('an order unpaid for its lifetime is gone, its red envelope and provider request with it; a paid one stays', async () => {
+    const s = standIn();
+    const paid = await chatOrder(s, '1000', '1001');
+    expect(await pay(s, '1000', paid, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    const gold = await chatOrder(s, '1000', '1003');
+    const envelope = (
+      await s
+        .as('1000')
+        .post('/pay/preSendRedEnvelope', { amount: new RawNumber('5') as never, toUserId: '1001' })
+    ).result as { orderNo: string; payUrl: string };
+    const { payUrl } = (await s.as('1000').post('/pay/preRecharge', { goldConfigId: 22, payType: 1 }))
+      .result as {
+      payUrl: string;
+    };
+    const balance = await s.balance('1000');
+    s.later(UNPAID_ORDER_LIFETIME_MS - 1);
+    expect(await orderInfo(s, gold)).toMatchObject({ code: 200 });
+
+    s.later(1);
+    expect(await pay(s, '1000', gold, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(await pay(s, '1000', envelope.orderNo, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(messagingStoreOf(s.ctx).redEnvelopes.has(envelope.payUrl)).toBe(false);
+    const { prepayId } = JSON.parse(payUrl) as { prepayId: string };
+    const notice = await s.app.inject({ method: 'POST', url: '/__provider__/wechat', payload: { prepayId } });
+    expect(notice.statusCode).toBe(404);
+    expect(await s.balance('1000')).toBe(balance);
+    expect(await orderInfo(s, paid)).toMatchObject({ code: 200 });
+  });
+
+  test("a user's unpaid order past the number held drops that user's oldest unpaid one only", async () => {
+    const s = standIn();
+    const other = (
+      await s.as('1001').post('/pay/preBuyLotteryTurntable', { bizType: '29', payType: '3', buyUseCount: 1 })
+    ).result as { orderNo: string };
+    const mine: string[] = [];
+    for (let i = 0; i <= UNPAID_ORDERS_PER_USER; i++) mine.push(await chatOrder(s, '1000', '1001'));
+    expect(await orderInfo(s, mine[0])).toMatchObject(noSuchOrder);
+    expect(await orderInfo(s, mine[1])).toMatchObject({ code: 200 });
+    expect(await pay(s, '1000', mine[UNPAID_ORDERS_PER_USER], TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
+    expect(await s.as('1001').get('/pay/getOrderInfo', { orderNo: other.orderNo })).toMatchObject({
+      code: 200,
+    });
+  });
 });
