@@ -136,7 +136,7 @@ test('bought with coins through the sheet: the opened card, then both dialogs cl
 
 test('short of coins: the money sheet; a WeChat answer without the server’s word buys nothing', async () => {
   Object.assign(account(), { isVip: 0, vipExpireDate: null, goldCoin: 10 });
-  const text = jest.spyOn(AppToast, 'showText');
+  const text = jest.spyOn(AppToast, 'showText').mockReturnValue(() => undefined);
   const { services } = await open();
   fireEvent.press(screen.getByTestId('vip-center-open'));
   await waitFor(() => expect(screen.getByTestId('vip-package-0')).toBeTruthy());
