@@ -11,10 +11,10 @@ export const paymentColors = {
   cellDot: '#0C0C0C',
   title: '#1A1A1A',
   closeText: '#6A6A6A',
-  // Darker than the app's blue (2.9:1 on the white panel): the sheet's small texts read at 4.5:1 or more.
-  link: '#3366E6',
+  // Both read at 13 px on the white sheet: dark enough for a 4.5:1 contrast.
+  link: '#3A64E0',
   amountText: '#1A1A1A',
-  balanceText: '#767676',
+  balanceText: '#737373',
 } as const;
 
 /**
