@@ -1,45 +1,63 @@
 import { type ReactNode, useRef } from 'react';
-import { type GestureResponderEvent, View } from 'react-native';
+import { type GestureResponderEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
-export type SwipeDirection = 'up' | 'down';
+import { swipeAreaProps, useSwipeKeysAndWheel } from './swipe-inputs';
+import { type SwipeDirection, swipeDirectionOf } from './swipe-rules';
 
-const minimumSwipe = 50;
+export { type SwipeDirection, swipeDirectionOf } from './swipe-rules';
 
-/**
- * The decision of one touch: the swipe direction for a pointer-up after a pointer-down, or none. A drag
- * downwards (up.y >= down.y) is "down".
- */
-export function swipeDirectionOf(downY: number, upY: number): SwipeDirection | null {
-  const d = upY - downY;
-  if (Math.abs(d) < minimumSwipe) return null;
-  return d >= 0 ? 'down' : 'up';
-}
+/** How far a finger or a pressed mouse moves up or down before the drag is the detector's, not the child's. */
+const claimDistance = 10;
 
 export interface VerticalSwipeDetectorProps {
   readonly onSwipe?: (direction: SwipeDirection) => void;
   readonly children: ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
 
-/** Reports one vertical swipe over its child without taking the child's own touches. */
-export function VerticalSwipeDetector({ onSwipe, children, testID }: VerticalSwipeDetectorProps) {
-  const down = useRef<number | null>(null);
-  const onTouchStart = (e: GestureResponderEvent) => {
-    down.current = e.nativeEvent.pageY;
+/**
+ * Reports one vertical swipe over its child, by finger or by a dragged mouse: a touch that stays put remains
+ * the child's (a tap), one that moves mostly up or down becomes the detector's, so the child's tap is
+ * cancelled. The wheel and the arrow keys swipe it as well where there are such.
+ */
+export function VerticalSwipeDetector({ onSwipe, children, style, testID }: VerticalSwipeDetectorProps) {
+  const down = useRef<{ x: number; y: number } | null>(null);
+  // Set while a drag is the detector's, so that the web can drop the click that ends a mouse drag.
+  const dragging = useRef(false);
+  const view = useRef<View>(null);
+  useSwipeKeysAndWheel(view, onSwipe, dragging);
+
+  const remember = (e: GestureResponderEvent) => {
+    down.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    return false;
   };
-  const onTouchEnd = (e: GestureResponderEvent) => {
-    if (!onSwipe) return;
+  const claims = (e: GestureResponderEvent) => {
     const start = down.current;
-    if (start === null) return;
+    if (!onSwipe || start === null) return false;
+    const dy = Math.abs(e.nativeEvent.pageY - start.y);
+    return dy >= claimDistance && dy > Math.abs(e.nativeEvent.pageX - start.x);
+  };
+  const release = (e: GestureResponderEvent) => {
+    const start = down.current;
     down.current = null;
-    const direction = swipeDirectionOf(start, e.nativeEvent.pageY);
+    if (!onSwipe || start === null) return;
+    const direction = swipeDirectionOf(start.y, e.nativeEvent.pageY);
     if (direction) onSwipe(direction);
   };
   return (
     <View
-      onTouchStart={onTouchStart}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={() => {
+      ref={view}
+      focusable={swipeAreaProps.focusable}
+      style={[swipeAreaProps.style, style]}
+      onStartShouldSetResponderCapture={remember}
+      onMoveShouldSetResponderCapture={claims}
+      onResponderGrant={() => {
+        dragging.current = true;
+      }}
+      onResponderTerminationRequest={() => false}
+      onResponderRelease={release}
+      onResponderTerminate={() => {
         down.current = null;
       }}
       testID={testID}

@@ -1,0 +1,45 @@
+export type SwipeDirection = 'up' | 'down';
+
+const minimumSwipe = 50;
+/** Wheel events closer together than this are one turn of the wheel, or one flick on a touchpad. */
+const wheelQuietMs = 200;
+
+/**
+ * The decision of one touch: the swipe direction for a pointer-up after a pointer-down, or none. A drag
+ * downwards (up.y >= down.y) is "down".
+ */
+export function swipeDirectionOf(downY: number, upY: number): SwipeDirection | null {
+  const d = upY - downY;
+  if (Math.abs(d) < minimumSwipe) return null;
+  return d >= 0 ? 'down' : 'up';
+}
+
+/**
+ * Turns wheel events into swipes: scrolling down moves the content up, as a finger swiping up does. One turn
+ * (events without a pause between them) swipes once, however long a touchpad keeps it going.
+ */
+export class WheelSwipe {
+  private scrolled = 0;
+  private lastAt = Number.NEGATIVE_INFINITY;
+  private spent = false;
+
+  feed(deltaY: number, at: number): SwipeDirection | null {
+    if (at - this.lastAt > wheelQuietMs) {
+      this.scrolled = 0;
+      this.spent = false;
+    }
+    this.lastAt = at;
+    if (this.spent) return null;
+    this.scrolled += deltaY;
+    const direction = swipeDirectionOf(0, -this.scrolled);
+    if (direction) this.spent = true;
+    return direction;
+  }
+}
+
+/** The keys that page a vertical deck: down to the next (the content moves up), up to the one before. */
+export function keySwipeOf(key: string): SwipeDirection | null {
+  if (key === 'ArrowDown' || key === 'PageDown') return 'up';
+  if (key === 'ArrowUp' || key === 'PageUp') return 'down';
+  return null;
+}
