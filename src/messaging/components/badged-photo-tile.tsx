@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { UserPhoto } from '@/api';
 import { AppImage } from '@/ui-kit';

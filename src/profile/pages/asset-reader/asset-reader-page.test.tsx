@@ -110,12 +110,17 @@ describe('the pager', () => {
     }));
     await open(3, items);
     expect(title()).toBe('4/10');
+    // The test window is 750 wide. Only the scroll position is read: the web tells no end of a drag.
     const width = 750;
-    fireEvent(screen.getByTestId('asset-reader-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 4 * width, y: 0 } },
-    });
-    await flush();
-    // The test window is 750 wide.
+    const scrollTo = async (slides: number) => {
+      fireEvent(screen.getByTestId('asset-reader-pager'), 'scroll', {
+        nativeEvent: { contentOffset: { x: slides * width, y: 0 } },
+      });
+      await flush();
+    };
+    await scrollTo(3.4);
+    expect(title()).toBe('4/10');
+    await scrollTo(3.6);
     expect(title()).toBe('5/10');
     expect(screen.getByTestId(item(9)).props.children).toBeUndefined();
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ApiErrorHandler, DawnixAPIException, UserPhoto, UserPhotoServiceClient } from '@/api';
 import { renderPage } from '@/app/testing/render-page';
@@ -50,6 +50,26 @@ async function open(photos: UserPhoto[], initialIndex: number) {
 
 const title = () => screen.getByTestId('my-album-preview-title').props.children as string;
 const checked = () => screen.getByTestId('my-album-preview-burn').props.accessibilityState.checked as boolean;
+
+test('the photo swiped to, read from the scroll position, is the one switched and deleted', async () => {
+  await open([photo(1, 1), photo(2, 1), photo(3, 1)], 0);
+  const { width } = Dimensions.get('window');
+  // The web reports only the scroll position, the whole way of the swipe.
+  for (const x of [0.2, 0.7, 1].map((slides) => slides * width)) {
+    fireEvent(screen.getByTestId('my-album-preview-pager'), 'scroll', {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  }
+  await flush();
+  expect(title()).toBe('Preview (2/3)');
+  fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+  await flush();
+  expect(update.mock.calls).toEqual([[{ photo: expect.objectContaining({ id: 2, type: 2 }) }]]);
+  fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+  await flush();
+  expect(del.mock.calls).toEqual([[{ ids: [2] }]]);
+  expect(title()).toBe('Preview (2/2)');
+});
 
 describe('deleting', () => {
   test('the last of three, while shown, moves to the second and the title reads 2/2', async () => {
