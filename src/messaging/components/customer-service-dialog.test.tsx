@@ -3,9 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig, type AppConfigValues } from '@/app/config';
 
 import { flush } from '@/platform/testing/flush';
-import {
-  messagingKitForEachTest,
-} from '../testing/messaging-test-kit';
+import { messagingKitForEachTest } from '../testing/messaging-test-kit';
 import { CustomerServiceButton } from './customer-service-dialog';
 
 const kit = messagingKitForEachTest();

@@ -230,7 +230,7 @@ export function LotteryPage() {
 
   return (
     <View style={styles.page} testID="lottery-page">
-      <WalletAppBar title={strings.lotteryPageTitle} />
+      <WalletAppBar title={strings.lotteryPageTitle} tint={colors.rewards.lotteryText} />
       <PageDataView page={page}>
         {(loaded: LotteryPageResp) => (
           <LinearGradient colors={colors.rewards.lotteryPage} style={styles.page}>
