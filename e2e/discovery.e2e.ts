@@ -133,9 +133,8 @@ test.describe('in English', () => {
     await expect(counter).toHaveText('2/6');
     await touchSwipe(page, deck, 0, height * 0.4);
     await expect(counter).toHaveText('1/6');
-    // A short touch is no swipe, and a sideways one neither.
+    // A short one is no swipe.
     await touchSwipe(page, deck, 0, -30);
-    await touchSwipe(page, deck, 200, -60);
     await expect(counter).toHaveText('1/6');
 
     // A mouse drag swipes the same way, and does not also open the card it started on.

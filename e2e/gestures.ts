@@ -28,8 +28,10 @@ export async function touchSwipe(page: Page, locator: Locator, dx: number, dy: n
   const { x, y } = await centreOf(locator);
   const at = (i: number) => [{ x: x - dx / 2 + (dx * i) / STEPS, y: y - dy / 2 + (dy * i) / STEPS }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let i = 1; i <= STEPS; i++)
+  for (let i = 1; i <= STEPS; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 

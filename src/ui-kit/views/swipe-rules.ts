@@ -1,6 +1,8 @@
 export type SwipeDirection = 'up' | 'down';
 
 const minimumSwipe = 50;
+/** How far a finger or a pressed mouse moves up or down before the drag is the detector's, not the child's. */
+const claimDistance = 10;
 /** Wheel events closer together than this are one turn of the wheel, or one flick on a touchpad. */
 const wheelQuietMs = 200;
 
@@ -16,7 +18,7 @@ export function swipeDirectionOf(downY: number, upY: number): SwipeDirection | n
 
 /**
  * Turns wheel events into swipes: scrolling down moves the content up, as a finger swiping up does. One turn
- * (events without a pause between them) swipes once, however long a touchpad keeps it going.
+ * (events one way without a pause between them) swipes once, however long a touchpad keeps it going.
  */
 export class WheelSwipe {
   private scrolled = 0;
@@ -24,7 +26,8 @@ export class WheelSwipe {
   private spent = false;
 
   feed(deltaY: number, at: number): SwipeDirection | null {
-    if (at - this.lastAt > wheelQuietMs) {
+    const reversed = deltaY !== 0 && this.scrolled !== 0 && Math.sign(deltaY) !== Math.sign(this.scrolled);
+    if (at - this.lastAt > wheelQuietMs || reversed) {
       this.scrolled = 0;
       this.spent = false;
     }
@@ -42,4 +45,13 @@ export function keySwipeOf(key: string): SwipeDirection | null {
   if (key === 'ArrowDown' || key === 'PageDown') return 'up';
   if (key === 'ArrowUp' || key === 'PageUp') return 'down';
   return null;
+}
+
+/** Whether a drag from `start` to `now` is a vertical swipe in the making, no longer a tap of the child. */
+export function claimsDrag(
+  start: { readonly x: number; readonly y: number },
+  now: { readonly x: number; readonly y: number },
+): boolean {
+  const dy = Math.abs(now.y - start.y);
+  return dy >= claimDistance && dy > Math.abs(now.x - start.x);
 }

@@ -63,13 +63,15 @@ describe('VerticalSwipeDetector', () => {
   });
 });
 
-test('one turn of the wheel swipes once, scrolling down to the next; a pause starts a new turn', () => {
+test('one turn of the wheel swipes once, scrolling down to the next; a pause or the other way starts a new turn', () => {
   const wheel = new WheelSwipe();
   // A touchpad flick downwards: many small steps, 16 ms apart.
   const flick = Array.from({ length: 30 }, (_, i) => wheel.feed(8, 1000 + i * 16));
   expect(flick.filter((d) => d !== null)).toEqual(['up']);
   expect(wheel.feed(-100, 2000)).toBe('down');
   expect(wheel.feed(-100, 2100)).toBeNull();
+  // Turned the other way at once: a new turn.
+  expect(wheel.feed(120, 2150)).toBe('up');
   expect(wheel.feed(30, 3000)).toBeNull();
 });
 
