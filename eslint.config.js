@@ -166,7 +166,8 @@ const paletteRestriction = {
   // Every file of the theme but its hook and the brightness and text styles beside it holds a palette.
   regex: '(?:^|/)theme/(?!use-colors$|brightness$|app-text-theme$|index$|testing/)[\\w-]+$',
   allowTypeImports: true,
-  message: 'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
+  message:
+    'Read a colour with useColors() of src/ui-kit/theme (colorsOf() outside a view), not from its palette.',
 };
 const restrictedImports = (patterns) => ({
   'no-restricted-imports': ['error', { paths: [dateFnsRestriction], patterns }],
@@ -205,9 +206,10 @@ const standInBlock = [
 // A view takes its colours from src/ui-kit/theme through `useColors()` (or a sheet of `themedStyles`), never as
 // a literal of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may
 // use them.
-const colourBlock = (() => {
-  const message = 'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
-  const named = "/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/";
+const colourSyntax = (() => {
+  const message =
+    'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
+  const named = '/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/';
   const colourKey = '/(?:^c|C)olor$/';
   const selectors = [
     'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -216,20 +218,49 @@ const colourBlock = (() => {
     `Property[key.name=${colourKey}] > Literal[value=${named}]`,
     `JSXAttribute[name.name=/(?:^c|C)olor$|^fill$|^stroke$/] > Literal[value=${named}]`,
   ];
-  return [
-    {
-      files: ['src/**/*.{ts,tsx,js,jsx}'],
-      // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
-      ignores: [
-        'src/ui-kit/theme/**',
-        'src/**/*.test.{ts,tsx}',
-        'src/platform/payment/web-payment-dialog.ts',
-      ],
-      rules: { 'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))] },
-    },
-  ];
+  return selectors.map((selector) => ({ selector, message }));
 })();
+const colourBlock = [
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
+    ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/payment/web-payment-dialog.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax] },
+  },
+];
 // ---- end of the colours -----------------------------------------------------------------------------------
+
+// ---- What a feature shows the others ------------------------------------------------------------------
+// The features stand side by side: one takes from another only its pushes (navigation.ts, with the routes'
+// argument records) and, from the wallet, the way to pay. A feature's index.ts names nothing else; what two
+// features share otherwise goes a floor down. (Its own rule block after the colours, which it repeats: a
+// later block's no-restricted-syntax replaces an earlier one's.)
+const featureEntries = { wallet: ['payment-entry'] };
+const featureIndexBlock = features.map((feature) => {
+  const entries = ['navigation', 'routes', ...(featureEntries[feature] ?? [])];
+  const files = entries.map((entry) => `${entry}.ts`).join(', ');
+  const message =
+    `src/${feature}/index.ts names only what ${files} export. A view or helper that another feature needs ` +
+    'goes a floor down: to src/ui-kit when it knows no business, to src/app when it knows the app.';
+  const allowed = `/^\\.\\/(?:${entries.join('|')})$/`;
+  const selectors = [
+    'ExportNamedDeclaration[source=null]',
+    'ExportDefaultDeclaration',
+    `ExportNamedDeclaration > Literal.source[value!=${allowed}]`,
+    `ExportAllDeclaration > Literal.source[value!=${allowed}]`,
+  ];
+  return {
+    files: [`src/${feature}/index.ts`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourSyntax,
+        ...selectors.map((selector) => ({ selector, message })),
+      ],
+    },
+  };
+});
+// ---- end of what a feature shows the others -----------------------------------------------------------
 
 module.exports = defineConfig([
   expoConfig,
@@ -239,12 +270,20 @@ module.exports = defineConfig([
       // A record's type and its reader/writer object share one name (`VersionInfo`, `VersionInfo.fromJson`);
       // the compiler rejects real redeclarations.
       '@typescript-eslint/no-redeclare': 'off',
+      // The compiler already checks what these read of an imported module (the members of a namespace, a
+      // default import named as an export): they parsed every imported package again for it, which was
+      // over half of the lint's time.
+      'import/namespace': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
     // Each feature adds its route names to the navigation's `RouteNames` by an interface that only extends.
     files: ['src/*/routes.ts', 'src/app/root/app-routes.ts'],
-    rules: { '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }] },
+    rules: {
+      '@typescript-eslint/no-empty-object-type': ['warn', { allowInterfaces: 'with-single-extends' }],
+    },
   },
   resolverBlock,
   ...floorsBlock,
@@ -253,4 +292,5 @@ module.exports = defineConfig([
   { rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRestriction] }] } },
   ...standInBlock,
   ...colourBlock,
+  ...featureIndexBlock,
 ]);

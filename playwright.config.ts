@@ -7,8 +7,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/artifacts',
-  // The tests share one stand-in backend and reset it, so they run one at a time.
-  workers: 1,
+  // Files run side by side, each worker against a stand-in of its own (`e2e/fixtures.ts`); the tests of a
+  // file share their worker's stand-in and reset it, so they run one after another.
+  workers: Number(process.env.E2E_WORKERS) || 1,
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },

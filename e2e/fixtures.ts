@@ -7,7 +7,28 @@ import { AccessibilityWatch } from './accessibility';
  * on every address the page shows and on its last state: a serious or critical violation fails the test.
  * `accessibility.check()` reads the page at a moment the test chooses (a dialog that keeps the address).
  */
-export const test = base.extend<{ consoleErrors: string[]; accessibility: AccessibilityWatch }>({
+/**
+ * The stand-ins the runner started, one per worker (`scripts/e2e.ts`): each worker's tests reset and use
+ * their own, so files run side by side without meeting each other's accounts.
+ */
+function standInUrlFor(workerIndex: number): string {
+  const urls = (process.env.E2E_BASE_URLS ?? process.env.E2E_BASE_URL ?? '').split(',').filter(Boolean);
+  if (urls.length === 0)
+    throw new Error('No stand-in address: run the browser tests through npm run test:e2e.');
+  return urls[workerIndex % urls.length];
+}
+
+export const test = base.extend<
+  { consoleErrors: string[]; accessibility: AccessibilityWatch },
+  { standInUrl: string }
+>({
+  standInUrl: [
+    // The runner reads a fixture's dependencies from its first parameter's pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => provide(standInUrlFor(workerInfo.parallelIndex)),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInUrl }, provide) => provide(standInUrl),
   consoleErrors: async ({ page, request }, provide) => {
     await request.post('/__test__/reset', { data: { scenario: 'default' } });
     await provide(consoleErrorsOf(page));

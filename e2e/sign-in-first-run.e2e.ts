@@ -58,9 +58,9 @@ test.describe.serial('the first start and the next', () => {
   let accessibility: AccessibilityWatch;
   const errors: string[] = [];
 
-  test.beforeAll(async ({ browser }: { browser: Browser }) => {
+  test.beforeAll(async ({ browser, standInUrl }: { browser: Browser; standInUrl: string }) => {
     context = await browser.newContext({
-      baseURL: process.env.E2E_BASE_URL,
+      baseURL: standInUrl,
       viewport: { width: 390, height: 844 },
       locale: 'zh-CN',
     });

@@ -1,5 +1,8 @@
+import { Big } from 'big.js';
+
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest } from '../../registry';
+import { ownPictureKey } from '../storage/own-picture';
 import { BUCKETS, type ObjectStore } from '../storage/store';
 import { type AlbumPhoto, type UserRelations } from '../users';
 
@@ -37,13 +40,14 @@ function idsOf(body: unknown): number[] {
   return body as number[];
 }
 
-/** The price of a red-envelope photo: a positive number of gold coins, bounded. */
+/** The price of a red-envelope photo: a positive number of gold coins to two places at most, bounded. */
 function priceOf(value: unknown): number {
   if (
     typeof value !== 'number' ||
     !Number.isFinite(value) ||
     value <= 0 ||
-    value > ALBUM_LIMITS.maxGoldCoin
+    value > ALBUM_LIMITS.maxGoldCoin ||
+    !new Big(value).round(2).eq(value)
   ) {
     throw new ApiFailure(400, '请输入正确的金额');
   }
@@ -61,17 +65,22 @@ export class OwnAlbum {
     private readonly storeAddress: (request: ApiRequest) => string,
   ) {}
 
-  save(userId: string, body: unknown): void {
+  save(request: ApiRequest, userId: string): void {
+    const body = request.body;
     if (!Array.isArray(body) || body.length === 0 || body.length > ALBUM_LIMITS.perSave) {
       throw new ApiFailure(400, `一次最多保存${ALBUM_LIMITS.perSave}张照片`);
     }
     const photos = body.map((value) => {
       const photo = photoObject(value);
-      const { photoKey, type } = photo;
-      if (typeof photoKey !== 'string' || photoKey === '') throw new ApiFailure(400, '缺少参数 photoKey');
-      if (this.store.get(BUCKETS.private, photoKey)?.owner !== userId) {
-        throw new ApiFailure(400, '照片不存在');
+      const { type } = photo;
+      if (typeof photo.photoKey !== 'string' || photo.photoKey === '') {
+        throw new ApiFailure(400, '缺少参数 photoKey');
       }
+      // Kept as the key: the album's answers build each photo's address from it.
+      const photoKey = ownPictureKey(this.store, request, userId, photo.photoKey, {
+        bucket: BUCKETS.private,
+        refusal: '照片不存在',
+      });
       if (type !== 1 && type !== 2 && type !== 3) throw new ApiFailure(400, 'type 取值不正确');
       const goldCoin = type === 3 ? priceOf(photo.goldCoin) : null;
       return { userId, type, goldCoin, photoKey } satisfies Omit<AlbumPhoto, 'id'>;

@@ -3,14 +3,15 @@ import { ApiFailure } from '../../envelope';
 import { type RawJson, toPlain } from '../../raw-json';
 import { seedBanners } from '../../seed/profile';
 import { seedFeeOptions } from '../../seed/users';
-import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
 import { STORE_PATH, storeOrigin } from '../storage/endpoints';
 import { BUCKETS, objectStoreOf } from '../storage/store';
-import { userAccountsOf, userRelationsOf } from '../users';
+import { ownPictureKey } from '../storage/own-picture';
+import { type UserAccount, userAccountsOf, userRelationsOf } from '../users';
 import { OwnAlbum } from './album';
 import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
-import { detailOf, editCover, editPrivacy, editUserInfo, headsOf } from './store';
+import { detailOf, editCover, editPrivacy, editUserInfo, headsOf, type PictureCheck } from './store';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
 const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
@@ -23,9 +24,13 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     objectStoreOf(ctx),
     (request) => `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`,
   );
+  const pictureCheck =
+    (request: ApiRequest, account: UserAccount): PictureCheck =>
+    (value, rule) =>
+      ownPictureKey(objectStoreOf(ctx), request, account.id, value, rule);
   return [
     post(`${PHOTO_PATH}/save`, (request) => {
-      album.save(accounts.own(request).id, request.body);
+      album.save(request, accounts.own(request).id);
       return null;
     }),
     post(`${PHOTO_PATH}/update`, (request) => {
@@ -40,7 +45,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
     get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
     post(`${USER_PATH}/editUserInfo`, (request) => {
-      editUserInfo(accounts.own(request), bodyOf(request));
+      const account = accounts.own(request);
+      editUserInfo(account, bodyOf(request), pictureCheck(request, account), ctx.now());
       return null;
     }),
     post(`${USER_PATH}/editUserSex`, (request) => {
@@ -48,7 +54,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     post(`${USER_PATH}/updateUserCover`, (request) => {
-      editCover(accounts.own(request), bodyOf(request));
+      const account = accounts.own(request);
+      editCover(account, bodyOf(request), pictureCheck(request, account));
       return null;
     }),
     get(`${USER_PATH}/getPrivacy`, (request) => ({ ...accounts.own(request).privacy })),
@@ -63,7 +70,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return certifications.recordOf(accounts.own(request), type);
     }),
     post(`${USER_BIZ_PATH}/userAuth/save`, (request) => {
-      certifications.submit(accounts.own(request), bodyOf(request));
+      certifications.submit(request, accounts.own(request));
       return null;
     }),
     post(`${USER_BIZ_PATH}/money/show`, (request) => {

@@ -2,14 +2,12 @@ import type { FastifyReply } from 'fastify';
 
 import type { DevContext } from '../../context';
 import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
-import { readPostForm, StoreRefusal, verifyPostForm } from './post-form';
-import { BUCKETS, KEY_PREFIXES, objectStoreOf, type PutRefusal } from './store';
+import { StoreRefusal } from './post-form';
+import { BUCKETS, KEY_PREFIXES, objectStoreOf } from './store';
+import { receiveUpload } from './upload';
 
 /** Where the store takes form uploads ("/oss/<bucket>") and serves objects ("/oss/<bucket>/<key>"). */
 export const STORE_PATH = '/oss';
-
-// The largest object the policy allows, and room for the form's text fields.
-const UPLOAD_BODY_LIMIT = 104_857_600 + 1024 * 1024;
 
 // Types the store answers stored objects with; anything else is served as bytes the browser must not sniff.
 const objectTypes: Readonly<Record<string, string>> = {
@@ -40,12 +38,6 @@ const xmlEscape = (text: string) =>
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
-
-const refusalTexts: Readonly<Record<PutRefusal, string>> = {
-  notOwner: 'The object exists and belongs to another user.',
-  userQuota: 'The storage of this user is used up.',
-  storeFull: 'The store is full.',
-};
 
 function sendRefusal(reply: FastifyReply, refusal: StoreRefusal) {
   return reply
@@ -96,30 +88,18 @@ export const storageModule: DevModule = {
   setup(app, ctx) {
     const store = objectStoreOf(ctx);
 
-    app.post<{ Params: { bucket: string } }>(
-      `${STORE_PATH}/:bucket`,
-      { bodyLimit: UPLOAD_BODY_LIMIT },
-      async (request, reply) => {
-        const { bucket } = request.params;
-        try {
-          if (!store.hasBucket(bucket))
-            throw new StoreRefusal(404, 'NoSuchBucket', 'The specified bucket does not exist.');
-          const contentType = request.headers['content-type'] ?? '';
-          if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(contentType)) {
-            throw new StoreRefusal(400, 'InvalidArgument', 'A form upload is sent as multipart/form-data.');
-          }
-          const form = readPostForm(request.body, contentType);
-          const { key, userId } = verifyPostForm(store, bucket, form, ctx.now());
-          const refusal = store.refusalOf(bucket, key, userId, form.file.length);
-          if (refusal) throw new StoreRefusal(403, 'AccessDenied', refusalTexts[refusal]);
-          store.put(bucket, key, form.file, userId);
-          return reply.code(204).send();
-        } catch (error) {
-          if (error instanceof StoreRefusal) return sendRefusal(reply, error);
-          throw error;
-        }
-      },
-    );
+    // The body is read as it arrives (no parser of the server's takes it): see `receiveUpload`.
+    app.post<{ Params: { bucket: string } }>(`${STORE_PATH}/:bucket`, async (request, reply) => {
+      try {
+        await receiveUpload(ctx, request.params.bucket, request.headers, request.raw);
+        return reply.code(204).send();
+      } catch (error) {
+        if (!(error instanceof StoreRefusal)) throw error;
+        // What is left of a refused body stays unread: the link goes once the refusal is out.
+        if (!request.raw.readableEnded) reply.header('connection', 'close');
+        return sendRefusal(reply, error);
+      }
+    });
 
     app.get<{ Params: { bucket: string; '*': string } }>(
       `${STORE_PATH}/:bucket/*`,

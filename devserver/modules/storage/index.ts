@@ -1,3 +1,3 @@
 export { STORE_PATH, storageModule, storeOrigin } from './endpoints';
-export { readPostForm, StoreRefusal, verifyPostForm } from './post-form';
+export { readPostForm, StoreRefusal, verifyPostFields } from './post-form';
 export { BUCKETS, CREDENTIALS_LIFETIME_MS, KEY_PREFIXES, type ObjectStore, objectStoreOf } from './store';

@@ -18,6 +18,8 @@ export const KEY_PREFIXES = {
 
 /** How long a set of temporary credentials lasts, as the real token service issues them by default. */
 export const CREDENTIALS_LIFETIME_MS = 60 * 60 * 1000;
+/** Sets of credentials one user holds at once; a new one past this drops the user's oldest. */
+export const CREDENTIALS_PER_USER = 10;
 
 export interface TemporaryCredentials {
   readonly accessKeyId: string;
@@ -58,7 +60,9 @@ const defaultHead = () =>
   (defaultHeadBytes ??= readFileSync(path.join(__dirname, '../../seed/default-head.png')));
 
 export class ObjectStore {
+  /** In the order they were issued, which is also the order they expire in. */
   private readonly credentials = new Map<string, TemporaryCredentials>();
+  private readonly credentialsByUser = new Map<string, string[]>();
   private readonly buckets = new Map<string, Map<string, StoredObject>>();
   private readonly userBytes = new Map<string, number>();
   private bytes = 0;
@@ -67,6 +71,7 @@ export class ObjectStore {
   constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => {
       this.credentials.clear();
+      this.credentialsByUser.clear();
       this.buckets.clear();
       this.userBytes.clear();
       this.bytes = 0;
@@ -76,6 +81,7 @@ export class ObjectStore {
   }
 
   issue(userId: string): TemporaryCredentials {
+    this.sweepCredentials();
     const issued: TemporaryCredentials = {
       accessKeyId: `STS.${randomBytes(12).toString('hex')}`,
       accessKeySecret: randomBytes(30).toString('base64'),
@@ -83,7 +89,26 @@ export class ObjectStore {
       expiresAt: this.ctx.now() + CREDENTIALS_LIFETIME_MS,
     };
     this.credentials.set(issued.accessKeyId, issued);
+    const held = [...(this.credentialsByUser.get(userId) ?? []), issued.accessKeyId];
+    for (const oldest of held.splice(0, Math.max(0, held.length - CREDENTIALS_PER_USER)))
+      this.credentials.delete(oldest);
+    this.credentialsByUser.set(userId, held);
     return issued;
+  }
+
+  /**
+   * Drops credentials that expired a lifetime ago or more, which sit at the front: until then an upload
+   * with them is still told that they expired.
+   */
+  private sweepCredentials(): void {
+    const before = this.ctx.now() - CREDENTIALS_LIFETIME_MS;
+    for (const [accessKeyId, credentials] of this.credentials) {
+      if (credentials.expiresAt > before) return;
+      this.credentials.delete(accessKeyId);
+      const held = (this.credentialsByUser.get(credentials.userId) ?? []).filter((id) => id !== accessKeyId);
+      if (held.length > 0) this.credentialsByUser.set(credentials.userId, held);
+      else this.credentialsByUser.delete(credentials.userId);
+    }
   }
 
   credentialsOf(accessKeyId: string): TemporaryCredentials | undefined {

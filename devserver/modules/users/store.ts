@@ -8,6 +8,7 @@ import { hashSeedPassword } from '../sign-in/passwords';
 /** Status 1 is an account in order; anything else counts as frozen. */
 export const ACCOUNT_OK = 1;
 export const ACCOUNT_FROZEN = 2;
+const TOO_OFTEN = 429;
 
 /** One account as the stand-in keeps it; changed by the endpoints, rebuilt from the seed on reset. */
 export interface UserAccount {
@@ -53,10 +54,14 @@ const newAccountPrivacy: SeedPrivacy = {
   voiceChat: 1,
 };
 
+/** Accounts the stand-in holds in all, seeded ones included; past it nobody new can sign up. */
+export const MAX_ACCOUNTS = 50_000;
+
 /** The accounts of a stand-in. Other modules read them (balances, profiles) through `userAccountsOf`. */
 export class UserAccounts {
   private readonly byId = new Map<string, UserAccount>();
   private nextId = 2001;
+  maxAccounts = MAX_ACCOUNTS;
 
   constructor(ctx: DevContext) {
     ctx.onReset(() => this.load());
@@ -90,6 +95,7 @@ export class UserAccounts {
 
   /** A first sign-in makes an account with no gender and no profile yet. */
   create(fields: { telephone?: string; appleIdentity?: string }): UserAccount {
+    if (this.byId.size >= this.maxAccounts) throw new ApiFailure(TOO_OFTEN, '注册人数已满，请稍后再试');
     const id = String(this.nextId++);
     const account: UserAccount = {
       id,

@@ -6,8 +6,7 @@ import { ApiHttpClient } from '../../http/api-http-client';
 import { HttpResponse, RequestOptions } from '../../http/http-types';
 import { envelopeCode, type StandIn, startStandIn } from '../../testing/stand-in-harness';
 import { UserHome } from '../../records';
-import { ServicePaths } from '../service-client';
-import { coordinateText } from './user-home-service-client';
+import { coordinateText, ServicePaths } from '../service-client';
 import { UserHomeService } from './user-home-service';
 
 let standIn: StandIn;

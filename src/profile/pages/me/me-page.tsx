@@ -14,11 +14,9 @@ import {
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
-import { VipBadge } from '@/app/views';
 import { WebPushes } from '@/app/web/web-navigation';
 import { type CancelToken, ValueNotifier } from '@/core';
 import { Gender, genderFromCode, type PelboUser, toUserInfoBuilder } from '@/data';
-import { showDailyCheckin } from '@/discovery';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { MePageRefreshEvent } from '@/platform/events';
@@ -27,6 +25,8 @@ import { AppImage, AppToast, PressFeedbackButton, useDesignSize, usePageData, us
 import { themedStyles, useColors } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';
+import { VipBadge } from '@/ui-kit/user-views';
+import { showDailyCheckin } from '@/app/offers';
 
 import { ProfilePushes } from '../../navigation';
 import { MyAlbumRefreshEvent } from '../../state/album-events';

@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ObjectStoreAddress, type UserHome } from '@/api';
-import { VipBadge } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import type { MediaFile } from '@/platform/media-file/types';
 import { AppImage, BackAppBar } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
+import { VipBadge } from '@/ui-kit/user-views';
+import { LikeButton } from '@/app/views';
 
-import { LikeButton } from '../../components/like-button';
 import { type HomeTexts, nicknameText } from '../../state/user-home-texts';
 
 const moreImage = require('../../../../assets/images/conversation_top_more.png') as number;

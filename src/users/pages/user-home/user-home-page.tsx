@@ -19,8 +19,8 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { LoadingAnimation, PageDataView, usePageData } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
+import { HomePhotoListEvent } from '@/app/events';
 
-import { HomePhotoListEvent } from '../../state/home-photo-list-event';
 import { homeTexts, shiftedCount, type Viewer } from '../../state/user-home-texts';
 import { BlockedBar, BottomBar } from './bottom-bar';
 import { CoverLayer, coverUrlOf, ProfileCard, TopBar } from './home-header';
