@@ -143,6 +143,7 @@ export function BurnAfterReadingSettingPage({
               width={width}
               height={pagerHeight}
               testID={`my-album-preview-slide-${at}`}
+              contentTestID={`my-album-preview-zoom-${at}`}
             >
               {photo.url ? (
                 <AppImage.image
