@@ -133,14 +133,16 @@ test.describe('in English', () => {
     await openAt(page, '/invite_friends', 'invite-friends-page');
     await page.getByTestId('invite-friends-write-code').click();
     await expect(page.getByTestId('invitation-code-dialog')).toBeVisible();
-    // Nothing lies over the button: the click lands on it, where a finger would.
+    // Once the dialog has opened, nothing lies over the button: a tap at its centre lands on it.
     const close = page.getByTestId('invitation-code-close');
-    const box = (await close.boundingBox())!;
-    const hit = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
-      [box.x + box.width / 2, box.y + box.height / 2] as const,
-    );
-    expect(hit).toBe('invitation-code-close');
+    const hitAtCentre = async () => {
+      const box = (await close.boundingBox())!;
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+    };
+    await expect.poll(hitAtCentre).toBe('invitation-code-close');
     await close.click();
     await expect(page.getByTestId('invitation-code-dialog')).toBeHidden();
     expect(consoleErrors).toEqual([]);
