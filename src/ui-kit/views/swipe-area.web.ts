@@ -47,6 +47,8 @@ export function useSwipeArea(onSwipe: ((direction: SwipeDirection) => void) | un
       event.stopPropagation();
       event.preventDefault();
     };
+    // A mouse dragged over a picture would pick the picture up (and cancel the pointer) instead of swiping.
+    const onDragStart = (event: Event) => event.preventDefault();
     const onWheel = (event: WheelEvent) => swipe(wheel.feed(event.deltaY, event.timeStamp));
     const onKeyDown = (event: KeyboardEvent) => {
       const direction = keySwipeOf(event.key);
@@ -60,6 +62,7 @@ export function useSwipeArea(onSwipe: ((direction: SwipeDirection) => void) | un
       ['pointerup', onPointerUp as EventListener, true],
       ['pointercancel', onPointerCancel, true],
       ['click', onClick as EventListener, true],
+      ['dragstart', onDragStart, true],
       ['wheel', onWheel as EventListener, false],
       ['keydown', onKeyDown as EventListener, false],
     ];
