@@ -111,6 +111,7 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
         const { width, height } = await expectDrawnAtSize(other.getByTestId(tile));
         expect(width).toBeGreaterThan(60);
         expect(Math.abs(width - height)).toBeLessThan(1);
+        await expectPicturesLoaded(other.getByTestId(tile));
       }
       // Opened on the first, the reader is swiped to the second.
       await other.getByTestId('user-album-photo-0').click();
