@@ -9,6 +9,7 @@ import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
 import { messagingStoreOf } from '../messaging';
 import { type UserAccount, userAccountsOf } from '../users';
+import { userRelationsOf } from '../users/relations';
 import { type UnlockKind, unlockGrantsOf } from './grants';
 
 const HOUR_MS = 60 * 60_000;
@@ -376,8 +377,12 @@ export class WalletStore {
     if (sale && this.alreadyUnlocked(account, order.goods)) {
       throw new ApiFailure(400, '已解锁，无需重复购买');
     }
+    // What the order was opened for may have gone since: nothing is sold, nothing charged.
     const seller = sale ? userAccountsOf(this.ctx).get(sale.sellerId) : undefined;
-    if (sale && !seller) throw new ApiFailure(400, '用户不存在');
+    if (sale && (!seller || seller.cancelRequested)) throw new ApiFailure(400, '用户不存在');
+    if (order.goods.kind === 'photo' && !this.photoOnSale(order.goods)) {
+      throw new ApiFailure(400, '照片不存在');
+    }
     if (password !== undefined || !this.passwordFree(account, order))
       this.checkPayPassword(account, password);
     const balance = new Big(account.goldCoin);
@@ -389,6 +394,12 @@ export class WalletStore {
     if (sale && seller) this.creditSeller(seller, order, sale.what);
     this.deliver(account, order);
     return order;
+  }
+
+  /** The red-envelope photo an order is for, still in its owner's album. */
+  private photoOnSale(goods: { readonly toUserId: string; readonly photoId: number }): boolean {
+    const photo = userRelationsOf(this.ctx).photo(goods.photoId);
+    return photo !== undefined && photo.userId === goods.toUserId && photo.type === 3;
   }
 
   private alreadyUnlocked(buyer: UserAccount, goods: Goods): boolean {
