@@ -7,17 +7,15 @@ export interface WalletAppBarProps {
   readonly title: string;
   /** At the trailing end, in place of the empty space that balances the back control. */
   readonly trailing?: ReactNode;
-  /** The title's and the back control's colour, for a page of its own background (the wallet text by default). */
-  readonly tint?: string;
 }
 
 /** The navigation bar of the wallet pages: back, the centred title, and an optional trailing control. */
-export function WalletAppBar({ title, trailing, tint }: WalletAppBarProps) {
+export function WalletAppBar({ title, trailing }: WalletAppBarProps) {
   const colors = useColors();
   return (
     <PageNavBar
       title={title}
-      palette={{ title: tint ?? colors.wallet.text }}
+      palette={{ title: colors.wallet.text }}
       titleStyle={TITLE}
       trailing={trailing}
       sideWidth={90}
