@@ -5,8 +5,15 @@ import { fadeTransition, standardTransition } from './transitions';
 
 /** The app's one table of named routes. */
 export class AppRouter implements RouteTable {
-  // Lookups take the first entry that matches, so the order is part of the table; "*" must be last.
-  constructor(readonly routes: readonly RouteEntry[]) {}
+  /**
+   * Lookups take the first entry that matches, so the order is part of the table; "*" must be last.
+   * `shownWith` names, by route, what else its page shows at once (the main page's first tab), so that a
+   * preload of the route fetches that code too.
+   */
+  constructor(
+    readonly routes: readonly RouteEntry[],
+    private readonly shownWith: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {},
+  ) {}
 
   /** The first entry, in table order, that the name matches; "*" matches every name. */
   lookup(name: string): RouteEntry {
@@ -17,6 +24,11 @@ export class AppRouter implements RouteTable {
 
   guardsOf(name: string): readonly GuardKind[] {
     return this.lookup(name).guards;
+  }
+
+  async preload(name: string): Promise<void> {
+    const entry = this.lookup(name);
+    await Promise.all([entry.preload(), ...(this.shownWith[entry.name] ?? []).map((preload) => preload())]);
   }
 
   build(name: string, routeArguments: unknown): Route {
