@@ -21,6 +21,20 @@ export class RateWindow {
     this.hits.set(key, [...this.recent(key), this.now()]);
   }
 
+  /**
+   * Records an event now and answers how to take it back, for an attempt that counts from its start (so
+   * that attempts at the same time cannot pass the limit together) but not once it proved right.
+   */
+  hold(key: string): () => void {
+    this.record(key);
+    const at = this.now();
+    return () => {
+      const times = this.hits.get(key);
+      const index = times?.lastIndexOf(at) ?? -1;
+      if (index >= 0) times!.splice(index, 1);
+    };
+  }
+
   /** Forgets the key's events. */
   forget(key: string): void {
     this.hits.delete(key);

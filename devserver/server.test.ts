@@ -85,8 +85,6 @@ describe('request sign check', () => {
     ['a JSON null', 'application/json', 'null'],
     ['a JSON text', 'application/json', '"sign"'],
     ['a JSON number', 'application/json', '7'],
-    ['a signed map sent as text/plain', 'text/plain', signedEmpty],
-    ['a signed map sent as a form', 'application/x-www-form-urlencoded', signedEmpty],
   ])('a POST with %s has nothing signed and is refused', async (_name, type, payload) => {
     const { app } = server();
     const res = await app.inject({
@@ -96,6 +94,26 @@ describe('request sign check', () => {
       headers: { 'content-type': type, ...identity },
     });
     expect(res.json()).toMatchObject({ code: 403 });
+  });
+
+  test.each([
+    ['text/plain', signedEmpty],
+    ['application/x-www-form-urlencoded', signedEmpty],
+    [
+      'multipart/form-data; boundary=b',
+      '--b\r\nContent-Disposition: form-data; name="a"\r\n\r\nb\r\n--b--\r\n',
+    ],
+  ])('a POST body of type %s is refused before it is read, and its link closed', async (type, payload) => {
+    const { app } = server();
+    const res = await app.inject({
+      method: 'POST',
+      url: echo,
+      payload,
+      headers: { 'content-type': type, ...identity },
+    });
+    expect(res.statusCode).toBe(415);
+    expect(res.json()).toMatchObject({ code: 415, result: null });
+    expect(res.headers.connection).toBe('close');
   });
 
   test('an unsigned POST reaches no handler: a null body does not cancel the account', async () => {
@@ -144,16 +162,13 @@ describe('reading a body', () => {
     ['a bad escape in a text', 400, '{"sign":"\\x"}'],
     ['nesting deeper than the cap', 400, nested(40)],
     ['a body over the limit', 413, `{"sign":"${'a'.repeat(JSON_BODY_LIMIT)}"}`],
-  ])(
-    '%s is answered %i with an envelope that keeps the parser to itself',
-    async (_name, status, body) => {
-      const { app } = server();
-      const res = await post(app, echo, body);
-      expect(res.statusCode).toBe(status);
-      expect(res.json()).toMatchObject({ code: status, result: null });
-      expect(res.json().message).not.toMatch(/ at \d|expected|Unexpected/);
-    },
-  );
+  ])('%s is answered %i with an envelope that keeps the parser to itself', async (_name, status, body) => {
+    const { app } = server();
+    const res = await post(app, echo, body);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ code: status, result: null });
+    expect(res.json().message).not.toMatch(/ at \d|expected|Unexpected/);
+  });
 
   test('nesting within the cap is read', async () => {
     const { app } = server();

@@ -9,6 +9,7 @@ import { DEFAULT_SIGN_SALT } from '../app.config';
 import { DevContext, type DevMode } from './context';
 import { ApiFailure, fail, ok } from './envelope';
 import { heartbeatGatewayOf } from './gateway';
+import { capLinks, DEFAULT_HTTP_LINK_LIMITS, type HttpLinkLimits, httpServerTimes } from './http-links';
 import { modules as defaultModules } from './modules';
 import { parseRawJson, type RawJson, toPlain } from './raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, IDENTITY_HEADERS, RawReply } from './registry';
@@ -30,6 +31,8 @@ export interface DevServerOptions {
   readonly heartBeatPort?: number;
   /** The clock of time windows and lifetimes; `Date.now` by default. */
   readonly now?: () => number;
+  /** What the HTTP server grants its links; the defaults where not given. */
+  readonly httpLinks?: Partial<HttpLinkLimits>;
 }
 
 export interface DevServer {
@@ -59,6 +62,13 @@ function isJsonRequest(request: FastifyRequest): boolean {
   return type.split(';')[0].trim().toLowerCase() === 'application/json';
 }
 
+function hasBody(request: FastifyRequest): boolean {
+  return (
+    headerText(request, 'transfer-encoding') !== undefined ||
+    Number(headerText(request, 'content-length') ?? 0) > 0
+  );
+}
+
 /** The address the server listens on, as a browser reaches it; a wildcard address is reached on 127.0.0.1. */
 function boundAddress(app: FastifyInstance): { host: string; port: number } | undefined {
   const address = app.server.address();
@@ -73,7 +83,16 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
     options.salt ?? process.env.APP_SIGN_SALT ?? DEFAULT_SIGN_SALT,
     options.now,
   );
-  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+  const links = { ...DEFAULT_HTTP_LINK_LIMITS, ...options.httpLinks };
+  const times = httpServerTimes(links);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: JSON_BODY_LIMIT,
+    http: times,
+    requestTimeout: times.requestTimeout,
+    keepAliveTimeout: times.keepAliveTimeout,
+  });
+  capLinks(app.server, links);
   ctx.boundAddress = () => boundAddress(app);
   const modules = options.modules ?? defaultModules;
 
@@ -104,7 +123,8 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       }
     },
   );
-  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => done(null, body));
+  // Any other body is read by nobody but the route that takes it (the object store's uploads).
+  app.addContentTypeParser('*', (_request, _body, done) => done(null, undefined));
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status =
@@ -144,6 +164,10 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
     targets.set(request, { endpoint, query: queryOf(url) });
     const missing = IDENTITY_HEADERS.filter((name) => !headerText(request, name));
     if (missing.length > 0) return reply.send(fail(400, `missing headers: ${missing.join(', ')}`));
+    // Only a JSON body counts; any other is refused unread, and its link closed.
+    if (request.method !== 'GET' && hasBody(request) && !isJsonRequest(request)) {
+      return reply.code(415).header('connection', 'close').send(fail(415, '请求体须为 JSON'));
+    }
   };
 
   const answerApi = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -267,6 +291,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const { app, ctx } = buildDevServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
+  // The seed's pictures are kept by their full addresses, which name the port only known from here on.
+  ctx.reset(ctx.scenario);
   const gateway = heartbeatGatewayOf(ctx);
   if (gateway && options.heartBeatPort !== undefined) {
     try {

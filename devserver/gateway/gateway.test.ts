@@ -112,6 +112,7 @@ test('the bridge drops a text message', async () => {
 describe('limits on links', () => {
   let now = 0;
   let sweep: () => void = () => undefined;
+  let sweepMs = 0;
   let gateway: HeartbeatGateway;
   let port: number;
   const clients: Socket[] = [];
@@ -120,7 +121,7 @@ describe('limits on links', () => {
     gateway = new HeartbeatGateway({
       limits,
       now: () => now,
-      every: (_ms, run) => ((sweep = run), () => undefined),
+      every: (ms, run) => ((sweepMs = ms), (sweep = run), () => undefined),
     });
     port = await gateway.listen(0);
   }
@@ -160,6 +161,18 @@ describe('limits on links', () => {
     await idle.closed;
     expect(speaking.isClosed()).toBe(false);
     expect(gateway.isOnline('1001')).toBe(true);
+  });
+
+  test('with the sweeps running as scheduled, a silent link goes within a second of its idle limit', async () => {
+    await startGateway({ idleMs: 90_000 });
+    const openedAt = now;
+    await link();
+    while (gateway.linkCount > 0) {
+      now += sweepMs;
+      sweep();
+    }
+    expect(now - openedAt).toBeGreaterThan(90_000);
+    expect(now - openedAt).toBeLessThanOrEqual(91_000);
   });
 
   test.each([

@@ -2,12 +2,7 @@ import { createServer, type Server, type Socket } from 'node:net';
 
 import protobuf from 'protobufjs';
 
-import {
-  JixCommand,
-  type JixFrame,
-  JixFrameCodec,
-  JixFrameDecoder,
-} from '../../src/core/heartbeat';
+import { JixCommand, type JixFrame, JixFrameCodec, JixFrameDecoder } from '../../src/core/heartbeat';
 
 import { DEFAULT_GATEWAY_LIMITS, type GatewayLimits } from './limits';
 
@@ -71,6 +66,9 @@ const everyInterval = (intervalMs: number, run: () => void) => {
   return () => clearInterval(timer);
 };
 
+/** Sweeps run at least this often, so that a link goes at most this long after its idle limit. */
+const SWEEP_EVERY_MS = 1_000;
+
 interface LinkState {
   readonly peer: GatewayPeer;
   readonly address: string;
@@ -99,7 +97,8 @@ export class HeartbeatGateway {
     this.limits = { ...DEFAULT_GATEWAY_LIMITS, ...options.limits };
     this.now = options.now ?? Date.now;
     const every = options.every ?? everyInterval;
-    this.stopSweeps = every(Math.max(1, Math.floor(this.limits.idleMs / 3)), () => this.sweep());
+    const sweepMs = Math.max(1, Math.min(SWEEP_EVERY_MS, Math.floor(this.limits.idleMs / 3)));
+    this.stopSweeps = every(sweepMs, () => this.sweep());
   }
 
   /** Closes every link that completed no frame within the idle limit. */

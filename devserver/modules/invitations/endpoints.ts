@@ -66,9 +66,9 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const inviter = accounts.all().find((account) => account.inviteCode === code);
       if (!inviter || inviter.cancelRequested) throw new ApiFailure(400, '邀请码不存在');
       if (inviter.id === me.id) throw new ApiFailure(400, '不能填写自己的邀请码');
-      // Two users may not invite each other.
-      if (invitations.inviterOf(inviter.id)?.inviterId === me.id)
-        throw new ApiFailure(400, '不能填写被邀请人的邀请码');
+      // Invitations never go round in a ring: nobody the user invited, directly or further down, may be
+      // the user's inviter.
+      if (invitations.isAbove(me.id, inviter.id)) throw new ApiFailure(400, '不能填写被邀请人的邀请码');
       invitations.bind(inviter.id, me.id);
       return null;
     }),

@@ -49,6 +49,18 @@ export class Invitations {
       .sort((a, b) => b.count - a.count || a.inviterId.localeCompare(b.inviterId));
   }
 
+  /** Whether `userId` is `inviterId` or among the inviters above it, so that binding would close a ring. */
+  isAbove(userId: string, inviterId: string): boolean {
+    const seen = new Set<string>();
+    let id: string | undefined = inviterId;
+    while (id !== undefined && !seen.has(id)) {
+      if (id === userId) return true;
+      seen.add(id);
+      id = this.inviterOf(id)?.inviterId;
+    }
+    return false;
+  }
+
   bind(inviterId: string, inviteeId: string): void {
     this.byInvitee.set(inviteeId, { inviterId, inviteeId, createdAt: this.ctx.now(), chargeReward: 0 });
   }

@@ -123,6 +123,11 @@ export class MessagingStore {
     return envelope;
   }
 
+  /** The order of a prepared envelope went unpaid: the envelope goes with it. */
+  discard(id: string): void {
+    if (this.redEnvelopes.get(id)?.status === 0) this.redEnvelopes.delete(id);
+  }
+
   /** The order of a prepared envelope was paid: it waits for its receiver from now on. */
   paid(id: string): void {
     const envelope = this.redEnvelopes.get(id);

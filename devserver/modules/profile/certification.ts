@@ -1,7 +1,10 @@
 import { type DevContext, perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { seedCertificationContent } from '../../seed/profile';
-import { type Body, oneOf } from '../request-fields';
+import type { ApiRequest } from '../../registry';
+import { type Body, bodyOf, oneOf } from '../request-fields';
+import { ownPictureKey } from '../storage/own-picture';
+import { BUCKETS, type ObjectStore, objectStoreOf } from '../storage/store';
 import { type UserAccount, type UserAccounts, userAccountsOf } from '../users';
 
 export const LIVE_PERSON = 1;
@@ -13,8 +16,18 @@ interface Submission {
   results: string | null;
 }
 
-/** The content of a submission, checked; what the kind needs must be there. */
-function contentOf(body: Body, type: number): { img: string[] | null; video: string | null } {
+/** Photos one submission may carry. */
+export const MAX_CERTIFICATION_PHOTOS = 9;
+
+/**
+ * The content of a submission, checked; what the kind needs must be there, and every photo and the video
+ * must be an object the user stored. The values are kept as sent.
+ */
+function contentOf(
+  body: Body,
+  type: number,
+  own: (value: unknown, refusal: string) => string,
+): { img: string[] | null; video: string | null } {
   const content = body.content;
   if (content === null || typeof content !== 'object' || Array.isArray(content)) {
     throw new ApiFailure(400, '缺少参数 content');
@@ -30,10 +43,15 @@ function contentOf(body: Body, type: number): { img: string[] | null; video: str
   if (video !== undefined && video !== null && typeof video !== 'string')
     throw new ApiFailure(400, 'video 必须是文本');
   const photos = (img as string[] | null | undefined) ?? null;
-  if (type === BEAUTY && (!photos || photos.length === 0 || photos.length > 9)) {
-    throw new ApiFailure(400, '请上传1到9张照片');
+  if (photos && photos.length > MAX_CERTIFICATION_PHOTOS) {
+    throw new ApiFailure(400, `请上传1到${MAX_CERTIFICATION_PHOTOS}张照片`);
+  }
+  if (type === BEAUTY && (!photos || photos.length === 0)) {
+    throw new ApiFailure(400, `请上传1到${MAX_CERTIFICATION_PHOTOS}张照片`);
   }
   if (type === LIVE_PERSON && !video) throw new ApiFailure(400, '请上传认证视频');
+  for (const photo of photos ?? []) own(photo, '认证照片不存在');
+  if (video) own(video, '认证视频不存在');
   return { img: photos ? [...photos] : null, video: (video as string | null | undefined) ?? null };
 }
 
@@ -48,6 +66,7 @@ export class Certifications {
   constructor(
     ctx: DevContext,
     private readonly accounts: UserAccounts,
+    private readonly store: ObjectStore,
   ) {
     ctx.onReset(() => this.submissions.clear());
   }
@@ -77,13 +96,16 @@ export class Certifications {
   }
 
   /** "/save": a new request goes under review. */
-  submit(account: UserAccount, body: Body): void {
+  submit(request: ApiRequest, account: UserAccount): void {
+    const body = bodyOf(request);
     const type = oneOf(body, 'type', [LIVE_PERSON, BEAUTY], true)!;
     const status = this.stateOf(account, type);
     if (status === 1) throw new ApiFailure(400, '认证审核中，请耐心等待');
     if (status === 2) throw new ApiFailure(400, '已通过认证');
     if (type === BEAUTY && account.realAuth !== 2) throw new ApiFailure(403, '请先通过真人认证');
-    const content = contentOf(body, type);
+    const content = contentOf(body, type, (value, refusal) =>
+      ownPictureKey(this.store, request, account.id, value, { bucket: BUCKETS.private, refusal }),
+    );
     this.submissions.set(`${account.id}:${type}`, { ...content, results: null });
     this.setState(account, type, 1);
   }
@@ -98,4 +120,6 @@ export class Certifications {
   }
 }
 
-export const certificationsOf = perContext((ctx) => new Certifications(ctx, userAccountsOf(ctx)));
+export const certificationsOf = perContext(
+  (ctx) => new Certifications(ctx, userAccountsOf(ctx), objectStoreOf(ctx)),
+);

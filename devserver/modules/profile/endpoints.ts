@@ -3,14 +3,15 @@ import { ApiFailure } from '../../envelope';
 import { type RawJson, toPlain } from '../../raw-json';
 import { seedBanners } from '../../seed/profile';
 import { seedFeeOptions } from '../../seed/users';
-import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
-import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { objectAddressesOf } from '../storage/addresses';
 import { BUCKETS, objectStoreOf } from '../storage/store';
-import { userAccountsOf, userRelationsOf } from '../users';
+import { ownPictureKey } from '../storage/own-picture';
+import { type UserAccount, userAccountsOf, userRelationsOf } from '../users';
 import { OwnAlbum } from './album';
 import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
-import { detailOf, editCover, editPrivacy, editUserInfo, headsOf } from './store';
+import { detailOf, editCover, editPrivacy, editUserInfo, headsOf, type PictureCheck } from './store';
 
 const USER_PATH = `${USER_BIZ_PATH}/user`;
 const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
@@ -18,14 +19,15 @@ const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const certifications = certificationsOf(ctx);
-  const album = new OwnAlbum(
-    userRelationsOf(ctx),
-    objectStoreOf(ctx),
-    (request) => `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`,
-  );
+  const pictures = objectAddressesOf(ctx);
+  const album = new OwnAlbum(userRelationsOf(ctx), objectStoreOf(ctx), pictures);
+  const pictureCheck =
+    (request: ApiRequest, account: UserAccount): PictureCheck =>
+    (value, rule) =>
+      ownPictureKey(objectStoreOf(ctx), request, account.id, value, rule);
   return [
     post(`${PHOTO_PATH}/save`, (request) => {
-      album.save(accounts.own(request).id, request.body);
+      album.save(request, accounts.own(request).id);
       return null;
     }),
     post(`${PHOTO_PATH}/update`, (request) => {
@@ -38,9 +40,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
-    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
+    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request), pictures)),
     post(`${USER_PATH}/editUserInfo`, (request) => {
-      editUserInfo(accounts.own(request), bodyOf(request));
+      const account = accounts.own(request);
+      editUserInfo(account, bodyOf(request), pictureCheck(request, account), ctx.now());
       return null;
     }),
     post(`${USER_PATH}/editUserSex`, (request) => {
@@ -48,7 +51,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     post(`${USER_PATH}/updateUserCover`, (request) => {
-      editCover(accounts.own(request), bodyOf(request));
+      const account = accounts.own(request);
+      editCover(account, bodyOf(request), pictureCheck(request, account));
       return null;
     }),
     get(`${USER_PATH}/getPrivacy`, (request) => ({ ...accounts.own(request).privacy })),
@@ -63,7 +67,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return certifications.recordOf(accounts.own(request), type);
     }),
     post(`${USER_BIZ_PATH}/userAuth/save`, (request) => {
-      certifications.submit(accounts.own(request), bodyOf(request));
+      certifications.submit(request, accounts.own(request));
       return null;
     }),
     post(`${USER_BIZ_PATH}/money/show`, (request) => {
@@ -81,7 +85,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       accounts.own(request);
       // Type 3 is the own page's; the stand-in has no others.
       if (request.query.type !== '3') throw new ApiFailure(400, 'type 取值不正确');
-      return seedBanners.map((banner) => ({ ...banner }));
+      return seedBanners.map((banner) => ({
+        ...banner,
+        image: pictures.shown(banner.image, BUCKETS.public),
+      }));
     }),
   ];
 }

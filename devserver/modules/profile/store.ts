@@ -8,11 +8,48 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import type { ObjectAddresses } from '../storage/addresses';
+import type { PictureRule } from '../storage/own-picture';
+import { BUCKETS, DEFAULT_HEAD_KEY } from '../storage/store';
 import { isComplete, type UserAccount, type UserAccounts } from '../users';
 
 // The profile lives on the account; this is how it is read and changed.
 
 const MAX_HEAD_IDS = 100;
+/** The editor's own limits, which hold here too. */
+export const PROFILE_LIMITS = {
+  introLength: 100,
+  wxCodeLength: 20,
+  height: { min: 140, max: 220 },
+  firstBirthYear: 1900,
+  covers: 9,
+} as const;
+
+/** Checks a picture value and answers its object key; refuses anything that is not the user's own. */
+export type PictureCheck = (value: unknown, rule: PictureRule) => string;
+
+const characters = (text: string) => [...text].length;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A "yyyy-MM-dd" that names a real day from 1900 up to today (the server's local day). */
+function isBirthday(text: string, now: number): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return false;
+  const today = new Date(now);
+  const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  return year >= PROFILE_LIMITS.firstBirthYear && text <= todayText;
+}
+
+/** A height as the picker gives it: a whole number of centimetres within the picker's range. */
+function isHeight(text: string): boolean {
+  if (!/^\d{3}$/.test(text)) return false;
+  const value = Number(text);
+  return value >= PROFILE_LIMITS.height.min && value <= PROFILE_LIMITS.height.max;
+}
 
 /** A JSON array text of integers ("[3,7,12]"); "" is the empty list. */
 function idListOf(text: string, key: string, known: readonly { id: number }[]): number[] {
@@ -32,11 +69,14 @@ function idListOf(text: string, key: string, known: readonly { id: number }[]): 
   return [...new Set(ids)];
 }
 
-export function detailOf(account: UserAccount): Record<string, unknown> {
+export function detailOf(account: UserAccount, pictures: ObjectAddresses): Record<string, unknown> {
   const profession = seedProfessions.find((p) => p.id === account.professionId);
   return {
     birthday: account.birthday,
-    cover: account.cover.length === 0 ? null : [...account.cover],
+    cover:
+      account.cover.length === 0
+        ? null
+        : account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
     domicileCityList: account.cityIds.map((id) => ({
       ...seedCities.find((c) => c.id === id)!,
       children: null,
@@ -57,7 +97,7 @@ export function detailOf(account: UserAccount): Record<string, unknown> {
   };
 }
 
-export function editUserInfo(account: UserAccount, body: Body): void {
+export function editUserInfo(account: UserAccount, body: Body, picture: PictureCheck, now: number): void {
   // Everything is checked before anything changes, so a refused edit leaves the profile as it was.
   const nickName = optionalText(body, 'nickName');
   if (nickName !== undefined && (nickName.trim() === '' || [...nickName].length > 20)) {
@@ -72,13 +112,30 @@ export function editUserInfo(account: UserAccount, body: Body): void {
   const cityText = optionalText(body, 'domicileCityIds');
   const cityIds = cityText === undefined ? undefined : idListOf(cityText, 'domicileCityIds', seedCities);
   const birthday = optionalText(body, 'birthday');
-  if (birthday !== undefined && birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(birthday)) {
+  if (birthday !== undefined && birthday !== '' && !isBirthday(birthday, now)) {
     throw new ApiFailure(400, 'birthday 格式不正确');
   }
   const headImage = optionalText(body, 'headImage');
+  if (headImage !== undefined && headImage !== '') {
+    // The editor sends the default avatar's address for a user who never picked one.
+    picture(headImage, {
+      bucket: BUCKETS.public,
+      refusal: '头像图片不存在',
+      kept: [account.headImage, DEFAULT_HEAD_KEY],
+    });
+  }
   const height = optionalText(body, 'height');
+  if (height !== undefined && height !== '' && !isHeight(height)) {
+    throw new ApiFailure(400, 'height 取值不正确');
+  }
   const intro = optionalText(body, 'intro');
+  if (intro !== undefined && characters(intro) > PROFILE_LIMITS.introLength) {
+    throw new ApiFailure(400, `个人简介最多${PROFILE_LIMITS.introLength}个字`);
+  }
   const wxCode = optionalText(body, 'wxCode');
+  if (wxCode !== undefined && characters(wxCode) > PROFILE_LIMITS.wxCodeLength) {
+    throw new ApiFailure(400, `微信号最多${PROFILE_LIMITS.wxCodeLength}个字符`);
+  }
   // "inviteCode" names who invited the user; the stand-in does not track invitations.
   optionalText(body, 'inviteCode');
 
@@ -93,8 +150,8 @@ export function editUserInfo(account: UserAccount, body: Body): void {
   if (wxCode !== undefined) account.wxCode = wxCode;
 }
 
-/** The cover's object keys, as a JSON array text of at most nine keys. */
-export function editCover(account: UserAccount, body: Body): void {
+/** The cover's pictures, as a JSON array text of at most nine of the user's own, kept as sent. */
+export function editCover(account: UserAccount, body: Body, picture: PictureCheck): void {
   const text = optionalText(body, 'cover') ?? '[]';
   let cover: unknown;
   try {
@@ -104,10 +161,13 @@ export function editCover(account: UserAccount, body: Body): void {
   }
   if (
     !Array.isArray(cover) ||
-    cover.length > 9 ||
+    cover.length > PROFILE_LIMITS.covers ||
     !cover.every((key) => typeof key === 'string' && key !== '')
   ) {
     throw new ApiFailure(400, 'cover 格式不正确');
+  }
+  for (const value of cover) {
+    picture(value, { bucket: BUCKETS.private, refusal: '封面图片不存在', kept: account.cover });
   }
   account.cover = cover as string[];
 }

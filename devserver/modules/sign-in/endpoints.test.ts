@@ -1,8 +1,10 @@
+import crypto from 'node:crypto';
+
 import type { RawJson } from '../../raw-json';
 import { IDENTITY_HEADERS } from '../../registry';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
-import { usersModule } from '../users';
+import { userAccountsOf, usersModule } from '../users';
 import { signInModule } from './endpoints';
 import { HOURLY_LIMITS, SMS_CODE_ATTEMPTS, TOO_OFTEN, WRONG_CODE_MESSAGE } from './store';
 
@@ -11,6 +13,9 @@ const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
 const HOUR_MS = 60 * 60_000;
 const PHONE = '13911112222';
 const CODE = '246810';
+/** The seeded account with a password. */
+const SEEDED_PHONE = '13800000000';
+const SEEDED_PASSWORD = 'test-pass-1000';
 
 /** Client addresses of the loopback range, one per index. */
 const client = (index: number) => `127.0.${Math.floor(index / 250)}.${(index % 250) + 2}`;
@@ -47,6 +52,10 @@ function standIn() {
       ctx.smsCodes.set(telephone, { code: CODE, smsType, expiresAt: now + lifetime }),
     login: (verifyCode: string, telephone = PHONE, from = client(0)) =>
       post('/user/login', { stateCode: 86, telephone, verifyCode }, from),
+    appleLogin: (identityToken: string, from = client(0)) =>
+      post('/user/appleAuthLogin', { identityToken }, from),
+    passwordLogin: (password: string, telephone = SEEDED_PHONE, from = client(0)) =>
+      post('/user/accountLogin', { stateCode: 86, telephone, password }, from),
     sendSms: (telephone = PHONE, from = client(0), imageCode?: string) =>
       post(
         '/sms/sendSms',
@@ -171,5 +180,92 @@ describe('captcha pictures', () => {
     expect(answers).toEqual([...Array<number>(limit).fill(200), TOO_OFTEN, TOO_OFTEN]);
     s.later(HOUR_MS);
     expect((await s.captcha(telephoneOf(limit + 2), clientOf(limit + 2))).code).toBe(200);
+  });
+});
+
+describe('password sign-in', () => {
+  const wrongPassword = { code: 400, message: '手机号或密码错误' };
+
+  test.each([
+    ['one number from ever new clients', HOURLY_LIMITS.wrongPasswordsPerNumber, () => SEEDED_PHONE, client],
+    ['ever new numbers from one client', HOURLY_LIMITS.wrongPasswordsPerClient, number, () => client(0)],
+  ])(
+    'a sweep of %s is stopped after the limit, and then not even the right password passes',
+    async (_name, limit, telephoneOf, clientOf) => {
+      const s = standIn();
+      const answers: number[] = [];
+      for (let guess = 0; guess < limit + 5; guess++) {
+        answers.push((await s.passwordLogin(`guess-${guess}`, telephoneOf(guess), clientOf(guess))).code);
+      }
+      expect(answers).toEqual([...Array<number>(limit).fill(400), ...Array<number>(5).fill(TOO_OFTEN)]);
+      const last = limit + 4;
+      expect((await s.passwordLogin(SEEDED_PASSWORD, SEEDED_PHONE, clientOf(last))).code).toBe(TOO_OFTEN);
+
+      s.later(HOUR_MS);
+      expect((await s.passwordLogin(SEEDED_PASSWORD, SEEDED_PHONE, clientOf(last))).code).toBe(200);
+    },
+  );
+
+  test('guesses sent all at once pass the limit no more than one after the other', async () => {
+    const s = standIn();
+    const limit = HOURLY_LIMITS.wrongPasswordsPerNumber;
+    const answers = await Promise.all(
+      Array.from({ length: limit + 10 }, (_, i) => s.passwordLogin(`guess-${i}`, SEEDED_PHONE, client(i))),
+    );
+    expect(answers.filter((answer) => answer.code === 400)).toHaveLength(limit);
+    expect(answers.filter((answer) => answer.code === TOO_OFTEN)).toHaveLength(10);
+  });
+
+  test('right passwords do not count towards the limit', async () => {
+    const s = standIn();
+    for (let i = 0; i < HOURLY_LIMITS.wrongPasswordsPerNumber + 2; i++) {
+      expect((await s.passwordLogin(SEEDED_PASSWORD)).code).toBe(200);
+    }
+    expect(await s.passwordLogin('wrong')).toEqual(wrongPassword);
+  });
+
+  test('every attempt hashes once, off the event loop, whether the number has an account, a password or neither', async () => {
+    const s = standIn();
+    const hashes = jest.spyOn(crypto, 'scrypt');
+    const blocking = jest.spyOn(crypto, 'scryptSync');
+    try {
+      // 13800000001 is seeded without a password; 13912345678 has no account.
+      for (const telephone of [SEEDED_PHONE, '13800000001', '13912345678']) {
+        hashes.mockClear();
+        expect(await s.passwordLogin('wrong', telephone)).toEqual(wrongPassword);
+        expect(hashes).toHaveBeenCalledTimes(1);
+      }
+      expect(blocking).not.toHaveBeenCalled();
+    } finally {
+      hashes.mockRestore();
+      blocking.mockRestore();
+    }
+  });
+});
+
+describe('new accounts', () => {
+  test('a client makes accounts for new Apple identities up to its hourly share; known ones still sign in', async () => {
+    const s = standIn();
+    const limit = HOURLY_LIMITS.appleAccountsPerClient;
+    const answers: number[] = [];
+    for (let i = 0; i < limit + 2; i++) answers.push((await s.appleLogin(`identity-${i}`)).code);
+    expect(answers).toEqual([...Array<number>(limit).fill(200), TOO_OFTEN, TOO_OFTEN]);
+    expect((await s.appleLogin('identity-0')).code).toBe(200);
+    expect((await s.appleLogin('identity-new', client(1))).code).toBe(200);
+    s.later(HOUR_MS);
+    expect((await s.appleLogin('identity-newer')).code).toBe(200);
+
+    expect(await s.appleLogin('x'.repeat(4097))).toEqual({ code: 400, message: 'identityToken 过长' });
+  });
+
+  test('past the accounts held in all nobody new signs up, and those who have accounts still sign in', async () => {
+    const s = standIn();
+    const accounts = userAccountsOf(s.ctx);
+    accounts.maxAccounts = accounts.all().length;
+    s.plant(PHONE);
+    expect((await s.login(CODE)).code).toBe(TOO_OFTEN);
+    expect((await s.appleLogin('identity')).code).toBe(TOO_OFTEN);
+    expect(accounts.byPhone(PHONE)).toBeUndefined();
+    expect((await s.passwordLogin(SEEDED_PASSWORD)).code).toBe(200);
   });
 });

@@ -7,11 +7,13 @@ import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_
 import { bodyOf, mainlandPhoneOf, optionalText, requiredText, telephoneOf } from '../request-fields';
 import { ACCOUNT_OK, type UserAccount, userAccountsOf, userInfoOf } from '../users';
 import { captchaPng } from './captcha-png';
-import { verifyPassword } from './passwords';
+import { checkPassword } from './passwords';
 import { signInStoreOf, SmsType } from './store';
 
 const SMS_PATH = `${USER_BIZ_PATH}/sms`;
 const USER_PATH = `${USER_BIZ_PATH}/user`;
+/** Apple's identity tokens are signed JWTs of about a kilobyte. */
+const MAX_IDENTITY_LENGTH = 4096;
 /** The code the app answers with its image captcha page. */
 export const CAPTCHA_REQUIRED = 436;
 
@@ -93,14 +95,17 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     ),
     post(
       `${USER_PATH}/accountLogin`,
-      (request) => {
+      async (request) => {
         const body = bodyOf(request);
         const telephone = mainlandPhoneOf(body);
         const password = requiredText(body, 'password');
+        const proved = store.holdPasswordAttempt(telephone, request.clientAddress);
         const account = accounts.byPhone(telephone);
-        if (!account || !verifyPassword(password, account.password)) {
+        // One hash whether or not the number has an account with a password: the time tells nothing.
+        if (!(await checkPassword(password, account?.password)) || !account) {
           throw new ApiFailure(400, '手机号或密码错误');
         }
+        proved();
         return signIn(ctx, account);
       },
       { auth: false },
@@ -110,10 +115,11 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       (request) => {
         // The stand-in cannot check Apple's signature; the same identity text is the same account.
         const identity = requiredText(bodyOf(request), 'identityToken');
-        return signIn(
-          ctx,
-          accounts.byAppleIdentity(identity) ?? accounts.create({ appleIdentity: identity }),
-        );
+        if (identity.length > MAX_IDENTITY_LENGTH) throw new ApiFailure(400, 'identityToken 过长');
+        const known = accounts.byAppleIdentity(identity);
+        if (known) return signIn(ctx, known);
+        store.countAppleAccount(request.clientAddress);
+        return signIn(ctx, accounts.create({ appleIdentity: identity }));
       },
       { auth: false },
     ),
@@ -133,7 +139,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 /**
  * Signing in: one-time SMS codes (for signing in, the payment password and binding a phone), the image
  * captcha that a number must pass once it has asked for too many codes, hourly limits per number and per
- * client on codes, wrong answers and pictures, and the sign-ins by code, password and Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
+ * client on codes, wrong answers, pictures and wrong passwords, and the sign-ins by code, password and
+ * Apple identity. A phone number seen for the first time becomes a new account without a gender. Codes
  * are never sent anywhere: tests read them through "/__test__/sms".
  */
 export const signInModule: DevModule = {

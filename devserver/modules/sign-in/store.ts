@@ -32,6 +32,9 @@ export const HOURLY_LIMITS = {
   wrongCodesPerClient: 30,
   captchasPerNumber: 20,
   captchasPerClient: 60,
+  wrongPasswordsPerNumber: 5,
+  wrongPasswordsPerClient: 30,
+  appleAccountsPerClient: 10,
 } as const;
 
 /** The envelope code of a refusal for trying too often; the app shows its message. */
@@ -60,6 +63,9 @@ export class SignInStore {
       wrongCodesPerClient: window(HOURLY_LIMITS.wrongCodesPerClient),
       captchasPerNumber: window(HOURLY_LIMITS.captchasPerNumber),
       captchasPerClient: window(HOURLY_LIMITS.captchasPerClient),
+      wrongPasswordsPerNumber: window(HOURLY_LIMITS.wrongPasswordsPerNumber),
+      wrongPasswordsPerClient: window(HOURLY_LIMITS.wrongPasswordsPerClient),
+      appleAccountsPerClient: window(HOURLY_LIMITS.appleAccountsPerClient),
     };
     ctx.onReset(() => this.clear());
   }
@@ -145,6 +151,31 @@ export class SignInStore {
       if (wrong >= SMS_CODE_ATTEMPTS || entry.expiresAt < this.ctx.now()) this.ctx.smsCodes.delete(telephone);
     }
     throw new ApiFailure(400, WRONG_CODE_MESSAGE);
+  }
+
+  /**
+   * Counts a password attempt for the number and the client as a wrong one until the caller, once the
+   * password proved right, calls the answer. Past the hourly share of wrong ones no password is checked,
+   * the right one included; an unknown number is counted like any other.
+   */
+  holdPasswordAttempt(telephone: string, client: string): () => void {
+    const { wrongPasswordsPerNumber: perNumber, wrongPasswordsPerClient: perClient } = this.windows;
+    if (!perNumber.allows(telephone) || !perClient.allows(client)) {
+      throw new ApiFailure(TOO_OFTEN, '密码错误次数过多，请稍后再试');
+    }
+    const releases = [perNumber.hold(telephone), perClient.hold(client)];
+    return () => releases.forEach((release) => release());
+  }
+
+  /**
+   * Counts an account made for an Apple identity from this client, refused past the hourly share: any text
+   * is an identity here, so nothing else bounds them (a new number needs an SMS code first).
+   */
+  countAppleAccount(client: string): void {
+    if (!this.windows.appleAccountsPerClient.allows(client)) {
+      throw new ApiFailure(TOO_OFTEN, '注册过于频繁，请稍后再试');
+    }
+    this.windows.appleAccountsPerClient.record(client);
   }
 
   /** A new picture for the number, within the hourly share of the number and of the client. */

@@ -2,14 +2,12 @@ import type { FastifyReply } from 'fastify';
 
 import type { DevContext } from '../../context';
 import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
-import { readPostForm, StoreRefusal, verifyPostForm } from './post-form';
-import { BUCKETS, KEY_PREFIXES, objectStoreOf, type PutRefusal } from './store';
+import { objectAddressesOf, STORE_PATH, storeOriginOf } from './addresses';
+import { StoreRefusal } from './post-form';
+import { BUCKETS, KEY_PREFIXES, objectStoreOf } from './store';
+import { receiveUpload } from './upload';
 
-/** Where the store takes form uploads ("/oss/<bucket>") and serves objects ("/oss/<bucket>/<key>"). */
-export const STORE_PATH = '/oss';
-
-// The largest object the policy allows, and room for the form's text fields.
-const UPLOAD_BODY_LIMIT = 104_857_600 + 1024 * 1024;
+export { STORE_PATH, storeOrigin } from './addresses';
 
 // Types the store answers stored objects with; anything else is served as bytes the browser must not sniff.
 const objectTypes: Readonly<Record<string, string>> = {
@@ -23,29 +21,11 @@ const objectTypes: Readonly<Record<string, string>> = {
   '.mov': 'video/quicktime',
 };
 
-/**
- * The real store lives on hosts of its own, where the app's API headers, sign and envelope do not go. The
- * stand-in gives it the other loopback name of this same server: "localhost" for an app on "127.0.0.1",
- * and "127.0.0.1" for one on any other name.
- */
-export function storeOrigin(hostHeader: string | undefined): string {
-  const host = hostHeader ?? '127.0.0.1';
-  const port = /:(\d+)$/.exec(host)?.[1];
-  const name = host.replace(/:\d+$/, '') === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `http://${name}${port ? `:${port}` : ''}`;
-}
-
 const xmlEscape = (text: string) =>
   text.replace(
     /[<>&"']/g,
     (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c]!,
   );
-
-const refusalTexts: Readonly<Record<PutRefusal, string>> = {
-  notOwner: 'The object exists and belongs to another user.',
-  userQuota: 'The storage of this user is used up.',
-  storeFull: 'The store is full.',
-};
 
 function sendRefusal(reply: FastifyReply, refusal: StoreRefusal) {
   return reply
@@ -62,7 +42,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     // Temporary credentials for the signed-in user; the secret is answered here and kept by no one else.
     get(`${USER_BIZ_PATH}/oss/ossConfig`, (request) => {
       const issued = store.issue(request.userId!);
-      const origin = storeOrigin(request.headers.host);
+      const origin = storeOriginOf(ctx, request.headers.host);
       return {
         accessKeyId: issued.accessKeyId,
         accessKeySecret: issued.accessKeySecret,
@@ -87,44 +67,37 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 
 /**
  * The object store: the storage configuration with temporary credentials, the form upload that checks the
- * signed policy, and the stored objects. Both buckets are served openly here; which photo a user may see is
- * the backend's business, answered where it hands out addresses.
+ * signed policy, and the stored objects. The public bucket is served to anyone; an object of the private
+ * one only on an address the backend signed for a viewer who may see it, until that address ends.
  */
 export const storageModule: DevModule = {
   name: 'storage',
   endpoints,
   setup(app, ctx) {
     const store = objectStoreOf(ctx);
+    const addresses = objectAddressesOf(ctx);
 
-    app.post<{ Params: { bucket: string } }>(
-      `${STORE_PATH}/:bucket`,
-      { bodyLimit: UPLOAD_BODY_LIMIT },
-      async (request, reply) => {
-        const { bucket } = request.params;
-        try {
-          if (!store.hasBucket(bucket))
-            throw new StoreRefusal(404, 'NoSuchBucket', 'The specified bucket does not exist.');
-          const contentType = request.headers['content-type'] ?? '';
-          if (!Buffer.isBuffer(request.body) || !/^multipart\/form-data/i.test(contentType)) {
-            throw new StoreRefusal(400, 'InvalidArgument', 'A form upload is sent as multipart/form-data.');
-          }
-          const form = readPostForm(request.body, contentType);
-          const { key, userId } = verifyPostForm(store, bucket, form, ctx.now());
-          const refusal = store.refusalOf(bucket, key, userId, form.file.length);
-          if (refusal) throw new StoreRefusal(403, 'AccessDenied', refusalTexts[refusal]);
-          store.put(bucket, key, form.file, userId);
-          return reply.code(204).send();
-        } catch (error) {
-          if (error instanceof StoreRefusal) return sendRefusal(reply, error);
-          throw error;
-        }
-      },
-    );
+    // The body is read as it arrives (no parser of the server's takes it): see `receiveUpload`.
+    app.post<{ Params: { bucket: string } }>(`${STORE_PATH}/:bucket`, async (request, reply) => {
+      try {
+        await receiveUpload(ctx, request.params.bucket, request.headers, request.raw);
+        return reply.code(204).send();
+      } catch (error) {
+        if (!(error instanceof StoreRefusal)) throw error;
+        // What is left of a refused body stays unread: the link goes once the refusal is out.
+        if (!request.raw.readableEnded) reply.header('connection', 'close');
+        return sendRefusal(reply, error);
+      }
+    });
 
-    app.get<{ Params: { bucket: string; '*': string } }>(
+    app.get<{ Params: { bucket: string; '*': string }; Querystring: Record<string, string | undefined> }>(
       `${STORE_PATH}/:bucket/*`,
       async (request, reply) => {
         const { bucket, '*': key } = request.params;
+        // As the real store does, a private object's reading is checked before whether the object exists.
+        if (bucket === BUCKETS.private && !addresses.mayRead({ bucket, key }, request.query)) {
+          return sendRefusal(reply, new StoreRefusal(403, 'AccessDenied', 'The object is private.'));
+        }
         const stored = store.get(bucket, key);
         if (!stored)
           return sendRefusal(reply, new StoreRefusal(404, 'NoSuchKey', 'The specified key does not exist.'));

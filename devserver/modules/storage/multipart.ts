@@ -20,20 +20,25 @@ function dispositionParameter(disposition: string, name: string): string | undef
   return match?.[1];
 }
 
-/** The parts of a multipart/form-data body, in the order they were written. */
-export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
+/**
+ * The parts of a multipart/form-data body, in the order they were written; null when the body ends
+ * before its closing boundary. With `stopAt`, the parts up to the first one of that name (in any case),
+ * once its headers are in; its content is then what of it the body holds.
+ */
+function scanParts(body: Buffer, contentType: string, stopAt?: string): FormPart[] | null {
   const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
   const nextDelimiter = Buffer.from(`\r\n${delimiter.toString('latin1')}`, 'latin1');
   const parts: FormPart[] = [];
   let position = body.indexOf(delimiter);
-  if (position < 0) throw new MultipartError('no first boundary');
+  if (position < 0) return null;
   position += delimiter.length;
   for (;;) {
+    if (body.length < position + 2) return null;
     if (body.subarray(position, position + 2).toString('latin1') === '--') return parts;
     if (body.subarray(position, position + 2).toString('latin1') !== '\r\n')
       throw new MultipartError('bad boundary line');
     const headersEnd = body.indexOf('\r\n\r\n', position + 2, 'latin1');
-    if (headersEnd < 0) throw new MultipartError('unterminated part headers');
+    if (headersEnd < 0) return null;
     const headers = body
       .subarray(position + 2, headersEnd)
       .toString('utf8')
@@ -43,13 +48,30 @@ export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
     if (name === undefined || !/^content-disposition:\s*form-data/i.test(disposition!)) {
       throw new MultipartError('a part without a form-data name');
     }
+    const filename = dispositionParameter(disposition!, 'filename');
+    if (stopAt !== undefined && name.toLowerCase() === stopAt) {
+      parts.push({ name, filename, content: body.subarray(headersEnd + 4) });
+      return parts;
+    }
     const end = body.indexOf(nextDelimiter, headersEnd + 4);
-    if (end < 0) throw new MultipartError('unterminated part');
-    parts.push({
-      name,
-      filename: dispositionParameter(disposition!, 'filename'),
-      content: body.subarray(headersEnd + 4, end),
-    });
+    if (end < 0) return null;
+    parts.push({ name, filename, content: body.subarray(headersEnd + 4, end) });
     position = end + nextDelimiter.length;
   }
+}
+
+/** The parts of a multipart/form-data body, in the order they were written. */
+export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
+  const parts = scanParts(body, contentType);
+  if (parts === null) throw new MultipartError('the body ends inside the form');
+  return parts;
+}
+
+/**
+ * The parts of the beginning of a multipart/form-data body, up to the headers of the first part named
+ * `stopAt` (lower case), whose content is what of it the beginning holds; null while the beginning does
+ * not hold them yet. A form that ends before such a part answers all its parts.
+ */
+export function parseMultipartHead(head: Buffer, contentType: string, stopAt: string): FormPart[] | null {
+  return scanParts(head, contentType, stopAt);
 }

@@ -1,6 +1,6 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 
-import { type FormPart, parseMultipart } from './multipart';
+import { type FormPart, parseMultipart, parseMultipartHead } from './multipart';
 import { KEY_PREFIXES, type ObjectStore } from './store';
 
 /** A refused request, answered as the store answers: an XML error with its code and an HTTP status. */
@@ -26,6 +26,24 @@ const UTC_INSTANT = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d{1,6})?Z$/;
 const deny = (message: string) => new StoreRefusal(403, 'AccessDenied', message);
 const badPolicy = (message: string) => new StoreRefusal(400, 'InvalidPolicyDocument', message);
 
+const malformed = () =>
+  new StoreRefusal(
+    400,
+    'MalformedPOSTRequest',
+    'The body of your POST request is not well-formed multipart/form-data.',
+  );
+const noFile = () => new StoreRefusal(400, 'InvalidArgument', 'The form has no file.');
+
+/** The text fields by lower-case name, the first of each name counting. */
+function fieldsOf(parts: readonly FormPart[]): Map<string, string> {
+  const fields = new Map<string, string>();
+  for (const part of parts) {
+    const lower = part.name.toLowerCase();
+    if (!fields.has(lower)) fields.set(lower, part.content.toString('utf8'));
+  }
+  return fields;
+}
+
 /**
  * Reads a multipart body as the store does: text fields until the part named "file", which holds the
  * object; whatever follows the file is not read.
@@ -35,23 +53,37 @@ export function readPostForm(body: Buffer, contentType: string): PostForm {
   try {
     parts = parseMultipart(body, contentType);
   } catch {
-    throw new StoreRefusal(
-      400,
-      'MalformedPOSTRequest',
-      'The body of your POST request is not well-formed multipart/form-data.',
-    );
+    throw malformed();
   }
-  const fields = new Map<string, string>();
-  for (const part of parts) {
-    const lower = part.name.toLowerCase();
-    if (lower === 'file') return { fields, file: Buffer.from(part.content) };
-    if (!fields.has(lower)) fields.set(lower, part.content.toString('utf8'));
-  }
-  throw new StoreRefusal(400, 'InvalidArgument', 'The form has no file.');
+  const at = parts.findIndex((part) => part.name.toLowerCase() === 'file');
+  if (at < 0) throw noFile();
+  return { fields: fieldsOf(parts.slice(0, at)), file: Buffer.from(parts[at].content) };
 }
 
-function required(form: PostForm, name: string): string {
-  const value = form.fields.get(name.toLowerCase());
+/**
+ * The text fields of a form from the beginning of its body, and where in it the file's bytes start, once
+ * the file part's headers are in; null while they are not. A form that ends before a file is refused.
+ */
+export function readPostFormFields(
+  head: Buffer,
+  contentType: string,
+): { readonly fields: ReadonlyMap<string, string>; readonly fileStart: number } | null {
+  let parts: FormPart[] | null;
+  try {
+    parts = parseMultipartHead(head, contentType, 'file');
+  } catch {
+    throw malformed();
+  }
+  if (parts === null) return null;
+  const file = parts.at(-1);
+  if (file?.name.toLowerCase() !== 'file') throw noFile();
+  return { fields: fieldsOf(parts.slice(0, -1)), fileStart: head.length - file.content.length };
+}
+
+type Fields = ReadonlyMap<string, string>;
+
+function required(fields: Fields, name: string): string {
+  const value = fields.get(name.toLowerCase());
   if (value === undefined || value === '')
     throw new StoreRefusal(400, 'InvalidArgument', `The form field "${name}" is missing.`);
   return value;
@@ -67,22 +99,23 @@ function signatureMatches(policy: string, secret: string, signature: string): bo
   );
 }
 
-/** The value a condition tests: the URL's bucket, the file's size, or a form field. */
-function fieldValue(name: string, bucket: string, form: PostForm): string {
+/** The value a condition tests: the URL's bucket or a form field. */
+function fieldValue(name: string, bucket: string, fields: Fields): string {
   const lower = name.replace(/^\$/, '').toLowerCase();
   if (lower === 'bucket') return bucket;
-  return form.fields.get(lower) ?? '';
+  return fields.get(lower) ?? '';
 }
 
-function checkCondition(condition: unknown, bucket: string, form: PostForm): void {
+/** Checks a condition on the fields; a size range is checked once the file is in, and answered here. */
+function checkCondition(condition: unknown, bucket: string, fields: Fields): SizeRange | null {
   const failed = () =>
     deny(`Invalid according to Policy: Policy Condition failed: ${JSON.stringify(condition)}`);
   if (condition !== null && typeof condition === 'object' && !Array.isArray(condition)) {
     const entries = Object.entries(condition);
     if (entries.length !== 1 || typeof entries[0][1] !== 'string')
       throw badPolicy('A condition names one field and its text.');
-    if (fieldValue(entries[0][0], bucket, form) !== entries[0][1]) throw failed();
-    return;
+    if (fieldValue(entries[0][0], bucket, fields) !== entries[0][1]) throw failed();
+    return null;
   }
   if (!Array.isArray(condition) || condition.length !== 3)
     throw badPolicy('A condition is an object or a list of three.');
@@ -90,15 +123,7 @@ function checkCondition(condition: unknown, bucket: string, form: PostForm): voi
   if (kind === 'content-length-range') {
     if (!Number.isInteger(first) || !Number.isInteger(second))
       throw badPolicy('The size range takes two integers.');
-    const size = form.file.length;
-    if (size < (first as number) || size > (second as number)) {
-      throw new StoreRefusal(
-        400,
-        size > (second as number) ? 'EntityTooLarge' : 'EntityTooSmall',
-        `Your proposed upload size ${size} is outside the range of the policy.`,
-      );
-    }
-    return;
+    return { min: first as number, max: second as number };
   }
   if (
     (kind !== 'eq' && kind !== 'starts-with') ||
@@ -108,8 +133,9 @@ function checkCondition(condition: unknown, bucket: string, form: PostForm): voi
   ) {
     throw badPolicy(`Unknown condition: ${JSON.stringify(condition)}`);
   }
-  const value = fieldValue(first, bucket, form);
+  const value = fieldValue(first, bucket, fields);
   if (kind === 'eq' ? value !== second : !value.startsWith(second)) throw failed();
+  return null;
 }
 
 function readPolicy(text: string): { expiration: number; conditions: unknown[] } {
@@ -126,22 +152,35 @@ function readPolicy(text: string): { expiration: number; conditions: unknown[] }
   return { expiration: Date.parse(expiration), conditions };
 }
 
+/** A size range of the policy, in bytes, both ends included. */
+export interface SizeRange {
+  readonly min: number;
+  readonly max: number;
+}
+
+/** An upload whose fields passed: where the file goes, whose it is, and the sizes the policy allows. */
+export interface VerifiedUpload {
+  readonly key: string;
+  readonly userId: string;
+  readonly sizeRanges: readonly SizeRange[];
+}
+
 /**
- * Checks a form upload to `bucket` and returns the key to store the file under: known, unexpired
+ * Checks the fields of a form upload to `bucket`, before any of the file is read: known, unexpired
  * credentials; the policy's signature with their secret; the policy's expiration and every one of its
- * conditions; and a key under one of the prefixes the credentials were issued for. The user is whoever
- * the credentials were issued to.
+ * conditions but the size ranges, which `checkFileSize` holds the file to; and a key under one of the
+ * prefixes the credentials were issued for. The user is whoever the credentials were issued to.
  */
-export function verifyPostForm(
+export function verifyPostFields(
   store: ObjectStore,
   bucket: string,
-  form: PostForm,
+  fields: Fields,
   now: number,
-): { readonly key: string; readonly userId: string } {
-  const key = required(form, 'key');
-  const accessKeyId = required(form, 'OSSAccessKeyId');
-  const policyText = required(form, 'policy');
-  const signature = required(form, 'Signature');
+): VerifiedUpload {
+  const key = required(fields, 'key');
+  const accessKeyId = required(fields, 'OSSAccessKeyId');
+  const policyText = required(fields, 'policy');
+  const signature = required(fields, 'Signature');
 
   const credentials = store.credentialsOf(accessKeyId);
   if (!credentials)
@@ -162,12 +201,27 @@ export function verifyPostForm(
 
   const policy = readPolicy(policyText);
   if (policy.expiration <= now) throw deny('Invalid according to Policy: Policy expired.');
-  for (const condition of policy.conditions) checkCondition(condition, bucket, form);
+  const sizeRanges = policy.conditions.flatMap(
+    (condition) => checkCondition(condition, bucket, fields) ?? [],
+  );
 
   if (Buffer.byteLength(key, 'utf8') > MAX_KEY_BYTES)
     throw new StoreRefusal(400, 'InvalidObjectName', 'The object key is too long.');
   if (!Object.values(KEY_PREFIXES).some((prefix) => key.startsWith(prefix))) {
     throw deny('The temporary credentials may not write this key.');
   }
-  return { key, userId: credentials.userId };
+  return { key, userId: credentials.userId, sizeRanges };
+}
+
+/** Holds a file of `size` bytes to the policy's size ranges. */
+export function checkFileSize(upload: VerifiedUpload, size: number): void {
+  for (const { min, max } of upload.sizeRanges) {
+    if (size < min || size > max) {
+      throw new StoreRefusal(
+        400,
+        size > max ? 'EntityTooLarge' : 'EntityTooSmall',
+        `Your proposed upload size ${size} is outside the range of the policy.`,
+      );
+    }
+  }
 }

@@ -1,16 +1,33 @@
 import { perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
+import { RateWindow } from '../../rate-window';
 import { seedReportReasons } from '../../seed/reports';
 import { type Body, oneOf, optionalText, requiredText } from '../request-fields';
 
 /** What the forms send at most: feedback 500 characters and 4 screenshots, a report 300 and 3. */
 const FEEDBACK_LIMITS = { text: 500, screenshots: 4 } as const;
 const REPORT_LIMITS = { text: 300, screenshots: 3 } as const;
+/** The envelope code of a refusal for sending too often. */
+const TOO_OFTEN = 429;
 
 type Limits = typeof FEEDBACK_LIMITS | typeof REPORT_LIMITS;
 
 /** Object keys are the app's prefix, a UUID and an extension. */
 const MAX_KEY_LENGTH = 256;
+
+const HOUR_MS = 60 * 60_000;
+
+/** How much feedback, and how many reports, the inbox takes and keeps; each kind is counted apart. */
+export interface SafetyLimits {
+  /** Sent by one user within an hour. */
+  readonly perUserPerHour: number;
+  /** Kept of one user; a new one pushes out that user's oldest. */
+  readonly keptPerUser: number;
+  /** Kept of all users; a new one pushes out the oldest. */
+  readonly kept: number;
+}
+
+export const DEFAULT_SAFETY_LIMITS: SafetyLimits = { perUserPerHour: 10, keptPerUser: 50, kept: 5_000 };
 
 export interface Feedback {
   readonly userId: string;
@@ -60,10 +77,20 @@ function textOf(body: Body, key: string, required: boolean, limits: Limits): str
 export class SafetyInbox {
   readonly feedback: Feedback[] = [];
   readonly reports: Report[] = [];
+  private readonly sent: { feedback: RateWindow; reports: RateWindow };
+
+  constructor(
+    now: () => number,
+    readonly limits: SafetyLimits = DEFAULT_SAFETY_LIMITS,
+  ) {
+    const window = () => new RateWindow(limits.perUserPerHour, HOUR_MS, now);
+    this.sent = { feedback: window(), reports: window() };
+  }
 
   takeFeedback(userId: string, body: Body): void {
     const description = textOf(body, 'description', true, FEEDBACK_LIMITS)!;
-    this.feedback.push({ userId, description, screenshots: screenshotsOf(body, FEEDBACK_LIMITS) });
+    const screenshots = screenshotsOf(body, FEEDBACK_LIMITS);
+    this.keep(this.feedback, this.sent.feedback, { userId, description, screenshots });
   }
 
   /** A report of another user, for one of the listed reasons. */
@@ -81,7 +108,7 @@ export class SafetyInbox {
     // The form asks for at least one screenshot as proof.
     const screenshots = screenshotsOf(body, REPORT_LIMITS);
     if (screenshots.length === 0) throw new ApiFailure(400, '请提供相关证明截图');
-    this.reports.push({
+    this.keep(this.reports, this.sent.reports, {
       userId,
       toUserId,
       originalContentId: optionalText(body, 'originalContentId') ?? null,
@@ -90,13 +117,32 @@ export class SafetyInbox {
       screenshots,
     });
   }
+
+  /** Keeps a well-formed entry within the sender's hourly share and the counts kept. */
+  private keep<T extends { readonly userId: string }>(list: T[], sent: RateWindow, entry: T): void {
+    if (!sent.allows(entry.userId)) throw new ApiFailure(TOO_OFTEN, '提交过于频繁，请稍后再试');
+    sent.record(entry.userId);
+    list.push(entry);
+    if (list.filter((kept) => kept.userId === entry.userId).length > this.limits.keptPerUser) {
+      list.splice(
+        list.findIndex((kept) => kept.userId === entry.userId),
+        1,
+      );
+    }
+    if (list.length > this.limits.kept) list.splice(0, list.length - this.limits.kept);
+  }
 }
 
 export const safetyInboxOf = perContext((ctx) => {
-  let inbox = new SafetyInbox();
-  const holder = { get: () => inbox };
+  const fresh = () => new SafetyInbox(() => ctx.now(), holder.limits);
+  const holder = {
+    /** What the inbox takes from the next reset on. */
+    limits: DEFAULT_SAFETY_LIMITS,
+    get: () => inbox,
+  };
+  let inbox = fresh();
   ctx.onReset(() => {
-    inbox = new SafetyInbox();
+    inbox = fresh();
   });
   return holder;
 });

@@ -4,10 +4,13 @@ import type { ApiRequest } from '../../registry';
 import { seedAccounts, type SeedPrivacy, seedUserById } from '../../seed/users';
 import { imAccountsOf } from '../../im-relay';
 import { hashSeedPassword } from '../sign-in/passwords';
+import { objectAddressesOf } from '../storage/addresses';
+import { BUCKETS } from '../storage/store';
 
 /** Status 1 is an account in order; anything else counts as frozen. */
 export const ACCOUNT_OK = 1;
 export const ACCOUNT_FROZEN = 2;
+const TOO_OFTEN = 429;
 
 /** One account as the stand-in keeps it; changed by the endpoints, rebuilt from the seed on reset. */
 export interface UserAccount {
@@ -53,12 +56,16 @@ const newAccountPrivacy: SeedPrivacy = {
   voiceChat: 1,
 };
 
+/** Accounts the stand-in holds in all, seeded ones included; past it nobody new can sign up. */
+export const MAX_ACCOUNTS = 50_000;
+
 /** The accounts of a stand-in. Other modules read them (balances, profiles) through `userAccountsOf`. */
 export class UserAccounts {
   private readonly byId = new Map<string, UserAccount>();
   private nextId = 2001;
+  maxAccounts = MAX_ACCOUNTS;
 
-  constructor(ctx: DevContext) {
+  constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => this.load());
   }
 
@@ -90,6 +97,7 @@ export class UserAccounts {
 
   /** A first sign-in makes an account with no gender and no profile yet. */
   create(fields: { telephone?: string; appleIdentity?: string }): UserAccount {
+    if (this.byId.size >= this.maxAccounts) throw new ApiFailure(TOO_OFTEN, '注册人数已满，请稍后再试');
     const id = String(this.nextId++);
     const account: UserAccount = {
       id,
@@ -129,6 +137,10 @@ export class UserAccounts {
   private load(): void {
     this.byId.clear();
     this.nextId = 2001;
+    // The pictures are kept by their full addresses, as the app sends them after an upload.
+    const addresses = objectAddressesOf(this.ctx);
+    const stored = (bucket: typeof BUCKETS.public | typeof BUCKETS.private, key: string) =>
+      addresses.address({ bucket, key });
     for (const seed of seedAccounts) {
       const user = seedUserById(seed.userId);
       if (!user || user.deleted) continue;
@@ -138,7 +150,7 @@ export class UserAccounts {
         password: seed.password ? hashSeedPassword(seed.password) : null,
         appleIdentity: null,
         nickName: user.nickname,
-        headImage: user.avatar,
+        headImage: stored(BUCKETS.public, user.avatar),
         sex: user.gender,
         isVip: user.isVip,
         vipExpireDate: user.isVip ? (seed.vipExpireDate ?? null) : null,
@@ -157,7 +169,7 @@ export class UserAccounts {
         professionId: seed.professionId ?? null,
         hobbyIds: [...(seed.hobbyIds ?? [])],
         cityIds: [...(seed.cityIds ?? [])],
-        cover: [...(seed.cover ?? [])],
+        cover: (seed.cover ?? []).map((key) => stored(BUCKETS.private, key)),
         privacy: { ...seed.privacy },
         location: seed.location ? { ...seed.location } : null,
         screenCaptures: 0,

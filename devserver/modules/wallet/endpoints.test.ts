@@ -1,14 +1,27 @@
+import { Big } from 'big.js';
+
 import { RawNumber, type RawJson } from '../../raw-json';
 import { IDENTITY_HEADERS } from '../../registry';
 import { TEST_PAY_PASSWORD } from '../../seed/wallets';
 import { buildDevServer } from '../../server';
 import { signMap } from '../../sign';
-import { messagingModule } from '../messaging';
+import { messagingModule, messagingStoreOf } from '../messaging';
 import { signInModule } from '../sign-in';
-import { usersModule } from '../users';
+import { userAccountsOf, usersModule } from '../users';
 import { userRelationsOf } from '../users/relations';
+import { UNLOCK_PRODUCTS, type UnlockProduct } from '@/wallet/state/unlock-products';
+
 import { walletModule } from './endpoints';
-import { INSUFFICIENT_COINS, NO_SUCH_ORDER, PAY_PASSWORD_ATTEMPTS, walletStoreOf } from './store';
+import { unlockGrantsOf } from './grants';
+import {
+  GOLD_COINS_PER_DIAMOND,
+  INSUFFICIENT_COINS,
+  NO_SUCH_ORDER,
+  PAY_PASSWORD_ATTEMPTS,
+  UNPAID_ORDER_LIFETIME_MS,
+  UNPAID_ORDERS_PER_USER,
+  walletStoreOf,
+} from './store';
 
 const salt = 'test1234';
 const identity = Object.fromEntries(IDENTITY_HEADERS.map((h) => [h, 'x']));
@@ -168,7 +181,10 @@ describe('paying a gold order', () => {
     for (let i = 0; i < PAY_PASSWORD_ATTEMPTS; i++) await pay(s, '1000', orderNo, '111111');
     expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 429 });
     s.later(60 * 60_000 + 1);
-    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    // The first order has run out by now.
+    expect(await pay(s, '1000', await chatOrder(s, '1000', '1001'), TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
   });
 
   test("another account's new password lifts nobody's lockout but its own", async () => {
@@ -242,6 +258,56 @@ describe('paying a gold order', () => {
   });
 });
 
+// The app orders every unlock with the codes of its one table; the stand-in takes exactly those.
+describe("the app's unlock orders", () => {
+  // Where each order goes, and what of a seeded user it unlocks for 1000.
+  const orders: Record<UnlockProduct, { path: string; toUserId: string; photoId?: number }> = {
+    home: { path: '/pay/preBuyHome', toUserId: '1103' },
+    album: { path: '/pay/preBuyPhotoAlbum', toUserId: '1104' },
+    wx: { path: '/pay/preBuyWx', toUserId: '1102' },
+    chat: { path: '/pay/preBuyChat', toUserId: '1001' },
+    chatImage: { path: '/pay/preUnlockChatImage', toUserId: '1001' },
+    photo: { path: '/pay/preBuyPhoto', toUserId: '1101', photoId: 110105 },
+  };
+  const bodyOf = (product: UnlockProduct, codes = UNLOCK_PRODUCTS[product]) => {
+    const { toUserId, photoId } = orders[product];
+    return {
+      ...(codes.bizType === null ? {} : { bizType: codes.bizType }),
+      ...(codes.payType === null ? {} : { payType: codes.payType }),
+      ...(photoId === undefined ? {} : { photoId }),
+      toUserId,
+    };
+  };
+  const products = Object.keys(orders) as UnlockProduct[];
+
+  test.each(products)(
+    '%s: ordered with its codes and paid, it is unlocked for the buyer only',
+    async (product) => {
+      const s = standIn();
+      const { path, toUserId, photoId } = orders[product];
+      const answer = await s.as('1000').post(path, bodyOf(product));
+      expect(answer.code).toBe(200);
+      const { orderNo } = answer.result as { orderNo: string };
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+      expect(unlockGrantsOf(s.ctx).has('1000', product, toUserId, photoId)).toBe(true);
+      expect(unlockGrantsOf(s.ctx).has('1002', product, toUserId, photoId)).toBe(false);
+    },
+  );
+
+  test.each(products.filter((product) => UNLOCK_PRODUCTS[product].bizType !== null))(
+    "%s: an order with another unlock's codes is refused",
+    async (product) => {
+      const other = products.find(
+        (candidate) => UNLOCK_PRODUCTS[candidate].bizType !== null && candidate !== product,
+      )!;
+      const answer = await standIn()
+        .as('1000')
+        .post(orders[product].path, bodyOf(product, UNLOCK_PRODUCTS[other]));
+      expect(answer).toMatchObject({ code: 400, result: null });
+    },
+  );
+});
+
 describe('red-envelope photos', () => {
   const order = (s: StandIn, toUserId: string, photoId: number) =>
     s.as('1000').post('/pay/preBuyPhoto', { bizType: '4', payType: '3', photoId, toUserId });
@@ -264,6 +330,117 @@ describe('red-envelope photos', () => {
     ['no photo at all', '1101', 999_999],
   ])('%s gets no order', async (_name, toUserId, photoId) => {
     expect(await order(standIn(), toUserId, photoId)).toMatchObject({ code: 400, result: null });
+  });
+});
+
+describe("what a buyer pays for another user's content", () => {
+  /** Every balance of the stand-in in gold coins, a diamond counting the ten coins it exchanges for. */
+  const worth = (s: StandIn) =>
+    userAccountsOf(s.ctx)
+      .all()
+      .reduce(
+        (sum, account) =>
+          sum
+            .plus(account.goldCoin)
+            .plus(walletStoreOf(s.ctx).walletOf(account).diamond.times(GOLD_COINS_PER_DIAMOND)),
+        new Big(0),
+      );
+  const diamondsOf = (s: StandIn, userId: string) =>
+    walletStoreOf(s.ctx).walletOf(userAccountsOf(s.ctx).get(userId)!).diamond.toNumber();
+
+  const sales: [string, string, Record<string, string | number>, number, string][] = [
+    ['a home page', '/pay/preBuyHome', { bizType: '6', payType: '3', toUserId: '1103' }, 20, '主页解锁收入'],
+    [
+      'an album',
+      '/pay/preBuyPhotoAlbum',
+      { bizType: '8', payType: '3', toUserId: '1104' },
+      10,
+      '相册解锁收入',
+    ],
+    ['a WeChat id', '/pay/preBuyWx', { bizType: '10', payType: '3', toUserId: '1104' }, 20, '微信解锁收入'],
+    [
+      'a private chat',
+      '/pay/preBuyChat',
+      { bizType: '12', payType: '3', toUserId: '1102' },
+      10,
+      '私聊解锁收入',
+    ],
+    ['photos in a chat', '/pay/preUnlockChatImage', { toUserId: '1102' }, 5, '私聊发图解锁收入'],
+    [
+      'a red-envelope photo',
+      '/pay/preBuyPhoto',
+      { bizType: '4', payType: '3', photoId: 110105, toUserId: '1101' },
+      12.5,
+      '红包照片收入',
+    ],
+  ];
+
+  test.each(sales)(
+    'the price of %s goes to its seller as diamonds, with an income line; all balances add up as before',
+    async (_name, path, body, price, remark) => {
+      const s = standIn();
+      const seller = body.toUserId as string;
+      const before = worth(s);
+      const { orderNo } = (await s.as('1000').post(path, body)).result as { orderNo: string };
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+
+      expect(await s.balance('1000')).toBe(new Big(120.5).minus(price).toNumber());
+      expect(diamondsOf(s, seller)).toBe(price / GOLD_COINS_PER_DIAMOND);
+      expect(worth(s).eq(before)).toBe(true);
+      const [line] = (await s.as(seller).get('/wallet/diamondBillList', { pageIndex: '1' }))
+        .result as object[];
+      expect(line).toMatchObject({ goldCoin: price / GOLD_COINS_PER_DIAMOND, remark, orderNo });
+    },
+  );
+
+  test('earnings exchange back into the coins the buyer paid', async () => {
+    const s = standIn();
+    const [, path, body] = sales[5];
+    const { orderNo } = (await s.as('1000').post(path, body)).result as { orderNo: string };
+    await pay(s, '1000', orderNo, TEST_PAY_PASSWORD);
+    const seller = s.as('1101');
+    const coins = await s.balance('1101');
+    expect(
+      await seller.post('/wallet/diamondConvertGold', { diamond: new RawNumber('1.25') as never }),
+    ).toMatchObject({ code: 200 });
+    expect((await seller.get('/wallet/myWallet')).result).toMatchObject({
+      diamond: 0,
+      goldCoin: coins + 12.5,
+    });
+  });
+
+  test.each([sales[0], sales[5]])(
+    'of two open orders for %s only the first can be paid; the second charges nothing',
+    async (_name, path, body, price) => {
+      const s = standIn();
+      const orders: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        orders.push(((await s.as('1000').post(path, body)).result as { orderNo: string }).orderNo);
+      }
+      expect(await pay(s, '1000', orders[0], TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+      expect(await pay(s, '1000', orders[1], TEST_PAY_PASSWORD)).toMatchObject({
+        code: 400,
+        message: '已解锁，无需重复购买',
+      });
+      expect(await s.balance('1000')).toBe(new Big(120.5).minus(price).toNumber());
+      expect(diamondsOf(s, body.toUserId as string)).toBe(price / GOLD_COINS_PER_DIAMOND);
+    },
+  );
+
+  test('a WeChat id a VIP unlocked for free meanwhile is not paid for as well', async () => {
+    const s = standIn();
+    const [, path, body] = sales[2];
+    const { orderNo } = (await s.as('1000').post(path, body)).result as { orderNo: string };
+    const free = await s.app.inject({
+      method: 'POST',
+      url: '/vesk-cloud-user-biz/userHome/vipUnlockWx',
+      payload: { sign: signMap({ toUserId: '1104' }, salt), toUserId: '1104' },
+      headers: { ...identity, 'X-Access-Token': s.ctx.tokens.issue('1000'), userId: '1000' },
+    });
+    expect(free.json()).toMatchObject({ code: 200, result: true });
+    expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 400 });
+    expect(await s.balance('1000')).toBe(120.5);
+    expect(diamondsOf(s, '1104')).toBe(0);
   });
 });
 
@@ -534,4 +711,55 @@ test('the seeded test account has bills of every kind and past withdrawals in ev
     expect.objectContaining({ amount: 15, status: 1 }),
     expect.objectContaining({ amount: 20, status: 2, remark: '账号信息有误' }),
   ]);
+});
+
+describe('unpaid orders', () => {
+  const orderInfo = (s: StandIn, orderNo: string) => s.as('1000').get('/pay/getOrderInfo', { orderNo });
+  const noSuchOrder = { code: 400, message: NO_SUCH_ORDER };
+
+  test('an order unpaid for its lifetime is gone, its red envelope and provider request with it; a paid one stays', async () => {
+    const s = standIn();
+    const paid = await chatOrder(s, '1000', '1001');
+    expect(await pay(s, '1000', paid, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+    const gold = await chatOrder(s, '1000', '1003');
+    const envelope = (
+      await s
+        .as('1000')
+        .post('/pay/preSendRedEnvelope', { amount: new RawNumber('5') as never, toUserId: '1001' })
+    ).result as { orderNo: string; payUrl: string };
+    const { payUrl } = (await s.as('1000').post('/pay/preRecharge', { goldConfigId: 22, payType: 1 }))
+      .result as {
+      payUrl: string;
+    };
+    const balance = await s.balance('1000');
+    s.later(UNPAID_ORDER_LIFETIME_MS - 1);
+    expect(await orderInfo(s, gold)).toMatchObject({ code: 200 });
+
+    s.later(1);
+    expect(await pay(s, '1000', gold, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(await pay(s, '1000', envelope.orderNo, TEST_PAY_PASSWORD)).toMatchObject(noSuchOrder);
+    expect(messagingStoreOf(s.ctx).redEnvelopes.has(envelope.payUrl)).toBe(false);
+    const { prepayId } = JSON.parse(payUrl) as { prepayId: string };
+    const notice = await s.app.inject({ method: 'POST', url: '/__provider__/wechat', payload: { prepayId } });
+    expect(notice.statusCode).toBe(404);
+    expect(await s.balance('1000')).toBe(balance);
+    expect(await orderInfo(s, paid)).toMatchObject({ code: 200 });
+  });
+
+  test("a user's unpaid order past the number held drops that user's oldest unpaid one only", async () => {
+    const s = standIn();
+    const other = (
+      await s.as('1001').post('/pay/preBuyLotteryTurntable', { bizType: '29', payType: '3', buyUseCount: 1 })
+    ).result as { orderNo: string };
+    const mine: string[] = [];
+    for (let i = 0; i <= UNPAID_ORDERS_PER_USER; i++) mine.push(await chatOrder(s, '1000', '1001'));
+    expect(await orderInfo(s, mine[0])).toMatchObject(noSuchOrder);
+    expect(await orderInfo(s, mine[1])).toMatchObject({ code: 200 });
+    expect(await pay(s, '1000', mine[UNPAID_ORDERS_PER_USER], TEST_PAY_PASSWORD)).toMatchObject({
+      code: 200,
+    });
+    expect(await s.as('1001').get('/pay/getOrderInfo', { orderNo: other.orderNo })).toMatchObject({
+      code: 200,
+    });
+  });
 });

@@ -8,7 +8,7 @@ import { RateWindow } from '../../rate-window';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
 import { messagingStoreOf } from '../messaging';
-import type { UserAccount } from '../users';
+import { type UserAccount, userAccountsOf } from '../users';
 import { type UnlockKind, unlockGrantsOf } from './grants';
 
 const HOUR_MS = 60 * 60_000;
@@ -27,6 +27,10 @@ export const DIAMONDS_PER_YUAN = 10;
 /** The largest red envelope, in gold coins: the app lets its users send up to this. */
 export const RED_ENVELOPE_MAX_GOLD = new Big(500);
 export const WITHDRAW_LIMITS = { min: new Big(10), max: new Big(5000), feePercent: 5 } as const;
+/** How long an order waits for its payment; then it is gone, as the provider's payment request is. */
+export const UNPAID_ORDER_LIFETIME_MS = 30 * 60_000;
+/** Unpaid orders of one user at once; a new one past this drops the user's oldest unpaid one. */
+export const UNPAID_ORDERS_PER_USER = 20;
 
 /** One line of a bill list: the signed change and its title. */
 export interface Bill {
@@ -92,6 +96,7 @@ export interface Order {
   paid: boolean;
   /** The provider's reference of a money order; its notice must carry it. */
   readonly providerTicket: string | null;
+  readonly openedAt: number;
 }
 
 export interface RedEnvelope {
@@ -109,6 +114,23 @@ const unlockTitles: Record<UnlockKind, string> = {
   wx: '解锁微信',
   photo: '查看红包照片',
 };
+
+/** The seller's line for what a buyer paid; the photo's is the one the setting page promises. */
+const incomeTitles: Record<UnlockKind, string> = {
+  chat: '私聊解锁收入',
+  chatImage: '私聊发图解锁收入',
+  home: '主页解锁收入',
+  album: '相册解锁收入',
+  wx: '微信解锁收入',
+  photo: '红包照片收入',
+};
+
+/** The user who sells what the goods unlock: the other user of an unlock, the owner of a photo. */
+function sellerOf(goods: Goods): { readonly sellerId: string; readonly what: UnlockKind } | null {
+  if (goods.kind === 'unlock') return { sellerId: goods.toUserId, what: goods.what };
+  if (goods.kind === 'photo') return { sellerId: goods.toUserId, what: 'photo' };
+  return null;
+}
 
 function billTitle(goods: Goods): string {
   switch (goods.kind) {
@@ -155,6 +177,10 @@ function addMonths(ms: number, months: number): number {
 export class WalletStore {
   private readonly wallets = new Map<string, Wallet>();
   private readonly orders = new Map<string, Order>();
+  /** The orders still waiting for their payment, oldest first, and each user's. */
+  private readonly unpaid = new Map<string, Order>();
+  private readonly unpaidByOwner = new Map<string, string[]>();
+  private readonly byTicket = new Map<string, Order>();
   readonly redEnvelopes: RedEnvelope[] = [];
   private readonly wrongPasswords: RateWindow;
   private readonly providerSecret = randomBytes(16);
@@ -169,6 +195,9 @@ export class WalletStore {
   private load(): void {
     this.wallets.clear();
     this.orders.clear();
+    this.unpaid.clear();
+    this.unpaidByOwner.clear();
+    this.byTicket.clear();
     this.redEnvelopes.length = 0;
     this.wrongPasswords.clear();
     this.nextBillId = 1;
@@ -250,6 +279,7 @@ export class WalletStore {
   // ---- Orders ----------------------------------------------------------------------------------------
 
   openOrder(owner: UserAccount, price: Big, channel: PayChannel, goods: Goods): Order {
+    this.dropExpired();
     const orderNo = `${channel === 'gold' ? 'G' : 'M'}${this.ctx.now()}${String(this.nextOrder++).padStart(4, '0')}`;
     const order: Order = {
       orderNo,
@@ -259,13 +289,46 @@ export class WalletStore {
       goods,
       paid: false,
       providerTicket: channel === 'gold' ? null : randomBytes(12).toString('hex'),
+      openedAt: this.ctx.now(),
     };
     this.orders.set(orderNo, order);
+    this.unpaid.set(orderNo, order);
+    if (order.providerTicket) this.byTicket.set(order.providerTicket, order);
+    const waiting = [...(this.unpaidByOwner.get(owner.id) ?? []), orderNo];
+    this.unpaidByOwner.set(owner.id, waiting);
+    for (const oldest of waiting.slice(0, Math.max(0, waiting.length - UNPAID_ORDERS_PER_USER)))
+      this.drop(this.unpaid.get(oldest)!);
     return order;
+  }
+
+  /** Forgets an unpaid order, and the red envelope that waited for it. */
+  private drop(order: Order): void {
+    this.orders.delete(order.orderNo);
+    if (order.providerTicket) this.byTicket.delete(order.providerTicket);
+    this.settled(order);
+    if (order.goods.kind === 'redEnvelope') messagingStoreOf(this.ctx).discard(order.goods.envelopeId);
+  }
+
+  /** The order waits for no payment any more: paid, or dropped. */
+  private settled(order: Order): void {
+    this.unpaid.delete(order.orderNo);
+    const waiting = (this.unpaidByOwner.get(order.ownerId) ?? []).filter((no) => no !== order.orderNo);
+    if (waiting.length > 0) this.unpaidByOwner.set(order.ownerId, waiting);
+    else this.unpaidByOwner.delete(order.ownerId);
+  }
+
+  /** Drops the unpaid orders past their lifetime, which sit at the front. */
+  private dropExpired(): void {
+    const before = this.ctx.now() - UNPAID_ORDER_LIFETIME_MS;
+    for (const order of this.unpaid.values()) {
+      if (order.openedAt > before) return;
+      this.drop(order);
+    }
   }
 
   /** The caller's own order; another user's is answered like one that does not exist. */
   ownOrder(account: UserAccount, orderNo: string): Order {
+    this.dropExpired();
     const order = this.orders.get(orderNo);
     if (!order || order.ownerId !== account.id) throw new ApiFailure(400, NO_SUCH_ORDER);
     return order;
@@ -308,15 +371,41 @@ export class WalletStore {
     const order = this.ownOrder(account, orderNo);
     if (order.paid) throw new ApiFailure(400, '订单已支付');
     if (order.channel !== 'gold') throw new ApiFailure(400, '该订单不能用金币支付');
+    const sale = sellerOf(order.goods);
+    // Two open orders for one unlock: whichever is paid second would buy nothing.
+    if (sale && this.alreadyUnlocked(account, order.goods)) {
+      throw new ApiFailure(400, '已解锁，无需重复购买');
+    }
+    const seller = sale ? userAccountsOf(this.ctx).get(sale.sellerId) : undefined;
+    if (sale && !seller) throw new ApiFailure(400, '用户不存在');
     if (password !== undefined || !this.passwordFree(account, order))
       this.checkPayPassword(account, password);
     const balance = new Big(account.goldCoin);
     if (balance.lt(order.price)) throw new ApiFailure(INSUFFICIENT_COINS, '金币不足，请先充值');
     account.goldCoin = balance.minus(order.price).toNumber();
     order.paid = true;
+    this.settled(order);
     this.book(this.walletOf(account).goldBills, order.price.neg(), billTitle(order.goods), order.orderNo);
+    if (sale && seller) this.creditSeller(seller, order, sale.what);
     this.deliver(account, order);
     return order;
+  }
+
+  private alreadyUnlocked(buyer: UserAccount, goods: Goods): boolean {
+    const grants = unlockGrantsOf(this.ctx);
+    if (goods.kind === 'photo') return grants.has(buyer.id, 'photo', goods.toUserId, goods.photoId);
+    return goods.kind === 'unlock' && grants.has(buyer.id, goods.what, goods.toUserId);
+  }
+
+  /**
+   * What a buyer paid for another user's content is that user's earning, held as diamonds at the
+   * exchange's rate, so that exchanging it back gives the very coins the buyer paid.
+   */
+  private creditSeller(seller: UserAccount, order: Order, what: UnlockKind): void {
+    const wallet = this.walletOf(seller);
+    const diamonds = order.price.div(GOLD_COINS_PER_DIAMOND);
+    wallet.diamond = wallet.diamond.plus(diamonds);
+    this.book(wallet.diamondBills, diamonds, incomeTitles[what], order.orderNo);
   }
 
   /**
@@ -326,6 +415,7 @@ export class WalletStore {
   providerPaid(account: UserAccount | undefined, order: Order): void {
     if (order.paid || !account) return;
     order.paid = true;
+    this.settled(order);
     if (order.goods.kind === 'recharge') {
       account.goldCoin = new Big(account.goldCoin).plus(order.goods.goldCoin).toNumber();
       this.book(
@@ -343,11 +433,12 @@ export class WalletStore {
   }
 
   orderByTicket(ticket: string): Order | undefined {
-    for (const order of this.orders.values()) if (order.providerTicket === ticket) return order;
-    return undefined;
+    this.dropExpired();
+    return this.byTicket.get(ticket);
   }
 
   orderByNo(orderNo: string): Order | undefined {
+    this.dropExpired();
     return this.orders.get(orderNo);
   }
 

@@ -5,6 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { profileModule } from '../../../devserver/modules/profile';
+import { BUCKETS, objectStoreOf } from '../../../devserver/modules/storage';
 import { usersModule } from '../../../devserver/modules/users';
 import { OssServiceClient, OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
@@ -84,7 +85,7 @@ export function profilePageKitForEachTest(): ProfilePageKit {
 export interface CertificationPageKit extends ProfilePageKit {
   /** The photo library and camera the page picks from. */
   readonly editing: FakeImageEditing;
-  /** `OssUploader.upload`, which stores each file as `stored/<its name>`. */
+  /** `OssUploader.upload`, which stores each file in the stand-in as `stored/<its name>`. */
   readonly upload: jest.SpyInstance;
   /** The certification service's requests. */
   auth(): ServiceRequests;
@@ -100,19 +101,22 @@ export function certificationPageKitForEachTest(): CertificationPageKit {
   const kit = profilePageKitForEachTest();
   let editing: FakeImageEditing | null = null;
   let upload: jest.SpyInstance | null = null;
+  let signedIn: string | null = null;
   beforeEach(() => {
     editing = new FakeImageEditing();
     imageEditing.set(editing);
     jest.spyOn(OssServiceClient.prototype, 'ossConfig').mockResolvedValue({} as never);
-    upload = jest
-      .spyOn(OssUploader, 'upload')
-      .mockImplementation(
-        async (_config, file) => `stored/${(file as { uri: string }).uri.split('/').pop()}`,
-      );
+    upload = jest.spyOn(OssUploader, 'upload').mockImplementation(async (_config, file) => {
+      const key = `stored/${(file as { uri: string }).uri.split('/').pop()}`;
+      // Stored for whoever opened the page, as the real upload's credentials would have it.
+      objectStoreOf(kit.standIn.ctx).put(BUCKETS.private, key, Buffer.from('x'), signedIn);
+      return key;
+    });
   });
   afterEach(() => {
     editing = null;
     upload = null;
+    signedIn = null;
     imageEditing.reset();
   });
   const auth = () => kit.standIn.requests.to(ServicePaths.userAuth);
@@ -140,6 +144,7 @@ export function certificationPageKitForEachTest(): CertificationPageKit {
     step: () =>
       Math.max(...screen.queryAllByTestId(/^step-\d-reached$/).map((v) => Number(v.props.testID[5]))),
     async open(page, userId) {
+      signedIn = userId;
       const rendered = await renderPage(page, { signedInAs: userId, standIn: kit.standIn });
       await flush();
       return rendered;

@@ -1,4 +1,5 @@
 import { profileModule } from '../../../../devserver/modules/profile';
+import { BUCKETS, objectStoreOf } from '../../../../devserver/modules/storage';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError, encodeJson } from '@/core';
 
@@ -28,6 +29,13 @@ beforeAll(async () => {
 
 beforeEach(() => standIn.ctx.reset());
 
+/** The user's uploads of the two photos that the beauty requests carry. */
+const storePhotosOf = (userId: string) => {
+  for (const key of ['auth/a.png', 'auth/b.png']) {
+    objectStoreOf(standIn.ctx).put(BUCKETS.private, key, Buffer.from('x'), userId);
+  }
+};
+
 afterAll(() => standIn.close());
 
 test.each([
@@ -49,6 +57,7 @@ test.each([
 
 test('a beauty submission of two photos sends its photos without a "video" key, "status" and "type", and no "results"', async () => {
   standIn.signInAs('1102');
+  storePhotosOf('1102');
   await auth().save({ record: beautyRequest(1) });
   expect(encodeJson(log().last().body)).toMatch(
     /^\{"sign":"[0-9a-f]{32}","content":\{"img":\["auth\/a.png","auth\/b.png"\]\},"status":1,"type":2\}$/,
@@ -62,6 +71,7 @@ test('a beauty submission of two photos sends its photos without a "video" key, 
 
 test('the status a client sends is ignored: a submission goes under review, only the review passes it', async () => {
   standIn.signInAs('1102');
+  storePhotosOf('1102');
   await auth().save({ record: beautyRequest(2) });
   expect((await auth().get({ type: 2 })).status).toBe(1);
   await review({ userId: '1102', type: 2, status: 3, results: '请上传本人照片' });

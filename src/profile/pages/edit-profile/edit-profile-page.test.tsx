@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react
 
 import { baseDataModule } from '../../../../devserver/modules/base-data';
 import { profileModule } from '../../../../devserver/modules/profile';
-import { storageModule } from '../../../../devserver/modules/storage';
+import { BUCKETS, objectStoreOf, storageModule } from '../../../../devserver/modules/storage';
 import { usersModule, userAccountsOf } from '../../../../devserver/modules/users';
 
 import { OssUploader, UserServiceClient } from '@/api';
@@ -189,6 +189,7 @@ test('a picked head image is uploaded by the first save only; a failed upload st
   await save();
   expect(edits().at(-1)).not.toHaveProperty('headImage');
 
+  objectStoreOf(standIn.ctx).put(BUCKETS.public, 'avatar/new.png', Buffer.from('x'), '1001');
   upload.mockResolvedValue('avatar/new.png');
   await pickHead();
   await save();

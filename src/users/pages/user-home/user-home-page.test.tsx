@@ -8,9 +8,10 @@ import {
   usersModule,
 } from '../../../../devserver/modules/users';
 import { profileModule } from '../../../../devserver/modules/profile';
+import { BUCKETS, objectStoreOf, STORE_PATH, storeOrigin } from '../../../../devserver/modules/storage';
 import { walletModule } from '../../../../devserver/modules/wallet';
 
-import { OssUploader } from '@/api';
+import { ApiErrorHandler, DawnixAPIException, innermostError, OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
@@ -23,8 +24,12 @@ import { showPayOrderSheet } from '@/wallet';
 import { pickCover, uploadCover } from './cover-upload';
 import { UserHomePage } from './user-home-page';
 
-// The pay sheet is played by each test that pays; its own behaviour is the wallet's to test.
-jest.mock('@/wallet', () => ({ ...jest.requireActual('@/wallet'), showPayOrderSheet: jest.fn() }));
+// The pay sheet is played by each test that pays; its own behaviour is the wallet's to test. The order
+// itself goes to the stand-in.
+jest.mock('@/wallet/components/pay-order-sheet', () => ({
+  ...jest.requireActual('@/wallet/components/pay-order-sheet'),
+  showPayOrderSheet: jest.fn(),
+}));
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -203,6 +208,24 @@ describe('after the pay sheet of an unlock', () => {
   );
 });
 
+test('a refused order goes to the API error handler, which offers the recharge for 421; no sheet, no reload', async () => {
+  const sheet = jest.mocked(showPayOrderSheet).mockReset();
+  const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined);
+  await open('1103');
+  const loads = () => standIn.requests.to(ServicePaths.userHome).sent.length;
+  const before = loads();
+  standIn.ctx.force(`${ServicePaths.pay}/preBuyHome`, { code: 421, message: '金币不足', httpStatus: 200 });
+  fireEvent.press(screen.getByTestId('unlock-profile'));
+  await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
+  await flush();
+  const refusal = innermostError(handle.mock.calls[0][1]);
+  expect(refusal).toBeInstanceOf(DawnixAPIException);
+  expect(refusal).toMatchObject({ code: 421 });
+  expect(sheet).not.toHaveBeenCalled();
+  expect(loads() - before).toBe(0);
+  expect(screen.queryByTestId('loading-animation')).toBeNull();
+});
+
 test('the anonymous report opens the report page about the viewed user', async () => {
   const { opened } = await open('1102');
   fireEvent.press(screen.getByTestId('more-actions'));
@@ -234,7 +257,8 @@ describe('the cover', () => {
   });
 
   test('the server gets the cover as a JSON array of the one address; the page keeps the plain address', async () => {
-    const url = 'https://store.test/cover/1000/a.png';
+    objectStoreOf(standIn.ctx).put(BUCKETS.private, 'cover/a.png', Buffer.from('x'), '1000');
+    const url = `${storeOrigin(new URL(standIn.url).host)}${STORE_PATH}/${BUCKETS.private}/cover/a.png`;
     const upload = jest.spyOn(OssUploader, 'uploadFuture').mockResolvedValue(url);
     standIn.sendAs({ token: standIn.ctx.tokens.issue('1000'), userId: '1000' });
     await expect(uploadCover(mediaFileAt('file:///cropped.png'))).resolves.toBe(url);
