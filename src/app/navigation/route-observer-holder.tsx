@@ -6,13 +6,7 @@ import { type RouteSubscriber, RouteStackObserver } from './route-stack-observer
 const RouteObserverContext = createContext<RouteStackObserver | null>(null);
 
 /** Sits above the root app and owns the one route stack observer that pages subscribe to. */
-export function RouteObserverHolder({
-  children,
-  observer,
-}: {
-  children: ReactNode;
-  observer?: RouteStackObserver;
-}) {
+export function RouteObserverHolder({ children, observer }: { children: ReactNode; observer?: RouteStackObserver }) {
   const [own] = useState(() => observer ?? new RouteStackObserver());
   return <RouteObserverContext.Provider value={own}>{children}</RouteObserverContext.Provider>;
 }
