@@ -240,6 +240,7 @@ describe('preloading', () => {
           defineRoute({ name: '/redirect' as RouteName, page: pageOf('redirect') }),
           defineRoute({ name: '*', page: Home }),
         ],
+        null,
         { [NOTE]: [alongside.preload] },
       );
       const guard = {

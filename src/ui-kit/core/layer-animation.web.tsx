@@ -60,15 +60,13 @@ export class AnimatedInterpolation {
 type Moving = AnimatedNumber | AnimatedInterpolation;
 type MaybeMoving = number | Moving;
 
+type MovingStyle = Omit<ViewStyle, 'opacity' | 'transform'> & {
+  opacity?: MaybeMoving;
+  transform?: readonly ({ translateX: MaybeMoving } | { translateY: MaybeMoving } | { scale: MaybeMoving })[];
+};
+
 /** A view style whose opacity and translations may be moving numbers. */
-export type AnimatedViewStyle = StyleProp<
-  Omit<ViewStyle, 'opacity' | 'transform'> & {
-    opacity?: MaybeMoving;
-    transform?: readonly (
-      { translateX: MaybeMoving } | { translateY: MaybeMoving } | { scale: MaybeMoving }
-    )[];
-  }
->;
+export type AnimatedViewStyle = StyleProp<ViewStyle | MovingStyle>;
 
 export interface Tween {
   readonly toValue: number;
