@@ -18,7 +18,7 @@ beforeEach(() => {
 afterEach(() => permissionService.reset());
 
 // 1121 passed the beauty check and has no VIP; 1101 has both; 1002 has neither.
-async function open(userId: string, isVip = 0) {
+async function open(userId: string, isVip: number | null = 0) {
   const rendered = await renderPage(<UserPrivacySettingsPage />, {
     signedInAs: userId,
     standIn: kit.standIn,
@@ -179,8 +179,11 @@ test('a VIP fee for a user without VIP: the VIP dialog, the fee unchanged; "å‰å
   expect(lastSaved()).toMatchObject({ homePage: 0, homeMoneyId: 1 });
 });
 
-test('a VIP user chooses a VIP fee', async () => {
-  await open('1101', 1);
+test.each([
+  ['a VIP user', 1],
+  ['a user whose VIP state is not known', null],
+])('%s chooses a VIP fee', async (_name, isVip) => {
+  await open('1101', isVip);
   await toggle('user-privacy-home-page', true);
   await press('user-privacy-home-fee');
   expect(screen.getByTestId('fee-chip-2-vip')).toBeTruthy();

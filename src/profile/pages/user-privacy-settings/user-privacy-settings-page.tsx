@@ -238,7 +238,7 @@ export function UserPrivacySettingsPage() {
       { navigator },
     );
     if (index === undefined) return;
-    const outcome = withChosenFee(latest.current, index, session.isVip === true);
+    const outcome = withChosenFee(latest.current, index, session.isVip);
     update(() => outcome.form);
     if (outcome.needsVip) {
       void showVipOnlyDialog();
