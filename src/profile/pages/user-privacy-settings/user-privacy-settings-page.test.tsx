@@ -136,6 +136,14 @@ test('a paid album without a price says why and sends nothing', async () => {
   expect(edits()).toEqual([]);
 });
 
+test('the price field keeps digits only, no more of them than a price takes', async () => {
+  await open('1121');
+  await press('user-privacy-album-mode');
+  await press('choice-list-option-1');
+  fireEvent.changeText(screen.getByTestId('user-privacy-photo-money'), '12 345,678.901');
+  expect(screen.getByTestId('user-privacy-photo-money').props.value).toBe('123456789');
+});
+
 test('a paid album without the beauty check: the dialog, and the centre, after which the state is read again', async () => {
   const { opened, navigator } = await open('1002');
   await press('user-privacy-album-mode');

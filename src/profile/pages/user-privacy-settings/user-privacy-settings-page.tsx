@@ -5,6 +5,7 @@ import {
   ApiErrorHandler,
   type MoneyOption,
   MoneyService,
+  photoMoneyFieldText,
   privacyEditArgs,
   type RespUserPrivacy,
   type UserAuthRecord,
@@ -380,7 +381,7 @@ export function UserPrivacySettingsPage() {
               <TextInput
                 value={form.priceText}
                 onChangeText={(typed) => {
-                  const digits = typed.replace(/\D/g, '');
+                  const digits = photoMoneyFieldText(typed);
                   update((current) => ({ ...current, priceText: digits }));
                 }}
                 keyboardType="number-pad"
