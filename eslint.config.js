@@ -206,7 +206,7 @@ const standInBlock = [
 // A view takes its colours from src/ui-kit/theme through `useColors()` (or a sheet of `themedStyles`), never as
 // a literal of its own: hex and rgb()/hsl() strings, and named colours given to a colour property. Tests may
 // use them.
-const colourBlock = (() => {
+const colourSyntax = (() => {
   const message =
     'Colours come from the theme: read them with useColors() or themedStyles() of src/ui-kit/theme.';
   const named = '/^(?!none$|currentColor$|inherit$)[a-zA-Z]+$/';
@@ -218,20 +218,49 @@ const colourBlock = (() => {
     `Property[key.name=${colourKey}] > Literal[value=${named}]`,
     `JSXAttribute[name.name=/(?:^c|C)olor$|^fill$|^stroke$/] > Literal[value=${named}]`,
   ];
-  return [
-    {
-      files: ['src/**/*.{ts,tsx,js,jsx}'],
-      // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
-      ignores: [
-        'src/ui-kit/theme/**',
-        'src/**/*.test.{ts,tsx}',
-        'src/platform/payment/web-payment-dialog.ts',
-      ],
-      rules: { 'no-restricted-syntax': ['error', ...selectors.map((selector) => ({ selector, message }))] },
-    },
-  ];
+  return selectors.map((selector) => ({ selector, message }));
 })();
+const colourBlock = [
+  {
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
+    ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/payment/web-payment-dialog.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...colourSyntax] },
+  },
+];
 // ---- end of the colours -----------------------------------------------------------------------------------
+
+// ---- What a feature shows the others ------------------------------------------------------------------
+// The features stand side by side: one takes from another only its pushes (navigation.ts, with the routes'
+// argument records) and, from the wallet, the way to pay. A feature's index.ts names nothing else; what two
+// features share otherwise goes a floor down. (Its own rule block after the colours, which it repeats: a
+// later block's no-restricted-syntax replaces an earlier one's.)
+const featureEntries = { wallet: ['payment-entry'] };
+const featureIndexBlock = features.map((feature) => {
+  const entries = ['navigation', 'routes', ...(featureEntries[feature] ?? [])];
+  const files = entries.map((entry) => `${entry}.ts`).join(', ');
+  const message =
+    `src/${feature}/index.ts names only what ${files} export. A view or helper that another feature needs ` +
+    'goes a floor down: to src/ui-kit when it knows no business, to src/app when it knows the app.';
+  const allowed = `/^\\.\\/(?:${entries.join('|')})$/`;
+  const selectors = [
+    'ExportNamedDeclaration[source=null]',
+    'ExportDefaultDeclaration',
+    `ExportNamedDeclaration > Literal.source[value!=${allowed}]`,
+    `ExportAllDeclaration > Literal.source[value!=${allowed}]`,
+  ];
+  return {
+    files: [`src/${feature}/index.ts`],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...colourSyntax,
+        ...selectors.map((selector) => ({ selector, message })),
+      ],
+    },
+  };
+});
+// ---- end of what a feature shows the others -----------------------------------------------------------
 
 module.exports = defineConfig([
   expoConfig,
@@ -263,4 +292,5 @@ module.exports = defineConfig([
   { rules: { 'no-restricted-imports': ['error', { paths: [dateFnsRestriction] }] } },
   ...standInBlock,
   ...colourBlock,
+  ...featureIndexBlock,
 ]);

@@ -1,5 +1,5 @@
 // ESM-only packages that Jest must transform.
-const esmPackages = ['@noble', 'fast-check', 'pure-rand', 'cookie'];
+const esmPackages = ['fast-check', 'pure-rand', 'cookie'];
 
 const shared = {
   moduleNameMapper: {
@@ -29,7 +29,11 @@ module.exports = {
       ...shared,
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
     },
   ],

@@ -27,10 +27,17 @@ const LEFT_OUT = {
   './components/AnimatedFlatList': path.join(__dirname, 'metro', 'animated-flat-list.js'),
   './components/AnimatedSectionList': path.join(__dirname, 'metro', 'animated-section-list.js'),
 };
+// Expo's dev-tools plugin client serves only development builds (SQLite asks for it behind `__DEV__`): the
+// production web export takes a stand-in (see metro/devtools-left-out.js).
+const DEV_TOOLS = new Set(['expo/devtools', '@expo/devtools']);
+const DEV_TOOLS_LEFT_OUT = path.join(__dirname, 'metro', 'devtools-left-out.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && LEFT_OUT[moduleName] && context.originModulePath.includes(ANIMATED_COMPONENTS)) {
     return { type: 'sourceFile', filePath: LEFT_OUT[moduleName] };
+  }
+  if (platform === 'web' && !context.dev && DEV_TOOLS.has(moduleName)) {
+    return { type: 'sourceFile', filePath: DEV_TOOLS_LEFT_OUT };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -252,6 +252,57 @@ describe('the app, the stand-in and src/core', () => {
   });
 });
 
+describe("what a feature's index.ts names", () => {
+  async function indexErrors(file: string, source: string): Promise<string[]> {
+    const result = await eslint.lint(file, source);
+    return result.messages
+      .filter((message) => message.ruleId === 'no-restricted-syntax')
+      .map((message) => message.message);
+  }
+  const goesDown =
+    'goes a floor down: to src/ui-kit when it knows no business, to src/app when it knows the app';
+
+  test.each([
+    ['a view of the feature', 'src/users/index.ts', "export { HeadImage } from './components/head-image';"],
+    [
+      'a state file of the feature, whole',
+      'src/discovery/index.ts',
+      "export * from './state/search-filter';",
+    ],
+    ['something of its own', 'src/messaging/index.ts', 'export const TIME_GAP_MS = 300000;'],
+    ['a local name passed on', 'src/main/index.ts', "import { X } from './state/x';\nexport { X };"],
+    ['a default export', 'src/profile/index.ts', 'export default 1;'],
+    [
+      'a wallet dialog beside its payment entry',
+      'src/wallet/index.ts',
+      "export { showVipPurchase } from './components/vip-purchase-dialog';",
+    ],
+    [
+      "the wallet's payment entry, in another feature",
+      'src/users/index.ts',
+      "export * from './payment-entry';",
+    ],
+  ])('%s: refused, with where it goes instead', async (_case, file, source) => {
+    expect(await indexErrors(file, source)).toEqual([expect.stringContaining(goesDown)]);
+  });
+
+  test.each([
+    [
+      'the pushes',
+      'src/users/index.ts',
+      "export { UsersPushes, UserHomePageArguments } from './navigation';",
+    ],
+    ['the routes', 'src/sign-in/index.ts', "export { signInRoutes } from './routes';"],
+    [
+      "the wallet's payment entry",
+      'src/wallet/index.ts',
+      "export { payUnlock, type UnlockProduct } from './payment-entry';",
+    ],
+  ])('%s: allowed', async (_case, file, source) => {
+    expect(await indexErrors(file, source)).toEqual([]);
+  });
+});
+
 describe("date-fns's main entry", () => {
   async function restrictedImports(source: string): Promise<string[]> {
     const result = await eslint.lint('src/ui-kit/text/probe.ts', source);

@@ -13,9 +13,9 @@ const animatedModule = join(
   'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js',
 );
 
-function resolveFrom(origin: string, moduleName: string, platform: string | null): Resolution {
+function resolveFrom(origin: string, moduleName: string, platform: string | null, dev = false): Resolution {
   const fallback: ResolveRequest = () => ({ type: 'fallback' });
-  const context = { originModulePath: origin, resolveRequest: fallback };
+  const context = { originModulePath: origin, resolveRequest: fallback, dev };
   return (config.resolver.resolveRequest as ResolveRequest)(context, moduleName, platform);
 }
 
@@ -56,11 +56,44 @@ describe('the animated list components', () => {
       for (const entry of readdirSync(dir)) {
         const path = join(dir, entry);
         if (statSync(path).isDirectory()) walk(path);
-        else if (/\.tsx?$/.test(entry) && /Animated\.(FlatList|SectionList)\b/.test(readFileSync(path, 'utf8')))
+        else if (
+          /\.tsx?$/.test(entry) &&
+          /Animated\.(FlatList|SectionList)\b/.test(readFileSync(path, 'utf8'))
+        )
           uses.push(relative(root, path).split(sep).join('/'));
       }
     };
     walk(join(root, 'src'));
     expect(uses).toEqual([]);
+  });
+});
+
+describe("Expo's dev-tools client", () => {
+  const sqliteDevTools = join(root, 'node_modules/expo-sqlite/build/SQLiteDevToolsClient.js');
+  const leftOut = join(root, 'metro', 'devtools-left-out.js');
+
+  test('SQLite still asks for it by that name', () => {
+    expect(readFileSync(sqliteDevTools, 'utf8')).toContain("require('expo/devtools')");
+  });
+
+  test.each(['expo/devtools', '@expo/devtools'])('%s of the production web export is a stand-in', (name) => {
+    expect(resolveFrom(sqliteDevTools, name, 'web')).toEqual({ type: 'sourceFile', filePath: leftOut });
+  });
+
+  test.each([
+    ['a development web build', 'web', true],
+    ['a phone build', 'android', false],
+  ])('%s resolves it as usual', (_, platform, dev) => {
+    expect(resolveFrom(sqliteDevTools, 'expo/devtools', platform as string, dev as boolean)).toEqual({
+      type: 'fallback',
+    });
+  });
+
+  test('the stand-in refuses to connect', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const standIn = require('../metro/devtools-left-out.js') as {
+      getDevToolsPluginClientAsync: (name: string) => Promise<unknown>;
+    };
+    await expect(standIn.getDevToolsPluginClientAsync('expo-sqlite')).rejects.toThrow('left out');
   });
 });

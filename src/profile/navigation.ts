@@ -1,7 +1,7 @@
 import type { UserPhoto } from '@/api';
 import type { Navigator } from '@/app/navigation';
 
-import type { AssetReadingItem, AssetReadingStates } from './state/asset-reading';
+import { AssetReadingItem, AssetReadingStates } from './state/asset-reading';
 
 /** How long a burn-after-reading photo stays visible in the asset reader; no caller can change it. */
 export const ASSET_READER_BURN_DURATION_MS = 5000;
@@ -43,6 +43,22 @@ export const ProfilePushes = {
     navigator.pushNamed(
       '/asset_reader',
       new AssetReaderPageArguments(assets, readingStates, initialIndex, ASSET_READER_BURN_DURATION_MS),
+    ),
+  /** The reader over a user's album photos, each as this viewer has paid for or burned it in this run. */
+  pushAlbumPhotoReader: (
+    navigator: Navigator,
+    photos: readonly UserPhoto[],
+    viewerId: string | null | undefined,
+    initialIndex: number,
+  ) =>
+    navigator.pushNamed(
+      '/asset_reader',
+      new AssetReaderPageArguments(
+        [...AssetReadingItem.fromPhotos(photos)],
+        AssetReadingStates.fromPhotos(photos, viewerId),
+        initialIndex,
+        ASSET_READER_BURN_DURATION_MS,
+      ),
     ),
   pushEditMe: (navigator: Navigator) => navigator.pushNamed('/edit_me'),
   pushCertLivePerson: (navigator: Navigator) => navigator.pushNamed('/cert_center/cert_live_person'),

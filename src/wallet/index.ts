@@ -1,38 +1,20 @@
 export {
-  goldText,
-  PaymentAction,
-  payPasswordLength,
-  PayOrderSheet,
-  type PayOrderSheetOptions,
-  type PayOrderSheetProps,
-  type PayOrderSheetResult,
-  showNoPaymentPasswordAlert,
-  showPayOrderSheet,
-} from './components/pay-order-sheet';
-export {
-  isInsufficientCoins,
-  type MoneyPaymentOptions,
-  payMoneyOrder,
-  PaymentSettingsEvent,
-  type SdkPaymentOutcome,
-  withdrawAmountAllowed,
-} from './state';
-export { WalletDetailType } from './state/wallet-detail-type';
-export { AmountInputFormatter } from './components/amount-input-formatter';
-export { showVipPurchase, type VipPurchaseOptions } from './components/vip-purchase-dialog';
-
-export {
-  type ChatRelation,
-  showUnlockChatDialog,
-  showUnlockPhotoDialog,
-  type UnlockDialogOptions,
-  unlockPriceText,
-} from './components/unlock-dialogs';
-
-export {
   BindAlipayPageArguments,
   FreePasswordPageArguments,
   PaymentPasswordEditingPageArguments,
   WalletDetailPageArguments,
   WalletPushes,
 } from './navigation';
+export {
+  type ChatRelation,
+  PaymentAction,
+  payPasswordLength,
+  type PayOrderSheetResult,
+  payUnlock,
+  showPayOrderSheet,
+  showUnlockChatDialog,
+  showUnlockPhotoDialog,
+  type UnlockDialogOptions,
+  type UnlockProduct,
+  type UnlockTarget,
+} from './payment-entry';

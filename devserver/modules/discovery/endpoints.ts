@@ -13,6 +13,7 @@ import {
 } from '../users';
 import { blockedPair, cardOf, listable, search, searchFilterOf } from './search';
 import { discoveryStoreOf } from './store';
+import { objectAddressesOf } from '../storage';
 
 const SEARCH_PATH = '/vesk-cloud-search-biz/home';
 
@@ -34,6 +35,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const relations = userRelationsOf(ctx);
   const store = discoveryStoreOf(ctx);
+  const pictures = objectAddressesOf(ctx);
   return [
     post(`${SEARCH_PATH}/everydayStar/v1`, (request) => {
       const viewer = accounts.own(request);
@@ -45,7 +47,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
         total: stars.length,
         respHomeUserList: stars
           .filter((star) => !seen.has(star.id))
-          .map((star) => cardOf(relations, star, position)),
+          .map((star) => cardOf(relations, pictures, star, position)),
       };
     }),
     post(`${SEARCH_PATH}/lookStar`, (request) => {
@@ -60,7 +62,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     }),
     post(`${SEARCH_PATH}/homeSearch`, (request) => {
       const viewer = accounts.own(request);
-      return search(accounts, relations, viewer, searchFilterOf(bodyOf(request), viewer));
+      return search(accounts, relations, pictures, viewer, searchFilterOf(bodyOf(request), viewer));
     }),
     get(`${USER_BIZ_PATH}/activity/load`, (request) => {
       const viewer = accounts.own(request);

@@ -8,6 +8,7 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import type { ObjectAddresses } from '../storage/addresses';
 import type { PictureRule } from '../storage/own-picture';
 import { BUCKETS, DEFAULT_HEAD_KEY } from '../storage/store';
 import { isComplete, type UserAccount, type UserAccounts } from '../users';
@@ -68,11 +69,14 @@ function idListOf(text: string, key: string, known: readonly { id: number }[]): 
   return [...new Set(ids)];
 }
 
-export function detailOf(account: UserAccount): Record<string, unknown> {
+export function detailOf(account: UserAccount, pictures: ObjectAddresses): Record<string, unknown> {
   const profession = seedProfessions.find((p) => p.id === account.professionId);
   return {
     birthday: account.birthday,
-    cover: account.cover.length === 0 ? null : [...account.cover],
+    cover:
+      account.cover.length === 0
+        ? null
+        : account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
     domicileCityList: account.cityIds.map((id) => ({
       ...seedCities.find((c) => c.id === id)!,
       children: null,

@@ -9,7 +9,10 @@ import { messagingModule, messagingStoreOf } from '../messaging';
 import { signInModule } from '../sign-in';
 import { userAccountsOf, usersModule } from '../users';
 import { userRelationsOf } from '../users/relations';
+import { UNLOCK_PRODUCTS, type UnlockProduct } from '@/wallet/state/unlock-products';
+
 import { walletModule } from './endpoints';
+import { unlockGrantsOf } from './grants';
 import {
   GOLD_COINS_PER_DIAMOND,
   INSUFFICIENT_COINS,
@@ -253,6 +256,56 @@ describe('paying a gold order', () => {
         .post('/pay/preSendRedEnvelope', { amount: new RawNumber('0.001') as never, toUserId: '1001' }),
     ).toMatchObject({ code: 400 });
   });
+});
+
+// The app orders every unlock with the codes of its one table; the stand-in takes exactly those.
+describe("the app's unlock orders", () => {
+  // Where each order goes, and what of a seeded user it unlocks for 1000.
+  const orders: Record<UnlockProduct, { path: string; toUserId: string; photoId?: number }> = {
+    home: { path: '/pay/preBuyHome', toUserId: '1103' },
+    album: { path: '/pay/preBuyPhotoAlbum', toUserId: '1104' },
+    wx: { path: '/pay/preBuyWx', toUserId: '1102' },
+    chat: { path: '/pay/preBuyChat', toUserId: '1001' },
+    chatImage: { path: '/pay/preUnlockChatImage', toUserId: '1001' },
+    photo: { path: '/pay/preBuyPhoto', toUserId: '1101', photoId: 110105 },
+  };
+  const bodyOf = (product: UnlockProduct, codes = UNLOCK_PRODUCTS[product]) => {
+    const { toUserId, photoId } = orders[product];
+    return {
+      ...(codes.bizType === null ? {} : { bizType: codes.bizType }),
+      ...(codes.payType === null ? {} : { payType: codes.payType }),
+      ...(photoId === undefined ? {} : { photoId }),
+      toUserId,
+    };
+  };
+  const products = Object.keys(orders) as UnlockProduct[];
+
+  test.each(products)(
+    '%s: ordered with its codes and paid, it is unlocked for the buyer only',
+    async (product) => {
+      const s = standIn();
+      const { path, toUserId, photoId } = orders[product];
+      const answer = await s.as('1000').post(path, bodyOf(product));
+      expect(answer.code).toBe(200);
+      const { orderNo } = answer.result as { orderNo: string };
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 200 });
+      expect(unlockGrantsOf(s.ctx).has('1000', product, toUserId, photoId)).toBe(true);
+      expect(unlockGrantsOf(s.ctx).has('1002', product, toUserId, photoId)).toBe(false);
+    },
+  );
+
+  test.each(products.filter((product) => UNLOCK_PRODUCTS[product].bizType !== null))(
+    "%s: an order with another unlock's codes is refused",
+    async (product) => {
+      const other = products.find(
+        (candidate) => UNLOCK_PRODUCTS[candidate].bizType !== null && candidate !== product,
+      )!;
+      const answer = await standIn()
+        .as('1000')
+        .post(orders[product].path, bodyOf(product, UNLOCK_PRODUCTS[other]));
+      expect(answer).toMatchObject({ code: 400, result: null });
+    },
+  );
 });
 
 describe('red-envelope photos', () => {

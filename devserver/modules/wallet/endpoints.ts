@@ -20,7 +20,13 @@ import {
 import { messagingStoreOf } from '../messaging';
 import { type Body, bodyOf, optionalInt, optionalText, requiredText } from '../request-fields';
 import { signInStoreOf, SmsType } from '../sign-in/store';
-import { type UserAccount, type UserAccounts, userAccountsOf, userRelationsOf } from '../users';
+import {
+  UNLOCK_BIZ_TYPES,
+  type UserAccount,
+  type UserAccounts,
+  userAccountsOf,
+  userRelationsOf,
+} from '../users';
 import type { UnlockKind } from './grants';
 import { unlockGrantsOf } from './grants';
 import {
@@ -45,6 +51,7 @@ const GOLD_CONFIG_PATH = `${WALLET_BIZ}/goldConfig`;
 /** Lines of a bill or withdrawal list per page. */
 export const BILL_PAGE_SIZE = 10;
 const GOLD_PAY_TYPE = '3';
+const LOTTERY_BIZ_TYPE = '29';
 const PAY_PASSWORD_PATTERN = /^\d{6}$/;
 
 /** A decimal amount exactly as the app wrote it: at most two places, within (0, max]. */
@@ -200,7 +207,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     post(`${PAY_PATH}/preBuyPhoto`, (request) => {
       const buyer = accounts.own(request);
       const body = bodyOf(request);
-      textCode(body, 'bizType', ['4']);
+      textCode(body, 'bizType', [UNLOCK_BIZ_TYPES.photo]);
       textCode(body, 'payType', [GOLD_PAY_TYPE]);
       const photoId = requiredInt(body, 'photoId');
       if (photoId <= 0) throw new ApiFailure(400, 'photoId 取值不正确');
@@ -214,15 +221,17 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return orderAnswer(store.openOrder(buyer, new Big(photo.goldCoin ?? PHOTO_UNLOCK_GOLD), 'gold', goods));
     }),
     post(`${PAY_PATH}/preBuyHome`, (request) =>
-      unlockOrder(request, '6', 'home', (target) => target.privacy.homeMoney),
+      unlockOrder(request, UNLOCK_BIZ_TYPES.home, 'home', (target) => target.privacy.homeMoney),
     ),
     post(`${PAY_PATH}/preBuyPhotoAlbum`, (request) =>
-      unlockOrder(request, '8', 'album', (target) => target.privacy.photoMoney),
+      unlockOrder(request, UNLOCK_BIZ_TYPES.album, 'album', (target) => target.privacy.photoMoney),
     ),
     post(`${PAY_PATH}/preBuyWx`, (request) =>
-      unlockOrder(request, '10', 'wx', (target) => (target.wxCode ? WX_UNLOCK_GOLD : 0)),
+      unlockOrder(request, UNLOCK_BIZ_TYPES.wx, 'wx', (target) => (target.wxCode ? WX_UNLOCK_GOLD : 0)),
     ),
-    post(`${PAY_PATH}/preBuyChat`, (request) => unlockOrder(request, '12', 'chat', () => CHAT_UNLOCK_GOLD)),
+    post(`${PAY_PATH}/preBuyChat`, (request) =>
+      unlockOrder(request, UNLOCK_BIZ_TYPES.chat, 'chat', () => CHAT_UNLOCK_GOLD),
+    ),
     post(`${PAY_PATH}/preUnlockChatImage`, (request) =>
       unlockOrder(request, null, 'chatImage', () => CHAT_IMAGE_UNLOCK_GOLD),
     ),
@@ -248,7 +257,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     post(`${PAY_PATH}/preBuyLotteryTurntable`, (request) => {
       const buyer = accounts.own(request);
       const body = bodyOf(request);
-      textCode(body, 'bizType', ['29']);
+      textCode(body, 'bizType', [LOTTERY_BIZ_TYPE]);
       textCode(body, 'payType', [GOLD_PAY_TYPE]);
       const draws = requiredInt(body, 'buyUseCount');
       if (draws < 1 || draws > 10) throw new ApiFailure(400, 'buyUseCount 取值不正确');

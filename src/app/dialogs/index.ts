@@ -4,3 +4,8 @@ export {
   showInsufficientCoinsDialog,
   showLoginExpiredDialog,
 } from './account-dialogs';
+export {
+  CustomerServiceButton,
+  CustomerServiceDialog,
+  showCustomerServiceDialog,
+} from './customer-service-dialog';

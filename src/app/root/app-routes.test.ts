@@ -14,7 +14,8 @@ import {
 import { flush } from '@/platform/testing/flush';
 import { WebPageArguments, WebPushes } from '@/app/web';
 import { MessagingPushes } from '@/messaging';
-import { AssetReaderPageArguments, type AssetReadingStates } from '@/profile';
+import { AssetReaderPageArguments } from '@/profile';
+import type { AssetReadingStates } from '@/profile/state/asset-reading';
 import { SignInPushes } from '@/sign-in';
 import { ReportPageArguments, UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';

@@ -8,7 +8,7 @@ import {
 } from '@/app/navigation';
 import { WebPageArguments } from '@/app/web/web-navigation';
 import { discoveryRoutes, discoveryTabPages } from '@/discovery/routes';
-import type { MainTabPages } from '@/main';
+import type { MainTabPages } from '@/main/state/main-tab-pages';
 import { mainRoutes } from '@/main/routes';
 import { messagingRoutes, messagingTabPages } from '@/messaging/routes';
 import { profileRoutes, profileTabPages } from '@/profile/routes';

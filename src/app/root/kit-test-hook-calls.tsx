@@ -13,8 +13,8 @@ import {
   showTextInput,
 } from '@/ui-kit';
 import type { Area, HobbyNode } from '@/api';
-import { showDailyCheckin } from '@/discovery';
-import { checkVersion } from '@/main';
+import { showDailyCheckin } from '@/app/offers';
+import { checkVersion } from '@/app/version';
 
 /** What happened in the sheets a browser test opened, in order. */
 export type KitTestEvent =
@@ -190,9 +190,7 @@ export const hooks: KitTestHooks = {
   },
 
   checkVersion(showLatestToast) {
-    void checkVersion({ showLatestToast }).then(() =>
-      events.push({ kind: 'closed', value: 'version' }),
-    );
+    void checkVersion({ showLatestToast }).then(() => events.push({ kind: 'closed', value: 'version' }));
   },
 
   showDailyCheckin() {
@@ -204,4 +202,3 @@ export const hooks: KitTestHooks = {
 
   kitEvents: () => [...events],
 };
-

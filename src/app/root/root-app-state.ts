@@ -12,8 +12,6 @@ import {
 import { SessionManager, sessionApiHooks } from '@/app/session';
 import type { HomeShellMessaging } from '@/app/shell/home-shell-hooks';
 import { decryptPreferenceBytes, encryptPreferenceBytes } from '@/data/store';
-import { checkVersion } from '@/main/components/check-version';
-import { isUpdateDialogShowing } from '@/main/components/update-dialog-count';
 import { createMessagingShell } from '@/messaging/shell-hooks';
 import { ConversationListModel } from '@/messaging/state/conversation-list-model';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
@@ -24,6 +22,7 @@ import { ErrorText } from '@/ui-kit/toast/error-text';
 import { ToastNavigatorObserver } from '@/ui-kit/toast/toast-navigator-observer';
 
 import { AppNavigator, type AppServices, createAppServices } from '@/app/services';
+import { checkVersion, isUpdateDialogShowing } from '@/app/version';
 
 import { createAppRouter } from './app-routes';
 

@@ -1,13 +1,8 @@
-import { PayService, type UserChatInfo, UserService, WalletService } from '@/api';
+import { BizType, PayService, type UserChatInfo, UserService, WalletService } from '@/api';
 import { ValueNotifier } from '@/core';
-import {
-  PaymentAction,
-  payMoneyOrder,
-  type SdkPaymentOutcome,
-  showPayOrderSheet,
-  showUnlockChatDialog,
-  showUnlockPhotoDialog,
-} from '@/wallet';
+import { PaymentAction, showPayOrderSheet, showUnlockChatDialog, showUnlockPhotoDialog } from '@/wallet';
+import { payMoneyOrder, type SdkPaymentOutcome } from '@/wallet/state/money-order-payment';
+import { GOLD_PAY_TYPE, UNLOCK_PRODUCTS } from '@/wallet/state/unlock-products';
 
 /** A gold-coin order that a browser test pays: a user's home page, or lottery draws (10 coins each). */
 export type GoldOrderKind = { readonly home: string } | { readonly draws: number };
@@ -42,11 +37,11 @@ export const hooks: WalletTestHooks = {
   async payGoldOrder(kind) {
     const order =
       'home' in kind
-        ? await PayService.instance.preBuyHome({ bizType: '6', payType: '3', toUserId: kind.home })
+        ? await PayService.instance.preBuyHome({ ...UNLOCK_PRODUCTS.home, toUserId: kind.home })
         : await PayService.instance.preBuyLotteryTurntable({
-            bizType: '29',
+            bizType: BizType.lotteryTurntable,
             buyUseCount: kind.draws,
-            payType: '3',
+            payType: GOLD_PAY_TYPE,
           });
     return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo)) === true;
   },

@@ -7,5 +7,5 @@ export { nextRollingIndex, RollingText, RollingTextData, type RollingTextProps }
 export { TabPageFrame } from './tab-page-frame';
 export { UnknownRoutePage } from './unknown-route-page';
 export { UnknownRoutePushes } from './unknown-route-navigation';
-export { type GalleryTagOf, PhotoGalleryViewer } from './photo-gallery-route';
-export { VipBadge, type VipBadgeProps } from './vip-badge';
+export { type GalleryTagOf, PhotoGalleryViewer, useFullScreenPhoto } from './photo-gallery-route';
+export { LikeButton, type LikeButtonProps } from './like-button';

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { fadeTransition, Route, useNavigator } from '@/app/navigation';
@@ -32,3 +33,9 @@ export const PhotoGalleryViewer = {
     });
   },
 };
+
+/** Shows one picture full screen over the calling view's page, on that view's navigator. */
+export function useFullScreenPhoto(): (uri: string) => void {
+  const navigator = useNavigator();
+  return useCallback((uri: string) => void navigator.push(PhotoGalleryViewer.route([{ uri }])), [navigator]);
+}

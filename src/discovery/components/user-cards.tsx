@@ -1,19 +1,19 @@
 import { Text, View } from 'react-native';
 
-import { VipBadge } from '@/app/views';
 import { useDesignSize } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-
-import { cutName } from './badges/badge-facts';
-import { PhotoIcon } from './badges/badge-icons';
 import {
   ActiveTimeBadge,
   CertificationBadges,
   CityChip,
+  cutName,
   DistanceChip,
   GenderAgeBadge,
+  PhotoIcon,
   ProfessionChip,
-} from './badges/badges';
+  VipBadge,
+} from '@/ui-kit/user-views';
+
 import { UserAvatarImage } from './user-avatar-image';
 
 export interface DiscoverUserCardProps {

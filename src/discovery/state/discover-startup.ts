@@ -1,8 +1,6 @@
 import { ActivityService, BaseDataService, baseDataCacheOptions, type Area } from '@/api';
-import { checkVersion } from '@/main';
-
-import { showDailyCheckin } from '../components/daily-checkin-card';
-import { showFirstCharge, showLotteryInvitation } from '../components/offer-dialogs';
+import { checkVersion } from '@/app/version';
+import { showDailyCheckin, showFirstCharge, showLotteryInvitation } from '@/app/offers';
 
 /** The nearby entry heads the area tree: choosing it drops the city condition. */
 export const NEARBY_AREA_ID = -100;

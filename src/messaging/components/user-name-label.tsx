@@ -1,8 +1,9 @@
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { useProfileCache } from '@/app/services';
-import { MarqueeView, VipBadge } from '@/app/views';
+import { MarqueeView } from '@/app/views';
 import { AppTextTheme } from '@/ui-kit/theme';
+import { VipBadge } from '@/ui-kit/user-views';
 
 import { useProfileField } from './profile-hooks';
 

@@ -4,7 +4,7 @@ import type { HomeShellMessaging } from '@/app/shell';
 import type { ImChatManager } from '@/platform/im';
 import { FakeSocketTransport, socketTransport } from '@/platform/socket';
 
-import { createMessagingShell, jixSocketHolder } from '../index';
+import { createMessagingShell, jixSocketHolder } from '../shell-hooks';
 import { ConversationListModel } from './conversation-list-model';
 import { ImChatHelper } from './im-chat-helper';
 import { JixConnectionState } from './heartbeat-socket';

@@ -6,7 +6,7 @@ import { OssServiceClient } from '@/api';
 
 import { AlbumUploadError, priceFieldText, redEnvelopePriceOf, uploadAlbumPhotos } from './album-upload';
 import { AssetPickerOptions, type PickedPhoto, type PickerPreview, pickImages } from './pick-images';
-import { PositionsVisibilityMode, UploadPhotoList } from './upload-photo-list';
+import { PositionsVisibilityMode, UploadPhotoList } from '@/ui-kit/upload';
 
 describe('UploadPhotoList', () => {
   /** A list of `size` slots holding `filled` in their order, and a count of its notifications. */

@@ -1,7 +1,9 @@
 import type { Navigator } from '@/app/navigation';
-import type { PickedImage } from '@/platform/image-editing';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { MAX_PICKED_PHOTOS, PhotoPicker } from '@/ui-kit';
+import { MAX_PICKED_PHOTOS } from '@/ui-kit';
+import { type PickedPhoto, type PickerAsset, pickPhotos } from '@/ui-kit/upload';
+
+export type { PickedPhoto, PickerAsset };
 
 /** What the album's photo picking offers beyond the library itself. */
 export interface AssetPickerOptions {
@@ -14,17 +16,6 @@ export const AssetPickerOptions = {
   album: { burnAfterReading: true } as AssetPickerOptions,
 };
 
-/** A photo of one pick, known within it by `id`. */
-export interface PickerAsset extends PickedImage {
-  readonly id: string;
-}
-
-/** A photo the picker answered, with whether the user marked it burn-after-reading. */
-export interface PickedPhoto {
-  readonly asset: PickerAsset;
-  readonly burnAfterReading: boolean;
-}
-
 /** The preview the album opens over the picked photos: it answers the photos kept and the marked ids. */
 export type PickerPreview = (
   navigator: Navigator,
@@ -32,8 +23,6 @@ export type PickerPreview = (
 ) => Promise<
   { readonly assets: readonly PickerAsset[]; readonly burnMarks: ReadonlySet<string> } | undefined
 >;
-
-let picks = 0;
 
 /**
  * Photos from the library, at most `maxCount`, in the order chosen; none when the user leaves the library.
@@ -46,22 +35,8 @@ export async function pickImages(
   maxCount: number = MAX_PICKED_PHOTOS,
   preview?: PickerPreview,
 ): Promise<PickedPhoto[] | null> {
-  let images: PickedImage[];
-  try {
-    images = await PhotoPicker.pickImages(maxCount);
-  } catch (error) {
-    AppLogger.error('打开相册时出错', errorKind(error));
-    return null;
-  }
-  if (images.length === 0) return null;
-  // Ids are new for every pick, so marks of an earlier pick never reach this one.
-  picks += 1;
-  const assets: PickerAsset[] = images.slice(0, maxCount).map((image, index) => ({
-    width: image.width,
-    height: image.height,
-    file: () => image.file(),
-    id: `${picks}-${index}`,
-  }));
+  const assets = await pickPhotos(maxCount);
+  if (!assets) return null;
   if (!options.burnAfterReading) return assets.map((asset) => ({ asset, burnAfterReading: false }));
   const open = preview ?? (await import('../components/picker-asset-viewer')).PickerAssetViewer.open;
   const answer = await open(navigator, assets).catch((error: unknown) => {

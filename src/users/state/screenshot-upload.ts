@@ -1,7 +1,6 @@
 import { encodeJson } from '@/core';
 import { OssService, OssUploader, type OssUploaderApi } from '@/api';
-
-import type { PickedPhoto } from '@/profile';
+import { type PickedPhoto } from '@/ui-kit/upload';
 
 export interface ScreenshotUploadDeps {
   readonly uploader?: OssUploaderApi;

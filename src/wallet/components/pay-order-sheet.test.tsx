@@ -186,6 +186,14 @@ describe('paying an order', () => {
     expect(goldPayCallback).not.toHaveBeenCalled();
   });
 
+  test("whether a password is set comes from the order's answer alone, not again from the wallet", async () => {
+    myWallet.mockResolvedValue(wallet({ isPayPassword: 0 }));
+    await open(() => payOrder());
+    await flush();
+    expect(screen.getByTestId('digit-keypad')).toBeTruthy();
+    expect(screen.queryByTestId('no-payment-password-ignore')).toBeNull();
+  });
+
   test('too few gold coins (421): the sheet goes, the insufficient-coins dialog opens, no toast', async () => {
     goldPayCallback.mockRejectedValue(refusal(421, '金币不足，请先充值'));
     const { result } = await open(() => payOrder());

@@ -84,6 +84,8 @@ export function showNoPaymentPasswordAlert(navigator: Navigator): Promise<unknow
   });
 }
 
+const noPassword = (wallet: WalletRecord) => wallet.isPayPassword === 0;
+
 export interface PayOrderSheetProps {
   readonly length: number;
   /** The order to pay; absent when the sheet only takes the password. */
@@ -119,8 +121,9 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
 
   const loadWallet = useCallback(async (): Promise<WalletRecord> => {
     const wallet = await WalletService.instance.myWallet();
-    // Only 0 counts as not set.
-    if (wallet.isPayPassword === 0 && shown.current) {
+    // With an order, the order's own answer has already said whether a password is set; the wallet only
+    // tells the balance then. Only 0 counts as not set.
+    if (!order && noPassword(wallet) && shown.current) {
       closeSheet.current();
       void showNoPaymentPasswordAlert(navigator);
     } else if (order && isBalanceShort(wallet.goldCoin, order.money) && shown.current) {
@@ -186,7 +189,7 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
           futureFactory={loadWallet}
           onDeposit={openWallet}
           builder={(wallet) =>
-            wallet.isPayPassword === 0 ? null : (
+            !order && noPassword(wallet) ? null : (
               <View>
                 {order ? (
                   <View style={styles.amounts} testID="pay-order-amounts">

@@ -1,22 +1,15 @@
 import { useState } from 'react';
 
-import { ApiErrorHandler, type PayOrder, PayService, UserChatInfo } from '@/api';
+import { UserChatInfo } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import type { Navigator } from '@/app/navigation';
 import { AppNavigator } from '@/app/services';
 import { doubleText, type ValueNotifier } from '@/core';
 import { LocalizedStrings } from '@/l10n';
 import { AppLogger } from '@/platform/logging';
-import {
-  AppToast,
-  ClosableDialogFrame,
-  type ClosePopup,
-  MessageDialog,
-  showAppDialog,
-  TextUtil,
-} from '@/ui-kit';
+import { ClosableDialogFrame, type ClosePopup, MessageDialog, showAppDialog, TextUtil } from '@/ui-kit';
 
-import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
+import { payUnlock } from './pay-unlock';
 import { showVipPurchase } from './vip-purchase-dialog';
 
 /** The chat page's relation with the partner; the unlock dialogs read its prices and set its flags. */
@@ -76,24 +69,6 @@ function UnlockDialog({ title, message, vipText, payText, onVip, onClose, pay, c
   );
 }
 
-/**
- * Opens the order with `preOrder` under the loading overlay and pays it. A failed order goes to the API
- * error handler and the dialog stays; a failed payment has been handled by the payment itself.
- */
-async function payUnlock(preOrder: () => Promise<PayOrder>, navigator: Navigator): Promise<boolean> {
-  const closeLoading = AppToast.showLoading();
-  let order: PayOrder;
-  try {
-    order = await preOrder();
-  } catch (error) {
-    closeLoading();
-    await ApiErrorHandler.handle(navigator, error);
-    return false;
-  }
-  closeLoading();
-  return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })) !== undefined;
-}
-
 function recordPayment(
   relation: ChatRelation,
   paid: boolean | undefined,
@@ -131,7 +106,7 @@ export async function showUnlockPhotoDialog(
         onClose={() => event('photo_dialog_click_closeBtn')}
         pay={() => {
           event('photo_dialog_click_payBtn');
-          return payUnlock(() => PayService.instance.preUnlockChatImage({ toUserId: partnerId }), navigator);
+          return payUnlock('chatImage', { toUserId: partnerId }, navigator);
         }}
         close={close}
       />
@@ -164,12 +139,7 @@ export async function showUnlockChatDialog(
           );
         }}
         payText={price === null ? null : strings.chatUnlockBtnPayToChat(unlockPriceText(price))}
-        pay={() =>
-          payUnlock(
-            () => PayService.instance.preBuyChat({ bizType: '12', payType: '3', toUserId: partnerId }),
-            navigator,
-          )
-        }
+        pay={() => payUnlock('chat', { toUserId: partnerId }, navigator)}
         close={close}
       />
     ),

@@ -10,7 +10,6 @@ import type { Navigator } from '@/app/navigation';
 import { AppNavigator, useSessionNotifier } from '@/app/services';
 import { doubleDisplayText } from '@/core';
 import type { SessionNotifier } from '@/data/session-notifier';
-import { VipOpenedCard } from '@/discovery';
 import { LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import {
@@ -28,16 +27,17 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { colorsOf, themedStyles, useColors } from '@/ui-kit/theme';
+import { VipOpenedCard } from '@/app/offers';
 
 import { isBalanceShort } from '../state/gold-order-payment';
 import { payMoneyOrder } from '../state/money-order-payment';
+import { GOLD_PAY_TYPE } from '../state/unlock-products';
 import { confirmVipFromServer, type VipBefore } from '../state/vip-confirmation';
 import { MONEY_PAY_TYPES, type MoneyPayType, PayTypeIcon, payTypeLabel } from './pay-type-option';
 import { PaymentAction, showPayOrderSheet } from './pay-order-sheet';
 
 /** How long the VIP-opened card stays before both dialogs close. */
 export const VIP_OPENED_MS = 2000;
-const GOLD_PAY_TYPE = '3';
 
 /** "3个月", and the price exactly as the server has it: "299.9金币". */
 export function vipPackageLabels(pack: GoldPackage): { months: string; price: string } {

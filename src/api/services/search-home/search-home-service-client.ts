@@ -1,5 +1,4 @@
-import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
-import { coordinateText } from '../user-home/user-home-service-client';
+import { type CallArgs, coordinateText, ResultDecoders, ServiceClient } from '../service-client';
 import { HomeUserPage, RespHomeUser } from './resp-home-user';
 
 export interface LookStarArgs extends CallArgs {

@@ -10,3 +10,4 @@ export {
 export { createServiceFactory, type ServiceFactory } from './service-factory';
 export { type ServiceName, ServicePaths } from './service-paths';
 export { STATE_CODE } from './state-code';
+export { coordinateText } from './coordinate-text';

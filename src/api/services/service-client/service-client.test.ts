@@ -102,7 +102,7 @@ describe('service factories', () => {
   });
 
   test('a client without the HTTP client is refused', () => {
-    expect(() => new DiagnosticsServiceClient(null, 'x')).toThrow(new ArgumentError('_dio'));
+    expect(() => new DiagnosticsServiceClient(null, 'x')).toThrow(new ArgumentError('http'));
   });
 });
 

@@ -93,7 +93,7 @@ export abstract class ServiceClient {
     http: ApiHttpClient | null | undefined,
     readonly baseUrl: string,
   ) {
-    if (!http) throw new ArgumentError('_dio');
+    if (!http) throw new ArgumentError('http');
     this.http = http;
   }
 

@@ -1,7 +1,7 @@
-import { asJsonMap, doubleText, JsonReadError } from '@/core';
+import { asJsonMap, JsonReadError } from '@/core';
 
 import { UserHome } from '../../records';
-import { type CallArgs, ResultDecoders, ServiceClient } from '../service-client';
+import { type CallArgs, coordinateText, ResultDecoders, ServiceClient } from '../service-client';
 
 export interface GetUserArgs extends CallArgs {
   readonly toUserId: string | null | undefined;
@@ -18,14 +18,6 @@ export interface GetPhotoArgs extends CallArgs {
 
 export interface VipUnlockWxArgs extends CallArgs {
   readonly toUserId: string | null | undefined;
-}
-
-/**
- * A coordinate as the text the server reads: the shortest decimal that reads back as the same number, a
- * whole number with ".0" (22 gives "22.0"). A value that is not a finite number counts as not stored.
- */
-export function coordinateText(value: number | null | undefined): string | null {
-  return typeof value === 'number' && Number.isFinite(value) ? doubleText(value) : null;
 }
 
 /** Every request about the viewed user sends its "userId", so a home page that names no one is no answer. */

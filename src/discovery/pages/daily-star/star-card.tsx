@@ -3,16 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RespHomeUser } from '@/api';
 import { useNavigator } from '@/app/navigation';
-import { UsersPushes, LikeButton } from '@/users';
+import { UsersPushes } from '@/users';
 import { AppImage } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
-
-import {
-  CertificationBadges,
-  GenderAgeBadge,
-  OnlineStatusPill,
-  ProfessionChip,
-} from '../../components/badges/badges';
+import { LikeButton } from '@/app/views';
+import { CertificationBadges, GenderAgeBadge, OnlineStatusPill, ProfessionChip } from '@/ui-kit/user-views';
 
 const defaultAvatar = require('../../../../assets/images/avatar_default.png') as number;
 

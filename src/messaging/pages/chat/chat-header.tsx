@@ -4,16 +4,16 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
-import { OnlineLabel } from '@/discovery';
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { BackAppBar, PressFeedbackButton, useNotifierValue } from '@/ui-kit';
 import { AppTextTheme, themedStyles, useColors } from '@/ui-kit/theme';
-import { LikeButton } from '@/users';
 
 import { UserNameLabel } from '@/messaging/components/user-name-label';
 import { MessagingPushes } from '@/messaging/navigation';
 import type { ChatRelationNotifier } from '@/messaging/state/chat-relation-notifier';
+import { OnlineLabel } from '@/ui-kit/user-views';
+import { LikeButton } from '@/app/views';
 
 const moreImage = require('../../../../assets/images/conversation_top_more.png') as number;
 

@@ -15,7 +15,11 @@ import { type AssetReaderPageArguments, ProfilePushes } from '../../navigation';
 import { AssetReadingItem, AssetReadingStates, forgetReadingRecords } from '../../state/asset-reading';
 import { AssetReaderPage } from './asset-reader-page';
 
-jest.mock('@/wallet', () => ({ ...jest.requireActual('@/wallet'), showPayOrderSheet: jest.fn() }));
+// Every unlock pays through the wallet's sheet; the order itself goes to the stand-in.
+jest.mock('@/wallet/components/pay-order-sheet', () => ({
+  ...jest.requireActual('@/wallet/components/pay-order-sheet'),
+  showPayOrderSheet: jest.fn(),
+}));
 
 const OWNER = '1111';
 // The owner's seeded album: two normal photos, one burn after reading, red envelopes at 8 and 12.5 coins.

@@ -1,19 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ApiErrorHandler, PayService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, GradientButton, useRequest } from '@/ui-kit';
+import { GradientButton, useRequest } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-import { PaymentAction, showPayOrderSheet } from '@/wallet';
+import { payUnlock } from '@/wallet';
 
 import { type ReaderItemProps, ReaderPlaceholder, ReadingTimeBar, ReadPhoto } from './reader-pieces';
 import { usePhotoReading } from './use-photo-reading';
-
-/** The purchase kind and the gold-coin payment of a red-envelope photo. */
-const PHOTO_BIZ_TYPE = '4';
-const GOLD_PAY_TYPE = '3';
 
 /**
  * A red-envelope photo: paid for with gold coins on an order the server opened, then read once for the
@@ -26,28 +21,14 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
   const reading = usePhotoReading(item, states, readingMs);
 
   const pay = useRequest(
-    async () => {
+    () => {
       AnalyticsTracker.onEvent('click_red_envelope', { toUserId: item.userId });
-      const closeLoading = AppToast.showLoading();
-      let orderNo: string | null;
-      try {
-        const order = await PayService.instance.preBuyPhoto({
-          bizType: PHOTO_BIZ_TYPE,
-          payType: GOLD_PAY_TYPE,
-          photoId: item.id,
-          toUserId: item.userId,
-        });
-        orderNo = order.orderNo;
-      } finally {
-        closeLoading();
-      }
-      return (await showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator })) === true;
+      return payUnlock('photo', { toUserId: item.userId, photoId: item.id }, navigator);
     },
     {
       onAnswer: (paid) => {
         if (paid) states.markPaid(item.id);
       },
-      onError: (error) => ApiErrorHandler.handle(navigator, error),
     },
   );
 

@@ -4,9 +4,11 @@ import { Text, View } from 'react-native';
 import { type UserAuthRecord, UserAuthService, UserAuthType } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { ValueNotifier } from '@/core';
+import { useFullScreenPhoto } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppToast, PageDataView, StepIndicator, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { UploadPhotoList, UploadPhotoListView } from '@/ui-kit/upload';
 
 import {
   CertificationBody,
@@ -14,10 +16,8 @@ import {
   CertificationStatusView,
   ProfileFormFrame,
 } from '../../components/certification-views';
-import { UploadPhotoListView } from '../../components/upload-photo-list-view';
 import { submitCertification } from '../../state/certification-submit';
 import type { PickedPhoto } from '../../state/pick-images';
-import { UploadPhotoList } from '../../state/upload-photo-list';
 
 const PHOTO_GRID = { columns: 3, spacing: 36 } as const;
 const PHOTO_COUNT = 3;
@@ -32,6 +32,7 @@ function stepOf(status: number | null): number {
 export function BeautyCertificationPage() {
   const styles = useStyles();
   const strings = useLocalizedStrings();
+  const showPhoto = useFullScreenPhoto();
   const [photos] = useState(() => new UploadPhotoList<PickedPhoto>(PHOTO_COUNT));
   const [resets, setResets] = useState(0);
   const [statusOverride, setStatusOverride] = useState<number | null>(null);
@@ -84,6 +85,7 @@ export function BeautyCertificationPage() {
           <Text style={styles.text}>{strings.certBeautyContent}</Text>
           <View style={styles.grid}>
             <UploadPhotoListView
+              onOpenPhoto={showPhoto}
               photos={photos}
               layout={PHOTO_GRID}
               hint={strings.certCenterBtnUploadPhoto}

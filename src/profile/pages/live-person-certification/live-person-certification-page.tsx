@@ -5,9 +5,11 @@ import { type UserAuthRecord, UserAuthService, UserAuthType } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { ValueNotifier } from '@/core';
+import { useFullScreenPhoto } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { AppToast, CameraCapture, PageDataView, StepIndicator, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { UploadPhotoList, UploadPhotoListView } from '@/ui-kit/upload';
 
 import {
   CertificationBody,
@@ -16,11 +18,9 @@ import {
   CertificationStatusView,
   ProfileFormFrame,
 } from '../../components/certification-views';
-import { UploadPhotoListView } from '../../components/upload-photo-list-view';
 import { ProfilePushes } from '../../navigation';
 import { submitCertification } from '../../state/certification-submit';
 import type { PickedPhoto } from '../../state/pick-images';
-import { UploadPhotoList } from '../../state/upload-photo-list';
 
 const PHOTO_GRID = { columns: 3, spacing: 36 } as const;
 
@@ -36,6 +36,7 @@ function stepOf(status: number | null, photoStepDone: boolean): number {
 export function LivePersonCertificationPage() {
   const styles = useStyles();
   const strings = useLocalizedStrings();
+  const showPhoto = useFullScreenPhoto();
   const navigator = useNavigator();
   const [photos] = useState(() => new UploadPhotoList<PickedPhoto>(1));
   const [resets, setResets] = useState(0);
@@ -106,6 +107,7 @@ export function LivePersonCertificationPage() {
           <Text style={styles.text}>{strings.certLivePersonContentUploadPhoto}</Text>
           <View style={styles.grid}>
             <UploadPhotoListView
+              onOpenPhoto={showPhoto}
               photos={photos}
               layout={PHOTO_GRID}
               hint={strings.certCenterBtnUploadPhoto}

@@ -14,11 +14,9 @@ import {
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
-import { VipBadge } from '@/app/views';
 import { WebPushes } from '@/app/web/web-navigation';
 import { type CancelToken, ValueNotifier } from '@/core';
 import { Gender, genderFromCode, type PelboUser, toUserInfoBuilder } from '@/data';
-import { showDailyCheckin } from '@/discovery';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { MePageRefreshEvent } from '@/platform/events';
@@ -27,11 +25,13 @@ import { AppImage, AppToast, PressFeedbackButton, useDesignSize, usePageData, us
 import { themedStyles, useColors } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';
+import { VipBadge } from '@/ui-kit/user-views';
+import { showDailyCheckin } from '@/app/offers';
 
 import { ProfilePushes } from '../../navigation';
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { AlbumUploadError, uploadAlbumPhotos } from '../../state/album-upload';
-import { defaultAvatarUrl, headImageAddress } from '../../state/default-avatar';
+import { DEFAULT_HEAD_KEY } from '../../state/default-avatar';
 import { AssetPickerOptions, pickImages } from '../../state/pick-images';
 import {
   ActivityCard,
@@ -216,7 +216,7 @@ export function MePage() {
   const vipButtonText = isVip ? strings.vipCenterBtnOpenMemberRenew : strings.meOpenVip;
   const gender = genderFromCode(info.sex);
   const albumPaid = !session.userPrivacy || session.userPrivacy.photoAlbum === 0;
-  const headAddress = headImageAddress(info.headImage) ?? defaultAvatarUrl();
+  const headAddress = info.headImage || DEFAULT_HEAD_KEY;
   const banner = banners?.[0] ?? null;
 
   const track = (event: string) => AnalyticsTracker.onEvent(event, { x: '1' });
@@ -262,14 +262,13 @@ export function MePage() {
           <View
             style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
           >
-            {headAddress ? (
-              <AppImage.image
-                provider={AppImage.networkProvider(headAddress)}
-                width={avatarSize - 2}
-                height={avatarSize - 2}
-                shape="circle"
-              />
-            ) : null}
+            <AppImage.image
+              provider={AppImage.networkProvider(headAddress)}
+              width={avatarSize - 2}
+              height={avatarSize - 2}
+              shape="circle"
+              testID="me-avatar"
+            />
           </View>
           <View style={styles.headerTexts}>
             <View style={styles.nameLine}>

@@ -8,7 +8,6 @@ import { useNavigator } from '@/app/navigation';
 import { useEventBus, useHttpCacheManager, useSessionNotifier } from '@/app/services';
 import { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { BadgedPhotoTile } from '@/messaging';
 import { AppLogger } from '@/platform/logging';
 import {
   AppToast,
@@ -22,6 +21,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { BadgedPhotoTile } from '@/ui-kit/user-views';
 
 import { AlbumPageBar } from '../../components/album-page-bar';
 

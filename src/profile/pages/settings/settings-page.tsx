@@ -11,7 +11,6 @@ import { useSessionManager } from '@/app/session';
 import { PageNavBar } from '@/app/views';
 import { WebPushes } from '@/app/web/web-navigation';
 import { useLocalizedStrings } from '@/l10n';
-import { checkVersion } from '@/main';
 import { getAppBuildInfo } from '@/platform/device';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { tempDirectory } from '@/platform/temp-directory';
@@ -24,6 +23,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { checkVersion } from '@/app/version';
 
 import { ProfileRow, ProfileSwitch, RowValue } from '../../components/profile-row';
 import { clearTemporary, formatSize, temporarySize } from './cache-size';

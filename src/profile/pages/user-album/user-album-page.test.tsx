@@ -6,7 +6,7 @@ import { type AppServices, createAppServices } from '@/app/services';
 import { renderPage } from '@/app/testing/render-page';
 import type { EventBus, EventClass } from '@/platform/events';
 import { flush } from '@/platform/testing/flush';
-import { HomePhotoListEvent } from '@/users';
+import { HomePhotoListEvent } from '@/app/events';
 
 import { AssetReaderPageArguments, UserAlbumPageArguments } from '../../navigation';
 import { forgetReadingRecords } from '../../state/asset-reading';

@@ -4,15 +4,14 @@ import { FlatList, Image, Text, View } from 'react-native';
 import type { UserPhoto } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
-import { BadgedPhotoTile } from '@/messaging';
 import { AppLogger } from '@/platform/logging';
 import { PressFeedbackButton } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-import { HomePhotoListEvent } from '@/users';
+import { BadgedPhotoTile } from '@/ui-kit/user-views';
+import { HomePhotoListEvent } from '@/app/events';
 
 import { AlbumPageBar } from '../../components/album-page-bar';
 import { ProfilePushes } from '../../navigation';
-import { AssetReadingItem, AssetReadingStates } from '../../state/asset-reading';
 
 const placeholderImage = require('../../../../assets/images/placeholder_my_album.png') as number;
 
@@ -46,8 +45,7 @@ export function UserAlbumPage({ photos: passed, onReload }: UserAlbumPageProps) 
   }, [bus]);
 
   const openReader = async (index: number) => {
-    const states = AssetReadingStates.fromPhotos(photos, session.userId);
-    await ProfilePushes.pushAssetReader(navigator, states, [...AssetReadingItem.fromPhotos(photos)], index);
+    await ProfilePushes.pushAlbumPhotoReader(navigator, photos, session.userId, index);
     await onReload();
   };
 

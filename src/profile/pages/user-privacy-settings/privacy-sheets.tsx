@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { MoneyOption } from '@/api';
-import { VipBadge } from '@/app/views';
 import { useLocalizedStrings } from '@/l10n';
 import { themedStyles } from '@/ui-kit/theme';
+import { VipBadge } from '@/ui-kit/user-views';
 
 /** A title, one row per option with the current one marked, and "取消"; a tap on an option only reports it. */
 export function ChoiceListSheet({

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { FeedbackService } from '@/api';
-import { PageNavBar } from '@/app/views';
+import { PageNavBar, useFullScreenPhoto } from '@/app/views';
 import { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { type PickedPhoto, UploadPhotoList, UploadPhotoListView } from '@/profile';
 import { AppToast, GradientButton, KeyboardDismissArea, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { type PickedPhoto, UploadPhotoList, UploadPhotoListView } from '@/ui-kit/upload';
 
 import { screenshotField, uploadScreenshots } from '../../state/screenshot-upload';
 
@@ -21,6 +21,7 @@ export function FeedbackPage() {
   const styles = useStyles();
   const colors = useColors();
   const strings = useLocalizedStrings();
+  const showPhoto = useFullScreenPhoto();
   const [description, setDescription] = useState('');
   const [screenshots] = useState(() => new UploadPhotoList<PickedPhoto>(FEEDBACK_SCREENSHOTS));
 
@@ -71,6 +72,7 @@ export function FeedbackPage() {
             {strings.feedbackFieldCharCount(description.length, FEEDBACK_DESCRIPTION_MAX)}
           </Text>
           <UploadPhotoListView
+            onOpenPhoto={showPhoto}
             photos={screenshots}
             layout={{ columns: 4, spacing: 10 }}
             testID="feedback-screenshots"

@@ -5,8 +5,8 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { AppImage, PressFeedbackButton } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { LikeButton } from '@/app/views';
 
-import { LikeButton } from '../../components/like-button';
 import { UsersPushes } from '../../navigation';
 
 const NAME_LENGTH = 6;

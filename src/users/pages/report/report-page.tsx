@@ -3,12 +3,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { type ReportReason, UserReportService } from '@/api';
 import { useNavigator, useRoute } from '@/app/navigation';
-import { PageNavBar } from '@/app/views';
+import { PageNavBar, useFullScreenPhoto } from '@/app/views';
 import { ValueNotifier } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { type PickedPhoto, UploadPhotoList, UploadPhotoListView } from '@/profile';
 import { AppToast, GradientButton, PageDataView, showTextInput, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { type PickedPhoto, UploadPhotoList, UploadPhotoListView } from '@/ui-kit/upload';
 
 import { screenshotField, uploadScreenshots } from '../../state/screenshot-upload';
 
@@ -77,6 +77,7 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
   const styles = useStyles();
   const colors = useColors();
   const strings = useLocalizedStrings();
+  const showPhoto = useFullScreenPhoto();
   const navigator = useNavigator();
   const route = useRoute();
   const [screenshots] = useState(() => new UploadPhotoList<PickedPhoto>(REPORT_SCREENSHOTS));
@@ -174,6 +175,7 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
         <TwoRunLabel text={strings.reportReasonTips2} height={50} />
         <View style={styles.grid}>
           <UploadPhotoListView
+            onOpenPhoto={showPhoto}
             photos={screenshots}
             layout={{ columns: 3, spacing: 36 }}
             testID="report-screenshots"

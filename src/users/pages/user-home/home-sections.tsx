@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserHome, UserPhoto } from '@/api';
-import { BadgedPhotoTile } from '@/messaging';
 import { useDesignSize } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
+import { BadgedPhotoTile } from '@/ui-kit/user-views';
 
 import { ALBUM_LOCKED, type HomeTexts, wechatLinkText } from '../../state/user-home-texts';
 import { AlbumLockView } from './lock-views';

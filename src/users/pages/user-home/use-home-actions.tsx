@@ -11,15 +11,14 @@ import { useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings } from '@/l10n';
 import { MessagingPushes } from '@/messaging';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { AssetReadingItem, AssetReadingStates, ProfilePushes } from '@/profile';
+import { ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
-import { WalletPushes } from '@/wallet';
+import { payUnlock, type UnlockProduct, WalletPushes } from '@/wallet';
 
 import { showActionDialog } from '../../components/action-dialog';
 import { showUnlockWechatId, UnlockWechatStatus } from '../../components/unlock-wechat-dialog';
 import { UsersPushes } from '../../navigation';
-import { payUnlock, type UnlockProduct } from '../../state/home-unlocks';
 import {
   actionRefusal,
   type BlockStates,
@@ -107,7 +106,7 @@ export function useHomeActions({
   const unlock = useRequest(
     async (product: UnlockProduct, target: string) => ({
       product,
-      paid: await payUnlock(product, target, navigator),
+      paid: await payUnlock(product, { toUserId: target }, navigator),
     }),
     {
       onAnswer: ({ product, paid }) => {
@@ -313,13 +312,8 @@ export function useHomeActions({
   const openAlbumPhoto = (index: number) => {
     const opened = isSelf
       ? ProfilePushes.pushMyAlbumPreview(navigator, index, photos)
-      : ProfilePushes.pushAssetReader(
-          navigator,
-          // What this viewer burned or paid for in this run holds here as in the album.
-          AssetReadingStates.fromPhotos(photos, session.userId),
-          [...AssetReadingItem.fromPhotos(photos)],
-          index,
-        );
+      : // What this viewer burned or paid for in this run holds here as in the album.
+        ProfilePushes.pushAlbumPhotoReader(navigator, photos, session.userId, index);
     opened.then(() => reload()).catch(logFailure('打开照片时出错'));
   };
 

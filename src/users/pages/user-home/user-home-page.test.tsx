@@ -11,7 +11,7 @@ import { profileModule } from '../../../../devserver/modules/profile';
 import { BUCKETS, objectStoreOf, STORE_PATH, storeOrigin } from '../../../../devserver/modules/storage';
 import { walletModule } from '../../../../devserver/modules/wallet';
 
-import { OssUploader } from '@/api';
+import { ApiErrorHandler, DawnixAPIException, innermostError, OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
@@ -24,8 +24,12 @@ import { showPayOrderSheet } from '@/wallet';
 import { pickCover, uploadCover } from './cover-upload';
 import { UserHomePage } from './user-home-page';
 
-// The pay sheet is played by each test that pays; its own behaviour is the wallet's to test.
-jest.mock('@/wallet', () => ({ ...jest.requireActual('@/wallet'), showPayOrderSheet: jest.fn() }));
+// The pay sheet is played by each test that pays; its own behaviour is the wallet's to test. The order
+// itself goes to the stand-in.
+jest.mock('@/wallet/components/pay-order-sheet', () => ({
+  ...jest.requireActual('@/wallet/components/pay-order-sheet'),
+  showPayOrderSheet: jest.fn(),
+}));
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -202,6 +206,24 @@ describe('after the pay sheet of an unlock', () => {
       expect(screen.getByTestId(button)).toBeTruthy();
     },
   );
+});
+
+test('a refused order goes to the API error handler, which offers the recharge for 421; no sheet, no reload', async () => {
+  const sheet = jest.mocked(showPayOrderSheet).mockReset();
+  const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined);
+  await open('1103');
+  const loads = () => standIn.requests.to(ServicePaths.userHome).sent.length;
+  const before = loads();
+  standIn.ctx.force(`${ServicePaths.pay}/preBuyHome`, { code: 421, message: '金币不足', httpStatus: 200 });
+  fireEvent.press(screen.getByTestId('unlock-profile'));
+  await waitFor(() => expect(handle).toHaveBeenCalledTimes(1));
+  await flush();
+  const refusal = innermostError(handle.mock.calls[0][1]);
+  expect(refusal).toBeInstanceOf(DawnixAPIException);
+  expect(refusal).toMatchObject({ code: 421 });
+  expect(sheet).not.toHaveBeenCalled();
+  expect(loads() - before).toBe(0);
+  expect(screen.queryByTestId('loading-animation')).toBeNull();
 });
 
 test('the anonymous report opens the report page about the viewed user', async () => {

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type UserHome, UserHomeService } from '@/api';
+import { ObjectStoreAddress, type UserHome, UserHomeService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { PhotoGalleryViewer } from '@/app/views';
@@ -19,8 +19,8 @@ import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { LoadingAnimation, PageDataView, usePageData } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
+import { HomePhotoListEvent } from '@/app/events';
 
-import { HomePhotoListEvent } from '../../state/home-photo-list-event';
 import { homeTexts, shiftedCount, type Viewer } from '../../state/user-home-texts';
 import { BlockedBar, BottomBar } from './bottom-bar';
 import { CoverLayer, coverUrlOf, ProfileCard, TopBar } from './home-header';
@@ -179,7 +179,7 @@ function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, r
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="user-home-scroll">
         <Pressable
           onPress={() => {
-            const url = coverUrlOf(home, overrides.pickedCover ?? null);
+            const url = ObjectStoreAddress.resolve(coverUrlOf(home, overrides.pickedCover ?? null));
             if (url) void navigator.push(PhotoGalleryViewer.route([{ uri: url }]));
           }}
           accessibilityRole="button"

@@ -18,7 +18,6 @@ import { useSessionNotifier } from '@/app/services';
 import { WebPushes } from '@/app/web';
 import { doubleDisplayText } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { CustomerServiceButton } from '@/messaging';
 import { AppLogger, errorKind } from '@/platform/logging';
 import {
   AppToast,
@@ -30,6 +29,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { CustomerServiceButton } from '@/app/dialogs';
 
 import { MONEY_PAY_TYPES, type MoneyPayType, PayTypeRow } from '../../components/pay-type-option';
 import { WalletAppBar } from '../../components/wallet-app-bar';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View } from 'react-native';
 
 import {
+  BizType,
   type LotteryPageResp,
   LotteryService,
   type LotteryTurntableConfig,
@@ -14,7 +15,6 @@ import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { RollingText } from '@/app/views';
 import { WebPushes } from '@/app/web';
-import { LotteryResultCard, NoLotteryChanceCard } from '@/discovery';
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { wechatPaySdk } from '@/platform/payment';
@@ -29,6 +29,7 @@ import {
   useRequest,
 } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { LotteryResultCard, NoLotteryChanceCard } from '@/app/offers';
 
 import { WalletAppBar } from '../../components/wallet-app-bar';
 import { PaymentAction, showPayOrderSheet } from '../../components/pay-order-sheet';
@@ -36,6 +37,7 @@ import { WalletPushes } from '../../navigation';
 import { LotteryCountsNotifier } from '../../state/lottery-counts';
 import { drawnSlot, marqueeTexts, moreChancesText } from '../../state/lottery-texts';
 import { refreshSessionFromServer } from '../../state/session-refresh';
+import { GOLD_PAY_TYPE } from '../../state/unlock-products';
 import { WheelSpin } from '../../state/wheel-spin';
 import { LotteryWheel } from './lottery-wheel';
 
@@ -145,7 +147,11 @@ export function LotteryPage() {
       let orderNo: string | null;
       try {
         orderNo = (
-          await PayService.instance.preBuyLotteryTurntable({ bizType: '29', buyUseCount: 1, payType: '3' })
+          await PayService.instance.preBuyLotteryTurntable({
+            bizType: BizType.lotteryTurntable,
+            buyUseCount: 1,
+            payType: GOLD_PAY_TYPE,
+          })
         ).orderNo;
       } finally {
         closeLoading();

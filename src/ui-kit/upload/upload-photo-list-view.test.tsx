@@ -1,12 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderPage } from '@/app/testing/render-page';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
 
-import type { PickedPhoto } from '../state/pick-images';
-import { PositionsVisibilityMode, UploadPhotoList } from '../state/upload-photo-list';
+import type { PickedPhoto } from './picked-photo';
+import { PositionsVisibilityMode, UploadPhotoList } from './upload-photo-list';
 import { UploadPhotoListView } from './upload-photo-list-view';
 
 let editing: FakeImageEditing;
@@ -18,15 +17,18 @@ afterEach(() => imageEditing.reset());
 
 const image = (uri: string) => ({ width: 1, height: 1, file: async () => mediaFileAt(uri) });
 
-test('in notNull mode the add tile follows the photos; it asks the picker for what is left, and a badge removes', async () => {
+test('in notNull mode the add tile follows the photos; it asks the picker for what is left, a photo opens, and a badge removes', async () => {
   const photos = new UploadPhotoList<PickedPhoto>(3);
-  await renderPage(
+  const opened: string[] = [];
+  render(
     <UploadPhotoListView
       photos={photos}
       layout={{ columns: 3, spacing: 36 }}
       visibility={PositionsVisibilityMode.notNull}
+      onOpenPhoto={(uri) => opened.push(uri)}
     />,
   );
+  await flush();
   expect(screen.getAllByTestId(/^upload-photo-list-\d+(-add)?$/).map((tile) => tile.props.testID)).toEqual([
     'upload-photo-list-0-add',
   ]);
@@ -44,6 +46,8 @@ test('in notNull mode the add tile follows the photos; it asks the picker for wh
   expect(editing.calls.at(-1)).toEqual({ method: 'pickImages', args: [1] });
   // Full: no add tile.
   expect(screen.queryByTestId(/-add$/)).toBeNull();
+  fireEvent.press(screen.getByTestId('upload-photo-list-1'));
+  expect(opened).toEqual(['blob:b']);
 
   fireEvent.press(screen.getByTestId('upload-photo-list-0-delete'));
   await flush();

@@ -3,9 +3,9 @@ import { Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { DateTime } from '@/core';
 import { useLocalizedStrings } from '@/l10n';
-import { ActiveTimeText } from '@/messaging';
-import { useDesignSize } from '@/ui-kit';
+import { useDesignSize } from '../../core/design-size';
 import { themedStyles, useBrightness, useColors } from '@/ui-kit/theme';
+import { ActiveTimeText } from '../active-time-text';
 
 import {
   activityOf,

@@ -1,14 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { AppConfig, type AppConfigValues } from '@/app/config';
-
+import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
-import {
-  messagingKitForEachTest,
-} from '../testing/messaging-test-kit';
-import { CustomerServiceButton } from './customer-service-dialog';
 
-const kit = messagingKitForEachTest();
+import { CustomerServiceButton } from './customer-service-dialog';
 
 /** The text as it reads, nested spans joined. */
 type Node = ReturnType<typeof screen.getByTestId>;
@@ -20,7 +16,7 @@ function textOf(node: Node | string): string {
 test('the button shows the four contacts in order, an empty one keeping its label', async () => {
   const contacts = { email: 'help@example.com', qq: '10001', telephone: '', workingTime: '9:00-18:00' };
   const config = { appName: 'Vemo', customerService: contacts } as unknown as AppConfigValues;
-  await kit.mount(
+  await renderPage(
     <AppConfig.View config={config}>
       <CustomerServiceButton />
     </AppConfig.View>,

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useNavigator } from '@/app/navigation';
-import { PhotoGalleryViewer } from '@/app/views';
 import { useToolkitLabels } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
-import { useNotifierValue } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
 
-import { AssetPickerOptions, type PickedPhoto, pickImages } from '../state/pick-images';
-import { PositionsVisibilityMode, type UploadPhotoList } from '../state/upload-photo-list';
+import { useNotifierValue } from '../core/use-notifier-value';
+import { type PickedPhoto, pickPhotos } from './picked-photo';
+import { PositionsVisibilityMode, type UploadPhotoList } from './upload-photo-list';
 
 const addIcon = require('../../../assets/images/upload_photo_list_ic_add.png') as number;
 const deleteIcon = require('../../../assets/images/upload_photo_list_ic_delete.png') as number;
@@ -27,6 +25,8 @@ export interface UploadPhotoListViewProps {
   readonly padding?: ViewStyle['padding'];
   /** Under the add icon of an empty slot. */
   readonly hint?: string;
+  /** Shows a picked photo full screen; the caller knows how. */
+  readonly onOpenPhoto: (uri: string) => void;
   readonly testID?: string;
 }
 
@@ -45,14 +45,23 @@ function useFileUri(item: PickedPhoto): string | null {
   return uri;
 }
 
-function FilledTile({ item, onRemove, testID }: { item: PickedPhoto; onRemove: () => void; testID: string }) {
+function FilledTile({
+  item,
+  onOpen,
+  onRemove,
+  testID,
+}: {
+  item: PickedPhoto;
+  onOpen: (uri: string) => void;
+  onRemove: () => void;
+  testID: string;
+}) {
   const styles = useStyles();
-  const navigator = useNavigator();
   const labels = useToolkitLabels();
   const uri = useFileUri(item);
   return (
     <Pressable
-      onPress={() => uri && void navigator.push(PhotoGalleryViewer.route([{ uri }]))}
+      onPress={() => uri && onOpen(uri)}
       accessibilityRole="imagebutton"
       accessibilityLabel={labels.photo}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
@@ -80,15 +89,15 @@ export function UploadPhotoListView({
   visibility = PositionsVisibilityMode.all,
   padding,
   hint,
+  onOpenPhoto,
   testID = 'upload-photo-list',
 }: UploadPhotoListViewProps) {
   const styles = useStyles();
-  const navigator = useNavigator();
   const slots = useNotifierValue(photos);
   const tiles = photos.tileCount(visibility);
   const pickInto = () => {
-    pickImages(navigator, AssetPickerOptions.plain, photos.emptyCount)
-      .then((picked) => picked && photos.addAll(picked))
+    pickPhotos(photos.emptyCount)
+      .then((picked) => picked && photos.addAll(picked.map((asset) => ({ asset, burnAfterReading: false }))))
       .catch((error: unknown) => AppLogger.error('选择图片时出错', errorKind(error)));
   };
   const width = `${100 / layout.columns}%` as const;
@@ -97,7 +106,12 @@ export function UploadPhotoListView({
       {slots.slice(0, tiles).map((item, index) => (
         <View key={index} style={[styles.cell, { width, padding: layout.spacing / 2 }]}>
           {item ? (
-            <FilledTile item={item} onRemove={() => photos.removeAt(index)} testID={`${testID}-${index}`} />
+            <FilledTile
+              item={item}
+              onOpen={onOpenPhoto}
+              onRemove={() => photos.removeAt(index)}
+              testID={`${testID}-${index}`}
+            />
           ) : (
             <Pressable
               onPress={pickInto}

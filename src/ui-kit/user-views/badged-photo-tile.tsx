@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { UserPhoto } from '@/api';
-import { AppImage } from '@/ui-kit';
+import { AppImage } from '../buttons/app-image';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { ImageLoadStates } from './image-load-states';

@@ -11,7 +11,5 @@ test('the VIP badge is one image named "VIP"; its drawing says nothing to a scre
   expect(
     labels.map((node: { props: { accessibilityLabel?: unknown } }) => node.props.accessibilityLabel),
   ).not.toContainEqual(expect.stringContaining('assets/'));
-  expect(
-    screen.getByTestId('vip-badge-mark', { includeHiddenElements: true }).props.accessible,
-  ).toBe(false);
+  expect(screen.getByTestId('vip-badge-mark', { includeHiddenElements: true }).props.accessible).toBe(false);
 });

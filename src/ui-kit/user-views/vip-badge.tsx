@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useDesignSize } from '@/ui-kit';
+import { useDesignSize } from '../core/design-size';
 import { VipCrown } from '@/ui-kit/core/drawn-icons';
 
 const VIP_DESIGN_SIZE = 25;

@@ -226,12 +226,9 @@ describe('the update button', () => {
     'not a url',
     'market:',
     'https://',
-  ])(
-    'never hands %s to the system',
-    async (url) => {
-      const launcher = await press(url);
-      expect(launcher.calls).toEqual([]);
-      expect(popups.kinds).toEqual(['dialog']);
-    },
-  );
+  ])('never hands %s to the system', async (url) => {
+    const launcher = await press(url);
+    expect(launcher.calls).toEqual([]);
+    expect(popups.kinds).toEqual(['dialog']);
+  });
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { useLocalizedStrings } from '@/l10n';
-import { AppImage, type ImageLoadState } from '@/ui-kit';
+import { AppImage, type ImageLoadState } from '../buttons/app-image';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 const defaultAvatar = require('../../../assets/images/avatar_default.png') as number;

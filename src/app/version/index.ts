@@ -1,0 +1,3 @@
+export { checkVersion } from './check-version';
+export { isUpdateDialogShowing } from './update-dialog-count';
+export type { CheckVersionOptions, VersionSource } from './version-check';
