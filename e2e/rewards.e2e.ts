@@ -1,7 +1,7 @@
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
+import { SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 interface ServerWallet {
   readonly goldCoin: number;
@@ -105,6 +105,54 @@ test.describe('the turntable', () => {
   });
 });
 
+test.describe('the turntable’s further draws', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('after the free draw, one for a share completed in WeChat’s dialog, then one bought for ten coins', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    const nothingNext = () =>
+      request.post('/__test__/lottery', { data: { userId: SEEDED_USER_ID, prizeIndex: 1 } });
+    const drawnNothing = async () => {
+      await expect(page.getByTestId('lottery-result-card')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('lottery-result-card')).toContainText('什么都没中~');
+      await page.getByTestId('lottery-result-close').click();
+      await expect(page.getByTestId('lottery-result-card')).toBeHidden();
+    };
+    const before = await serverWallet(request);
+    await openAt(page, '/lottery', 'lottery-page');
+    await nothingNext();
+    await page.getByTestId('lottery-go').click();
+    await drawnNothing();
+
+    const more = page.getByTestId('lottery-more-chances');
+    await expect(more).toHaveText('分享后继续抽奖');
+    await more.click();
+    await page.getByTestId('share-target-101').click();
+    // Cancelled in WeChat: no draw is earned.
+    await page.getByTestId('share-sdk-cancel').click();
+    await expect(page.getByTestId('lottery-count')).toHaveText('今日还可以抽 0 次');
+    await expect(more).toHaveText('分享后继续抽奖');
+    await nothingNext();
+    await more.click();
+    await page.getByTestId('share-target-101').click();
+    await page.getByTestId('share-sdk-share').click();
+    await drawnNothing();
+
+    await expect(more).toHaveText('再来一次(10金币)');
+    await nothingNext();
+    await more.click();
+    await expect(page.getByTestId('pay-order-sheet')).toBeVisible();
+    for (const digit of TEST_PAY_PASSWORD) await page.getByTestId(`digit-key-${digit}`).click();
+    await drawnNothing();
+    expect((await serverWallet(request)).goldCoin).toBe(before.goldCoin - 10);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
@@ -120,6 +168,31 @@ test.describe('in English', () => {
     await expect(page.getByTestId('invite-ranking-0')).toContainText('3 Persons');
     await page.getByTestId('invite-tab-mine').click();
     await expect(page.getByTestId('my-invitation-0')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the invitation-code dialog closes from a tap in the middle of its close button', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // 林小雨 has no inviter yet, so her page offers the code.
+    await signInByCode(page, request, '13800000001', '1001');
+    await openAt(page, '/invite_friends', 'invite-friends-page');
+    await page.getByTestId('invite-friends-write-code').click();
+    await expect(page.getByTestId('invitation-code-dialog')).toBeVisible();
+    // Once the dialog has opened, nothing lies over the button: a tap at its centre lands on it.
+    const close = page.getByTestId('invitation-code-close');
+    const hitAtCentre = async () => {
+      const box = (await close.boundingBox())!;
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+    };
+    await expect.poll(hitAtCentre).toBe('invitation-code-close');
+    await close.click();
+    await expect(page.getByTestId('invitation-code-dialog')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -211,6 +211,51 @@ test.describe('in Chinese', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('from a chat’s photo unlock a man buys VIP with coins in the purchase dialog; his next photo needs no unlock', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInChenWithCoins(page, request, 1000);
+    await openUserHome(page, '1122');
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+
+    await page.getByTestId('chat-input-launchpad').click();
+    await page.getByTestId('chat-launchpad-photo').click();
+    await expect(page.getByText('解锁私聊发图特权')).toBeVisible();
+    await page.getByTestId('dialog-primary').click();
+    const dialog = page.getByTestId('vip-purchase-dialog');
+    await expect(dialog).toBeVisible();
+    // The dialog's card sits inside the phone's width, its recommended package chosen.
+    const card = (await dialog.boundingBox())!;
+    expect(card.width).toBeGreaterThan(200);
+    expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(page.getByTestId('vip-package-1')).toContainText('780金币');
+    await expect(page.getByTestId('vip-package-1')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('vip-purchase-open').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByText('开通成功')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const wallet = (await (await request.get(`/__test__/wallet?userId=${CHEN.id}`)).json()) as {
+      goldCoin: number;
+      isVip: number;
+    };
+    expect(wallet).toMatchObject({ goldCoin: 210, isVip: 1 });
+
+    // The unlock offer it was opened from waits below; once closed, a photo goes without it.
+    await expect(page.getByText('解锁私聊发图特权')).toBeVisible();
+    await page.getByTestId('dialog-close').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-launchpad-photo').click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByText('解锁私聊发图特权')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a new number’s first flow: a man signs in, recharges, finds the nearest woman, sets his payment password when her chat asks for it, pays and writes; she reads it', async ({
     page,
     request,

@@ -37,16 +37,24 @@ function headList(app: ReturnType<typeof server>['app'], userIds: readonly strin
     });
 }
 
-test('the head list answers known users only and needs a session', async () => {
+test('the head list answers known users and the system senders only, and needs a session', async () => {
   const stand = server();
   const { app, ctx } = stand;
-  const send = headList(app, ['1001', 'nobody', '1099', '1004']);
+  const send = headList(app, ['1001', 'nobody', '1099', '1004', 'sys_inform', 'sys_msg_helper', 'admin']);
   expect((await send(identity)).json()).toMatchObject({ code: 401 });
   const token = ctx.tokens.issue('1002');
   const res = await send({ ...identity, 'X-Access-Token': token, userId: '1002' });
   expect(res.json().result).toEqual([
     { id: '1001', nickName: '林小雨', headImage: avatarAddress(stand, '1001'), isVip: 1 },
     { id: '1004', nickName: 'Leo', headImage: avatarAddress(stand, '1004'), isVip: 1 },
+    // The system senders, as their rows in the message centre show them.
+    { id: 'sys_inform', nickName: '系统通知', headImage: avatarAddress(stand, 'sys_inform'), isVip: 0 },
+    {
+      id: 'sys_msg_helper',
+      nickName: '消息小助手',
+      headImage: avatarAddress(stand, 'sys_msg_helper'),
+      isVip: 0,
+    },
   ]);
 });
 

@@ -60,7 +60,9 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       editPrivacy(accounts.own(request), bodyOf(request));
       return null;
     }),
-    post(`${USER_PATH}/getUserHeadList`, (request) => headsOf(accounts, bodyOf(request).userIds)),
+    post(`${USER_PATH}/getUserHeadList`, (request) =>
+      headsOf(accounts, bodyOf(request).userIds, (key) => pictures.address({ bucket: BUCKETS.public, key })),
+    ),
     get(`${USER_BIZ_PATH}/userAuth/get`, (request) => {
       const type = Number(request.query.type);
       if (type !== LIVE_PERSON && type !== BEAUTY) throw new ApiFailure(400, 'type 取值不正确');

@@ -6,6 +6,7 @@ import { type DevContext, perContext } from '../../context';
 import { DEFAULT_COVER_KEY, seedPhotoKey, seedPicture } from '../../seed/pictures';
 import { seedAccounts, seedUserById, seedUsers } from '../../seed/users';
 import { seedPeople } from '../../seed/people';
+import { SYSTEM_SENDER_HEADS } from '../../seed/messages';
 import { seedBanners } from '../../seed/profile';
 
 /** The two buckets: the private one for photos, covers, videos and certification media, the public one. */
@@ -74,6 +75,7 @@ function seedObjects(): { bucket: string; key: string; owner: string | null; dra
   drawn(BUCKETS.public, DEFAULT_COVER_KEY, null);
   for (const banner of seedBanners) drawn(BUCKETS.public, banner.image, null);
   for (const user of seedUsers) drawn(BUCKETS.public, user.avatar, user.id, user.gender);
+  for (const sender of Object.values(SYSTEM_SENDER_HEADS)) drawn(BUCKETS.public, sender.headImage, null);
   for (const account of seedAccounts) {
     if (seedUserById(account.userId)?.deleted) continue;
     for (const key of account.cover ?? []) drawn(BUCKETS.private, key, account.userId);

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { userRelationsOf, usersModule } from '../../../../devserver/modules/users';
 import { walletModule } from '../../../../devserver/modules/wallet';
-import { ApiErrorHandler, type UserPhoto, UserHomeService } from '@/api';
+import { ApiErrorHandler, type PayOrder, PayServiceClient, type UserPhoto, UserHomeService } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
@@ -114,14 +114,31 @@ describe('the pager', () => {
     }));
     await open(3, items);
     expect(title()).toBe('4/10');
+    // The test window is 750 wide. Only the scroll position is read: the web tells no end of a drag.
     const width = 750;
-    fireEvent(screen.getByTestId('asset-reader-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 4 * width, y: 0 } },
-    });
-    await flush();
-    // The test window is 750 wide.
+    const scrollTo = async (slides: number) => {
+      fireEvent(screen.getByTestId('asset-reader-pager'), 'scroll', {
+        nativeEvent: { contentOffset: { x: slides * width, y: 0 } },
+      });
+      await flush();
+    };
+    await scrollTo(3.4);
+    expect(title()).toBe('4/10');
+    await scrollTo(3.6);
     expect(title()).toBe('5/10');
     expect(screen.getByTestId(item(9)).props.children).toBeUndefined();
+  });
+});
+
+test.each([
+  ['burn-after-reading', BURN],
+  ['red-envelope', RED_ENVELOPE],
+])('a %s photo not being read shows its placeholder over the whole item', async (_kind, at) => {
+  await open(at);
+  // Without a size of its own the web draws the bundled picture at its file size, in the top corner.
+  expect(StyleSheet.flatten(screen.getByTestId(`${item(at)}-placeholder`).props.style)).toMatchObject({
+    width: '100%',
+    height: '100%',
   });
 });
 
@@ -253,6 +270,27 @@ describe('a red-envelope photo', () => {
     expect(handle).toHaveBeenCalledTimes(1);
     expect(payOrder).not.toHaveBeenCalled();
     expect(states.stateOf(111101)).toBe('unpaid');
+  });
+
+  test.each<[string, (order: { resolve: (o: PayOrder) => void; reject: (e: unknown) => void }) => void]>([
+    ['the order that comes after', ({ resolve }) => resolve({ orderNo: 'G1', payUrl: null })],
+    ['the refusal that comes after', ({ reject }) => reject(new Error('refused'))],
+  ])('closed while its order is on its way: %s opens no sheet and shows nothing', async (_, settle) => {
+    const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
+    let order!: { resolve: (o: PayOrder) => void; reject: (e: unknown) => void };
+    jest
+      .spyOn(PayServiceClient.prototype, 'preBuyPhoto')
+      .mockImplementation(() => new Promise((resolve, reject) => (order = { resolve, reject })));
+    const { navigator, states } = await open(RED_ENVELOPE);
+    fireEvent.press(screen.getByTestId(`${item(RED_ENVELOPE)}-pay`));
+    await flush();
+    act(() => navigator.pop());
+    await flush();
+    settle(order);
+    await flush();
+    expect(payOrder).not.toHaveBeenCalled();
+    expect(handle).not.toHaveBeenCalled();
+    expect(states.stateOf(111104)).toBe('unpaid');
   });
 
   test('leaving while it is read burns it', async () => {

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signInModule } from '../../../../devserver/modules/sign-in';
 import { usersModule } from '../../../../devserver/modules/users';
@@ -10,6 +11,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { AppConfig } from '@/app/config';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { renderPage } from '@/app/testing/render-page';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 import { LocalizedStrings } from '@/l10n';
 import {
   type FakeAlipaySdk,
@@ -20,6 +22,7 @@ import {
 import { flush } from '@/platform/testing/flush';
 import { TipCard } from '@/ui-kit';
 
+import { UNANSWERED_PAYMENT_MS } from '../../state/money-order-payment';
 import { goldPackage } from '../../testing/gold-package';
 import { DepositGoldCoinPage, packageTexts } from './deposit-gold-coin-page';
 
@@ -93,6 +96,10 @@ test('the first package is chosen; a WeChat order is paid through the SDK and th
   expect(screen.getByTestId('recharge-package-0').props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('recharge-package-2')).toHaveTextContent(/原价：/);
   expect(screen.getByTestId('pay-type-1').props.accessibilityState.checked).toBe(true);
+  // The empty circle of the other channel shows on the light page.
+  const page = StyleSheet.flatten(screen.getByTestId('deposit-gold-coin-page').props.style);
+  const circle = StyleSheet.flatten(screen.getByTestId('pay-type-0-check').props.style);
+  expect(contrastRatio(circle.tintColor as string, page.backgroundColor as string)).toBeGreaterThanOrEqual(3);
 
   fireEvent.press(screen.getByTestId('recharge-package-1'));
   sdks.wechat.answerNextPay({ errorCode: 0 });
@@ -125,4 +132,24 @@ test.each<[number | undefined, string]>([
   ]);
   expect(success).not.toHaveBeenCalled();
   expect(standIn.requests.to(ServicePaths.user).sent.map((request) => request.path)).not.toContain('/myInfo');
+});
+
+test('a payment the SDK never answers ends as failed after the wait, and the pay button comes back', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await open();
+    fireEvent.press(screen.getByTestId('recharge-pay'));
+    await flush();
+    expect(sdks.wechat.callsOf('pay')).toHaveLength(1);
+    const button = () => screen.getByTestId('recharge-pay').props.accessibilityState.disabled;
+    expect(button()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(UNANSWERED_PAYMENT_MS);
+    });
+    await flush();
+    expect(text).toHaveBeenCalledWith('充值失败');
+    expect(button()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });
