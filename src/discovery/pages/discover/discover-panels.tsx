@@ -7,9 +7,9 @@ import { useLocalizedStrings } from '@/l10n';
 import { UsersPushes } from '@/users';
 import { useDesignSize } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { DiscoverUserCard } from '@/ui-kit/user-views';
 
 import { CityPickerPanel } from '../../components/city-picker-panel';
-import { DiscoverUserCard } from '../../components/user-cards';
 import type { MiniLotteryState } from './use-discover-search';
 
 function Arrow({ open }: { open: boolean }) {

@@ -9,7 +9,7 @@ import { flush } from '@/platform/testing/flush';
 import { toastStore } from '@/ui-kit';
 
 import { LikePage } from './like-page';
-import { tileNameOf } from './like-grid-tile';
+import { tileNameOf } from './like-me-grid-tile';
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -95,6 +95,10 @@ describe('for a VIP', () => {
       'like-page-likes-me-tile-1102',
       'like-page-likes-me-tile-1101',
     ]);
+    // Gender, age and star sign are the badge's, not a line of text.
+    const badge = screen.getByTestId('like-page-likes-me-tile-1102-badge');
+    expect(badge).toHaveTextContent('24');
+    expect(badge.props.accessibilityLabel).toMatch(/24 金牛座$/);
     expect(screen.queryByTestId('like-page-locked')).toBeNull();
   });
 

@@ -21,7 +21,7 @@ import { WalletPushes } from '@/wallet';
 
 import { RelationTabs } from '../../components/relation-tabs';
 import { LikesMeLoadedEvent } from '../../state/likes-me-loaded-event';
-import { LikeGridTile } from './like-grid-tile';
+import { LikeMeGridTile } from './like-me-grid-tile';
 
 const blurredCovers = [
   require('../../../../assets/images/cover_blur1.png') as number,
@@ -83,7 +83,7 @@ function LikeGrid({
       controller={controller}
       pageLoader={list.pageLoader}
       renderItem={({ item }) => (
-        <LikeGridTile
+        <LikeMeGridTile
           user={item}
           onLikedChanged={(liked) => list.setLiked(item.id, liked)}
           testID={`${testID}-tile-${item.id}`}
