@@ -12,6 +12,8 @@ import { createAppServices } from '@/app/services';
 import { renderPage } from '@/app/testing/render-page';
 import { AppPreferencesBuilder, EncryptedPreferences, PelboUserBuilder, saveAppPreferences } from '@/data';
 
+import { showVipPurchase } from '@/wallet';
+
 import { DiscoverPage } from './discover-page';
 
 // The VIP badge's endless frame animation would keep updating the views after each test.
@@ -22,6 +24,12 @@ jest.mock('@/app/views/frame-animation', () => {
   return { ...actual, FrameAnimation: Still };
 });
 
+// The purchase is the wallet's to test.
+jest.mock('@/wallet/components/vip-purchase-dialog', () => ({
+  ...jest.requireActual('@/wallet/components/vip-purchase-dialog'),
+  showVipPurchase: jest.fn(() => Promise.resolve(undefined)),
+}));
+
 let standIn: StandIn;
 
 beforeAll(async () => {
@@ -31,6 +39,7 @@ beforeEach(() => {
   standIn.ctx.reset();
   standIn.requests.clear();
   areaTree = jest.spyOn(BaseDataServiceClient.prototype, 'getAreaTreeList');
+  jest.mocked(showVipPurchase).mockClear();
 });
 afterEach(async () => {
   // The list renders its rows in batches on its own timers: they run inside act before the page goes.
@@ -106,7 +115,7 @@ test('a man starts on women; the gender rows and online first reload from page 1
   await answered(() => expect(lastBody()).toMatchObject({ onLineSort: 0 }));
 });
 
-test('a non-VIP tap on the city shows the membership dialog and loads no area tree', async () => {
+test('a non-VIP tap on the city shows the membership dialog, whose confirm opens the VIP purchase; no area tree loads', async () => {
   await mount('1003', 1, 0);
   await answered(() => expect(areaLoads()).toBe(1));
   fireEvent.press(screen.getByTestId('discover-city'));
@@ -115,6 +124,12 @@ test('a non-VIP tap on the city shows the membership dialog and loads no area tr
   expect(areaLoads()).toBe(1);
   fireEvent.press(screen.getByTestId('city-vip-cancel'));
   await answered(() => expect(screen.queryByText('Open VIP to roam other cities')).toBeNull());
+  expect(showVipPurchase).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('discover-city'));
+  fireEvent.press(await screen.findByTestId('city-vip-confirm'));
+  await answered(() => expect(showVipPurchase).toHaveBeenCalledTimes(1));
+  expect(screen.queryByText('Open VIP to roam other cities')).toBeNull();
 });
 
 test('a VIP picks a city, then nearby again: the city goes out, then no city', async () => {

@@ -9,7 +9,7 @@ import { EncryptedPreferences, readAppPreferences, saveAppPreferences, useSessio
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, LoadingResult, type PageRequest, RefreshController, usePagedItems } from '@/ui-kit';
-import { WalletPushes } from '@/wallet';
+import { showVipPurchase, WalletPushes } from '@/wallet';
 
 import { pushAdvancedSearch } from '../../navigation';
 import { loadAreaTree, NEARBY_AREA_ID, runStartupPopups } from '../../state/discover-startup';
@@ -151,7 +151,10 @@ export function useDiscoverSearch() {
     if (!isVip) {
       void showCityVipPrompt(navigator, () => {
         AnalyticsTracker.onEvent('find_click_vipBtn', { x: '1' });
-        void WalletPushes.pushVipCenter(navigator);
+        // A purchase lands in the session, which the city chip reads at its next tap.
+        showVipPurchase({ navigator }).catch((error: unknown) =>
+          AppLogger.error('打开会员购买时出错', errorKind(error)),
+        );
       });
       return;
     }

@@ -17,7 +17,7 @@ import {
   usePageData,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-import { WalletPushes } from '@/wallet';
+import { showVipPurchase } from '@/wallet';
 
 import { RelationTabs } from '../../components/relation-tabs';
 import { LikesMeLoadedEvent } from '../../state/likes-me-loaded-event';
@@ -212,7 +212,7 @@ export function LikePage() {
 
   const unlock = () => {
     AnalyticsTracker.onEvent('likeme_page_click_unlockBtn', { x: '1' });
-    WalletPushes.pushVipCenter(navigator)
+    showVipPurchase({ navigator })
       .then(() => info.reload())
       .catch((error: unknown) => AppLogger.error('打开VIP时出错', error));
   };

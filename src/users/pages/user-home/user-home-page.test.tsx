@@ -26,7 +26,8 @@ import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
 import { AppToast, ImageCrop } from '@/ui-kit';
-import { showPayOrderSheet } from '@/wallet';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { showPayOrderSheet, showVipPurchase } from '@/wallet';
 
 import { pickCover, uploadCover } from './cover-upload';
 import { UserHomePage } from './user-home-page';
@@ -36,6 +37,11 @@ import { UserHomePage } from './user-home-page';
 jest.mock('@/wallet/components/pay-order-sheet', () => ({
   ...jest.requireActual('@/wallet/components/pay-order-sheet'),
   showPayOrderSheet: jest.fn(),
+}));
+// So is the VIP purchase, whose closing the page waits for.
+jest.mock('@/wallet/components/vip-purchase-dialog', () => ({
+  ...jest.requireActual('@/wallet/components/vip-purchase-dialog'),
+  showVipPurchase: jest.fn(),
 }));
 
 let standIn: StandIn;
@@ -135,6 +141,38 @@ test.each([
     expect(card.getByTestId('profession-chip')).toBeTruthy();
     if (distance) expect(card.getByTestId('distance-label')).toHaveTextContent('0m');
     else expect(card.queryByTestId('distance-label')).toBeNull();
+  },
+);
+
+test.each([
+  ['the WeChat id', 'wechat-link', 'unlock-wechat-main'],
+  ['the private chat', 'private-chat', 'action-dialog-primary'],
+])(
+  'a man who is no VIP takes the VIP offer of %s: the purchase opens, and the page reloads once it closes',
+  async (_, tap, offer) => {
+    let closePurchase = () => {};
+    jest
+      .mocked(showVipPurchase)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (closePurchase = () => resolve(undefined))));
+    const { services, navigator } = await open('1101', '1003');
+    // The WeChat card opens on the app's root navigator: here the page's.
+    installPopupHost(navigator);
+    const builder = services.sessionNotifier.value!.toBuilder();
+    builder.info.sex = 1;
+    act(() => {
+      services.sessionNotifier.value = builder.build();
+    });
+    const homeLoads = () =>
+      standIn.requests.to(ServicePaths.userHome).sent.filter((r) => r.path === '/getUser');
+    fireEvent.press(screen.getByTestId(tap));
+    fireEvent.press(await screen.findByTestId(offer));
+    await flush();
+    expect(showVipPurchase).toHaveBeenCalledTimes(1);
+    expect(homeLoads()).toHaveLength(1);
+    await act(async () => closePurchase());
+    await waitFor(() => expect(homeLoads()).toHaveLength(2));
+    installPopupHost(null);
   },
 );
 
