@@ -223,8 +223,8 @@ const colourSyntax = (() => {
 const colourBlock = [
   {
     files: ['src/**/*.{ts,tsx,js,jsx}'],
-    // The web's payment dialog stands in for the payment apps' own screens, drawn outside the app's views.
-    ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/payment/web-payment-dialog.ts'],
+    // The web's SDK dialog stands in for the payment apps' and WeChat's own screens, outside the app's views.
+    ignores: ['src/ui-kit/theme/**', 'src/**/*.test.{ts,tsx}', 'src/platform/sdk-dialog/index.ts'],
     rules: { 'no-restricted-syntax': ['error', ...colourSyntax] },
   },
 ];

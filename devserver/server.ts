@@ -295,6 +295,8 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   const { app, ctx } = buildDevServer(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port ?? 0, host });
+  // The seed's pictures are kept by their full addresses, which name the port only known from here on.
+  ctx.reset(ctx.scenario);
   const gateway = heartbeatGatewayOf(ctx);
   if (gateway && options.heartBeatPort !== undefined) {
     try {

@@ -32,6 +32,7 @@ for (const locale of ['en-US', 'zh-CN']) {
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('my-album-upload').click();
+      expect((await chooser).isMultiple()).toBe(true);
       await (await chooser).setFiles(PHOTOS);
       await expect(page.getByTestId('picker-asset-viewer')).toBeVisible();
       await page.getByTestId('picker-viewer-burn').click();
@@ -58,6 +59,29 @@ for (const locale of ['en-US', 'zh-CN']) {
       expect(consoleErrors).toEqual([]);
     });
 
+    test('six photos chosen at once for an upload of at most five: the first five are taken, and the user is told', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInSeeded(page, request);
+      await openAlbum(page);
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('my-album-upload').click();
+      await (await chooser).setFiles([...PHOTOS, ...PHOTOS, ...PHOTOS]);
+      await expect(page.getByTestId('picker-asset-viewer')).toBeVisible();
+      // Said over the preview that opens next.
+      const told =
+        locale === 'zh-CN'
+          ? '最多选择5张图片，多选的未选入'
+          : 'Up to 5 photos at a time: the others were left out';
+      await expect(page.getByText(told)).toBeVisible();
+      await expect(page.locator('[data-testid^="picker-viewer-thumb-"]')).toHaveCount(5);
+      await page.getByTestId('picker-viewer-back').click();
+      await expect(page.getByTestId('my-album-empty')).toBeVisible();
+      expect(consoleErrors).toEqual([]);
+    });
+
     test('the first red-envelope photo: the guide, then the setting page, and the album shows it', async ({
       page,
       request,
@@ -72,6 +96,8 @@ for (const locale of ['en-US', 'zh-CN']) {
 
       const chooser = page.waitForEvent('filechooser');
       await page.getByTestId('red-envelope-photo-pick').click();
+      // One photo is wanted: the browser offers one.
+      expect((await chooser).isMultiple()).toBe(false);
       await (await chooser).setFiles(PHOTOS[0]);
       await expect(page.getByTestId('red-envelope-photo-thumbnail')).toBeVisible();
       await page.getByTestId('red-envelope-photo-amount').fill('008');

@@ -84,6 +84,22 @@ test.describe('pages reached by their address', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('"/user_info", whose page needs the user the page before names, shows the error view under the back button', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.goto('/user_info');
+    await walkStartup(page);
+    await expect(page.getByTestId('unreadable-address-page')).toBeVisible();
+    await expect(page.getByTestId('load-error-message')).toHaveText('该页面无法从地址直接打开');
+    await expect.poll(() => pathname(page)).toBe('/user_info');
+
+    await page.getByTestId('nav-back-button').click();
+    await expect(page.getByTestId('welcome-page')).toBeVisible();
+    await expect.poll(() => pathname(page)).toBe('/welcome');
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a signed-out user opening "/wallet" is kept on the one welcome page', async ({
     page,
     consoleErrors,

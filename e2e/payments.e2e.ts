@@ -92,3 +92,41 @@ test('a recharge through the payment dialog: cancelling grants nothing, paying i
   expect(await paid).toEqual({ outcome: 'paid', goldCoin: 420.5 });
   expect(consoleErrors).toEqual([]);
 });
+
+test('the browser’s back while the payment is being confirmed leaves the sheet; the unlock counts as paid', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  await signInSeeded(page, request);
+  // The confirmation is held at the network until the back action has been tried.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const confirming = new Promise<void>((resolve) => (arrived = resolve));
+  await page.route('**/goldPayCallback', async (route) => {
+    arrived();
+    await released;
+    await route.continue();
+  });
+
+  const unlocked = openUnlock(page, 'chat');
+  await page.getByText('Pay to Chat(10金币)').click();
+  const sheet = page.getByTestId('pay-order-sheet');
+  await expect(page.getByTestId('digit-keypad')).toBeVisible();
+  for (const digit of TEST_PAY_PASSWORD) await page.getByTestId(`digit-key-${digit}`).click();
+  await confirming;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/main/);
+  await expect(sheet).toBeVisible();
+  release();
+  await expect(sheet).toBeHidden();
+  // Paid: the unlock offer closes by itself instead of offering to pay again.
+  await expect(page.getByTestId('message-dialog')).toBeHidden();
+  expect(await unlocked).toEqual({ paid: true, unlockChat: true, unlockChatImage: false });
+  const wallet = (await (await request.get(`/__test__/wallet?userId=${SEEDED_USER_ID}`)).json()) as {
+    goldCoin: number;
+  };
+  expect(wallet.goldCoin).toBe(110.5);
+  expect(consoleErrors).toEqual([]);
+});

@@ -105,6 +105,54 @@ test.describe('the turntable', () => {
   });
 });
 
+test.describe('the turntable’s further draws', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('after the free draw, one for a share completed in WeChat’s dialog, then one bought for ten coins', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInSeeded(page, request);
+    const nothingNext = () =>
+      request.post('/__test__/lottery', { data: { userId: SEEDED_USER_ID, prizeIndex: 1 } });
+    const drawnNothing = async () => {
+      await expect(page.getByTestId('lottery-result-card')).toBeVisible({ timeout: 8000 });
+      await expect(page.getByTestId('lottery-result-card')).toContainText('什么都没中~');
+      await page.getByTestId('lottery-result-close').click();
+      await expect(page.getByTestId('lottery-result-card')).toBeHidden();
+    };
+    const before = await serverWallet(request);
+    await openAt(page, '/lottery', 'lottery-page');
+    await nothingNext();
+    await page.getByTestId('lottery-go').click();
+    await drawnNothing();
+
+    const more = page.getByTestId('lottery-more-chances');
+    await expect(more).toHaveText('分享后继续抽奖');
+    await more.click();
+    await page.getByTestId('share-target-101').click();
+    // Cancelled in WeChat: no draw is earned.
+    await page.getByTestId('share-sdk-cancel').click();
+    await expect(page.getByTestId('lottery-count')).toHaveText('今日还可以抽 0 次');
+    await expect(more).toHaveText('分享后继续抽奖');
+    await nothingNext();
+    await more.click();
+    await page.getByTestId('share-target-101').click();
+    await page.getByTestId('share-sdk-share').click();
+    await drawnNothing();
+
+    await expect(more).toHaveText('再来一次(10金币)');
+    await nothingNext();
+    await more.click();
+    await expect(page.getByTestId('pay-order-sheet')).toBeVisible();
+    for (const digit of TEST_PAY_PASSWORD) await page.getByTestId(`digit-key-${digit}`).click();
+    await drawnNothing();
+    expect((await serverWallet(request)).goldCoin).toBe(before.goldCoin - 10);
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 

@@ -22,6 +22,10 @@ for (const locale of ['en-US', 'zh-CN']) {
       await openCentre(page);
       await expect(page.getByTestId('system-messages-row-sys_inform')).toBeVisible();
       await expect(page.getByTestId('system-messages-row-sys_msg_helper')).toBeVisible();
+      // Before any message, each row is named by the service as a button.
+      await expect(page.getByTestId('conversation-name-sys_inform')).toHaveText('系统通知');
+      await expect(page.getByTestId('conversation-name-sys_msg_helper')).toHaveText('消息小助手');
+      await expect(page.getByRole('button', { name: '消息小助手' })).toBeVisible();
 
       const sent = await request.post('/__test__/system-message', {
         data: { to: SEEDED_USER_ID, kind: 'notice', title: '版本更新', content: '新版本已发布，快去体验吧' },
@@ -30,9 +34,12 @@ for (const locale of ['en-US', 'zh-CN']) {
       await expect(page.getByTestId('conversation-preview-sys_inform')).toHaveText('版本更新');
       await expect(page.getByTestId('conversation-unread-sys_inform')).toHaveText('1');
 
+      const rowTime = await page.getByTestId('conversation-time-sys_inform').textContent();
       await page.getByTestId('conversation-tile-sys_inform').click();
       await expect(page.getByTestId('system-notice-page')).toBeVisible();
       await expect(page.getByTestId('system-notice-0-title')).toHaveText('版本更新');
+      // One instant on both pages: the notice's own date and the message's time agree.
+      await expect(page.getByTestId('system-notice-0-time')).toHaveText(rowTime ?? '');
       await expect(page.getByTestId('system-notice-1-title')).toHaveText('系统维护通知');
       await page.getByTestId('system-notice-page').getByTestId('nav-back-button').click();
       // Read while its page was open: the badge is empty (it keeps its room).

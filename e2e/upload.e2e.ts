@@ -5,7 +5,7 @@ import { type SessionTestHooks, signInSeeded } from './session-hooks';
 
 type Hooks = SessionTestHooks & UploadTestHooks;
 
-test('pictures go from the page to the stand-in store: a small one as it is, a large one compressed to PNG', async ({
+test('pictures go from the page to the stand-in store: a small one as it is, a large one compressed to PNG, a private one kept from anyone without a reading', async ({
   page,
   request,
   consoleErrors,
@@ -46,6 +46,14 @@ test('pictures go from the page to the stand-in store: a small one as it is, a l
   expect(new URL(small.url).host).not.toBe(new URL(page.url()).host);
   expect(small).toMatchObject({ type: 'image/jpeg', same: true });
 
+  // A private object's plain address, which the upload answers and the pages save, serves nobody.
+  const privateUrl = await page.evaluate(async () => {
+    const hooks = (window as unknown as { __vemoTest: Hooks }).__vemoTest;
+    const blob = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    return (await hooks.upload(URL.createObjectURL(blob), 'cover.png', 'image/png', 'private', 'cover')).url;
+  });
+  expect((await request.get(privateUrl)).status()).toBe(403);
+
   // A picture of noise over the threshold: compressed to a PNG no smaller than 600 x 1080.
   const large = await page.evaluate(async () => {
     const side = 2600;
@@ -65,7 +73,7 @@ test('pictures go from the page to the stand-in store: a small one as it is, a l
       URL.createObjectURL(blob),
       'scan.png',
       'image/png',
-      'private',
+      'public',
       'photo',
     );
     const stored = await (await fetch(url)).blob();

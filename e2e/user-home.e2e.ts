@@ -1,6 +1,8 @@
 import type { NavigatorTestHooks } from '../src/app/root/test-hooks.web';
 
-import type { APIRequestContext, Browser } from '@playwright/test';
+import path from 'node:path';
+
+import type { APIRequestContext, Browser, Locator } from '@playwright/test';
 
 import { expect, type Page, secondDevice, test } from './fixtures';
 import {
@@ -32,11 +34,45 @@ const openUserHome = async (page: Page, userId: string, isSelf = false) => {
 };
 
 /** Drawn on screen, not a box of no size. */
-async function expectDrawn(locator: ReturnType<Page['getByTestId']>) {
+async function expectDrawn(locator: Locator) {
   await expect(locator).toBeVisible();
   const box = await locator.boundingBox();
   expect(box && box.width > 0 && box.height > 0).toBe(true);
 }
+
+/** The picture a view shows has loaded: the browser has decoded it (a natural width above zero). Its address. */
+async function loadedPicture(view: Locator): Promise<string> {
+  const picture = view.locator('img').first();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  return (await picture.getAttribute('src'))!;
+}
+
+/** The pictures the object store answered while the page ran, and any picture asked for relative to the page. */
+function watchPictures(page: Page) {
+  const answers: { url: string; status: number; type: string }[] = [];
+  const relative: string[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (url.pathname.startsWith('/oss/') && response.request().method() === 'GET') {
+      answers.push({
+        url: url.pathname,
+        status: response.status(),
+        type: response.headers()['content-type'] ?? '',
+      });
+    }
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === new URL(page.url()).origin && /^\/(avatar|cover|photo|default)\//.test(url.pathname)) {
+      relative.push(url.pathname);
+    }
+  });
+  return { answers, relative };
+}
+
+const COVER_FILE = path.join(__dirname, '..', 'assets', 'images', 'conversations_empty.png');
 
 async function signInChenWithCoins(page: Page, request: APIRequestContext, goldCoin: number) {
   await signInByCode(page, request, CHEN.phone, CHEN.id);
@@ -191,6 +227,51 @@ test.describe('in Chinese', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('from a chat’s photo unlock a man buys VIP with coins in the purchase dialog; his next photo needs no unlock', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await signInChenWithCoins(page, request, 1000);
+    await openUserHome(page, '1122');
+    await page.getByTestId('private-chat').click();
+    await page.getByText('付费私聊(10金币)').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await page.getByText('好的').click();
+    await expect(page.getByTestId('chat-page')).toBeVisible();
+
+    await page.getByTestId('chat-input-launchpad').click();
+    await page.getByTestId('chat-launchpad-photo').click();
+    await expect(page.getByText('解锁私聊发图特权')).toBeVisible();
+    await page.getByTestId('dialog-primary').click();
+    const dialog = page.getByTestId('vip-purchase-dialog');
+    await expect(dialog).toBeVisible();
+    // The dialog's card sits inside the phone's width, its recommended package chosen.
+    const card = (await dialog.boundingBox())!;
+    expect(card.width).toBeGreaterThan(200);
+    expect(card.x + card.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    await expect(page.getByTestId('vip-package-1')).toContainText('780金币');
+    await expect(page.getByTestId('vip-package-1')).toHaveAttribute('aria-checked', 'true');
+    await page.getByTestId('vip-purchase-open').click();
+    await payWithPassword(page, CHEN.payPassword);
+    await expect(page.getByText('开通成功')).toBeVisible();
+    await expect(dialog).toBeHidden();
+    const wallet = (await (await request.get(`/__test__/wallet?userId=${CHEN.id}`)).json()) as {
+      goldCoin: number;
+      isVip: number;
+    };
+    expect(wallet).toMatchObject({ goldCoin: 210, isVip: 1 });
+
+    // The unlock offer it was opened from waits below; once closed, a photo goes without it.
+    await expect(page.getByText('解锁私聊发图特权')).toBeVisible();
+    await page.getByTestId('dialog-close').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('chat-launchpad-photo').click();
+    await (await chooser).setFiles([]);
+    await expect(page.getByText('解锁私聊发图特权')).toBeHidden();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a new number’s first flow: a man signs in, recharges, finds the nearest woman, sets his payment password when her chat asks for it, pays and writes; she reads it', async ({
     page,
     request,
@@ -214,6 +295,10 @@ test.describe('in Chinese', () => {
     // Coins from the recharge page, paid through the payment dialog that stands in for the provider's app.
     await page.getByTestId('main-tab-3').click();
     await expect(page.getByTestId('me-nickname')).not.toHaveText('');
+    // Without an avatar of his own: the store's default head.
+    expect(await loadedPicture(page.getByTestId('me-avatar'))).toMatch(
+      /\/oss\/vemo-public\/default\/head\.png$/,
+    );
     const myName = (await page.getByTestId('me-nickname').textContent())!;
     await page.getByTestId('me-shortcut-wallet').click();
     await page.getByTestId('wallet-to-deposit').click();
@@ -273,6 +358,59 @@ test.describe('in Chinese', () => {
 
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
+
+  test('pictures load: the discover avatars, a home page’s cover and album, the own avatar at every start, a new cover on the next visit', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    const pictures = watchPictures(page);
+    await signInSeeded(page, request);
+    const rows = page.getByTestId('main-tab-content-0').locator('[data-testid^="discover-user-"]');
+    await expect(rows.first()).toBeVisible();
+    for (const index of [0, 1, 2]) {
+      expect(await loadedPicture(rows.nth(index))).toMatch(/\/oss\/vemo-public\/avatar\/\d+\.png$/);
+    }
+
+    await page.getByTestId('discover-user-1101').click();
+    await expect(page.getByTestId('user-home-page')).toBeVisible();
+    // The cover is a private object, shown on an address the server signed for this viewer.
+    expect(await loadedPicture(page.getByTestId('user-home-cover-picture'))).toMatch(
+      /\/oss\/vemo-private\/cover\/1101-a\.png\?OSSAccessKeyId=/,
+    );
+    expect(await loadedPicture(page.getByTestId('album-photo-0'))).toMatch(/\/oss\/vemo-private\/photo\//);
+    await page.goBack();
+
+    await page.getByTestId('main-tab-3').click();
+    expect(await loadedPicture(page.getByTestId('me-avatar'))).toMatch(/\/avatar\/1000\.png$/);
+    // A new start, without the profile editor opened.
+    await page.goto('/?e2e=1');
+    await sessionHooksReady(page);
+    await expect(page).toHaveURL(/\/main$/);
+    await page.getByTestId('main-tab-3').click();
+    expect(await loadedPicture(page.getByTestId('me-avatar'))).toMatch(/\/avatar\/1000\.png$/);
+
+    await openUserHome(page, SEEDED_USER_ID, true);
+    const seededCover = await loadedPicture(page.getByTestId('user-home-cover-picture'));
+    await page.getByTestId('set-cover').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('action-sheet-row-0').click();
+    await (await chooser).setFiles(COVER_FILE);
+    await page.getByTestId('image-crop-confirm').click();
+    await expect(page.getByText('上传封面成功')).toBeVisible();
+    await page.goBack();
+    await openUserHome(page, SEEDED_USER_ID, true);
+    const newCover = await loadedPicture(page.getByTestId('user-home-cover-picture'));
+    expect(newCover).toMatch(/\/oss\/vemo-private\/cover\/[0-9a-f-]{36}\.png\?OSSAccessKeyId=/);
+    expect(newCover.split('?')[0]).not.toBe(seededCover.split('?')[0]);
+
+    expect(pictures.relative).toEqual([]);
+    expect(pictures.answers.length).toBeGreaterThan(5);
+    expect(
+      pictures.answers.filter((answer) => answer.status !== 200 || !answer.type.startsWith('image/')),
+    ).toEqual([]);
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('following and blocking change the buttons, and both hold after the app starts again', async ({
     page,

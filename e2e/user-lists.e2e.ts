@@ -60,6 +60,8 @@ test('an anonymous report from a home page: a reason, a screenshot stored in the
 
   await page.getByTestId('report-submit').click();
   await expect(page.getByText('举报成功')).toBeVisible();
+  // Filed once: a second tap before the page closes sends nothing.
+  await page.getByTestId('report-submit').click({ force: true });
   // It closes by itself a moment later.
   await expect(page.getByTestId('report-page')).toHaveCount(0, { timeout: 5000 });
   await expect(page.getByTestId('user-home-page')).toBeVisible();

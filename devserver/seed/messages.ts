@@ -15,6 +15,12 @@ export interface SeedNotice {
 export const HELPER_HEAD_IMAGE = 'avatar/sys_msg_helper.png';
 export const NOTICE_HEAD_IMAGE = 'avatar/sys_inform.png';
 
+/** How the two system senders appear in the chat screens' head list, as the service names them. */
+export const SYSTEM_SENDER_HEADS: Readonly<Record<string, { nickName: string; headImage: string }>> = {
+  sys_inform: { nickName: '系统通知', headImage: NOTICE_HEAD_IMAGE },
+  sys_msg_helper: { nickName: '消息小助手', headImage: HELPER_HEAD_IMAGE },
+};
+
 const helperTexts = [
   '欢迎来到这里，完善资料能让更多人认识你哦~',
   '你的头像已通过审核',

@@ -58,6 +58,7 @@ interface MessageParameters {
   unit_day_formatter: [count: MessageCount];
   unit_person_formatter: [count: MessageCount];
   asset_reader_btn_give_red_envelope_with_amount: [amount: number];
+  photo_picker_toast_over_max: [max: number];
 }
 
 type MemberKey = Exclude<MessageKey, TableOnlyKey>;

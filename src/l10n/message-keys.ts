@@ -133,6 +133,7 @@ export const MESSAGE_ARGUMENTS = {
   payment_dialog_label_amount: ['amount'],
   payment_dialog_label_balance: ['balance'],
   payment_password_settings_label_account: ['account'],
+  photo_picker_toast_over_max: ['max'],
   unit_day_formatter: ['count'],
   unit_gold_formatter: ['count'],
   unit_person_formatter: ['count'],

@@ -1,11 +1,4 @@
-import {
-  defineRoute,
-  type GuardKind,
-  lazyPage,
-  optional,
-  required,
-  type RouteNamesOf,
-} from '@/app/navigation';
+import { defineRoute, type GuardKind, lazyPage, required, type RouteNamesOf } from '@/app/navigation';
 
 import { REPORT_TYPE_USER, ReportPageArguments, UserHomePageArguments } from './navigation';
 
@@ -34,11 +27,11 @@ export const usersRoutes = {
   userHome: defineRoute({
     name: '/user_info',
     page: UserHomePage,
-    arguments: optional(
-      UserHomePageArguments,
-      () => new UserHomePageArguments(),
-      (record) => ({ isSelf: record.isSelf, userId: record.userId }),
-    ),
+    // Whose page it is comes from the page that opens it; an address alone names nobody.
+    arguments: required(UserHomePageArguments, (record) => ({
+      isSelf: record.isSelf,
+      userId: record.userId,
+    })),
   }),
   like: defineRoute({ name: '/like_page', page: LikePage, guards: AUTH }),
   follow: defineRoute({ name: '/fans_page', page: FollowPage, guards: AUTH }),

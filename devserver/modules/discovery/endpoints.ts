@@ -1,3 +1,5 @@
+import { Big } from 'big.js';
+
 import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
@@ -11,10 +13,14 @@ import {
   type UserRelations,
   userRelationsOf,
 } from '../users';
+import { walletStoreOf } from '../wallet/store';
 import { blockedPair, cardOf, listable, search, searchFilterOf } from './search';
 import { discoveryStoreOf } from './store';
+import { objectAddressesOf } from '../storage';
 
 const SEARCH_PATH = '/vesk-cloud-search-biz/home';
+/** The check-in's line in the gold-coin bills. */
+export const CHECKIN_BILL_TITLE = '每日签到';
 
 /** Today's stars of a viewer: users of the other sex, the same ones all day. */
 function starsOf(accounts: UserAccounts, relations: UserRelations, viewer: UserAccount): UserAccount[] {
@@ -34,6 +40,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const relations = userRelationsOf(ctx);
   const store = discoveryStoreOf(ctx);
+  const pictures = objectAddressesOf(ctx);
   return [
     post(`${SEARCH_PATH}/everydayStar/v1`, (request) => {
       const viewer = accounts.own(request);
@@ -45,7 +52,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
         total: stars.length,
         respHomeUserList: stars
           .filter((star) => !seen.has(star.id))
-          .map((star) => cardOf(relations, star, position)),
+          .map((star) => cardOf(relations, pictures, star, position)),
       };
     }),
     post(`${SEARCH_PATH}/lookStar`, (request) => {
@@ -60,7 +67,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     }),
     post(`${SEARCH_PATH}/homeSearch`, (request) => {
       const viewer = accounts.own(request);
-      return search(accounts, relations, viewer, searchFilterOf(bodyOf(request), viewer));
+      return search(accounts, relations, pictures, viewer, searchFilterOf(bodyOf(request), viewer));
     }),
     get(`${USER_BIZ_PATH}/activity/load`, (request) => {
       const viewer = accounts.own(request);
@@ -85,7 +92,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       const account = accounts.own(request);
       const reward = store.checkin(account.id);
       if (reward === null) return false;
-      account.goldCoin += reward;
+      const coins = new Big(reward);
+      account.goldCoin = new Big(account.goldCoin).plus(coins).toNumber();
+      const wallets = walletStoreOf(ctx);
+      wallets.book(wallets.walletOf(account).goldBills, coins, CHECKIN_BILL_TITLE, null);
       return true;
     }),
   ];

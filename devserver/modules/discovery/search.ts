@@ -2,6 +2,7 @@ import { ApiFailure } from '../../envelope';
 import { seedProfessions, seedUserById } from '../../seed/users';
 import { ZODIAC_NAMES } from '../../seed/discovery';
 import { type Body, coordinateOf, oneOf, optionalInt, optionalText } from '../request-fields';
+import { BUCKETS, type ObjectAddresses } from '../storage';
 import {
   ACCOUNT_OK,
   cityOf,
@@ -99,6 +100,7 @@ export function blockedPair(relations: UserRelations, viewer: UserAccount, accou
 /** One card as the search back end writes it, in the record's key order. */
 export function cardOf(
   relations: UserRelations,
+  pictures: ObjectAddresses,
   account: UserAccount,
   viewerPosition: Position | null,
 ): Record<string, unknown> {
@@ -110,7 +112,7 @@ export function cardOf(
     baseProfessionId: profession?.id ?? null,
     baseProfessionName: profession?.name ?? null,
     birthday: account.birthday,
-    coverList: [...account.cover],
+    coverList: account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
     distance: presence.distance,
     faceAuth: account.faceAuth,
     headImage: account.headImage,
@@ -135,6 +137,7 @@ export function cardOf(
 export function search(
   accounts: UserAccounts,
   relations: UserRelations,
+  pictures: ObjectAddresses,
   viewer: UserAccount,
   filter: SearchFilter,
 ): Record<string, unknown>[] {
@@ -172,5 +175,5 @@ export function search(
   const start = (filter.pageIndex - 1) * SEARCH_PAGE_SIZE;
   return sorted
     .slice(start, start + SEARCH_PAGE_SIZE)
-    .map(({ account }) => cardOf(relations, account, filter.position ?? from));
+    .map(({ account }) => cardOf(relations, pictures, account, filter.position ?? from));
 }

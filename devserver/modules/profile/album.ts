@@ -2,6 +2,7 @@ import { Big } from 'big.js';
 
 import { ApiFailure } from '../../envelope';
 import { type ApiRequest } from '../../registry';
+import type { ObjectAddresses } from '../storage/addresses';
 import { ownPictureKey } from '../storage/own-picture';
 import { BUCKETS, type ObjectStore } from '../storage/store';
 import { type AlbumPhoto, type UserRelations } from '../users';
@@ -62,7 +63,7 @@ export class OwnAlbum {
   constructor(
     private readonly relations: UserRelations,
     private readonly store: ObjectStore,
-    private readonly storeAddress: (request: ApiRequest) => string,
+    private readonly pictures: ObjectAddresses,
   ) {}
 
   save(request: ApiRequest, userId: string): void {
@@ -76,11 +77,12 @@ export class OwnAlbum {
       if (typeof photo.photoKey !== 'string' || photo.photoKey === '') {
         throw new ApiFailure(400, '缺少参数 photoKey');
       }
-      // Kept as the key: the album's answers build each photo's address from it.
-      const photoKey = ownPictureKey(this.store, request, userId, photo.photoKey, {
+      // The user's own private object, kept by its full address as the upload answers it.
+      const key = ownPictureKey(this.store, request, userId, photo.photoKey, {
         bucket: BUCKETS.private,
         refusal: '照片不存在',
       });
+      const photoKey = this.pictures.address({ bucket: BUCKETS.private, key });
       if (type !== 1 && type !== 2 && type !== 3) throw new ApiFailure(400, 'type 取值不正确');
       const goldCoin = type === 3 ? priceOf(photo.goldCoin) : null;
       return { userId, type, goldCoin, photoKey } satisfies Omit<AlbumPhoto, 'id'>;
@@ -109,24 +111,27 @@ export class OwnAlbum {
 
   meList(request: ApiRequest, userId: string): Record<string, unknown> {
     const text = request.query.pageNum;
-    const pageNum = text !== undefined && /^\d{1,6}$/.test(text) ? Number(text) : 0;
-    if (pageNum < 1) throw new ApiFailure(400, 'pageNum 取值不正确');
+    if (text === undefined || !/^\d{1,6}$/.test(text)) throw new ApiFailure(400, 'pageNum 取值不正确');
+    // Page 0, which the own tab's strip asks for, is the first page, as on the real backend.
+    const pageNum = Math.max(1, Number(text));
     const { pageSize } = ALBUM_LIMITS;
-    const address = this.storeAddress(request);
     const list = this.relations
       .album(userId)
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((photo) => ({
-        format: 1,
-        goldCoin: photo.goldCoin,
-        id: photo.id,
-        photoKey: photo.photoKey,
-        status: 0,
-        thumbnailUrl: `${address}/${photo.photoKey}`,
-        type: photo.type,
-        url: `${address}/${photo.photoKey}`,
-        userId: photo.userId,
-      }));
+      .map((photo) => {
+        const address = this.pictures.shown(photo.photoKey, BUCKETS.private);
+        return {
+          format: 1,
+          goldCoin: photo.goldCoin,
+          id: photo.id,
+          photoKey: photo.photoKey,
+          status: 0,
+          thumbnailUrl: address,
+          type: photo.type,
+          url: address,
+          userId: photo.userId,
+        };
+      });
     return { list, pageIndex: pageNum, size: pageSize };
   }
 

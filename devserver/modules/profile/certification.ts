@@ -10,6 +10,19 @@ import { type UserAccount, type UserAccounts, userAccountsOf } from '../users';
 export const LIVE_PERSON = 1;
 export const BEAUTY = 2;
 
+/** How long the reviewer takes to pass a submission that nobody decides otherwise. */
+export const REVIEW_DELAY_MS = 5000;
+
+/** Runs `run` once after `delayMs`; answers how to call it off. */
+export type Later = (delayMs: number, run: () => void) => () => void;
+
+const laterTimeout: Later = (delayMs, run) => {
+  const timer = setTimeout(run, delayMs);
+  // A review still to come keeps no process running.
+  timer.unref();
+  return () => clearTimeout(timer);
+};
+
 interface Submission {
   readonly img: string[] | null;
   readonly video: string | null;
@@ -58,17 +71,25 @@ function contentOf(
 /**
  * The certification requests. The state of each kind is the account's own flag ("realAuth" for the
  * live-person check, "faceAuth" for the beauty check), which only the review moves: a status the client
- * sends is not taken.
+ * sends is not taken. With an automatic reviewer (the development stand-in) a submission passes a few
+ * seconds after it came; without one (test mode) it waits for the test control's verdict.
  */
 export class Certifications {
   private readonly submissions = new Map<string, Submission>();
+  /** The automatic verdicts still to come, by submission; each can be called off. */
+  private readonly pendingReviews = new Map<string, () => void>();
 
   constructor(
     ctx: DevContext,
     private readonly accounts: UserAccounts,
     private readonly store: ObjectStore,
+    private readonly reviewer: { readonly delayMs: number; readonly later: Later } | null = null,
   ) {
-    ctx.onReset(() => this.submissions.clear());
+    ctx.onReset(() => {
+      for (const cancel of this.pendingReviews.values()) cancel();
+      this.pendingReviews.clear();
+      this.submissions.clear();
+    });
   }
 
   private stateOf(account: UserAccount, type: number): number {
@@ -106,13 +127,23 @@ export class Certifications {
     const content = contentOf(body, type, (value, refusal) =>
       ownPictureKey(this.store, request, account.id, value, { bucket: BUCKETS.private, refusal }),
     );
-    this.submissions.set(`${account.id}:${type}`, { ...content, results: null });
+    const key = `${account.id}:${type}`;
+    this.submissions.set(key, { ...content, results: null });
     this.setState(account, type, 1);
+    if (this.reviewer) {
+      const cancel = this.reviewer.later(this.reviewer.delayMs, () => {
+        this.pendingReviews.delete(key);
+        if (this.stateOf(account, type) === 1) this.review(account, type, 2, null);
+      });
+      this.pendingReviews.set(key, cancel);
+    }
   }
 
   /** The reviewer's verdict: passed (2) or refused (3) with a reason. */
   review(account: UserAccount, type: number, status: 2 | 3, results: string | null): void {
     const key = `${account.id}:${type}`;
+    this.pendingReviews.get(key)?.();
+    this.pendingReviews.delete(key);
     const submitted = this.submissions.get(key) ?? { img: null, video: null, results: null };
     submitted.results = status === 3 ? (results ?? seedCertificationContent.refusedReason) : null;
     this.submissions.set(key, submitted);
@@ -121,5 +152,11 @@ export class Certifications {
 }
 
 export const certificationsOf = perContext(
-  (ctx) => new Certifications(ctx, userAccountsOf(ctx), objectStoreOf(ctx)),
+  (ctx) =>
+    new Certifications(
+      ctx,
+      userAccountsOf(ctx),
+      objectStoreOf(ctx),
+      ctx.mode === 'dev' ? { delayMs: REVIEW_DELAY_MS, later: laterTimeout } : null,
+    ),
 );

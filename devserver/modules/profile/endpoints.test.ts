@@ -2,7 +2,14 @@ import { parseRawJson, type RawJson } from '../../raw-json';
 import { IDENTITY_HEADERS } from '../../registry';
 import { buildDevServer } from '../../server';
 import { signList, signMap } from '../../sign';
-import { BUCKETS, objectStoreOf, STORE_PATH, storageModule, storeOrigin } from '../storage';
+import {
+  BUCKETS,
+  objectAddressesOf,
+  objectStoreOf,
+  STORE_PATH,
+  storageModule,
+  storeOrigin,
+} from '../storage';
 import { DEFAULT_HEAD_KEY } from '../storage/store';
 import { userAccountsOf, userRelationsOf, usersModule } from '../users';
 import { BEAUTY, certificationsOf, LIVE_PERSON } from './certification';
@@ -15,6 +22,10 @@ function server() {
   return buildDevServer({ mode: 'test', salt, modules: [profileModule] });
 }
 
+/** Where a stand-in keeps a seeded avatar. */
+const avatarAddress = (stand: ReturnType<typeof server>, userId: string) =>
+  objectAddressesOf(stand.ctx).address({ bucket: BUCKETS.public, key: `avatar/${userId}.png` });
+
 function headList(app: ReturnType<typeof server>['app'], userIds: readonly string[]) {
   const body = JSON.stringify({ sign: signMap({ userIds: userIds as never }, salt), userIds });
   return (headers: Record<string, string>) =>
@@ -26,20 +37,30 @@ function headList(app: ReturnType<typeof server>['app'], userIds: readonly strin
     });
 }
 
-test('the head list answers known users only and needs a session', async () => {
-  const { app, ctx } = server();
-  const send = headList(app, ['1001', 'nobody', '1099', '1004']);
+test('the head list answers known users and the system senders only, and needs a session', async () => {
+  const stand = server();
+  const { app, ctx } = stand;
+  const send = headList(app, ['1001', 'nobody', '1099', '1004', 'sys_inform', 'sys_msg_helper', 'admin']);
   expect((await send(identity)).json()).toMatchObject({ code: 401 });
   const token = ctx.tokens.issue('1002');
   const res = await send({ ...identity, 'X-Access-Token': token, userId: '1002' });
   expect(res.json().result).toEqual([
-    { id: '1001', nickName: '林小雨', headImage: 'avatar/1001.png', isVip: 1 },
-    { id: '1004', nickName: 'Leo', headImage: 'avatar/1004.png', isVip: 1 },
+    { id: '1001', nickName: '林小雨', headImage: avatarAddress(stand, '1001'), isVip: 1 },
+    { id: '1004', nickName: 'Leo', headImage: avatarAddress(stand, '1004'), isVip: 1 },
+    // The system senders, as their rows in the message centre show them.
+    { id: 'sys_inform', nickName: '系统通知', headImage: avatarAddress(stand, 'sys_inform'), isVip: 0 },
+    {
+      id: 'sys_msg_helper',
+      nickName: '消息小助手',
+      headImage: avatarAddress(stand, 'sys_msg_helper'),
+      isVip: 0,
+    },
   ]);
 });
 
 test('the head list answers the accounts as they are now: one made since the start, a new name, not a cancelled one', async () => {
-  const { app, ctx } = server();
+  const stand = server();
+  const { app, ctx } = stand;
   const accounts = userAccountsOf(ctx);
   const newcomer = accounts.create({ telephone: '13912345678' });
   accounts.get('1001')!.nickName = '小雨';
@@ -52,7 +73,7 @@ test('the head list answers the accounts as they are now: one made since the sta
   });
   expect(res.json().result).toEqual([
     { id: newcomer.id, nickName: '用户5678', headImage: null, isVip: 0 },
-    { id: '1001', nickName: '小雨', headImage: 'avatar/1001.png', isVip: 1 },
+    { id: '1001', nickName: '小雨', headImage: avatarAddress(stand, '1001'), isVip: 1 },
   ]);
 });
 

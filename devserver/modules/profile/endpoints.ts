@@ -5,7 +5,7 @@ import { seedBanners } from '../../seed/profile';
 import { seedFeeOptions } from '../../seed/users';
 import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { bodyOf, oneOf } from '../request-fields';
-import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { objectAddressesOf } from '../storage/addresses';
 import { BUCKETS, objectStoreOf } from '../storage/store';
 import { ownPictureKey } from '../storage/own-picture';
 import { type UserAccount, userAccountsOf, userRelationsOf } from '../users';
@@ -19,11 +19,8 @@ const PHOTO_PATH = `${USER_BIZ_PATH}/userPhoto`;
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const certifications = certificationsOf(ctx);
-  const album = new OwnAlbum(
-    userRelationsOf(ctx),
-    objectStoreOf(ctx),
-    (request) => `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`,
-  );
+  const pictures = objectAddressesOf(ctx);
+  const album = new OwnAlbum(userRelationsOf(ctx), objectStoreOf(ctx), pictures);
   const pictureCheck =
     (request: ApiRequest, account: UserAccount): PictureCheck =>
     (value, rule) =>
@@ -43,7 +40,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       return null;
     }),
     get(`${PHOTO_PATH}/loadingGuide`, (request) => album.showGuide(accounts.own(request).id)),
-    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request))),
+    get(`${USER_PATH}/getUserDetail`, (request) => detailOf(accounts.own(request), pictures)),
     post(`${USER_PATH}/editUserInfo`, (request) => {
       const account = accounts.own(request);
       editUserInfo(account, bodyOf(request), pictureCheck(request, account), ctx.now());
@@ -63,7 +60,9 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       editPrivacy(accounts.own(request), bodyOf(request));
       return null;
     }),
-    post(`${USER_PATH}/getUserHeadList`, (request) => headsOf(accounts, bodyOf(request).userIds)),
+    post(`${USER_PATH}/getUserHeadList`, (request) =>
+      headsOf(accounts, bodyOf(request).userIds, (key) => pictures.address({ bucket: BUCKETS.public, key })),
+    ),
     get(`${USER_BIZ_PATH}/userAuth/get`, (request) => {
       const type = Number(request.query.type);
       if (type !== LIVE_PERSON && type !== BEAUTY) throw new ApiFailure(400, 'type 取值不正确');
@@ -88,7 +87,10 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       accounts.own(request);
       // Type 3 is the own page's; the stand-in has no others.
       if (request.query.type !== '3') throw new ApiFailure(400, 'type 取值不正确');
-      return seedBanners.map((banner) => ({ ...banner }));
+      return seedBanners.map((banner) => ({
+        ...banner,
+        image: pictures.shown(banner.image, BUCKETS.public),
+      }));
     }),
   ];
 }

@@ -1,4 +1,6 @@
 import { ApiFailure } from '../../envelope';
+import { serverDay } from '../../server-time';
+import { SYSTEM_SENDER_HEADS } from '../../seed/messages';
 import {
   seedCities,
   seedFeeOptions,
@@ -8,6 +10,7 @@ import {
   seedUserById,
 } from '../../seed/users';
 import { type Body, oneOf, optionalInt, optionalText } from '../request-fields';
+import type { ObjectAddresses } from '../storage/addresses';
 import type { PictureRule } from '../storage/own-picture';
 import { BUCKETS, DEFAULT_HEAD_KEY } from '../storage/store';
 import { isComplete, type UserAccount, type UserAccounts } from '../users';
@@ -68,11 +71,14 @@ function idListOf(text: string, key: string, known: readonly { id: number }[]): 
   return [...new Set(ids)];
 }
 
-export function detailOf(account: UserAccount): Record<string, unknown> {
+export function detailOf(account: UserAccount, pictures: ObjectAddresses): Record<string, unknown> {
   const profession = seedProfessions.find((p) => p.id === account.professionId);
   return {
     birthday: account.birthday,
-    cover: account.cover.length === 0 ? null : [...account.cover],
+    cover:
+      account.cover.length === 0
+        ? null
+        : account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
     domicileCityList: account.cityIds.map((id) => ({
       ...seedCities.find((c) => c.id === id)!,
       children: null,
@@ -93,6 +99,15 @@ export function detailOf(account: UserAccount): Record<string, unknown> {
   };
 }
 
+/** Whole years from a "yyyy-MM-dd" birthday to the server's day `today` ("yyyy-MM-dd"); null before birth. */
+export function ageOn(birthday: string, today: string): number | null {
+  const [year, month, day] = birthday.split('-').map(Number);
+  const [thisYear, thisMonth, thisDay] = today.split('-').map(Number);
+  const age = thisYear - year - (thisMonth < month || (thisMonth === month && thisDay < day) ? 1 : 0);
+  return age >= 0 ? age : null;
+}
+
+/** The profile editor's fields; the age others see and search by follows a saved birthday. */
 export function editUserInfo(account: UserAccount, body: Body, picture: PictureCheck, now: number): void {
   // Everything is checked before anything changes, so a refused edit leaves the profile as it was.
   const nickName = optionalText(body, 'nickName');
@@ -139,7 +154,10 @@ export function editUserInfo(account: UserAccount, body: Body, picture: PictureC
   if (professionId !== undefined) account.professionId = professionId;
   if (hobbyIds !== undefined) account.hobbyIds = hobbyIds;
   if (cityIds !== undefined) account.cityIds = cityIds;
-  if (birthday !== undefined) account.birthday = birthday === '' ? null : birthday;
+  if (birthday !== undefined) {
+    account.birthday = birthday === '' ? null : birthday;
+    account.age = birthday === '' ? null : ageOn(birthday, serverDay(now).text);
+  }
   if (headImage !== undefined) account.headImage = headImage === '' ? null : headImage;
   if (height !== undefined) account.height = height === '' ? null : height;
   if (intro !== undefined) account.intro = intro;
@@ -197,15 +215,21 @@ export function editPrivacy(account: UserAccount, body: Body): void {
 
 /**
  * The short profiles that chat screens show, as the accounts hold them now: an account made since the
- * start and a nickname or avatar changed since are answered like the seeded ones. Cancelled, deleted and
- * unknown accounts are left out.
+ * start and a nickname or avatar changed since are answered like the seeded ones, and the two system
+ * senders under their names. Cancelled, deleted and unknown accounts are left out.
  */
-export function headsOf(accounts: UserAccounts, ids: unknown): Record<string, unknown>[] {
+export function headsOf(
+  accounts: UserAccounts,
+  ids: unknown,
+  addressOf: (key: string) => string,
+): Record<string, unknown>[] {
   if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
     throw new ApiFailure(400, 'userIds 必须是文本列表');
   }
   if (ids.length > MAX_HEAD_IDS) throw new ApiFailure(400, `一次最多查询${MAX_HEAD_IDS}个用户`);
   return ids.flatMap((id) => {
+    const sender = Object.hasOwn(SYSTEM_SENDER_HEADS, id) ? SYSTEM_SENDER_HEADS[id] : undefined;
+    if (sender) return [{ id, nickName: sender.nickName, headImage: addressOf(sender.headImage), isVip: 0 }];
     const account = accounts.get(id);
     if (!account || account.cancelRequested || seedUserById(id)?.deleted) return [];
     return [

@@ -5,6 +5,8 @@ import { request as httpRequest } from 'node:http';
 import { IDENTITY_HEADERS } from '../../registry';
 import { buildDevServer, type DevServer, startDevServer } from '../../server';
 import { signMap } from '../../sign';
+import { userAccountsOf, userRelationsOf } from '../users';
+import { objectAddressesOf } from './addresses';
 import { storageModule, storeOrigin } from './endpoints';
 import { parseMultipart } from './multipart';
 import { BUCKETS, CREDENTIALS_LIFETIME_MS, CREDENTIALS_PER_USER, objectStoreOf } from './store';
@@ -203,12 +205,7 @@ test('stored objects are looked up by key only, and served as what they are or a
   const html = await get(`/oss/${BUCKETS.public}/other/page.html`);
   expect(html.headers['content-type']).toBe('application/octet-stream');
   expect(html.headers['x-content-type-options']).toBe('nosniff');
-  for (const path of [
-    `/oss/${BUCKETS.private}/avatar/a.png`,
-    `/oss/${BUCKETS.public}/avatar%2F..%2Favatar%2Fa.png`,
-  ]) {
-    expect((await get(path)).statusCode).toBe(404);
-  }
+  expect((await get(`/oss/${BUCKETS.public}/avatar%2F..%2Favatar%2Fa.png`)).statusCode).toBe(404);
 });
 
 test('multipart parts keep their order, names, file names and exact bytes', () => {
@@ -236,6 +233,93 @@ test('the public bucket serves the default avatar, also after a reset', async ()
     expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
     stand.ctx.reset();
   }
+});
+
+describe('private objects', () => {
+  function clockedServer() {
+    let now = Date.parse('2026-03-01T10:00:00Z');
+    const stand = buildDevServer({ mode: 'test', salt, modules: [storageModule], now: () => now });
+    objectStoreOf(stand.ctx).put(BUCKETS.private, 'photo/a.png', Buffer.from('mine'), '1000');
+    objectStoreOf(stand.ctx).put(BUCKETS.public, 'photo/b.png', Buffer.from('open'), '1000');
+    const read = (address: string) => {
+      const url = new URL(address);
+      return stand.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    };
+    return { stand, read, pass: (ms: number) => (now += ms) };
+  }
+
+  test('a private object is served only on an address signed for it, until that address ends', async () => {
+    const { stand, read, pass } = clockedServer();
+    const addresses = objectAddressesOf(stand.ctx);
+    const plain = addresses.address({ bucket: BUCKETS.private, key: 'photo/a.png' });
+    const signed = addresses.shown(plain, BUCKETS.private, 60_000)!;
+    const other = addresses.shown('photo/b.png', BUCKETS.private, 60_000)!;
+
+    expect((await read(plain)).statusCode).toBe(403);
+    const served = await read(signed);
+    expect(served.statusCode).toBe(200);
+    expect(served.body).toBe('mine');
+    // Another object's signature does not open this one, nor a later end written into the address.
+    expect((await read(`${plain}${new URL(other).search}`)).statusCode).toBe(403);
+    const later = new URL(signed);
+    later.searchParams.set('Expires', String(Number(later.searchParams.get('Expires')) + 3600));
+    expect((await read(later.toString())).statusCode).toBe(403);
+    // A signed address of a key that only the public bucket holds finds nothing in the private one.
+    expect((await read(other)).statusCode).toBe(404);
+
+    pass(59_000);
+    expect((await read(signed)).statusCode).toBe(200);
+    pass(1_000);
+    const ended = await read(signed);
+    expect(ended.statusCode).toBe(403);
+    expect(ended.body).toContain('<Code>AccessDenied</Code>');
+  });
+
+  test('public objects and foreign addresses are answered as they are; a bare key gets its full address', () => {
+    const { stand } = clockedServer();
+    const addresses = objectAddressesOf(stand.ctx);
+    const publicAddress = addresses.address({ bucket: BUCKETS.public, key: 'avatar/x.png' });
+    expect(addresses.shown(publicAddress, BUCKETS.public)).toBe(publicAddress);
+    expect(addresses.shown('avatar/x.png', BUCKETS.public)).toBe(publicAddress);
+    expect(addresses.shown('https://img.example.com/x.png', BUCKETS.private)).toBe(
+      'https://img.example.com/x.png',
+    );
+    expect(addresses.shown('cover/x.png', BUCKETS.private)).toMatch(
+      /^http:\/\/localhost\/oss\/vemo-private\/cover\/x\.png\?OSSAccessKeyId=[^&]+&Expires=\d+&Signature=/,
+    );
+  });
+});
+
+test('the seed holds a small picture of its own for every avatar, cover and album photo', async () => {
+  const stand = server();
+  const addresses = objectAddressesOf(stand.ctx);
+  const relations = userRelationsOf(stand.ctx);
+  const pictures = ['default/head.png', 'default/cover.png'].map((key) => ({
+    kind: 'default',
+    address: addresses.address({ bucket: BUCKETS.public, key }),
+  }));
+  for (const account of userAccountsOf(stand.ctx).all()) {
+    if (account.headImage) pictures.push({ kind: 'avatar', address: account.headImage });
+    for (const cover of account.cover) pictures.push({ kind: 'cover', address: cover });
+    for (const photo of relations.album(account.id))
+      pictures.push({ kind: 'photo', address: photo.photoKey });
+  }
+  expect(new Set(pictures.map((p) => p.kind))).toEqual(new Set(['default', 'avatar', 'cover', 'photo']));
+
+  const seen = new Set<string>();
+  for (const { address } of pictures) {
+    const url = new URL(addresses.shown(address, BUCKETS.private)!);
+    const reply = await stand.app.inject({ method: 'GET', url: `${url.pathname}${url.search}` });
+    expect({ address, status: reply.statusCode, type: reply.headers['content-type'] }).toEqual({
+      address,
+      status: 200,
+      type: 'image/png',
+    });
+    expect(reply.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+    expect(reply.rawPayload.length).toBeLessThan(16 * 1024);
+    seen.add(reply.rawPayload.toString('base64'));
+  }
+  expect(seen.size).toBe(pictures.length);
 });
 
 describe('receiving an upload', () => {

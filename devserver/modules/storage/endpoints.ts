@@ -2,12 +2,12 @@ import type { FastifyReply } from 'fastify';
 
 import type { DevContext } from '../../context';
 import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
+import { objectAddressesOf, STORE_PATH, storeOriginOf } from './addresses';
 import { StoreRefusal } from './post-form';
 import { BUCKETS, KEY_PREFIXES, objectStoreOf } from './store';
 import { receiveUpload } from './upload';
 
-/** Where the store takes form uploads ("/oss/<bucket>") and serves objects ("/oss/<bucket>/<key>"). */
-export const STORE_PATH = '/oss';
+export { STORE_PATH, storeOrigin } from './addresses';
 
 // Types the store answers stored objects with; anything else is served as bytes the browser must not sniff.
 const objectTypes: Readonly<Record<string, string>> = {
@@ -20,18 +20,6 @@ const objectTypes: Readonly<Record<string, string>> = {
   '.mp4': 'video/mp4',
   '.mov': 'video/quicktime',
 };
-
-/**
- * The real store lives on hosts of its own, where the app's API headers, sign and envelope do not go. The
- * stand-in gives it the other loopback name of this same server: "localhost" for an app on "127.0.0.1",
- * and "127.0.0.1" for one on any other name.
- */
-export function storeOrigin(hostHeader: string | undefined): string {
-  const host = hostHeader ?? '127.0.0.1';
-  const port = /:(\d+)$/.exec(host)?.[1];
-  const name = host.replace(/:\d+$/, '') === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `http://${name}${port ? `:${port}` : ''}`;
-}
 
 const xmlEscape = (text: string) =>
   text.replace(
@@ -54,7 +42,7 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     // Temporary credentials for the signed-in user; the secret is answered here and kept by no one else.
     get(`${USER_BIZ_PATH}/oss/ossConfig`, (request) => {
       const issued = store.issue(request.userId!);
-      const origin = storeOrigin(request.headers.host);
+      const origin = storeOriginOf(ctx, request.headers.host);
       return {
         accessKeyId: issued.accessKeyId,
         accessKeySecret: issued.accessKeySecret,
@@ -79,14 +67,15 @@ function endpoints(ctx: DevContext): EndpointDef[] {
 
 /**
  * The object store: the storage configuration with temporary credentials, the form upload that checks the
- * signed policy, and the stored objects. Both buckets are served openly here; which photo a user may see is
- * the backend's business, answered where it hands out addresses.
+ * signed policy, and the stored objects. The public bucket is served to anyone; an object of the private
+ * one only on an address the backend signed for a viewer who may see it, until that address ends.
  */
 export const storageModule: DevModule = {
   name: 'storage',
   endpoints,
   setup(app, ctx) {
     const store = objectStoreOf(ctx);
+    const addresses = objectAddressesOf(ctx);
 
     // The body is read as it arrives (no parser of the server's takes it): see `receiveUpload`.
     app.post<{ Params: { bucket: string } }>(`${STORE_PATH}/:bucket`, async (request, reply) => {
@@ -101,10 +90,14 @@ export const storageModule: DevModule = {
       }
     });
 
-    app.get<{ Params: { bucket: string; '*': string } }>(
+    app.get<{ Params: { bucket: string; '*': string }; Querystring: Record<string, string | undefined> }>(
       `${STORE_PATH}/:bucket/*`,
       async (request, reply) => {
         const { bucket, '*': key } = request.params;
+        // As the real store does, a private object's reading is checked before whether the object exists.
+        if (bucket === BUCKETS.private && !addresses.mayRead({ bucket, key }, request.query)) {
+          return sendRefusal(reply, new StoreRefusal(403, 'AccessDenied', 'The object is private.'));
+        }
         const stored = store.get(bucket, key);
         if (!stored)
           return sendRefusal(reply, new StoreRefusal(404, 'NoSuchKey', 'The specified key does not exist.'));

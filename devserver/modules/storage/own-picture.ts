@@ -52,6 +52,9 @@ export function ownPictureKey(
   if (typeof value !== 'string' || value === '' || value.length > MAX_PICTURE_VALUE_LENGTH) {
     throw new ApiFailure(400, rule.refusal);
   }
+  // What the account holds already, sent again unchanged, stays as it is: seeded pictures keep the
+  // store's address where the stand-in listens, which a server reached under another name does not match.
+  if (rule.kept?.includes(value)) return pictureKeyOf(request, value, rule.bucket) ?? value;
   const key = pictureKeyOf(request, value, rule.bucket);
   if (key === null) throw new ApiFailure(400, rule.refusal);
   const kept = (rule.kept ?? []).some(

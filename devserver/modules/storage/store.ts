@@ -3,6 +3,11 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type DevContext, perContext } from '../../context';
+import { DEFAULT_COVER_KEY, seedPhotoKey, seedPicture } from '../../seed/pictures';
+import { seedAccounts, seedUserById, seedUsers } from '../../seed/users';
+import { seedPeople } from '../../seed/people';
+import { SYSTEM_SENDER_HEADS } from '../../seed/messages';
+import { seedBanners } from '../../seed/profile';
 
 /** The two buckets: the private one for photos, covers, videos and certification media, the public one. */
 export const BUCKETS = { private: 'vemo-private', public: 'vemo-public' } as const;
@@ -33,6 +38,8 @@ export interface StoredObject {
   readonly storedAt: number;
   /** The user whose credentials stored it; null for the store's own objects. */
   readonly owner: string | null;
+  /** A picture of the seed: drawn when first read, and counted against nobody. */
+  readonly seeded?: boolean;
 }
 
 /** Bytes the store keeps for one user, and for all users together. */
@@ -49,16 +56,41 @@ export const DEFAULT_STORAGE_LIMITS: StorageLimits = {
 /** Why an object may not be stored: another owner's key, or a quota that it would pass. */
 export type PutRefusal = 'notOwner' | 'userQuota' | 'storeFull';
 
-/**
- * The stand-in's object store: the temporary credentials it has issued, and the objects of each bucket,
- * in memory by bucket and key. A key is only ever a map key, never a file path.
- */
 /** The avatar the app shows before a user picks one, served from the public bucket as the real store does. */
 export const DEFAULT_HEAD_KEY = 'default/head.png';
 let defaultHeadBytes: Buffer | undefined;
 const defaultHead = () =>
   (defaultHeadBytes ??= readFileSync(path.join(__dirname, '../../seed/default-head.png')));
 
+/**
+ * The seed's pictures, with whose they are: each user's avatar in the public bucket, covers and album
+ * photos in the private one, and the store's own defaults and banners.
+ */
+function seedObjects(): { bucket: string; key: string; owner: string | null; draw: () => Buffer }[] {
+  const objects: { bucket: string; key: string; owner: string | null; draw: () => Buffer }[] = [
+    { bucket: BUCKETS.public, key: DEFAULT_HEAD_KEY, owner: null, draw: defaultHead },
+  ];
+  const drawn = (bucket: string, key: string, owner: string | null, gender?: 1 | 2) =>
+    objects.push({ bucket, key, owner, draw: () => seedPicture(key, gender)! });
+  drawn(BUCKETS.public, DEFAULT_COVER_KEY, null);
+  for (const banner of seedBanners) drawn(BUCKETS.public, banner.image, null);
+  for (const user of seedUsers) drawn(BUCKETS.public, user.avatar, user.id, user.gender);
+  for (const sender of Object.values(SYSTEM_SENDER_HEADS)) drawn(BUCKETS.public, sender.headImage, null);
+  for (const account of seedAccounts) {
+    if (seedUserById(account.userId)?.deleted) continue;
+    for (const key of account.cover ?? []) drawn(BUCKETS.private, key, account.userId);
+  }
+  for (const person of seedPeople) {
+    for (const photo of person.photos ?? [])
+      drawn(BUCKETS.private, seedPhotoKey(person.id, photo.id), person.id);
+  }
+  return objects;
+}
+
+/**
+ * The stand-in's object store: the temporary credentials it has issued, and the objects of each bucket,
+ * in memory by bucket and key. A key is only ever a map key, never a file path.
+ */
 export class ObjectStore {
   /** In the order they were issued, which is also the order they expire in. */
   private readonly credentials = new Map<string, TemporaryCredentials>();
@@ -76,7 +108,18 @@ export class ObjectStore {
       this.userBytes.clear();
       this.bytes = 0;
       for (const name of Object.values(BUCKETS)) this.buckets.set(name, new Map());
-      this.put(BUCKETS.public, DEFAULT_HEAD_KEY, defaultHead());
+      const storedAt = ctx.now();
+      for (const { bucket, key, owner, draw } of seedObjects()) {
+        let bytes: Buffer | undefined;
+        this.buckets.get(bucket)!.set(key, {
+          get bytes() {
+            return (bytes ??= draw());
+          },
+          storedAt,
+          owner,
+          seeded: true,
+        });
+      }
     });
   }
 
@@ -126,7 +169,7 @@ export class ObjectStore {
   refusalOf(bucket: string, key: string, owner: string, size: number): PutRefusal | null {
     const existing = this.get(bucket, key);
     if (existing && existing.owner !== owner) return 'notOwner';
-    const freed = existing?.bytes.length ?? 0;
+    const freed = existing && !existing.seeded ? existing.bytes.length : 0;
     if ((this.userBytes.get(owner) ?? 0) - freed + size > this.limits.perUserBytes) return 'userQuota';
     if (this.bytes - freed + size > this.limits.totalBytes) return 'storeFull';
     return null;
@@ -136,7 +179,7 @@ export class ObjectStore {
     const objects = this.buckets.get(bucket);
     if (!objects) return;
     const existing = objects.get(key);
-    if (existing) this.count(existing.owner, -existing.bytes.length);
+    if (existing && !existing.seeded) this.count(existing.owner, -existing.bytes.length);
     objects.set(key, { bytes, storedAt: this.ctx.now(), owner });
     this.count(owner, bytes.length);
   }

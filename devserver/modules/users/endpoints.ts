@@ -2,7 +2,7 @@ import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { imRelayOf } from '../../im-relay';
 import { type RawJson, toPlain } from '../../raw-json';
-import { type ApiRequest, type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
+import { type DevModule, type EndpointDef, get, post, USER_BIZ_PATH } from '../../registry';
 import { seedReportReasons } from '../../seed/reports';
 import { seedUserById } from '../../seed/users';
 import { bodyOf, coordinateOf, oneOf, optionalInt, requiredText } from '../request-fields';
@@ -11,7 +11,7 @@ import { type UserRelations, userRelationsOf } from './relations';
 import { safetyInboxOf } from './safety';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts, userAccountsOf } from './store';
 import { CHAT_IMAGE_UNLOCK_GOLD, CHAT_UNLOCK_GOLD } from '../../seed/wallets';
-import { STORE_PATH, storeOrigin } from '../storage/endpoints';
+import { objectAddressesOf, type ObjectAddresses, ONE_READING_LIFETIME_MS } from '../storage/addresses';
 import { unlockGrantsOf } from '../wallet/grants';
 import { BUCKETS, objectStoreOf } from '../storage/store';
 import { blackListFlagsOf, blackListOf } from './black-list';
@@ -46,23 +46,21 @@ function chatInfoOf(
   };
 }
 
-/** Where the object store serves the album's pictures, as the app reaching this server sees it. */
-const photoAddressBase = (request: ApiRequest) =>
-  `${storeOrigin(request.headers.host)}${STORE_PATH}/${BUCKETS.private}`;
-
 /**
- * The stored picture's key for a viewer who may see it: a red-envelope photo only once the viewer paid
- * for it, a burn-after-reading photo once, after which it counts as read (burned) for that viewer.
+ * The stored picture's address, signed for a viewer who may see it: a red-envelope photo only once the
+ * viewer paid for it, a burn-after-reading photo once, after which it counts as read (burned) for that
+ * viewer and its address serves it only for that one reading.
  */
-function photoKeyFor(
+function photoAddressFor(
   relations: UserRelations,
+  pictures: ObjectAddresses,
   owner: UserAccount,
   viewer: UserAccount,
   photoId: number,
-): string {
+): string | null {
   const photo = relations.photo(photoId);
   if (!photo || photo.userId !== owner.id) throw new ApiFailure(400, '照片不存在');
-  if (viewer.id === owner.id) return photo.photoKey;
+  if (viewer.id === owner.id) return pictures.shown(photo.photoKey, BUCKETS.private);
   if (owner.status !== ACCOUNT_OK) throw new ApiFailure(403, '该用户已被冻结');
   if (owner.privacy.homePage === 0 && !relations.has('home', viewer.id, owner.id)) {
     throw new ApiFailure(403, '请先解锁TA的主页');
@@ -73,13 +71,15 @@ function photoKeyFor(
   if (photo.type === 2) {
     if (state === 'burned') throw new ApiFailure(403, '照片已焚毁');
     relations.setPhotoState(viewer.id, photo.id, 'burned');
+    return pictures.shown(photo.photoKey, BUCKETS.private, ONE_READING_LIFETIME_MS);
   }
-  return photo.photoKey;
+  return pictures.shown(photo.photoKey, BUCKETS.private);
 }
 
 function homeEndpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const relations = userRelationsOf(ctx);
+  const pictures = objectAddressesOf(ctx);
   return [
     // Signed-out visitors see a page too, with nothing unlocked.
     post(
@@ -90,7 +90,7 @@ function homeEndpoints(ctx: DevContext): EndpointDef[] {
         const sent = positionOf(coordinateOf(body, 'latitude', 90), coordinateOf(body, 'longitude', 180));
         const viewer = accounts.get(request.userId);
         const position = sent ?? positionOf(viewer?.location?.lat, viewer?.location?.lon);
-        return homePageOf(relations, owner, viewer, position, photoAddressBase(request));
+        return homePageOf(relations, owner, viewer, position, pictures);
       },
       { auth: false },
     ),
@@ -100,7 +100,7 @@ function homeEndpoints(ctx: DevContext): EndpointDef[] {
       const photoId = optionalInt(body, 'photoId');
       if (photoId === undefined) throw new ApiFailure(400, '缺少参数 photoId');
       const owner = visibleAccount(accounts, requiredText(body, 'toUserId'));
-      return `${photoAddressBase(request)}/${photoKeyFor(relations, owner, viewer, photoId)}`;
+      return photoAddressFor(relations, pictures, owner, viewer, photoId);
     }),
     post(`${USER_HOME_PATH}/vipUnlockWx`, (request) => {
       const viewer = accounts.own(request);
@@ -247,8 +247,12 @@ export const usersModule: DevModule = {
     // The reports and feedback received, each screenshot with whether the object store holds it.
     app.get('/__test__/users/safety', async () => {
       const store = objectStoreOf(ctx);
+      const addresses = objectAddressesOf(ctx);
       const stored = (keys: readonly string[]) =>
-        keys.map((key) => ({ key, stored: store.get(BUCKETS.private, key) !== undefined }));
+        keys.map((key) => {
+          const ref = addresses.locate(key, BUCKETS.private);
+          return { key, stored: ref !== null && store.get(ref.bucket, ref.key) !== undefined };
+        });
       const inbox = safetyInboxOf(ctx).get();
       return {
         reports: inbox.reports.map((report) => ({ ...report, screenshots: stored(report.screenshots) })),

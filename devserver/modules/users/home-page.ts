@@ -4,6 +4,8 @@ import { EARTH_RADIUS_KM } from '../../seed/people';
 import { seedAreaTree } from '../../seed/base-data';
 import { ACCOUNT_OK, type UserAccount, type UserAccounts } from './store';
 import type { AlbumPhoto, UserRelations } from './relations';
+import type { ObjectAddresses } from '../storage/addresses';
+import { BUCKETS } from '../storage/store';
 
 export interface Position {
   readonly lat: number;
@@ -69,28 +71,29 @@ export const areaList = (ids: readonly number[]) =>
   });
 
 /**
- * The viewer's view of one album photo, its addresses under the object store's `address`. Another user's
- * unpaid red-envelope or burn-after-reading picture has neither "url" nor key nor a thumbnail: any of them
- * would lead to the stored picture, which the viewer gets only through "/getPhoto".
+ * The viewer's view of one album photo, its addresses signed for this viewer. Another user's unpaid
+ * red-envelope or burn-after-reading picture has neither "url" nor key nor a thumbnail: any of them would
+ * lead to the stored picture, which the viewer gets only through "/getPhoto".
  */
 export function photoView(
   relations: UserRelations,
   photo: AlbumPhoto,
   viewer: string | undefined,
-  address: string,
+  pictures: ObjectAddresses,
 ) {
   const own = viewer === photo.userId;
   const state = own ? undefined : relations.photoState(viewer, photo.id);
   const visible = own || photo.type === 1 || (photo.type === 3 && state === 'paid');
+  const address = visible ? pictures.shown(photo.photoKey, BUCKETS.private) : null;
   return {
     format: 1,
     goldCoin: photo.goldCoin,
     id: photo.id,
     photoKey: visible ? photo.photoKey : null,
     status: state === 'burned' ? 1 : state === 'paid' ? 2 : 0,
-    thumbnailUrl: visible ? `${address}/${photo.photoKey}` : null,
+    thumbnailUrl: address,
     type: photo.type,
-    url: visible ? `${address}/${photo.photoKey}` : null,
+    url: address,
     userId: photo.userId,
   };
 }
@@ -110,7 +113,7 @@ export function homePageOf(
   owner: UserAccount,
   viewer: UserAccount | undefined,
   viewerPosition: Position | null,
-  photoAddress: string,
+  pictures: ObjectAddresses,
 ): Record<string, unknown> {
   const viewerId = viewer?.id;
   const own = viewerId === owner.id;
@@ -149,7 +152,9 @@ export function homePageOf(
     lastLoginCity: shown(owner.location?.cityId ? areaList([owner.location.cityId]) : []),
     height: shown(owner.height),
     intro: shown(owner.intro),
-    cover: shown(owner.cover.length === 0 ? null : [...owner.cover]),
+    cover: shown(
+      owner.cover.length === 0 ? null : owner.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
+    ),
     wxCodeStatus: shown(wxCodeStatus),
     wxCode: !hidden && wxCodeStatus === 3 ? owner.wxCode : null,
     wxCodeGlod: extras.wxCodeGold,
@@ -173,9 +178,7 @@ export function homePageOf(
     checkHomePhoto: albumIsOpen ? 1 : 2,
     photoAlbumGold: owner.privacy.photoMoney,
     respHomePhotoList:
-      !hidden && albumIsOpen
-        ? album.map((photo) => photoView(relations, photo, viewerId, photoAddress))
-        : null,
+      !hidden && albumIsOpen ? album.map((photo) => photoView(relations, photo, viewerId, pictures)) : null,
     respPhotoDetail: counts,
     voiceChat: owner.privacy.voiceChat,
     isDistance: owner.privacy.distance,

@@ -3,6 +3,7 @@ import { relationSwitch } from './relation-changes';
 import { likeUserOf, pageIndexOf, relationPage, shownAccounts } from './relation-lists';
 import { userRelationsOf } from './relations';
 import { userAccountsOf } from './store';
+import { objectAddressesOf } from '../storage/addresses';
 
 const LIKE_PATH = `${USER_BIZ_PATH}/userLike`;
 
@@ -12,12 +13,13 @@ export const likesModule: DevModule = {
   endpoints(ctx) {
     const accounts = userAccountsOf(ctx);
     const relations = userRelationsOf(ctx);
+    const pictures = objectAddressesOf(ctx);
     const change = relationSwitch(accounts, relations, 'like', '不能喜欢自己');
     const list = (as: 'viewer' | 'owner') => (request: Parameters<typeof accounts.own>[0]) => {
       const me = accounts.own(request);
       const pageIndex = pageIndexOf(request);
       const entries = shownAccounts(accounts, relations.others('like', me.id, as)).map((account) =>
-        likeUserOf(relations, account, me.id),
+        likeUserOf(relations, pictures, account, me.id),
       );
       // Who likes a user is for a VIP to see; anyone else learns only how many do.
       if (as === 'owner' && me.isVip !== 1) return relationPage([], pageIndex, entries.length);

@@ -4,6 +4,8 @@ import { seedProfessions, seedUserById } from '../../seed/users';
 import { areaList, cityOf } from './home-page';
 import type { UserRelations } from './relations';
 import type { UserAccount, UserAccounts } from './store';
+import type { ObjectAddresses } from '../storage/addresses';
+import { BUCKETS } from '../storage/store';
 
 /** Entries per page of the like, follow and blacklist lists. */
 export const RELATION_PAGE_SIZE = 6;
@@ -37,7 +39,12 @@ const lastCityOf = (account: UserAccount) =>
   account.location?.cityId ? (cityOf(account.location.cityId)?.name ?? null) : null;
 
 /** An entry of the like lists, in the reader's key order. */
-export function likeUserOf(relations: UserRelations, account: UserAccount, viewer: string) {
+export function likeUserOf(
+  relations: UserRelations,
+  pictures: ObjectAddresses,
+  account: UserAccount,
+  viewer: string,
+) {
   const online = account.privacy.onlineStatus === 1 ? (relations.extrasOf(account.id).online ? 1 : 0) : null;
   return {
     id: account.id,
@@ -55,7 +62,7 @@ export function likeUserOf(relations: UserRelations, account: UserAccount, viewe
     zodiac: account.zodiac,
     age: account.age,
     isMeLike: relations.has('like', viewer, account.id) ? 1 : 0,
-    cover: [...account.cover],
+    cover: account.cover.map((cover) => pictures.shown(cover, BUCKETS.private)),
   };
 }
 

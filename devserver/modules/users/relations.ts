@@ -1,6 +1,9 @@
 import { type DevContext, perContext } from '../../context';
 import { imRelayOf } from '../../im-relay';
 import { type SeedPhoto, seedPeople, seedRelations } from '../../seed/people';
+import { seedPhotoKey } from '../../seed/pictures';
+import { objectAddressesOf } from '../storage/addresses';
+import { BUCKETS } from '../storage/store';
 import { serverDay } from '../../server-time';
 
 /** What one user has unlocked or done about another, kept as "viewer>owner" pairs. */
@@ -21,6 +24,7 @@ export interface AlbumPhoto {
   readonly userId: string;
   readonly type: 1 | 2 | 3;
   readonly goldCoin: number | null;
+  /** The stored picture's address, as the app saved it. */
   readonly photoKey: string;
 }
 
@@ -36,13 +40,16 @@ export interface PersonExtras {
   readonly followCount: number;
 }
 
-const albumOf = (userId: string, photos: readonly SeedPhoto[] = []): AlbumPhoto[] =>
+const albumOf = (ctx: DevContext, userId: string, photos: readonly SeedPhoto[] = []): AlbumPhoto[] =>
   photos.map((photo) => ({
     id: photo.id,
     userId,
     type: photo.type,
     goldCoin: photo.type === 3 ? (photo.goldCoin ?? 10) : null,
-    photoKey: `photo/${userId}-${photo.id}.png`,
+    photoKey: objectAddressesOf(ctx).address({
+      bucket: BUCKETS.private,
+      key: seedPhotoKey(userId, photo.id),
+    }),
   }));
 
 /**
@@ -213,7 +220,7 @@ export class UserRelations {
     for (const [viewer, photoId] of seedRelations.burnedPhotos) this.setPhotoState(viewer, photoId, 'burned');
     const now = this.ctx.now();
     for (const person of seedPeople) {
-      this.albums.set(person.id, albumOf(person.id, person.photos));
+      this.albums.set(person.id, albumOf(this.ctx, person.id, person.photos));
       this.extras.set(person.id, {
         online: person.online,
         lastLoginAt: now - person.lastLoginMinutesAgo * 60_000,

@@ -4,6 +4,8 @@ import type { ApiRequest } from '../../registry';
 import { seedAccounts, type SeedPrivacy, seedUserById } from '../../seed/users';
 import { imAccountsOf } from '../../im-relay';
 import { hashSeedPassword } from '../sign-in/passwords';
+import { objectAddressesOf } from '../storage/addresses';
+import { BUCKETS } from '../storage/store';
 
 /** Status 1 is an account in order; anything else counts as frozen. */
 export const ACCOUNT_OK = 1;
@@ -63,7 +65,7 @@ export class UserAccounts {
   private nextId = 2001;
   maxAccounts = MAX_ACCOUNTS;
 
-  constructor(ctx: DevContext) {
+  constructor(private readonly ctx: DevContext) {
     ctx.onReset(() => this.load());
   }
 
@@ -135,6 +137,10 @@ export class UserAccounts {
   private load(): void {
     this.byId.clear();
     this.nextId = 2001;
+    // The pictures are kept by their full addresses, as the app sends them after an upload.
+    const addresses = objectAddressesOf(this.ctx);
+    const stored = (bucket: typeof BUCKETS.public | typeof BUCKETS.private, key: string) =>
+      addresses.address({ bucket, key });
     for (const seed of seedAccounts) {
       const user = seedUserById(seed.userId);
       if (!user || user.deleted) continue;
@@ -144,7 +150,7 @@ export class UserAccounts {
         password: seed.password ? hashSeedPassword(seed.password) : null,
         appleIdentity: null,
         nickName: user.nickname,
-        headImage: user.avatar,
+        headImage: stored(BUCKETS.public, user.avatar),
         sex: user.gender,
         isVip: user.isVip,
         vipExpireDate: user.isVip ? (seed.vipExpireDate ?? null) : null,
@@ -163,7 +169,7 @@ export class UserAccounts {
         professionId: seed.professionId ?? null,
         hobbyIds: [...(seed.hobbyIds ?? [])],
         cityIds: [...(seed.cityIds ?? [])],
-        cover: [...(seed.cover ?? [])],
+        cover: (seed.cover ?? []).map((key) => stored(BUCKETS.private, key)),
         privacy: { ...seed.privacy },
         location: seed.location ? { ...seed.location } : null,
         screenCaptures: 0,

@@ -427,6 +427,36 @@ describe("what a buyer pays for another user's content", () => {
     },
   );
 
+  test.each<[string, number, (s: StandIn) => unknown, string]>([
+    [
+      'a red-envelope photo its owner deleted',
+      5,
+      (s) => userRelationsOf(s.ctx).removePhotos('1101', new Set([110105])),
+      '照片不存在',
+    ],
+    [
+      'a home page whose owner cancelled the account',
+      0,
+      (s) => (userAccountsOf(s.ctx).get('1103')!.cancelRequested = true),
+      '用户不存在',
+    ],
+  ])(
+    'an order for %s after it was opened is refused at payment and charges nothing',
+    async (_name, sale, gone, message) => {
+      const s = standIn();
+      const [, path, body] = sales[sale];
+      const seller = body.toUserId as string;
+      const { orderNo } = (await s.as('1000').post(path, body)).result as { orderNo: string };
+      gone(s);
+      expect(await pay(s, '1000', orderNo, TEST_PAY_PASSWORD)).toMatchObject({ code: 400, message });
+      expect(await s.balance('1000')).toBe(120.5);
+      expect(diamondsOf(s, seller)).toBe(0);
+      expect((await s.as('1000').get('/wallet/goldBillList', { pageIndex: '1' })).result).not.toContainEqual(
+        expect.objectContaining({ orderNo }),
+      );
+    },
+  );
+
   test('a WeChat id a VIP unlocked for free meanwhile is not paid for as well', async () => {
     const s = standIn();
     const [, path, body] = sales[2];

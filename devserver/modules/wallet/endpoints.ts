@@ -6,6 +6,7 @@ import type { DevContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { RawNumber, type RawJson, toPlain } from '../../raw-json';
 import { type ApiRequest, type DevModule, type EndpointDef, get, post } from '../../registry';
+import { serverDateTime } from '../../server-time';
 import {
   CHAT_IMAGE_UNLOCK_GOLD,
   CHAT_UNLOCK_GOLD,
@@ -116,7 +117,7 @@ function orderPayInfo(store: WalletStore, account: UserAccount, order: Order): R
 
 function walletRecord(wallet: Wallet, account: UserAccount): Record<string, unknown> {
   return {
-    createdDate: new Date(wallet.createdAt).toISOString(),
+    createdDate: serverDateTime(wallet.createdAt),
     diamond: wallet.diamond.toNumber(),
     goldCoin: account.goldCoin,
     isPayPassword: wallet.payPassword ? 1 : 0,
@@ -132,7 +133,7 @@ function walletRecord(wallet: Wallet, account: UserAccount): Record<string, unkn
 
 function billRecord(bill: Bill, userId: string, diamond: boolean): Record<string, unknown> {
   return {
-    createdDate: new Date(bill.createdAt).toISOString(),
+    createdDate: serverDateTime(bill.createdAt),
     diamond: diamond ? bill.change.toNumber() : null,
     goldCoin: bill.change.toNumber(),
     isPayPassword: null,

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { type DevContext, perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
+import { parseServerDateTime, serverDateTime } from '../../server-time';
 import { type DevModule, type EndpointDef, get, USER_BIZ_PATH } from '../../registry';
 import {
   LOTTERY_FREE_DRAWS,
@@ -13,7 +14,7 @@ import {
 import { LOTTERY_DRAW_GOLD } from '../../seed/wallets';
 import { type RawJson, toPlain } from '../../raw-json';
 import { type UserAccount, userAccountsOf } from '../users';
-import { serverTime, walletStoreOf } from './store';
+import { walletStoreOf } from './store';
 
 const LOTTERY_PATH = `${USER_BIZ_PATH}/lotteryTurntable`;
 const PAGE_SIZE = 10;
@@ -77,17 +78,14 @@ class LotteryStore {
     const now = this.ctx.now();
     if (prize.reward > 0 && prize.rewardType === 1) account.goldCoin += prize.reward;
     if (prize.reward > 0 && prize.rewardType === 2) {
-      const until =
-        account.isVip && account.vipExpireDate ? Date.parse(account.vipExpireDate.replace(' ', 'T')) : now;
+      const until = (account.isVip ? parseServerDateTime(account.vipExpireDate) : null) ?? now;
       account.isVip = 1;
-      account.vipExpireDate = serverTime(
-        Math.max(Number.isNaN(until) ? now : until, now) + prize.reward * DAY_MS,
-      );
+      account.vipExpireDate = serverDateTime(Math.max(until, now) + prize.reward * DAY_MS);
     }
     if (prize.reward > 0) {
       this.wins.push({
         userId: account.id,
-        date: serverTime(now),
+        date: serverDateTime(now),
         name: prize.name,
         nickName: account.nickName,
       });

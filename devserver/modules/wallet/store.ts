@@ -5,10 +5,13 @@ import { Big } from 'big.js';
 import { type DevContext, perContext } from '../../context';
 import { ApiFailure } from '../../envelope';
 import { RateWindow } from '../../rate-window';
+import { parseServerDateTime, serverDateTime } from '../../server-time';
 import { seedWallets } from '../../seed/wallets';
 import { hashPassword, hashSeedPassword, verifyPassword } from '../sign-in/passwords';
+import { discoveryStoreOf } from '../discovery/store';
 import { messagingStoreOf } from '../messaging';
 import { type UserAccount, userAccountsOf } from '../users';
+import { userRelationsOf } from '../users/relations';
 import { type UnlockKind, unlockGrantsOf } from './grants';
 
 const HOUR_MS = 60 * 60_000;
@@ -149,24 +152,6 @@ function billTitle(goods: Goods): string {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's local time as the backend writes it: "yyyy-MM-dd HH:mm:ss". */
-export function serverTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
-}
-
-function parseServerTime(text: string | null): number | null {
-  const m = text ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1).map(Number);
-  return new Date(year, month - 1, day, hour, minute, second).getTime();
-}
-
 function addMonths(ms: number, months: number): number {
   const d = new Date(ms);
   d.setMonth(d.getMonth() + months);
@@ -203,7 +188,7 @@ export class WalletStore {
     this.nextBillId = 1;
     this.nextOrder = 1;
     for (const seed of seedWallets) {
-      const createdAt = parseServerTime(seed.createdDate) ?? this.ctx.now();
+      const createdAt = parseServerDateTime(seed.createdDate) ?? this.ctx.now();
       const wallet = this.newWallet(seed.userId, createdAt);
       wallet.diamond = new Big(seed.diamond);
       wallet.payPassword = seed.payPassword ? hashSeedPassword(seed.payPassword) : null;
@@ -228,7 +213,7 @@ export class WalletStore {
           bizName: '提现到支付宝',
           status: withdrawal.status,
           remark: withdrawal.remark ?? null,
-          withdrawDate: serverTime(at),
+          withdrawDate: serverDateTime(at),
           createdAt: at,
         });
       });
@@ -376,8 +361,12 @@ export class WalletStore {
     if (sale && this.alreadyUnlocked(account, order.goods)) {
       throw new ApiFailure(400, '已解锁，无需重复购买');
     }
+    // What the order was opened for may have gone since: nothing is sold, nothing charged.
     const seller = sale ? userAccountsOf(this.ctx).get(sale.sellerId) : undefined;
-    if (sale && !seller) throw new ApiFailure(400, '用户不存在');
+    if (sale && (!seller || seller.cancelRequested)) throw new ApiFailure(400, '用户不存在');
+    if (order.goods.kind === 'photo' && !this.photoOnSale(order.goods)) {
+      throw new ApiFailure(400, '照片不存在');
+    }
     if (password !== undefined || !this.passwordFree(account, order))
       this.checkPayPassword(account, password);
     const balance = new Big(account.goldCoin);
@@ -389,6 +378,12 @@ export class WalletStore {
     if (sale && seller) this.creditSeller(seller, order, sale.what);
     this.deliver(account, order);
     return order;
+  }
+
+  /** The red-envelope photo an order is for, still in its owner's album. */
+  private photoOnSale(goods: { readonly toUserId: string; readonly photoId: number }): boolean {
+    const photo = userRelationsOf(this.ctx).photo(goods.photoId);
+    return photo !== undefined && photo.userId === goods.toUserId && photo.type === 3;
   }
 
   private alreadyUnlocked(buyer: UserAccount, goods: Goods): boolean {
@@ -418,6 +413,8 @@ export class WalletStore {
     this.settled(order);
     if (order.goods.kind === 'recharge') {
       account.goldCoin = new Big(account.goldCoin).plus(order.goods.goldCoin).toNumber();
+      // The first recharge is done: its offer is over.
+      discoveryStoreOf(this.ctx).recharged.add(account.id);
       this.book(
         this.walletOf(account).goldBills,
         order.goods.goldCoin,
@@ -459,9 +456,9 @@ export class WalletStore {
         return;
       case 'vip': {
         const now = this.ctx.now();
-        const current = account.isVip ? (parseServerTime(account.vipExpireDate) ?? now) : now;
+        const current = account.isVip ? (parseServerDateTime(account.vipExpireDate) ?? now) : now;
         account.isVip = 1;
-        account.vipExpireDate = serverTime(addMonths(Math.max(current, now), goods.months));
+        account.vipExpireDate = serverDateTime(addMonths(Math.max(current, now), goods.months));
         return;
       }
       case 'lottery':
@@ -520,7 +517,7 @@ export class WalletStore {
       bizName: '提现到支付宝',
       status: 0,
       remark: null,
-      withdrawDate: serverTime(now),
+      withdrawDate: serverDateTime(now),
       createdAt: now,
     });
     this.book(wallet.diamondBills, diamonds.neg(), '提现', null);

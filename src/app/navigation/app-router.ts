@@ -1,12 +1,18 @@
+import type { ReactNode } from 'react';
+
 import type { RouteTable } from './navigator';
 import { Route } from './route';
-import type { GuardKind, RouteEntry } from './route-entry';
+import { type GuardKind, RouteArgumentError, type RouteEntry } from './route-entry';
 import { fadeTransition, standardTransition } from './transitions';
 
 /** The app's one table of named routes. */
 export class AppRouter implements RouteTable {
-  // Lookups take the first entry that matches, so the order is part of the table; "*" must be last.
-  constructor(readonly routes: readonly RouteEntry[]) {}
+  constructor(
+    // Lookups take the first entry that matches, so the order is part of the table; "*" must be last.
+    readonly routes: readonly RouteEntry[],
+    /** The page an address opens when its route needs a record, which no address carries. */
+    private readonly unreadableAddress: RouteEntry | null = null,
+  ) {}
 
   /** The first entry, in table order, that the name matches; "*" matches every name. */
   lookup(name: string): RouteEntry {
@@ -22,7 +28,23 @@ export class AppRouter implements RouteTable {
   build(name: string, routeArguments: unknown): Route {
     const routeEntry = this.lookup(name);
     // Read now, so that a wrong record fails the push instead of the first frame.
-    const view = routeEntry.view(name, routeArguments);
+    return this.routeOf(routeEntry, name, routeArguments, routeEntry.view(name, routeArguments));
+  }
+
+  buildAddress(name: string): Route {
+    const routeEntry = this.lookup(name);
+    let view: ReactNode;
+    try {
+      view = routeEntry.view(name, undefined);
+    } catch (error) {
+      if (!(error instanceof RouteArgumentError) || !this.unreadableAddress) throw error;
+      // Under the address's own name, so that the address bar keeps what was typed.
+      view = this.unreadableAddress.view(name, undefined);
+    }
+    return this.routeOf(routeEntry, name, undefined, view);
+  }
+
+  private routeOf(routeEntry: RouteEntry, name: string, routeArguments: unknown, view: ReactNode): Route {
     return new Route({
       settings: { name, arguments: routeArguments },
       kind: 'page',

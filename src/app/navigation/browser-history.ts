@@ -174,7 +174,7 @@ export class AddressRouteOpener {
     this.detach();
     if (pages.includes(this.name)) return;
     this.navigator.pushAddress(this.name).catch((error: unknown) => {
-      // A page that needs the record of the page that opens it cannot be opened from an address.
+      // A guard that failed: the page that needs a record opens the table's page for that instead.
       AppLogger.error(`打开地址 ${this.name} 时出错`, error);
     });
   }

@@ -24,6 +24,8 @@ export interface RouteTable {
   guardsOf(name: string): readonly string[];
   /** The route of the entry that the name opens; throws when the argument record is not the entry's. */
   build(name: string, routeArguments: unknown): Route;
+  /** The route that an address from outside opens, which carries no record; `build` without one unless given. */
+  buildAddress?(name: string): Route;
 }
 
 export interface NavigatorOptions {
@@ -122,7 +124,9 @@ export class Navigator implements PopupHost {
    */
   pushAddress(address: string): Promise<unknown> {
     // The table answers every name, so the address needs no check of its own here.
-    return this.pushNamed(address as RouteName);
+    return this.afterGuards(address, undefined, () =>
+      this.push(this.table.buildAddress?.(address) ?? this.buildNamed(address, undefined)),
+    );
   }
 
   /** Opens a route that needs no name (dialogs, sheets). */

@@ -235,6 +235,18 @@ describe('arguments and results', () => {
     expect(names()).toEqual(['/']);
   });
 
+  test.each(['/user_info', '/report'])(
+    'an address of %s, whose page needs the record of the page before, opens the error page there',
+    async (address) => {
+      const { navigator, names } = signedIn();
+      void navigator.pushAddress(address);
+      await flush();
+      expect(names()).toEqual(['/', address]);
+      const view = navigator.current!.build(navigator.current!) as ReactElement;
+      expect((view.type as { displayName?: string }).displayName).toBe('UnreadableAddressPage');
+    },
+  );
+
   test('pushing the same route twice stacks two pages', () => {
     const { navigator, names } = signedIn();
     void WebPushes.pushWeb(navigator, 'a');

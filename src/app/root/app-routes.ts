@@ -21,6 +21,13 @@ const UnknownRoutePage = lazyPage('UnknownRoutePage', () =>
   import('@/app/views/unknown-route-page').then((m) => m.UnknownRoutePage),
 );
 
+const UnreadableAddressPage = lazyPage('UnreadableAddressPage', () =>
+  import('@/app/views/unreadable-address-page').then((m) => m.UnreadableAddressPage),
+);
+
+/** Shown for an address whose page needs a record from the page that opens it; it is no route of its own. */
+const unreadableAddress = defineRoute({ name: '*', page: UnreadableAddressPage });
+
 /** The shell's own routes: the in-app browser, which any page opens, and the page of unknown names. */
 export const shellRoutes = {
   web: defineRoute({
@@ -72,5 +79,5 @@ export const MAIN_TAB_PAGES: MainTabPages = {
 
 /** A fresh route table over the app's pages. */
 export function createAppRouter(routes: readonly RouteEntry[] = APP_ROUTES): AppRouter {
-  return new AppRouter(routes);
+  return new AppRouter(routes, unreadableAddress);
 }

@@ -7,7 +7,7 @@ import { mediaFileAt } from '@/platform/media-file/types';
 export interface UploadTestHooks {
   /**
    * Uploads a file the test made in the page (a blob: URL) with a configuration fetched for it; resolves
-   * with the object key and the address the store serves the object at.
+   * with the address the upload answers (the one the pages save) and the object key in it.
    */
   upload(
     uri: string,
@@ -24,12 +24,12 @@ const hooks: UploadTestHooks = {
     await sharedCodeReady();
     const { OssService, OssUploader } = await import('@/api/services/oss');
     const config = await OssService.instance.ossConfig();
-    const key = await OssUploader.upload(config, Promise.resolve(mediaFileAt(uri, { name, mimeType })), {
+    const url = await OssUploader.upload(config, Promise.resolve(mediaFileAt(uri, { name, mimeType })), {
       bucket,
       objectType,
     });
-    const domain = bucket === 'public' ? config.publicDomain : config.domain;
-    return { key, url: `${domain}/${key}` };
+    const domain = (bucket === 'public' ? config.publicDomain : config.domain) ?? '';
+    return { key: url.slice(domain.replace(/\/+$/, '').length + 1), url };
   },
 };
 

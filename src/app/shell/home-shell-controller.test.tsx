@@ -1,4 +1,4 @@
-import { ApiRequestConfig, HttpCacheManager, SensitivityService } from '@/api';
+import { ApiRequestConfig, HttpCacheManager, ObjectStoreAddress, SensitivityService } from '@/api';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { fadeTransition, Navigator, Route, type RouteTable } from '@/app/navigation';
 import { ScreenshotGuard } from '@/app/services';
@@ -48,6 +48,7 @@ function setup() {
   const navigator = new Navigator({ routes: pages });
   const reportScreenshot = jest.fn(async () => undefined);
   const messageListener = {};
+  const storageConfig = jest.fn(async () => ({ publicDomain: 'http://store.test/oss/public' }));
   const shell = new HomeShellController(
     config,
     {
@@ -56,7 +57,13 @@ function setup() {
       profileCache,
       httpCacheManager: new HttpCacheManager({ baseUrl: 'http://api.test' }),
     },
-    { navigator: () => navigator, reportScreenshot, createMessageListener: () => messageListener, messaging },
+    {
+      navigator: () => navigator,
+      reportScreenshot,
+      createMessageListener: () => messageListener,
+      messaging,
+      storageConfig,
+    },
   );
   shell.start();
   shell.rebuildApiRequestConfig();
@@ -69,6 +76,7 @@ function setup() {
     profileCache,
     navigator,
     reportScreenshot,
+    storageConfig,
   };
 }
 
@@ -77,6 +85,7 @@ const headers = () => ApiRequestConfig.current!.headers;
 let userChanges: (string | null)[];
 let messaging: { -readonly [K in keyof HomeShellMessaging]: HomeShellMessaging[K] };
 beforeEach(() => {
+  ObjectStoreAddress.publicDomain = null;
   userChanges = [];
   messaging = {
     ...standaloneHomeShellMessaging,
@@ -208,6 +217,45 @@ test('once the first view is up, the start hands the sensitivity service to the 
   firstViewShown();
   await steps();
   expect(initSensitiveWords).toHaveBeenCalledWith(SensitivityService);
+});
+
+test('a signed-in user brings the store address once the first view is up; nobody signed in asks nothing', async () => {
+  resetFirstView();
+  const { sessionNotifier, storageConfig } = setup();
+  const steps = async () => {
+    for (let step = 0; step < 10; step++) await Promise.resolve();
+  };
+  sessionNotifier.value = user('A');
+  await steps();
+  expect(storageConfig).not.toHaveBeenCalled();
+  expect(ObjectStoreAddress.resolve('avatar/1101.png')).toBeNull();
+  // Signed out before the first view: the question would only be refused.
+  sessionNotifier.value = null;
+  firstViewShown();
+  await steps();
+  expect(storageConfig).not.toHaveBeenCalled();
+
+  sessionNotifier.value = user('B');
+  await steps();
+  expect(ObjectStoreAddress.resolve('avatar/1101.png')).toBe('http://store.test/oss/public/avatar/1101.png');
+  sessionNotifier.value = user('C');
+  await steps();
+  expect(storageConfig).toHaveBeenCalledTimes(1);
+});
+
+test('a failed storage configuration is logged and asked again at the next sign-in', async () => {
+  firstViewShown();
+  const { sessionNotifier, storageConfig } = setup();
+  const error = jest.spyOn(AppLogger, 'error').mockImplementation(() => {});
+  storageConfig.mockRejectedValueOnce(new Error('offline'));
+  sessionNotifier.value = user('A');
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+  expect(error).toHaveBeenCalledWith('获取存储配置时出错', expect.anything());
+  sessionNotifier.value = user('B');
+  for (let step = 0; step < 10; step++) await Promise.resolve();
+  expect(storageConfig).toHaveBeenCalledTimes(2);
+  expect(ObjectStoreAddress.publicDomain).toBe('http://store.test/oss/public');
+  error.mockRestore();
 });
 
 test('the chat connection events are traced; the connection calls the hook through which messaging reloads the conversations', () => {

@@ -1,4 +1,5 @@
 import { ApiRequestConfig, buildCommonHeaderMap } from '@/api/http/api-request-config';
+import { ObjectStoreAddress } from '@/api/object-store-address';
 import { installHomeShellInterceptors } from '@/api/http/home-shell-interceptors';
 import type { HttpCacheManager } from '@/api/http/response-cache';
 import { SensitivityService } from '@/api/services/sensitivity';
@@ -16,7 +17,7 @@ import { buildSettings } from '@/platform/build-settings';
 import { afterFirstView, sharedCodeReady } from '@/platform/deferred-scripts';
 import { device, getAppBuildInfo } from '@/platform/device';
 import type { ImChatListener, ImConnectionListener } from '@/platform/im';
-import { AppLogger } from '@/platform/logging';
+import { AppLogger, errorKind } from '@/platform/logging';
 import { screenshotDetector } from '@/platform/screenshot/screenshot-slot';
 import { colorsOf } from '@/ui-kit/theme/use-colors';
 
@@ -38,7 +39,15 @@ export interface HomeShellOptions {
   readonly createMessageListener?: () => ImChatListener;
   /** The messaging services that follow the user; none unless given. */
   readonly messaging?: HomeShellMessaging;
+  /** The storage configuration, for the store's address; the storage service's "/ossConfig" by default. */
+  readonly storageConfig?: () => Promise<{ readonly publicDomain: string | null }>;
 }
+
+// The storage service comes with the pages that upload; the start does not bring it in.
+const fetchStorageConfig = () =>
+  sharedCodeReady()
+    .then(() => import('@/api/services/oss/oss-service'))
+    .then(({ OssService }) => OssService.instance.ossConfig());
 
 const screenshotWarningColor = colorsOf('dark').text.screenshotWarning;
 
@@ -142,7 +151,24 @@ export class HomeShellController implements ImConnectionListener {
     // First, so that what the new user's services ask of the chat client waits for its sign-in.
     if (userId !== null) this.restoreImLogin(userId);
     this.messaging.onUserChanged(userId, this.config);
+    if (userId !== null) this.learnStoreAddress();
   };
+
+  /**
+   * The store's public address, which the default pictures and pictures kept as bare keys need, comes
+   * with the storage configuration that only a signed-in user may read: it is asked for once a user is
+   * signed in, once the first view is up, unless an answer gave it already.
+   */
+  private learnStoreAddress(): void {
+    const userId = this.userId;
+    // Asked only while the same user is still signed in: a signed-out request would end in a 401.
+    const wanted = () => this.userId === userId && ObjectStoreAddress.publicDomain === null;
+    if (!wanted()) return;
+    afterFirstView()
+      .then(() => (wanted() ? (this.options.storageConfig ?? fetchStorageConfig)() : null))
+      .then((config) => config && ObjectStoreAddress.apply(config))
+      .catch((error: unknown) => AppLogger.error('获取存储配置时出错', errorKind(error)));
+  }
 
   /**
    * A session restored at start, on a chat client that does not sign itself back in (the web's): sign it

@@ -3,6 +3,7 @@ import type { MessageSource } from '../message-source';
 // Each key's English text. Several rows hold the Chinese text on purpose: those screens show Chinese in
 // both languages. A name in braces marks where an argument goes.
 export const enMessages = {
+  address_page_unavailable: 'This page cannot be opened from its address',
   app_load_tips: 'Loading...',
   app_unit: 'Gold',
   asset_picker_option_burn_after_reading: 'Burn After Reading',
@@ -209,6 +210,7 @@ export const enMessages = {
   edit_me_show_hobby_choose: 'Choose',
   edit_me_show_hobby_title: 'Select a favorite tag',
   edit_me_wechat: 'WeChat',
+  error_text_unexpected: 'Something went wrong. Please try again.',
   fans_page_title_focus_me: '粉丝',
   fans_page_title_me_focus: '关注',
   feedback_btn_submit: 'Submit',
@@ -418,6 +420,7 @@ export const enMessages = {
   payment_settings_payment_password: 'Payment Password',
   payment_settings_title: 'Payment Settings',
   personal_screen: 'Me',
+  photo_picker_toast_over_max: 'Up to {max} photos at a time: the others were left out',
   red_envelope_expired: '红包已退回',
   red_envelope_expired_from_receiver: '48小时内未领取',
   red_envelope_expired_from_sender: '48小时内对方未领取',

@@ -3,6 +3,7 @@ import type { ZhHansMessageKey } from '../message-keys';
 // Each key's Simplified Chinese text; the same keys as the English table but for its two English-only rows.
 // Chinese has no plural forms: a count row joins the count and its unit whatever the count.
 export const zhHansMessages: Record<ZhHansMessageKey, string> = {
+  address_page_unavailable: '该页面无法从地址直接打开',
   app_load_tips: '正在加载...',
   app_unit: '金币',
   asset_picker_option_burn_after_reading: '阅后即焚',
@@ -205,6 +206,7 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   edit_me_show_hobby_choose: '已选',
   edit_me_show_hobby_title: '选择爱好标签',
   edit_me_wechat: '微信号',
+  error_text_unexpected: '出了点问题，请稍后再试',
   fans_page_title_focus_me: '粉丝',
   fans_page_title_me_focus: '关注',
   feedback_btn_submit: '提交',
@@ -411,6 +413,7 @@ export const zhHansMessages: Record<ZhHansMessageKey, string> = {
   payment_settings_payment_password: '支付密码',
   payment_settings_title: '支付设置',
   personal_screen: '我的',
+  photo_picker_toast_over_max: '最多选择{max}张图片，多选的未选入',
   red_envelope_expired: '红包已退回',
   red_envelope_expired_from_receiver: '48小时内未领取',
   red_envelope_expired_from_sender: '48小时内对方未领取',

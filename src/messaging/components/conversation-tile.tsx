@@ -6,6 +6,7 @@ import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { MessageText } from '../state/message-text';
 import { LatestMessageLine } from './latest-message-line';
+import { useProfileField } from './profile-hooks';
 import { UnreadBadge } from './unread-badge';
 import { UserAvatar } from './user-avatar';
 import { UserNameLabel } from './user-name-label';
@@ -19,6 +20,8 @@ export interface ConversationTileProps {
   readonly backgroundColor?: string;
   readonly onPress: () => void;
   readonly onLongPress?: () => void;
+  /** What a screen reader calls the row until the peer's nickname is known. */
+  readonly fallbackName?: string;
 }
 
 const AVATAR_SIZE = 44;
@@ -39,20 +42,27 @@ export function ConversationTile({
   backgroundColor,
   onPress,
   onLongPress,
+  fallbackName,
 }: ConversationTileProps) {
   const colors = useColors();
   const styles = useStyles();
   const id = conversation.id;
+  const nickname = useProfileField(id, (profile) => profile.nickname ?? '');
   // A message without a conversation id counts as none.
   const latest = summary.latest?.conversationId ? summary.latest : null;
   const unread = summary.unreadCount;
   const time = latest ? timeOf(latest) : null;
   const background = pinned ? colors.chat.pinnedTile : (backgroundColor ?? colors.chat.page);
+  const label = [nickname || fallbackName, latest ? MessageText.preview(latest) : null]
+    .filter((part) => !!part)
+    .join(', ');
 
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
+      accessibilityRole="button"
+      accessibilityLabel={label || undefined}
       style={({ pressed }) => [
         styles.tile,
         { backgroundColor: pressed ? colors.chat.rowPressed : background },

@@ -76,7 +76,8 @@ export class FakeImageEditing extends CallRecorder implements ImageEditing {
 
   async pickImages(maxCount: number): Promise<PickedImage[]> {
     this.record('pickImages', maxCount);
-    return this.pickAnswer.slice(0, maxCount);
+    // As the browser's file input: what was chosen, however many.
+    return this.pickAnswer;
   }
 
   release(file: MediaFile): void {

@@ -122,16 +122,19 @@ export async function captureWithPicker(options: CaptureOptions): Promise<MediaF
   return mediaFileAt(asset.uri, { name: asset.fileName, mimeType: asset.mimeType ?? null });
 }
 
-/** Photos from the system library (a file input that takes several in the browser), sent as they are. */
+/**
+ * Photos from the system library, sent as they are; several only when more than one is wanted. The browser's
+ * file input, unlike the phones' libraries, cannot stop at `maxCount`: all that were chosen are answered.
+ */
 export async function pickImagesWithPicker(maxCount: number): Promise<PickedImage[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
-    allowsMultipleSelection: true,
+    allowsMultipleSelection: maxCount > 1,
     selectionLimit: maxCount,
     quality: 1,
   });
   if (result.canceled) return [];
-  return result.assets.slice(0, maxCount).map((asset) => ({
+  return result.assets.map((asset) => ({
     width: asset.width,
     height: asset.height,
     file: async () => mediaFileAt(asset.uri, { name: asset.fileName, mimeType: asset.mimeType ?? null }),

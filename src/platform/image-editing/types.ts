@@ -84,7 +84,10 @@ export interface ImageEditing {
   cropRegion(file: MediaFile, region: PixelRegion): Promise<MediaFile>;
   /** A photo or video from the camera, or null when the user leaves it. */
   capture(options: CaptureOptions): Promise<MediaFile | null>;
-  /** Up to `maxCount` photos chosen in the library, in the order chosen; none when the user cancels. */
+  /**
+   * The photos chosen in the library, in the order chosen, several only when `maxCount` is above one; none
+   * when the user cancels. A library that cannot stop at `maxCount` (the browser's) may answer more.
+   */
   pickImages(maxCount: number): Promise<PickedImage[]>;
   /**
    * Lets go of a file that `loadAsset`, `drawPng` or `cropRegion` made, once its holder is done with it

@@ -1,70 +1,23 @@
+import { askSdkChoice } from '@/platform/sdk-dialog';
+
 import { RecordingAlipaySdk, RecordingWechatPaySdk } from './recording-payment-sdk';
 import type { WechatPayRequest } from './types';
 
 /** What the person at the browser chose in place of the payment SDK's own screens. */
 export type PaymentChoice = 'pay' | 'cancel' | 'fail';
 
-/**
- * A plain page dialog that stands in for the payment app: pay, cancel, or let the payment fail. It belongs
- * to the fake SDK, not to the app, so it is built from page elements and carries the SDK's own words.
- */
+/** The payment app's screen, played by a dialog of the page: pay, cancel, or let the payment fail. */
 export function askPaymentChoice(title: string, doc: Document = document): Promise<PaymentChoice> {
-  return new Promise((resolve) => {
-    const overlay = doc.createElement('div');
-    overlay.setAttribute('data-testid', 'payment-sdk-dialog');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', title);
-    Object.assign(overlay.style, {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483647',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      background: 'rgba(0, 0, 0, 0.5)',
-      fontFamily: 'sans-serif',
-    });
-    const card = doc.createElement('div');
-    Object.assign(card.style, {
-      background: '#FFFFFF',
-      color: '#1A1A1A',
-      borderRadius: '12px',
-      padding: '20px',
-      width: '280px',
-      display: 'flex',
-      flexDirection: 'column',
-      gap: '12px',
-    });
-    const heading = doc.createElement('h2');
-    heading.textContent = title;
-    Object.assign(heading.style, { fontSize: '17px', margin: '0 0 4px', textAlign: 'center' });
-    card.appendChild(heading);
-    const choices: [PaymentChoice, string][] = [
+  return askSdkChoice<PaymentChoice>(
+    title,
+    [
       ['pay', '确认支付 Pay'],
       ['cancel', '取消 Cancel'],
       ['fail', '支付失败 Fail'],
-    ];
-    for (const [choice, label] of choices) {
-      const button = doc.createElement('button');
-      button.type = 'button';
-      button.textContent = label;
-      button.setAttribute('data-testid', `payment-sdk-${choice}`);
-      Object.assign(button.style, {
-        padding: '10px',
-        fontSize: '15px',
-        borderRadius: '8px',
-        cursor: 'pointer',
-      });
-      button.addEventListener('click', () => {
-        overlay.remove();
-        resolve(choice);
-      });
-      card.appendChild(button);
-    }
-    overlay.appendChild(card);
-    doc.body.appendChild(overlay);
-  });
+    ],
+    'payment-sdk',
+    doc,
+  );
 }
 
 type Fetch = (input: string, init: RequestInit) => Promise<{ ok: boolean }>;

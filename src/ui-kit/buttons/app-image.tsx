@@ -1,6 +1,8 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { ObjectStoreAddress } from '@/api/object-store-address';
 
 import { PressFeedbackButton } from './press-feedback-button';
 
@@ -29,6 +31,30 @@ export interface AppImageViewProps {
 
 const retryPauseMs = 100;
 
+/**
+ * Network pictures that failed through all their tries, by address, with when: for a while every other
+ * view of one shows its failed state at once instead of asking for it again (a list scrolled back, the
+ * same avatar on the next page). Bounded; the oldest goes first.
+ */
+export const FAILED_PICTURE_MEMORY_MS = 5 * 60 * 1000;
+const FAILED_PICTURES_KEPT = 500;
+const failedPictures = new Map<string, number>();
+
+function failedLately(address: string): boolean {
+  const at = failedPictures.get(address);
+  if (at === undefined) return false;
+  if (Date.now() - at < FAILED_PICTURE_MEMORY_MS) return true;
+  failedPictures.delete(address);
+  return false;
+}
+
+function rememberFailure(address: string): void {
+  failedPictures.delete(address);
+  failedPictures.set(address, Date.now());
+  if (failedPictures.size > FAILED_PICTURES_KEPT) failedPictures.delete(failedPictures.keys().next().value!);
+}
+
+/** What the image component loads: a network picture by the address its text resolves to. */
 function sourceOf(provider: AppImageProvider): ImageSource | number {
   switch (provider.kind) {
     case 'network':
@@ -40,20 +66,24 @@ function sourceOf(provider: AppImageProvider): ImageSource | number {
   }
 }
 
-function AppImageLoader({
-  provider,
-  width,
-  height,
-  fit = 'contain',
-  shape = 'rectangle',
-  borderRadius,
-  border,
-  loadStateBuilder,
-  fadeIn = true,
-  testID,
-}: AppImageViewProps) {
+/** The frame a picture fills, and the clip of its shape. */
+function frameOf({ width, height, shape = 'rectangle', borderRadius, border }: AppImageViewProps) {
+  const clip = shape === 'circle' ? { borderRadius: 9999 } : { borderRadius };
+  const frame = [
+    styles.frame,
+    { width, height, borderWidth: border?.width, borderColor: border?.color },
+    clip,
+  ];
+  return { clip, frame };
+}
+
+function AppImageLoader(props: AppImageViewProps) {
+  const { provider, fit = 'contain', loadStateBuilder, fadeIn = true, testID } = props;
+  const network = provider.kind === 'network' ? provider.url : null;
   const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<ImageLoadState>('loading');
+  const [state, setState] = useState<ImageLoadState>(() =>
+    network !== null && failedLately(network) ? 'failed' : 'loading',
+  );
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const retries = provider.kind === 'network' ? provider.retries : 0;
 
@@ -68,18 +98,15 @@ function AppImageLoader({
     if (attempt < retries) {
       retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), retryPauseMs);
     } else {
+      if (network !== null) rememberFailure(network);
       setState('failed');
     }
   };
 
-  const clip = shape === 'circle' ? { borderRadius: 9999 } : { borderRadius };
-  const frame = [
-    styles.frame,
-    { width, height, borderWidth: border?.width, borderColor: border?.color },
-    clip,
-  ];
+  const { clip, frame } = frameOf(props);
   const overlay = loadStateBuilder?.(state) ?? null;
-  if (state === 'failed' && overlay !== null) {
+  // A failed picture is not asked for again: its failed view, or the empty frame.
+  if (state === 'failed') {
     return (
       <View style={frame} testID={testID}>
         {overlay}
@@ -115,9 +142,37 @@ function identityOf(provider: AppImageProvider): string {
   return `a:${typeof provider.source === 'number' ? provider.source : JSON.stringify(provider.source)}`;
 }
 
+const noSubscription = () => () => {};
+
+/**
+ * A network picture's address: what its text resolves to (an object key waits for the store's address
+ * and follows it), null until then.
+ */
+function useNetworkAddress(provider: AppImageProvider): string | null {
+  const text = provider.kind === 'network' ? provider.url : null;
+  return useSyncExternalStore(text === null ? noSubscription : ObjectStoreAddress.subscribe, () =>
+    text === null ? null : ObjectStoreAddress.resolve(text),
+  );
+}
+
 /** A new picture starts over: its own attempts and load state. */
 function AppImageView(props: AppImageViewProps) {
-  return <AppImageLoader key={identityOf(props.provider)} {...props} />;
+  const address = useNetworkAddress(props.provider);
+  if (props.provider.kind !== 'network') {
+    return <AppImageLoader key={identityOf(props.provider)} {...props} />;
+  }
+  if (address === null) return <PendingImage {...props} />;
+  const provider = { ...props.provider, url: address };
+  return <AppImageLoader key={identityOf(provider)} {...props} provider={provider} />;
+}
+
+/** A picture whose address is not known yet: its frame with the loading view, and no request. */
+function PendingImage(props: AppImageViewProps) {
+  return (
+    <View style={frameOf(props).frame} testID={props.testID}>
+      {props.loadStateBuilder?.('loading') ?? null}
+    </View>
+  );
 }
 
 export interface RoundedTapAreaProps {

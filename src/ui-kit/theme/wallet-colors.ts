@@ -11,9 +11,10 @@ export const paymentColors = {
   cellDot: '#0C0C0C',
   title: '#1A1A1A',
   closeText: '#6A6A6A',
-  link: '#6D93FF',
+  // Both read at 13 px on the white sheet: dark enough for a 4.5:1 contrast.
+  link: '#3A64E0',
   amountText: '#1A1A1A',
-  balanceText: '#8A8A8A',
+  balanceText: '#737373',
 } as const;
 
 /**

@@ -1,4 +1,13 @@
-import { DawnixAPIException, HttpClientError, HttpResponse, NetworkError, RequestOptions } from '@/api';
+import {
+  DawnixAPIException,
+  HttpClientError,
+  HttpResponse,
+  NetworkError,
+  PhotoMoneyFormatError,
+  RequestOptions,
+} from '@/api';
+
+import { ArgumentError, JsonReadError } from '@/core';
 
 import { ErrorText } from './error-text';
 
@@ -35,6 +44,19 @@ describe('ErrorText.messageOf', () => {
     ],
     ['API error', new DawnixAPIException(421, '金币不足'), '金币不足'],
     ['plain text', '出错了', '出错了'],
+    ['an error written for the user', new PhotoMoneyFormatError(), '相册价格需为整数金币'],
+    // The program's own failures never show their names or words.
+    [
+      'a program error',
+      new ArgumentError('toUserId', 'Must not be null'),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an unreadable record',
+      new JsonReadError('UserAuthRecord', '(root)', 'a JSON object'),
+      'Something went wrong. Please try again.',
+    ],
+    ['a thrown object', { code: 1 }, 'Something went wrong. Please try again.'],
   ])('%s', (_, error, expected) => {
     expect(ErrorText.messageOf(error)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import { DawnixAPIException } from '@/api/http/api-envelope';
 import { HttpClientError, NetworkError } from '@/api/http/http-types';
 import { innermostError } from '@/api/http/innermost-error';
+import { LocalizedStrings } from '@/l10n';
 
 const networkText = '网络异常，请检查您的网络连接';
 
@@ -84,7 +85,21 @@ function messageOf(error: unknown): string {
   if (isExactly(root, DawnixAPIException)) return root.message;
   // The connection failures of the client and the decoder's unreadable answers.
   if (isExactly(root, NetworkError) || isExactly(root, SyntaxError)) return networkText;
-  return String(root);
+  return userText(root);
+}
+
+/**
+ * A text, or an error written for the user (it says so with a `toString` of its own), as it reads; any other
+ * failure is the program's, whose name and words mean nothing to the user.
+ */
+function userText(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const ownText =
+    typeof error === 'object' &&
+    error !== null &&
+    error.toString !== Error.prototype.toString &&
+    error.toString !== Object.prototype.toString;
+  return ownText ? String(error) : LocalizedStrings.of().errorTextUnexpected;
 }
 
 /** One line of user-facing text for any caught error. Never fails. */

@@ -274,6 +274,62 @@ describe('paying an order', () => {
     await expect(second).resolves.toBe(true);
   });
 
+  test('the back action is ignored while the confirmation runs; a sheet taken away meanwhile still ends paid', async () => {
+    let answer!: () => void;
+    goldPayCallback.mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { result } = await open(() => payOrder());
+    await flush();
+    type('135790');
+    await flush();
+    act(() => void navigator.maybePop());
+    await flush();
+    expect(sheetShown()).toBe(true);
+    // Whatever takes the sheet away (a page change, say), the payment ends in what the server answered.
+    act(() => navigator.popUntil((route) => route.kind === 'page'));
+    await flush();
+    expect(sheetShown()).toBe(false);
+    answer();
+    await flush();
+    await expect(result).resolves.toBe(true);
+  });
+
+  test('once a refused confirmation has been answered, the back action closes the sheet unpaid', async () => {
+    goldPayCallback.mockRejectedValueOnce(refusal(400, '支付密码错误'));
+    const { result } = await open(() => payOrder());
+    await flush();
+    type('111111');
+    await flush();
+    act(() => void navigator.maybePop());
+    await flush();
+    expect(sheetShown()).toBe(false);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  test.each([
+    ['the confirmation answers 421', orderInfo(), wallet(), true],
+    ['the loaded balance is short', orderInfo(), wallet({ goldCoin: 1 }), false],
+    ['an order without password answers 421', orderInfo({ isNeedPayPassword: 0 }), wallet(), false],
+  ])(
+    'a caller that takes too few coins itself gets it when %s, and no insufficient-coins dialog opens',
+    async (_name, info, balance, typed) => {
+      goldPayCallback.mockRejectedValue(refusal(421, '金币不足，请先充值'));
+      getOrderInfo.mockResolvedValue(info);
+      myWallet.mockResolvedValue(balance);
+      const onInsufficientCoins = jest.fn();
+      const { result } = await open(() =>
+        showPayOrderSheet(PaymentAction.payOrder, orderNo, { navigator, onInsufficientCoins }),
+      );
+      await flush();
+      if (typed) type('135790');
+      await flush();
+      await expect(result).resolves.toBeUndefined();
+      expect(onInsufficientCoins).toHaveBeenCalledTimes(1);
+      expect(sheetShown()).toBe(false);
+      expect(screen.queryByTestId('insufficient-coins-deposit')).toBeNull();
+      expect(failureToast).not.toHaveBeenCalled();
+    },
+  );
+
   test('two payments of one order that needs no password, started at once, send one lookup and one confirmation', async () => {
     getOrderInfo.mockResolvedValue(orderInfo({ isNeedPayPassword: 0 }));
     const both = Promise.all([payOrder(), payOrder()]);

@@ -15,14 +15,19 @@ import {
   DialogActionButton,
   FutureLoader,
   showAlertDialog,
-  showCustomDialog,
+  showAppDialog,
   TextUtil,
   useRequest,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
 
 import { WalletPushes } from '../navigation';
-import { isBalanceShort, isInsufficientCoins, sendGoldPayment } from '../state/gold-order-payment';
+import {
+  isBalanceShort,
+  isInsufficientCoins,
+  OrderConfirmation,
+  sendGoldPayment,
+} from '../state/gold-order-payment';
 import { PaymentPasswordInput } from './payment-password-input';
 
 /** How `showPayOrderSheet` proceeds. */
@@ -49,6 +54,11 @@ export interface PayOrderSheetOptions {
   readonly navigator?: Navigator;
   /** The keypad's random source (tests). */
   readonly random?: () => number;
+  /**
+   * Takes an order refused for too few gold coins (the server's 421, or a balance the sheet sees is short)
+   * in place of the insufficient-coins dialog; the payment then completes with nothing.
+   */
+  readonly onInsufficientCoins?: () => void;
 }
 
 /** A balance or an amount as the wallet pages write it: 250.0 shows as 250. */
@@ -92,13 +102,15 @@ export interface PayOrderSheetProps {
   readonly order: OrderPayInfo | null;
   readonly close: ClosePopup<string | true>;
   readonly random?: () => number;
+  /** Sends the order's confirmations and keeps what they came to for whoever opened the sheet. */
+  readonly confirmation?: OrderConfirmation;
 }
 
 /**
  * The sheet at the bottom of the screen. The typed digits live in its state only: emptied on every
  * submission and when the sheet goes, never logged or stored.
  */
-export function PayOrderSheet({ length, order, close, random }: PayOrderSheetProps) {
+export function PayOrderSheet({ length, order, close, random, confirmation }: PayOrderSheetProps) {
   const styles = useStyles();
   const strings = useLocalizedStrings();
   const navigator = useNavigator();
@@ -129,25 +141,35 @@ export function PayOrderSheet({ length, order, close, random }: PayOrderSheetPro
     } else if (order && isBalanceShort(wallet.goldCoin, order.money) && shown.current) {
       // No password is asked for a payment the balance cannot make: the recharge offer comes at once.
       closeSheet.current();
-      void showInsufficientCoinsDialog({ navigator });
+      if (confirmation) confirmation.markShort();
+      else void showInsufficientCoinsDialog({ navigator });
     }
     return wallet;
-  }, [navigator, order]);
+  }, [navigator, order, confirmation]);
 
   const orderNo = order?.orderNo ?? null;
-  const submit = useRequest((password: string) => sendGoldPayment(orderNo!, password), {
-    loading: true,
-    context: navigator,
-    onAnswer: () => {
-      AppToast.showSuccess(strings.paymentDialogToastPaymentSuccessful);
-      close(true);
+  const submit = useRequest(
+    async (password: string) => {
+      if (confirmation) return confirmation.send(password);
+      await sendGoldPayment(orderNo!, password);
+      return 'paid' as const;
     },
-    onError: (error) => {
-      // The recharge offer replaces the sheet; other refusals (a wrong password) leave it open to try again.
-      if (isInsufficientCoins(error)) close();
-      return ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+    {
+      loading: true,
+      context: navigator,
+      onAnswer: (outcome) => {
+        // Too few coins: whoever opened the sheet makes the recharge offer in its place.
+        if (outcome === 'short') return close();
+        AppToast.showSuccess(strings.paymentDialogToastPaymentSuccessful);
+        close(true);
+      },
+      onError: (error) => {
+        // Other refusals (a wrong password) leave the sheet open to try again.
+        if (isInsufficientCoins(error)) close();
+        return ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+      },
     },
-  });
+  );
 
   const onComplete = (password: string) => {
     if (orderNo === null) close(password);
@@ -240,12 +262,12 @@ export function showPayOrderSheet<A extends PaymentAction>(
 ): Promise<PayOrderSheetResult<A> | undefined> {
   const navigator = options.navigator ?? AppNavigator.current;
   if (action === PaymentAction.password) {
-    return presentSheet(null, navigator, options.random) as Promise<PayOrderSheetResult<A> | undefined>;
+    return presentSheet(null, navigator, options.random, null) as Promise<PayOrderSheetResult<A> | undefined>;
   }
   const key = orderNo ?? '';
   const current = running.get(key);
   if (current) return current as Promise<PayOrderSheetResult<A> | undefined>;
-  const payment = payGoldOrder(key, navigator, options.random).finally(() => running.delete(key));
+  const payment = payGoldOrder(key, navigator, options).finally(() => running.delete(key));
   running.set(key, payment);
   return payment as Promise<PayOrderSheetResult<A> | undefined>;
 }
@@ -263,7 +285,7 @@ async function confirmOrder(orderNo: string): Promise<void> {
 async function payGoldOrder(
   orderNo: string,
   navigator: Navigator,
-  random: (() => number) | undefined,
+  { random, onInsufficientCoins }: PayOrderSheetOptions,
 ): Promise<true | undefined> {
   let info: OrderPayInfo;
   const closeLoading = AppToast.showLoading();
@@ -284,22 +306,47 @@ async function payGoldOrder(
       await confirmOrder(orderNo);
       return true;
     } catch (error) {
-      void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
+      if (onInsufficientCoins && isInsufficientCoins(error)) onInsufficientCoins();
+      else void ApiErrorHandler.handle(navigator, error, { message: PAY_ORDER_FAILED });
       return undefined;
     }
   }
-  const result = await presentSheet({ ...info, orderNo }, navigator, random);
-  return result === true ? true : undefined;
+  const confirmation = new OrderConfirmation(orderNo);
+  await presentSheet({ ...info, orderNo }, navigator, random, confirmation);
+  const outcome = await confirmation.outcome();
+  if (outcome === 'paid') return true;
+  if (outcome === 'short') {
+    const refusal = confirmation.shortError;
+    if (onInsufficientCoins) onInsufficientCoins();
+    else if (refusal !== null) void ApiErrorHandler.handle(navigator, refusal, { message: PAY_ORDER_FAILED });
+    else void showInsufficientCoinsDialog({ navigator });
+  }
+  return undefined;
 }
 
 function presentSheet(
   order: OrderPayInfo | null,
   navigator: Navigator,
   random: (() => number) | undefined,
+  confirmation: OrderConfirmation | null,
 ): Promise<string | true | undefined> {
-  return showCustomDialog<string | true>(
-    (close) => <PayOrderSheet length={payPasswordLength} order={order} close={close} random={random} />,
-    { navigator, barrierDismissible: false },
+  return showAppDialog<string | true>(
+    (close) => (
+      <PayOrderSheet
+        length={payPasswordLength}
+        order={order}
+        close={close}
+        random={random}
+        confirmation={confirmation ?? undefined}
+      />
+    ),
+    {
+      navigator,
+      placement: 'bottom',
+      barrierDismissible: false,
+      // The server may already be taking the coins: the sheet stays until it has answered.
+      canPopOnBack: () => !(confirmation?.running ?? false),
+    },
   );
 }
 

@@ -30,16 +30,23 @@ function preOrder(product: UnlockProduct, { toUserId, photoId }: UnlockTarget): 
   }
 }
 
+export interface PayUnlockOptions {
+  /** Whether the view that asked is still there; once it has gone, nothing follows the order. */
+  readonly stillShown?: () => boolean;
+}
+
 /**
  * Orders an unlock and pays it with gold coins in the pay-order sheet; true once the server has confirmed
  * the payment. The loading overlay is up only while the order is on its way, so that the sheet can take
  * the password. A refused order goes to the API error handler (code 421 offers the recharge); a failed
- * payment has been handled by the sheet. An answer without an order number buys nothing.
+ * payment has been handled by the sheet. An answer without an order number buys nothing, and neither does
+ * one that comes after the asking view has gone: no sheet opens and no failure shows.
  */
 export async function payUnlock(
   product: UnlockProduct,
   target: UnlockTarget,
   navigator: Navigator,
+  { stillShown = () => true }: PayUnlockOptions = {},
 ): Promise<boolean> {
   const closeLoading = AppToast.showLoading();
   let order: PayOrder;
@@ -47,10 +54,10 @@ export async function payUnlock(
     order = await preOrder(product, target);
   } catch (error) {
     closeLoading();
-    await ApiErrorHandler.handle(navigator, error);
+    if (stillShown()) await ApiErrorHandler.handle(navigator, error);
     return false;
   }
   closeLoading();
-  if (order.orderNo === null) return false;
+  if (order.orderNo === null || !stillShown()) return false;
   return (await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator })) === true;
 }

@@ -223,13 +223,19 @@ function VipPurchaseDialog({
       } finally {
         closeLoading();
       }
-      if (order === null) {
+      // Too few coins: the price in yuan, or on the "apple" channel the recharge prompt.
+      const offerForShortCoins = () => {
         if (channel === 'apple') void showInsufficientCoinsDialog({ navigator });
         else void moneySheet(pack);
-        return;
-      }
-      const paid = await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, { navigator });
+      };
+      if (order === null) return offerForShortCoins();
+      let short = false;
+      const paid = await showPayOrderSheet(PaymentAction.payOrder, order.orderNo, {
+        navigator,
+        onInsufficientCoins: () => (short = true),
+      });
       if (paid === true) await finishPurchase(flow, before);
+      else if (short) offerForShortCoins();
     },
     { context: navigator },
   );

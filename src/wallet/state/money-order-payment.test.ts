@@ -1,4 +1,5 @@
 import { JsonReadError } from '@/core';
+import { FakeAppLifecycle } from '@/platform/app-lifecycle';
 import {
   DialogAlipaySdk,
   DialogWechatPaySdk,
@@ -7,7 +8,7 @@ import {
   type PaymentChoice,
 } from '@/platform/payment';
 
-import { payMoneyOrder } from './money-order-payment';
+import { payMoneyOrder, UNANSWERED_PAYMENT_MS } from './money-order-payment';
 
 const wechatOrder = {
   orderNo: 'M1',
@@ -54,6 +55,64 @@ test('a WeChat payload that does not decode fails before the SDK is called', asy
     JsonReadError,
   );
   expect(wechat.calls).toEqual([]);
+});
+
+describe('a payment the SDK does not answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const start = async (payType: 0 | 1) => {
+    const lifecycle = new FakeAppLifecycle();
+    const wechat = new FakeWechatPaySdk();
+    const alipay = new FakeAlipaySdk();
+    let outcome: string | null = null;
+    void payMoneyOrder(payType === 1 ? wechatOrder : alipayOrder, payType, {
+      wechat,
+      alipay,
+      lifecycle,
+    }).then((answer) => (outcome = answer));
+    const answer = () =>
+      payType === 1 ? wechat.emitPayResponse({ errorCode: 0 }) : alipay.emitPayResult({ resultStatus: 9000 });
+    const listening = () =>
+      lifecycle.listenerCount + wechat.payResponses.listenerCount + alipay.payResults.listenerCount;
+    // The SDK has started the payment (the payment app is up) before the app goes to the background.
+    await jest.advanceTimersByTimeAsync(0);
+    return { lifecycle, answer, listening, outcome: () => outcome };
+  };
+
+  test.each<[string, 0 | 1]>([
+    ['WeChat', 1],
+    ['Alipay', 0],
+  ])(
+    '%s: failed once the app has been in front that long; time in the payment app does not count',
+    async (_name, payType) => {
+      const payment = await start(payType);
+      await jest.advanceTimersByTimeAsync(UNANSWERED_PAYMENT_MS - 1);
+      payment.lifecycle.emit('paused');
+      await jest.advanceTimersByTimeAsync(10 * UNANSWERED_PAYMENT_MS);
+      payment.lifecycle.emit('resumed');
+      await jest.advanceTimersByTimeAsync(UNANSWERED_PAYMENT_MS - 1);
+      expect(payment.outcome()).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(payment.outcome()).toBe('failed');
+      expect(payment.listening()).toBe(0);
+      // An answer that comes after all changes nothing.
+      payment.answer();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(payment.outcome()).toBe('failed');
+    },
+  );
+
+  test('an answer on coming back after a long payment still counts', async () => {
+    const payment = await start(1);
+    payment.lifecycle.emit('paused');
+    await jest.advanceTimersByTimeAsync(10 * UNANSWERED_PAYMENT_MS);
+    payment.lifecycle.emit('resumed');
+    payment.answer();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(payment.outcome()).toBe('paid');
+    expect(payment.listening()).toBe(0);
+  });
 });
 
 describe("the web build's payment dialog", () => {

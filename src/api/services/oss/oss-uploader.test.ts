@@ -32,6 +32,8 @@ const uploader = createOssUploader({ randomUUID: nextUuid });
 const uuidPattern = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
+/** The object key in an address the store serves ("…/oss/<bucket>/<key>"). */
+const keyOf = (url: string) => new URL(url).pathname.split('/').slice(3).join('/');
 const stored = (bucket: string, key: string) => objectStoreOf(standIn.ctx).get(bucket, key);
 const policyOf = (form: SentForm) => JSON.parse(Buffer.from(String(form.get('policy')), 'base64').toString());
 
@@ -61,14 +63,14 @@ afterAll(async () => {
 });
 
 describe('a real upload to the stand-in', () => {
-  test('an avatar goes to the public bucket under "headPath", and the store serves it back', async () => {
+  test('an avatar goes to the public bucket under "headPath"; the upload answers the address it is served at', async () => {
     const config = await OssService.instance.ossConfig();
     const photo = files.add('IMG_0001.JPG', bytes('avatar bytes'), 'image/jpeg');
-    const key = await uploader.upload(config, Promise.resolve(photo), {
+    const url = await uploader.upload(config, Promise.resolve(photo), {
       bucket: BucketType.public,
       objectType: ObjectType.avatar,
     });
-    expect(key).toMatch(new RegExp(`^avatar/${uuidPattern}\\.JPG$`));
+    expect(url).toMatch(new RegExp(`^${config.publicDomain}/avatar/${uuidPattern}\\.JPG$`));
 
     const [post] = formsSent();
     expect(post.url.href).toBe(config.publicDomain);
@@ -88,30 +90,36 @@ describe('a real upload to the stand-in', () => {
       config.accessKeySecret,
     );
 
-    const served = await loadUndici().fetch(`${config.publicDomain}/${key}`);
+    const served = await loadUndici().fetch(url);
     expect(served.headers.get('content-type')).toBe('image/jpeg');
     expect(Buffer.from(await served.arrayBuffer()).toString()).toBe('avatar bytes');
   });
 
-  test('without bucket and kind: the private "domain", "bucketName" and "otherPath"', async () => {
+  test('without bucket and kind: the private "domain", "bucketName" and "otherPath", served to nobody as it is', async () => {
     const config = await OssService.instance.ossConfig();
-    const key = await uploader.upload(config, Promise.resolve(files.add('report', bytes('x'))));
-    expect(key).toMatch(new RegExp(`^other/${uuidPattern}$`));
+    const url = await uploader.upload(config, Promise.resolve(files.add('report', bytes('x'))));
+    expect(url).toMatch(new RegExp(`^${config.domain}/other/${uuidPattern}$`));
     const form = formsSent()[0].init?.body as unknown as SentForm;
     expect(formsSent()[0].url.href).toBe(config.domain);
     expect(policyOf(form).conditions[0]).toEqual({ bucket: BUCKETS.private });
-    expect(stored(BUCKETS.private, key)?.bytes.toString()).toBe('x');
+    expect(stored(BUCKETS.private, keyOf(url))?.bytes.toString()).toBe('x');
+    // Only the backend hands out readings of a private object.
+    expect((await loadUndici().fetch(url)).status).toBe(403);
   });
 
   test('an upload with a configuration of its own fetches a new one every time', async () => {
+    ObjectStoreAddress.publicDomain = null;
     const pending = () => Promise.resolve(files.add('a.png', bytes('a'), 'image/png'));
     const photo = await uploader.uploadFuture(pending(), BucketType.private, ObjectType.photo);
     const cover = await uploader.uploadFuture(pending(), BucketType.private, ObjectType.cover);
     expect(configsFetched()).toBe(2);
-    expect([photo, cover].map((key) => stored(BUCKETS.private, key)?.bytes.toString())).toEqual(['a', 'a']);
+    expect([photo, cover].map((url) => stored(BUCKETS.private, keyOf(url))?.bytes.toString())).toEqual([
+      'a',
+      'a',
+    ]);
     // The public bucket's address is known from then on, for the default avatar.
-    expect(ObjectStoreAddress.publicObjectUrl('/default/head.png')).toMatch(
-      new RegExp(`/oss/${BUCKETS.public}/default/head\\.png$`),
+    expect(ObjectStoreAddress.resolve('default/head.png')).toMatch(
+      new RegExp(`^http://localhost:\\d+/oss/${BUCKETS.public}/default/head\\.png$`),
     );
   });
 });
@@ -286,13 +294,14 @@ describe('a tampered upload is refused by the store', () => {
     ],
   ])('%s', async (_name, tamper, status, expected) => {
     const config = await OssService.instance.ossConfig();
-    const failure = await upload(config, tamper(config)).catch((error: unknown) => error);
+    const fields = tamper(config);
+    const failure = await upload(config, fields).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpClientError);
     const { kind, response } = failure as HttpClientError;
     expect(kind).toBe('badResponse');
     expect(response?.status).toBe(status);
     expect(String(response?.data)).toContain(expected);
-    expect(objectStoreOf(standIn.ctx).keysOf(BUCKETS.private)).toEqual([]);
+    expect(stored(BUCKETS.private, fields.key)).toBeUndefined();
   });
 
   test('the same form, untampered, is stored', async () => {

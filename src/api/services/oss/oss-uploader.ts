@@ -47,10 +47,18 @@ export interface OssUploaderSettings {
 }
 
 export interface OssUploaderApi {
-  /** Stores the file under a new key of the object kind in the chosen bucket; resolves with that key. */
+  /**
+   * Stores the file under a new key of the object kind in the chosen bucket; resolves with the stored
+   * object's address (the bucket's domain with the key), which is what the pages save.
+   */
   upload(config: OssConfig, pendingFile: PendingFile, options?: OssUploadOptions): Promise<string>;
   /** The same with a configuration fetched for this upload alone. */
   uploadFuture(pendingFile: PendingFile, bucket: BucketType, objectType: ObjectType): Promise<string>;
+}
+
+/** Where the store keeps an object: the bucket's domain, one slash, the key. */
+export function objectAddress(domain: string, key: string): string {
+  return `${domain.replace(/\/+$/, '')}/${key}`;
 }
 
 export function createOssUploader(settings: OssUploaderSettings = {}): OssUploaderApi {
@@ -72,6 +80,7 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
 
   const uploader: OssUploaderApi = {
     async upload(config, pendingFile, options = {}) {
+      ObjectStoreAddress.apply(config);
       const bucket = options.bucket ?? BucketType.private;
       const objectType = options.objectType ?? ObjectType.undefined;
       const picked = await pendingFile;
@@ -88,6 +97,7 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
           file = await compressed(picked, temporaries);
         }
         const isPublic = bucket === BucketType.public;
+        const domain = isPublic ? config.publicDomain : config.domain;
         const policy = encodePolicy(
           OssPolicy.forBucket(
             isPublic ? config.publicBucketName : config.bucketName,
@@ -99,14 +109,15 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
         const key = objectKey(prefix, newUuid(), file.name);
         debugPrint(`AliOSS key: ${key}`);
         await client().upload({
-          domain: isPublic ? config.publicDomain : config.domain,
+          domain,
           ossAccessKeyId: config.accessKeyId,
           policy,
           signature: signPolicy(policy, secret),
           file,
           key,
         });
-        return key;
+        // The form upload refuses to start without a domain, so there is one here.
+        return objectAddress(domain!, key);
       } finally {
         for (const temporary of temporaries) {
           await compressor()
@@ -118,7 +129,6 @@ export function createOssUploader(settings: OssUploaderSettings = {}): OssUpload
 
     async uploadFuture(pendingFile, bucket, objectType) {
       const config = await client().ossConfig();
-      ObjectStoreAddress.apply(config);
       return uploader.upload(config, pendingFile, { bucket, objectType });
     },
   };

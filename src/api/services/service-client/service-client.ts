@@ -144,6 +144,11 @@ export const ResultDecoders = {
     <T>(record: string, read: (json: JsonMap) => T) =>
     (data: unknown): T =>
       read(asJsonMap(data, record)),
+  /** One JSON object as `record` reads it, or null when the server answers none. */
+  optionalRecord:
+    <T>(record: string, read: (json: JsonMap) => T) =>
+    (data: unknown): T | null =>
+      data === null || data === undefined ? null : read(asJsonMap(data, record)),
   /** A JSON list of objects in their order; a null element fails, since these lists have no gaps. */
   list:
     <T>(record: string, read: (json: JsonMap) => T) =>

@@ -73,7 +73,7 @@ test('the status a client sends is ignored: a submission goes under review, only
   standIn.signInAs('1102');
   storePhotosOf('1102');
   await auth().save({ record: beautyRequest(2) });
-  expect((await auth().get({ type: 2 })).status).toBe(1);
+  expect((await auth().get({ type: 2 }))?.status).toBe(1);
   await review({ userId: '1102', type: 2, status: 3, results: '请上传本人照片' });
   expect(await auth().get({ type: 2 })).toMatchObject({ status: 3, results: '请上传本人照片' });
   // A refused request may be sent again.

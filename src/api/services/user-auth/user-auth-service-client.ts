@@ -26,14 +26,15 @@ export class UserAuthServiceClient extends ServiceClient {
     });
   }
 
-  get({ type, cancelToken }: GetUserAuthArgs): Promise<UserAuthRecord> {
+  /** Where the review of the kind stands; null when the server holds no record of it. */
+  get({ type, cancelToken }: GetUserAuthArgs): Promise<UserAuthRecord | null> {
     return this.call({
       method: 'GET',
       path: '/get',
       required: { type },
       query: { type },
       cancelToken,
-      decode: ResultDecoders.record('UserAuthRecord', UserAuthRecord.fromJson),
+      decode: ResultDecoders.optionalRecord('UserAuthRecord', UserAuthRecord.fromJson),
     });
   }
 }

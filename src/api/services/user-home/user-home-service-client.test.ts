@@ -1,3 +1,4 @@
+import { ONE_READING_LIFETIME_MS, storageModule } from '../../../../devserver/modules/storage';
 import { usersModule } from '../../../../devserver/modules/users';
 import { SEED_CENTER } from '../../../../devserver/seed/people';
 import { ArgumentError, JsonReadError } from '@/core';
@@ -13,14 +14,20 @@ let standIn: StandIn;
 const log = () => standIn.requests.to(ServicePaths.userHome);
 const home = () => UserHomeService.instance;
 const center = { latitude: SEED_CENTER.lat, longitude: SEED_CENTER.lon };
-/** Where the object store, on the other loopback name of the stand-in, serves a stored picture. */
+/**
+ * Where the object store, on the other loopback name of the stand-in, serves a stored private picture: on
+ * an address signed for the viewer.
+ */
 const storedAt = (key: string) =>
   expect.stringMatching(
-    new RegExp(`^http://(localhost|127\\.0\\.0\\.1):\\d+/oss/vemo-private/${key.replace(/\./g, '\\.')}$`),
+    new RegExp(
+      `^http://(localhost|127\\.0\\.0\\.1):\\d+/oss/vemo-private/${key.replace(/\./g, '\\.')}` +
+        '\\?OSSAccessKeyId=[^&]+&Expires=\\d+&Signature=[^&]+$',
+    ),
   );
 
 beforeAll(async () => {
-  standIn = await startStandIn({ modules: [usersModule] });
+  standIn = await startStandIn({ modules: [usersModule, storageModule] });
 });
 
 beforeEach(() => {
@@ -193,10 +200,14 @@ describe('getPhoto', () => {
     expect(await envelopeCode(home().getPhoto({ photoId, toUserId }))).toBe(code);
   });
 
-  test('a burn-after-reading photo is given out once', async () => {
-    expect(await home().getPhoto({ photoId: 111103, toUserId: '1111' })).toEqual(
-      storedAt('photo/1111-111103.png'),
-    );
+  test('a burn-after-reading photo is given out once, on an address that serves it for that reading only', async () => {
+    const address = await home().getPhoto({ photoId: 111103, toUserId: '1111' });
+    expect(address).toEqual(storedAt('photo/1111-111103.png'));
+    const served = await fetch(address);
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect((await fetch(address.replace(/\?.*$/, ''))).status).toBe(403);
+    const ends = Number(new URL(address).searchParams.get('Expires')) * 1000;
+    expect(ends - standIn.ctx.now()).toBeLessThanOrEqual(ONE_READING_LIFETIME_MS);
     expect(await envelopeCode(home().getPhoto({ photoId: 111103, toUserId: '1111' }))).toBe(403);
     const photos = (await home().getUser({ toUserId: '1111' })).respHomePhotoList!;
     expect(photos.find((p) => p?.id === 111103)?.status).toBe(1);

@@ -1,6 +1,10 @@
 import { profileModule } from '../../../../devserver/modules/profile';
-import { storageModule } from '../../../../devserver/modules/storage';
-import { BUCKETS, objectStoreOf } from '../../../../devserver/modules/storage/store';
+import {
+  BUCKETS,
+  objectAddressesOf,
+  objectStoreOf,
+  storageModule,
+} from '../../../../devserver/modules/storage';
 import { usersModule } from '../../../../devserver/modules/users';
 import { ArgumentError } from '@/core';
 
@@ -15,10 +19,10 @@ let standIn: StandIn;
 const log = () => standIn.requests.to(ServicePaths.userPhoto);
 const album = () => UserPhotoService.instance;
 
-/** A picture the user stored, as an upload leaves it. */
+/** A picture the user stored, by the address its upload answers. */
 function stored(userId: string, key: string): string {
   objectStoreOf(standIn.ctx).put(BUCKETS.private, key, Buffer.from('png'), userId);
-  return key;
+  return objectAddressesOf(standIn.ctx).address({ bucket: BUCKETS.private, key });
 }
 
 const redEnvelope = (photoKey: string) => UserPhoto.create({ format: 1, goldCoin: 10, photoKey, type: 3 });
@@ -35,10 +39,11 @@ beforeEach(() => {
 afterAll(() => standIn.close());
 
 test('save sends a bare array of whole photos, nulls and the price as a double included', async () => {
-  await album().save({ photos: [redEnvelope(stored('1000', 'photo/a.png'))] });
+  const address = stored('1000', 'photo/a.png');
+  await album().save({ photos: [redEnvelope(address)] });
   expect(log().last()).toMatchObject({ method: 'POST', path: '/save' });
   expect(log().last().rawBody).toBe(
-    '[{"format":1,"goldCoin":10.0,"id":null,"photoKey":"photo/a.png","status":null,"thumbnailUrl":null,' +
+    `[{"format":1,"goldCoin":10.0,"id":null,"photoKey":"${address}","status":null,"thumbnailUrl":null,` +
       '"type":3,"url":null,"userId":null}]',
   );
   // A list body carries its sign in the query.
@@ -46,16 +51,29 @@ test('save sends a bare array of whole photos, nulls and the price as a double i
 });
 
 test('the saved photo comes back on page 1, asked as "pageNum", with the price read as a number', async () => {
-  await album().save({ photos: [redEnvelope(stored('1000', 'photo/a.png'))] });
+  const address = stored('1000', 'photo/a.png');
+  await album().save({ photos: [redEnvelope(address)] });
   const page = await album().meList({ pageNum: 1 });
   expect(log().last()).toMatchObject({ method: 'GET', path: '/meList' });
   expect(log().last().query.get('pageNum')).toBe('1');
   expect(log().last().query.has('pageIndex')).toBe(false);
   expect(page.list).toEqual([
-    expect.objectContaining({ goldCoin: 10, photoKey: 'photo/a.png', type: 3, userId: '1000' }),
+    expect.objectContaining({ goldCoin: 10, photoKey: address, type: 3, userId: '1000' }),
   ]);
-  expect(page.list![0]!.url).toMatch(/\/photo\/a\.png$/);
+  // The owner sees the private picture on an address signed for the reading.
+  const shown = await fetch(page.list![0]!.url!);
+  expect([shown.status, await shown.text()]).toEqual([200, 'png']);
   expect((await album().meList({ pageNum: 2 })).list).toEqual([]);
+});
+
+test('page 0, which the own tab asks for, is the first page; a bare key saved is kept by its address', async () => {
+  stored('1000', 'photo/a.png');
+  await album().save({ photos: [redEnvelope('photo/a.png')] });
+  expect((await album().meList({ pageNum: 0 })).list).toEqual([
+    expect.objectContaining({
+      photoKey: objectAddressesOf(standIn.ctx).address({ bucket: BUCKETS.private, key: 'photo/a.png' }),
+    }),
+  ]);
 });
 
 test('update sends the photo without its null keys, and the server keeps the new type', async () => {

@@ -160,7 +160,12 @@ describe('the own account', () => {
     await smsLogin('13912345678');
     expect(await UserService.instance.getUserHeadList({ userIds: ['nobody'] })).toEqual([]);
     expect(await UserService.instance.getUserHeadList({ userIds: ['1001'] })).toEqual([
-      { id: '1001', nickName: '林小雨', headImage: 'avatar/1001.png', isVip: 1 },
+      {
+        id: '1001',
+        nickName: '林小雨',
+        headImage: expect.stringMatching(/^http:\/\/localhost:\d+\/oss\/vemo-public\/avatar\/1001\.png$/),
+        isVip: 1,
+      },
     ]);
   });
 

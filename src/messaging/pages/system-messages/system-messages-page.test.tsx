@@ -15,15 +15,21 @@ async function notify(title: string) {
   await flush();
 }
 
-test('a user who never had a system message sees both rows, notices first', async () => {
+test('a user who never had a system message sees both rows, notices first, each a button named for its page', async () => {
   await kit.mount(<SystemMessagesPage />);
   expect(rows()).toEqual(['system-messages-row-sys_inform', 'system-messages-row-sys_msg_helper']);
+  // The kit's head list knows no name for the system senders: the rows still have theirs.
+  expect(screen.getByRole('button', { name: '系统通知' }).props.testID).toBe('conversation-tile-sys_inform');
+  expect(screen.getByRole('button', { name: '消息小助手' }).props.testID).toBe(
+    'conversation-tile-sys_msg_helper',
+  );
 });
 
 test('a notice arriving shows on its row; after its page is closed the row reads the conversation again', async () => {
   const navigator = await kit.mount(<SystemMessagesPage />);
   await notify('维护');
   expect(screen.getByTestId('conversation-preview-sys_inform')).toHaveTextContent('维护');
+  expect(screen.getByRole('button', { name: '系统通知, 维护' })).toBeTruthy();
   expect(unread('sys_inform')).toHaveTextContent('1');
 
   fireEvent.press(screen.getByTestId('conversation-tile-sys_inform'));

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { type Navigator, useNavigator } from '@/app/navigation';
 import { PageNavBar } from '@/app/views';
-import { useLocalizedStrings } from '@/l10n';
+import { type LocalizedStrings, useLocalizedStrings } from '@/l10n';
 import type { ImConversation, ImConversationSnapshot, ImMessage } from '@/platform/im';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { themedStyles } from '@/ui-kit/theme';
@@ -18,9 +18,15 @@ import type { ImMessageListener } from '../../state/im-message-listener';
 const ROWS: readonly {
   readonly account: string;
   readonly open: (navigator: Navigator) => Promise<unknown>;
+  /** The page's title, which names the row until the service's name for the sender is known. */
+  readonly name: (strings: LocalizedStrings) => string;
 }[] = [
-  { account: SystemAccount.sysInform, open: MessagingPushes.pushSysNotice },
-  { account: SystemAccount.sysMsgHelper, open: MessagingPushes.pushMessageHelper },
+  { account: SystemAccount.sysInform, open: MessagingPushes.pushSysNotice, name: (s) => s.sysNtfTitle },
+  {
+    account: SystemAccount.sysMsgHelper,
+    open: MessagingPushes.pushMessageHelper,
+    name: (s) => s.sysMsgTitle,
+  },
 ];
 
 const SYSTEM_SENDERS: readonly string[] = ROWS.map((row) => row.account);
@@ -37,7 +43,17 @@ async function readRow(account: string): Promise<Row> {
   return { conversation, summary: { latest, unreadCount } };
 }
 
-function SystemRow({ account, version, onPress }: { account: string; version: number; onPress: () => void }) {
+function SystemRow({
+  account,
+  name,
+  version,
+  onPress,
+}: {
+  account: string;
+  name: string;
+  version: number;
+  onPress: () => void;
+}) {
   const [row, setRow] = useState<Row | null>(null);
   useEffect(() => {
     let shown = true;
@@ -56,6 +72,7 @@ function SystemRow({ account, version, onPress }: { account: string; version: nu
         summary={row.summary}
         pinned={false}
         onPress={onPress}
+        fallbackName={name}
       />
     </View>
   );
@@ -93,6 +110,7 @@ export function SystemMessagesPage() {
             {index > 0 ? <View style={styles.divider} /> : null}
             <SystemRow
               account={row.account}
+              name={row.name(strings)}
               version={version}
               onPress={() => void row.open(navigator).then(() => setVersion((v) => v + 1))}
             />

@@ -29,7 +29,13 @@ function NoticeRow({ notice, index }: { notice: SystemNotice; index: number }) {
           </Text>
         ) : null}
         <View style={styles.gap15} />
-        {notice.pushDate ? <TimeLabel time={notice.pushDate.toDate()} style={styles.time} /> : null}
+        {notice.pushDate ? (
+          <TimeLabel
+            time={notice.pushDate.toDate()}
+            style={styles.time}
+            testID={`system-notice-${index}-time`}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { userRelationsOf, usersModule } from '../../../../devserver/modules/users';
 import { walletModule } from '../../../../devserver/modules/wallet';
-import { ApiErrorHandler, type UserPhoto, UserHomeService } from '@/api';
+import { ApiErrorHandler, type PayOrder, PayServiceClient, type UserPhoto, UserHomeService } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
@@ -253,6 +253,27 @@ describe('a red-envelope photo', () => {
     expect(handle).toHaveBeenCalledTimes(1);
     expect(payOrder).not.toHaveBeenCalled();
     expect(states.stateOf(111101)).toBe('unpaid');
+  });
+
+  test.each<[string, (order: { resolve: (o: PayOrder) => void; reject: (e: unknown) => void }) => void]>([
+    ['the order that comes after', ({ resolve }) => resolve({ orderNo: 'G1', payUrl: null })],
+    ['the refusal that comes after', ({ reject }) => reject(new Error('refused'))],
+  ])('closed while its order is on its way: %s opens no sheet and shows nothing', async (_, settle) => {
+    const handle = jest.spyOn(ApiErrorHandler, 'handle').mockResolvedValue(undefined as never);
+    let order!: { resolve: (o: PayOrder) => void; reject: (e: unknown) => void };
+    jest
+      .spyOn(PayServiceClient.prototype, 'preBuyPhoto')
+      .mockImplementation(() => new Promise((resolve, reject) => (order = { resolve, reject })));
+    const { navigator, states } = await open(RED_ENVELOPE);
+    fireEvent.press(screen.getByTestId(`${item(RED_ENVELOPE)}-pay`));
+    await flush();
+    act(() => navigator.pop());
+    await flush();
+    settle(order);
+    await flush();
+    expect(payOrder).not.toHaveBeenCalled();
+    expect(handle).not.toHaveBeenCalled();
+    expect(states.stateOf(111104)).toBe('unpaid');
   });
 
   test('leaving while it is read burns it', async () => {

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsTracker } from '@/app/analytics';
@@ -20,10 +21,21 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
   const navigator = useNavigator();
   const reading = usePhotoReading(item, states, readingMs);
 
+  // The order may come after the reader has closed: then nothing follows it, not even its failure.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
   const pay = useRequest(
     () => {
       AnalyticsTracker.onEvent('click_red_envelope', { toUserId: item.userId });
-      return payUnlock('photo', { toUserId: item.userId, photoId: item.id }, navigator);
+      return payUnlock('photo', { toUserId: item.userId, photoId: item.id }, navigator, {
+        stillShown: () => shown.current,
+      });
     },
     {
       onAnswer: (paid) => {

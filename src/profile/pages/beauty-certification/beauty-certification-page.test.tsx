@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { certificationsOf } from '../../../../devserver/modules/profile/certification';
 import { encodeJson } from '@/core';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
@@ -32,6 +33,16 @@ test.each([
   expect(screen.getByTestId(view)).toBeTruthy();
   expect(step()).toBe(current);
   expect(auth().last().query.get('type')).toBe('2');
+});
+
+test('a server that holds no record: the page stays empty, without the steps or an error', async () => {
+  jest.spyOn(certificationsOf(kit.standIn.ctx), 'recordOf').mockReturnValue(null as never);
+  await open('1002');
+  expect(auth().last().path).toBe('/get');
+  expect(screen.getByTestId('cert-beauty-page')).toBeTruthy();
+  for (const shown of ['step-indicator', 'load-error-view', 'loading-animation']) {
+    expect(screen.queryByTestId(shown)).toBeNull();
+  }
 });
 
 test('the refusal shows its reason, and trying again shows the form', async () => {

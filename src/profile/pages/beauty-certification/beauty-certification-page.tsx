@@ -151,7 +151,8 @@ export function BeautyCertificationPage() {
 
   return (
     <ProfileFormFrame title={strings.certBeautyTitle} testID="cert-beauty-page">
-      <PageDataView page={record}>{view}</PageDataView>
+      {/* Without a record from the server the page shows nothing, not even the steps. */}
+      <PageDataView page={record}>{(loaded) => (loaded ? view(loaded) : null)}</PageDataView>
     </ProfileFormFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { certificationsOf } from '../../../../devserver/modules/profile/certification';
 import { ServicePaths } from '@/api/services/service-client';
 import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
@@ -44,11 +45,15 @@ test('the live-person button opens its page', async () => {
 });
 
 test.each([
+  ['without a record on the server', '1002', false],
   ['nothing submitted', '1002', false],
   ['under review', '1000', false],
   ['refused', '1108', false],
   ['passed', '1121', true],
-])('the beauty button with the live-person check %s', async (_state, userId, opens) => {
+])('the beauty button with the live-person check %s', async (state, userId, opens) => {
+  if (state === 'without a record on the server') {
+    jest.spyOn(certificationsOf(kit.standIn.ctx), 'recordOf').mockReturnValue(null as never);
+  }
   const { opened } = await open(userId, 2);
   await press('cert-center-beauty');
   expect(kit.standIn.requests.to(ServicePaths.userAuth).last()).toMatchObject({

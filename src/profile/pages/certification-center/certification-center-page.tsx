@@ -34,7 +34,7 @@ export function CertificationCenterPage() {
   const openBeauty = useRequest(() => UserAuthService.instance.get({ type: UserAuthType.livePerson }), {
     loading: true,
     onAnswer: (record) => {
-      if (record.status === UserAuthStatus.passed) void ProfilePushes.pushCertBeauty(navigator);
+      if (record?.status === UserAuthStatus.passed) void ProfilePushes.pushCertBeauty(navigator);
       else AppToast.showFailure(strings.certCenterToastShouldPassLivePersonCertificationFirst);
     },
   });

@@ -41,7 +41,7 @@ import {
 import { themedStyles } from '@/ui-kit/theme';
 
 import { ProfileChevron } from '../../components/profile-row';
-import { defaultAvatarUrl, headImageAddress } from '../../state/default-avatar';
+import { defaultAvatarUrl } from '../../state/default-avatar';
 import {
   ADULT_AGE_YEARS,
   birthdayStart,
@@ -172,15 +172,15 @@ export function EditProfilePage() {
       if (current.pendingHeadFile) {
         const closeUpload = AppToast.showLoading(null);
         try {
-          const key = await OssUploader.uploadFuture(
+          const url = await OssUploader.uploadFuture(
             current.pendingHeadFile,
             BucketType.public,
             ObjectType.avatar,
           );
           AppLogger.debug('upload HeadImage done');
           // Uploaded once: a later save in this visit sends the same picture without uploading it again.
-          current = { ...current, headImageUrl: key, pendingHeadFile: null };
-          update({ headImageUrl: key, pendingHeadFile: null });
+          current = { ...current, headImageUrl: url, pendingHeadFile: null };
+          update({ headImageUrl: url, pendingHeadFile: null });
         } catch (error) {
           AppToast.showError(error);
         } finally {
@@ -365,10 +365,9 @@ export function EditProfilePage() {
 
   const headImage = form.pendingHeadFile
     ? AppImage.localProvider(form.pendingHeadFile.uri)
-    : (() => {
-        const address = headImageAddress(form.headImageUrl);
-        return address ? AppImage.networkProvider(address) : null;
-      })();
+    : form.headImageUrl
+      ? AppImage.networkProvider(form.headImageUrl)
+      : null;
 
   return (
     <View style={styles.page} testID="edit-profile-page">

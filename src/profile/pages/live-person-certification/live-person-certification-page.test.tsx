@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { certificationsOf } from '../../../../devserver/modules/profile/certification';
 import { encodeJson } from '@/core';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
@@ -28,6 +29,16 @@ test.each([
   expect(screen.getByTestId(view)).toBeTruthy();
   expect(step()).toBe(current);
   expect(auth().last().query.get('type')).toBe('1');
+});
+
+test('a server that holds no record: the page stays empty, without the steps or an error', async () => {
+  jest.spyOn(certificationsOf(kit.standIn.ctx), 'recordOf').mockReturnValue(null as never);
+  await open('1002');
+  expect(auth().last().path).toBe('/get');
+  expect(screen.getByTestId('cert-live-person-page')).toBeTruthy();
+  for (const shown of ['step-indicator', 'load-error-view', 'loading-animation']) {
+    expect(screen.queryByTestId(shown)).toBeNull();
+  }
 });
 
 test('the refusal shows its reason; trying again shows the photo step while the server still says refused', async () => {

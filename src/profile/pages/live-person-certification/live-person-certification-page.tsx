@@ -211,7 +211,8 @@ export function LivePersonCertificationPage() {
 
   return (
     <ProfileFormFrame title={strings.certLivePersonTitle} testID="cert-live-person-page">
-      <PageDataView page={record}>{view}</PageDataView>
+      {/* Without a record from the server the page shows nothing, not even the steps. */}
+      <PageDataView page={record}>{(loaded) => (loaded ? view(loaded) : null)}</PageDataView>
     </ProfileFormFrame>
   );
 }

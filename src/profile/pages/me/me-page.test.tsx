@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { profileModule } from '../../../../devserver/modules/profile';
+import { userRelationsOf, usersModule } from '../../../../devserver/modules/users';
+
 import {
   ApiErrorHandler,
   BannerServiceClient,
@@ -11,6 +14,8 @@ import {
 import { MyAlbumPreviewPageArguments } from '@/profile';
 import * as albumUpload from '@/profile/state/album-upload';
 import * as picking from '@/profile/state/pick-images';
+import { ServicePaths } from '@/api/services/service-client';
+import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
 import { createAppServices } from '@/app/services';
 import { DateTime } from '@/core';
@@ -18,6 +23,7 @@ import { PelboUserBuilder, PelboUserPrivacyBuilder } from '@/data';
 import { MePageRefreshEvent } from '@/platform/events';
 import { MyAlbumRefreshEvent } from '@/profile/state/album-events';
 import { flush } from '@/platform/testing/flush';
+import { AppToast, toastStore } from '@/ui-kit';
 
 import { MePage, OWN_INFO_DELAY_MS, openableBannerUrl, shortNickname } from './me-page';
 import { albumTiles } from './me-pieces';
@@ -309,5 +315,34 @@ describe('the album strip', () => {
 
   test('an upload placeholder among the photos is never a photo tile', () => {
     expect(albumTiles([photo(1), photo(null)]).map((tile) => tile.kind)).toEqual(['photo', 'upload']);
+  });
+});
+
+describe('the album strip against the stand-in', () => {
+  let standIn: StandIn;
+  beforeAll(async () => {
+    standIn = await startStandIn({ modules: [usersModule, profileModule] });
+  });
+  afterAll(() => standIn.close());
+  beforeEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    standIn.ctx.reset();
+  });
+  afterEach(() => act(() => toastStore.clear()));
+
+  test('shows the first page of the own album, asked for as page 0, and no failure', async () => {
+    const relations = userRelationsOf(standIn.ctx);
+    for (const key of ['a', 'b'])
+      relations.addPhoto({ userId: '1000', type: 1, goldCoin: null, photoKey: key });
+    const failure = jest.spyOn(AppToast, 'showFailure');
+    await renderPage(<MePage />, { signedInAs: '1000', standIn });
+    await flush();
+    expect(standIn.requests.to(ServicePaths.userPhoto).last().query.get('pageNum')).toBe('0');
+    expect(screen.getByTestId('me-album-photo-0')).toBeTruthy();
+    expect(screen.getByTestId('me-album-photo-1')).toBeTruthy();
+    expect(screen.getByTestId('me-album-upload')).toBeTruthy();
+    expect(screen.queryByTestId('me-album-empty')).toBeNull();
+    expect(failure).not.toHaveBeenCalled();
   });
 });

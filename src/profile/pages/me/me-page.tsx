@@ -31,7 +31,7 @@ import { showDailyCheckin } from '@/app/offers';
 import { ProfilePushes } from '../../navigation';
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { AlbumUploadError, uploadAlbumPhotos } from '../../state/album-upload';
-import { defaultAvatarUrl, headImageAddress } from '../../state/default-avatar';
+import { DEFAULT_HEAD_KEY } from '../../state/default-avatar';
 import { AssetPickerOptions, pickImages } from '../../state/pick-images';
 import {
   ActivityCard,
@@ -216,7 +216,7 @@ export function MePage() {
   const vipButtonText = isVip ? strings.vipCenterBtnOpenMemberRenew : strings.meOpenVip;
   const gender = genderFromCode(info.sex);
   const albumPaid = !session.userPrivacy || session.userPrivacy.photoAlbum === 0;
-  const headAddress = headImageAddress(info.headImage) ?? defaultAvatarUrl();
+  const headAddress = info.headImage || DEFAULT_HEAD_KEY;
   const banner = banners?.[0] ?? null;
 
   const track = (event: string) => AnalyticsTracker.onEvent(event, { x: '1' });
@@ -262,14 +262,13 @@ export function MePage() {
           <View
             style={[styles.avatar, { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2 }]}
           >
-            {headAddress ? (
-              <AppImage.image
-                provider={AppImage.networkProvider(headAddress)}
-                width={avatarSize - 2}
-                height={avatarSize - 2}
-                shape="circle"
-              />
-            ) : null}
+            <AppImage.image
+              provider={AppImage.networkProvider(headAddress)}
+              width={avatarSize - 2}
+              height={avatarSize - 2}
+              shape="circle"
+              testID="me-avatar"
+            />
           </View>
           <View style={styles.headerTexts}>
             <View style={styles.nameLine}>

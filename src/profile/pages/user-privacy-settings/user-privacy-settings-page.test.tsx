@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { certificationsOf } from '../../../../devserver/modules/profile/certification';
 import { ServicePaths } from '@/api/services/service-client';
 import { renderPage } from '@/app/testing/render-page';
 import { FakePermissionService, permissionService } from '@/platform/permissions';
@@ -136,21 +137,31 @@ test('a paid album without a price says why and sends nothing', async () => {
   expect(edits()).toEqual([]);
 });
 
-test('a paid album without the beauty check: the dialog, and the centre, after which the state is read again', async () => {
-  const { opened, navigator } = await open('1002');
-  await press('user-privacy-album-mode');
-  await press('choice-list-option-1');
-  expect(screen.getByText('是否前往颜值认证?\n\n通过颜值认证即可开启相册\n付费查看')).toBeTruthy();
-  await press('privacy-beauty-dialog-yes');
-  expect(kit.events).toHaveBeenCalledWith('Privacy_ACdialog_determineBtn', { x: '1' });
-  expect(opened.map((route) => route.name)).toEqual(['/cert_center']);
-  const certReads = () => kit.standIn.requests.to(ServicePaths.userAuth).sent.length;
-  expect(certReads()).toBe(1);
-  act(() => navigator.pop());
-  await flush();
-  await flush();
-  expect(certReads()).toBe(2);
-});
+test.each([
+  ['never asked for', () => undefined],
+  [
+    'without a record on the server',
+    () => jest.spyOn(certificationsOf(kit.standIn.ctx), 'recordOf').mockReturnValue(null as never),
+  ],
+])(
+  'a paid album with the beauty check %s: the dialog, and the centre, after which the state is read again',
+  async (_, serverState) => {
+    serverState();
+    const { opened, navigator } = await open('1002');
+    await press('user-privacy-album-mode');
+    await press('choice-list-option-1');
+    expect(screen.getByText('是否前往颜值认证?\n\n通过颜值认证即可开启相册\n付费查看')).toBeTruthy();
+    await press('privacy-beauty-dialog-yes');
+    expect(kit.events).toHaveBeenCalledWith('Privacy_ACdialog_determineBtn', { x: '1' });
+    expect(opened.map((route) => route.name)).toEqual(['/cert_center']);
+    const certReads = () => kit.standIn.requests.to(ServicePaths.userAuth).sent.length;
+    expect(certReads()).toBe(1);
+    act(() => navigator.pop());
+    await flush();
+    await flush();
+    expect(certReads()).toBe(2);
+  },
+);
 
 test('"不了" closes the dialog and leaves the album public', async () => {
   await open('1002');

@@ -69,6 +69,14 @@ interface Loaded {
   readonly error: unknown;
 }
 
+/** What the server's answer without a record means: the beauty check was never asked for. */
+const NOT_SUBMITTED: UserAuthRecord = {
+  content: null,
+  results: null,
+  status: UserAuthStatus.none,
+  type: UserAuthType.beauty,
+};
+
 /** The three reads at once; what arrived is kept even when another failed. */
 async function loadAll(cancelToken: CancelToken): Promise<Loaded> {
   const [privacy, certification, options] = await Promise.allSettled([
@@ -79,7 +87,7 @@ async function loadAll(cancelToken: CancelToken): Promise<Loaded> {
   const failed = [privacy, certification, options].find((result) => result.status === 'rejected');
   return {
     privacy: privacy.status === 'fulfilled' ? privacy.value : null,
-    certification: certification.status === 'fulfilled' ? certification.value : null,
+    certification: certification.status === 'fulfilled' ? (certification.value ?? NOT_SUBMITTED) : null,
     options: options.status === 'fulfilled' ? options.value : null,
     error: failed ? (failed as PromiseRejectedResult).reason : null,
   };
@@ -122,7 +130,7 @@ export function UserPrivacySettingsPage() {
 
   const refreshCertification = useRequest(() => UserAuthService.instance.get({ type: UserAuthType.beauty }), {
     loading: true,
-    onAnswer: (record) => update((current) => ({ ...current, beautyCertification: record })),
+    onAnswer: (record) => update((current) => ({ ...current, beautyCertification: record ?? NOT_SUBMITTED })),
     // The earlier record stays.
     onError: (error) => AppLogger.error('读取颜值认证时出错', errorKind(error)),
   });

@@ -89,10 +89,10 @@ test('three screenshots go up one by one with their numbers; the report names th
   expect(success).toHaveBeenCalledWith('举报成功');
 });
 
-test('once filed, the page closes 2.5 s later, and only itself', async () => {
+test('once filed, the page closes 2.5 s later, and only itself; meanwhile it files nothing more', async () => {
   jest.useFakeTimers();
   jest.spyOn(UserReportServiceClient.prototype, 'reporting').mockResolvedValue([{ code: 1, remark: 'x' }]);
-  jest.spyOn(UserReportServiceClient.prototype, 'save').mockResolvedValue(undefined);
+  const save = jest.spyOn(UserReportServiceClient.prototype, 'save').mockResolvedValue(undefined);
   const rendered = await renderPage(<Text>home</Text>, {
     signedInAs: '1000',
     pages: { '/report': () => <ReportPage typeCode={1} originalContentId="1110" toUserId="1110" /> },
@@ -103,6 +103,9 @@ test('once filed, the page closes 2.5 s later, and only itself', async () => {
   fireEvent.press(screen.getByTestId('report-submit'));
   await flush();
   act(() => jest.advanceTimersByTime(REPORT_CLOSE_DELAY_MS - 1));
+  fireEvent.press(screen.getByTestId('report-submit'));
+  await flush();
+  expect([save.mock.calls.length, kit.upload.mock.calls.length]).toEqual([1, 1]);
   expect(rendered.navigator.current?.name).toBe('/report');
   act(() => jest.advanceTimersByTime(1));
   await flush();

@@ -84,6 +84,8 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
   const [reasonCode, setReasonCode] = useState(0);
   const [description, setDescription] = useState('');
   const firstLoad = useRef(true);
+  // Once filed, the page only waits to close: the report is not sent again.
+  const [filed, setFiled] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -139,6 +141,7 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
         closeLoading();
       }
       AppToast.showSuccess('举报成功');
+      setFiled(true);
       closeTimer.current = setTimeout(() => {
         if (route) navigator.close(route);
       }, REPORT_CLOSE_DELAY_MS);
@@ -201,7 +204,7 @@ export function ReportPage({ typeCode, originalContentId, toUserId }: ReportPage
         <View style={styles.submitBox}>
           <GradientButton
             text="提交"
-            onPress={submit.running ? null : submit.run}
+            onPress={submit.running || filed ? null : submit.run}
             textStyle={{ color: colors.userLists.onFill, fontSize: 22 }}
             gradient={{
               colors: colors.userLists.reportGradient,

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ObjectStoreAddress, type UserHome } from '@/api';
+import type { UserHome } from '@/api';
 import { useLocalizedStrings } from '@/l10n';
 import type { MediaFile } from '@/platform/media-file/types';
 import { AppImage, BackAppBar } from '@/ui-kit';
@@ -24,12 +24,12 @@ const moreImage = require('../../../../assets/images/conversation_top_more.png')
 /** The bar fills in once the page has scrolled this far, in screen widths. */
 const BAR_FILL_RATIO = 0.7;
 
-/** The cover shown before the user has set one, or null while the store's address is unknown. */
-export const defaultCoverUrl = () => ObjectStoreAddress.publicObjectUrl('/default/cover.png');
+/** The cover shown before the user has set one: its key in the store's public bucket. */
+export const DEFAULT_COVER_KEY = 'default/cover.png';
 
 /** The picture the cover shows: the one just picked, the user's first cover, or the default one. */
-export function coverUrlOf(home: UserHome, picked: MediaFile | null): string | null {
-  return picked?.uri ?? home.cover?.find((entry) => entry) ?? defaultCoverUrl();
+export function coverUrlOf(home: UserHome, picked: MediaFile | null): string {
+  return picked?.uri ?? home.cover?.find((entry) => entry) ?? DEFAULT_COVER_KEY;
 }
 
 /** The cover behind the page: it shrinks as the page scrolls up and grows when pulled down. */
@@ -48,9 +48,13 @@ export function CoverLayer({
   const url = coverUrlOf(home, picked);
   return (
     <View style={[styles.cover, { height, transform: [{ scale }] }]} testID="user-home-cover">
-      {url ? (
-        <AppImage.image provider={AppImage.networkProvider(url)} width="100%" height="100%" fit="cover" />
-      ) : null}
+      <AppImage.image
+        provider={picked ? AppImage.localProvider(url) : AppImage.networkProvider(url)}
+        width="100%"
+        height="100%"
+        fit="cover"
+        testID="user-home-cover-picture"
+      />
     </View>
   );
 }
@@ -246,7 +250,7 @@ const styles = StyleSheet.create({
   barAction: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   setCover: { fontSize: 12 },
   backdrop: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 3, overflow: 'hidden' },
-  more: { width: 24, height: 6, resizeMode: 'contain' },
+  more: { width: 24, height: 24, resizeMode: 'contain' },
   card: {
     marginHorizontal: 17.5,
     marginTop: 16,

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type UserHome, UserHomeService } from '@/api';
+import { ObjectStoreAddress, type UserHome, UserHomeService } from '@/api';
 import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { PhotoGalleryViewer } from '@/app/views';
@@ -191,7 +191,7 @@ function HomeView({
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} testID="user-home-scroll">
         <Pressable
           onPress={() => {
-            const url = coverUrlOf(home, overrides.pickedCover ?? null);
+            const url = ObjectStoreAddress.resolve(coverUrlOf(home, overrides.pickedCover ?? null));
             if (url) void navigator.push(PhotoGalleryViewer.route([{ uri: url }]));
           }}
           accessibilityRole="button"

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInModule } from '../../../../devserver/modules/sign-in';
 import { usersModule } from '../../../../devserver/modules/users';
@@ -20,6 +20,7 @@ import {
 import { flush } from '@/platform/testing/flush';
 import { TipCard } from '@/ui-kit';
 
+import { UNANSWERED_PAYMENT_MS } from '../../state/money-order-payment';
 import { goldPackage } from '../../testing/gold-package';
 import { DepositGoldCoinPage, packageTexts } from './deposit-gold-coin-page';
 
@@ -125,4 +126,24 @@ test.each<[number | undefined, string]>([
   ]);
   expect(success).not.toHaveBeenCalled();
   expect(standIn.requests.to(ServicePaths.user).sent.map((request) => request.path)).not.toContain('/myInfo');
+});
+
+test('a payment the SDK never answers ends as failed after the wait, and the pay button comes back', async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  try {
+    await open();
+    fireEvent.press(screen.getByTestId('recharge-pay'));
+    await flush();
+    expect(sdks.wechat.callsOf('pay')).toHaveLength(1);
+    const button = () => screen.getByTestId('recharge-pay').props.accessibilityState.disabled;
+    expect(button()).toBe(true);
+    await act(async () => {
+      jest.advanceTimersByTime(UNANSWERED_PAYMENT_MS);
+    });
+    await flush();
+    expect(text).toHaveBeenCalledWith('充值失败');
+    expect(button()).toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
 });

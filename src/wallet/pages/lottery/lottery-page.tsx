@@ -235,7 +235,7 @@ export function LotteryPage() {
   const draws = shown?.draws ?? 0;
 
   return (
-    <View style={styles.page} testID="lottery-page">
+    <View style={styles.screen} testID="lottery-page">
       <WalletAppBar title={strings.lotteryPageTitle} />
       <PageDataView page={page}>
         {(loaded: LotteryPageResp) => (
@@ -308,6 +308,8 @@ export function LotteryPage() {
 }
 
 const useStyles = themedStyles((colors) => ({
+  // The bar is the wallet pages' own; the red is the turntable's, below it.
+  screen: { flex: 1, backgroundColor: colors.rewards.page },
   page: { flex: 1, backgroundColor: colors.rewards.lotteryPage[1] },
   content: { paddingVertical: 20, alignItems: 'stretch' },
   title: {

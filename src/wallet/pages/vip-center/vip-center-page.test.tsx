@@ -4,7 +4,7 @@ import { TEST_PAY_PASSWORD } from '../../../../devserver/seed/wallets';
 import { signInModule } from '../../../../devserver/modules/sign-in';
 import { userAccountsOf, usersModule } from '../../../../devserver/modules/users';
 import { walletModule } from '../../../../devserver/modules/wallet';
-import type { GoldPackage } from '@/api';
+import { configureApiHooks, type GoldPackage, resetApiHooks, UserService } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { AppConfig } from '@/app/config';
@@ -76,6 +76,44 @@ test.each<[0 | 1, string | null, string, string, string | null]>([
   expect(standIn.requests.to(ServicePaths.user).sent.filter((r) => r.path === '/myInfo')).toHaveLength(1);
 });
 
+describe('a member’s centre before the server has said so', () => {
+  const nonMember = () => {
+    expect(screen.getByTestId('vip-center-status')).toHaveTextContent('Not Opened');
+    expect(screen.getByTestId('vip-center-open')).toHaveTextContent('Open Now');
+    expect(screen.queryByTestId('vip-center-end')).toBeNull();
+  };
+
+  test('shows the non-member state while the first read runs, then the membership', async () => {
+    Object.assign(account(), { isVip: 1, vipExpireDate: '2030-01-31 00:00:00' });
+    const myInfo = UserService.instance.myInfo.bind(UserService.instance);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(UserService.instance, 'myInfo').mockImplementation(async (args) => {
+      await held;
+      return myInfo(args);
+    });
+    await open();
+    nonMember();
+    release();
+    await waitFor(() => expect(screen.getByTestId('vip-center-status')).toHaveTextContent('Opened'));
+  });
+
+  test('keeps the non-member state when the first read fails, with the server’s message', async () => {
+    const toast = jest.fn();
+    configureApiHooks({ showFailureToast: toast });
+    try {
+      Object.assign(account(), { isVip: 1 });
+      standIn.ctx.force(`${ServicePaths.user}/myInfo`, { code: 500, message: '服务繁忙', httpStatus: 200 });
+      await open();
+      await flush();
+      nonMember();
+      expect(toast).toHaveBeenCalledWith('服务繁忙');
+    } finally {
+      resetApiHooks();
+    }
+  });
+});
+
 test('bought with coins through the sheet: the opened card, then both dialogs close and the page shows the membership', async () => {
   Object.assign(account(), { isVip: 0, vipExpireDate: null, goldCoin: 1000 });
   const { navigator, services } = await open();
@@ -98,7 +136,7 @@ test('bought with coins through the sheet: the opened card, then both dialogs cl
 
 test('short of coins: the money sheet; a WeChat answer without the server’s word buys nothing', async () => {
   Object.assign(account(), { isVip: 0, vipExpireDate: null, goldCoin: 10 });
-  const text = jest.spyOn(AppToast, 'showText');
+  const text = jest.spyOn(AppToast, 'showText').mockReturnValue(() => undefined);
   const { services } = await open();
   fireEvent.press(screen.getByTestId('vip-center-open'));
   await waitFor(() => expect(screen.getByTestId('vip-package-0')).toBeTruthy());

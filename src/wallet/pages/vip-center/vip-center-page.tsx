@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { type RespUserInfo, UserService } from '@/api';
+import { ApiErrorHandler, type RespUserInfo, UserService } from '@/api';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useSessionNotifier } from '@/app/services';
 import { VipPrivilege } from '@/data';
 import { useLocalizedStrings } from '@/l10n';
-import { AppToast, GradientButton, PageDataView, usePageData, useRequest } from '@/ui-kit';
+import { AppToast, GradientButton, usePageData, useRequest } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { showVipPurchase } from '../../components/vip-purchase-dialog';
@@ -21,8 +21,9 @@ export function vipEndDateText(info: RespUserInfo | undefined): string {
 }
 
 /**
- * The membership and its privileges, with the way to buy or renew it. Whatever the purchase dialog did,
- * the account is read again from the server when it closes.
+ * The membership and its privileges, with the way to buy or renew it. Until the account has been read it
+ * shows the non-member state (under the loading toast), and keeps it when the read fails. Whatever the
+ * purchase dialog did, the account is read again from the server when it closes.
  */
 export function VipCenterPage() {
   const strings = useLocalizedStrings();
@@ -35,6 +36,7 @@ export function VipCenterPage() {
 
   const first = usePageData((cancelToken) => UserService.instance.myInfo({ cancelToken }), [], {
     loading: strings.appLoadTips,
+    onError: (error) => ApiErrorHandler.handle(navigator, error),
   });
 
   const purchase = useRequest(
@@ -57,64 +59,59 @@ export function VipCenterPage() {
     },
   );
 
+  const info = refreshed ?? first.data;
+  const member = info !== undefined && (info.isVip ?? 0) !== 0;
+
   return (
     <View style={[styles.page, { backgroundColor: colors.rewards.page }]} testID="vip-center-page">
       <WalletAppBar title={strings.vipCenterTitle} />
-      <PageDataView page={first} loadingView={null}>
-        {(loaded) => {
-          const info = refreshed ?? loaded;
-          const member = (info.isVip ?? 0) !== 0;
-          return (
-            <View style={styles.page}>
-              <ScrollView contentContainerStyle={styles.content}>
-                <LinearGradient colors={colors.rewards.vipCard} style={styles.card} testID="vip-center-card">
-                  <View style={styles.cardRow}>
-                    <Text style={styles.cardTitle}>{strings.vipCenterCardVipPrivilegeName}</Text>
-                    <Text style={styles.cardStatus} testID="vip-center-status">
-                      {member
-                        ? strings.vipCenterMembershipStatusOpened
-                        : strings.vipCenterMembershipStatusNotOpened}
-                    </Text>
-                  </View>
-                  <Text style={styles.cardDesc}>{strings.vipCenterCardVipPrivilegeDesc}</Text>
-                  {member ? (
-                    <Text style={styles.cardDesc} testID="vip-center-end">
-                      {`${strings.vipCenterMemberEndTime}${vipEndDateText(info)}${strings.vipCenterMemberEnd}`}
-                    </Text>
-                  ) : null}
-                </LinearGradient>
-                {VipPrivilege.privileges.map((privilege) => (
-                  <View key={privilege.name} style={styles.privilege}>
-                    <View style={styles.privilegeIcon}>
-                      <Text style={styles.privilegeIconText}>{privilege.name.slice(0, 1)}</Text>
-                    </View>
-                    <View style={styles.privilegeTexts}>
-                      <Text style={styles.privilegeName}>{privilege.name}</Text>
-                      <Text style={styles.privilegeDesc}>{privilege.desc}</Text>
-                    </View>
-                  </View>
-                ))}
-                <View style={styles.spacer} />
-              </ScrollView>
-              <LinearGradient colors={colors.rewards.vipBand} style={styles.band}>
-                <GradientButton
-                  text={member ? strings.vipCenterBtnOpenMemberRenew : strings.vipCenterBtnOpenMembership}
-                  onPress={purchase.running ? null : () => purchase.run()}
-                  gradient={{
-                    colors: colors.rewards.vipButton,
-                    start: { x: 0, y: 0.5 },
-                    end: { x: 1, y: 0.5 },
-                  }}
-                  padding={{ horizontal: 16, vertical: 0 }}
-                  height={46}
-                  borderRadius={23}
-                  testID="vip-center-open"
-                />
-              </LinearGradient>
+      <View style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <LinearGradient colors={colors.rewards.vipCard} style={styles.card} testID="vip-center-card">
+            <View style={styles.cardRow}>
+              <Text style={styles.cardTitle}>{strings.vipCenterCardVipPrivilegeName}</Text>
+              <Text style={styles.cardStatus} testID="vip-center-status">
+                {member
+                  ? strings.vipCenterMembershipStatusOpened
+                  : strings.vipCenterMembershipStatusNotOpened}
+              </Text>
             </View>
-          );
-        }}
-      </PageDataView>
+            <Text style={styles.cardDesc}>{strings.vipCenterCardVipPrivilegeDesc}</Text>
+            {member ? (
+              <Text style={styles.cardDesc} testID="vip-center-end">
+                {`${strings.vipCenterMemberEndTime}${vipEndDateText(info)}${strings.vipCenterMemberEnd}`}
+              </Text>
+            ) : null}
+          </LinearGradient>
+          {VipPrivilege.privileges.map((privilege) => (
+            <View key={privilege.name} style={styles.privilege}>
+              <View style={styles.privilegeIcon}>
+                <Text style={styles.privilegeIconText}>{privilege.name.slice(0, 1)}</Text>
+              </View>
+              <View style={styles.privilegeTexts}>
+                <Text style={styles.privilegeName}>{privilege.name}</Text>
+                <Text style={styles.privilegeDesc}>{privilege.desc}</Text>
+              </View>
+            </View>
+          ))}
+          <View style={styles.spacer} />
+        </ScrollView>
+        <LinearGradient colors={colors.rewards.vipBand} style={styles.band}>
+          <GradientButton
+            text={member ? strings.vipCenterBtnOpenMemberRenew : strings.vipCenterBtnOpenMembership}
+            onPress={purchase.running ? null : () => purchase.run()}
+            gradient={{
+              colors: colors.rewards.vipButton,
+              start: { x: 0, y: 0.5 },
+              end: { x: 1, y: 0.5 },
+            }}
+            padding={{ horizontal: 16, vertical: 0 }}
+            height={46}
+            borderRadius={23}
+            testID="vip-center-open"
+          />
+        </LinearGradient>
+      </View>
     </View>
   );
 }
