@@ -1,4 +1,6 @@
+import { expectDrawnAtSize } from './drawn';
 import { expect, type Page, test } from './fixtures';
+import { mouseDrag, touchSwipe, wheelOver } from './gestures';
 import { SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 test.use({
@@ -14,20 +16,11 @@ const rowIds = async (page: Page) =>
     id!.replace('discover-user-', ''),
   );
 
-/** A vertical swipe by touch over the element, as a finger would make it. */
+/** A finger swiping up over the element, most of its height. */
 async function swipeUp(page: Page, testID: string) {
-  await page.getByTestId(testID).evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const touch = (y: number) =>
-      new Touch({ identifier: 1, target: element, clientX: x, clientY: y, pageX: x, pageY: y });
-    const start = touch(box.top + box.height * 0.7);
-    const end = touch(box.top + box.height * 0.3);
-    element.dispatchEvent(
-      new TouchEvent('touchstart', { bubbles: true, touches: [start], changedTouches: [start] }),
-    );
-    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [end] }));
-  });
+  const element = page.getByTestId(testID);
+  const { height } = (await element.boundingBox())!;
+  await touchSwipe(page, element, 0, -height * 0.4);
 }
 
 // The stand-in is reset for each test when its console is first watched.
@@ -120,12 +113,64 @@ test.describe('in English', () => {
     await signInSeeded(page, request);
     await page.getByTestId('main-tab-1').click();
     await expect(page.getByTestId('star-counter')).toHaveText('1/6');
+    // The deck fills the tab under its title, and its card with it.
+    const deck = await expectDrawnAtSize(page.getByTestId('star-deck'));
+    expect(deck.height).toBeGreaterThan(400);
+    const card = await expectDrawnAtSize(
+      page.locator('[data-testid^="star-card-"]:not([data-testid="star-card-open"])'),
+    );
+    expect(card.height).toBeGreaterThan(400);
     for (let card = 2; card <= 6; card++) {
       await swipeUp(page, 'star-deck');
       await expect(page.getByTestId('star-counter')).toHaveText(`${card}/6`);
     }
     await swipeUp(page, 'star-deck');
     await expect(page.getByText('今日推荐已看完，明日再来~')).toBeVisible();
+  });
+
+  test('the star deck goes forward by an upward swipe and back by a downward one, by finger, mouse, wheel and keys', async ({
+    page,
+    request,
+  }) => {
+    await signInSeeded(page, request);
+    await page.getByTestId('main-tab-1').click();
+    const deck = page.getByTestId('star-deck');
+    const counter = page.getByTestId('star-counter');
+    await expect(counter).toHaveText('1/6');
+    const { height } = await expectDrawnAtSize(deck);
+
+    await touchSwipe(page, deck, 0, -height * 0.4);
+    await expect(counter).toHaveText('2/6');
+    await touchSwipe(page, deck, 0, height * 0.4);
+    await expect(counter).toHaveText('1/6');
+    // A short one is no swipe.
+    await touchSwipe(page, deck, 0, -30);
+    await expect(counter).toHaveText('1/6');
+
+    // A mouse drag swipes the same way, and does not also open the card it started on.
+    await mouseDrag(page, deck, 0, -height * 0.4);
+    await expect(counter).toHaveText('2/6');
+    await mouseDrag(page, deck, 0, height * 0.4);
+    await expect(counter).toHaveText('1/6');
+    await expect(page).toHaveURL(/\/main$/);
+
+    // Scrolling down brings the next card, as the page below would come up.
+    await wheelOver(page, deck, 0, 120);
+    await expect(counter).toHaveText('2/6');
+    await wheelOver(page, deck, 0, -120);
+    await expect(counter).toHaveText('1/6');
+
+    await deck.focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(counter).toHaveText('2/6');
+    await page.keyboard.press('PageDown');
+    await expect(counter).toHaveText('3/6');
+    await page.keyboard.press('ArrowUp');
+    await expect(counter).toHaveText('2/6');
+
+    // A tap still opens the star's page.
+    await page.getByTestId('star-card-open').click();
+    await expect(page).toHaveURL(/\/user_info$/);
   });
 });
 

@@ -1,7 +1,7 @@
 import { TEST_PAY_PASSWORD } from '../devserver/seed/wallets';
 
 import { expect, type Page, test } from './fixtures';
-import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
+import { SEEDED_USER_ID, signInByCode, signInSeeded } from './session-hooks';
 
 interface ServerWallet {
   readonly goldCoin: number;
@@ -168,6 +168,31 @@ test.describe('in English', () => {
     await expect(page.getByTestId('invite-ranking-0')).toContainText('3 Persons');
     await page.getByTestId('invite-tab-mine').click();
     await expect(page.getByTestId('my-invitation-0')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the invitation-code dialog closes from a tap in the middle of its close button', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    // 林小雨 has no inviter yet, so her page offers the code.
+    await signInByCode(page, request, '13800000001', '1001');
+    await openAt(page, '/invite_friends', 'invite-friends-page');
+    await page.getByTestId('invite-friends-write-code').click();
+    await expect(page.getByTestId('invitation-code-dialog')).toBeVisible();
+    // Once the dialog has opened, nothing lies over the button: a tap at its centre lands on it.
+    const close = page.getByTestId('invitation-code-close');
+    const hitAtCentre = async () => {
+      const box = (await close.boundingBox())!;
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+        [box.x + box.width / 2, box.y + box.height / 2] as const,
+      );
+    };
+    await expect.poll(hitAtCentre).toBe('invitation-code-close');
+    await close.click();
+    await expect(page.getByTestId('invitation-code-dialog')).toBeHidden();
     expect(consoleErrors).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { isTurnedOver } from './drawn';
 import { expect, type Page, test } from './fixtures';
 import { SEEDED_USER_ID, signInSeeded } from './session-hooks';
 
@@ -47,8 +48,14 @@ for (const locale of ['en-US', 'zh-CN']) {
 
       await page.getByTestId('conversation-tile-sys_msg_helper').click();
       await expect(page.getByTestId('message-helper-page')).toBeVisible();
-      // The newest of the seeded history is at the bottom of its first page.
-      await expect(page.getByText('欢迎来到这里，完善资料能让更多人认识你哦~（1）')).toBeVisible();
+      // The newest of the seeded history is at the bottom of its first page, below the one before it, and
+      // reads the right way up.
+      const newest = page.getByText('欢迎来到这里，完善资料能让更多人认识你哦~（1）');
+      const older = page.getByText('你的头像已通过审核（2）');
+      await expect(newest).toBeVisible();
+      await expect(older).toBeVisible();
+      expect((await newest.boundingBox())!.y).toBeGreaterThan((await older.boundingBox())!.y);
+      expect(await isTurnedOver(newest)).toBe(false);
       expect(consoleErrors).toEqual([]);
     });
   });

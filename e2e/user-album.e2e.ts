@@ -2,7 +2,9 @@ import path from 'node:path';
 
 import type { APIRequestContext, Browser } from '@playwright/test';
 
+import { expectDrawnAtSize, expectPicturesLoaded } from './drawn';
 import { expect, type Page, secondDevice, test } from './fixtures';
+import { wheelOver } from './gestures';
 import { SEEDED_USER_ID, sessionHooksReady, signInByCode, signInSeeded } from './session-hooks';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'avatar_default.png');
@@ -73,6 +75,21 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
+    test('a user page without photos shows the empty album picture', async ({
+      page,
+      request,
+      consoleErrors,
+    }) => {
+      await signInSeeded(page, request);
+      // Sunshine (1105) has no photos.
+      await page.evaluate(() => (window as unknown as TestWindow).__vemoTest!.openUserHome!('1105'));
+      const picture = page.getByTestId('album-empty-picture');
+      await expectDrawnAtSize(picture);
+      await expectPicturesLoaded(picture);
+      await expect(page.getByTestId('album-empty')).toContainText('TA的相册空空的~');
+      expect(consoleErrors).toEqual([]);
+    });
+
     test('another user sees a burn-after-reading photo once for its five seconds, and a red-envelope photo after paying with the password', async ({
       page,
       request,
@@ -88,12 +105,28 @@ for (const locale of ['zh-CN', 'en-US'] as const) {
       const viewer = await signInViewer(browser, request, baseURL!, locale);
       const other = viewer.page;
       await openAlbumOf(other, SEEDED_USER_ID);
-      // The newest first: the red-envelope photo, then the burn-after-reading one.
+      // The newest first: the red-envelope photo, then the burn-after-reading one, each drawn in its square.
       await expect(other.getByTestId('user-album-tile-1-badge')).toBeVisible();
-      await other.getByTestId('user-album-photo-1').click();
-      await expect(other.getByTestId('asset-reader-page').getByTestId('page-nav-title')).toHaveText('2/2');
+      for (const tile of ['user-album-tile-0', 'user-album-tile-1']) {
+        const { width, height } = await expectDrawnAtSize(other.getByTestId(tile));
+        expect(width).toBeGreaterThan(60);
+        expect(Math.abs(width - height)).toBeLessThan(1);
+        await expectPicturesLoaded(other.getByTestId(tile));
+      }
+      // Opened on the first, the reader is swiped to the second.
+      await other.getByTestId('user-album-photo-0').click();
+      const readerTitle = other.getByTestId('asset-reader-page').getByTestId('page-nav-title');
+      await expect(readerTitle).toHaveText('1/2');
+      const pager = other.getByTestId('asset-reader-pager');
+      await wheelOver(other, pager, (await pager.boundingBox())!.width, 0);
+      await expect(readerTitle).toHaveText('2/2');
       const burn = other.getByTestId('asset-reader-item-1');
       await expect(burn).toContainText(text.hold);
+      // Its placeholder covers the whole item, not a corner of it.
+      const item = (await burn.boundingBox())!;
+      const placeholder = await expectDrawnAtSize(other.getByTestId('asset-reader-item-1-placeholder'));
+      expect(placeholder).toEqual({ width: item.width, height: item.height });
+      await expectPicturesLoaded(other.getByTestId('asset-reader-item-1-placeholder'));
       await viewer.accessibility.check();
 
       // Held: the picture is there for its five seconds, then gone while the finger is still down.

@@ -214,6 +214,7 @@ export {
   PhotoGalleryViewer,
   PhotoPicker,
   type PhotoGalleryViewerProps,
+  ZoomableView,
 } from './media';
 export {
   canNavigateWith,

@@ -10,6 +10,8 @@ import {
   slideDismisses,
 } from '@/ui-kit/media';
 
+import { touchEvent } from '@/ui-kit/media/testing/touch-events';
+
 import { PhotoGalleryViewer } from './photo-gallery-route';
 
 const pages: RouteTable = {
@@ -60,47 +62,6 @@ test.each([
 ])('a slide %o closes the viewer: %s', (slide, closes) => {
   expect(slideDismisses(slide)).toBe(closes);
 });
-
-/** A touch event as the responder system hands it over, its history holding the given fingers. */
-function touchEvent(
-  fingers: readonly { x: number; y: number; startX: number; startY: number }[],
-  time: number,
-) {
-  const touches = fingers.map((finger, identifier) => ({
-    identifier,
-    pageX: finger.x,
-    pageY: finger.y,
-    locationX: finger.x,
-    locationY: finger.y,
-    timestamp: time,
-  }));
-  return {
-    nativeEvent: {
-      touches,
-      changedTouches: touches,
-      pageX: fingers[0].x,
-      pageY: fingers[0].y,
-      timestamp: time,
-    },
-    touchHistory: {
-      numberActiveTouches: fingers.length,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: fingers.map((finger) => ({
-        touchActive: true,
-        startPageX: finger.startX,
-        startPageY: finger.startY,
-        startTimeStamp: 0,
-        currentPageX: finger.x,
-        currentPageY: finger.y,
-        currentTimeStamp: time,
-        previousPageX: finger.startX,
-        previousPageY: finger.startY,
-        previousTimeStamp: 0,
-      })),
-    },
-  };
-}
 
 function transformOf(testID: string): Record<string, number> {
   const style = [screen.getByTestId(testID).props.style].flat(Infinity) as { transform?: object[] }[];

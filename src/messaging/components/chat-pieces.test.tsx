@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PickedAsset, StepIndicator } from '@/ui-kit';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 
 import { ChatRetryButton } from './chat-pieces';
 
@@ -30,6 +32,12 @@ describe('StepIndicator', () => {
   ])('with step %i current, the circles reached are %j', (current, circles, connectors) => {
     render(<StepIndicator labels={labels} current={current} />);
     expect(reached()).toEqual(circles);
+    // A step not reached yet has a light grey circle: its number reads on it.
+    for (const circle of screen.queryAllByTestId(/^step-\d-ahead$/)) {
+      const fill = StyleSheet.flatten(circle.props.style).backgroundColor as string;
+      const number = StyleSheet.flatten(within(circle).getByText(/^\d$/).props.style).color as string;
+      expect(contrastRatio(number, fill)).toBeGreaterThanOrEqual(4.5);
+    }
     // The outer ends have no connector: only the four inner ones are drawn.
     expect(lines()).toEqual(connectors);
   });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
@@ -50,6 +51,19 @@ test('marks are kept per photo across pages, and confirm answers the selected ph
   expect(close).toHaveBeenCalledWith({
     assets: [expect.objectContaining({ id: 'a' })],
     burnMarks: new Set(['a']),
+  });
+});
+
+test('a swipe, read from the scroll position, marks the photo it moved to', async () => {
+  const close = await show();
+  fireEvent(screen.getByTestId('picker-viewer-pager'), 'scroll', {
+    nativeEvent: { contentOffset: { x: Dimensions.get('window').width, y: 0 } },
+  });
+  press('picker-viewer-burn');
+  press('picker-viewer-confirm');
+  expect(close).toHaveBeenCalledWith({
+    assets: [expect.objectContaining({ id: 'a' }), expect.objectContaining({ id: 'b' })],
+    burnMarks: new Set(['b']),
   });
 });
 

@@ -57,7 +57,6 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [page, setPage] = useState(0);
-  const [pager, setPager] = useState<ScrollView | null>(null);
   const selection = useMemo(() => {
     const notifier = new SelectionNotifier();
     for (const asset of assets) notifier.toggle(asset.id, true);
@@ -71,10 +70,6 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
   const marked = current !== undefined && marks.has(current.id);
   const isSelected = current !== undefined && selected.has(current.id);
 
-  const goTo = (index: number) => {
-    setPage(index);
-    pager?.scrollTo({ x: index * width, animated: false });
-  };
   const toggleMark = () => {
     if (!current) return;
     const next = !marked;
@@ -108,7 +103,14 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
           <Text style={styles.confirmText}>{`${strings.btnConfirm}(${selected.size})`}</Text>
         </Pressable>
       </View>
-      <SlidePager ref={setPager} count={assets.length} width={width} onSlide={setPage} style={styles.pager}>
+      <SlidePager
+        count={assets.length}
+        width={width}
+        index={page}
+        onSlide={setPage}
+        style={styles.pager}
+        testID="picker-viewer-pager"
+      >
         {assets.map((asset) => (
           <View key={asset.id} style={[styles.slide, { width }]}>
             {uris[asset.id] ? (
@@ -127,7 +129,7 @@ export function PickerAssetViewer({ assets, close }: PickerAssetViewerProps) {
           {assets.map((asset, index) => (
             <Pressable
               key={asset.id}
-              onPress={() => goTo(index)}
+              onPress={() => setPage(index)}
               accessibilityRole="button"
               accessibilityLabel={`${labels.photo} ${index + 1}`}
               style={[styles.thumb, index === page && styles.thumbCurrent]}

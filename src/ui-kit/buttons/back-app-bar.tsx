@@ -20,7 +20,12 @@ export function BackAppBar({ iconColor, onBack, testID = 'nav-back-button' }: Ba
   const labels = useToolkitLabels();
   const onPress = onBack ?? (() => void Promise.resolve().then(() => navigator.pop()));
   return (
-    <PressFeedbackButton onPress={onPress} accessibilityLabel={labels.back} testID={testID} style={styles.button}>
+    <PressFeedbackButton
+      onPress={onPress}
+      accessibilityLabel={labels.back}
+      testID={testID}
+      style={styles.button}
+    >
       <View style={I18nManager.isRTL ? styles.mirrored : null}>
         <BackChevron size={34} color={iconColor ?? AppTextTheme.bodyText2.color?.toString()} />
       </View>

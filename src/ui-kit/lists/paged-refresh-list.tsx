@@ -254,8 +254,10 @@ export function PagedRefreshList<T>({
       onContentSizeChange={onContentSizeChange}
       ListHeaderComponent={listHeader}
       ListFooterComponent={listFooter}
+      // A browser has no pull to refresh, and there the control would wrap the list in a view of the list's
+      // own style: a turned-over list would be turned over twice.
       refreshControl={
-        enablePullDown ? (
+        enablePullDown && Platform.OS !== 'web' ? (
           <RefreshControl
             refreshing={header === 'refreshing'}
             onRefresh={() => void refresh()}

@@ -10,4 +10,6 @@ export {
   type PhotoGalleryViewerProps,
   settleScale,
   slideDismisses,
+  ZoomableView,
+  type ZoomableViewProps,
 } from './photo-gallery-viewer';

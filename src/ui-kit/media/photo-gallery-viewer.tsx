@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import {
   Animated,
   Image,
@@ -67,19 +67,30 @@ const spread = (touches: Touches) =>
     ? 0
     : Math.hypot(touches[0].pageX - touches[1].pageX, touches[0].pageY - touches[1].pageY);
 
-function GalleryPage({
-  source,
+export interface ZoomableViewProps {
+  readonly width: number;
+  readonly height: number;
+  /**
+   * A slide of the unzoomed content closes the view with it; without it such a slide is left to the views
+   * around (a pager's sideways swipe). Both it and the size are taken when the view is first drawn: give the
+   * view a new key for a new size.
+   */
+  readonly onDismiss?: () => void;
+  readonly testID?: string;
+  /** Of the moving content. */
+  readonly contentTestID?: string;
+  readonly children: ReactNode;
+}
+
+/** Its content pinch-zoomed and, once zoomed, moved with one finger as far as its edges reach. */
+export function ZoomableView({
   width,
   height,
   onDismiss,
-  index,
-}: {
-  readonly source: ImageSourcePropType;
-  readonly width: number;
-  readonly height: number;
-  readonly onDismiss: () => void;
-  readonly index: number;
-}) {
+  testID,
+  contentTestID,
+  children,
+}: ZoomableViewProps) {
   const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(galleryZoom.initialScale));
   const [slide] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -96,7 +107,10 @@ function GalleryPage({
       onMoveShouldSetPanResponder: (event, state) =>
         event.nativeEvent.touches.length >= 2 ||
         (gesture.current.scale !== 1 && Math.hypot(state.dx, state.dy) > 4) ||
-        (gesture.current.scale === 1 && Math.abs(state.dy) > Math.abs(state.dx) && Math.abs(state.dy) > 8),
+        (onDismiss !== undefined &&
+          gesture.current.scale === 1 &&
+          Math.abs(state.dy) > Math.abs(state.dx) &&
+          Math.abs(state.dy) > 8),
       // While zoomed, the pages must not take the drag over for their sideways scrolling.
       onPanResponderTerminationRequest: () => gesture.current.scale === 1,
       onPanResponderGrant: (event) => {
@@ -141,7 +155,7 @@ function GalleryPage({
           gesture.current.pan = kept;
           Animated.spring(pan, { toValue: kept, useNativeDriver: false }).start();
         }
-        if (gesture.current.scale === 1 && slideDismisses(state)) {
+        if (gesture.current.scale === 1 && onDismiss && slideDismisses(state)) {
           onDismiss();
           return;
         }
@@ -155,9 +169,9 @@ function GalleryPage({
   );
 
   return (
-    <View style={{ width, height }} {...responder.panHandlers} testID={`gallery-page-${index}`}>
+    <View style={{ width, height }} {...responder.panHandlers} testID={testID}>
       <Animated.View
-        testID={`gallery-picture-${index}`}
+        testID={contentTestID}
         style={[
           styles.fill,
           {
@@ -169,7 +183,7 @@ function GalleryPage({
           },
         ]}
       >
-        <Image source={source} resizeMode="contain" style={{ width, height }} />
+        {children}
       </Animated.View>
     </View>
   );
@@ -202,14 +216,16 @@ export function PhotoGalleryViewer({ pictures, onClose }: PhotoGalleryViewerProp
         contentOffset={{ x: 0, y: 0 }}
       >
         {pictures.map((source, index) => (
-          <GalleryPage
+          <ZoomableView
             key={index}
-            index={index}
-            source={source}
             width={width}
             height={height}
             onDismiss={onClose}
-          />
+            testID={`gallery-page-${index}`}
+            contentTestID={`gallery-picture-${index}`}
+          >
+            <Image source={source} resizeMode="contain" style={{ width, height }} />
+          </ZoomableView>
         ))}
       </ScrollView>
     </Pressable>

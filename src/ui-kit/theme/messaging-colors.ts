@@ -49,6 +49,8 @@ export const ChatColors = {
   stepActive: '#B465FE',
   stepInactive: '#E6E6E6',
   stepNumber: '#FFFFFF',
+  /** On the light grey of a step not reached yet. */
+  stepNumberInactive: '#4A4A4A',
   stepLabel: '#FFFFFF',
   stepLabelInactive: '#BCBCBC',
   sheetBackground: '#2C2B3A',

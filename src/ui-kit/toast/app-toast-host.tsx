@@ -41,8 +41,9 @@ function ToastLayer({ entry, store }: { entry: ToastEntry; store: ToastStore }) 
         onStartShouldSetResponder={() => true}
         testID="toast-loading-layer"
       >
-        <ToastFade phase={entry.phase}>
-          <View style={[StyleSheet.absoluteFill, backdrop]} />
+        {/* Over the whole screen: in the centred layer a fade of its content's size would be 0 by 0. */}
+        <ToastFade phase={entry.phase} style={StyleSheet.absoluteFill}>
+          <View style={[StyleSheet.absoluteFill, backdrop]} testID="toast-loading-backdrop" />
         </ToastFade>
         <View pointerEvents="none">
           <ToastFade phase={entry.phase}>{entry.body}</ToastFade>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ValueNotifier } from '@/core';
 import { AppToast } from './app-toast';
@@ -16,6 +16,14 @@ function Page({ onTap }: { onTap: () => void }) {
       </Pressable>
     </AppToastHost>
   );
+}
+
+/** The style of the fading view that holds the element. */
+function fadeAround(testID: string) {
+  let node = screen.getByTestId(testID).parent;
+  while (node && typeof node.type === 'string') node = node.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style);
 }
 
 const advance = (ms: number) =>
@@ -73,6 +81,8 @@ describe('AppToast', () => {
     });
     expect(screen.getByTestId('toast-loading-layer')).toBeTruthy();
     expect(screen.queryByTestId('toast-loading-progress')).toBeNull();
+    // The dimmed backdrop covers the screen: the fading view around it, too, and not at its content's size.
+    expect(fadeAround('toast-loading-backdrop')).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
 
     // The page is hidden from screen readers too, so the query has to ask for hidden elements.
     fireEvent.press(screen.getByTestId('page-button', { includeHiddenElements: true }));

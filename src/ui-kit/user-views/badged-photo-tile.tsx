@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { UserPhoto } from '@/api';
 import { AppImage } from '../buttons/app-image';
@@ -47,7 +47,7 @@ export function BadgedPhotoTile({
       ) : (
         <Image
           source={burnedPicture}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           resizeMode="stretch"
           testID={testID ? `${testID}-burned` : undefined}
         />
@@ -66,12 +66,16 @@ export function BadgedPhotoTile({
 }
 
 const useStyles = themedStyles((colors) => ({
+  // Stretched as well as grown: a parent that centres its child (a press wrapper) would leave it 0 wide.
   tile: {
     flex: 1,
+    alignSelf: 'stretch',
     backgroundColor: colors.chat.photoTile,
     borderRadius: 13,
     overflow: 'hidden',
   },
+  // The web draws a bundled picture at its file size unless given one.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   bordered: { borderWidth: 1, borderColor: colors.chat.photoBorder },
   badge: { position: 'absolute', top: 0, start: 0, paddingHorizontal: 6, paddingVertical: 4 },
   badgeImage: { width: 18, height: 18 },

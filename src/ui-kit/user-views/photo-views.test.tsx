@@ -25,6 +25,11 @@ describe('BadgedPhotoTile', () => {
     ],
   ])('%s', (_name, photo, border, badgeTint) => {
     render(<BadgedPhotoTile photo={photo} testID="tile" />);
+    // It fills its cell also inside a wrapper that centres its child (a press wrapper), and so does the
+    // picture of a burned photo, which the web would draw at its file size.
+    expect(flat('tile')).toMatchObject({ flex: 1, alignSelf: 'stretch' });
+    if (photo.thumbnailUrl === null)
+      expect(flat('tile-burned')).toMatchObject({ width: '100%', height: '100%' });
     expect(flat('tile').borderWidth).toBe(border);
     if (border) expect(flat('tile').borderColor).toBe(ChatColors.photoBorder);
     expect(screen.queryByTestId('tile-burned') !== null).toBe(photo.thumbnailUrl === null);

@@ -54,7 +54,14 @@ export function StepIndicator({ labels, current }: { labels: readonly string[]; 
                 ]}
                 testID={reached ? `step-${index}-reached` : `step-${index}-ahead`}
               >
-                <Text style={styles.number}>{index + 1}</Text>
+                <Text
+                  style={[
+                    styles.number,
+                    { color: reached ? colors.chat.stepNumber : colors.chat.stepNumberInactive },
+                  ]}
+                >
+                  {index + 1}
+                </Text>
               </View>
               <Connector
                 shown={index + 1 < count}
@@ -91,6 +98,6 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: colors.chat.stepNumber, fontSize: 14 },
+  number: { fontSize: 14 },
   label: { ...AppTextTheme.bodyText2, marginTop: 6, fontSize: 13.5, lineHeight: 13.5, textAlign: 'center' },
 }));

@@ -78,7 +78,9 @@ export function PayTypeRow({ type, selected, onPress }: PayTypeRowProps) {
         <Image
           accessibilityLabel=""
           source={selected ? checkImages.checked : checkImages.unchecked}
-          style={styles.check}
+          // The empty circle is drawn white, for dark pages: here it takes the page's grey.
+          style={[styles.check, selected ? null : { tintColor: colors.rewards.secondaryText }]}
+          testID={`pay-type-${type}-check`}
         />
       </View>
     </Pressable>

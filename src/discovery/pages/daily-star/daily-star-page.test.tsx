@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { discoveryModule, discoveryStoreOf } from '../../../../devserver/modules/discovery';
 import { usersModule } from '../../../../devserver/modules/users';
@@ -36,8 +37,12 @@ const seenReports = () =>
 
 function swipe(direction: 'up' | 'down') {
   const deck = screen.getByTestId('star-deck');
-  fireEvent(deck, 'touchStart', { nativeEvent: { pageY: 400 } });
-  fireEvent(deck, 'touchEnd', { nativeEvent: { pageY: direction === 'up' ? 300 : 500 } });
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 200, pageY, touches: [], changedTouches: [] } });
+  const end = at(direction === 'up' ? 300 : 500);
+  fireEvent(deck, 'startShouldSetResponderCapture', at(400));
+  expect(fireEvent(deck, 'moveShouldSetResponderCapture', end)).toBe(true);
+  fireEvent(deck, 'responderGrant', end);
+  fireEvent(deck, 'responderRelease', end);
 }
 
 const counter = () => screen.getByTestId('star-counter');
@@ -48,6 +53,8 @@ test('the counter counts the stars seen before; each card passed is reported, al
   await renderPage(<DailyStarPage />, { signedInAs: '1000', standIn });
   await waitFor(() => expect(counter()).toHaveTextContent('3/6'));
   expect(screen.getByText('Star Show')).toBeTruthy();
+  // The deck takes the page's height: unstyled, the swipe area around it would give it none.
+  expect(StyleSheet.flatten(screen.getByTestId('star-deck').props.style)).toMatchObject({ flex: 1 });
 
   swipe('up');
   expect(counter()).toHaveTextContent('4/6');

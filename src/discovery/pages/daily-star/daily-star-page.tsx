@@ -48,7 +48,7 @@ function DailyStarList({ deck }: { readonly deck: StarDeck }) {
   };
   const user = deck.users[index];
   return (
-    <VerticalSwipeDetector onSwipe={onSwipe} testID="star-deck">
+    <VerticalSwipeDetector onSwipe={onSwipe} style={styles.deck} testID="star-deck">
       <View style={styles.deck}>
         <StarCard key={user.userId ?? index} user={user} />
         <View style={styles.counter} pointerEvents="none">

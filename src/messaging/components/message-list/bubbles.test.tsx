@@ -4,10 +4,7 @@ import { I18nManager, Image } from 'react-native';
 import { createCustomMessage, createSendMessage, type ImMessage, type ImMessageBody } from '@/platform/im';
 
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '../../testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '../../testing/messaging-test-kit';
 import { MessageItem } from './message-item';
 import { ChatBubble } from './chat-bubble';
 import { imageBubbleSize } from './image-bubble';

@@ -6,11 +6,7 @@ import { AppLogger } from '@/platform/logging';
 
 import { ImChatHelper } from '../../state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
-import {
-  longPressBubble,
-  ME,
-  messagingKitForEachTest,
-} from '../../testing/messaging-test-kit';
+import { longPressBubble, ME, messagingKitForEachTest } from '../../testing/messaging-test-kit';
 import { MessageItem } from './message-item';
 
 const PEER = '1001';

@@ -3,11 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RobotServiceClient } from '@/api';
 import { ImChatHelper } from '@/messaging/state/im-chat-helper';
 import { flush } from '@/platform/testing/flush';
-import {
-  longPressBubble,
-  ME,
-  messagingKitForEachTest,
-} from '@/messaging/testing/messaging-test-kit';
+import { longPressBubble, ME, messagingKitForEachTest } from '@/messaging/testing/messaging-test-kit';
 import { createTextMessage, type ImConversation } from '@/platform/im';
 import { ConversationClearedEvent } from '@/messaging/state/conversation-cleared-event';
 

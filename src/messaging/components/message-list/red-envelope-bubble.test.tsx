@@ -6,10 +6,7 @@ import { ApiErrorHandler, DawnixAPIException, type RedEnvelopeInfo, RedEnvelopeS
 import { createCustomMessage, createSendMessage, type ImMessage } from '@/platform/im';
 
 import { flush } from '@/platform/testing/flush';
-import {
-  ME,
-  messagingKitForEachTest,
-} from '../../testing/messaging-test-kit';
+import { ME, messagingKitForEachTest } from '../../testing/messaging-test-kit';
 import { OpenedCard, ReceiverCard, ReceiverDialogBody, SenderCard } from './red-envelope-cards';
 import { RedEnvelopeBubble } from './red-envelope-bubble';
 
@@ -149,7 +146,9 @@ describe('bubble', () => {
     } else {
       const peer = kit.hub.createClient();
       await peer.login(PEER, `pw-${PEER}`);
-      await act(() => peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes)));
+      await act(() =>
+        peer.chatManager.sendMessage(createSendMessage(ME, announcement.body, announcement.attributes)),
+      );
     }
     await flush();
     expect(get).toHaveBeenCalledTimes(lookups);

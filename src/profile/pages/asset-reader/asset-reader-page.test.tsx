@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { userRelationsOf, usersModule } from '../../../../devserver/modules/users';
 import { walletModule } from '../../../../devserver/modules/wallet';
@@ -114,14 +114,31 @@ describe('the pager', () => {
     }));
     await open(3, items);
     expect(title()).toBe('4/10');
+    // The test window is 750 wide. Only the scroll position is read: the web tells no end of a drag.
     const width = 750;
-    fireEvent(screen.getByTestId('asset-reader-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 4 * width, y: 0 } },
-    });
-    await flush();
-    // The test window is 750 wide.
+    const scrollTo = async (slides: number) => {
+      fireEvent(screen.getByTestId('asset-reader-pager'), 'scroll', {
+        nativeEvent: { contentOffset: { x: slides * width, y: 0 } },
+      });
+      await flush();
+    };
+    await scrollTo(3.4);
+    expect(title()).toBe('4/10');
+    await scrollTo(3.6);
     expect(title()).toBe('5/10');
     expect(screen.getByTestId(item(9)).props.children).toBeUndefined();
+  });
+});
+
+test.each([
+  ['burn-after-reading', BURN],
+  ['red-envelope', RED_ENVELOPE],
+])('a %s photo not being read shows its placeholder over the whole item', async (_kind, at) => {
+  await open(at);
+  // Without a size of its own the web draws the bundled picture at its file size, in the top corner.
+  expect(StyleSheet.flatten(screen.getByTestId(`${item(at)}-placeholder`).props.style)).toMatchObject({
+    width: '100%',
+    height: '100%',
   });
 });
 

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PageNavBar } from '@/app/views';
 import { AppImage } from '@/ui-kit';
@@ -78,19 +78,6 @@ export function AssetReaderPage({
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, assets.length - 1)),
   );
-  const pager = useRef<ScrollView>(null);
-  const start = useRef(index);
-
-  // The pager opens on the tapped photo, and keeps it when the window's width changes.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: start.current * width, animated: false });
-  }, [width]);
-
-  const onSlide = (next: number) => {
-    start.current = next;
-    setIndex(next);
-  };
-
   return (
     <View style={styles.page} testID="asset-reader-page">
       <PageNavBar
@@ -103,10 +90,10 @@ export function AssetReaderPage({
         titleStyle={TITLE}
       />
       <SlidePager
-        ref={pager}
         count={assets.length}
         width={width}
-        onSlide={onSlide}
+        index={index}
+        onSlide={setIndex}
         style={styles.pager}
         testID="asset-reader-pager"
       >

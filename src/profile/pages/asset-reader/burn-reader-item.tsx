@@ -41,7 +41,7 @@ export function AssetReaderItem({ item, states, state, readingMs, testID }: Read
       }
       testID={testID}
     >
-      {reading.progress === null ? <ReaderPlaceholder /> : null}
+      {reading.progress === null ? <ReaderPlaceholder testID={`${testID}-placeholder`} /> : null}
       <ReadPhoto
         reading={reading}
         onFailed={() => AppToast.showFailure(strings.assetReaderMsgLoadFailed)}

@@ -81,7 +81,7 @@ export function PaidAssetReaderItem({ item, states, state, readingMs, testID }: 
   const photo = reading.photo;
   return (
     <View style={styles.item} testID={testID}>
-      {reading.progress === null ? <ReaderPlaceholder /> : null}
+      {reading.progress === null ? <ReaderPlaceholder testID={`${testID}-placeholder`} /> : null}
       {reading.showing && photo?.kind === 'failed' ? (
         <Pressable
           style={[StyleSheet.absoluteFill, styles.centred]}

@@ -35,7 +35,7 @@ export function ReaderPlaceholder({ testID }: { testID?: string }) {
   return (
     <Image
       source={placeholderPicture}
-      style={StyleSheet.absoluteFill}
+      style={pieceStyles.fill}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
       testID={testID}
@@ -130,6 +130,8 @@ export function ReaderPicture({
 
 const pieceStyles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
+  // A size of its own: the web draws a bundled picture at its file size otherwise, in the top corner.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 
 /** The photo being read, once its address has come; screenshots are off while it shows. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { ApiErrorHandler, DawnixAPIException, UserPhoto, UserPhotoServiceClient } from '@/api';
 import { renderPage } from '@/app/testing/render-page';
 import { MePageRefreshEvent } from '@/platform/events';
 import { flush } from '@/platform/testing/flush';
+import { touchEvent } from '@/ui-kit/media/testing/touch-events';
 
 import { MyAlbumRefreshEvent } from '../../state/album-events';
 import { BurnAfterReadingSettingPage } from './my-album-preview-page';
@@ -50,6 +51,60 @@ async function open(photos: UserPhoto[], initialIndex: number) {
 
 const title = () => screen.getByTestId('my-album-preview-title').props.children as string;
 const checked = () => screen.getByTestId('my-album-preview-burn').props.accessibilityState.checked as boolean;
+
+test('the photo swiped to, read from the scroll position, is the one switched and deleted', async () => {
+  await open([photo(1, 1), photo(2, 1), photo(3, 1)], 0);
+  const { width } = Dimensions.get('window');
+  // The web reports only the scroll position, the whole way of the swipe.
+  for (const x of [0.2, 0.7, 1].map((slides) => slides * width)) {
+    fireEvent(screen.getByTestId('my-album-preview-pager'), 'scroll', {
+      nativeEvent: { contentOffset: { x, y: 0 } },
+    });
+  }
+  await flush();
+  expect(title()).toBe('Preview (2/3)');
+  fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+  await flush();
+  expect(update.mock.calls).toEqual([[{ photo: expect.objectContaining({ id: 2, type: 2 }) }]]);
+  fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+  await flush();
+  expect(del.mock.calls).toEqual([[{ ids: [2] }]]);
+  expect(title()).toBe('Preview (2/2)');
+});
+
+test('a photo is pinched to twice its size, and a one-finger slide of it at its size is left to the pager', async () => {
+  jest.useFakeTimers();
+  try {
+    await open([photo(1, 1), photo(2, 1)], 0);
+    const slide = screen.getByTestId('my-album-preview-slide-0');
+    const oneFinger = touchEvent([{ x: 100, y: 400, startX: 300, startY: 380 }], 5);
+    slide.props.onMoveShouldSetResponderCapture(oneFinger);
+    expect(slide.props.onMoveShouldSetResponder(oneFinger)).toBe(false);
+
+    const spread = [
+      { x: 100, y: 300, startX: 150, startY: 300 },
+      { x: 300, y: 300, startX: 250, startY: 300 },
+    ];
+    act(() => {
+      // The responder asks with the move before it hands the move over.
+      const asked = touchEvent(spread, 9);
+      slide.props.onMoveShouldSetResponderCapture(asked);
+      expect(slide.props.onMoveShouldSetResponder(asked)).toBe(true);
+      const down = spread.map((finger) => ({ ...finger, x: finger.startX, y: finger.startY }));
+      slide.props.onResponderGrant(touchEvent(down, 8));
+      slide.props.onResponderMove(touchEvent(spread, 10));
+      slide.props.onResponderRelease(touchEvent([{ x: 0, y: 0, startX: 0, startY: 0 }], 20));
+      jest.runAllTimers();
+    });
+    const style = [screen.getByTestId('my-album-preview-zoom-0').props.style].flat(Infinity) as {
+      transform?: { scale?: number }[];
+    }[];
+    const scale = style.flatMap((part) => part?.transform ?? []).find((t) => t.scale !== undefined)?.scale;
+    expect(scale).toBeCloseTo(2);
+  } finally {
+    jest.useRealTimers();
+  }
+});
 
 describe('deleting', () => {
   test('the last of three, while shown, moves to the second and the title reads 2/2', async () => {

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { useContext, useState } from 'react';
+import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { UserPhoto, UserPhotoService } from '@/api';
@@ -8,7 +8,7 @@ import { useNavigator } from '@/app/navigation';
 import { useEventBus, useSessionNotifier } from '@/app/services';
 import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { MePageRefreshEvent } from '@/platform/events';
-import { AppImage, BackAppBar, useRequest } from '@/ui-kit';
+import { AppImage, BackAppBar, useRequest, ZoomableView } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
 
 import { SlidePager } from '../../components/slide-pager';
@@ -51,13 +51,9 @@ export function BurnAfterReadingSettingPage({
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, passed.length - 1)),
   );
-  const pager = useRef<ScrollView>(null);
+  // The pager's height, which a zoomed photo may be moved across.
+  const [pagerHeight, setPagerHeight] = useState(0);
   const current = photos[index];
-
-  // The pager starts at the start index, and follows the index when a deletion moves it.
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
 
   const announce = () => {
     MyAlbumRefreshEvent.fireIfSignedIn(bus, session);
@@ -131,23 +127,39 @@ export function BurnAfterReadingSettingPage({
           </Pressable>
         </View>
       </View>
-      <SlidePager ref={pager} count={photos.length} width={width} onSlide={setIndex} style={styles.pager}>
-        {photos.map((photo, at) => (
-          <View key={`${photo.id ?? 'none'}-${at}`} style={[styles.slide, { width }]}>
-            {photo.url ? (
-              <AppImage.image
-                provider={AppImage.networkProvider(photo.url)}
-                width="100%"
-                height="100%"
-                fit="contain"
-                testID={`my-album-preview-photo-${at}`}
-              />
-            ) : (
-              <Text style={styles.missing}>{labels.photo}</Text>
-            )}
-          </View>
-        ))}
-      </SlidePager>
+      <View style={styles.pager} onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}>
+        <SlidePager
+          count={photos.length}
+          width={width}
+          index={index}
+          onSlide={setIndex}
+          style={styles.pager}
+          testID="my-album-preview-pager"
+        >
+          {photos.map((photo, at) => (
+            <ZoomableView
+              // Its gestures take the size it was first drawn at.
+              key={`${photo.id ?? 'none'}-${at}-${width}x${pagerHeight}`}
+              width={width}
+              height={pagerHeight}
+              testID={`my-album-preview-slide-${at}`}
+              contentTestID={`my-album-preview-zoom-${at}`}
+            >
+              {photo.url ? (
+                <AppImage.image
+                  provider={AppImage.networkProvider(photo.url)}
+                  width="100%"
+                  height="100%"
+                  fit="contain"
+                  testID={`my-album-preview-photo-${at}`}
+                />
+              ) : (
+                <Text style={styles.missing}>{labels.photo}</Text>
+              )}
+            </ZoomableView>
+          ))}
+        </SlidePager>
+      </View>
       <View style={[styles.bottomBar, { paddingBottom: insets?.bottom ?? 0 }]}>
         {current?.type === PhotoType.redEnvelope ? (
           <Text style={styles.redEnvelope} testID="my-album-preview-red-envelope">
@@ -183,7 +195,6 @@ const useStyles = themedStyles((colors) => ({
   delete: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   deleteText: { fontSize: 15, color: colors.album.text },
   pager: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   missing: { color: colors.album.placeholder },
   bottomBar: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   redEnvelope: { fontSize: 15, color: colors.album.redEnvelopeLabel },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { UserHome, UserPhoto } from '@/api';
 import { useDesignSize } from '@/ui-kit';
@@ -7,6 +7,8 @@ import { BadgedPhotoTile } from '@/ui-kit/user-views';
 
 import { ALBUM_LOCKED, type HomeTexts, wechatLinkText } from '../../state/user-home-texts';
 import { AlbumLockView } from './lock-views';
+
+const emptyAlbumPicture = require('../../../../assets/images/album_empty.png') as number;
 
 const STRIP_CELLS = 4;
 
@@ -32,6 +34,12 @@ export function AlbumSection({ home, isSelf, title, onOpenAlbum, onOpenPhoto, on
   else if (photos.length === 0)
     content = (
       <View style={styles.empty} testID="album-empty">
+        <Image
+          source={emptyAlbumPicture}
+          style={{ width: w(82), height: w(68), marginVertical: 10 }}
+          resizeMode="contain"
+          testID="album-empty-picture"
+        />
         <Text style={[styles.emptyText, { color: colors.userHome.text }]}>TA的相册空空的~</Text>
       </View>
     );

@@ -77,7 +77,9 @@ test('an account of the usual shape is bound at once and the page closes with it
   fireEvent.press(confirm());
   await answered();
   await expect(result).resolves.toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' });
-  expect(bindings()).toEqual([{ sign: expect.any(String), thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' }]);
+  expect(bindings()).toEqual([
+    { sign: expect.any(String), thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' },
+  ]);
   expect(stored()).toEqual({ thirdRealName: '王小明', thirdUserName: 'wxm@mail.cn' });
 });
 

@@ -54,7 +54,12 @@ export function BindAlipayPage({ binding }: BindAlipayPageProps) {
       navigator,
       content: '支付宝账号必须是手机号或邮箱，请认真核对。',
       actions: (close) => [
-        <DialogActionButton key="back" label="返回修改" onPressed={() => close(false)} testID="bind-alipay-back" />,
+        <DialogActionButton
+          key="back"
+          label="返回修改"
+          onPressed={() => close(false)}
+          testID="bind-alipay-back"
+        />,
         <DialogActionButton
           key="bind"
           isDefault
@@ -131,7 +136,12 @@ export function BindAlipayPage({ binding }: BindAlipayPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 10 },
-  row: { minHeight: 54, flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
+  row: {
+    minHeight: 54,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
   label: { width: 90, fontSize: 15 },
   field: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
   button: { marginTop: 40 },

@@ -62,7 +62,9 @@ test('an exchange goes to the server as typed; the balance shown is the server a
   fireEvent.press(confirm());
   await waitFor(() => expect(success).toHaveBeenCalledWith('Change success'));
   expect(exchanges().map((request) => request.rawBody)).toEqual([expect.stringMatching(/"diamond":12\.5}$/)]);
-  await waitFor(() => expect(screen.getByTestId('exchange-balance')).toHaveTextContent('Diamond Balance: 307.5'));
+  await waitFor(() =>
+    expect(screen.getByTestId('exchange-balance')).toHaveTextContent('Diamond Balance: 307.5'),
+  );
   expect(diamond().props.value).toBe('');
   expect(gold().props.value).toBe('');
   expect(confirm().props.accessibilityState.disabled).toBe(true);

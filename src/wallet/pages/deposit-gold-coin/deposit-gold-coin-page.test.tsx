@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { signInModule } from '../../../../devserver/modules/sign-in';
 import { usersModule } from '../../../../devserver/modules/users';
@@ -10,6 +11,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { AppConfig } from '@/app/config';
 import { testAppConfig } from '@/app/config/testing/test-app-config';
 import { renderPage } from '@/app/testing/render-page';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 import { LocalizedStrings } from '@/l10n';
 import {
   type FakeAlipaySdk,
@@ -94,6 +96,10 @@ test('the first package is chosen; a WeChat order is paid through the SDK and th
   expect(screen.getByTestId('recharge-package-0').props.accessibilityState.checked).toBe(true);
   expect(screen.getByTestId('recharge-package-2')).toHaveTextContent(/原价：/);
   expect(screen.getByTestId('pay-type-1').props.accessibilityState.checked).toBe(true);
+  // The empty circle of the other channel shows on the light page.
+  const page = StyleSheet.flatten(screen.getByTestId('deposit-gold-coin-page').props.style);
+  const circle = StyleSheet.flatten(screen.getByTestId('pay-type-0-check').props.style);
+  expect(contrastRatio(circle.tintColor as string, page.backgroundColor as string)).toBeGreaterThanOrEqual(3);
 
   fireEvent.press(screen.getByTestId('recharge-package-1'));
   sdks.wechat.answerNextPay({ errorCode: 0 });

@@ -23,13 +23,6 @@ function InvitationCodeDialog({ close }: { readonly close: ClosePopup<boolean> }
         accessible={false}
         testID="invitation-code-dialog"
       >
-        <View style={styles.close}>
-          <PopupCloseButton
-            onPress={() => close()}
-            tint={styles.message.color as string}
-            testID="invitation-code-close"
-          />
-        </View>
         <Text style={styles.title}>{strings.writeInvitationCodeTitle}</Text>
         <Text style={styles.message}>{strings.writeInvitationCodeMessage}</Text>
         <TextInput
@@ -47,6 +40,14 @@ function InvitationCodeDialog({ close }: { readonly close: ClosePopup<boolean> }
           borderRadius={20}
           testID="invitation-code-confirm"
         />
+        {/* Last, so that it is drawn over the title's box, which spans the card. */}
+        <View style={styles.close}>
+          <PopupCloseButton
+            onPress={() => close()}
+            tint={styles.message.color as string}
+            testID="invitation-code-close"
+          />
+        </View>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { lotteryModule, lotteryStoreOf, walletModule } from '../../../../devserver/modules/wallet';
 import { userAccountsOf, usersModule } from '../../../../devserver/modules/users';
@@ -7,6 +8,7 @@ import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
 import { type FakeWechatPaySdk, installFakePaymentSdks, resetPaymentSdks } from '@/platform/payment';
 import { flush } from '@/platform/testing/flush';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 
 import { LotteryPage } from './lottery-page';
 
@@ -55,6 +57,10 @@ test('a draw turns the wheel to the server’s prize, GO is off while it turns, 
   expect(screen.getByTestId('lottery-count')).toHaveTextContent('今日还可以抽 1 次');
   expect(screen.queryByTestId('lottery-more-chances')).toBeNull();
   expect(screen.getByTestId('lottery-winners')).toBeTruthy();
+  // The bar's title stands on the page's deep red.
+  const page = StyleSheet.flatten(screen.getByTestId('lottery-page').props.style).backgroundColor as string;
+  const title = StyleSheet.flatten(screen.getByTestId('page-nav-title').props.style).color as string;
+  expect(contrastRatio(title, page)).toBeGreaterThanOrEqual(4.5);
 
   fireEvent.press(screen.getByTestId('lottery-go'));
   await flush();

@@ -29,7 +29,10 @@ function BillFilterMenu({
   const colors = useColors();
   return (
     <View style={[styles.anchor, { top: top + 44 }]} pointerEvents="box-none">
-      <View style={[styles.menu, { backgroundColor: colors.wallet.menuBackground }]} testID="bill-filter-menu">
+      <View
+        style={[styles.menu, { backgroundColor: colors.wallet.menuBackground }]}
+        testID="bill-filter-menu"
+      >
         {labels.map((label, index) => (
           <Pressable
             key={label}

@@ -51,27 +51,29 @@ test.each([
   [2, '收入', '0', ['收到红包']],
   [3, '支出', '1', ['解锁私聊']],
   [0, '全部', null, ['解锁私聊', '收到红包', '金币充值']],
-])('choosing entry %p (%s) reloads page 1 with billType %p and replaces the lines', async (entry, label, billType, lines) => {
-  await mount(WalletDetailType.Coin);
-  standIn.requests.clear();
-  fireEvent.press(screen.getByTestId('wallet-detail-filter'));
-  await flush();
-  expect(within(screen.getByTestId('bill-filter-menu')).getAllByText(/./).map((item) => item.props.children)).toEqual([
-    '全部',
-    '充值',
-    '收入',
-    '支出',
-  ]);
-  fireEvent.press(screen.getByTestId(`bill-filter-${entry}`));
-  // The menu closes first; the reload starts once the page has the new bill type, and the list looks
-  // whether its lines fill the view a moment after they arrive.
-  await flush();
-  await flush();
-  await settle();
-  expect(remarks()).toEqual(lines);
-  expect(sent()).toEqual([['/goldBillList', '1', billType]]);
-  expect(screen.getByTestId('wallet-detail-filter')).toHaveTextContent(label);
-});
+])(
+  'choosing entry %p (%s) reloads page 1 with billType %p and replaces the lines',
+  async (entry, label, billType, lines) => {
+    await mount(WalletDetailType.Coin);
+    standIn.requests.clear();
+    fireEvent.press(screen.getByTestId('wallet-detail-filter'));
+    await flush();
+    expect(
+      within(screen.getByTestId('bill-filter-menu'))
+        .getAllByText(/./)
+        .map((item) => item.props.children),
+    ).toEqual(['全部', '充值', '收入', '支出']);
+    fireEvent.press(screen.getByTestId(`bill-filter-${entry}`));
+    // The menu closes first; the reload starts once the page has the new bill type, and the list looks
+    // whether its lines fill the view a moment after they arrive.
+    await flush();
+    await flush();
+    await settle();
+    expect(remarks()).toEqual(lines);
+    expect(sent()).toEqual([['/goldBillList', '1', billType]]);
+    expect(screen.getByTestId('wallet-detail-filter')).toHaveTextContent(label);
+  },
+);
 
 test('the diamond list has no filter, and signs and colours each amount', async () => {
   await mount(WalletDetailType.Diamond);

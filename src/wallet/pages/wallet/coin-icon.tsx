@@ -7,14 +7,33 @@ export function CoinIcon({ kind, size = 30 }: { readonly kind: 'gold' | 'diamond
   const colors = useColors();
   if (kind === 'gold') {
     return (
-      <Svg width={size} height={size} viewBox="0 0 30 30" accessibilityElementsHidden importantForAccessibility="no">
-        <Circle cx={15} cy={15} r={13} fill={colors.wallet.goldIcon} stroke={colors.wallet.goldIconEdge} strokeWidth={2} />
+      <Svg
+        width={size}
+        height={size}
+        viewBox="0 0 30 30"
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      >
+        <Circle
+          cx={15}
+          cy={15}
+          r={13}
+          fill={colors.wallet.goldIcon}
+          stroke={colors.wallet.goldIconEdge}
+          strokeWidth={2}
+        />
         <Circle cx={15} cy={15} r={7} fill="none" stroke={colors.wallet.goldIconEdge} strokeWidth={2} />
       </Svg>
     );
   }
   return (
-    <Svg width={size} height={size} viewBox="0 0 30 30" accessibilityElementsHidden importantForAccessibility="no">
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 30 30"
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    >
       <Path
         d="M8 5h14l6 7-13 14L2 12z"
         fill={colors.wallet.diamondIcon}

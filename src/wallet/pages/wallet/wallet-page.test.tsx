@@ -103,7 +103,11 @@ test('a failed read keeps the last balances and shows no toast', async () => {
   await flush();
   const toasts = jest.spyOn(AppToast, 'showFailure');
   userAccountsOf(standIn.ctx).get('1000')!.goldCoin = 250;
-  standIn.ctx.force('/vesk-cloud-wallet-biz/wallet/myWallet', { code: 500, message: '服务繁忙', httpStatus: 200 });
+  standIn.ctx.force('/vesk-cloud-wallet-biz/wallet/myWallet', {
+    code: 500,
+    message: '服务繁忙',
+    httpStatus: 200,
+  });
   await act(async () => {
     navigator.pop();
   });

@@ -176,7 +176,14 @@ const useStyles = themedStyles((colors) => ({
   detailLink: { minHeight: 44, justifyContent: 'center', paddingStart: 12 },
   detailText: { fontSize: 14, color: colors.wallet.cardText },
   cardBottom: { flexDirection: 'row', alignItems: 'center' },
-  balance: { flex: 1, minWidth: 0, marginHorizontal: 10, fontSize: 30, fontWeight: '600', color: colors.wallet.cardText },
+  balance: {
+    flex: 1,
+    minWidth: 0,
+    marginHorizontal: 10,
+    fontSize: 30,
+    fontWeight: '600',
+    color: colors.wallet.cardText,
+  },
   action: {
     marginStart: 8,
     minHeight: 32,

@@ -35,7 +35,9 @@ const pages = () =>
 test('each withdrawal shows its purpose, amount, date and state, in the server order', async () => {
   await mount();
   await waitFor(() => expect(screen.getByTestId('withdraw-record-2')).toBeTruthy());
-  expect(screen.getByTestId('withdraw-record-0')).toHaveTextContent(/^提现到支付宝3\.0\d{4}-\d\d-\d\d \d\d:\d\d:\d\d提现中$/);
+  expect(screen.getByTestId('withdraw-record-0')).toHaveTextContent(
+    /^提现到支付宝3\.0\d{4}-\d\d-\d\d \d\d:\d\d:\d\d提现中$/,
+  );
   expect([0, 1, 2].map((index) => status(index).props.children)).toEqual([
     '提现中',
     '提现成功',
