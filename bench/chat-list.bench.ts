@@ -6,12 +6,13 @@ import { chromium, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium';
 import { exportWeb } from '../scripts/web-export';
 
-import { median, reportRatio, reportSpread } from './lib/figures';
+import { reportRatio, reportSpread } from './lib/figures';
 import { serveStatic } from './lib/static-server';
 
 // A chat of 10,000 messages opened and scrolled in chromium: the chat's message list against a plain
-// FlatList of the same rows. Counted: the time to the first rows, and the frames over 50 ms while the
-// wheel scrolls the list through its history.
+// FlatList of the same rows. Counted: the time to the first rows, the frames drawn per second while the
+// wheel scrolls the list through its history (and those over 50 ms), and the JS heap after a forced
+// collection once the rows are up and after the scroll.
 const root = join(__dirname, '..');
 const appDir = join(__dirname, '.tmp', 'chat-list-app');
 const MESSAGES = 10_000;
@@ -72,6 +73,10 @@ function buildBenchApp(): string {
 interface RunFigures {
   readonly openMs: number;
   readonly frames: number;
+  /** Frames drawn per second of the scroll. */
+  readonly fps: number;
+  readonly openHeapMb: number;
+  readonly scrolledHeapMb: number;
   readonly longFrames: number;
   readonly longestFrameMs: number;
   readonly rowsPassed: number;
@@ -109,6 +114,18 @@ async function recordFrames(page: Page, during: () => Promise<void>): Promise<nu
 
 const oldestShown = async (page: Page) => (await page.evaluate(OLDEST_SHOWN)) as number;
 
+/** The page's JS heap in MB after a forced collection. */
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / 1024 / 1024;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function run(url: string, list: 'message' | 'plain', executablePath: string): Promise<RunFigures> {
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
@@ -117,6 +134,7 @@ async function run(url: string, list: 'message' | 'plain', executablePath: strin
     await page.goto(`${url}/?list=${list}&count=${MESSAGES}`);
     await page.waitForSelector('[data-testid="text-bubble"]', { timeout: 60_000 });
     const openMs = Date.now() - started;
+    const openHeapMb = await heapMb(page);
     await page.mouse.move(195, 420);
     const before = await oldestShown(page);
     // The chat opens at its newest message and scrolls up into the past; the plain list opens at the oldest
@@ -130,10 +148,15 @@ async function run(url: string, list: 'message' | 'plain', executablePath: strin
       await page.waitForTimeout(500);
     });
     const after = await oldestShown(page);
+    const scrolledHeapMb = await heapMb(page);
     const long = frames.filter((f) => f > LONG_FRAME_MS);
+    const recordedMs = frames.reduce((sum, f) => sum + f, 0);
     return {
       openMs,
       frames: frames.length,
+      fps: recordedMs > 0 ? (frames.length * 1000) / recordedMs : 0,
+      openHeapMb,
+      scrolledHeapMb,
       longFrames: long.length,
       longestFrameMs: Math.max(0, ...frames),
       rowsPassed: Math.abs(before - after),
@@ -158,7 +181,7 @@ async function main(): Promise<void> {
   } finally {
     await server.close();
   }
-  const medians = { message: 0, plain: 0 };
+  const medians = { message: { fps: 0, heap: 0 }, plain: { fps: 0, heap: 0 } };
   for (const list of ['message', 'plain'] as const) {
     const name = list === 'message' ? 'chat message list' : 'plain FlatList';
     const of = (f: (r: RunFigures) => number) => runs[list].map(f);
@@ -171,6 +194,21 @@ async function main(): Promise<void> {
       `${name}: frames while scrolling`,
       of((r) => r.frames),
       'frames',
+    );
+    const fps = reportSpread(
+      `${name}: frames per second while scrolling`,
+      of((r) => r.fps),
+      'fps',
+    );
+    reportSpread(
+      `${name}: JS heap with the first rows up`,
+      of((r) => r.openHeapMb),
+      'MB',
+    );
+    const heap = reportSpread(
+      `${name}: JS heap after the scroll`,
+      of((r) => r.scrolledHeapMb),
+      'MB',
     );
     reportSpread(
       `${name}: frames over ${LONG_FRAME_MS} ms`,
@@ -187,11 +225,20 @@ async function main(): Promise<void> {
       of((r) => r.rowsPassed),
       'rows',
     );
-    medians[list] = median(of((r) => (r.frames - r.longFrames) / r.frames));
+    medians[list] = { fps: fps.median, heap: heap.median };
   }
-  reportRatio('chat list smooth-frame share / plain FlatList', medians.message / medians.plain, {
+  // Frames drawn, not the share of them that were quick: a list that draws fewer frames hides its loss in a
+  // share.
+  reportRatio('chat list frames per second / plain FlatList', medians.message.fps / medians.plain.fps, {
     atLeast: 0.95,
   });
+  reportRatio(
+    'chat list JS heap after the scroll / plain FlatList',
+    medians.message.heap / medians.plain.heap,
+    {
+      atMost: 1.5,
+    },
+  );
 }
 
 main().catch((error: unknown) => {

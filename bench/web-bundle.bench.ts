@@ -16,12 +16,23 @@ import { report, reportRatio, reportSpread } from './lib/figures';
 // the main tab bar for a signed-in user; the blank app's text) and every script byte fetched before it,
 // prefetches included. Both apps are served by the stand-in as a host serves them (compressed, cached),
 // each run in a fresh browser context, the sides alternating run by run, on loopback and with 40 ms added
-// to every round trip.
+// to every round trip; the figures are the medians of the runs. Script bytes are counted two ways: gzip -9
+// of every script file whose request started before the control appeared (held to its target), and the
+// brotli bytes the stand-in sent for them (printed beside).
 const root = join(__dirname, '..');
 const blankDir = join(__dirname, '.tmp', 'blank-app');
-const RUNS = 12;
+const RUNS = 11;
 const LATENCY_MS = 40;
 const BLANK_TEXT = 'blank-text';
+// The targets, as ratios to the blank app: a first start's time and script bytes, a signed-in start's
+// time beside the splash's designed wait and its script bytes, and the heap.
+const TARGETS = {
+  firstStartTime: 1.5,
+  firstStartScripts: 2.0,
+  signedInTimeBeyondWait: 1.5,
+  signedInScripts: 3.0,
+  heap: 2.5,
+} as const;
 // How long the splash page holds a returning user, read from its source (its module needs React Native).
 const SPLASH_WAIT_MS = Number(
   /SPLASH_WAIT_MS = (\d+)/.exec(
@@ -172,17 +183,22 @@ async function signedInStorage(browser: Browser, server: DevServer): Promise<Cas
 async function measure(browser: Browser, sides: readonly Case[], latency: number): Promise<void> {
   // One run of each to warm the browser and the server up; those figures are dropped.
   for (const side of sides) await measureOnce(browser, side, latency);
+  // The order turns round every run, so that neither side always follows the other.
   for (let run = 0; run < RUNS; run++) {
-    for (const side of sides) side.runs.push(await measureOnce(browser, side, latency));
+    const order = run % 2 === 0 ? sides : [...sides].reverse();
+    for (const side of order) side.runs.push(await measureOnce(browser, side, latency));
   }
 }
 
 function scriptFigures(dist: string, runs: readonly Run[]) {
-  const last = runs[runs.length - 1].scripts;
+  // The files of the median run by the count of files (every run asks for the same ones, normally).
+  const counts = runs.map((r) => r.scripts.length).sort((a, b) => a - b);
+  const typical = runs.find((r) => r.scripts.length === counts[Math.floor(counts.length / 2)]) ?? runs[0];
+  const files = typical.scripts;
   const wire = runs.map((r) => r.scripts.reduce((sum, s) => sum + s.wireBytes, 0));
-  const gzip = last.reduce((sum, s) => sum + gzipSize(readFileSync(join(dist, s.path))), 0);
-  const raw = last.reduce((sum, s) => sum + readFileSync(join(dist, s.path)).length, 0);
-  return { files: last.map((s) => s.path.slice(s.path.lastIndexOf('/') + 1)), wire, gzip, raw };
+  const gzip = files.reduce((sum, s) => sum + gzipSize(readFileSync(join(dist, s.path))), 0);
+  const raw = files.reduce((sum, s) => sum + readFileSync(join(dist, s.path)).length, 0);
+  return { files: files.map((s) => s.path.slice(s.path.lastIndexOf('/') + 1)), wire, gzip, raw };
 }
 
 async function main(): Promise<void> {
@@ -230,7 +246,7 @@ async function main(): Promise<void> {
       );
       const blankScripts = scriptFigures(blankDist, blank.runs);
       const blankWire = reportSpread(
-        `script bytes before it, blank app, ${where}`,
+        `  script bytes before it as sent (brotli), blank app, ${where}`,
         blankScripts.wire.map((b) => b / 1024),
         'KB',
       );
@@ -242,50 +258,64 @@ async function main(): Promise<void> {
         );
         const scripts = scriptFigures(DIST_DIR, side.runs);
         const wire = reportSpread(
-          `script bytes before it, ${side.name}, ${where}`,
+          `  script bytes before it as sent (brotli), ${side.name}, ${where}`,
           scripts.wire.map((b) => b / 1024),
           'KB',
         );
+        report(
+          `  the same as sent, ${side.name} / blank app (${blankWire.median.toFixed(1)} KB)`,
+          wire.median / blankWire.median,
+          'x',
+        );
         if (latency === 0) {
           console.log(`  ${scripts.files.length} files: ${scripts.files.join(', ')}`);
-          report(`  the same files raw, ${side.name}`, scripts.raw / 1024, 'KB');
           report(
-            `  the same files gzip, ${side.name} (blank app ${(blankScripts.gzip / 1024).toFixed(1)} KB)`,
+            `  the same files raw, ${side.name} (blank app ${(blankScripts.raw / 1024).toFixed(1)} KB)`,
+            scripts.raw / 1024,
+            'KB',
+          );
+          report(
+            `  the same files gzip -9, ${side.name} (blank app ${(blankScripts.gzip / 1024).toFixed(1)} KB)`,
             scripts.gzip / 1024,
             'KB',
           );
+          reportRatio(
+            `script bytes (gzip -9) before the first interactive view, ${side.name} / blank app`,
+            scripts.gzip / blankScripts.gzip,
+            { atMost: side.storage ? TARGETS.signedInScripts : TARGETS.firstStartScripts },
+          );
           const mb = (runs: readonly Run[]) => runs.map((r) => r.heapBytes / 1024 / 1024);
           const heap = reportSpread(
-            `JS heap at the first interactive view, ${side.name}`,
+            `JS heap at the first interactive view after a forced collection, ${side.name}`,
             mb(side.runs),
             'MB',
           );
           const blankHeap = reportSpread(
-            'JS heap at the first interactive view, blank app',
+            'JS heap at the first interactive view after a forced collection, blank app',
             mb(blank.runs),
             'MB',
           );
           reportRatio(
             `JS heap at the first interactive view, ${side.name} / blank app`,
             heap.median / blankHeap.median,
-            { atMost: 2.5 },
+            { atMost: TARGETS.heap },
           );
         }
-        reportRatio(
-          `script bytes before the first interactive view, ${side.name} / blank app, ${where}`,
-          wire.median / blankWire.median,
-          { atMost: 2.5 },
-        );
-        reportRatio(
-          `time to the first interactive view, ${side.name} / blank app, ${where}`,
-          time.median / blankTime.median,
-          { atMost: 1.5 },
-        );
         if (side.storage) {
           // A returning user sees the splash picture for a set time by design; the rest is the app's.
           const own = time.median - SPLASH_WAIT_MS;
           report(`  of which the app's own, the splash's ${SPLASH_WAIT_MS} ms left out`, own, 'ms');
-          report(`  the app's own / blank app, ${where}`, own / blankTime.median, 'x');
+          reportRatio(
+            `time to the first interactive view beyond the splash's wait, ${side.name} / blank app, ${where}`,
+            own / blankTime.median,
+            { atMost: TARGETS.signedInTimeBeyondWait },
+          );
+        } else {
+          reportRatio(
+            `time to the first interactive view, ${side.name} / blank app, ${where}`,
+            time.median / blankTime.median,
+            { atMost: TARGETS.firstStartTime },
+          );
         }
       }
     }

@@ -47,8 +47,7 @@ function headerText(request: FastifyRequest, name: string): string | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-function queryOf(request: FastifyRequest): Record<string, string> {
-  const url = new URL(request.url, 'http://stand-in');
+function queryOf(url: URL): Record<string, string> {
   const query: Record<string, string> = {};
   for (const [key, value] of url.searchParams) query[key] = value;
   return query;
@@ -154,17 +153,15 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
       endpoints.set(`${endpoint.method} ${endpoint.path}`, endpoint);
     module.setup?.(app, ctx);
   }
-  const endpointOf = (request: FastifyRequest) =>
-    endpoints.get(
-      `${request.method} ${new URL(request.url, 'http://stand-in').pathname.replace(/\/{2,}/g, '/')}`,
-    );
+  // An API request's address is read once, when it comes in; its endpoint and query are kept for the answer.
+  const targets = new WeakMap<FastifyRequest, { endpoint: EndpointDef; query: Record<string, string> }>();
 
   // Before the body is read: an unknown endpoint or a request without the identity headers goes no further.
   const screenApi = async (request: FastifyRequest, reply: FastifyReply) => {
-    if (!endpointOf(request)) {
-      const path = new URL(request.url, 'http://stand-in').pathname;
-      return reply.code(404).send(fail(404, `no such endpoint: ${path}`));
-    }
+    const url = new URL(request.url, 'http://stand-in');
+    const endpoint = endpoints.get(`${request.method} ${url.pathname.replace(/\/{2,}/g, '/')}`);
+    if (!endpoint) return reply.code(404).send(fail(404, `no such endpoint: ${url.pathname}`));
+    targets.set(request, { endpoint, query: queryOf(url) });
     const missing = IDENTITY_HEADERS.filter((name) => !headerText(request, name));
     if (missing.length > 0) return reply.send(fail(400, `missing headers: ${missing.join(', ')}`));
     // Only a JSON body counts; any other is refused unread, and its link closed.
@@ -174,9 +171,8 @@ export function buildDevServer(options: DevServerOptions): { app: FastifyInstanc
   };
 
   const answerApi = async (request: FastifyRequest, reply: FastifyReply) => {
-    const endpoint = endpointOf(request)!;
+    const { endpoint, query } = targets.get(request)!;
     const path = endpoint.path;
-    const query = queryOf(request);
     // A GET's body is never read; any other body counts only as JSON.
     const rawBody =
       request.method !== 'GET' && isJsonRequest(request) ? (request.body as RawJson | undefined) : undefined;

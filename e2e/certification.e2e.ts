@@ -109,7 +109,11 @@ for (const locale of ['en-US', 'zh-CN']) {
       await expect(page.getByTestId('user-privacy-page')).toBeVisible();
       await page.getByTestId('user-privacy-album-mode').click();
       await page.getByTestId('choice-list-option-1').click();
-      await page.getByTestId('user-privacy-photo-money').fill('12');
+      // The price field takes no more digits than a price has.
+      const price = page.getByTestId('user-privacy-photo-money');
+      await price.pressSequentially('123456789012');
+      await expect(price).toHaveValue('123456789');
+      await price.fill('12');
       await page.getByTestId('user-privacy-save').click();
       await expect(page.getByText('保存成功')).toBeVisible();
 

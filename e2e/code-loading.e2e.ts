@@ -14,19 +14,37 @@ function scriptsAskedFor(page: Page): Promise<string[]> {
 const GUIDE_SCRIPT = /^guide-page-[0-9a-f]+\.js$/;
 const CHINESE_TABLE = /^zh-hans-[0-9a-f]+\.js$/;
 
-test("a page's code arrives when the page is opened, not with the start, and the page shows", async ({
+test("a page's code is not part of the start: the guide's is asked for once the consent dialog is up, once, and the page shows", async ({
   page,
   consoleErrors,
 }) => {
+  // When the consent button entered the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const scope = window as unknown as { consentAt?: number };
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="consent-agree"]')) {
+        scope.consentAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId('first-view')).toBeVisible();
   await expect(page.getByTestId('consent-agree')).toBeVisible();
-  expect((await scriptsAskedFor(page)).filter((name) => GUIDE_SCRIPT.test(name))).toEqual([]);
 
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('guide-page')).toBeVisible();
   expect((await scriptsAskedFor(page)).filter((name) => GUIDE_SCRIPT.test(name))).toHaveLength(1);
+  // Fetched while the dialog is read (so the guide shows at once on the tap), never before it is up.
+  const { consentAt, guideAskedAt } = await page.evaluate(() => ({
+    consentAt: (window as unknown as { consentAt: number }).consentAt,
+    guideAskedAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/guide-page-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname))!.startTime,
+  }));
+  expect(guideAskedAt).toBeGreaterThan(consentAt);
   await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
   expect(consoleErrors).toEqual([]);
 });
 

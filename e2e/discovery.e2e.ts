@@ -97,6 +97,16 @@ test.describe('in English', () => {
 
     await expect(page.getByTestId('advanced-search-page')).toBeHidden();
     await expect.poll(() => rowIds(page)).toEqual(['1105']);
+
+    // Reset asks for no sex: the gender chip says so rather than the men it showed.
+    await expect(page.getByTestId('discover-gender')).toHaveText('Men');
+    await page.getByTestId('discover-advanced-search').click();
+    await page.getByTestId('search-reset').click();
+    await page.getByTestId('search-confirm').click();
+    await expect(page.getByTestId('advanced-search-page')).toBeHidden();
+    await expect(page.getByTestId('discover-gender')).toHaveText('Any');
+    await expect(page.getByTestId('discover-city')).toHaveText('Nearby');
+    await expect.poll(async () => (await rowIds(page)).length).toBeGreaterThan(1);
   });
 
   test('the daily star deck pages to its end text', async ({ page, request }) => {
@@ -179,6 +189,14 @@ for (const [locale, text] of [
       await expect(page.getByTestId('city-picker-panel')).toHaveCount(0);
       await page.getByTestId('city-vip-cancel').click();
       await expect(page.getByText(text)).toBeHidden();
+
+      // Its confirm offers the VIP packages over the tab.
+      await page.getByTestId('discover-city').click();
+      await page.getByTestId('city-vip-confirm').click();
+      await expect(page.getByTestId('vip-purchase-dialog')).toBeVisible();
+      await expect(page.getByTestId('vip-package-0')).toBeVisible();
+      await page.getByTestId('vip-purchase-close').click();
+      await expect(page.getByTestId('vip-purchase-dialog')).toBeHidden();
     });
   });
 }

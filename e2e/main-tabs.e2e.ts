@@ -13,6 +13,14 @@ test('after sign-in the main page shows its four tabs, switches between them and
   expect((await request.post('/__test__/location/enable', { data: { userId: SEEDED_USER_ID } })).ok()).toBe(
     true,
   );
+  // Her live-person check has passed, which her own header shows.
+  expect(
+    (
+      await request.post('/__test__/user-auth/review', {
+        data: { userId: SEEDED_USER_ID, type: 1, status: 2 },
+      })
+    ).ok(),
+  ).toBe(true);
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 39.9, longitude: 116.4 });
   const sms = await request.get(`/__test__/sms?phone=${SEEDED_PHONE}`);
@@ -45,6 +53,14 @@ test('after sign-in the main page shows its four tabs, switches between them and
     await expect(page.getByTestId(`main-tab-content-${index}`)).toContainText(pages[index]);
   }
   await expect(page.getByTestId('main-tab-content-3')).toBeHidden();
+
+  // The own header carries the certification badge of the account's passed checks.
+  await page.getByTestId('main-tab-3').click();
+  const header = page.getByTestId('me-header');
+  const badge = header.getByTestId('cert-livePerson');
+  await expect(badge).toBeVisible();
+  expect((await badge.boundingBox())!.width).toBeGreaterThan(10);
+  await page.getByTestId('main-tab-0').click();
 
   // Browsers have no reverse geocoding, so the report goes without a city id.
   const reported = async () =>

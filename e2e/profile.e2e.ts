@@ -106,6 +106,15 @@ test.describe('in Chinese', () => {
     await expect(page.getByTestId('settings-page').getByTestId('page-nav-title')).toHaveText('设置');
     await expect(page.getByTestId('settings-cache-size')).toHaveText('0.00B');
 
+    // The switch is pressed as assistive tools find it: by its role and name, and enabled.
+    const doNotDisturb = page.getByRole('switch', { name: '消息勿扰模式' });
+    await expect(doNotDisturb).not.toBeChecked();
+    await doNotDisturb.click();
+    await expect(doNotDisturb).toBeChecked();
+    await expect(doNotDisturb).toBeEnabled();
+    await page.reload();
+    await expect(page.getByRole('switch', { name: '消息勿扰模式' })).toBeChecked();
+
     await page.getByTestId('settings-clear-cache').click();
     await expect(page.getByText('确定清除缓存？')).toBeVisible();
     await accessibility.check();

@@ -82,7 +82,15 @@ test.describe.serial('the first start and the next', () => {
     await accessibility.assertClean();
   });
 
-  test('the next start goes from the splash straight to the main page after about a second', async () => {
+  test('the next start goes from the splash straight to the main page after about a second, with no loading view between', async () => {
+    // Whether a page's loading layer ever entered the page, on this start.
+    await page.addInitScript(() => {
+      const scope = window as unknown as { pageLoadingSeen?: boolean };
+      scope.pageLoadingSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="page-loading"]')) scope.pageLoadingSeen = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash-page')).toBeVisible();
     const shownAt = Date.now();
@@ -93,6 +101,10 @@ test.describe.serial('the first start and the next', () => {
     await expect(page.getByTestId('consent-agree')).toHaveCount(0);
     await expect(page.getByTestId('guide-page')).toHaveCount(0);
     await expect(page.getByTestId('welcome-page')).toHaveCount(0);
+    // The main page's code came during the splash's wait: it shows at once, not through a loading view.
+    expect(
+      await page.evaluate(() => (window as unknown as { pageLoadingSeen: boolean }).pageLoadingSeen),
+    ).toBe(false);
     expect(errors).toEqual([]);
     await accessibility.assertClean();
   });

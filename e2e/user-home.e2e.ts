@@ -33,6 +33,13 @@ const openUserHome = async (page: Page, userId: string, isSelf = false) => {
   await expect(page.getByTestId('user-home-page')).toBeVisible();
 };
 
+/** Drawn on screen, not a box of no size. */
+async function expectDrawn(locator: Locator) {
+  await expect(locator).toBeVisible();
+  const box = await locator.boundingBox();
+  expect(box && box.width > 0 && box.height > 0).toBe(true);
+}
+
 /** The picture a view shows has loaded: the browser has decoded it (a natural width above zero). Its address. */
 async function loadedPicture(view: Locator): Promise<string> {
   const picture = view.locator('img').first();
@@ -168,6 +175,15 @@ test.describe('in Chinese', () => {
     await page.getByTestId('wechat-link').click();
     await expect(page.getByTestId('unlock-wechat-card')).toBeVisible();
     await page.getByTestId('unlock-wechat-close').click();
+    await expect(page.getByTestId('wechat-value')).toHaveText('已隐藏，');
+
+    // Nor does the VIP offer left without buying; its packages open over the page.
+    await page.getByTestId('wechat-link').click();
+    await page.getByTestId('unlock-wechat-main').click();
+    await expect(page.getByTestId('vip-purchase-dialog')).toBeVisible();
+    await expect(page.getByTestId('vip-package-0')).toBeVisible();
+    await page.getByTestId('vip-purchase-close').click();
+    await expect(page.getByTestId('vip-purchase-dialog')).toBeHidden();
     await expect(page.getByTestId('wechat-value')).toHaveText('已隐藏，');
 
     await page.getByTestId('wechat-link').click();
@@ -403,6 +419,14 @@ test.describe('in English', () => {
   }) => {
     await signInSeeded(page, request);
     await openUserHome(page, '1102');
+    // The header's badges: the live-person check, the last activity, gender and age, the profession.
+    const card = page.getByTestId('profile-card');
+    await expectDrawn(card.getByTestId('cert-livePerson'));
+    await expectDrawn(card.getByTestId('active-time-badge'));
+    await expect(card.getByTestId('active-time-badge')).toHaveText('刚刚在线');
+    await expectDrawn(card.getByTestId('gender-age-badge'));
+    await expect(card.getByTestId('gender-age-badge')).toHaveAttribute('aria-label', /24 金牛座$/);
+    await expectDrawn(card.getByTestId('profession-chip'));
     const fans = page.getByTestId('fans-count');
     const before = Number(await fans.textContent());
     await page.getByTestId('follow-button').click();

@@ -134,13 +134,25 @@ for (const locale of ['en-US', 'zh-CN']) {
       await open(page, '/like_page', 'like-page');
       await expect(page.getByTestId('like-page-likes-me-tile-1102')).toBeVisible();
       await expect(page.getByTestId('like-page-likes-me-tile-1101')).toBeVisible();
+      // Age and sign in the gender badge, a pill drawn with its gradient.
+      const badge = page.getByTestId('like-page-likes-me-tile-1102-badge');
+      await expect(badge).toHaveAttribute('aria-label', /24 金牛座$/);
+      expect((await badge.boundingBox())!.height).toBeGreaterThan(10);
       await expect(page.getByTestId('like-page-locked')).toHaveCount(0);
       await page.getByTestId('like-page-tab-1').click();
       await expect(page.getByTestId('like-page-me-like-tile-1101')).toBeVisible();
       await page.getByTestId('like-page').getByTestId('nav-back-button').click();
 
       await open(page, '/fans_page', 'follow-page');
-      await expect(page.getByTestId('follow-fans-row-0')).toBeVisible();
+      const row = page.getByTestId('follow-fans-row-0');
+      await expect(row).toBeVisible();
+      // The row is the user's card: a round picture that loaded, the badges beside the name.
+      const avatar = row.locator('img').first();
+      await expect
+        .poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
+      await expect(row.getByTestId('gender-age-badge')).toBeVisible();
+      await expect(row.getByTestId('card-name')).not.toBeEmpty();
       await page.getByTestId('follow-page-tab-1').click();
       await expect(page.getByTestId('follow-followed-row-1')).toBeVisible();
       await page.getByTestId('follow-followed-row-0').click();
@@ -158,6 +170,12 @@ for (const locale of ['en-US', 'zh-CN']) {
       await expect(page.getByTestId('like-page-locked')).toBeVisible();
       await expect(page.locator('[data-testid^="like-page-blurred-"]')).toHaveCount(4);
       await expect(page.getByTestId('like-page-count')).toContainText('7');
+      // The unlock offers the VIP packages over the page.
+      await page.getByTestId('like-page-unlock').click();
+      await expect(page.getByTestId('vip-purchase-dialog')).toBeVisible();
+      await page.getByTestId('vip-purchase-close').click();
+      await expect(page.getByTestId('vip-purchase-dialog')).toBeHidden();
+      await expect(page.getByTestId('like-page-locked')).toBeVisible();
       expect(consoleErrors).toEqual([]);
     });
   });

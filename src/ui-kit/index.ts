@@ -95,8 +95,8 @@ export {
   ChosenHobbyChip,
   HobbyCategoryBlock,
   type HobbyCategoryBlockProps,
-  HobbyTagChip,
-  type HobbyTagChipProps,
+  MultiSelectChip,
+  type MultiSelectChipProps,
 } from './sheets/hobby-chips';
 export {
   MultiSelectSheet,

@@ -14,7 +14,9 @@ export {
   showPayOrderSheet,
   showUnlockChatDialog,
   showUnlockPhotoDialog,
+  showVipPurchase,
   type UnlockDialogOptions,
   type UnlockProduct,
   type UnlockTarget,
+  type VipPurchaseOptions,
 } from './payment-entry';

@@ -1,4 +1,4 @@
-// How the other features pay: the unlocks, the pay-order sheet and the chat's unlock dialogs.
+// How the other features pay: the unlocks, the pay-order sheet, the chat's unlock dialogs and the VIP purchase.
 export {
   PaymentAction,
   payPasswordLength,
@@ -13,3 +13,4 @@ export {
   type UnlockDialogOptions,
 } from './components/unlock-dialogs';
 export type { UnlockProduct } from './state/unlock-products';
+export { showVipPurchase, type VipPurchaseOptions } from './components/vip-purchase-dialog';

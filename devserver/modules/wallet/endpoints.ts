@@ -28,6 +28,7 @@ import {
   userAccountsOf,
   userRelationsOf,
 } from '../users';
+import { FilteredPages, newestFirstPage, type PageFilter } from './bill-pages';
 import type { UnlockKind } from './grants';
 import { unlockGrantsOf } from './grants';
 import {
@@ -88,9 +89,12 @@ function pageIndexOf(text: string | undefined, required: boolean): number {
   return Number(text);
 }
 
-function pageOf<T>(items: readonly T[], pageIndex: number): T[] {
-  return items.slice((pageIndex - 1) * BILL_PAGE_SIZE, pageIndex * BILL_PAGE_SIZE);
-}
+// The gold-coin list's filters by "billType": top-ups and income, expenses, top-ups only.
+const GOLD_BILL_FILTERS: Readonly<Record<string, PageFilter<Bill>>> = {
+  '0': { key: 'income', keep: (bill) => bill.change.gt(0) && !bill.recharge },
+  '1': { key: 'expense', keep: (bill) => bill.change.lt(0) },
+  '2': { key: 'recharge', keep: (bill) => bill.recharge },
+};
 
 /** Another user who exists and is not the buyer. */
 function otherUser(accounts: UserAccounts, buyer: UserAccount, body: Body): UserAccount {
@@ -158,6 +162,7 @@ function packageOf(packages: readonly SeedGoldPackage[], body: Body): SeedGoldPa
 function endpoints(ctx: DevContext): EndpointDef[] {
   const accounts = userAccountsOf(ctx);
   const store = walletStoreOf(ctx);
+  const goldBillPages = new FilteredPages<Bill>();
   const grants = unlockGrantsOf(ctx);
 
   /** A gold order for an unlock of another user, refused when the buyer has it already. */
@@ -307,19 +312,18 @@ function endpoints(ctx: DevContext): EndpointDef[] {
       if (billType !== undefined && !['0', '1', '2'].includes(billType)) {
         throw new ApiFailure(400, 'billType 取值不正确');
       }
-      const lines = [...store.walletOf(account).goldBills].reverse().filter((bill) => {
-        if (billType === '0') return bill.change.gt(0) && !bill.recharge;
-        if (billType === '1') return bill.change.lt(0);
-        if (billType === '2') return bill.recharge;
-        return true;
-      });
-      return pageOf(lines, pageIndex).map((bill) => billRecord(bill, account.id, false));
+      const bills = store.walletOf(account).goldBills;
+      const lines =
+        billType === undefined
+          ? newestFirstPage(bills, pageIndex, BILL_PAGE_SIZE)
+          : goldBillPages.page(bills, GOLD_BILL_FILTERS[billType], pageIndex, BILL_PAGE_SIZE);
+      return lines.map((bill) => billRecord(bill, account.id, false));
     }),
     get(`${WALLET_PATH}/diamondBillList`, (request) => {
       const account = accounts.own(request);
       const pageIndex = pageIndexOf(request.query.pageIndex, false);
-      const lines = [...store.walletOf(account).diamondBills].reverse();
-      return pageOf(lines, pageIndex).map((bill) => billRecord(bill, account.id, true));
+      const lines = newestFirstPage(store.walletOf(account).diamondBills, pageIndex, BILL_PAGE_SIZE);
+      return lines.map((bill) => billRecord(bill, account.id, true));
     }),
     post(`${WALLET_PATH}/diamondConvertGold`, (request) => {
       const account = accounts.own(request);
@@ -400,8 +404,8 @@ function endpoints(ctx: DevContext): EndpointDef[] {
     get(`${WITHDRAW_PATH}/withdrawRecordList`, (request) => {
       const account = accounts.own(request);
       const pageIndex = pageIndexOf(request.query.pageIndex, true);
-      const lines = [...store.walletOf(account).withdrawals].reverse();
-      return pageOf(lines, pageIndex).map((w) => ({
+      const lines = newestFirstPage(store.walletOf(account).withdrawals, pageIndex, BILL_PAGE_SIZE);
+      return lines.map((w) => ({
         amount: w.amount.toNumber(),
         bizName: w.bizName,
         remark: w.remark,

@@ -7,11 +7,16 @@ import { fadeTransition, standardTransition } from './transitions';
 
 /** The app's one table of named routes. */
 export class AppRouter implements RouteTable {
+  /**
+   * `shownWith` names, by route, what else its page shows at once (the main page's first tab), so that a
+   * preload of the route fetches that code too.
+   */
   constructor(
     // Lookups take the first entry that matches, so the order is part of the table; "*" must be last.
     readonly routes: readonly RouteEntry[],
     /** The page an address opens when its route needs a record, which no address carries. */
     private readonly unreadableAddress: RouteEntry | null = null,
+    private readonly shownWith: Readonly<Record<string, readonly (() => Promise<void>)[]>> = {},
   ) {}
 
   /** The first entry, in table order, that the name matches; "*" matches every name. */
@@ -23,6 +28,11 @@ export class AppRouter implements RouteTable {
 
   guardsOf(name: string): readonly GuardKind[] {
     return this.lookup(name).guards;
+  }
+
+  async preload(name: string): Promise<void> {
+    const entry = this.lookup(name);
+    await Promise.all([entry.preload(), ...(this.shownWith[entry.name] ?? []).map((preload) => preload())]);
   }
 
   build(name: string, routeArguments: unknown): Route {

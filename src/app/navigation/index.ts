@@ -14,7 +14,7 @@ export {
   type RouteTable,
   UnregisteredGuardError,
 } from './navigator';
-export { lazyPage, PageLoadError } from './lazy-page';
+export { isLazyPage, lazyPage, type LazyPageComponent, PageLoadError } from './lazy-page';
 export { MainPushes, MainTabPageArguments } from './main-page';
 export { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 export { NavigatorView, type NavigatorViewProps } from './navigator-view';

@@ -55,7 +55,9 @@ function controlledLoad() {
       else last.reject(new Error('chunk missing'));
     });
     act(() => jest.runAllTimers());
-    expect(reported.mock.calls.some((call) => call.some((part) => part instanceof Error))).toBe(how === 'fail');
+    expect(reported.mock.calls.some((call) => call.some((part) => part instanceof Error))).toBe(
+      how === 'fail',
+    );
     reported.mockRestore();
   };
   return { load, succeed: () => settleLast('succeed'), fail: () => settleLast('fail') };
@@ -196,4 +198,67 @@ test("any other error of a page passes to the boundaries above, as if the page's
   expect(screen.getByText('caught page bug')).toBeTruthy();
   expect(screen.queryByTestId('page-load-failed')).toBeNull();
   quiet.mockRestore();
+});
+
+describe('preloading', () => {
+  test('a page preloaded before its push shows at once, without the loading layer, and loads once', async () => {
+    const load = jest.fn(async () => NotePage);
+    const page = lazyPage('NotePage', load);
+    await act(() => page.preload());
+    mount(page, { settle: false });
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(screen.getByText('hello 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is forgotten: the push loads the code afresh and shows the page', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<{ readonly note: string }>>, []>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValue(NotePage);
+    const page = lazyPage('NotePage', load);
+    await expect(page.preload()).resolves.toBeUndefined();
+    mount(page);
+    await act(async () => undefined);
+    expect(screen.getByText('hello 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['lets the push through', null, ['alongside', 'own']],
+    ['would redirect', '/redirect', ['redirect']],
+  ])(
+    'a guard that %s decides whose code a named preload fetches; nothing opens',
+    async (_name, redirect, fetched) => {
+      const loads: string[] = [];
+      const pageOf = (name: string) => lazyPage(name, async () => (loads.push(name), Home));
+      const alongside = pageOf('alongside');
+      const router = new AppRouter(
+        [
+          defineRoute({ name: '/', page: Home }),
+          defineRoute({ name: NOTE, page: pageOf('own'), guards: ['AuthGuard'] }),
+          defineRoute({ name: '/redirect' as RouteName, page: pageOf('redirect') }),
+          defineRoute({ name: '*', page: Home }),
+        ],
+        null,
+        { [NOTE]: [alongside.preload] },
+      );
+      const guard = {
+        canNavigate: jest.fn(async () => redirect === null),
+        redirectFor: async () => redirect as RouteName | null,
+      };
+      const navigator = new Navigator({
+        routes: router,
+        guards: new Map([['AuthGuard', guard]]),
+        context: {
+          sessionNotifier: () => ({ value: null, isSex: false }),
+          appPreferences: async () => ({ glidePageVersion: null }),
+        },
+      });
+      await navigator.preloadNamed(NOTE);
+      expect(loads.sort()).toEqual(fetched);
+      expect(guard.canNavigate).not.toHaveBeenCalled();
+      expect(navigator.history.map((route) => route.name)).toEqual(['/']);
+    },
+  );
 });

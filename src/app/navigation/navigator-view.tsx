@@ -1,14 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  Animated,
-  type LayoutChangeEvent,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KitNavigatorProvider } from '@/ui-kit/core/kit-navigator';
+import { AnimatedView } from '@/ui-kit/core/layer-animation';
 
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
@@ -97,7 +91,7 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
       } as object)}
     >
       {barrier ? (
-        <Animated.View
+        <AnimatedView
           style={[StyleSheet.absoluteFill, { backgroundColor: barrier.color, opacity: progress }]}
         >
           {barrier.dismissible ? (
@@ -112,15 +106,15 @@ const RouteLayer = memo(function RouteLayer({ layer, navigator, layout }: RouteL
             // A barrier that does not close its dialog is no control: it only holds the touches.
             <View style={StyleSheet.absoluteFill} testID="route-barrier" />
           )}
-        </Animated.View>
+        </AnimatedView>
       ) : null}
-      <Animated.View style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">
+      <AnimatedView style={[StyleSheet.absoluteFill, transitionStyle]} pointerEvents="box-none">
         <RouteContext.Provider value={route}>
           <RouteLoadBoundary route={route} navigator={navigator}>
             <RouteContent route={route} />
           </RouteLoadBoundary>
         </RouteContext.Provider>
-      </Animated.View>
+      </AnimatedView>
     </View>
   );
 });

@@ -8,6 +8,11 @@ import { dialogSlideTransition } from './transitions';
 /** Decides whether a push may open its route; a refusing guard pushes its own redirect first. */
 export interface RouteGuard {
   canNavigate(navigator: Navigator, routeName: string, routeArguments: unknown): Promise<boolean>;
+  /**
+   * Where `canNavigate` would send the user instead (null: nowhere, the push goes through), asked without
+   * opening anything. A guard without it leaves the destination unknown.
+   */
+  redirectFor?(navigator: Navigator, routeName: string, routeArguments: unknown): Promise<RouteName | null>;
 }
 
 /** Told of every change of a navigator's stack. */
@@ -26,6 +31,8 @@ export interface RouteTable {
   build(name: string, routeArguments: unknown): Route;
   /** The route that an address from outside opens, which carries no record; `build` without one unless given. */
   buildAddress?(name: string): Route;
+  /** Fetches the code that the name's page shows first, ahead of it; never fails. */
+  preload?(name: string): Promise<void>;
 }
 
 export interface NavigatorOptions {
@@ -127,6 +134,31 @@ export class Navigator implements PopupHost {
     return this.afterGuards(address, undefined, () =>
       this.push(this.table.buildAddress?.(address) ?? this.buildNamed(address, undefined)),
     );
+  }
+
+  /**
+   * Fetches the code of the page that a push of the name would show now (the route's own, or that of the
+   * redirect a guard would open), so that the push shows it without waiting for its code. Opens nothing
+   * and never fails.
+   */
+  async preloadNamed(name: RouteName, routeArguments?: unknown): Promise<void> {
+    try {
+      let target: RouteName | null = name;
+      // Redirect pages carry no guards of their own; the bound only keeps a wrong table from looping.
+      for (let hops = 0; target && hops < 4; hops++) {
+        const destination: RouteName = target;
+        target = null;
+        for (const kind of this.table.guardsOf(destination)) {
+          const guard = this.guards.get(kind);
+          if (!guard?.redirectFor) return;
+          target = await guard.redirectFor(this, destination, routeArguments);
+          if (target) break;
+        }
+        if (!target) return await this.table.preload?.(destination);
+      }
+    } catch {
+      // Only a head start: the push itself loads what it needs and reports what fails.
+    }
   }
 
   /** Opens a route that needs no name (dialogs, sheets). */

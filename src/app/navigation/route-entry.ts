@@ -1,5 +1,7 @@
 import { type ComponentType, createElement, type ReactNode } from 'react';
 
+import { isLazyPage } from './lazy-page';
+
 export type GuardKind = 'AuthGuard' | 'GenderGuard' | 'GuideGuard' | 'PhoneBoundGuard';
 
 export type RouteTransitionKind = 'fade' | 'standard';
@@ -68,6 +70,8 @@ export interface RouteEntry<Name extends string = string> {
   readonly transition: RouteTransitionKind;
   /** The page's view for a push; throws `RouteArgumentError` when the record is not the route's. */
   view(routeName: string, routeArguments: unknown): ReactNode;
+  /** Fetches the page's code ahead of its first show, where it comes later; never fails. */
+  preload(): Promise<void>;
 }
 
 interface RouteDefinition<Name extends string, P> {
@@ -116,5 +120,6 @@ export function defineRoute(
     transition,
     view: (routeName, routeArguments) =>
       createElement(page, rule ? rule.propsOf(routeName, routeArguments) : {}),
+    preload: () => (isLazyPage(page) ? page.preload() : Promise.resolve()),
   };
 }

@@ -12,37 +12,54 @@ function refuse(navigator: Navigator, redirect: RouteName): false {
   return false;
 }
 
-/** A session must be stored. */
-export class AuthGuard implements RouteGuard {
+/** A guard that lets a push through, or refuses it and opens its one redirect instead. */
+abstract class RedirectingGuard implements RouteGuard {
+  protected abstract readonly redirect: RouteName;
+
+  /** Whether the guard lets the push through, asked without opening anything. */
+  protected abstract allows(navigator: Navigator): Promise<boolean>;
+
   async canNavigate(navigator: Navigator): Promise<boolean> {
-    if (navigator.context.sessionNotifier().value) return true;
-    return refuse(navigator, '/welcome');
+    if (await this.allows(navigator)) return true;
+    return refuse(navigator, this.redirect);
+  }
+
+  async redirectFor(navigator: Navigator): Promise<RouteName | null> {
+    return (await this.allows(navigator)) ? null : this.redirect;
+  }
+}
+
+/** A session must be stored. */
+export class AuthGuard extends RedirectingGuard {
+  protected readonly redirect = '/welcome';
+  protected async allows(navigator: Navigator): Promise<boolean> {
+    return Boolean(navigator.context.sessionNotifier().value);
   }
 }
 
 /** The user must have chosen a gender. */
-export class GenderGuard implements RouteGuard {
-  async canNavigate(navigator: Navigator): Promise<boolean> {
-    if (navigator.context.sessionNotifier().isSex) return true;
-    return refuse(navigator, '/gender_initializer');
+export class GenderGuard extends RedirectingGuard {
+  protected readonly redirect = '/gender_initializer';
+  protected async allows(navigator: Navigator): Promise<boolean> {
+    return navigator.context.sessionNotifier().isSex;
   }
 }
 
 /** The first-run guide must have been seen. */
-export class GuideGuard implements RouteGuard {
-  async canNavigate(navigator: Navigator): Promise<boolean> {
+export class GuideGuard extends RedirectingGuard {
+  protected readonly redirect = '/glide';
+  protected async allows(navigator: Navigator): Promise<boolean> {
     const version = (await navigator.context.appPreferences()).glidePageVersion;
-    if (version !== null && version >= 1) return true;
-    return refuse(navigator, '/glide');
+    return version !== null && version >= 1;
   }
 }
 
 /** The account must have a telephone number; an empty one counts. */
-export class PhoneBoundGuard implements RouteGuard {
-  async canNavigate(navigator: Navigator): Promise<boolean> {
+export class PhoneBoundGuard extends RedirectingGuard {
+  protected readonly redirect = '/bind_telephone';
+  protected async allows(navigator: Navigator): Promise<boolean> {
     const telephone = navigator.context.sessionNotifier().value?.info?.telephone;
-    if (telephone !== null && telephone !== undefined) return true;
-    return refuse(navigator, '/bind_telephone');
+    return telephone !== null && telephone !== undefined;
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
+
+import type { AnimatedNumber, AnimatedViewStyle } from '@/ui-kit/core/layer-animation';
 
 /** Page routes fill the screen and cover what lies below; popup routes (dialogs, sheets) float above it. */
 export type RouteKind = 'page' | 'popup';
@@ -22,10 +23,7 @@ export interface RouteLayout {
 export interface RouteTransition {
   readonly duration: number;
   readonly easing?: (t: number) => number;
-  readonly style: (
-    progress: Animated.Value,
-    layout: RouteLayout,
-  ) => StyleProp<Animated.WithAnimatedValue<ViewStyle>>;
+  readonly style: (progress: AnimatedNumber, layout: RouteLayout) => AnimatedViewStyle;
 }
 
 export interface RouteBarrier {

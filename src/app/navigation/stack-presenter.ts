@@ -1,4 +1,4 @@
-import { Animated, Platform } from 'react-native';
+import { type AnimatedNumber, animate, animatedNumber } from '@/ui-kit/core/layer-animation';
 
 import type { Navigator } from './navigator';
 import type { Route } from './route';
@@ -11,7 +11,7 @@ export type LayerPhase = 'entering' | 'settled' | 'departing' | 'lingering';
 
 export interface StackLayer {
   readonly route: Route;
-  readonly progress: Animated.Value;
+  readonly progress: AnimatedNumber;
   readonly phase: LayerPhase;
   /** Covered by a settled page above it: kept mounted, not drawn. */
   readonly hidden: boolean;
@@ -19,15 +19,12 @@ export interface StackLayer {
   readonly interactive: boolean;
 }
 
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
-
 type Listener = () => void;
 
 /** Turns a navigator's stack into the layers that the view draws, and plays their transitions. */
 export class StackPresenter {
   private layers: readonly StackLayer[];
-  private readonly phases = new Map<Route, { progress: Animated.Value; phase: LayerPhase }>();
+  private readonly phases = new Map<Route, { progress: AnimatedNumber; phase: LayerPhase }>();
   private readonly listeners = new Set<Listener>();
   private shown: readonly Route[];
   private detach: (() => void) | null = null;
@@ -35,8 +32,7 @@ export class StackPresenter {
   constructor(private readonly navigator: Navigator) {
     // What is on the stack when the view first appears is shown in place.
     this.shown = navigator.history;
-    for (const route of this.shown)
-      this.phases.set(route, { progress: new Animated.Value(1), phase: 'settled' });
+    for (const route of this.shown) this.phases.set(route, { progress: animatedNumber(1), phase: 'settled' });
     this.layers = this.arrange();
   }
 
@@ -78,14 +74,10 @@ export class StackPresenter {
   }
 
   private enter(route: Route): void {
-    const state = { progress: new Animated.Value(0), phase: 'entering' as LayerPhase };
+    const state = { progress: animatedNumber(0), phase: 'entering' as LayerPhase };
     this.phases.set(route, state);
-    Animated.timing(state.progress, {
-      toValue: 1,
-      duration: route.transition.duration,
-      easing: route.transition.easing,
-      useNativeDriver,
-    }).start(() => {
+    const { duration, easing } = route.transition;
+    animate(state.progress, { toValue: 1, duration, easing }, () => {
       if (state.phase !== 'entering') return;
       state.phase = 'settled';
       this.publish();
@@ -96,12 +88,8 @@ export class StackPresenter {
     const state = this.phases.get(route);
     if (!state) return;
     state.phase = 'departing';
-    Animated.timing(state.progress, {
-      toValue: 0,
-      duration: route.transition.duration,
-      easing: route.transition.easing,
-      useNativeDriver,
-    }).start(() => {
+    const { duration, easing } = route.transition;
+    animate(state.progress, { toValue: 0, duration, easing }, () => {
       this.phases.delete(route);
       this.publish();
     });

@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { interpolate } from '@/ui-kit/core/layer-animation';
+
 import type { RouteTransition } from './route';
 
 /** The page fades in; its opacity follows the route's animation. */
@@ -14,7 +16,7 @@ export const standardTransition: RouteTransition = {
   duration: 300,
   easing: Easing.out(Easing.cubic),
   style: (progress, layout) => ({
-    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [layout.width, 0] }) }],
+    transform: [{ translateX: interpolate(progress, [0, 1], [layout.width, 0]) }],
   }),
 };
 
@@ -23,6 +25,6 @@ export const dialogSlideTransition: RouteTransition = {
   duration: 250,
   easing: Easing.bezier(0.35, 0.91, 0.33, 0.97),
   style: (progress, { height }) => ({
-    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+    transform: [{ translateY: interpolate(progress, [0, 1], [height, 0]) }],
   }),
 };

@@ -1,6 +1,7 @@
 import {
   AppRouter,
   defineRoute,
+  isLazyPage,
   lazyPage,
   optional,
   type RouteEntry,
@@ -77,7 +78,13 @@ export const MAIN_TAB_PAGES: MainTabPages = {
   MePage: profileTabPages.me,
 };
 
+// The main page opens on its first tab: a preload of the main page fetches that tab's code too.
+const firstTabPage = MAIN_TAB_PAGES.DiscoverPage;
+const SHOWN_WITH = {
+  [mainRoutes.mainTab.name]: isLazyPage(firstTabPage) ? [firstTabPage.preload] : [],
+};
+
 /** A fresh route table over the app's pages. */
 export function createAppRouter(routes: readonly RouteEntry[] = APP_ROUTES): AppRouter {
-  return new AppRouter(routes, unreadableAddress);
+  return new AppRouter(routes, unreadableAddress, SHOWN_WITH);
 }

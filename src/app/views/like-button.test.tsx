@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { likesModule, usersModule, userRelationsOf } from '../../../devserver/modules/users';
 
+import { CancelToken } from '@/core';
 import { flush } from '@/platform/testing/flush';
 import { ApiErrorHandler, DawnixAPIException, UserLikeServiceClient } from '@/api';
 import { type RenderPageOptions, renderPage } from '@/app/testing/render-page';
@@ -61,7 +62,9 @@ test.each([
     expect(checked()).toBe(initial);
     expect(heartFilled()).toBe(initial);
     await flush();
-    expect((endpoint === 'save' ? save : del).mock.calls).toEqual([[{ toUserId: '1001' }]]);
+    expect((endpoint === 'save' ? save : del).mock.calls).toEqual([
+      [{ toUserId: '1001', cancelToken: expect.any(CancelToken) }],
+    ]);
     expect(checked()).toBe(next);
     expect(heartFilled()).toBe(next);
     expect(changes).toEqual([next]);
@@ -101,6 +104,26 @@ test('a refused like leaves the heart and tells nobody but the error handler', a
   expect(checked()).toBe(false);
   expect(changes).toEqual([]);
   expect(handle).toHaveBeenCalledTimes(1);
+});
+
+test('a request in flight is cancelled when the button goes, and its failure reaches nobody', async () => {
+  let token: CancelToken | undefined;
+  save.mockImplementation(
+    ({ cancelToken }: { cancelToken: CancelToken }) =>
+      new Promise((_resolve, reject) => {
+        token = cancelToken;
+        cancelToken.onCancel(() => reject(new Error('cancelled')));
+      }),
+  );
+  await mount(false);
+  fireEvent.press(screen.getByTestId('like-button'));
+  await flush();
+  expect(token?.isCancelled).toBe(false);
+  screen.unmount();
+  await flush();
+  expect(token?.isCancelled).toBe(true);
+  expect(handle).not.toHaveBeenCalled();
+  expect(changes).toEqual([]);
 });
 
 describe('on the stand-in', () => {

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { ApiErrorHandler, UserLikeService } from '@/api';
 import { useNavigator } from '@/app/navigation';
+import { CancelToken } from '@/core';
 import { useToolkitLabels } from '@/l10n';
 import { HeartGlyph } from '@/ui-kit/core/drawn-icons';
 
@@ -37,31 +38,36 @@ export function LikeButton({
   const labels = useToolkitLabels();
   const [liked, setLiked] = useState(initialLiked);
   const [progress] = useState(() => new Animated.Value(initialLiked ? 1 : 0));
-  const busy = useRef(false);
+  // The token of the request in flight, cancelled when the button goes.
+  const inFlight = useRef<CancelToken | null>(null);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
+      inFlight.current?.cancel();
     };
   }, []);
 
   const press = async () => {
-    if (busy.current) return;
+    if (inFlight.current) return;
     if (guard && !(await guard())) return;
-    if (busy.current || !shown.current) return;
-    busy.current = true;
+    if (inFlight.current || !shown.current) return;
+    const cancelToken = new CancelToken();
+    inFlight.current = cancelToken;
     const next = !liked;
     try {
       const client = UserLikeService.instance;
-      await (next ? client.save({ toUserId: userId }) : client.del({ toUserId: userId }));
+      const args = { toUserId: userId, cancelToken };
+      await (next ? client.save(args) : client.del(args));
     } catch (error) {
-      busy.current = false;
-      await ApiErrorHandler.handle(navigator, error);
+      inFlight.current = null;
+      // The request the button cancelled on its way out is nobody's failure.
+      if (!cancelToken.isCancelled) await ApiErrorHandler.handle(navigator, error);
       return;
     }
-    busy.current = false;
+    inFlight.current = null;
     if (!shown.current) return;
     progress.setValue(0);
     if (next)

@@ -9,6 +9,17 @@ export function nearbyArea(name: string): Area {
   return { id: NEARBY_AREA_ID, name, parentId: null, type: null, areaCode: null, children: null };
 }
 
+/** The node of the tree with this id, at any depth; the nearby entry is none. */
+export function findArea(tree: readonly (Area | null)[], id: number): Area | null {
+  for (const area of tree) {
+    if (!area || area.id === NEARBY_AREA_ID) continue;
+    if (area.id === id) return area;
+    const found = findArea(area.children ?? [], id);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** The area tree with the nearby entry first (the answer is cached for 30 days). */
 export async function loadAreaTree(nearbyName: string): Promise<Area[]> {
   const tree = await BaseDataService.instance.getAreaTreeList({ options: baseDataCacheOptions('areas') });

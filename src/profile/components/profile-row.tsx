@@ -15,8 +15,8 @@ export interface ProfileRowProps {
   readonly trailing?: ReactNode;
   /** False leaves the chevron out. */
   readonly chevron?: boolean;
+  /** Without it the row has no role of its own: only its control, if any, is pressed. */
   readonly onPress?: () => void;
-  /** A row whose only content is its control has no role of its own. */
   readonly testID: string;
   readonly minHeight?: number;
   readonly children?: ReactNode;
@@ -33,14 +33,8 @@ export function ProfileRow({
   children,
 }: ProfileRowProps) {
   const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [styles.row, minHeight ? { minHeight } : null, pressed && styles.pressed]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.line}>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -49,6 +43,24 @@ export function ProfileRow({
         {chevron ? <ProfileChevron /> : null}
       </View>
       {children}
+    </>
+  );
+  // A row that does nothing is a plain view: a disabled pressable would have its switch read as disabled too.
+  if (!onPress) {
+    return (
+      <View style={[styles.row, minHeight ? { minHeight } : null]} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, minHeight ? { minHeight } : null, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

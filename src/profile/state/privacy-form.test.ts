@@ -37,7 +37,7 @@ test('the loaded fee highlights the last option of that amount', () => {
   expect(form).toMatchObject({ homeMoneyId: 3, chosenFeeIndex: 2 });
 });
 
-test('a VIP option is kept back from a user without VIP and taken by one with it', () => {
+test('a VIP option is kept back from a user without VIP and taken by one with it or of unknown state', () => {
   const before = withChosenFee(loaded, 1, false).form;
   const refused = withChosenFee(before, 3, false);
   expect(refused.needsVip).toBe(true);
@@ -47,10 +47,13 @@ test('a VIP option is kept back from a user without VIP and taken by one with it
     homeMoney: 20,
     chosenFeeIndex: 1,
   });
-  expect(withChosenFee(before, 3, true)).toEqual({
-    needsVip: false,
-    form: expect.objectContaining({ homeMoneyId: 4, homeMoney: 50, chosenFeeIndex: 3 }),
-  });
+  // Only a known "no" keeps it back: a user whose VIP state is not known takes it as a VIP does.
+  for (const userIsVip of [true, null]) {
+    expect(withChosenFee(before, 3, userIsVip)).toEqual({
+      needsVip: false,
+      form: expect.objectContaining({ homeMoneyId: 4, homeMoney: 50, chosenFeeIndex: 3 }),
+    });
+  }
 });
 
 const privacy = {

@@ -74,16 +74,19 @@ export function withPaidHomePage(form: PrivacyForm, paid: boolean): PrivacyForm 
   return { ...form, homePage: 0, chosenFeeOption: first, homeMoneyId: first.id, homeMoney: first.money };
 }
 
-/** What choosing a fee chip does: a VIP option is kept back from a user without VIP. */
+/**
+ * What choosing a fee chip does: a VIP option is kept back from a user known to be without VIP; a user
+ * whose VIP state is unknown (null) is not kept back.
+ */
 export function withChosenFee(
   form: PrivacyForm,
   index: number,
-  userIsVip: boolean,
+  userIsVip: boolean | null,
 ): { form: PrivacyForm; needsVip: boolean } {
   const option = form.feeOptions?.[index];
   if (!option) return { form, needsVip: false };
   const chosen = { ...form, chosenFeeOption: option };
-  if (!userIsVip && (option.isVip ?? 0) !== 0) return { form: chosen, needsVip: true };
+  if (userIsVip === false && (option.isVip ?? 0) !== 0) return { form: chosen, needsVip: true };
   return {
     form: { ...chosen, chosenFeeIndex: index, homeMoneyId: option.id, homeMoney: option.money },
     needsVip: false,

@@ -11,32 +11,33 @@ function holds(chosen: readonly HobbyNode[], tag: HobbyNode): boolean {
   return chosen.some((entry) => entry.id === tag.id);
 }
 
-export interface HobbyTagChipProps {
-  readonly tag: HobbyNode;
-  readonly chosen: readonly HobbyNode[];
-  readonly maxCount: number;
-  readonly onTap: () => void;
+export interface MultiSelectChipProps {
+  readonly option: HobbyNode;
+  /** The sheet's selection, shared by all its chips. */
+  readonly selection: readonly HobbyNode[];
+  readonly maximum: number;
+  readonly onToggle: () => void;
 }
 
 /**
  * One tag. It lights up once the chosen list holds its id and flips on each tap it accepts; a tap that would
  * choose one more than the maximum shows "最多可选择{max}个" and changes nothing.
  */
-export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps) {
+export function MultiSelectChip({ option, selection, maximum, onToggle }: MultiSelectChipProps) {
   const colors = useColors();
   const styles = useStyles();
   const { width } = useWindowDimensions();
   const [on, setOn] = useState(false);
   // Each build lights the chip up when its id is chosen; only its own taps put it out again.
-  if (!on && holds(chosen, tag)) setOn(true);
+  if (!on && holds(selection, option)) setOn(true);
 
   const tap = () => {
-    if (!on && chosen.length >= maxCount) {
-      AppToast.showFailure(`最多可选择${maxCount}个`);
+    if (!on && selection.length >= maximum) {
+      AppToast.showFailure(`最多可选择${maximum}个`);
       return;
     }
     setOn(!on);
-    onTap();
+    onToggle();
   };
 
   return (
@@ -54,10 +55,10 @@ export function HobbyTagChip({ tag, chosen, maxCount, onTap }: HobbyTagChipProps
       accessibilityState={{ checked: on }}
       // The aria form reaches the browser as well; phones read the state above.
       aria-checked={on}
-      testID={`hobby-tag-${tag.id}`}
+      testID={`hobby-tag-${option.id}`}
     >
       <Text style={[styles.tagText, { color: on ? colors.sheet.chipHighlightText : colors.sheet.chipText }]}>
-        {tag.name ?? ''}
+        {option.name ?? ''}
       </Text>
     </Pressable>
   );
@@ -81,12 +82,12 @@ export function HobbyCategoryBlock({ category, chosen, onToggle, maxCount }: Hob
       {category.children ? (
         <View style={styles.wrap}>
           {tags.map((tag, index) => (
-            <HobbyTagChip
+            <MultiSelectChip
               key={`${tag.id}-${index}`}
-              tag={tag}
-              chosen={chosen}
-              maxCount={maxCount}
-              onTap={() => onToggle(tag)}
+              option={tag}
+              selection={chosen}
+              maximum={maxCount}
+              onToggle={() => onToggle(tag)}
             />
           ))}
         </View>

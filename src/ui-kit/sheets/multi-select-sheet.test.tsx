@@ -6,6 +6,7 @@ import { LocalizedStrings, loadZhHansMessageTable } from '@/l10n';
 import { installPopupHost } from '../dialogs/popup-host';
 import { TestPopupHost, TestPopups } from '../testing/test-popups';
 import { AppToast } from '../toast/app-toast';
+import { MultiSelectChip } from './hobby-chips';
 import { showMultiSelectSheet } from './multi-select-sheet';
 
 const tag = (id: number, name: string): HobbyNode => ({ id, parentId: 1, name, image: null, children: null });
@@ -100,4 +101,23 @@ test('confirm hands over the chosen list, empty when nothing was chosen, and clo
   fireEvent.press(screen.getByText('确定'));
   expect(onConfirm).toHaveBeenCalledWith([]);
   expect(popups.kinds).toEqual([]);
+});
+
+test('a chip at the maximum tells its sheet of a tap that takes it out, never of one that is refused', () => {
+  jest.spyOn(AppToast, 'showFailure').mockImplementation(() => () => {});
+  const selection = [sports[0], sports[1]];
+  // As the sheet does, a toggle takes the tag out of the shared selection.
+  const onToggle = jest.fn(() => selection.splice(0, 1));
+  render(
+    <>
+      <MultiSelectChip option={sports[0]} selection={selection} maximum={2} onToggle={onToggle} />
+      <MultiSelectChip option={sports[2]} selection={selection} maximum={2} onToggle={onToggle} />
+    </>,
+  );
+  tap(13);
+  expect(onToggle).not.toHaveBeenCalled();
+  expect(lit(11)).toBe(true);
+  tap(11);
+  expect(onToggle).toHaveBeenCalledTimes(1);
+  expect(lit(11)).toBe(false);
 });

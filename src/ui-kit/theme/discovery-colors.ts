@@ -30,7 +30,8 @@ export const DiscoveryColors = {
     certLive: '#07C160',
   },
   card: {
-    name: ThemeColors.white,
+    // The discover tab draws its cards dark; the follow lists follow the app's brightness.
+    name: { light: '#1A1A1A', dark: ThemeColors.white },
     photoStrip: 'rgba(57,52,72,0.4)',
     photoCount: ThemeColors.white,
     divider: '#2C2B3A',

@@ -83,7 +83,8 @@ export const popupColors = {
   lotteryGo: '#C63608',
   resultClose: '#A7A7A7',
   prizeName: '#FF335A',
-  unlockMain: '#C373FE',
-  unlockSecondary: '#797979',
+  // The WeChat card's 0xFFC373FE and 0xFF797979 read at 2.9:1 and 4.35:1 on their grounds: darkened to pass.
+  unlockMain: '#8A3FD6',
+  unlockSecondary: '#767676',
   vipPurchaseBarrier: 'rgba(0, 0, 0, 0.5)',
 } as const;

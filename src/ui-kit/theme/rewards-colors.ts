@@ -23,7 +23,9 @@ export const rewardsColors = {
   vipCardSubText: '#E8D2A8',
   /** The violet of the VIP buttons; the white label reads at 5.6:1 on its lighter end. */
   vipButton: ['#7E3AF2', '#4C1D95'] as const,
-  vipBand: ['rgba(255,255,255,0)', '#FFFFFF'] as const,
+  /** The VIP centre's fade behind its button: from clear to the page, in either brightness. */
+  vipBandStart: { light: 'rgba(255,255,255,0)', dark: 'rgba(29,29,39,0)' },
+  vipBandEnd: { light: '#FFFFFF', dark: ThemeColors.scaffoldBackground.dark },
   vipIcon: '#C9A063',
   dialogCard: '#FFFFFF',
   dialogText: '#1A1A1A',

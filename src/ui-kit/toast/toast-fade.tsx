@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+import { animate, animatedNumber, AnimatedView } from '@/ui-kit/core/layer-animation';
 
 import { fadeLayerStyle } from './fade-layer-style';
 import { type ToastPhase, toastAnimationMs } from './toast-store';
@@ -15,16 +17,14 @@ export function ToastFade({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => animatedNumber(0));
   useEffect(() => {
-    const animation = Animated.timing(opacity, {
+    const animation = animate(opacity, {
       toValue: phase === 'showing' ? 1 : 0,
       duration: toastAnimationMs,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
     });
-    animation.start();
     return () => animation.stop();
   }, [phase, opacity]);
-  return <Animated.View style={[fadeLayerStyle, style, { opacity }]}>{children}</Animated.View>;
+  return <AnimatedView style={[fadeLayerStyle, style, { opacity }]}>{children}</AnimatedView>;
 }

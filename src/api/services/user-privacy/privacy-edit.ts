@@ -12,11 +12,19 @@ export class PhotoMoneyFormatError extends Error {
   }
 }
 
+/** The most digits of a photo price: any such number is a whole number the wire's int holds. */
+export const PHOTO_MONEY_DIGITS = 9;
+
 /** The photo price as typed: digits only (blanks around them allowed), at most nine of them. */
 export function parsePhotoMoney(text: string | null | undefined): number {
   const trimmed = (text ?? '').trim();
-  if (!/^\d{1,9}$/.test(trimmed)) throw new PhotoMoneyFormatError();
+  if (!/^\d+$/.test(trimmed) || trimmed.length > PHOTO_MONEY_DIGITS) throw new PhotoMoneyFormatError();
   return Number(trimmed);
+}
+
+/** What the price field keeps of a typed text: digits only, and no more of them than a price takes. */
+export function photoMoneyFieldText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, PHOTO_MONEY_DIGITS);
 }
 
 /** The privacy page's values before they are sent. */

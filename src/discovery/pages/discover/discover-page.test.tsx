@@ -5,12 +5,18 @@ import { discoveryModule } from '../../../../devserver/modules/discovery';
 import { usersModule } from '../../../../devserver/modules/users';
 import { SEED_CENTER } from '../../../../devserver/seed/people';
 
-import { BaseDataServiceClient } from '@/api';
+import { BaseDataServiceClient, SearchHomeServiceClient } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { createAppServices } from '@/app/services';
 import { renderPage } from '@/app/testing/render-page';
+import { CancelToken } from '@/core';
+import { flush } from '@/platform/testing/flush';
 import { AppPreferencesBuilder, EncryptedPreferences, PelboUserBuilder, saveAppPreferences } from '@/data';
+
+import { showVipPurchase } from '@/wallet';
+
+import type { SearchFilter } from '../../state/search-filter';
 
 import { DiscoverPage } from './discover-page';
 
@@ -22,6 +28,12 @@ jest.mock('@/app/views/frame-animation', () => {
   return { ...actual, FrameAnimation: Still };
 });
 
+// The purchase is the wallet's to test.
+jest.mock('@/wallet/components/vip-purchase-dialog', () => ({
+  ...jest.requireActual('@/wallet/components/vip-purchase-dialog'),
+  showVipPurchase: jest.fn(() => Promise.resolve(undefined)),
+}));
+
 let standIn: StandIn;
 
 beforeAll(async () => {
@@ -31,6 +43,7 @@ beforeEach(() => {
   standIn.ctx.reset();
   standIn.requests.clear();
   areaTree = jest.spyOn(BaseDataServiceClient.prototype, 'getAreaTreeList');
+  jest.mocked(showVipPurchase).mockClear();
 });
 afterEach(async () => {
   // The list renders its rows in batches on its own timers: they run inside act before the page goes.
@@ -59,10 +72,12 @@ const listed = () =>
     .map((row) => String(row.props.testID).replace('discover-user-', ''));
 
 /** The tab as the seeded account sees it, with the sex and VIP state its session holds, at the seed's centre. */
-async function mount(userId: string, sex: number, isVip: number) {
+async function mount(userId: string, sex: number, isVip: number, { stored = true } = {}) {
   const position = new AppPreferencesBuilder();
-  position.latitude = SEED_CENTER.lat;
-  position.longitude = SEED_CENTER.lon;
+  if (stored) {
+    position.latitude = SEED_CENTER.lat;
+    position.longitude = SEED_CENTER.lon;
+  }
   await saveAppPreferences(await EncryptedPreferences.getInstance(), position.build());
   const services = createAppServices();
   const user = new PelboUserBuilder();
@@ -106,7 +121,7 @@ test('a man starts on women; the gender rows and online first reload from page 1
   await answered(() => expect(lastBody()).toMatchObject({ onLineSort: 0 }));
 });
 
-test('a non-VIP tap on the city shows the membership dialog and loads no area tree', async () => {
+test('a non-VIP tap on the city shows the membership dialog, whose confirm opens the VIP purchase; no area tree loads', async () => {
   await mount('1003', 1, 0);
   await answered(() => expect(areaLoads()).toBe(1));
   fireEvent.press(screen.getByTestId('discover-city'));
@@ -115,6 +130,12 @@ test('a non-VIP tap on the city shows the membership dialog and loads no area tr
   expect(areaLoads()).toBe(1);
   fireEvent.press(screen.getByTestId('city-vip-cancel'));
   await answered(() => expect(screen.queryByText('Open VIP to roam other cities')).toBeNull());
+  expect(showVipPurchase).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('discover-city'));
+  fireEvent.press(await screen.findByTestId('city-vip-confirm'));
+  await answered(() => expect(showVipPurchase).toHaveBeenCalledTimes(1));
+  expect(screen.queryByText('Open VIP to roam other cities')).toBeNull();
 });
 
 test('a VIP picks a city, then nearby again: the city goes out, then no city', async () => {
@@ -146,4 +167,51 @@ test('a search that finds nobody shows the empty view', async () => {
   await answered(() =>
     expect(screen.getByTestId('discover-empty')).toHaveTextContent('Try other conditions'),
   );
+});
+
+test('a search waits for the position it reads: one stored since the last search goes out with it', async () => {
+  await mount('1000', 2, 1, { stored: false });
+  expect(lastBody().lat).toBeUndefined();
+  const position = new AppPreferencesBuilder();
+  position.latitude = SEED_CENTER.lat;
+  position.longitude = SEED_CENTER.lon;
+  await saveAppPreferences(await EncryptedPreferences.getInstance(), position.build());
+  const before = searches().length;
+  fireEvent.press(screen.getByTestId('discover-online-first'));
+  await answered(() => expect(searches().length).toBeGreaterThan(before));
+  const { sign: _sign, ...next } = searches()[before].body!;
+  expect(next).toMatchObject({ lat: '31.2304', lon: '121.4737', pageIndex: 1, onLineSort: 1 });
+});
+
+test.each<[string, SearchFilter, string, string, Record<string, unknown>]>([
+  ['any sex and nearby', { startAge: 20 }, 'Any', 'Nearby', { startAge: 20 }],
+  ['women in Shanghai', { sex: 2, lastCityId: 310100 }, 'Women', '上海市', { sex: 2, lastCityId: 310100 }],
+])(
+  'after the advanced search confirms %s, the chips say what the next request sends',
+  async (_, filter, gender, city, sent) => {
+    const { navigator } = await mount('1000', 2, 1);
+    expect(screen.getByTestId('discover-gender')).toHaveTextContent('Men');
+    fireEvent.press(screen.getByTestId('discover-advanced-search'));
+    await flush();
+    act(() => navigator.pop(filter));
+    await answered(() => expect(screen.getByTestId('discover-city')).toHaveTextContent(city));
+    expect(screen.getByTestId('discover-gender')).toHaveTextContent(gender);
+    const { lat: _lat, lon: _lon, ...body } = lastBody();
+    expect(body).toEqual({ pageIndex: 1, startAge: 18, ...sent });
+  },
+);
+
+test('a search still on its way is cancelled when the tab goes', async () => {
+  const tokens: CancelToken[] = [];
+  const search = jest.spyOn(SearchHomeServiceClient.prototype, 'homeSearch');
+  await mount('1000', 2, 1);
+  search.mockImplementation(({ cancelToken } = {}) => {
+    if (cancelToken) tokens.push(cancelToken);
+    return new Promise(() => undefined);
+  });
+  fireEvent.press(screen.getByTestId('discover-online-first'));
+  await waitFor(() => expect(tokens).toHaveLength(1));
+  expect(tokens[0].isCancelled).toBe(false);
+  screen.unmount();
+  expect(tokens[0].isCancelled).toBe(true);
 });

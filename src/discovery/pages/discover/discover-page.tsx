@@ -49,7 +49,8 @@ function DiscoverTab() {
       <DiscoverBar
         genderIndex={search.genderIndex}
         genderOpen={search.genderOpen}
-        cityName={search.city?.name ?? null}
+        // A city the tree does not name (it failed to load) shows no name rather than nearby.
+        cityName={search.city ? (search.city.name ?? '') : null}
         cityOpen={search.cityOpen}
         onlineFirst={search.onlineFirst}
         onGender={search.tapGender}

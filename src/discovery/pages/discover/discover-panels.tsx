@@ -7,9 +7,9 @@ import { useLocalizedStrings } from '@/l10n';
 import { UsersPushes } from '@/users';
 import { useDesignSize } from '@/ui-kit';
 import { themedStyles, useColors } from '@/ui-kit/theme';
+import { DiscoverUserCard } from '@/ui-kit/user-views';
 
 import { CityPickerPanel } from '../../components/city-picker-panel';
-import { DiscoverUserCard } from '../../components/user-cards';
 import type { MiniLotteryState } from './use-discover-search';
 
 function Arrow({ open }: { open: boolean }) {
@@ -48,7 +48,8 @@ export function DiscoverBar({
   onOnlineFirst,
   onAdvancedSearch,
 }: {
-  genderIndex: number;
+  /** The row the filter's sex stands for; null while no sex goes out. */
+  genderIndex: number | null;
   genderOpen: boolean;
   cityName: string | null;
   cityOpen: boolean;
@@ -72,7 +73,9 @@ export function DiscoverBar({
         accessibilityState={{ expanded: genderOpen }}
         testID="discover-gender"
       >
-        <Text style={[styles.barText, genderOpen && styles.highlight]}>{genderLabels[genderIndex]}</Text>
+        <Text style={[styles.barText, genderOpen && styles.highlight]}>
+          {genderIndex === null ? strings.mainSearchAny : genderLabels[genderIndex]}
+        </Text>
         <Arrow open={genderOpen} />
       </Pressable>
       <Pressable
@@ -174,7 +177,7 @@ export function GenderPanel({
   onChoose,
   onClose,
 }: {
-  genderIndex: number;
+  genderIndex: number | null;
   onChoose: (index: number) => void;
   onClose: () => void;
 }) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { type Area, type RespHomeUser, SearchHomeService } from '@/api';
+import { CancelToken } from '@/core';
 import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { useLocationNotifier, useSessionNotifier } from '@/app/services';
@@ -9,10 +10,16 @@ import { EncryptedPreferences, readAppPreferences, saveAppPreferences, useSessio
 import { useLocalizedStrings } from '@/l10n';
 import { AppLogger, errorKind } from '@/platform/logging';
 import { AppToast, LoadingResult, type PageRequest, RefreshController, usePagedItems } from '@/ui-kit';
-import { WalletPushes } from '@/wallet';
+import { showVipPurchase, WalletPushes } from '@/wallet';
 
 import { pushAdvancedSearch } from '../../navigation';
-import { loadAreaTree, NEARBY_AREA_ID, runStartupPopups } from '../../state/discover-startup';
+import {
+  findArea,
+  loadAreaTree,
+  NEARBY_AREA_ID,
+  nearbyArea,
+  runStartupPopups,
+} from '../../state/discover-startup';
 import {
   GENDER_CODES,
   genderPreset,
@@ -46,7 +53,8 @@ export function useDiscoverSearch() {
   const [initialPreset] = useState(() => genderPreset(sessionNotifier.value?.info.sex));
   const filter = useRef<SearchFilter>(initialPreset.sex === undefined ? {} : { sex: initialPreset.sex });
   const position = useRef<SearchPosition | null>(null);
-  const [genderIndex, setGenderIndex] = useState(initialPreset.genderIndex);
+  // The chips show what the next request sends.
+  const [sex, setSex] = useState<number | undefined>(initialPreset.sex);
   const [genderOpen, setGenderOpen] = useState(false);
   const [cityOpen, setCityOpen] = useState(false);
   const [areas, setAreas] = useState<Area[] | null>(null);
@@ -58,9 +66,11 @@ export function useDiscoverSearch() {
   const list = useRef<FlatList<RespHomeUser>>(null);
   const { items, apply } = usePagedItems<RespHomeUser>();
   const live = useRef(true);
+  const searchTokens = useRef(new Set<CancelToken>());
   useEffect(
     () => () => {
       live.current = false;
+      for (const token of searchTokens.current) token.cancel();
     },
     [],
   );
@@ -90,10 +100,26 @@ export function useDiscoverSearch() {
 
   const loadPage = useCallback(
     async (page: number, request: PageRequest): Promise<LoadingResult> => {
-      void refreshLocation();
-      const users = await SearchHomeService.instance.homeSearch(
-        homeSearchArgs(filter.current, page, position.current),
-      );
+      // A first page starts over: whatever is still on its way is not wanted any more.
+      if (page === 1) for (const token of searchTokens.current) token.cancel();
+      const cancelToken = new CancelToken();
+      searchTokens.current.add(cancelToken);
+      let users: RespHomeUser[];
+      try {
+        // The request goes from the position the refresh has just found.
+        await refreshLocation();
+        if (cancelToken.isCancelled || !request.isCurrent()) return LoadingResult.noData;
+        users = await SearchHomeService.instance.homeSearch({
+          ...homeSearchArgs(filter.current, page, position.current),
+          cancelToken,
+        });
+      } catch (error) {
+        // A cancelled search belongs to a list that has moved on; its answer would be dropped anyway.
+        if (!request.isCurrent()) return LoadingResult.noData;
+        throw error;
+      } finally {
+        searchTokens.current.delete(cancelToken);
+      }
       if (apply(request, users) && live.current) setFirstLoad(false);
       return users.length > 0 ? LoadingResult.hasMore : LoadingResult.noData;
     },
@@ -141,7 +167,7 @@ export function useDiscoverSearch() {
 
   const chooseGender = (index: number) => {
     filter.current.sex = GENDER_CODES[index];
-    setGenderIndex(index);
+    setSex(filter.current.sex);
     setGenderOpen(false);
     restart();
   };
@@ -151,7 +177,10 @@ export function useDiscoverSearch() {
     if (!isVip) {
       void showCityVipPrompt(navigator, () => {
         AnalyticsTracker.onEvent('find_click_vipBtn', { x: '1' });
-        void WalletPushes.pushVipCenter(navigator);
+        // A purchase lands in the session, which the city chip reads at its next tap.
+        showVipPurchase({ navigator }).catch((error: unknown) =>
+          AppLogger.error('打开会员购买时出错', errorKind(error)),
+        );
       });
       return;
     }
@@ -187,6 +216,21 @@ export function useDiscoverSearch() {
     restart();
   };
 
+  /** The area a city id of the advanced search names, from the tree (loaded now when the tab has none). */
+  const cityOf = async (id: number | undefined): Promise<Area | null> => {
+    if (id === undefined) return null;
+    let tree = areas;
+    if (!tree) {
+      try {
+        tree = await loadAreaTree(strings.discoverNearby);
+        if (live.current) setAreas(tree);
+      } catch (error) {
+        AppLogger.error('加载地区出错', errorKind(error));
+      }
+    }
+    return findArea(tree ?? [], id) ?? { ...nearbyArea(''), id, name: null };
+  };
+
   const tapOnlineFirst = () => {
     AnalyticsTracker.onEvent('find_click_online', { x: '1' });
     const next = toggledOnLineSort(filter.current.onLineSort);
@@ -199,10 +243,11 @@ export function useDiscoverSearch() {
     const confirmed = await pushAdvancedSearch(navigator, filter.current);
     if (!confirmed || !live.current) return;
     filter.current = confirmed;
-    if (confirmed.sex === 1 || confirmed.sex === 2) setGenderIndex(confirmed.sex - 1);
+    setSex(confirmed.sex);
     setOnLineSort(confirmed.onLineSort);
-    if (confirmed.lastCityId === undefined) setCity(null);
     restart();
+    const chosen = await cityOf(confirmed.lastCityId);
+    if (live.current) setCity(chosen);
   };
 
   const closeMiniLottery = async () => {
@@ -230,7 +275,7 @@ export function useDiscoverSearch() {
     /** Whether the first page has come: the empty state waits for it. */
     empty: !firstLoad && items.length === 0,
     showDistance,
-    genderIndex,
+    genderIndex: sex === GENDER_CODES[0] ? 0 : sex === GENDER_CODES[1] ? 1 : null,
     genderOpen,
     cityOpen,
     areas,

@@ -18,7 +18,6 @@ import { AppLogger, errorKind } from '@/platform/logging';
 import { DialogActionButton, scaleToWidth, showAlertDialog } from '@/ui-kit';
 
 import { type MainTabPages, MainTabPagesContext } from '@/main/state/main-tab-pages';
-import { bindInstallInvitation } from '@/main/state/invitation-binding';
 import { useOpenSignIn } from '@/main/state/sign-in-opener';
 import {
   initialTabIndex,
@@ -28,6 +27,7 @@ import {
   mainTabs,
 } from '@/main/state/main-tabs';
 
+import { InvitationBinder } from './invitation-binder';
 import { MainTabBar } from './main-tab-bar';
 import { createTabNavigator } from './tab-navigators';
 
@@ -76,8 +76,6 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
     PermissionHelper.requestStartup({ navigator }).catch((error: unknown) =>
       AppLogger.error('请求通知权限失败', errorKind(error)),
     );
-    // The install's inviter is bound in the background; it never fails the page.
-    void bindInstallInvitation({ hasSession: () => sessionNotifier.value !== null });
     // Once per main page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -183,23 +181,25 @@ export function MainTabPage({ startupParams }: MainTabPageProps) {
   };
 
   return (
-    <View style={styles.page} testID="main-tab-page">
-      <View style={styles.tabs}>
-        {tabNavigators.map((tabNavigator, index) =>
-          built.has(index) ? (
-            <View
-              key={mainTabs[index].pageName}
-              style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
-              testID={`main-tab-content-${index}`}
-              aria-hidden={index !== selectedIndex}
-            >
-              <TabPageFrame page={<NavigatorView navigator={tabNavigator} />} />
-            </View>
-          ) : null,
-        )}
+    <InvitationBinder>
+      <View style={styles.page} testID="main-tab-page">
+        <View style={styles.tabs}>
+          {tabNavigators.map((tabNavigator, index) =>
+            built.has(index) ? (
+              <View
+                key={mainTabs[index].pageName}
+                style={[StyleSheet.absoluteFill, index !== selectedIndex && styles.hidden]}
+                testID={`main-tab-content-${index}`}
+                aria-hidden={index !== selectedIndex}
+              >
+                <TabPageFrame page={<NavigatorView navigator={tabNavigator} />} />
+              </View>
+            ) : null,
+          )}
+        </View>
+        <MainTabBar selectedIndex={selectedIndex} iconSize={iconSize} onTabTapped={onTabTapped} />
       </View>
-      <MainTabBar selectedIndex={selectedIndex} iconSize={iconSize} onTabTapped={onTabTapped} />
-    </View>
+    </InvitationBinder>
   );
 }
 

@@ -139,7 +139,7 @@ test('liking from the header asks the server and keeps the relation current', as
   expect(screen.getByTestId('chat-like').props.accessibilityState.checked).toBe(false);
   fireEvent.press(screen.getByTestId('chat-like'));
   await flush();
-  expect(save).toHaveBeenCalledWith({ toUserId: PEER });
+  expect(save).toHaveBeenCalledWith(expect.objectContaining({ toUserId: PEER }));
   expect(screen.getByTestId('chat-like').props.accessibilityState.checked).toBe(true);
   expect(AnalyticsTracker.onEvent).toHaveBeenCalledWith('chat_click_likeBtn', { toUserId: PEER });
 });

@@ -65,6 +65,9 @@ describe('pinning', () => {
     };
     await mount();
     expect(switchValue('conversation-settings-pin')).toBe(false);
+    // The rows of the switches do nothing on a tap of their own, which must not make a switch read as disabled.
+    expect(screen.getByTestId('conversation-settings-pin')).toBeEnabled();
+    expect(screen.getByTestId('conversation-settings-block')).toBeEnabled();
 
     fireEvent(screen.getByTestId('conversation-settings-pin'), 'valueChange', true);
     await written(1);

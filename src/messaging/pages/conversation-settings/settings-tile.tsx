@@ -21,18 +21,30 @@ export interface SettingsTileProps {
 /** One row of the settings list: its title and, on the right, a chevron or a control. */
 export function SettingsTile({ title, titleColor, trailing, onPress, testID }: SettingsTileProps) {
   const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      disabled={!onPress}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      accessibilityRole={onPress ? 'button' : undefined}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={[styles.title, titleColor ? { color: titleColor } : null]} numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.trailing}>{trailing ?? <TileChevron />}</View>
+    </>
+  );
+  // A row that does nothing is a plain view: a disabled pressable would have its switch read as disabled too.
+  if (!onPress) {
+    return (
+      <View style={styles.tile} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {content}
     </Pressable>
   );
 }

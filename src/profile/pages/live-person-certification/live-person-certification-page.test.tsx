@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { certificationsOf } from '../../../../devserver/modules/profile/certification';
 import { encodeJson } from '@/core';
-import { mediaFileAt } from '@/platform/media-file';
+import { type MediaFile, mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
 
 import { certificationPageKitForEachTest, press } from '../../testing/profile-page-kit';
@@ -73,6 +73,20 @@ test('a recording the user leaves sends nothing and keeps the video step', async
   expect(kit.upload).not.toHaveBeenCalled();
   expect(saves()).toEqual([]);
   expect(screen.getByTestId('cert-live-person-video-step')).toBeTruthy();
+});
+
+test('a recording that ends after the user left the page sends nothing', async () => {
+  await open('1002');
+  await toVideoStep();
+  let answer: (file: MediaFile) => void = () => {};
+  jest.spyOn(kit.editing, 'capture').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  await press('cert-live-person-record');
+  screen.unmount();
+  answer(mediaFileAt('file:///clip.mp4', { mimeType: 'video/mp4' }));
+  await flush();
+  await flush();
+  expect(kit.upload).not.toHaveBeenCalled();
+  expect(saves()).toEqual([]);
 });
 
 test('a recorded video goes up after the photo, the request goes under review and the page shows it', async () => {

@@ -55,11 +55,12 @@ export function LivePersonCertificationPage() {
     setPhotoStepDone(false);
   }, [photos]);
 
-  const recordVideo = useRequest(
-    async () => {
-      const shot = await CameraCapture.capture(true, true, 'high');
+  // What the camera answers is sent only while the page is still shown: a user who left it meanwhile
+  // submits nothing.
+  const recordVideo = useRequest(() => CameraCapture.capture(true, true, 'high'), {
+    onAnswer: async (shot) => {
       // A recording the user left sends nothing: the video step stays as it was.
-      if (!shot) return false;
+      if (!shot) return;
       const progress = new ValueNotifier<string | null>(null);
       const close = AppToast.showLoading(null, { progress });
       try {
@@ -76,15 +77,10 @@ export function LivePersonCertificationPage() {
       } finally {
         close();
       }
-      return true;
+      reset();
     },
-    {
-      onAnswer: (sent) => {
-        if (sent) reset();
-      },
-      onError: (error) => AppToast.showError(error),
-    },
-  );
+    onError: (error) => AppToast.showError(error),
+  });
 
   const onNext = () => {
     AnalyticsTracker.onEvent('RC_page_click_nextBtn', { x: '1' });

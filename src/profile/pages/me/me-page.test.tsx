@@ -67,6 +67,8 @@ interface SessionFields {
   readonly vipExpireDate?: string | null;
   readonly sex?: number | null;
   readonly photoAlbum?: number | null;
+  readonly realAuth?: number | null;
+  readonly faceAuth?: number | null;
 }
 
 function sessionOf({
@@ -76,6 +78,8 @@ function sessionOf({
   vipExpireDate = null,
   sex = 2,
   photoAlbum = null,
+  realAuth = null,
+  faceAuth = null,
 }: SessionFields) {
   const user = new PelboUserBuilder();
   user.token = token;
@@ -83,6 +87,8 @@ function sessionOf({
   user.info.nickName = nickName;
   user.info.isVip = isVip;
   user.info.sex = sex;
+  user.info.realAuth = realAuth;
+  user.info.faceAuth = faceAuth;
   user.info.vipExpireDate = vipExpireDate === null ? null : DateTime.parse(vipExpireDate);
   if (photoAlbum !== null) {
     const privacy = new PelboUserPrivacyBuilder();
@@ -201,6 +207,17 @@ describe('what the session decides', () => {
     myInfo.mockReturnValue(new Promise(() => undefined));
     await mount({ photoAlbum });
     expect(screen.getByTestId('me-album-privacy')).toHaveTextContent(text);
+  });
+
+  test.each([
+    [{ realAuth: 2, faceAuth: 2, sex: 2 }, 'cert-goddess'],
+    [{ realAuth: 2, faceAuth: 0, sex: 1 }, 'cert-livePerson'],
+    [{ realAuth: 1, faceAuth: 1, sex: 2 }, null],
+  ])('the header of %p carries the certification badge %p', async (fields, badge) => {
+    myInfo.mockReturnValue(new Promise(() => undefined));
+    await mount(fields);
+    const shown = screen.queryAllByTestId(/^cert-/).map((view) => view.props.testID);
+    expect(shown).toEqual(badge ? [badge] : []);
   });
 
   test('without a session the page is empty', async () => {

@@ -25,7 +25,7 @@ import { AppImage, AppToast, PressFeedbackButton, useDesignSize, usePageData, us
 import { themedStyles, useColors } from '@/ui-kit/theme';
 import { UsersPushes } from '@/users';
 import { WalletPushes } from '@/wallet';
-import { VipBadge } from '@/ui-kit/user-views';
+import { CertificationBadges, VipBadge } from '@/ui-kit/user-views';
 import { showDailyCheckin } from '@/app/offers';
 
 import { ProfilePushes } from '../../navigation';
@@ -276,6 +276,7 @@ export function MePage() {
                 {shortNickname(info.nickName)}
               </Text>
               <VipBadge isVip={info.isVip} />
+              <CertificationBadges realAuth={info.realAuth} faceAuth={info.faceAuth} sex={info.sex} />
             </View>
             <Text style={styles.idText} testID="me-id">
               {idText}

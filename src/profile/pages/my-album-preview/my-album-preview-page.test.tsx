@@ -72,6 +72,28 @@ test('the photo swiped to, read from the scroll position, is the one switched an
   expect(title()).toBe('Preview (2/2)');
 });
 
+test('a deletion answered after a switch of another photo keeps that switch and the photo shown', async () => {
+  let answerDelete = () => {};
+  del.mockReturnValue(new Promise<void>((resolve) => (answerDelete = resolve)));
+  await open([photo(1, 1), photo(2, 1), photo(3, 1)], 2);
+  fireEvent.press(screen.getByTestId('my-album-preview-delete'));
+  await flush();
+  // Back to the first photo while the deletion of the third is under way, and that one switched.
+  fireEvent(screen.getByTestId('my-album-preview-pager'), 'scroll', {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
+  await flush();
+  expect(title()).toBe('Preview (1/3)');
+  fireEvent.press(screen.getByTestId('my-album-preview-burn'));
+  await flush();
+  expect(checked()).toBe(true);
+  answerDelete();
+  await flush();
+  expect(del.mock.calls).toEqual([[{ ids: [3] }]]);
+  expect(title()).toBe('Preview (1/2)');
+  expect(checked()).toBe(true);
+});
+
 test('a photo is pinched to twice its size, and a one-finger slide of it at its size is left to the pager', async () => {
   jest.useFakeTimers();
   try {

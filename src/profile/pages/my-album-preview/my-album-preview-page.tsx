@@ -1,4 +1,4 @@
-import { useContext, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -54,6 +54,11 @@ export function BurnAfterReadingSettingPage({
   // The pager's height, which a zoomed photo may be moved across.
   const [pagerHeight, setPagerHeight] = useState(0);
   const current = photos[index];
+  // An answer acts on the photos and the page shown when it comes, not on those of when it was asked for.
+  const shown = useRef({ photos, index });
+  useEffect(() => {
+    shown.current = { photos, index };
+  });
 
   const announce = () => {
     MyAlbumRefreshEvent.fireIfSignedIn(bus, session);
@@ -86,15 +91,16 @@ export function BurnAfterReadingSettingPage({
       loading: true,
       onAnswer: (deleted) => {
         announce();
-        const at = photos.findIndex((p) => p.id === deleted.id);
+        const { photos: list, index: on } = shown.current;
+        const at = list.findIndex((p) => p.id === deleted.id);
         if (at < 0) return;
-        if (photos.length < 2) {
+        if (list.length < 2) {
           navigator.pop();
           return;
         }
-        if (at === photos.length - 1 && index === at) setIndex(at - 1);
-        else if (at < index) setIndex(index - 1);
-        setPhotos(photos.filter((_, i) => i !== at));
+        if (at === list.length - 1 && on === at) setIndex(at - 1);
+        else if (at < on) setIndex(on - 1);
+        setPhotos(list.filter((_, i) => i !== at));
       },
     },
   );

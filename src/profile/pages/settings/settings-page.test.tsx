@@ -75,6 +75,8 @@ test('on opening it shows the version, the temporary folder size and the stored 
   await mount();
   await waitFor(() => expect(screen.getByTestId('settings-cache-size')).toHaveTextContent('1.50KB'));
   expect(screen.getByTestId('settings-do-not-disturb').props.value).toBe(true);
+  // Its row does nothing on a tap of its own, which must not make the switch read as disabled.
+  expect(screen.getByTestId('settings-do-not-disturb')).toBeEnabled();
 });
 
 test('the switch sends each position, and a refused change leaves it where the user put it', async () => {

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => permissionService.reset());
 
 // 1121 passed the beauty check and has no VIP; 1101 has both; 1002 has neither.
-async function open(userId: string, isVip = 0) {
+async function open(userId: string, isVip: number | null = 0) {
   const rendered = await renderPage(<UserPrivacySettingsPage />, {
     signedInAs: userId,
     standIn: kit.standIn,
@@ -137,6 +137,14 @@ test('a paid album without a price says why and sends nothing', async () => {
   expect(edits()).toEqual([]);
 });
 
+test('the price field keeps digits only, no more of them than a price takes', async () => {
+  await open('1121');
+  await press('user-privacy-album-mode');
+  await press('choice-list-option-1');
+  fireEvent.changeText(screen.getByTestId('user-privacy-photo-money'), '12 345,678.901');
+  expect(screen.getByTestId('user-privacy-photo-money').props.value).toBe('123456789');
+});
+
 test.each([
   ['never asked for', () => undefined],
   [
@@ -190,8 +198,11 @@ test('a VIP fee for a user without VIP: the VIP dialog, the fee unchanged; "å‰å
   expect(lastSaved()).toMatchObject({ homePage: 0, homeMoneyId: 1 });
 });
 
-test('a VIP user chooses a VIP fee', async () => {
-  await open('1101', 1);
+test.each([
+  ['a VIP user', 1],
+  ['a user whose VIP state is not known', null],
+])('%s chooses a VIP fee', async (_name, isVip) => {
+  await open('1101', isVip);
   await toggle('user-privacy-home-page', true);
   await press('user-privacy-home-fee');
   expect(screen.getByTestId('fee-chip-2-vip')).toBeTruthy();

@@ -5,6 +5,7 @@ import {
   ApiErrorHandler,
   type MoneyOption,
   MoneyService,
+  photoMoneyFieldText,
   privacyEditArgs,
   type RespUserPrivacy,
   type UserAuthRecord,
@@ -246,7 +247,7 @@ export function UserPrivacySettingsPage() {
       { navigator },
     );
     if (index === undefined) return;
-    const outcome = withChosenFee(latest.current, index, session.isVip === true);
+    const outcome = withChosenFee(latest.current, index, session.isVip);
     update(() => outcome.form);
     if (outcome.needsVip) {
       void showVipOnlyDialog();
@@ -388,7 +389,7 @@ export function UserPrivacySettingsPage() {
               <TextInput
                 value={form.priceText}
                 onChangeText={(typed) => {
-                  const digits = typed.replace(/\D/g, '');
+                  const digits = photoMoneyFieldText(typed);
                   update((current) => ({ ...current, priceText: digits }));
                 }}
                 keyboardType="number-pad"

@@ -33,23 +33,34 @@ interface OpenDialog {
 const mockDialogs: OpenDialog[] = [];
 
 jest.mock('@/ui-kit/dialogs/app-dialogs', () => {
-  const open = (kind: 'consent' | 'reminder', message: unknown, build?: (close: (v?: unknown) => void) => unknown[]) =>
+  const open = (
+    kind: 'consent' | 'reminder',
+    message: unknown,
+    build?: (close: (v?: unknown) => void) => unknown[],
+  ) =>
     new Promise((resolve) => {
       const close = (value?: unknown) => resolve(value);
       mockDialogs.push({ kind, message, actions: build?.(close) ?? [], close });
     });
   return {
-    showActionListDialog: (_title: unknown, message: unknown, actions?: (close: (v?: unknown) => void) => unknown[]) =>
-      open('consent', message, actions),
-    showAlertDialog: (_title: unknown, options: { content?: unknown; actions?: (close: (v?: unknown) => void) => unknown[] }) =>
-      open('reminder', options.content, options.actions),
+    showActionListDialog: (
+      _title: unknown,
+      message: unknown,
+      actions?: (close: (v?: unknown) => void) => unknown[],
+    ) => open('consent', message, actions),
+    showAlertDialog: (
+      _title: unknown,
+      options: { content?: unknown; actions?: (close: (v?: unknown) => void) => unknown[] },
+    ) => open('reminder', options.content, options.actions),
   };
 });
 
 const lastDialog = () => mockDialogs[mockDialogs.length - 1];
 const pressConsent = (testID: string) =>
   act(async () => {
-    (lastDialog().actions as { testID: string; onPressed(): void }[]).find((a) => a.testID === testID)!.onPressed();
+    (lastDialog().actions as { testID: string; onPressed(): void }[])
+      .find((a) => a.testID === testID)!
+      .onPressed();
   });
 const pressReminderOk = () =>
   act(async () => {
@@ -58,7 +69,10 @@ const pressReminderOk = () =>
 
 async function setup({ agreed = false, session = false, host = new FakeHostChannels() } = {}) {
   const backend = new FakeKeyValueBackend();
-  const preferences = new EncryptedPreferences(await loadKeyValueStore(backend), new PreferenceCipher('Quiet lake morn.'));
+  const preferences = new EncryptedPreferences(
+    await loadKeyValueStore(backend),
+    new PreferenceCipher('Quiet lake morn.'),
+  );
   EncryptedPreferences.configure(async () => preferences);
   if (agreed) {
     const prefs = new AppPreferencesBuilder();
@@ -76,6 +90,7 @@ async function setup({ agreed = false, session = false, host = new FakeHostChann
   const navigator = {
     popAndPushNamed: jest.fn(() => Promise.resolve(undefined)),
     pushNamed: jest.fn(() => Promise.resolve(undefined)),
+    preloadNamed: jest.fn(() => Promise.resolve()),
   };
   const logs: LogEvent[] = [];
   cleanup = AppLogger.instance.addSink((event) => logs.push(event));
@@ -111,6 +126,8 @@ describe('SplashPage', () => {
     expect(notifier.value?.info.id).toBe('u7');
     await act(async () => void jest.advanceTimersByTime(999));
     expect(navigator.popAndPushNamed).not.toHaveBeenCalled();
+    // The next page's code travels during the wait, not after it.
+    expect(navigator.preloadNamed).toHaveBeenCalledWith('/main');
     await act(async () => void jest.advanceTimersByTime(1));
     await flush();
     expect(mockDialogs).toHaveLength(0);
@@ -155,8 +172,9 @@ describe('SplashPage', () => {
     const { preferences, notifier, navigator } = await setup({ session: true, host });
     await flush();
     expect(lastDialog().kind).toBe('consent');
-    // The consent dialog is the first view; what waits for it goes ahead.
+    // The consent dialog is the first view; what waits for it goes ahead, the next page's code among it.
     expect(firstView).toBe(true);
+    expect(navigator.preloadNamed).toHaveBeenCalledWith('/main');
     expect(notifier.value?.info.id).toBe('u7');
     await pressConsent('consent-agree');
     await flush();
@@ -168,25 +186,30 @@ describe('SplashPage', () => {
   test.each([
     ['"不同意"', () => pressConsent('consent-disagree')],
     ['the back key', () => act(async () => lastDialog().close())],
-  ])('refusing with %s shows the reminder, whose OK brings the consent back; the splash never leaves', async (_name, refuse) => {
-    const { navigator, preferences } = await setup();
-    await flush();
-    await refuse();
-    await flush();
-    expect(lastDialog().kind).toBe('reminder');
-    await pressReminderOk();
-    await flush();
-    expect(mockDialogs.map((d) => d.kind)).toEqual(['consent', 'reminder', 'consent']);
-    await act(async () => void jest.advanceTimersByTime(10_000));
-    expect(navigator.popAndPushNamed).not.toHaveBeenCalled();
-    expect(readAppPreferences(preferences).isFirstPolicyAgreed).toBeNull();
-  });
+  ])(
+    'refusing with %s shows the reminder, whose OK brings the consent back; the splash never leaves',
+    async (_name, refuse) => {
+      const { navigator, preferences } = await setup();
+      await flush();
+      await refuse();
+      await flush();
+      expect(lastDialog().kind).toBe('reminder');
+      await pressReminderOk();
+      await flush();
+      expect(mockDialogs.map((d) => d.kind)).toEqual(['consent', 'reminder', 'consent']);
+      await act(async () => void jest.advanceTimersByTime(10_000));
+      expect(navigator.popAndPushNamed).not.toHaveBeenCalled();
+      expect(readAppPreferences(preferences).isFirstPolicyAgreed).toBeNull();
+    },
+  );
 
   test('the agreement links open the user and privacy pages over the dialog', async () => {
     const { navigator } = await setup();
     await flush();
     const runs = lastDialog().message as ({ text: string; onPress?: () => void } | string)[];
-    const links = runs.filter((run): run is { text: string; onPress: () => void } => typeof run === 'object' && !!run.onPress);
+    const links = runs.filter(
+      (run): run is { text: string; onPress: () => void } => typeof run === 'object' && !!run.onPress,
+    );
     expect(links.map((l) => l.text)).toEqual(['《用户协议》', '《隐私协议》']);
     links.forEach((link) => link.onPress());
     expect(navigator.pushNamed.mock.calls).toEqual([

@@ -7,6 +7,7 @@ import { useSessionNotifier } from '@/app/services';
 import type { SessionNotifier } from '@/data/session-notifier';
 import { EncryptedPreferences, readAppPreferences, readSessionUser, saveAppPreferences } from '@/data/store';
 import { LocalizedStrings } from '@/l10n';
+import { afterFirstView } from '@/platform/deferred-scripts';
 import { AppLogger } from '@/platform/logging';
 
 import { askForConsent } from './consent-dialogs';
@@ -92,10 +93,15 @@ export function SplashPage() {
         AppLogger.error('读取配置时出错', error);
       }
       if (!live) return;
+      // The page that "/main" leads to now (the main page, or where its guards send the user) is fetched
+      // while the splash waits or the consent dialog is read, so that it shows as soon as it is opened.
+      const preloadNext = () => navigator.preloadNamed('/main');
       if (agreedBefore) {
         startTimer = setTimeout(() => void proceed(), SPLASH_WAIT_MS);
+        void preloadNext();
         return;
       }
+      void afterFirstView().then(preloadNext);
       const agreed = await askForConsent(
         () => LocalizedStrings.of(),
         navigator,

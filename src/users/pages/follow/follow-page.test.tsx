@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { followsModule, usersModule } from '../../../../devserver/modules/users';
-import { UserAttentionServiceClient } from '@/api';
+import { type Area, UserAttentionServiceClient, type UserBrief } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
@@ -25,6 +25,14 @@ const asked = () =>
   standIn.requests
     .to(ServicePaths.userAttention)
     .sent.map((request) => `${request.path} ${request.query.get('pageIndex')}`);
+const area = (name: string): Area => ({
+  id: 310100,
+  name,
+  parentId: null,
+  type: null,
+  areaCode: null,
+  children: null,
+});
 const rows = (tab: string) => screen.queryAllByTestId(new RegExp(`^follow-${tab}-row-\\d+$`));
 
 async function mount(userId = '1000') {
@@ -57,34 +65,42 @@ test('each tap on the second tab asks for its first page again, and nobody is li
   expect(rows('followed')).toHaveLength(2);
 });
 
-test('a user without a last city shows none in the row', async () => {
+test("a row is the user's card: badges from the certifications, no city chip without a last city", async () => {
+  const brief = (id: string, over: Partial<UserBrief>): UserBrief => ({
+    id,
+    baseProfession: '设计师',
+    birthday: null,
+    lastLoginCity: [],
+    faceAuth: 0,
+    realAuth: 0,
+    headImage: null,
+    isVip: 0,
+    nickName: `User ${id}`,
+    sex: 1,
+    zodiac: '白羊座',
+    age: 26,
+    ...over,
+  });
   jest
     .spyOn(UserAttentionServiceClient.prototype, 'attentionMe')
     .mockImplementation(async ({ pageIndex }) => ({
       pageIndex: pageIndex ?? 1,
-      size: 1,
+      size: 2,
       list:
         pageIndex === 1
           ? [
-              {
-                id: '1',
-                baseProfession: '设计师',
-                birthday: null,
-                lastLoginCity: [],
-                faceAuth: 0,
-                realAuth: 0,
-                headImage: null,
-                isVip: 0,
-                nickName: 'A',
-                sex: 1,
-                zodiac: '白羊座',
-                age: 26,
-              },
+              brief('1', { realAuth: 2 }),
+              brief('2', { sex: 2, faceAuth: 2, realAuth: 2, lastLoginCity: [area('上海市')] }),
             ]
           : [],
     }));
   await renderPage(<FollowPage />, { signedInAs: '1000', standIn });
-  await waitFor(() =>
-    expect(screen.getByTestId('follow-fans-row-0-details')).toHaveTextContent('26 · 白羊座 · 设计师'),
-  );
+  await waitFor(() => expect(rows('fans')).toHaveLength(2));
+  const [first, second] = rows('fans');
+  expect(within(first).getByTestId('cert-livePerson')).toBeTruthy();
+  expect(within(first).queryByTestId('city-chip')).toBeNull();
+  expect(within(first).getByTestId('gender-age-badge')).toHaveTextContent('26');
+  expect(within(first).getByTestId('profession-chip')).toHaveTextContent('设计师');
+  expect(within(second).getByTestId('cert-goddess')).toBeTruthy();
+  expect(within(second).getByTestId('city-chip')).toHaveTextContent('上海市');
 });

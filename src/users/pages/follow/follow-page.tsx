@@ -12,21 +12,14 @@ import {
   RefreshController,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { UserRowCard } from '@/ui-kit/user-views';
 
-import { HeadImage } from '../../components/head-image';
 import { RelationTabs } from '../../components/relation-tabs';
 import { UsersPushes } from '../../navigation';
 
 const emptyImage = require('../../../../assets/images/album_empty.png') as number;
 
-/** The details line of a row: age, star sign, the last city and the profession, those known. */
-function detailsOf(user: UserBrief): string {
-  const city = user.lastLoginCity?.[0]?.name ?? null;
-  return [user.age === null ? null : String(user.age), user.zodiac, city, user.baseProfession]
-    .filter((part): part is string => !!part)
-    .join(' · ');
-}
-
+/** One user of a follow list, which opens the user's page. */
 function FollowListRow({ user, testID }: { user: UserBrief; testID: string }) {
   const styles = useStyles();
   const navigator = useNavigator();
@@ -37,15 +30,18 @@ function FollowListRow({ user, testID }: { user: UserBrief; testID: string }) {
       style={styles.row}
       testID={testID}
     >
-      <HeadImage url={user.headImage} size={56} />
-      <View style={styles.rowText}>
-        <Text style={styles.name} numberOfLines={1}>
-          {user.nickName ?? ''}
-        </Text>
-        <Text style={styles.details} numberOfLines={1} testID={`${testID}-details`}>
-          {detailsOf(user)}
-        </Text>
-      </View>
+      <UserRowCard
+        nickName={user.nickName}
+        headImage={user.headImage}
+        zodiac={user.zodiac}
+        cityName={user.lastLoginCity?.[0]?.name ?? null}
+        professionName={user.baseProfession}
+        isVip={user.isVip}
+        realAuth={user.realAuth}
+        faceAuth={user.faceAuth}
+        sex={user.sex}
+        age={user.age}
+      />
     </PressFeedbackButton>
   );
 }
@@ -138,18 +134,13 @@ export function FollowPage() {
 const useStyles = themedStyles((colors) => ({
   content: { flexGrow: 1, paddingTop: 8 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 17.5,
     marginBottom: 8,
-    padding: 12,
-    borderRadius: 10,
+    padding: 0,
+    borderRadius: 0,
+    alignItems: 'stretch',
     justifyContent: 'flex-start',
-    backgroundColor: colors.userLists.card,
   },
-  rowText: { flex: 1, marginStart: 12 },
-  name: { fontSize: 16, color: colors.userLists.text },
-  details: { marginTop: 6, fontSize: 13, color: colors.userLists.secondary },
   empty: { alignItems: 'center', paddingTop: 64 },
   emptyImage: { width: 82 * 2, height: 68 * 2, marginBottom: 46 },
   emptyText: { fontSize: 18, textAlign: 'center', color: colors.userLists.emptyText },

@@ -7,9 +7,16 @@ import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
 import { toastStore } from '@/ui-kit';
+import { showVipPurchase } from '@/wallet';
 
 import { LikePage } from './like-page';
-import { tileNameOf } from './like-grid-tile';
+import { tileNameOf } from './like-me-grid-tile';
+
+// The purchase is the wallet's to test; the page waits for it to close.
+jest.mock('@/wallet/components/vip-purchase-dialog', () => ({
+  ...jest.requireActual('@/wallet/components/vip-purchase-dialog'),
+  showVipPurchase: jest.fn(),
+}));
 
 let standIn: StandIn;
 beforeAll(async () => {
@@ -75,14 +82,19 @@ describe('who likes me, for someone who is no VIP', () => {
     );
   });
 
-  test('after the VIP centre, a new VIP sees who likes them', async () => {
-    const { opened, navigator } = await mount('1002');
+  test('after the VIP purchase closes, a new VIP sees who likes them', async () => {
+    let closePurchase = () => {};
+    jest
+      .mocked(showVipPurchase)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (closePurchase = () => resolve(undefined))));
+    await mount('1002');
     expect(screen.getByTestId('like-page-count')).toHaveTextContent('have 7 like you');
     fireEvent.press(screen.getByTestId('like-page-unlock'));
     await flush();
-    expect(opened.map((route) => route.name)).toEqual(['/vip_center']);
+    expect(showVipPurchase).toHaveBeenCalledTimes(1);
     userAccountsOf(standIn.ctx).get('1002')!.isVip = 1;
-    act(() => navigator.pop());
+    await act(async () => closePurchase());
     await waitFor(() => expect(tiles('likes-me')).toHaveLength(6));
     expect(screen.queryByTestId('like-page-locked')).toBeNull();
   });
@@ -95,6 +107,10 @@ describe('for a VIP', () => {
       'like-page-likes-me-tile-1102',
       'like-page-likes-me-tile-1101',
     ]);
+    // Gender, age and star sign are the badge's, not a line of text.
+    const badge = screen.getByTestId('like-page-likes-me-tile-1102-badge');
+    expect(badge).toHaveTextContent('24');
+    expect(badge.props.accessibilityLabel).toMatch(/24 金牛座$/);
     expect(screen.queryByTestId('like-page-locked')).toBeNull();
   });
 

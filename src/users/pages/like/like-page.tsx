@@ -17,11 +17,11 @@ import {
   usePageData,
 } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
-import { WalletPushes } from '@/wallet';
+import { showVipPurchase } from '@/wallet';
 
 import { RelationTabs } from '../../components/relation-tabs';
 import { LikesMeLoadedEvent } from '../../state/likes-me-loaded-event';
-import { LikeGridTile } from './like-grid-tile';
+import { LikeMeGridTile } from './like-me-grid-tile';
 
 const blurredCovers = [
   require('../../../../assets/images/cover_blur1.png') as number,
@@ -83,7 +83,7 @@ function LikeGrid({
       controller={controller}
       pageLoader={list.pageLoader}
       renderItem={({ item }) => (
-        <LikeGridTile
+        <LikeMeGridTile
           user={item}
           onLikedChanged={(liked) => list.setLiked(item.id, liked)}
           testID={`${testID}-tile-${item.id}`}
@@ -212,7 +212,7 @@ export function LikePage() {
 
   const unlock = () => {
     AnalyticsTracker.onEvent('likeme_page_click_unlockBtn', { x: '1' });
-    WalletPushes.pushVipCenter(navigator)
+    showVipPurchase({ navigator })
       .then(() => info.reload())
       .catch((error: unknown) => AppLogger.error('打开VIP时出错', error));
   };

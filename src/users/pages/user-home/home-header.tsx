@@ -6,7 +6,15 @@ import { useLocalizedStrings } from '@/l10n';
 import type { MediaFile } from '@/platform/media-file/types';
 import { AppImage, BackAppBar } from '@/ui-kit';
 import { useColors } from '@/ui-kit/theme';
-import { VipBadge } from '@/ui-kit/user-views';
+import {
+  ActiveTimeBadge,
+  CertificationBadges,
+  CityChip,
+  DistanceLabel,
+  GenderAgeBadge,
+  ProfessionChip,
+  VipBadge,
+} from '@/ui-kit/user-views';
 import { LikeButton } from '@/app/views';
 
 import { type HomeTexts, nicknameText } from '../../state/user-home-texts';
@@ -117,29 +125,27 @@ export interface ProfileCardProps {
   readonly isSelf: boolean;
   readonly texts: HomeTexts;
   readonly liked: boolean;
+  /** Whether the viewer shows their own distance, and so sees the user's. */
+  readonly showDistance: boolean;
   readonly canLike: () => boolean;
   readonly onLikeChanged: (liked: boolean) => void;
 }
 
-function Chip({ text, testID }: { text: string; testID?: string }) {
-  const colors = useColors();
-  return (
-    <View style={[styles.chip, { backgroundColor: colors.userHome.chip }]} testID={testID}>
-      <Text style={[styles.chipText, { color: colors.userHome.text }]}>{text}</Text>
-    </View>
-  );
-}
-
 /** The nickname with its badges and the like heart, the id, the chips, the intro and the three counts. */
-export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged }: ProfileCardProps) {
+export function ProfileCard({
+  home,
+  isSelf,
+  texts,
+  liked,
+  showDistance,
+  canLike,
+  onLikeChanged,
+}: ProfileCardProps) {
   const strings = useLocalizedStrings();
   const colors = useColors();
   const { width } = useWindowDimensions();
   const text = colors.userHome.text;
-  const city = home.lastLoginCity?.find((area) => area?.name)?.name ?? null;
-  const genderAge = [home.sex === 1 ? '♂' : home.sex === 2 ? '♀' : null, home.age, home.zodiac]
-    .filter((part) => part !== null && part !== undefined && part !== '')
-    .join(' ');
+  const lastCity = home.lastLoginCity?.length ? (home.lastLoginCity[0]?.name ?? null) : undefined;
   const counts: [string, string, string, string][] = [
     [texts.followCountText, strings.userMainFocus, 'follow-count', text],
     [texts.fansCountText, strings.userMainFans, 'fans-count', text],
@@ -158,6 +164,13 @@ export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged
         </Text>
         <View style={styles.badges}>
           <VipBadge isVip={home.isVip} />
+          <CertificationBadges
+            padding={{ left: 3, right: 7 }}
+            realAuth={home.realAuth}
+            faceAuth={home.faceAuth}
+            sex={home.sex}
+          />
+          <ActiveTimeBadge isOnLine={home.isOnline} lastLoginDate={home.lastLoginDate} />
         </View>
         {isSelf ? null : (
           <View style={styles.like}>
@@ -177,9 +190,18 @@ export function ProfileCard({ home, isSelf, texts, liked, canLike, onLikeChanged
         {texts.idText}
       </Text>
       <View style={styles.chips}>
-        {genderAge ? <Chip text={genderAge} testID="gender-age-chip" /> : null}
-        {city ? <Chip text={city} testID="city-chip" /> : null}
-        {home.baseProfession?.name ? <Chip text={home.baseProfession.name} testID="profession-chip" /> : null}
+        <GenderAgeBadge
+          radius={13}
+          padding={{ right: 9 }}
+          sex={home.sex}
+          age={home.age}
+          zodiac={home.zodiac}
+        />
+        {lastCity !== undefined ? <CityChip name={lastCity} /> : null}
+        {home.baseProfession ? <ProfessionChip name={home.baseProfession.name} /> : null}
+        <View style={styles.chipsEnd}>
+          {showDistance ? <DistanceLabel distance={home.distance} /> : null}
+        </View>
       </View>
       <Text
         style={[styles.intro, { color: text }]}
@@ -242,9 +264,8 @@ const styles = StyleSheet.create({
   badges: { marginStart: 10, flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
   like: { alignItems: 'center', justifyContent: 'center' },
   id: { marginTop: 4, fontSize: 14 },
-  chips: { marginTop: 9, flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { borderRadius: 13, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 12 },
+  chips: { marginTop: 9, flexDirection: 'row', alignItems: 'center' },
+  chipsEnd: { flex: 1, alignItems: 'flex-end' },
   intro: { marginTop: 8, minHeight: 42, fontSize: 14, textAlignVertical: 'center' },
   counts: { flexDirection: 'row', alignItems: 'baseline' },
   count: { flexDirection: 'row', alignItems: 'baseline', marginEnd: 18 },

@@ -14,7 +14,7 @@ import { AppLogger, errorKind } from '@/platform/logging';
 import { ProfilePushes } from '@/profile';
 import { SignInPushes } from '@/sign-in';
 import { AppToast, ClipboardUtil, useRequest } from '@/ui-kit';
-import { payUnlock, type UnlockProduct, WalletPushes } from '@/wallet';
+import { payUnlock, showVipPurchase, type UnlockProduct } from '@/wallet';
 
 import { showActionDialog } from '../../components/action-dialog';
 import { showUnlockWechatId, UnlockWechatStatus } from '../../components/unlock-wechat-dialog';
@@ -131,9 +131,9 @@ export function useHomeActions({
     }).catch(logFailure('打开私聊提示时出错'));
   };
 
-  // The VIP offer is the VIP centre's page until a purchase dialog of its own is there.
+  // Whatever was bought, the page shows what the server then says.
   const openVipPurchase = () =>
-    WalletPushes.pushVipCenter(navigator)
+    showVipPurchase({ navigator })
       .then(() => reload())
       .catch(logFailure('打开会员购买时出错'));
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   blackListModule,
@@ -10,16 +10,24 @@ import {
 import { profileModule } from '../../../../devserver/modules/profile';
 import { BUCKETS, objectStoreOf, STORE_PATH, storeOrigin } from '../../../../devserver/modules/storage';
 import { walletModule } from '../../../../devserver/modules/wallet';
+import { SEED_CENTER } from '../../../../devserver/seed/people';
 
 import { ApiErrorHandler, DawnixAPIException, innermostError, OssUploader } from '@/api';
 import { ServicePaths } from '@/api/services/service-client';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { renderPage } from '@/app/testing/render-page';
+import {
+  AppPreferencesBuilder,
+  EncryptedPreferences,
+  PelboUserPrivacyBuilder,
+  saveAppPreferences,
+} from '@/data';
 import { FakeImageEditing, imageEditing } from '@/platform/image-editing';
 import { mediaFileAt } from '@/platform/media-file';
 import { flush } from '@/platform/testing/flush';
 import { AppToast, ImageCrop } from '@/ui-kit';
-import { showPayOrderSheet } from '@/wallet';
+import { installPopupHost } from '@/ui-kit/dialogs/popup-host';
+import { showPayOrderSheet, showVipPurchase } from '@/wallet';
 
 import { pickCover, uploadCover } from './cover-upload';
 import { UserHomePage } from './user-home-page';
@@ -29,6 +37,11 @@ import { UserHomePage } from './user-home-page';
 jest.mock('@/wallet/components/pay-order-sheet', () => ({
   ...jest.requireActual('@/wallet/components/pay-order-sheet'),
   showPayOrderSheet: jest.fn(),
+}));
+// So is the VIP purchase, whose closing the page waits for.
+jest.mock('@/wallet/components/vip-purchase-dialog', () => ({
+  ...jest.requireActual('@/wallet/components/vip-purchase-dialog'),
+  showVipPurchase: jest.fn(),
 }));
 
 let standIn: StandIn;
@@ -97,6 +110,71 @@ describe('what the page shows of each seeded home page', () => {
     expect(standIn.requests.to(ServicePaths.userHome).last().body).toMatchObject({ toUserId: '1000' });
   });
 });
+
+test.each([
+  ['shows', 1],
+  ['hides', 0],
+])(
+  'the header: name badges and activity, gender-age, city and profession; a viewer who %s their distance',
+  async (_, distance) => {
+    // The viewer stands at the seed's centre, 0.4 m from this user.
+    const position = new AppPreferencesBuilder();
+    position.latitude = SEED_CENTER.lat;
+    position.longitude = SEED_CENTER.lon;
+    await saveAppPreferences(await EncryptedPreferences.getInstance(), position.build());
+    const { services } = await open('1101');
+    const session = services.sessionNotifier.value!;
+    const privacy = new PelboUserPrivacyBuilder();
+    Object.assign(privacy, { distance, homePage: 1, onlineStatus: 1, photoAlbum: 1, voiceChat: 1 });
+    act(() => {
+      const builder = session.toBuilder();
+      builder.userPrivacy = privacy;
+      services.sessionNotifier.value = builder.build();
+    });
+    const card = within(screen.getByTestId('profile-card'));
+    expect(card.getByTestId('vip-badge')).toBeTruthy();
+    // A man who passed the beauty check.
+    expect(card.getByTestId('cert-god')).toBeTruthy();
+    expect(card.getByTestId('active-time-badge')).toHaveTextContent('Online');
+    expect(card.getByTestId('gender-age-badge').props.accessibilityLabel).toBe('Male 26 白羊座');
+    expect(card.getByTestId('city-chip')).toHaveTextContent('上海市');
+    expect(card.getByTestId('profession-chip')).toBeTruthy();
+    if (distance) expect(card.getByTestId('distance-label')).toHaveTextContent('0m');
+    else expect(card.queryByTestId('distance-label')).toBeNull();
+  },
+);
+
+test.each([
+  ['the WeChat id', 'wechat-link', 'unlock-wechat-main'],
+  ['the private chat', 'private-chat', 'action-dialog-primary'],
+])(
+  'a man who is no VIP takes the VIP offer of %s: the purchase opens, and the page reloads once it closes',
+  async (_, tap, offer) => {
+    let closePurchase = () => {};
+    jest
+      .mocked(showVipPurchase)
+      .mockReset()
+      .mockImplementation(() => new Promise((resolve) => (closePurchase = () => resolve(undefined))));
+    const { services, navigator } = await open('1101', '1003');
+    // The WeChat card opens on the app's root navigator: here the page's.
+    installPopupHost(navigator);
+    const builder = services.sessionNotifier.value!.toBuilder();
+    builder.info.sex = 1;
+    act(() => {
+      services.sessionNotifier.value = builder.build();
+    });
+    const homeLoads = () =>
+      standIn.requests.to(ServicePaths.userHome).sent.filter((r) => r.path === '/getUser');
+    fireEvent.press(screen.getByTestId(tap));
+    fireEvent.press(await screen.findByTestId(offer));
+    await flush();
+    expect(showVipPurchase).toHaveBeenCalledTimes(1);
+    expect(homeLoads()).toHaveLength(1);
+    await act(async () => closePurchase());
+    await waitFor(() => expect(homeLoads()).toHaveLength(2));
+    installPopupHost(null);
+  },
+);
 
 test('following moves the viewed user’s fans by one each way and the server keeps it', async () => {
   await open('1102');

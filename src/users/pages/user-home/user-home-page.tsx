@@ -90,6 +90,8 @@ export function UserHomePage({ isSelf, userId }: UserHomePageProps) {
           isSelf={own}
           pageUserId={userId}
           viewer={viewer}
+          // Without a session or a privacy record the viewer counts as showing their distance.
+          showDistance={sessionUser?.userPrivacy?.distance !== 0}
           overrides={overrides}
           setOverrides={setOverrides}
           reload={page.reload}
@@ -111,12 +113,22 @@ interface HomeViewProps {
   readonly isSelf: boolean;
   readonly pageUserId: string | null;
   readonly viewer: Viewer;
+  readonly showDistance: boolean;
   readonly overrides: HomeOverrides;
   readonly setOverrides: (update: (current: HomeOverrides) => HomeOverrides) => void;
   readonly reload: () => void;
 }
 
-function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, reload }: HomeViewProps) {
+function HomeView({
+  home,
+  isSelf,
+  pageUserId,
+  viewer,
+  showDistance,
+  overrides,
+  setOverrides,
+  reload,
+}: HomeViewProps) {
   const strings = useLocalizedStrings();
   const colors = useColors();
   const navigator = useNavigator();
@@ -192,6 +204,7 @@ function HomeView({ home, isSelf, pageUserId, viewer, overrides, setOverrides, r
           isSelf={isSelf}
           texts={texts}
           liked={liked}
+          showDistance={showDistance}
           canLike={actions.checkCanAct}
           onLikeChanged={onLike}
         />

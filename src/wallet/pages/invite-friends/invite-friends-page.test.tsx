@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { invitationsModule } from '../../../../devserver/modules/invitations';
 import { usersModule } from '../../../../devserver/modules/users';
 import { type StandIn, startStandIn } from '@/api/testing/stand-in-harness';
 import { type RenderedPage, renderPage } from '@/app/testing/render-page';
 import { flush } from '@/platform/testing/flush';
+import { type Brightness, ThemeBrightness } from '@/ui-kit/theme';
+import { contrastRatio } from '@/ui-kit/theme/testing/contrast';
 
 import { inviteFigureText } from '../../components/invite-ranking';
 import { InviteFriendsPage } from './invite-friends-page';
@@ -85,3 +88,19 @@ test('a user without an inviter enters a code: the button is off until typed, an
   await waitFor(() => expect(screen.queryByTestId('invitation-code-dialog')).toBeNull());
   expect(screen.queryByTestId('invite-friends-write-code')).toBeNull();
 });
+
+test.each<Brightness>(['light', 'dark'])(
+  'in %s mode the title reads on the light page',
+  async (brightness) => {
+    await renderPage(
+      <ThemeBrightness value={brightness}>
+        <InviteFriendsPage />
+      </ThemeBrightness>,
+      { signedInAs: '1000', standIn },
+    );
+    await flush();
+    const page = StyleSheet.flatten(screen.getByTestId('invite-friends-page').props.style);
+    const title = StyleSheet.flatten(screen.getByTestId('page-nav-title').props.style);
+    expect(contrastRatio(title.color as string, page.backgroundColor as string)).toBeGreaterThanOrEqual(4.5);
+  },
+);

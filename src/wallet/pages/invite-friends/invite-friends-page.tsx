@@ -135,7 +135,7 @@ export function InviteFriendsPage() {
 
   return (
     <View style={styles.page} testID="invite-friends-page">
-      <WalletAppBar title={strings.inviteFriendsTitle} />
+      <WalletAppBar title={strings.inviteFriendsTitle} tint={colors.rewards.inviteText} />
       <PageDataView page={page}>
         {(info) => (
           <ScrollView contentContainerStyle={styles.content}>

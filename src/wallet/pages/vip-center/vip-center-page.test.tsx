@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { TEST_PAY_PASSWORD } from '../../../../devserver/seed/wallets';
 import { signInModule } from '../../../../devserver/modules/sign-in';
@@ -13,6 +14,7 @@ import { renderPage } from '@/app/testing/render-page';
 import { type FakeWechatPaySdk, installFakePaymentSdks, resetPaymentSdks } from '@/platform/payment';
 import { flush } from '@/platform/testing/flush';
 import { AppToast } from '@/ui-kit';
+import { type Brightness, ThemeBrightness } from '@/ui-kit/theme';
 
 import { initialVipPackage, vipPackageLabels } from '../../components/vip-purchase-dialog';
 import { goldPackage } from '../../testing/gold-package';
@@ -155,3 +157,24 @@ test('short of coins: the money sheet; a WeChat answer without the server’s wo
   expect(standIn.requests.to(ServicePaths.pay).sent.map((r) => r.path)).toEqual(['/preBuyVip']);
   await flush();
 });
+
+test.each<Brightness>(['light', 'dark'])(
+  'in %s mode the band behind the button fades into the page',
+  async (brightness) => {
+    await renderPage(<VipCenterPage />, {
+      signedInAs: '1000',
+      standIn,
+      wrap: (page) => (
+        <ThemeBrightness value={brightness}>
+          <AppConfig.View config={testAppConfig}>{page}</AppConfig.View>
+        </ThemeBrightness>
+      ),
+    });
+    await flush();
+    const page = StyleSheet.flatten(screen.getByTestId('vip-center-page').props.style);
+    const band: unknown[] = screen.getByTestId('vip-center-band').props.colors;
+    // The light page is a hair off white, which the band has always ended on.
+    const end = brightness === 'light' ? '#FFFFFF' : page.backgroundColor;
+    expect(band.at(-1)).toBe(processColor(end));
+  },
+);

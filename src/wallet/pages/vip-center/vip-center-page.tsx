@@ -96,7 +96,11 @@ export function VipCenterPage() {
           ))}
           <View style={styles.spacer} />
         </ScrollView>
-        <LinearGradient colors={colors.rewards.vipBand} style={styles.band}>
+        <LinearGradient
+          colors={[colors.rewards.vipBandStart, colors.rewards.vipBandEnd]}
+          style={styles.band}
+          testID="vip-center-band"
+        >
           <GradientButton
             text={member ? strings.vipCenterBtnOpenMemberRenew : strings.vipCenterBtnOpenMembership}
             onPress={purchase.running ? null : () => purchase.run()}

@@ -5,6 +5,7 @@ import { AnalyticsTracker } from '@/app/analytics';
 import { useNavigator } from '@/app/navigation';
 import { AppImage, PressFeedbackButton } from '@/ui-kit';
 import { themedStyles } from '@/ui-kit/theme';
+import { GenderAgeBadge } from '@/ui-kit/user-views';
 import { LikeButton } from '@/app/views';
 
 import { UsersPushes } from '../../navigation';
@@ -19,21 +20,15 @@ export function tileNameOf(nickName: string | null): string {
     : characters.join('');
 }
 
-/** Age and star sign, the ones known. */
-const badgeTextOf = (user: LikeUser) =>
-  [user.age === null ? null : String(user.age), user.zodiac]
-    .filter((part): part is string => !!part)
-    .join(' ');
-
-export interface LikeGridTileProps {
+export interface LikeMeGridTileProps {
   readonly user: LikeUser;
   /** Told the state the server took after a tap on the heart. */
   readonly onLikedChanged: (liked: boolean) => void;
   readonly testID: string;
 }
 
-/** One user of a like grid: the first cover, the nickname and age, and the heart that likes back or takes it back. */
-export function LikeGridTile({ user, onLikedChanged, testID }: LikeGridTileProps) {
+/** One user of a like grid: the first cover, the nickname, gender and age, and the heart that likes back or takes it back. */
+export function LikeMeGridTile({ user, onLikedChanged, testID }: LikeMeGridTileProps) {
   const styles = useStyles();
   const navigator = useNavigator();
   const { width } = useWindowDimensions();
@@ -63,9 +58,14 @@ export function LikeGridTile({ user, onLikedChanged, testID }: LikeGridTileProps
           <Text style={styles.name} numberOfLines={1} testID={`${testID}-name`}>
             {tileNameOf(user.nickName)}
           </Text>
-          <Text style={styles.badge} numberOfLines={1}>
-            {badgeTextOf(user)}
-          </Text>
+          <GenderAgeBadge
+            radius={13}
+            padding={{ top: (6 / 375) * width }}
+            sex={user.sex}
+            age={user.age}
+            zodiac={user.zodiac}
+            testID={`${testID}-badge`}
+          />
         </View>
       </PressFeedbackButton>
       <View style={[styles.heart, { width: heart, height: heart, bottom: (0.16 * width - heart) / 2 }]}>
@@ -95,6 +95,5 @@ const useStyles = themedStyles((colors) => ({
   },
   texts: { flex: 1, justifyContent: 'center', paddingStart: 8 },
   name: { fontSize: 14, color: colors.userLists.text },
-  badge: { marginTop: 6, fontSize: 12, color: colors.userLists.secondary },
   heart: { position: 'absolute', end: 4, alignItems: 'center', justifyContent: 'center' },
 }));

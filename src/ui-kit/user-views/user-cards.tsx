@@ -1,18 +1,19 @@
 import { Text, View } from 'react-native';
 
-import { useDesignSize } from '@/ui-kit';
+import { useDesignSize } from '../core/design-size';
 import { themedStyles } from '@/ui-kit/theme';
+
+import { cutName } from './badges/badge-facts';
+import { PhotoIcon } from './badges/badge-icons';
 import {
   ActiveTimeBadge,
   CertificationBadges,
   CityChip,
-  cutName,
   DistanceChip,
   GenderAgeBadge,
-  PhotoIcon,
   ProfessionChip,
-  VipBadge,
-} from '@/ui-kit/user-views';
+} from './badges/badges';
+import { VipBadge } from './vip-badge';
 
 import { UserAvatarImage } from './user-avatar-image';
 

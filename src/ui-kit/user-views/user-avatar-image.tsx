@@ -1,7 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { useToolkitLabels } from '@/l10n';
-import { AppImage } from '@/ui-kit';
+import { AppImage } from '../buttons/app-image';
 import { useColors } from '@/ui-kit/theme';
 
 const defaultAvatar = require('../../../assets/images/avatar_default.png') as number;
