@@ -27,6 +27,10 @@ test("the guide's slides follow a mouse drag: a long drag turns the page, a shor
   await page.goto('/');
   await page.getByTestId('consent-agree').click();
   await expect(page.getByTestId('guide-page')).toBeVisible();
+  // The page slides in from the side: a drag that starts before it has arrived starts from a moving point.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('guide-pager').boundingBox())?.x ?? -1))
+    .toBe(0);
   await expect.poll(() => restingSlide(page)).toBe(0);
 
   await dragPager(page, -200);
