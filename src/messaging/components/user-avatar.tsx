@@ -24,24 +24,12 @@ function AvatarPicture({
   shape,
   testID,
 }: Omit<UserAvatarProps, 'userId'> & { url: string }) {
-  const fallback = (
-    <AppImage.image
-      provider={AppImage.assetProvider(defaultAvatar)}
-      width={width}
-      height={height}
-      fit="cover"
-      shape={shape}
-      fadeIn={false}
-    />
-  );
+  const frame = { width, height, fit: 'cover', shape, fadeIn: false } as const;
+  const fallback = <AppImage.image provider={AppImage.assetProvider(defaultAvatar)} {...frame} />;
   return (
     <AppImage.image
       provider={AppImage.networkProvider(url)}
-      width={width}
-      height={height}
-      fit="cover"
-      shape={shape}
-      fadeIn={false}
+      {...frame}
       // Until the picture is there, and when it fails, the default avatar: never a broken image.
       loadStateBuilder={(state) => (state === 'completed' ? null : fallback)}
       testID={testID}

@@ -21,27 +21,20 @@ export function UserAvatarImage({
   const colors = useColors();
   const labels = useToolkitLabels();
   const shape = circle ? 'circle' : 'rectangle';
-  const fallback = (
-    <AppImage.image
-      provider={AppImage.assetProvider(defaultAvatar)}
-      width={size}
-      height={size}
-      fit="cover"
-      shape={shape}
-      borderRadius={radius}
-      fadeIn={false}
-    />
-  );
+  const frame = {
+    width: size,
+    height: size,
+    fit: 'cover',
+    shape,
+    borderRadius: radius,
+    fadeIn: false,
+  } as const;
+  const fallback = <AppImage.image provider={AppImage.assetProvider(defaultAvatar)} {...frame} />;
   if (!url) return fallback;
   return (
     <AppImage.image
       provider={AppImage.networkProvider(url)}
-      width={size}
-      height={size}
-      fit="cover"
-      shape={shape}
-      borderRadius={radius}
-      fadeIn={false}
+      {...frame}
       loadStateBuilder={(state) =>
         state === 'completed' ? null : state === 'failed' ? (
           fallback
