@@ -36,6 +36,37 @@ export const useGenderLabels = () => {
 
 export const discoverBarHeight = (d: (size: number) => number) => d(60);
 
+/** A third of the bar that opens its drop-down panel: its label and the arrow, highlighted while open. */
+function BarDropDown({
+  label,
+  open,
+  onPress,
+  testID,
+  oneLine = false,
+}: {
+  label: string;
+  open: boolean;
+  onPress: () => void;
+  testID: string;
+  oneLine?: boolean;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      style={styles.third}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      testID={testID}
+    >
+      <Text style={[styles.barText, open && styles.highlight]} numberOfLines={oneLine ? 1 : undefined}>
+        {label}
+      </Text>
+      <Arrow open={open} />
+    </Pressable>
+  );
+}
+
 /** The drop-down bar: gender, city, online first and the way to the advanced search. */
 export function DiscoverBar({
   genderIndex,
@@ -66,30 +97,19 @@ export function DiscoverBar({
   const genderLabels = useGenderLabels();
   return (
     <View style={[styles.bar, { height: discoverBarHeight(d) }]}>
-      <Pressable
-        style={styles.third}
+      <BarDropDown
+        label={genderIndex === null ? strings.mainSearchAny : genderLabels[genderIndex]}
+        open={genderOpen}
         onPress={onGender}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: genderOpen }}
         testID="discover-gender"
-      >
-        <Text style={[styles.barText, genderOpen && styles.highlight]}>
-          {genderIndex === null ? strings.mainSearchAny : genderLabels[genderIndex]}
-        </Text>
-        <Arrow open={genderOpen} />
-      </Pressable>
-      <Pressable
-        style={styles.third}
+      />
+      <BarDropDown
+        label={cityName ?? strings.discoverNearby}
+        open={cityOpen}
         onPress={onCity}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: cityOpen }}
         testID="discover-city"
-      >
-        <Text style={[styles.barText, cityOpen && styles.highlight]} numberOfLines={1}>
-          {cityName ?? strings.discoverNearby}
-        </Text>
-        <Arrow open={cityOpen} />
-      </Pressable>
+        oneLine
+      />
       <Pressable
         style={styles.third}
         onPress={onOnlineFirst}
