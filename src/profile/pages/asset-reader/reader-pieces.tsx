@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { useScreenshotGuard } from '@/app/services';
-import { useLocalizedStrings } from '@/l10n';
+import { useLocalizedStrings, useToolkitLabels } from '@/l10n';
 import { themedStyles } from '@/ui-kit/theme';
 
 import type { AssetReadingItem, AssetReadingState, AssetReadingStates } from '../../state/asset-reading';
@@ -87,6 +87,7 @@ export function ReaderPicture({
   onFailed: () => void;
   testID?: string;
 }) {
+  const labels = useToolkitLabels();
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -121,7 +122,7 @@ export function ReaderPicture({
       />
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, pieceStyles.centred]} pointerEvents="none">
-          <ActivityIndicator size="small" />
+          <ActivityIndicator size="small" accessibilityLabel={labels.loading} />
         </View>
       )}
     </View>
