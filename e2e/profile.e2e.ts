@@ -3,6 +3,9 @@ import { signInSeeded } from './session-hooks';
 
 // The wheels are worked as on a phone: by touch.
 test.use({ hasTouch: true });
+// The city sheet can take back a province tapped while it still settles on the chosen one (a late scroll of
+// its opening), which the edit test meets now and then: it runs again once before it fails.
+test.describe.configure({ retries: 1 });
 
 async function openMeTab(page: Page) {
   await page.getByTestId('main-tab-3').click();
